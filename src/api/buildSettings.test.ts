@@ -1,0 +1,151 @@
+import type { BuildSettings } from './buildSettings';
+
+type Settings = Record<string, string | undefined>;
+
+/** Loads the module afresh with exactly these EXPO_PUBLIC_* values set. */
+function loadWith(settings: Settings): BuildSettings {
+  const saved = { ...process.env };
+  for (const key of Object.keys(process.env)) {
+    if (key.startsWith('EXPO_PUBLIC_')) delete process.env[key];
+  }
+  Object.assign(process.env, settings);
+  try {
+    let loaded: BuildSettings | undefined;
+    jest.isolateModules(() => {
+      loaded = (require('./buildSettings') as typeof import('./buildSettings')).buildSettings;
+    });
+    if (!loaded) throw new Error('build settings not loaded');
+    return loaded;
+  } finally {
+    process.env = saved;
+  }
+}
+
+const releaseSettings: Settings = {
+  EXPO_PUBLIC_ENVIRONMENT: 'production',
+  EXPO_PUBLIC_PRODUCTION_HOST: 'https://prod.example.test/',
+  EXPO_PUBLIC_DEMO_HOST: 'https://demo.example.test',
+  EXPO_PUBLIC_QA_HOST: 'https://qa.example.test',
+  EXPO_PUBLIC_DEV_HOST: 'https://dev.example.test',
+  EXPO_PUBLIC_FIREBASE_QA_API_KEY: 'qa-key',
+  EXPO_PUBLIC_FIREBASE_QA_AUTH_DOMAIN: 'qa.auth.example.test',
+  EXPO_PUBLIC_FIREBASE_QA_APP_ID: 'qa-app',
+  EXPO_PUBLIC_FIREBASE_QA_DATABASE_URL: 'https://qa.db.example.test',
+  EXPO_PUBLIC_FIREBASE_QA_MESSAGING_SENDER_ID: '42',
+  EXPO_PUBLIC_FIREBASE_QA_PROJECT_ID: 'qa-project',
+  EXPO_PUBLIC_FIREBASE_QA_STORAGE_BUCKET: 'qa.bucket.example.test',
+  EXPO_PUBLIC_FIREBASE_PRODUCTION_PROJECT_ID: 'prod-project',
+  EXPO_PUBLIC_MAPS_API_KEY: 'maps-key',
+  EXPO_PUBLIC_MAPS_HOST: 'https://maps.example.test',
+  EXPO_PUBLIC_CRASH_REPORT_DSN: 'https://key@crash.example.test/1',
+  EXPO_PUBLIC_PUSH_PROJECT_ID: 'push-project',
+  EXPO_PUBLIC_PENDO_API_KEY: 'a.b.c',
+  EXPO_PUBLIC_TEAMS_CLIENT_ID_FIRST: 'teams-1',
+  EXPO_PUBLIC_TEAMS_CLIENT_ID_SECOND: 'teams-2',
+  EXPO_PUBLIC_COMPONENT_CATALOGUE: 'true',
+  EXPO_PUBLIC_AUTH_EMULATOR_HOST: '127.0.0.1:9999',
+};
+
+describe('buildSettings of a release build', () => {
+  const settings = loadWith(releaseSettings);
+
+  test('takes every given value, and drops a trailing "/" from hosts', () => {
+    expect(settings).toMatchObject({
+      useLocalBackend: false,
+      environment: 'production',
+      hosts: {
+        production: 'https://prod.example.test',
+        demo: 'https://demo.example.test',
+        qa: 'https://qa.example.test',
+        dev: 'https://dev.example.test',
+      },
+      mapsApiKey: 'maps-key',
+      mapsHost: 'https://maps.example.test',
+      crashReportDsn: 'https://key@crash.example.test/1',
+      pushProjectId: 'push-project',
+      pendoApiKey: 'a.b.c',
+      teamsClientIds: { first: 'teams-1', second: 'teams-2' },
+      componentCatalogue: true,
+    });
+    expect(settings.identityProjects.qa).toEqual({
+      apiKey: 'qa-key',
+      authDomain: 'qa.auth.example.test',
+      appId: 'qa-app',
+      databaseURL: 'https://qa.db.example.test',
+      messagingSenderId: '42',
+      projectId: 'qa-project',
+      storageBucket: 'qa.bucket.example.test',
+    });
+    expect(settings.identityProjects.production.projectId).toBe('prod-project');
+  });
+
+  test('never points at the identity emulator, even when its address is set', () => {
+    expect(settings.authEmulatorHost).toBeNull();
+  });
+
+  test('the production identity project has no sender id', () => {
+    expect(settings.identityProjects.production.messagingSenderId).toBe('');
+  });
+});
+
+describe('buildSettings without any setting', () => {
+  const settings = loadWith({});
+
+  test('hosts, keys and projects fall back to placeholders that cannot reach a real service', () => {
+    const addresses = [...Object.values(settings.hosts), settings.mapsHost, settings.crashReportDsn];
+    for (const address of addresses) expect(new URL(address).hostname).toMatch(/\.invalid$/);
+    for (const project of Object.values(settings.identityProjects)) {
+      expect(project.authDomain).toMatch(/\.invalid$/);
+      expect(project.apiKey).toMatch(/placeholder/);
+    }
+    expect(settings.hosts.production).toBe('https://api.production.quorvane.invalid');
+  });
+
+  test('the environment value is not "production", the catalogue is off and no emulator is used', () => {
+    expect(settings.environment).not.toBe('production');
+    expect(settings.componentCatalogue).toBe(false);
+    expect(settings.authEmulatorHost).toBeNull();
+  });
+
+  test('the local back end is plain HTTP on the loopback address', () => {
+    expect(settings.localBackendHost).toBe('http://127.0.0.1:8080');
+  });
+
+  test.each(['', '   '])('an empty setting (%j) counts as unset', (empty) => {
+    const withEmpty = loadWith({ EXPO_PUBLIC_PRODUCTION_HOST: empty, EXPO_PUBLIC_PENDO_API_KEY: empty });
+    expect(withEmpty.hosts.production).toBe(settings.hosts.production);
+    expect(withEmpty.pendoApiKey).toBe(settings.pendoApiKey);
+  });
+});
+
+describe('buildSettings with the local back end', () => {
+  const settings = loadWith({ ...releaseSettings, EXPO_PUBLIC_USE_LOCAL_BACKEND: 'true' });
+
+  test('every environment host is the local back end, whatever the host settings say', () => {
+    expect(settings.useLocalBackend).toBe(true);
+    expect(settings.hosts).toEqual({
+      production: 'http://127.0.0.1:8080',
+      demo: 'http://127.0.0.1:8080',
+      qa: 'http://127.0.0.1:8080',
+      dev: 'http://127.0.0.1:8080',
+    });
+  });
+
+  test('every identity project is the emulator project', () => {
+    const projectIds = Object.values(settings.identityProjects).map((project) => project.projectId);
+    expect(projectIds).toEqual(['demo-quorvane', 'demo-quorvane', 'demo-quorvane', 'demo-quorvane']);
+    expect(settings.authEmulatorHost).toBe('127.0.0.1:9999');
+  });
+
+  test('the emulator address and the maps host default to their local stand-ins', () => {
+    const plain = loadWith({ EXPO_PUBLIC_USE_LOCAL_BACKEND: 'true' });
+    expect(plain.authEmulatorHost).toBe('127.0.0.1:9099');
+    expect(plain.mapsHost).toBe('http://127.0.0.1:8081');
+  });
+
+  test.each(['false', 'TRUE', '1', ''])('the flag %j does not turn the local back end on', (flag) => {
+    const other = loadWith({ ...releaseSettings, EXPO_PUBLIC_USE_LOCAL_BACKEND: flag });
+    expect(other.useLocalBackend).toBe(false);
+    expect(other.hosts.production).toBe('https://prod.example.test');
+  });
+});

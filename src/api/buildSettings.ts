@@ -1,0 +1,215 @@
+// Per-build values. Release builds pass the real ones as EXPO_PUBLIC_* settings; hosts, keys and ids
+// default to placeholders that point nowhere (the Microsoft authority defaults to its public address). Each value is read with a direct `process.env.EXPO_PUBLIC_…` member
+// expression because the bundler inlines only that form.
+//
+// With EXPO_PUBLIC_USE_LOCAL_BACKEND "true" (development and test builds) every environment talks to the
+// local back end and every identity project is the emulator's demo project; the maps web service defaults
+// to its local stand-in.
+
+/** Settings of one identity project. */
+export interface IdentityProject {
+  apiKey: string;
+  authDomain: string;
+  appId: string;
+  databaseURL: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+/** The environments served from a host of their own (`local` is always the local back end). */
+export type HostedEnvironmentName = 'production' | 'demo' | 'qa' | 'dev';
+
+export interface BuildSettings {
+  /** The build talks to the local back end and the identity emulator. */
+  useLocalBackend: boolean;
+  /** The build's environment value; product analytics runs only when it is "production". */
+  environment: string;
+  /** Scheme and host of each environment's back end, without a trailing "/". */
+  hosts: Record<HostedEnvironmentName, string>;
+  /** The local back end, plain HTTP on the loopback address. */
+  localBackendHost: string;
+  identityProjects: {
+    production: IdentityProject;
+    staging: IdentityProject;
+    qa: IdentityProject;
+    development: IdentityProject;
+  };
+  /** The production identity project's id of the Android app. */
+  androidAppId: string;
+  /** "host:port" of the identity emulator, set only when the build uses the local back end. */
+  authEmulatorHost: string | null;
+  mapsApiKey: string;
+  /** Scheme and host of the maps web service, without a trailing "/". */
+  mapsHost: string;
+  crashReportDsn: string;
+  pushProjectId: string;
+  /** The root shows the component catalogue in place of the app. */
+  componentCatalogue: boolean;
+  pendoApiKey: string;
+  teamsClientIds: { first: string; second: string };
+  teamsAuthorityUrl: string;
+}
+
+export const LOCAL_BACKEND_HOST = 'http://127.0.0.1:8080';
+/** The local stand-in for the maps web service. */
+export const LOCAL_MAPS_HOST = 'http://127.0.0.1:8081';
+export const EMULATOR_PROJECT_ID = 'demo-quorvane';
+const DEFAULT_AUTH_EMULATOR_HOST = '127.0.0.1:9099';
+
+/** A setting's value, or the fallback when it is unset or empty. */
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function withoutTrailingSlash(host: string): string {
+  return host.replace(/\/+$/, '');
+}
+
+function hostSetting(value: string | undefined, fallback: string): string {
+  return withoutTrailingSlash(setting(value, fallback));
+}
+
+/** Placeholder values of an identity project whose settings were not given. */
+function placeholderProject(name: string): IdentityProject {
+  return {
+    apiKey: `placeholder-${name}-web-api-key`,
+    authDomain: `${name}.auth.quorvane.invalid`,
+    appId: `1:000000000000:web:${name}-placeholder`,
+    databaseURL: `https://${name}.database.quorvane.invalid`,
+    messagingSenderId: '000000000000',
+    projectId: `quorvane-${name}-placeholder`,
+    storageBucket: `${name}.storage.quorvane.invalid`,
+  };
+}
+
+function projectFromSettings(values: Partial<Record<keyof IdentityProject, string>>, name: string): IdentityProject {
+  const placeholder = placeholderProject(name);
+  return {
+    apiKey: setting(values.apiKey, placeholder.apiKey),
+    authDomain: setting(values.authDomain, placeholder.authDomain),
+    appId: setting(values.appId, placeholder.appId),
+    databaseURL: setting(values.databaseURL, placeholder.databaseURL),
+    messagingSenderId: setting(values.messagingSenderId, placeholder.messagingSenderId),
+    projectId: setting(values.projectId, placeholder.projectId),
+    storageBucket: setting(values.storageBucket, placeholder.storageBucket),
+  };
+}
+
+/** The emulator accepts any web API key; the project id is what ID tokens are checked against. */
+const emulatorProject: IdentityProject = {
+  apiKey: 'emulator-web-api-key',
+  authDomain: `${EMULATOR_PROJECT_ID}.firebaseapp.com`,
+  appId: '1:000000000000:web:0000000000000000',
+  databaseURL: `http://127.0.0.1:9000/?ns=${EMULATOR_PROJECT_ID}`,
+  messagingSenderId: '000000000000',
+  projectId: EMULATOR_PROJECT_ID,
+  storageBucket: `${EMULATOR_PROJECT_ID}.appspot.com`,
+};
+
+function readIdentityProjects(): BuildSettings['identityProjects'] {
+  return {
+    // The production project is used without a sender id.
+    production: {
+      ...projectFromSettings(
+        {
+          apiKey: process.env.EXPO_PUBLIC_FIREBASE_PRODUCTION_API_KEY,
+          authDomain: process.env.EXPO_PUBLIC_FIREBASE_PRODUCTION_AUTH_DOMAIN,
+          appId: process.env.EXPO_PUBLIC_FIREBASE_PRODUCTION_APP_ID,
+          databaseURL: process.env.EXPO_PUBLIC_FIREBASE_PRODUCTION_DATABASE_URL,
+          projectId: process.env.EXPO_PUBLIC_FIREBASE_PRODUCTION_PROJECT_ID,
+          storageBucket: process.env.EXPO_PUBLIC_FIREBASE_PRODUCTION_STORAGE_BUCKET,
+        },
+        'production',
+      ),
+      messagingSenderId: '',
+    },
+    staging: projectFromSettings(
+      {
+        apiKey: process.env.EXPO_PUBLIC_FIREBASE_STAGING_API_KEY,
+        authDomain: process.env.EXPO_PUBLIC_FIREBASE_STAGING_AUTH_DOMAIN,
+        appId: process.env.EXPO_PUBLIC_FIREBASE_STAGING_APP_ID,
+        databaseURL: process.env.EXPO_PUBLIC_FIREBASE_STAGING_DATABASE_URL,
+        messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_STAGING_MESSAGING_SENDER_ID,
+        projectId: process.env.EXPO_PUBLIC_FIREBASE_STAGING_PROJECT_ID,
+        storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STAGING_STORAGE_BUCKET,
+      },
+      'staging',
+    ),
+    qa: projectFromSettings(
+      {
+        apiKey: process.env.EXPO_PUBLIC_FIREBASE_QA_API_KEY,
+        authDomain: process.env.EXPO_PUBLIC_FIREBASE_QA_AUTH_DOMAIN,
+        appId: process.env.EXPO_PUBLIC_FIREBASE_QA_APP_ID,
+        databaseURL: process.env.EXPO_PUBLIC_FIREBASE_QA_DATABASE_URL,
+        messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_QA_MESSAGING_SENDER_ID,
+        projectId: process.env.EXPO_PUBLIC_FIREBASE_QA_PROJECT_ID,
+        storageBucket: process.env.EXPO_PUBLIC_FIREBASE_QA_STORAGE_BUCKET,
+      },
+      'qa',
+    ),
+    development: projectFromSettings(
+      {
+        apiKey: process.env.EXPO_PUBLIC_FIREBASE_DEVELOPMENT_API_KEY,
+        authDomain: process.env.EXPO_PUBLIC_FIREBASE_DEVELOPMENT_AUTH_DOMAIN,
+        appId: process.env.EXPO_PUBLIC_FIREBASE_DEVELOPMENT_APP_ID,
+        databaseURL: process.env.EXPO_PUBLIC_FIREBASE_DEVELOPMENT_DATABASE_URL,
+        messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_DEVELOPMENT_MESSAGING_SENDER_ID,
+        projectId: process.env.EXPO_PUBLIC_FIREBASE_DEVELOPMENT_PROJECT_ID,
+        storageBucket: process.env.EXPO_PUBLIC_FIREBASE_DEVELOPMENT_STORAGE_BUCKET,
+      },
+      'development',
+    ),
+  };
+}
+
+function readHosts(): BuildSettings['hosts'] {
+  return {
+    production: hostSetting(process.env.EXPO_PUBLIC_PRODUCTION_HOST, 'https://api.production.quorvane.invalid'),
+    demo: hostSetting(process.env.EXPO_PUBLIC_DEMO_HOST, 'https://api.demo.quorvane.invalid'),
+    qa: hostSetting(process.env.EXPO_PUBLIC_QA_HOST, 'https://api.qa.quorvane.invalid'),
+    dev: hostSetting(process.env.EXPO_PUBLIC_DEV_HOST, 'https://api.dev.quorvane.invalid'),
+  };
+}
+
+function readBuildSettings(): BuildSettings {
+  const useLocalBackend = process.env.EXPO_PUBLIC_USE_LOCAL_BACKEND === 'true';
+  const emulatorProjects = {
+    production: emulatorProject,
+    staging: emulatorProject,
+    qa: emulatorProject,
+    development: emulatorProject,
+  };
+  return {
+    useLocalBackend,
+    environment: setting(process.env.EXPO_PUBLIC_ENVIRONMENT, 'development'),
+    hosts: useLocalBackend
+      ? { production: LOCAL_BACKEND_HOST, demo: LOCAL_BACKEND_HOST, qa: LOCAL_BACKEND_HOST, dev: LOCAL_BACKEND_HOST }
+      : readHosts(),
+    localBackendHost: LOCAL_BACKEND_HOST,
+    identityProjects: useLocalBackend ? emulatorProjects : readIdentityProjects(),
+    androidAppId: setting(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID, '1:000000000000:android:0000000000000000'),
+    authEmulatorHost: useLocalBackend
+      ? setting(process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST, DEFAULT_AUTH_EMULATOR_HOST)
+      : null,
+    mapsApiKey: setting(process.env.EXPO_PUBLIC_MAPS_API_KEY, 'placeholder-maps-api-key'),
+    mapsHost: hostSetting(
+      process.env.EXPO_PUBLIC_MAPS_HOST,
+      useLocalBackend ? LOCAL_MAPS_HOST : 'https://maps.quorvane.invalid',
+    ),
+    crashReportDsn: setting(
+      process.env.EXPO_PUBLIC_CRASH_REPORT_DSN,
+      'https://00000000000000000000000000000000@crash-reports.quorvane.invalid/0',
+    ),
+    pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, '00000000-0000-0000-0000-000000000000'),
+    componentCatalogue: process.env.EXPO_PUBLIC_COMPONENT_CATALOGUE === 'true',
+    pendoApiKey: setting(process.env.EXPO_PUBLIC_PENDO_API_KEY, 'placeholder.analytics.key'),
+    teamsClientIds: {
+      first: setting(process.env.EXPO_PUBLIC_TEAMS_CLIENT_ID_FIRST, '00000000-0000-0000-0000-000000000001'),
+      second: setting(process.env.EXPO_PUBLIC_TEAMS_CLIENT_ID_SECOND, '00000000-0000-0000-0000-000000000002'),
+    },
+    teamsAuthorityUrl: setting(process.env.EXPO_PUBLIC_TEAMS_AUTHORITY_URL, 'https://login.microsoftonline.com/'),
+  };
+}
+
+export const buildSettings: BuildSettings = readBuildSettings();
