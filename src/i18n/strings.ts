@@ -1,0 +1,67 @@
+// The text lookup: every text the app shows, by key, from the table of the current locale.
+// "en" is the default and the fallback; "en-US" is chosen for users in the United States.
+// Entries come back exactly as the tables hold them: texts are never filled in, functions are
+// never called and lists are never copied.
+import EnglishStrings, { type EnglishTable } from './en';
+import UsEnglishStrings from './enUS';
+
+export type TextKey = keyof EnglishTable;
+export type TextEntry<K extends TextKey> = EnglishTable[K];
+export type Locale = 'en' | 'en-US';
+
+type AnyTable = Readonly<Record<string, unknown>>;
+
+/** The tables in the order they are registered (and checked). */
+const TABLES: ReadonlyArray<readonly [Locale, EnglishTable]> = [
+  ['en', EnglishStrings],
+  ['en-US', UsEnglishStrings],
+];
+
+const DEFAULT_LOCALE: Locale = 'en';
+
+/**
+ * Stops with "Key <key> missing from <locale> translation" at the first key of the English table,
+ * in table order, that some table lacks or holds an empty value for (empty text, 0, false, nothing).
+ * Tables are checked in the order given; keys only another table holds are not checked.
+ */
+export function assertTablesComplete(english: AnyTable, tables: ReadonlyArray<readonly [string, AnyTable]>): void {
+  const keys = Object.keys(english);
+  for (const [locale, table] of tables) {
+    for (const key of keys) {
+      if (!table[key]) throw new Error(`Key ${key} missing from ${locale} translation`);
+    }
+  }
+}
+
+// Runs once, when the lookup first loads: before anything is drawn.
+assertTablesComplete(EnglishStrings, TABLES);
+
+const tableOf: Readonly<Record<Locale, AnyTable>> = { en: EnglishStrings, 'en-US': UsEnglishStrings };
+let currentLocale: Locale = DEFAULT_LOCALE;
+
+function hasEntry(table: AnyTable, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(table, key) && table[key] !== undefined;
+}
+
+function lookUp<K extends TextKey>(key: K): TextEntry<K> {
+  const table = tableOf[currentLocale];
+  const entry = hasEntry(table, key) ? table[key] : tableOf[DEFAULT_LOCALE][key];
+  return entry as TextEntry<K>;
+}
+
+/**
+ * `Strings(key)` or `Strings.key`: the entry under that key in the current locale's table, falling
+ * back to "en". Its type follows the key: a text, a function with its own arguments, or text runs.
+ */
+export type StringsLookup = (<K extends TextKey>(key: K) => TextEntry<K>) & { readonly [K in TextKey]: TextEntry<K> };
+
+for (const key of Object.keys(EnglishStrings) as TextKey[]) {
+  Object.defineProperty(lookUp, key, { get: () => lookUp(key), enumerable: true, configurable: true });
+}
+
+export const Strings = lookUp as StringsLookup;
+
+/** "en-US" exactly for the country code "US"; "en" for any other code and for none. */
+export function setLocaleForUsersCountry(countryCode?: string | null): void {
+  currentLocale = countryCode === 'US' ? 'en-US' : 'en';
+}
