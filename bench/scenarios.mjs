@@ -1,0 +1,55 @@
+// The bench's builds, scenarios and comparisons. A scenario is one named timing, taken in a fresh
+// browser each run; add new ones here (e.g. a map with many parks, confirm to active session).
+import path from 'node:path';
+import { LOCAL_BUILD_ENV, repoRoot } from '../scripts/lib/config.mjs';
+import { coldLoad } from './measure.mjs';
+
+const benchDir = path.join(repoRoot, 'bench');
+
+/**
+ * @typedef {{ projectRoot: string, outDir: string, env: Record<string, string> }} Build
+ * @typedef {{
+ *   name: string,
+ *   build: string,
+ *   needsServices?: boolean,
+ *   measure: (run: import('./measure.mjs').RunContext) => Promise<number>,
+ * }} Scenario
+ * @typedef {{ name: string, subject: string, baseline: string }} Comparison
+ */
+
+/** @type {Record<string, Build>} */
+export const builds = {
+  app: {
+    projectRoot: repoRoot,
+    outDir: path.join(benchDir, 'dist', 'app'),
+    env: { ...LOCAL_BUILD_ENV },
+  },
+  minimal: {
+    projectRoot: path.join(benchDir, 'minimal'),
+    outDir: path.join(benchDir, 'minimal', 'dist'),
+    env: {},
+  },
+};
+
+/**
+ * @param {{ appSelector: string }} settings
+ * @returns {Scenario[]}
+ */
+export function scenarios({ appSelector }) {
+  return [
+    {
+      name: 'app first screen',
+      build: 'app',
+      measure: coldLoad({ selector: appSelector }),
+    },
+    {
+      name: 'minimal first screen',
+      build: 'minimal',
+      measure: coldLoad({ selector: '[data-testid="minimal-root"]' }),
+    },
+  ];
+}
+
+/** Pairs reported as ratios: subject / baseline, for their builds' sizes and their timings. */
+/** @type {Comparison[]} */
+export const comparisons = [{ name: 'first screen', subject: 'app first screen', baseline: 'minimal first screen' }];

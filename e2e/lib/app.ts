@@ -1,0 +1,118 @@
+// One browser per test file; each test gets a fresh browser context (empty storage, no cache),
+// a phone-sized page, a record of console errors, and a screenshot when it fails.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, test } from 'node:test';
+import type { Browser, BrowserContext, Clock, Page, Response } from 'playwright-core';
+import { launchChromium } from '../../scripts/lib/chromium.mjs';
+import { ARTIFACTS_DIR, WEB_URL } from './env';
+
+export interface AppTestOptions {
+  /** Installs Playwright's fake clock at this time before the page loads; drive it with `clock`. */
+  clock?: Date | number | string;
+  /** Console errors matching one of these do not fail the test (e.g. a failed request a test provokes). */
+  allowConsoleErrors?: RegExp[];
+  viewport?: { width: number; height: number };
+  locale?: string;
+  timezoneId?: string;
+  /** Browser permissions to grant, e.g. ['geolocation']. */
+  permissions?: string[];
+  geolocation?: { latitude: number; longitude: number };
+  skip?: boolean | string;
+}
+
+export interface AppTestContext {
+  page: Page;
+  context: BrowserContext;
+  clock: Clock;
+  /** Console errors and uncaught page errors seen so far. */
+  consoleErrors: string[];
+  /** Opens a path of the web build (default "/"), waits for the document to load, gives the response. */
+  open: (pathAndQuery?: string) => Promise<Response | null>;
+}
+
+/** A phone screen in portrait. */
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+const DEFAULT_TIMEOUT_MS = 10_000;
+
+let browserPromise: Promise<Browser> | null = null;
+
+function sharedBrowser(): Promise<Browser> {
+  browserPromise ??= launchChromium();
+  return browserPromise;
+}
+
+after(async () => {
+  if (browserPromise) await (await browserPromise).close();
+});
+
+/** Declares a browser test of the app. */
+export function appTest(
+  name: string,
+  body: (app: AppTestContext) => Promise<void>,
+  options: AppTestOptions = {},
+): void {
+  test(name, { skip: options.skip }, async () => {
+    const browser = await sharedBrowser();
+    const context = await browser.newContext({
+      viewport: options.viewport ?? PHONE_VIEWPORT,
+      locale: options.locale ?? 'en-GB',
+      timezoneId: options.timezoneId ?? 'Europe/London',
+      permissions: options.permissions,
+      geolocation: options.geolocation,
+      serviceWorkers: 'block',
+    });
+    context.setDefaultTimeout(DEFAULT_TIMEOUT_MS);
+    if (options.clock !== undefined) await context.clock.install({ time: options.clock });
+    const page = await context.newPage();
+    const consoleErrors = recordConsoleErrors(page);
+    const open = (pathAndQuery = '/') => page.goto(new URL(pathAndQuery, WEB_URL).href, { waitUntil: 'load' });
+    try {
+      await body({ page, context, clock: context.clock, consoleErrors, open });
+      assertNoConsoleErrors(consoleErrors, options.allowConsoleErrors ?? []);
+    } catch (error) {
+      const saved = await saveArtifacts(name, page, consoleErrors);
+      if (error instanceof Error && saved) error.message += `\n  (screenshot and console log: ${saved})`;
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+function recordConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const where = message.location();
+    errors.push(where.url ? `${message.text()} (${where.url}:${where.lineNumber})` : message.text());
+  });
+  page.on('pageerror', (error) => errors.push(`Uncaught: ${error.stack ?? error.message}`));
+  return errors;
+}
+
+function assertNoConsoleErrors(errors: string[], allowed: RegExp[]): void {
+  const unexpected = errors.filter((text) => !allowed.some((pattern) => pattern.test(text)));
+  if (unexpected.length > 0) {
+    throw new Error(`The page logged ${unexpected.length} console error(s):\n${unexpected.join('\n')}`);
+  }
+}
+
+/** Writes a screenshot and the console errors of a failed test; gives their path stem. */
+async function saveArtifacts(testName: string, page: Page, errors: string[]): Promise<string | null> {
+  try {
+    mkdirSync(ARTIFACTS_DIR, { recursive: true });
+    const file = path.basename(process.argv[1] ?? 'e2e', '.ts').replace(/\.e2e$/, '');
+    const stem = path.join(ARTIFACTS_DIR, `${file}--${safeName(testName)}`);
+    writeFileSync(`${stem}.console.txt`, errors.join('\n') + '\n');
+    if (!page.isClosed()) await page.screenshot({ path: `${stem}.png`, fullPage: true, timeout: 5000 });
+    return stem;
+  } catch {
+    return null;
+  }
+}
+
+function safeName(text: string): string {
+  return text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 80).toLowerCase();
+}

@@ -1,0 +1,87 @@
+// The local back end's test-only control path ("/__control/", loopback only).
+import type { FaultKind, FaultRule } from '../../local-backend/src/faults';
+import type { SentLink } from '../../local-backend/src/links';
+import type { LoggedRequest } from '../../local-backend/src/requestLog';
+import { BACKEND_URL } from './env';
+
+export type { FaultRule, LoggedRequest, SentLink };
+
+const CONTROL = '/__control/';
+
+type StatusFault = Omit<Extract<FaultKind, { kind: 'status' }>, 'message'> & { message?: string | null };
+
+/**
+ * A failure for the next `count` (default 1) requests that match `path` (an API path such as
+ * "v4/users", without "/api/") and `method` (any when left out): an error status and body, a
+ * delay, a connection dropped before or after the handler runs, or a body that is not JSON.
+ */
+export type Fault = { method?: string; path: string; count?: number } & (StatusFault | Exclude<FaultKind, { kind: 'status' }>);
+
+/**
+ * State back to the seed; faults, links and the request log cleared. The back end also deletes
+ * every account at the identity emulator and creates the seed's accounts again.
+ */
+export async function resetBackend(): Promise<void> {
+  await control('POST', 'reset');
+}
+
+export async function injectFault(fault: Fault): Promise<FaultRule> {
+  const answer = await control<{ fault: FaultRule }>('POST', 'fault', fault);
+  return answer.fault;
+}
+
+/** Faults still waiting for a request. */
+export async function pendingFaults(): Promise<FaultRule[]> {
+  return (await control<{ faults: FaultRule[] }>('GET', 'faults')).faults;
+}
+
+export async function clearFaults(): Promise<void> {
+  await control('DELETE', 'faults');
+}
+
+/** E-mail links the back end had the identity service make, oldest first (only those to `email` when given). */
+export async function readLinks(email?: string): Promise<SentLink[]> {
+  return (await control<{ links: SentLink[] }>('GET', 'links', undefined, { email })).links;
+}
+
+/**
+ * Requests the back end received since the last reset, oldest first, with secrets redacted;
+ * `path` is a path pattern such as "v4/users".
+ */
+export async function requestsLog(filter: { method?: string; path?: string } = {}): Promise<LoggedRequest[]> {
+  return (await control<{ requests: LoggedRequest[] }>('GET', 'requests-log', undefined, filter)).requests;
+}
+
+export async function clearRequestsLog(): Promise<void> {
+  await control('DELETE', 'requests-log');
+}
+
+/** Adds data beyond the seed, e.g. `{ parksAround: { lat, lng, count } }`; gives the back end's answer. */
+export async function seedExtra<T = unknown>(extra: Record<string, unknown>): Promise<T> {
+  return control<T>('POST', 'seed-extra', extra);
+}
+
+/** A copy of the back end's whole state. */
+export async function backendState<T = unknown>(): Promise<T> {
+  return control<T>('GET', 'state');
+}
+
+async function control<T = unknown>(
+  method: string,
+  name: string,
+  body?: unknown,
+  query: Record<string, string | undefined> = {},
+): Promise<T> {
+  const url = new URL(CONTROL + name, BACKEND_URL);
+  for (const [key, value] of Object.entries(query)) if (value !== undefined) url.searchParams.set(key, value);
+  const response = await fetch(url, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) {
+    throw new Error(`Back end ${method} ${CONTROL}${name} answered ${response.status}: ${text.slice(0, 300)}`);
+  }
+  return (text ? JSON.parse(text) : undefined) as T;
+}

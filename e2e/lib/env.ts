@@ -1,0 +1,11 @@
+// Addresses of the services a browser run talks to. scripts/e2e.mjs sets them; the defaults are
+// the fixed loopback ports it uses.
+import path from 'node:path';
+
+export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:19006';
+export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8080';
+export const AUTH_EMULATOR_URL = process.env.E2E_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099';
+export const FIREBASE_PROJECT = process.env.E2E_FIREBASE_PROJECT ?? 'demo-quorvane';
+
+/** Where screenshots and console logs of failed runs go. */
+export const ARTIFACTS_DIR = path.resolve(process.env.E2E_ARTIFACTS_DIR ?? path.join('e2e', 'artifacts'));

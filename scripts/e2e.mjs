@@ -1,0 +1,106 @@
+// npm run test:e2e [-- e2e/some.e2e.ts ...]
+//
+// Exports the web build with the local settings, then, inside `firebase emulators:exec` (which
+// starts the identity emulator for one command and passes its exit code through), starts the
+// local back end and the static server and runs node's test runner over e2e/*.e2e.ts. Everything
+// it starts is stopped at the end, on failure and on Ctrl-C.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { LOCAL_BUILD_ENV, PORTS, repoRoot } from './lib/config.mjs';
+import { exportWeb } from './lib/export.mjs';
+import { assertPortsFree, finish, isStopping, runToEnd, stopAll, stopAllOnExit } from './lib/procs.mjs';
+import {
+  ALL_PORTS,
+  AUTH_EMULATOR_URL,
+  BACKEND_URL,
+  FIREBASE_ENV,
+  assertBackendPresent,
+  configureAuthEmulator,
+  firebaseArgs,
+  startBackend,
+} from './lib/services.mjs';
+import { serveStatic } from './serve.mjs';
+
+const INNER_FLAG = '--inside-emulator';
+const distDir = path.join(repoRoot, 'dist');
+const e2eDir = path.join(repoRoot, 'e2e');
+const WEB_URL = `http://127.0.0.1:${PORTS.web}`;
+const TEST_TIMEOUT_MS = 120_000;
+
+async function outer(/** @type {string[]} */ files) {
+  assertBackendPresent();
+  await assertPortsFree(ALL_PORTS);
+  const testFiles = files.length > 0 ? files : defaultTestFiles();
+  const exportMs = await exportWeb({ outDir: distDir, env: { ...LOCAL_BUILD_ENV }, label: 'export' });
+  log(`web build exported in ${(exportMs / 1000).toFixed(1)} s`);
+  const inner = [process.execPath, path.join(repoRoot, 'scripts', 'e2e.mjs'), INNER_FLAG, ...testFiles]
+    .map(shellQuote)
+    .join(' ');
+  return runToEnd('emulator', process.execPath, [...firebaseArgs(['emulators:exec']), inner], {
+    cwd: repoRoot,
+    env: FIREBASE_ENV,
+    prefix: false,
+  });
+}
+
+async function inner(/** @type {string[]} */ files) {
+  let web = null;
+  stopAllOnExit(() => web?.close());
+  try {
+    await configureAuthEmulator();
+    // Tests read what the back end saw through its request log; E2E_BACKEND_LOG=1 also prints it.
+    await startBackend({ quiet: process.env.E2E_BACKEND_LOG !== '1' });
+    web = await serveStatic({ root: distDir, port: PORTS.web });
+    log(`back end at ${BACKEND_URL}, web build at ${web.url}, identity emulator at ${AUTH_EMULATOR_URL}`);
+    return await runToEnd(
+      'e2e',
+      process.execPath,
+      // The timeout only keeps a stuck run from hanging CI; it measures nothing.
+      ['--import', 'tsx', '--test', '--test-concurrency=1', `--test-timeout=${TEST_TIMEOUT_MS}`, ...files],
+      {
+        cwd: repoRoot,
+        prefix: false,
+        env: {
+          E2E_WEB_URL: WEB_URL,
+          E2E_BACKEND_URL: BACKEND_URL,
+          E2E_AUTH_EMULATOR_URL: AUTH_EMULATOR_URL,
+          E2E_ARTIFACTS_DIR: path.join(e2eDir, 'artifacts'),
+        },
+      },
+    );
+  } finally {
+    await web?.close();
+    await stopAll();
+  }
+}
+
+function defaultTestFiles() {
+  return readdirSync(e2eDir)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .sort()
+    .map((name) => path.join('e2e', name));
+}
+
+function shellQuote(/** @type {string} */ text) {
+  return `'${text.replaceAll("'", `'\\''`)}'`;
+}
+
+function log(/** @type {string} */ text) {
+  process.stdout.write(`[e2e] ${text}\n`);
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  if (args[0] === INNER_FLAG) return inner(args.slice(1));
+  stopAllOnExit();
+  const started = Date.now();
+  const code = await outer(args);
+  if (!isStopping()) log(`finished with exit code ${code} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return code;
+}
+
+main().then(finish, async (error) => {
+  process.stderr.write(`[e2e] ${error instanceof Error ? error.message : String(error)}\n`);
+  await stopAll();
+  finish(1);
+});

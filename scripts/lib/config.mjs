@@ -1,0 +1,39 @@
+// Fixed loopback addresses and build settings shared by npm start, the browser runs and the bench.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export const HOST = '127.0.0.1';
+
+export const PORTS = Object.freeze({
+  auth: 9099,
+  backend: 8080,
+  maps: 8081,
+  web: 19006,
+});
+
+export const FIREBASE_PROJECT = 'demo-quorvane';
+
+export const firebaseBin = path.join(repoRoot, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
+
+export const backendEntry = path.join(repoRoot, 'local-backend', 'index.ts');
+
+/** Build settings of the web build that runs against the local back end and the identity emulator. */
+export const LOCAL_BUILD_ENV = Object.freeze({
+  EXPO_PUBLIC_ENVIRONMENT: 'local',
+  EXPO_PUBLIC_USE_LOCAL_BACKEND: 'true',
+  EXPO_PUBLIC_AUTH_EMULATOR_HOST: `${HOST}:${PORTS.auth}`,
+});
+
+/** Environment of the local back end when it checks tokens against the identity emulator. */
+export const BACKEND_ENV = Object.freeze({
+  AUTH_EMULATOR_HOST: `${HOST}:${PORTS.auth}`,
+  FIREBASE_PROJECT,
+});
+
+/** The seed's driver; the local back end creates it at the emulator (its password is a back-end setting). */
+export const SEEDED_DRIVER = Object.freeze({
+  email: 'driver@quorvane.test',
+  password: process.env.LOCAL_SEED_PASSWORD || 'Driver-pass-1',
+});

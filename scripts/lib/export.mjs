@@ -1,0 +1,42 @@
+// Bundles an Expo project for the browser with `expo export --platform web`.
+import { createHash } from 'node:crypto';
+import { mkdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { repoRoot } from './config.mjs';
+import { runToEnd } from './procs.mjs';
+
+const expoCli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
+
+/**
+ * Exports the web build of the project at `projectRoot` into `outDir`.
+ *
+ * Build settings (EXPO_PUBLIC_*) are inlined into the transformed modules, and Metro's cache does
+ * not key on them, so each set of settings gets a cache folder of its own: a build never picks up
+ * modules transformed with other settings.
+ * @param {{ projectRoot?: string, outDir: string, env?: Record<string, string>, label?: string }} options
+ * @returns {Promise<number>} milliseconds the export took
+ */
+export async function exportWeb({ projectRoot = repoRoot, outDir, env = {}, label = 'export' }) {
+  const started = Date.now();
+  rmSync(outDir, { recursive: true, force: true });
+  const cacheDir = metroCacheDir(env);
+  mkdirSync(cacheDir, { recursive: true });
+  const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outDir];
+  const code = await runToEnd(label, process.execPath, args, {
+    cwd: projectRoot,
+    env: { ...env, CI: '1', NODE_ENV: 'production', TMPDIR: cacheDir },
+  });
+  if (code !== 0) throw new Error(`expo export of ${path.relative(repoRoot, projectRoot) || '.'} failed (exit ${code})`);
+  return Date.now() - started;
+}
+
+/** A Metro cache folder per set of EXPO_PUBLIC_* settings (Metro keeps its cache under the temp folder). */
+function metroCacheDir(/** @type {Record<string, string>} */ env) {
+  const settings = Object.entries({ ...process.env, ...env })
+    .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+  // Outside the project, so that Metro does not crawl its own cache.
+  return path.join(os.tmpdir(), `quorvane-web-export-${key}`);
+}

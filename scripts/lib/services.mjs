@@ -1,0 +1,79 @@
+// The local services the web build talks to: the identity emulator and the local back end.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { BACKEND_ENV, FIREBASE_PROJECT, HOST, PORTS, backendEntry, firebaseBin, repoRoot } from './config.mjs';
+import { startProcess, waitForHttp } from './procs.mjs';
+
+export const AUTH_EMULATOR_URL = `http://${HOST}:${PORTS.auth}`;
+export const BACKEND_URL = `http://${HOST}:${PORTS.backend}`;
+
+/** The ports the emulator suite takes besides auth (firebase.json). */
+export const EMULATOR_SUITE_PORTS = { 'emulator hub': 4400, 'emulator logging': 4500 };
+
+/** Every fixed port a full local run takes. */
+export const ALL_PORTS = {
+  'identity emulator': PORTS.auth,
+  ...EMULATOR_SUITE_PORTS,
+  'local back end': PORTS.backend,
+  'maps fake': PORTS.maps,
+  'web build': PORTS.web,
+};
+
+/** The back end's entry; QUORVANE_BACKEND_ENTRY may point elsewhere (e.g. a stand-in while it is built). */
+export function backendEntryPath() {
+  return process.env.QUORVANE_BACKEND_ENTRY ? path.resolve(process.env.QUORVANE_BACKEND_ENTRY) : backendEntry;
+}
+
+/** Stops the run with a clear message when the local back end is missing. */
+export function assertBackendPresent() {
+  const entry = backendEntryPath();
+  if (!existsSync(entry)) {
+    throw new Error(
+      `The local back end is missing: ${path.relative(repoRoot, entry)} does not exist. ` +
+        'The browser runs and npm start need it.',
+    );
+  }
+}
+
+/** Arguments that run firebase-tools for the auth emulator only. */
+export function firebaseArgs(/** @type {string[]} */ command) {
+  return [firebaseBin, ...command, '--only', 'auth', '--project', FIREBASE_PROJECT];
+}
+
+/** Environment for firebase-tools: no network notice, no prompts. */
+export const FIREBASE_ENV = { CI: 'true' };
+
+/** Starts the identity emulator on its own and waits until it answers. */
+export async function startAuthEmulator() {
+  const proc = startProcess('auth', process.execPath, firebaseArgs(['emulators:start']), {
+    cwd: repoRoot,
+    env: FIREBASE_ENV,
+  });
+  await waitForHttp(`${AUTH_EMULATOR_URL}/`, { proc, timeoutMs: 60_000 });
+  await configureAuthEmulator();
+  return proc;
+}
+
+/** Production's default in the emulator too: sign-in errors do not tell whether an account exists. */
+export async function configureAuthEmulator() {
+  const response = await fetch(`${AUTH_EMULATOR_URL}/emulator/v1/projects/${FIREBASE_PROJECT}/config`, {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: true } }),
+  });
+  if (!response.ok) throw new Error(`Could not configure the identity emulator: ${response.status} ${await response.text()}`);
+}
+
+/**
+ * Starts the local back end against the identity emulator and waits until it answers.
+ * @param {{ quiet?: boolean }} [options] quiet: no line per request
+ */
+export async function startBackend(options = {}) {
+  assertBackendPresent();
+  const proc = startProcess('backend', process.execPath, ['--import', 'tsx', backendEntryPath()], {
+    cwd: repoRoot,
+    env: { ...BACKEND_ENV, ...(options.quiet ? { LOCAL_BACKEND_QUIET: '1' } : {}) },
+  });
+  await waitForHttp(`${BACKEND_URL}/`, { proc, timeoutMs: 60_000 });
+  return proc;
+}
