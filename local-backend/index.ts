@@ -1,0 +1,34 @@
+// Starts the local back end: `npx tsx local-backend/index.ts [--port 8080] [--maps-port 8081|off]
+// [--emulator 127.0.0.1:9099] [--project demo-quorvane]`. See README.md.
+import { configFromEnv } from './src/config';
+import { createBackend } from './src/server';
+
+async function main(): Promise<void> {
+  const config = configFromEnv(process.env, process.argv.slice(2));
+  const backend = createBackend({ config });
+  if (config.syncEmulatorAccounts) {
+    try {
+      await backend.syncIdentities();
+    } catch (error) {
+      console.warn(`local-backend: could not create the seed's identities at the emulator (${(error as Error).message}); POST /__control/reset retries`);
+    }
+  }
+  const { port, mapsPort } = await backend.listen();
+  const mode = config.emulatorHost ? `emulator ${config.emulatorHost}, project ${config.projectId}` : 'no identity emulator: every token is refused';
+  console.log(`local-backend: API on http://${config.host}:${port}/api/ (${mode})`);
+  if (mapsPort !== null) console.log(`local-backend: maps web service on http://${config.host}:${mapsPort}/maps/api/`);
+
+  const stop = () => {
+    backend.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('local-backend: failed to start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,216 @@
+import type { Sleep } from './server';
+import { buildSeed } from './seed';
+import { DRIVER_EMAIL, DRIVER_UID, ROAD_PARK_ID } from './seedIds';
+import { FakeIdentityAdmin } from './testing/fakeIdentityAdmin';
+import { apiHeaders, emulatorIdToken, startTestServer, type TestServer } from './testing/testServer';
+
+const driverToken = emulatorIdToken({ uid: DRIVER_UID, email: DRIVER_EMAIL });
+const logLine = { log: 'beacon seen', version: '9.20.1:880105', platform: 'android' };
+
+function postLogLine(server: TestServer) {
+  return server.call('POST', '/api/v1/applicationlog', { headers: apiHeaders(driverToken), body: logLine });
+}
+
+function addFault(server: TestServer, fault: Record<string, unknown>) {
+  return server.call('POST', '/__control/fault', { body: fault });
+}
+
+/** A sleep the test releases by hand, so a delayed request can be seen waiting. */
+function manualSleep() {
+  const waiting: { ms: number; release: () => void }[] = [];
+  const sleep: Sleep = (ms) => new Promise<void>((resolve) => waiting.push({ ms, release: resolve }));
+  return { sleep, waiting };
+}
+
+describe('faults', () => {
+  let server: TestServer;
+  const clock = manualSleep();
+  beforeAll(async () => {
+    server = await startTestServer({ sleep: clock.sleep });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.call('POST', '/__control/reset'));
+
+  test('a status fault answers its JSON body for the next `count` matching requests, then the route answers again', async () => {
+    await addFault(server, { method: 'POST', path: '/api/v1/applicationlog', count: 2, kind: 'status', status: 503, message: 'Down for a bit', errorCode: 'MAINTENANCE' });
+    const answers = [await postLogLine(server), await postLogLine(server), await postLogLine(server)];
+    expect(answers.map((a) => a.status)).toEqual([503, 503, 200]);
+    expect(answers[0]?.json).toEqual({ message: 'Down for a bit', errorCode: 'MAINTENANCE' });
+    expect(server.backend.services.state.current.applicationLog).toHaveLength(1);
+  });
+
+  test('a status fault with message null sends a body without message', async () => {
+    await addFault(server, { path: 'v1/applicationlog', kind: 'status', status: 500, message: null });
+    expect((await postLogLine(server)).json).toEqual({});
+  });
+
+  test('a fault matches its method and path pattern only', async () => {
+    await addFault(server, { method: 'GET', path: 'v1/*', kind: 'status', status: 500 });
+    expect((await postLogLine(server)).status).toBe(200);
+    const sso = await server.call('GET', `/api/v1/sso?email=${DRIVER_EMAIL}`, { headers: apiHeaders() });
+    expect(sso.status).toBe(500);
+  });
+
+  test('a delay holds the request until the wait is over, then answers it', async () => {
+    await addFault(server, { path: 'v1/applicationlog', kind: 'delay', delayMs: 1500 });
+    let settled = false;
+    const pending = postLogLine(server).then((r) => {
+      settled = true;
+      return r;
+    });
+    await waitFor(() => clock.waiting.length === 1);
+    expect(clock.waiting[0]?.ms).toBe(1500);
+    expect(settled).toBe(false);
+    clock.waiting.shift()?.release();
+    expect((await pending).status).toBe(200);
+  });
+
+  test('a drop before processing closes the connection and changes nothing', async () => {
+    await addFault(server, { path: 'v1/applicationlog', kind: 'drop-before' });
+    await expect(postLogLine(server)).rejects.toThrow(/socket hang up|ECONNRESET/);
+    expect(server.backend.services.state.current.applicationLog).toHaveLength(0);
+  });
+
+  test('a drop after processing closes the connection but the change is made', async () => {
+    await addFault(server, { path: 'v1/applicationlog', kind: 'drop-after' });
+    await expect(postLogLine(server)).rejects.toThrow(/socket hang up|ECONNRESET/);
+    expect(server.backend.services.state.current.applicationLog).toEqual([expect.objectContaining({ log: 'beacon seen', userId: 1001 })]);
+  });
+
+  test('a non-JSON fault answers an HTML page', async () => {
+    await addFault(server, { path: 'v1/applicationlog', kind: 'non-json' });
+    const res = await postLogLine(server);
+    expect(res.status).toBe(502);
+    expect(res.headers['content-type']).toContain('text/html');
+    expect(res.json).toBeUndefined();
+  });
+
+  test('waiting faults are listed with what is left of their count', async () => {
+    await addFault(server, { path: 'v1/applicationlog', kind: 'status', status: 500, count: 3 });
+    await postLogLine(server);
+    const listed = await server.call('GET', '/__control/faults');
+    expect(listed.json).toEqual({ faults: [expect.objectContaining({ path: 'v1/applicationlog', remaining: 2, method: null })] });
+  });
+
+  test.each([
+    [{ kind: 'status', status: 500 }, 'path'],
+    [{ path: 'v1/x', kind: 'explode' }, 'kind'],
+    [{ path: 'v1/x', kind: 'status' }, 'status'],
+    [{ path: 'v1/x', kind: 'status', status: 200 }, 'status'],
+    [{ path: 'v1/x', kind: 'delay' }, 'delayMs'],
+    [{ path: 'v1/x', kind: 'drop-before', count: 0 }, 'count'],
+    [{ path: 'v1/**/x', kind: 'drop-before' }, '**'],
+  ])('a malformed fault %j is refused, naming %s', async (fault, named) => {
+    const res = await addFault(server, fault);
+    expect(res.status).toBe(400);
+    expect(res.json).toEqual({ message: expect.stringContaining(named), errorCode: 'INVALID_FAULT' });
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
+}
+
+describe('reset and the request log', () => {
+  let server: TestServer;
+  const identity = new FakeIdentityAdmin();
+  beforeAll(async () => {
+    server = await startTestServer({ identityAdmin: identity });
+  });
+  afterAll(() => server.close());
+
+  test('reset brings the state back to the seed and clears faults, links and the log', async () => {
+    await postLogLine(server);
+    await server.call('PUT', '/api/users/magicLink', { headers: apiHeaders(), body: { emailAddress: DRIVER_EMAIL } });
+    await server.call('POST', '/__control/seed-extra', { body: { parksAround: { lat: -36.85, lng: 174.76, count: 5 } } });
+    server.backend.services.state.current.parks[0]!.displayName = 'Changed';
+    await addFault(server, { path: 'v1/applicationlog', kind: 'drop-before' });
+
+    expect((await server.call('POST', '/__control/reset')).json).toEqual({ ok: true });
+
+    expect((await server.call('GET', '/__control/state')).json).toEqual(JSON.parse(JSON.stringify(buildSeed())));
+    expect((await server.call('GET', '/__control/faults')).json).toEqual({ faults: [] });
+    expect((await server.call('GET', '/__control/links')).json).toEqual({ links: [] });
+    expect((await server.call('GET', '/__control/requests-log')).json).toEqual({ requests: [] });
+    expect((await postLogLine(server)).status).toBe(200);
+  });
+
+  test('the log holds method, path, query and body, without passwords, tokens or keys', async () => {
+    await server.call('POST', '/__control/reset');
+    await server.call('POST', '/api/v4/users?source=app', {
+      headers: apiHeaders(),
+      body: { email: 'log@quorvane.test', password: 'Secret-pass-9', firstName: 'L', lastName: 'G', deviceToken: 'push-123' },
+    });
+    await server.call('PUT', '/api/v4/users/auth/customtoken', { headers: apiHeaders(), body: { data: driverToken } });
+    await server.call('GET', '/maps/api/geocode/json?latlng=-36.8,174.7&key=maps-key-1');
+
+    const { requests } = (await server.call('GET', '/__control/requests-log')).json as { requests: Record<string, unknown>[] };
+    expect(requests).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: 'v4/users',
+        query: { source: 'app' },
+        body: { email: 'log@quorvane.test', password: '[redacted]', firstName: 'L', lastName: 'G', deviceToken: '[redacted]' },
+        status: 200,
+      }),
+      expect.objectContaining({ method: 'PUT', path: 'v4/users/auth/customtoken', body: { data: '[redacted]' } }),
+      expect.objectContaining({ method: 'GET', path: 'maps/api/geocode/json', query: { latlng: '-36.8,174.7', key: '[redacted]' } }),
+    ]);
+    expect(JSON.stringify(requests)).not.toMatch(/Secret-pass-9|push-123|maps-key-1/);
+  });
+
+  test('the log can be filtered by method and path pattern, to count what the app sent', async () => {
+    await server.call('POST', '/__control/reset');
+    await postLogLine(server);
+    await postLogLine(server);
+    await server.call('GET', `/api/v1/sso?email=${DRIVER_EMAIL}`, { headers: apiHeaders() });
+    const posts = await server.call('GET', '/__control/requests-log?method=post&path=v1/applicationlog');
+    expect((posts.json as { requests: unknown[] }).requests).toHaveLength(2);
+    const v1 = await server.call('GET', '/__control/requests-log?path=v1/**');
+    expect((v1.json as { requests: unknown[] }).requests).toHaveLength(3);
+  });
+
+  test('links sent can be read by address', async () => {
+    await server.call('POST', '/__control/reset');
+    await server.call('PUT', '/api/users/magicLink', { headers: apiHeaders(), body: { emailAddress: 'Driver@Quorvane.test' } });
+    await server.call('PUT', '/api/users/magicLink', { headers: apiHeaders(), body: { emailAddress: 'other@quorvane.test' } });
+    const res = await server.call('GET', `/__control/links?email=${encodeURIComponent(DRIVER_EMAIL)}`);
+    expect(res.json).toEqual({
+      links: [{ email: DRIVER_EMAIL, kind: 'EMAIL_SIGNIN', link: expect.stringContaining('mode=signIn'), sentAt: expect.any(String) }],
+    });
+  });
+
+  test('seed-extra adds open parks with free bays around a point', async () => {
+    await server.call('POST', '/__control/reset');
+    const res = await server.call('POST', '/__control/seed-extra', {
+      body: { parksAround: { lat: -36.85, lng: 174.76, count: 500, radiusMetres: 2000 } },
+    });
+    expect(res.status).toBe(201);
+    const { parkIds } = res.json as { parkIds: number[] };
+    expect(new Set(parkIds).size).toBe(500);
+    const state = server.backend.services.state.current;
+    const added = state.parks.filter((p) => parkIds.includes(p.id));
+    expect(parkIds).not.toContain(ROAD_PARK_ID);
+    for (const park of added) {
+      const metres = Math.hypot((park.latitude + 36.85) * 111_320, (park.longitude - 174.76) * 111_320 * Math.cos((36.85 * Math.PI) / 180));
+      expect(metres).toBeLessThanOrEqual(2001);
+      expect(state.bays.filter((b) => b.park === park.id)).toHaveLength(park.currentParksAvailable);
+    }
+  });
+
+  test.each([
+    [{}, 'Nothing to add'],
+    [{ parksAround: { lat: -36.85, lng: 174.76, count: 0 } }, 'count'],
+    [{ parksAround: { lat: 95, lng: 174.76, count: 1 } }, 'lat'],
+    [{ legacyTokenFor: 'nobody@quorvane.test' }, 'No account'],
+  ])('seed-extra %j is refused', async (body, named) => {
+    const res = await server.call('POST', '/__control/seed-extra', { body });
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect((res.json as { message: string }).message).toContain(named);
+  });
+
+  test('the control path needs no version header and refuses unknown operations', async () => {
+    expect((await server.call('GET', '/__control/routes')).status).toBe(200);
+    expect((await server.call('POST', '/__control/explode')).json).toMatchObject({ errorCode: 'NOT_FOUND' });
+  });
+});

@@ -1,0 +1,63 @@
+import { HttpError, json, type RouteResult } from './http';
+import type { FaultStore } from './faults';
+import type { LinkStore } from './links';
+import type { RequestLog } from './requestLog';
+import type { Router } from './router';
+import { applySeedExtra } from './seedExtra';
+import type { StateHolder } from './state';
+
+export const CONTROL_PREFIX = '/__control/';
+
+export interface ControlDeps {
+  reset(): Promise<void>;
+  state: StateHolder;
+  faults: FaultStore;
+  links: LinkStore;
+  requestLog: RequestLog;
+  router: Router;
+}
+
+function optionalParam(query: URLSearchParams, name: string): string | undefined {
+  return query.get(name) ?? undefined;
+}
+
+/**
+ * The test-only control path (loopback only, no version header):
+ *   POST   reset          state back to the seed; faults, links and the request log cleared
+ *   GET    links          e-mail links sent (?email= to filter)
+ *   POST   fault          { method?, path, count?, kind, status?, message?, errorCode?, code?, delayMs? }
+ *   GET    faults         faults still waiting;  DELETE faults  drops them
+ *   GET    requests-log   requests received (?method=, ?path= pattern);  DELETE requests-log  clears it
+ *   POST   seed-extra     { parksAround?: { lat, lng, count, radiusMetres? }, legacyTokenFor?: email }
+ *   GET    state          a copy of the whole state
+ *   GET    routes         the API routes served
+ */
+export async function answerControl(deps: ControlDeps, method: string, name: string, query: URLSearchParams, body: unknown): Promise<RouteResult> {
+  switch (`${method} ${name}`) {
+    case 'POST reset':
+      await deps.reset();
+      return json({ ok: true });
+    case 'GET links':
+      return json({ links: deps.links.list(optionalParam(query, 'email')) });
+    case 'POST fault':
+      return json({ fault: deps.faults.add(body) }, 201);
+    case 'GET faults':
+      return json({ faults: deps.faults.list() });
+    case 'DELETE faults':
+      deps.faults.clear();
+      return json({ ok: true });
+    case 'GET requests-log':
+      return json({ requests: deps.requestLog.list({ method: optionalParam(query, 'method'), path: optionalParam(query, 'path') }) });
+    case 'DELETE requests-log':
+      deps.requestLog.clear();
+      return json({ ok: true });
+    case 'POST seed-extra':
+      return json(applySeedExtra(deps.state.current, body), 201);
+    case 'GET state':
+      return json(deps.state.snapshot());
+    case 'GET routes':
+      return json({ routes: deps.router.list() });
+    default:
+      throw new HttpError(404, `No control operation ${method} ${name}`, 'NOT_FOUND');
+  }
+}

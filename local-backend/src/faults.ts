@@ -1,0 +1,129 @@
+import { HttpError } from './http';
+import { compilePattern, normaliseApiPath, type PathPattern } from './pathPattern';
+
+/** What happens to a request that a fault catches. */
+export type FaultKind =
+  | { kind: 'status'; status: number; message: string | null; errorCode?: string; code?: number }
+  | { kind: 'delay'; delayMs: number }
+  | { kind: 'drop-before' }
+  | { kind: 'drop-after' }
+  | { kind: 'non-json'; status: number };
+
+export interface FaultRule {
+  id: number;
+  method: string | null;
+  path: string;
+  remaining: number;
+  fault: FaultKind;
+}
+
+const MAX_COUNT = 10_000;
+const MAX_DELAY_MS = 120_000;
+
+function bad(message: string): never {
+  throw new HttpError(400, message, 'INVALID_FAULT');
+}
+
+function field(body: Record<string, unknown>, name: string): unknown {
+  return body[name];
+}
+
+function optionalInteger(body: Record<string, unknown>, name: string, min: number, max: number): number | undefined {
+  const value = field(body, name);
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    bad(`"${name}" must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+function parseKind(body: Record<string, unknown>): FaultKind {
+  const kind = field(body, 'kind');
+  switch (kind) {
+    case 'status': {
+      const status = optionalInteger(body, 'status', 400, 599) ?? bad('"status" is required for kind "status"');
+      const message = field(body, 'message');
+      if (message !== undefined && message !== null && typeof message !== 'string') bad('"message" must be a text or null');
+      const errorCode = field(body, 'errorCode');
+      if (errorCode !== undefined && typeof errorCode !== 'string') bad('"errorCode" must be a text');
+      const code = optionalInteger(body, 'code', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER);
+      return {
+        kind,
+        status,
+        message: message === undefined ? 'Injected failure' : message,
+        ...(errorCode !== undefined ? { errorCode } : {}),
+        ...(code !== undefined ? { code } : {}),
+      };
+    }
+    case 'delay':
+      return { kind, delayMs: optionalInteger(body, 'delayMs', 0, MAX_DELAY_MS) ?? bad('"delayMs" is required for kind "delay"') };
+    case 'drop-before':
+    case 'drop-after':
+      return { kind };
+    case 'non-json':
+      return { kind, status: optionalInteger(body, 'status', 200, 599) ?? 502 };
+    default:
+      return bad('"kind" must be one of "status", "delay", "drop-before", "drop-after", "non-json"');
+  }
+}
+
+interface StoredRule extends FaultRule {
+  pattern: PathPattern;
+}
+
+/** Faults waiting for the next matching requests; each catches `count` requests and is then spent. */
+export class FaultStore {
+  private rules: StoredRule[] = [];
+  private lastId = 0;
+
+  /** Adds a fault from a control request body; throws HttpError 400 when it is malformed. */
+  add(body: unknown): FaultRule {
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) bad('The fault must be a JSON object');
+    const record = body as Record<string, unknown>;
+    const path = field(record, 'path');
+    if (typeof path !== 'string' || path.trim() === '') bad('"path" is required');
+    const method = field(record, 'method');
+    if (method !== undefined && (typeof method !== 'string' || method === '')) bad('"method" must be an HTTP method');
+    const count = optionalInteger(record, 'count', 1, MAX_COUNT) ?? 1;
+    const fault = parseKind(record);
+    const normalised = normaliseApiPath(path);
+    let pattern: PathPattern;
+    try {
+      pattern = compilePattern(normalised);
+    } catch (error) {
+      return bad((error as Error).message);
+    }
+    this.lastId += 1;
+    const rule: StoredRule = {
+      id: this.lastId,
+      method: typeof method === 'string' ? method.toUpperCase() : null,
+      path: normalised,
+      remaining: count,
+      fault,
+      pattern,
+    };
+    this.rules.push(rule);
+    return publicRule(rule);
+  }
+
+  /** The fault for this request, if one is waiting; taking it uses up one of its count. */
+  take(method: string, path: string): FaultKind | undefined {
+    const rule = this.rules.find((r) => (r.method === null || r.method === method) && r.pattern.match(path) !== null);
+    if (!rule) return undefined;
+    rule.remaining -= 1;
+    if (rule.remaining === 0) this.rules = this.rules.filter((r) => r !== rule);
+    return rule.fault;
+  }
+
+  list(): FaultRule[] {
+    return this.rules.map(publicRule);
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+}
+
+function publicRule(rule: StoredRule): FaultRule {
+  return { id: rule.id, method: rule.method, path: rule.path, remaining: rule.remaining, fault: { ...rule.fault } };
+}

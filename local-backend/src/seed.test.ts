@@ -1,0 +1,85 @@
+import { toParkInfo } from './parkInfo';
+import type { AvailabilityDTO } from './records';
+import { buildSeed, seedIdentities } from './seed';
+import * as ids from './seedIds';
+import { StateHolder } from './state';
+
+const seed = buildSeed();
+const DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
+
+function days(availability: AvailabilityDTO) {
+  return DAYS.map((d) => availability[`${d}Availability`]);
+}
+
+function park(id: number) {
+  const found = seed.parks.find((p) => p.id === id);
+  if (!found) throw new Error(`no park ${id}`);
+  return found;
+}
+
+describe('seed', () => {
+  test('one territory whose currency, phone code, support phone and centre are set', () => {
+    expect(seed.territories).toEqual([
+      expect.objectContaining({ id: ids.TERRITORY_ID, currencyCode: 'NZD', phoneCode: '+64', supportPhone: expect.any(String), ...ids.CENTRE }),
+    ]);
+  });
+
+  test('the road park is open around the clock, priced by the hour and shows a pin with free casual bays', () => {
+    const road = park(ids.ROAD_PARK_ID);
+    expect(road).toMatchObject({ organisation: ids.ORGANISATION_ID, ownerOrganisation: ids.ORGANISATION_ID, hideCasualBays: false });
+    expect(days(road.availability).every((d) => d.available && d.hourlyAvailability === 't'.repeat(48))).toBe(true);
+    expect(road.availability.globalAvailability).toBe(true);
+
+    const info = toParkInfo(seed, road);
+    expect(info).toMatchObject({ currencyCode: 'NZD', hasCampus: false, hideCasualBays: false, numberOfEVBays: 0 });
+    expect(info.currentParksAvailable).toBeGreaterThan(0);
+    expect(info.numberOfPublicDynamicBays).toBe(ids.ROAD_PARK_BAY_IDS.length);
+    expect(info.parkingPrice?.pricePeriods).toContainEqual(expect.objectContaining({ type: 'Hourly', day: 'Default', price: 400 }));
+  });
+
+  test("the road park's bays take sedans, lie in its owner's public casual group and none is a tandem bay", () => {
+    const road = park(ids.ROAD_PARK_ID);
+    const bays = seed.bays.filter((b) => b.park === road.id);
+    expect(bays.map((b) => b.id)).toEqual([...ids.ROAD_PARK_BAY_IDS]);
+    const groups = seed.bayGroups.filter((g) => g.park === road.id);
+    expect(groups).toEqual([expect.objectContaining({ groupType: 'PublicDynamic', organisation: road.ownerOrganisation, hasTandemBays: false })]);
+    for (const bay of bays) {
+      expect(bay).toMatchObject({ features: ['SEDAN'], group: groups[0]?.id, tandemPod: null, subscription: null });
+    }
+  });
+
+  test('the closed park is closed on every day; the EV park has charger bays', () => {
+    expect(days(park(ids.CLOSED_PARK_ID).availability).every((d) => !d.available && !d.hourlyAvailability.includes('t'))).toBe(true);
+    const ev = toParkInfo(seed, park(ids.EV_PARK_ID));
+    expect(ev.numberOfEVBays).toBe(ids.EV_PARK_EV_BAY_IDS.length);
+    const evBays = seed.bays.filter((b) => b.features.includes('ELECTRIC'));
+    expect(evBays.map((b) => b.id)).toEqual([...ids.EV_PARK_EV_BAY_IDS]);
+    expect(evBays.every((b) => b.evse && b.cpoProvider && b.ocpiLocation)).toBe(true);
+  });
+
+  test('the driver has a vehicle, a current card and a favourite; the other driver has no vehicle', () => {
+    const driver = seed.accounts.find((a) => a.user.email === ids.DRIVER_EMAIL);
+    expect(driver).toMatchObject({ uid: ids.DRIVER_UID, currentCardId: ids.DRIVER_CARD_ID, user: { id: ids.DRIVER_USER_ID, vehicleId: ids.DRIVER_VEHICLE_ID } });
+    expect(seed.vehicles.filter((v) => v.ownerId === ids.DRIVER_USER_ID)).toEqual([expect.objectContaining({ id: ids.DRIVER_VEHICLE_ID, deleted: false })]);
+    expect(seed.cards.filter((c) => c.ownerId === ids.DRIVER_USER_ID).map((c) => c.card.id)).toEqual([ids.DRIVER_CARD_ID]);
+    expect(seed.favourites).toEqual([expect.objectContaining({ userId: ids.DRIVER_USER_ID, parkId: ids.ROAD_PARK_ID })]);
+
+    const noVehicle = seed.accounts.find((a) => a.user.email === ids.NO_VEHICLE_EMAIL);
+    expect(noVehicle?.user.vehicleId).toBeNull();
+    expect(seed.vehicles.filter((v) => v.ownerId === noVehicle?.user.id)).toEqual([]);
+  });
+
+  test('every seed account has an identity to create, with the seed password', () => {
+    expect(seedIdentities('pw-1')).toEqual(
+      ids.SEED_USER_EMAILS.map((email) => expect.objectContaining({ email, password: 'pw-1', uid: expect.stringMatching(/^seed-/) })),
+    );
+  });
+
+  test('reset gives a fresh copy: changes never reach the seed', () => {
+    const holder = new StateHolder(buildSeed);
+    holder.current.parks[0]!.address = 'changed';
+    holder.current.accounts.pop();
+    holder.reset();
+    expect(holder.current).toEqual(buildSeed());
+  });
+});

@@ -1,0 +1,50 @@
+// Ids and addresses of the seed, for tests and the browser runs.
+
+export const TERRITORY_ID = 1;
+export const ORGANISATION_ID = 10;
+
+export const HOURLY_PRICE_ID = 100;
+export const EV_PRICE_ID = 101;
+
+export const ROAD_PARK_ID = 200;
+export const CLOSED_PARK_ID = 201;
+export const EV_PARK_ID = 202;
+
+export const ROAD_PARK_GROUP_ID = 300;
+export const CLOSED_PARK_GROUP_ID = 301;
+export const EV_PARK_GROUP_ID = 302;
+
+export const ROAD_PARK_BAY_IDS = [400, 401, 402] as const;
+export const CLOSED_PARK_BAY_IDS = [410, 411] as const;
+export const EV_PARK_SEDAN_BAY_IDS = [420, 421] as const;
+export const EV_PARK_EV_BAY_IDS = [422, 423] as const;
+
+export const DRIVER_USER_ID = 1001;
+export const DRIVER_UID = 'seed-driver';
+export const DRIVER_EMAIL = 'driver@quorvane.test';
+export const DRIVER_VEHICLE_ID = 2001;
+export const DRIVER_CARD_ID = 'pm_seed_driver_card';
+
+export const NO_VEHICLE_USER_ID = 1002;
+export const NO_VEHICLE_UID = 'seed-novehicle';
+export const NO_VEHICLE_EMAIL = 'novehicle@quorvane.test';
+
+/** Staff member allowed to sign in as another user. */
+export const STAFF_USER_ID = 1003;
+export const STAFF_UID = 'seed-staff';
+export const STAFF_EMAIL = 'staff@quorvane.test';
+
+export const SEED_USER_EMAILS = [DRIVER_EMAIL, NO_VEHICLE_EMAIL, STAFF_EMAIL] as const;
+
+/** A domain that signs in by SAML and also allows e-mail sign-in links. */
+export const SSO_DOMAIN = 'sso.quorvane.test';
+
+export const PLACE_SKY_TOWER_ID = 'place-sky-tower';
+export const PLACE_BRITOMART_ID = 'place-britomart';
+export const PLACE_DOMAIN_ID = 'place-auckland-domain';
+
+export const CENTRE = { latitude: -36.8485, longitude: 174.7633 } as const;
+export const TIME_ZONE = 'Pacific/Auckland';
+
+/** Ids handed out after the seed start above these. */
+export const FIRST_EXTRA_PARK_ID = 10000;
