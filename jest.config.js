@@ -6,9 +6,10 @@ module.exports = {
       preset: 'jest-expo/android',
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      transform: { '\\.mjs$': 'babel-jest' },
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*|msw|@mswjs/.*|until-async|react-redux|redux-persist|i18n-js|@stripe/.*|react-native-modal|react-native-animatable|countries-list))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*|msw|@mswjs/.*|until-async|react-redux|redux-persist|i18n-js|@stripe/.*|react-native-modal|react-native-animatable|countries-list|@reduxjs/toolkit|immer|rettime|@open-draft/.*))',
       ],
     },
     {

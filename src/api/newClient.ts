@@ -1,0 +1,100 @@
+// The newer request client: one shared HTTP client whose every request carries the API version,
+// JSON and no-cache headers, the current identity token and the base address that `API` holds.
+// It makes one attempt and rejects with one record laid from the failure and the response body.
+import axios from 'axios';
+import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
+
+import { API } from './apiBase';
+import type { ApiError } from './errors';
+import { FirebaseService } from './firebaseService';
+import { API_VERSION_HEADER, ApiVersion } from './legacyClient';
+
+export type Params = Record<string, unknown>;
+export type Headers = Record<string, string>;
+
+/** The base address and the path, with exactly one "/" between them. */
+export function joinUrl(base: string | undefined, path: string): string {
+  if (!base) return path;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** The query of `get`: each field URI-encoded, absent and null fields left out. */
+export function serializeParams(params: Params): string {
+  return Object.entries(params)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+/**
+ * A query text to append to a path: null and absent fields leave empty segments; names are not
+ * encoded. Gives the empty text when the joined text is at most one character long.
+ */
+export function generateQueryString(record: Record<string, unknown>): string {
+  const joined = Object.entries(record)
+    .map(([name, value]) => (value === undefined || value === null ? '' : `${name}=${encodeURIComponent(String(value))}`))
+    .join('&');
+  return joined.length > 1 ? `?${joined}` : '';
+}
+
+async function currentIdToken(): Promise<string | undefined> {
+  const user = FirebaseService.getCurrentUser();
+  return user ? user.getIdToken() : undefined;
+}
+
+async function prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  if (!config.headers.has('Authorization')) {
+    const token = await currentIdToken();
+    if (token) config.headers.set('Authorization', token);
+  }
+  config.url = joinUrl(API.getUrl(), config.url ?? '');
+  return config;
+}
+
+function toApiError(failure: AxiosError): Promise<never> {
+  const response = failure.response ? { status: failure.response.status, data: failure.response.data } : undefined;
+  const body = response && typeof response.data === 'object' && response.data !== null ? response.data : {};
+  const error: ApiError = { message: failure.message, code: failure.code, response, ...body };
+  return Promise.reject(error);
+}
+
+// The caller's extra headers are laid over these defaults.
+const defaultHeaders: Headers = {
+  [API_VERSION_HEADER]: ApiVersion,
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  'Cache-Control': 'no-cache',
+};
+
+export const client = axios.create({ headers: defaultHeaders, paramsSerializer: { serialize: serializeParams } });
+client.interceptors.request.use(prepareRequest);
+client.interceptors.response.use((response) => response, toApiError);
+
+function withHeaders(extraHeaders?: Headers) {
+  return extraHeaders ? { headers: extraHeaders } : {};
+}
+
+export async function get<T = unknown>(path: string, params?: Params, extraHeaders?: Headers): Promise<T> {
+  const response = await client.get<T>(path, { params, ...withHeaders(extraHeaders) });
+  return response.data;
+}
+
+export async function post<T = unknown>(path: string, body?: unknown, extraHeaders?: Headers): Promise<T> {
+  const response = await client.post<T>(path, body, withHeaders(extraHeaders));
+  return response.data;
+}
+
+export async function patch<T = unknown>(path: string, body?: Record<string, unknown>, extraHeaders?: Headers): Promise<T> {
+  const response = await client.patch<T>(path, { ...body }, withHeaders(extraHeaders));
+  return response.data;
+}
+
+export async function put<T = unknown>(path: string, body?: Record<string, unknown>, extraHeaders?: Headers): Promise<T> {
+  const response = await client.put<T>(path, { ...body }, withHeaders(extraHeaders));
+  return response.data;
+}
+
+export async function del<T = unknown>(path: string, extraHeaders?: Headers): Promise<T> {
+  const response = await client.delete<T>(path, withHeaders(extraHeaders));
+  return response.data;
+}

@@ -1,0 +1,109 @@
+// Test-only: the local back end in this process on an ephemeral port, with a few extra routes that
+// answer what a request carried, so client tests can see headers, query and body as the server got them.
+import './realNetwork';
+
+import { json, noContent } from '../../../local-backend/src/http';
+import type { HttpMethod, RouteContext, RouteDefinition } from '../../../local-backend/src/http';
+import { allRoutes } from '../../../local-backend/src/routes';
+import { applySeedExtra } from '../../../local-backend/src/seedExtra';
+import { emulatorIdToken, startTestServer } from '../../../local-backend/src/testing/testServer';
+import type { TestServer } from '../../../local-backend/src/testing/testServer';
+import type { IdentityAdmin } from '../../../local-backend/src/identity/identityAdmin';
+
+export { emulatorIdToken };
+
+const METHODS: HttpMethod[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
+
+/** What the echo routes answer. */
+export interface Echo {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+function echo(ctx: RouteContext) {
+  const answer: Echo = {
+    method: ctx.method,
+    path: ctx.path,
+    headers: ctx.headers,
+    query: Object.fromEntries(ctx.query),
+    body: ctx.body ?? null,
+  };
+  return json(answer);
+}
+
+function routesFor(path: string, auth: RouteDefinition['auth'], handle: RouteDefinition['handle']): RouteDefinition[] {
+  return METHODS.map((method) => ({ method, path, auth, handle }));
+}
+
+const testRoutes: RouteDefinition[] = [
+  ...routesFor('test/echo', 'optional', echo),
+  ...routesFor('test/echo/:rest', 'optional', echo),
+  ...routesFor('test/signed-in', 'required', echo),
+  ...routesFor('test/empty', 'none', () => noContent()),
+];
+
+export interface LocalBackend {
+  server: TestServer;
+  /** The API base address, ending with "/". */
+  api: string;
+  /** State back to the seed; faults, the request log and the bodies seen cleared. */
+  reset(): Promise<void>;
+  /** Makes the next `count` requests of that method and path fail as the fault says. */
+  fault(rule: Record<string, unknown>): void;
+  /** A legacy app token the server accepts for the account with that e-mail. */
+  legacyTokenFor(email: string): string;
+  /** Whether a route of that method and pattern handled a request. */
+  handled(method: string, path: string): boolean;
+  /** The body of the last request that a route of that method and pattern handled, as it arrived. */
+  lastBody(method: string, path: string): unknown;
+  /** How many requests of that method and path reached the server. */
+  requestsTo(method: string, path: string): number;
+  close(): Promise<void>;
+}
+
+/** An identity service that accepts every new identity and makes every e-mail link. */
+export const agreeableIdentityService: IdentityAdmin = {
+  createAccount: async (identity) => ({ uid: identity.uid ?? `uid-${identity.email}`, email: identity.email, emailVerified: false }),
+  findByEmail: async () => null,
+  emailLink: async (request) => `http://127.0.0.1/link?mode=${request.kind}`,
+  revokeTokens: async () => undefined,
+  deleteAllAccounts: async () => undefined,
+  configureProject: async () => undefined,
+};
+
+export async function startLocalBackend(identityAdmin?: IdentityAdmin): Promise<LocalBackend> {
+  // The server's request log hides secret-looking fields; tests that check them read the bodies here.
+  const bodies = new Map<string, unknown>();
+  const recording = (route: RouteDefinition): RouteDefinition => ({
+    ...route,
+    handle: (ctx) => {
+      bodies.set(`${route.method} ${route.path}`, ctx.body);
+      return route.handle(ctx);
+    },
+  });
+  const routes = [...allRoutes(), ...testRoutes].map(recording);
+  const server = await startTestServer({ routes, ...(identityAdmin ? { identityAdmin } : {}) });
+  return {
+    server,
+    api: `http://127.0.0.1:${server.port}/api/`,
+    reset: async () => {
+      bodies.clear();
+      await server.backend.reset();
+    },
+    fault: (rule) => {
+      server.backend.faults.add(rule);
+    },
+    legacyTokenFor: (email) => {
+      const { legacyToken } = applySeedExtra(server.backend.services.state.current, { legacyTokenFor: email });
+      if (!legacyToken) throw new Error(`No legacy token for ${email}`);
+      return legacyToken;
+    },
+    handled: (method, path) => bodies.has(`${method} ${path}`),
+    lastBody: (method, path) => bodies.get(`${method} ${path}`),
+    requestsTo: (method, path) => server.backend.requestLog.list({ method, path }).length,
+    close: () => server.close(),
+  };
+}

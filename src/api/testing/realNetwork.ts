@@ -1,0 +1,11 @@
+// Test-only: the test environment's fetch is a stub of the phone's; this puts Node's HTTP client in
+// its place so that requests reach a local server. Import it before anything that loads axios.
+const performanceRecord = globalThis.performance as unknown as Record<string, unknown>;
+// The HTTP client reports resource timings, which the test environment's performance object lacks.
+if (typeof performanceRecord.markResourceTiming !== 'function') performanceRecord.markResourceTiming = () => undefined;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const undici = jest.requireActual<typeof import('undici')>('undici');
+Object.assign(globalThis, { fetch: undici.fetch, Request: undici.Request, Response: undici.Response, Headers: undici.Headers });
+
+export {};
