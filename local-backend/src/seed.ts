@@ -13,6 +13,8 @@ import type {
 } from './records';
 import type { Account, BackendState } from './state';
 import * as ids from './seedIds';
+import { withAccountSeed } from './account/data';
+import { withParkingSeed } from './parking/seed';
 
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
@@ -274,7 +276,8 @@ export function buildSeed(): BackendState {
   const noVehicle = seedUser(ids.NO_VEHICLE_USER_ID, ids.NO_VEHICLE_EMAIL, 'Noah', 'Walker', '+64211234568', null);
   const staff = seedUser(ids.STAFF_USER_ID, ids.STAFF_EMAIL, 'Sam', 'Staff', '+64211234569', null);
 
-  return {
+  return withParkingSeed(
+    withAccountSeed({
     territories: [
       {
         id: ids.TERRITORY_ID,
@@ -329,7 +332,8 @@ export function buildSeed(): BackendState {
     legacyTokens: {},
     tokensValidAfter: {},
     lastIds: { park: ids.FIRST_EXTRA_PARK_ID - 1, bayGroup: 9999, bay: 99999, user: 4999, vehicle: 5999 },
-  };
+  }),
+  );
 }
 
 /** The identities that must exist at the identity service for the seed's accounts. */

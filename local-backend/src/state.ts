@@ -14,6 +14,8 @@ import type {
   UserRole,
   Vehicle,
 } from './records';
+import type { AccountData } from './account/data';
+import type { ParkingData } from './parking/data';
 
 /** An app account: the user record the API sends plus what the server keeps beside it. */
 export interface Account {
@@ -65,6 +67,10 @@ export interface BackendState {
   tokensValidAfter: Record<string, number>;
   /** Last id handed out, per kind of record. */
   lastIds: Record<string, number>;
+  /** Sessions, holds, subscriptions, requests, charging and the other parking records. */
+  parking: ParkingData;
+  /** Vouchers, host records, push installations and device registrations of the accounts. */
+  account: AccountData;
 }
 
 /** Holds the live state; reset swaps in a fresh deep copy of the seed so no handler can touch the seed. */

@@ -4,7 +4,7 @@ import { accountOf, callerOf, HttpError, json, type RouteContext, type RouteDefi
 import type { Account } from '../state';
 import { normaliseEmail } from '../state';
 import { bodyRecord, idParam, optionalString, requiredString, type JsonRecord } from '../validate';
-import { extrasOf, nextExtraId } from './accountExtras';
+import { nextAccountId } from '../account/data';
 
 /** When the terms and the privacy policy last changed; the seed's users accepted after both. */
 export const LATEST_TERMS_DATE = '2024-05-01T00:00:00.000Z';
@@ -55,7 +55,7 @@ function registerDevice(ctx: RouteContext) {
     platform: requiredString(body, 'platform'),
     version: requiredString(body, 'version'),
   };
-  extrasOf(ctx.state).registrations.push(registration);
+  ctx.state.account.registrations.push(registration);
   if (!caller.account) return json({});
   if (caller.account.uid === null && caller.identity.via === 'idToken') caller.account.uid = caller.identity.uid;
   return json({ user: caller.account.user });
@@ -111,8 +111,8 @@ function deleteAccount(ctx: RouteContext) {
   state.vehicles = state.vehicles.filter((v) => v.ownerId !== userId);
   state.cards = state.cards.filter((c) => c.ownerId !== userId);
   state.favourites = state.favourites.filter((f) => f.userId !== userId);
-  const extras = extrasOf(state);
-  extras.vouchers = extras.vouchers.filter((v) => v.ownerId !== userId);
+  const records = state.account;
+  records.vouchers = records.vouchers.filter((v) => v.ownerId !== userId);
   return json({});
 }
 
@@ -152,31 +152,31 @@ function reAcceptTerms(ctx: RouteContext) {
 
 function hostOfUser(ctx: RouteContext) {
   const { user } = accountOf(ctx);
-  return json({ host: extrasOf(ctx.state).hosts.find((h) => h.userId === user.id) ?? null });
+  return json({ host: ctx.state.account.hosts.find((h) => h.userId === user.id) ?? null });
 }
 
 function createHost(ctx: RouteContext) {
   const { user } = accountOf(ctx);
-  const extras = extrasOf(ctx.state);
-  const host = { ...bodyRecord(ctx.body), id: nextExtraId(extras), userId: user.id };
-  extras.hosts.push(host);
+  const records = ctx.state.account;
+  const host = { ...bodyRecord(ctx.body), id: nextAccountId(records), userId: user.id };
+  records.hosts.push(host);
   return json({ host });
 }
 
 function updateHost(ctx: RouteContext) {
   const { user } = accountOf(ctx);
   const hostId = idParam(ctx.params, 'id');
-  const extras = extrasOf(ctx.state);
-  const index = extras.hosts.findIndex((h) => h.id === hostId && h.userId === user.id);
+  const records = ctx.state.account;
+  const index = records.hosts.findIndex((h) => h.id === hostId && h.userId === user.id);
   if (index === -1) throw new HttpError(404, 'No such host', 'HOST_NOT_FOUND');
   const host = { ...bodyRecord(ctx.body), id: hostId, userId: user.id };
-  extras.hosts[index] = host;
+  records.hosts[index] = host;
   return json({ host });
 }
 
 function deleteInstallation(ctx: RouteContext) {
   const { user } = accountOf(ctx);
-  const installations = extrasOf(ctx.state).installations;
+  const installations = ctx.state.account.installations;
   const id = ctx.params.id ?? '';
   if (installations[id] !== user.id) throw new HttpError(404, 'No such installation', 'INSTALLATION_NOT_FOUND');
   delete installations[id];

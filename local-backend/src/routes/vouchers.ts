@@ -2,7 +2,7 @@
 // park and kind of parking on a day.
 import { accountOf, HttpError, json, type RouteContext, type RouteDefinition } from '../http';
 import type { Park } from '../records';
-import { extrasOf, nextExtraId, VOUCHER_TYPE, type ValidForParking, type Voucher } from './accountExtras';
+import { nextAccountId, VOUCHER_TYPE, type ValidForParking, type Voucher } from '../account/data';
 
 const CODE = /^[A-Z0-9-]{1,32}$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -18,7 +18,7 @@ function invalid(message: string): never {
 
 function heldVouchers(ctx: RouteContext): Voucher[] {
   const { user } = accountOf(ctx);
-  return extrasOf(ctx.state)
+  return ctx.state.account
     .vouchers.filter((v) => v.ownerId === user.id)
     .map((v) => v.voucher);
 }
@@ -32,12 +32,12 @@ function redeemCode(ctx: RouteContext) {
   const { user } = accountOf(ctx);
   const code = (ctx.query.get('code') ?? '').trim().toUpperCase();
   if (!CODE.test(code)) invalid('"code" is not a voucher code');
-  const extras = extrasOf(ctx.state);
-  const template = extras.voucherCodes[code];
+  const records = ctx.state.account;
+  const template = records.voucherCodes[code];
   if (!template) throw new HttpError(400, 'This voucher code is not valid', 'VOUCHER_NOT_FOUND');
-  const voucher: Voucher = { ...structuredClone(template), id: nextExtraId(extras), createdAt: new Date(ctx.services.now()).toISOString() };
-  extras.vouchers.push({ ownerId: user.id, voucher });
-  delete extras.voucherCodes[code];
+  const voucher: Voucher = { ...structuredClone(template), id: nextAccountId(records), createdAt: new Date(ctx.services.now()).toISOString() };
+  records.vouchers.push({ ownerId: user.id, voucher });
+  delete records.voucherCodes[code];
   return json({ voucher });
 }
 

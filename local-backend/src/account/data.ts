@@ -1,9 +1,7 @@
-// Server-side records of the account resources that the shared state does not hold: vouchers,
-// host records, push installations and device registrations. They live beside each state object,
-// so a reset (which swaps in a fresh state) starts them afresh from the seed below.
+// Records of the account resources beside the accounts themselves: vouchers and redeemable codes,
+// host records, push installations and device registrations, with their part of the seed.
 import type { Id } from '../records';
 import * as ids from '../seedIds';
-import type { BackendState } from '../state';
 
 export type ValidForParking = 'ClassicCasual' | 'ZovCasual' | 'ZovSubscription' | 'ZovSaaSSubscription';
 
@@ -47,7 +45,7 @@ export interface DeviceRegistration {
   version: string;
 }
 
-export interface AccountExtras {
+export interface AccountData {
   vouchers: HeldVoucher[];
   /** Codes a user can redeem, upper case, each giving a copy of its voucher. */
   voucherCodes: Record<string, Omit<Voucher, 'id' | 'createdAt'>>;
@@ -83,7 +81,7 @@ function voucher(fields: Partial<Voucher> & Pick<Voucher, 'id' | 'type' | 'valid
   };
 }
 
-function seedExtras(): AccountExtras {
+function accountData(): AccountData {
   const { id: _id, createdAt: _createdAt, ...percentOff } = voucher({
     id: 0,
     type: VOUCHER_TYPE.PERCENT_DISCOUNT,
@@ -128,18 +126,12 @@ function seedExtras(): AccountExtras {
   };
 }
 
-const extrasByState = new WeakMap<BackendState, AccountExtras>();
-
-export function extrasOf(state: BackendState): AccountExtras {
-  let extras = extrasByState.get(state);
-  if (!extras) {
-    extras = seedExtras();
-    extrasByState.set(state, extras);
-  }
-  return extras;
+/** The seed with the account records added. */
+export function withAccountSeed<S extends object>(state: S): S & { account: AccountData } {
+  return { ...state, account: accountData() };
 }
 
-export function nextExtraId(extras: AccountExtras): number {
-  extras.lastId += 1;
-  return extras.lastId;
+export function nextAccountId(data: AccountData): number {
+  data.lastId += 1;
+  return data.lastId;
 }

@@ -1,0 +1,28 @@
+// Territories: legacy request functions for the slice's actions, and readers over the newer client.
+import { get as legacyGet } from './legacyClient';
+import type { ApiTokens } from './legacyClient';
+import { get } from './newClient';
+import { useMySWR } from './readers';
+import type { DataHookResult } from './readers';
+import type { Territory } from './records';
+
+export function getAllTerritories(api: string, tokens: ApiTokens): Promise<{ territories: Territory[] }> {
+  return legacyGet(tokens, `${api}v1/territories`);
+}
+
+export function getTerritoryAPI(api: string, tokens: ApiTokens, territoryId: number): Promise<{ territory: Territory }> {
+  return legacyGet(tokens, `${api}v1/territories/${territoryId}`);
+}
+
+export function useTerritories(): DataHookResult<{ territories: Territory[] }> {
+  return useMySWR<{ territories: Territory[] }>('v1/territories');
+}
+
+export function useTerritory(territoryId?: number | null): DataHookResult<{ territory: Territory }> {
+  return useMySWR<{ territory: Territory }>(territoryId ? `v1/territories/${territoryId}` : null);
+}
+
+/** The readers' plain request; it touches no store (the slice's action of the same name does). */
+export function getTerritory(territoryId: number): Promise<{ territory: Territory }> {
+  return get<{ territory: Territory }>(`v1/territories/${territoryId}`);
+}

@@ -1,0 +1,23 @@
+// Request functions of the vouchers resource (legacy client).
+import { get } from './legacyClient';
+import type { ApiTokens } from './legacyClient';
+import type { Voucher } from './records';
+
+export function getVouchers(api: string, tokens: ApiTokens): Promise<{ vouchers: Voucher[] }> {
+  return get(tokens, `${api}v2/vouchers`);
+}
+
+export function checkForVoucherWithCode(api: string, tokens: ApiTokens, code: string): Promise<{ voucher: Voucher }> {
+  return get(tokens, `${api}v2/vouchers/check?code=${encodeURIComponent(code)}`);
+}
+
+/** The voucher with the largest discount for a park and kind of parking; `date` is "YYYY-MM-DD". */
+export function retrieveLargestDiscountVoucher(
+  api: string,
+  tokens: ApiTokens,
+  parkId: number,
+  activity: string,
+  date?: string | null,
+): Promise<{ voucher?: Voucher | null }> {
+  return get(tokens, `${api}v2/vouchers/retrieveLargestDiscountVoucher`, { parkId, activity, date });
+}

@@ -1,0 +1,54 @@
+// Test-only: a store over the root reducer that records every plain action, signed in to a local
+// back end as one of its seed users (the ID token goes with every request of both clients).
+import { configureStore } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from 'redux';
+
+import { API } from '../../api/apiBase';
+import { FirebaseService } from '../../api/firebaseService';
+import type { IdTokenResult, User as Identity } from '../../api/firebaseTypes';
+import { emulatorIdToken, type LocalBackend } from '../../api/testing/localBackend';
+import { setFirebaseTokenAndUser } from '../auth';
+import { setAPIUrl } from '../data';
+import { rootReducer, type AppDispatch, type RootState } from '../rootReducer';
+
+export const DRIVER = { uid: 'seed-driver', email: 'driver@quorvane.test', userId: 1001, vehicleId: 2001 } as const;
+export const NO_VEHICLE = { uid: 'seed-novehicle', email: 'novehicle@quorvane.test', userId: 1002 } as const;
+
+export interface RecordingStore {
+  getState: () => RootState;
+  dispatch: AppDispatch;
+  /** The plain actions dispatched so far, in order. */
+  actions: UnknownAction[];
+  /** The types of those actions. */
+  types: () => string[];
+}
+
+export function recordingStore(preloaded?: Partial<RootState>): RecordingStore {
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    if (typeof action === 'object' && action !== null) actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: preloaded as RootState | undefined,
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }).concat(recorder),
+  });
+  return {
+    getState: store.getState,
+    dispatch: store.dispatch as AppDispatch,
+    actions,
+    types: () => actions.map((action) => action.type),
+  };
+}
+
+/** Points both clients at the back end and signs the identity in (the identity façade is mocked). */
+export function signIn(store: RecordingStore, backend: LocalBackend, who: { uid: string; email: string }): string {
+  const token = emulatorIdToken({ uid: who.uid, email: who.email });
+  API.setUrl(backend.api);
+  store.dispatch(setAPIUrl(backend.api));
+  store.dispatch(setFirebaseTokenAndUser({ idTokenResult: { token } as IdTokenResult }));
+  const identity = { email: who.email, getIdToken: async () => token } as unknown as Identity;
+  jest.mocked(FirebaseService.getCurrentUser).mockReturnValue(identity);
+  return token;
+}

@@ -1,0 +1,189 @@
+// The user's options kept at the back end, the favourite parks, the two favourite dialogs and the
+// error alerts the user muted.
+import type { UnknownAction } from 'redux';
+
+import { fetch } from '../api/actionWrapper';
+import {
+  deleteFavouritePark as deleteFavouriteParkAPI,
+  getFavouriteParksAPI,
+  getUserOptionsAPI,
+  saveParkToFavourite,
+  setClientFlag as setClientFlagAPI,
+  updateUserOptionsAPI,
+} from '../api/userOptions';
+import type {
+  FavouriteParks,
+  FavouriteParksResponse,
+  UserOptions,
+  UserOptionsResponse,
+  UserOptionsUpdate,
+} from '../api/userOptions';
+import {
+  callbackThenNetworkErrorToWrapper,
+  ignoreAllButNetworkError,
+  networkErrorToWrapper,
+  type ErrorCallback,
+} from './failurePatterns';
+import type { AppDispatch } from './rootReducer';
+import { USER_LOGGED_OUT } from './user';
+
+export interface MuteErrAlert {
+  bluetooth: boolean;
+  location: boolean;
+  locationPermission: boolean;
+}
+
+export interface UserOptionsState {
+  userOptions: UserOptions | null;
+  favouriteParks: FavouriteParks | null;
+  favouriteParksByChoice: FavouriteParks | null;
+  userSearches: unknown[];
+  showSaveFavouriteModal: boolean;
+  showDeleteFavouriteModal: boolean;
+  muteErrAlert: MuteErrAlert;
+}
+
+export const RECEIVED_USER_OPTIONS = 'RECEIVED_USER_OPTIONS';
+export const RECEIVED_FAVOURITE_PARKS = 'RECEIVED_FAVOURITE_PARKS';
+export const SHOW_SAVE_FAVOURITE_MODAL = 'SHOW_SAVE_FAVOURITE_MODAL';
+export const SHOW_DELETE_FAVOURITE_MODAL = 'SHOW_DELETE_FAVOURITE_MODAL';
+export const SET_MUTE_ERR_ALERT = 'SET_MUTE_ERR_ALERT';
+
+export function initialUserOptionsState(): UserOptionsState {
+  return {
+    userOptions: null,
+    favouriteParks: null,
+    favouriteParksByChoice: null,
+    userSearches: [],
+    showSaveFavouriteModal: false,
+    showDeleteFavouriteModal: false,
+    muteErrAlert: { bluetooth: false, location: false, locationPermission: false },
+  };
+}
+
+export const receivedUserOptions = (userOptions: UserOptions | null) => ({ type: RECEIVED_USER_OPTIONS, userOptions }) as const;
+export const receivedFavouriteParks = (response: {
+  favouriteParks?: FavouriteParks | null;
+  favouriteParksByChoice?: FavouriteParks | null;
+}) =>
+  ({
+    type: RECEIVED_FAVOURITE_PARKS,
+    favouriteParks: response.favouriteParks ?? null,
+    favouriteParksByChoice: response.favouriteParksByChoice ?? null,
+  }) as const;
+export const showSaveFavouriteModal = (isShowing: boolean) => ({ type: SHOW_SAVE_FAVOURITE_MODAL, isShowing }) as const;
+export const showDeleteFavouriteModal = (isShowing: boolean) => ({ type: SHOW_DELETE_FAVOURITE_MODAL, isShowing }) as const;
+export const setMuteErrAlert = (muteErrAlert: MuteErrAlert) => ({ type: SET_MUTE_ERR_ALERT, muteErrAlert }) as const;
+
+type UserOptionsAction =
+  | ReturnType<typeof receivedUserOptions>
+  | ReturnType<typeof receivedFavouriteParks>
+  | ReturnType<typeof showSaveFavouriteModal>
+  | ReturnType<typeof showDeleteFavouriteModal>
+  | ReturnType<typeof setMuteErrAlert>
+  | { type: typeof USER_LOGGED_OUT };
+
+export function userOptionsReducer(state: UserOptionsState = initialUserOptionsState(), incoming: UnknownAction): UserOptionsState {
+  const action = incoming as UserOptionsAction;
+  switch (action.type) {
+    case RECEIVED_USER_OPTIONS:
+      return { ...state, userOptions: action.userOptions };
+    case RECEIVED_FAVOURITE_PARKS:
+      return { ...state, favouriteParks: action.favouriteParks, favouriteParksByChoice: action.favouriteParksByChoice };
+    case SHOW_SAVE_FAVOURITE_MODAL:
+      return { ...state, showSaveFavouriteModal: action.isShowing };
+    case SHOW_DELETE_FAVOURITE_MODAL:
+      return { ...state, showDeleteFavouriteModal: action.isShowing };
+    case SET_MUTE_ERR_ALERT:
+      return { ...state, muteErrAlert: { ...action.muteErrAlert } };
+    case USER_LOGGED_OUT:
+      return initialUserOptionsState();
+    default:
+      return state;
+  }
+}
+
+export type UserOptionsCallback = ((userOptions: UserOptions) => void) | null;
+
+function optionsReceived(dispatch: AppDispatch, onSuccess?: UserOptionsCallback) {
+  return (response: UserOptionsResponse): UserOptions => {
+    dispatch(receivedUserOptions(response.userOptions));
+    onSuccess?.(response.userOptions);
+    return response.userOptions;
+  };
+}
+
+export const getUserOptions = (onSuccess?: UserOptionsCallback, onError?: ErrorCallback) =>
+  fetch((dispatch, api, tokens) =>
+    getUserOptionsAPI(api, tokens).then(optionsReceived(dispatch, onSuccess), networkErrorToWrapper(onError)),
+  );
+
+export const updateUserOptions = (options: UserOptionsUpdate, onSuccess?: UserOptionsCallback, onError?: ErrorCallback) =>
+  fetch((dispatch, api, tokens) =>
+    updateUserOptionsAPI(api, tokens, options).then(optionsReceived(dispatch, onSuccess), networkErrorToWrapper(onError)),
+  );
+
+export const getFavouriteParks = (
+  onSuccess?: ((response: FavouriteParksResponse) => void) | null,
+  onError?: ErrorCallback,
+) =>
+  fetch((dispatch, api, tokens) =>
+    getFavouriteParksAPI(api, tokens).then((response) => {
+      dispatch(receivedFavouriteParks(response));
+      onSuccess?.(response);
+      return response;
+    }, callbackThenNetworkErrorToWrapper(onError)),
+  );
+
+type HideDialog = typeof showSaveFavouriteModal | typeof showDeleteFavouriteModal;
+
+/**
+ * After a favourite was saved or removed: reload the favourites and, whether they arrive or not,
+ * store the options the change answered, hide the dialog and report those options.
+ */
+async function afterFavouriteChange(
+  dispatch: AppDispatch,
+  response: UserOptionsResponse,
+  hideDialog: HideDialog,
+  onSuccess?: UserOptionsCallback,
+): Promise<UserOptions> {
+  const kept = response.userOptions;
+  const finish = () => {
+    dispatch(receivedUserOptions(kept));
+    dispatch(hideDialog(false));
+    onSuccess?.(kept);
+  };
+  await dispatch(getFavouriteParks(finish, finish));
+  return kept;
+}
+
+function favouriteChangeFailed(dispatch: AppDispatch, hideDialog: HideDialog, onError?: ErrorCallback) {
+  const passOn = networkErrorToWrapper(onError);
+  return (failure: unknown): undefined => {
+    dispatch(hideDialog(false));
+    return passOn(failure);
+  };
+}
+
+export const saveFavouritePark = (label: string, parkId: number, onSuccess?: UserOptionsCallback, onError?: ErrorCallback) =>
+  fetch((dispatch, api, tokens) =>
+    saveParkToFavourite(api, tokens, label, parkId).then(
+      (response) => afterFavouriteChange(dispatch, response, showSaveFavouriteModal, onSuccess),
+      favouriteChangeFailed(dispatch, showSaveFavouriteModal, onError),
+    ),
+  );
+
+export const deleteFavouritePark = (parkId: number, onSuccess?: UserOptionsCallback, onError?: ErrorCallback) =>
+  fetch((dispatch, api, tokens) =>
+    deleteFavouriteParkAPI(api, tokens, parkId).then(
+      (response) => afterFavouriteChange(dispatch, response, showDeleteFavouriteModal, onSuccess),
+      favouriteChangeFailed(dispatch, showDeleteFavouriteModal, onError),
+    ),
+  );
+
+export const setClientFlag = (flag: string, value: string | boolean) =>
+  fetch((dispatch, api, tokens) =>
+    setClientFlagAPI(api, tokens, flag, value).then((response) => {
+      dispatch(receivedUserOptions(response.userOptions));
+    }, ignoreAllButNetworkError),
+  );
