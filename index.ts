@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/shell/App';
+import { buildSettings } from './src/api/buildSettings';
+import { rootComponent } from './src/shell/Root';
 
-registerRootComponent(App);
+registerRootComponent(rootComponent(buildSettings.componentCatalogue));

@@ -92,8 +92,10 @@ describe('buildSettings without any setting', () => {
   const settings = loadWith({});
 
   test('hosts, keys and projects fall back to placeholders that cannot reach a real service', () => {
-    const addresses = [...Object.values(settings.hosts), settings.mapsHost, settings.crashReportDsn];
+    const addresses = [...Object.values(settings.hosts), settings.mapsHost, settings.websiteUrl];
     for (const address of addresses) expect(new URL(address).hostname).toMatch(/\.invalid$/);
+    // Without a DSN crash reporting is never started.
+    expect(settings.crashReportDsn).toBe('');
     for (const project of Object.values(settings.identityProjects)) {
       expect(project.authDomain).toMatch(/\.invalid$/);
       expect(project.apiKey).toMatch(/placeholder/);

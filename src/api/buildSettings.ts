@@ -43,6 +43,8 @@ export interface BuildSettings {
   /** Scheme and host of the maps web service, without a trailing "/". */
   mapsHost: string;
   crashReportDsn: string;
+  /** The service's public web site, for the terms and privacy pages. */
+  websiteUrl: string;
   pushProjectId: string;
   /** The root shows the component catalogue in place of the app. */
   componentCatalogue: boolean;
@@ -197,10 +199,9 @@ function readBuildSettings(): BuildSettings {
       process.env.EXPO_PUBLIC_MAPS_HOST,
       useLocalBackend ? LOCAL_MAPS_HOST : 'https://maps.quorvane.invalid',
     ),
-    crashReportDsn: setting(
-      process.env.EXPO_PUBLIC_CRASH_REPORT_DSN,
-      'https://00000000000000000000000000000000@crash-reports.quorvane.invalid/0',
-    ),
+    // No DSN by default: crash reporting starts only when a build sets one.
+    crashReportDsn: setting(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, ''),
+    websiteUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://www.quorvane.invalid').replace(/\/+$/, ''),
     pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, '00000000-0000-0000-0000-000000000000'),
     componentCatalogue: process.env.EXPO_PUBLIC_COMPONENT_CATALOGUE === 'true',
     pendoApiKey: setting(process.env.EXPO_PUBLIC_PENDO_API_KEY, 'placeholder.analytics.key'),

@@ -1,0 +1,8 @@
+export { NotificationCode, StateType } from './NotificationCode';
+export type { PushNotificationData } from './NotificationCode';
+export { addNotificationListener, notifyListeners } from './listeners';
+export type { NotificationListener, NotificationListenerHandle } from './listeners';
+export { ActionStatus, ActionType, handleQrAction } from './qrActions';
+export type { QrAction, QrActionNavigation, QrActionParams } from './qrActions';
+export { usePushNotifications } from './usePushNotifications';
+export type { PushRouteTarget } from './usePushNotifications';

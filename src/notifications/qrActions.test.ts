@@ -1,0 +1,65 @@
+import type { Bay } from '../api/records';
+import { logEvent } from '../shell/analytics';
+import { ActionType, handleQrAction } from './qrActions';
+import type { QrAction } from './qrActions';
+
+jest.mock('../shell/analytics', () => ({ logEvent: jest.fn() }));
+
+const preferences = { parkingType: 'LONG_TERM' as const };
+const bay = { id: 7, parkId: 3, signage: 'B7' } as unknown as Bay;
+
+function navigation() {
+  return { navigate: jest.fn(), push: jest.fn() };
+}
+
+beforeEach(() => jest.mocked(logEvent).mockClear());
+
+test.each<{ label: string; action: QrAction; navigate?: [string, object]; push?: [string, object] }>([
+  {
+    label: 'a park opens the park detail with its id as a number',
+    action: { actionType: ActionType.ViewPark, status: 'Active', actionParams: { parkId: '42' } },
+    navigate: ['park/:parkId', { parkId: 42 }],
+  },
+  {
+    label: "a campus opens the campus screen in the map's parking mode",
+    action: { actionType: ActionType.ViewCampus, status: 'Active', actionParams: { campusId: '5', organisationId: 9 } },
+    navigate: ['campus/:campusId', { campusId: 5, organisationId: 9, parkingType: 'LONG_TERM' }],
+  },
+  {
+    label: 'charging in a bay pushes the confirmation that holds the bay',
+    action: { actionType: ActionType.StartCharging, status: 'Active', actionParams: { parkId: 3, bayId: 7 } },
+    push: [
+      'park/:parkId/confirm-start-parking',
+      { parkId: 3, feature: 'ELECTRIC', parkingType: 'ELECTRIC', bay, holdBay: true },
+    ],
+  },
+  {
+    label: 'a voucher opens nothing',
+    action: { actionType: ActionType.ApplyVoucher, status: 'Active', actionParams: { parkId: 3 } },
+  },
+])('$label, and the action is recorded', ({ action, navigate, push }) => {
+  const nav = navigation();
+  handleQrAction(action, nav, preferences, bay);
+
+  expect(nav.navigate.mock.calls).toEqual(navigate ? [navigate] : []);
+  expect(nav.push.mock.calls).toEqual(push ? [push] : []);
+  expect(logEvent).toHaveBeenCalledWith(undefined, 'qr_action', {
+    ...action.actionParams,
+    actionType: action.actionType,
+    actionStatus: 'Active',
+  });
+});
+
+test.each<[string, QrAction, Bay | undefined]>([
+  ['a park without its id', { actionType: ActionType.ViewPark, actionParams: {} }, undefined],
+  ['a campus without its id', { actionType: ActionType.ViewCampus, actionParams: { organisationId: 2 } }, undefined],
+  ['charging without a bay id', { actionType: ActionType.StartCharging, actionParams: { parkId: 3 } }, bay],
+  ['charging without the bay itself', { actionType: ActionType.StartCharging, actionParams: { parkId: 3, bayId: 7 } }, undefined],
+  ['an action without parameters', { actionType: ActionType.ViewPark, actionParams: null }, undefined],
+])('%s ends at once: nothing opens and nothing is recorded', (_label, action, withBay) => {
+  const nav = navigation();
+  handleQrAction(action, nav, preferences, withBay);
+  expect(nav.navigate).not.toHaveBeenCalled();
+  expect(nav.push).not.toHaveBeenCalled();
+  expect(logEvent).not.toHaveBeenCalled();
+});

@@ -1,0 +1,4 @@
+// A phone is never a Teams host.
+export async function detectTeamsHost(): Promise<boolean> {
+  return false;
+}
