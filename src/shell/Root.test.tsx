@@ -9,6 +9,7 @@ test.each([
 ])('with the catalogue flag $flag the root draws $drawn', async ({ flag, drawn, absent }) => {
   const Component = rootComponent(flag);
   await render(<Component />);
-  expect(screen.getByTestId(drawn)).toBeTruthy();
+  // The catalogue waits for the fonts, as the app's start-up gate does.
+  expect(await screen.findByTestId(drawn)).toBeTruthy();
   expect(screen.queryByTestId(absent)).toBeNull();
 });

@@ -4,14 +4,21 @@ import React from 'react';
 
 import Catalogue from '../ui/catalogue/Catalogue';
 import App from './App';
+import { useFontsLoaded } from './startup/useFontsLoaded';
 
 export function Root() {
   return <App />;
 }
 
+/** The catalogue draws with the app's fonts, so it waits for them as the start-up gate does. */
+export function CatalogueRoot() {
+  const fontsLoaded = useFontsLoaded();
+  return fontsLoaded ? <Catalogue /> : null;
+}
+
 /** The root component for the build: the catalogue in place of `Root` when its flag is on. */
 export function rootComponent(showCatalogue: boolean): ComponentType {
-  return showCatalogue ? Catalogue : Root;
+  return showCatalogue ? CatalogueRoot : Root;
 }
 
 export default Root;
