@@ -3,6 +3,7 @@ import type { FaultStore } from './faults';
 import type { LinkStore } from './links';
 import type { RequestLog } from './requestLog';
 import type { Router } from './router';
+import { clockOffset, setClockOffset } from './parking/clock';
 import { applySeedExtra } from './seedExtra';
 import type { StateHolder } from './state';
 
@@ -31,6 +32,7 @@ function optionalParam(query: URLSearchParams, name: string): string | undefined
  *   POST   seed-extra     { parksAround?: { lat, lng, count, radiusMetres? }, legacyTokenFor?: email }
  *   GET    state          a copy of the whole state
  *   GET    routes         the API routes served
+ *   POST   clock          { offsetMs }: shifts every parking time (sessions, holds, charges);  GET clock  the offset
  */
 export async function answerControl(deps: ControlDeps, method: string, name: string, query: URLSearchParams, body: unknown): Promise<RouteResult> {
   switch (`${method} ${name}`) {
@@ -57,6 +59,10 @@ export async function answerControl(deps: ControlDeps, method: string, name: str
       return json(deps.state.snapshot());
     case 'GET routes':
       return json({ routes: deps.router.list() });
+    case 'POST clock':
+      return setClockOffset(deps.state.current, body);
+    case 'GET clock':
+      return clockOffset(deps.state.current);
     default:
       throw new HttpError(404, `No control operation ${method} ${name}`, 'NOT_FOUND');
   }

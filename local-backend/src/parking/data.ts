@@ -1,0 +1,217 @@
+// The server's records of parking activity: sessions and holds, subscriptions, parking requests,
+// tandem pods and chats, campuses, bay alerts, EV charging, RFID tokens, payments and gates.
+// Kept in `BackendState.parking`, so that a reset returns them to the seed with everything else.
+import type { Id } from '../records';
+
+export type Instant = string;
+
+/** A parking session or reservation as the server keeps it; `ownerId` never leaves the server. */
+export interface SessionRecord {
+  id: Id;
+  ownerId: Id;
+  park: Id;
+  bay: Id | null;
+  vehicle: Id;
+  reservationStartedAt: Instant | null;
+  startedAt: Instant | null;
+  endedAt: Instant | null;
+  /** Set on a reservation that was cancelled (its `endedAt` is the cancel time). */
+  cancelled: boolean;
+  estimatedLeaveTime: Instant | null;
+  startSessionOnReservationTimeout: boolean;
+  gateId: Id | null;
+  isSharingPool: boolean;
+  freeSession: boolean;
+  parkingPrice: Id | null;
+  pricePerHour: number;
+  pricePerKWH: number | null;
+  amount: number | null;
+  voucherAmount: number | null;
+  transactionAmount: number | null;
+  processingFee: number | null;
+  transactionSuccess: boolean | null;
+  transactionResponse: string | null;
+  paymentIntentClientId: string | null;
+  chat: Id | null;
+}
+
+/** A bay held for a user while they confirm parking. */
+export interface HoldRecord {
+  id: Id;
+  userId: Id;
+  parkId: Id;
+  bayId: Id;
+  /** Epoch milliseconds. */
+  startedAt: number;
+}
+
+export interface SubscriptionRecord {
+  id: Id;
+  ownerId: Id;
+  status: string;
+  previousStatus: string | null;
+  park: Id;
+  bay: Id | null;
+  organisation: Id | null;
+  groupType: string;
+  term: 'Week' | 'Month';
+  pricePerTerm: number;
+  processingFee: number | null;
+  start: string;
+  termStartedAt: Instant | null;
+  endedAt: Instant | null;
+  anchorDay: number;
+  weekAnchorDay: number;
+  nextPaymentAttempt: Instant | null;
+  vehicles: Id[];
+  availabilityRules: { availableTo: { date: string }[] };
+  leaveReason: string | null;
+}
+
+export interface ParkingRequestRecord {
+  id: Id;
+  userId: Id;
+  date: string;
+  park: Id | null;
+  campus: Id | null;
+  organisation: Id;
+  campusOrganisation: Id | null;
+  status: string;
+  priority: 'Normal' | 'High' | null;
+  allocation: Id | null;
+  weekStarting: string;
+  dayIndex: number;
+  bay: Id | null;
+  inVehicleId: Id | null;
+  isSharingPool: boolean;
+  session: Id | null;
+  createdAt: Instant;
+}
+
+export interface ParkingRequestOptionsRecord {
+  organisation: Id;
+  state: 'ParkTomorrow' | 'FutureBooking' | 'Disabled';
+  allocationDayOfWeek: number;
+  allocationHourOfDay: number;
+  priorityRequestsPerUser: number;
+}
+
+export interface TandemPodRecord {
+  id: Id;
+  name: string;
+  park: Id;
+  bays: Id[];
+}
+
+export interface ChatMessageRecord {
+  body: string;
+  senderId: Id;
+  createdAt: Instant;
+}
+
+export interface TandemChatRecord {
+  id: Id;
+  tandemPod: Id;
+  messages: ChatMessageRecord[];
+  tandemSessions: Id[];
+  lastUpdated: Instant;
+}
+
+export interface CampusRecord {
+  id: Id;
+  name: string;
+  organisation: Id;
+  parks: Id[];
+  latitude: number;
+  longitude: number;
+}
+
+export interface AvailabilityNotificationRecord {
+  id: Id;
+  userId: Id;
+  parkId: Id;
+  notifyUntil: Instant;
+  address: string;
+}
+
+export interface ParkingPreferenceRecord {
+  id: Id;
+  userId: Id;
+  park: Id;
+  bay: Id;
+  status: 'Active' | 'Deleted';
+}
+
+export interface OcpiCommandRecord {
+  id: Id;
+  parkSession: Id;
+  evseUid: string;
+  /** Epoch milliseconds. */
+  createdAt: number;
+  /** The charger's answer, given once it has had time to answer. */
+  result: string;
+}
+
+export interface OcpiSessionRecord {
+  parkSession: Id;
+  evseUid: string;
+  status: string;
+  kwh: number;
+  start_date_time: Instant;
+  end_date_time?: Instant;
+  last_updated: Instant;
+}
+
+export interface RfidTokenRecord {
+  uid: string;
+  ownerId: Id | null;
+  alias: string | null;
+}
+
+export interface FailedPaymentRecord {
+  userId: Id;
+  sessionId?: Id;
+  depositId?: Id;
+  infringementId?: Id;
+  stripeChargeId?: Id;
+  stripeSubscriptionInvoiceId?: string;
+  paymentIntent?: string;
+  amount: number;
+  date: Instant;
+  parkId: Id | null;
+}
+
+export interface AccessGateRecord {
+  id: Id;
+  park: Id;
+  name: string;
+  orientation: 'Entrance' | 'Exit' | 'EntranceExit' | null;
+  latitude: number;
+  longitude: number;
+  limitDistanceToOpen: number | null;
+  beaconId: string | null;
+  bluetoothId: string | null;
+  major: number | null;
+  minor: number | null;
+  showGateInMobileApp: boolean;
+}
+
+export interface ParkingData {
+  sessions: SessionRecord[];
+  holds: HoldRecord[];
+  subscriptions: SubscriptionRecord[];
+  parkingRequests: ParkingRequestRecord[];
+  requestOptions: ParkingRequestOptionsRecord[];
+  tandemPods: TandemPodRecord[];
+  tandemChats: TandemChatRecord[];
+  campuses: CampusRecord[];
+  availabilityNotifications: AvailabilityNotificationRecord[];
+  parkingPreferences: ParkingPreferenceRecord[];
+  ocpiCommands: OcpiCommandRecord[];
+  ocpiSessions: OcpiSessionRecord[];
+  rfidTokens: RfidTokenRecord[];
+  failedPayments: FailedPaymentRecord[];
+  accessGates: AccessGateRecord[];
+  /** Added to the server's clock for every parking time (set through the control path). */
+  clockOffsetMs: number;
+}

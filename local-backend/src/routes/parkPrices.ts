@@ -1,0 +1,50 @@
+// Price lists and the running estimate of a session's cost.
+import { accountOf, HttpError, json, type RouteContext, type RouteDefinition } from '../http';
+import { msOf, nowMs } from '../parking/clock';
+import { findBay, findPark, ownSession } from '../parking/occupancy';
+import { chargeFor, hourlyPeriodAt, priceListFor, sessionCharge } from '../parking/prices';
+import { optionalIdQuery } from '../parking/query';
+import { idParam } from '../validate';
+
+function priceList(ctx: RouteContext) {
+  const id = idParam(ctx.params, 'id');
+  const price = ctx.state.parkingPrices.find((p) => p.id === id);
+  if (!price) throw new HttpError(404, 'No such price list', 'PRICE_NOT_FOUND');
+  return json(price);
+}
+
+/** The price list that applies to the caller in the bay: the bay group's, else the park's. */
+function priceListForUserInBay(ctx: RouteContext) {
+  const park = findPark(ctx.state, idParam(ctx.params, 'parkId'));
+  const bay = findBay(ctx.state, park.id, idParam(ctx.params, 'bayId'));
+  const price = priceListFor(ctx.state, park, bay);
+  if (!price) throw new HttpError(404, 'This bay has no price list', 'PRICE_NOT_FOUND');
+  return json(price);
+}
+
+/**
+ * GET …/calculateEstimatedSessionAmount?sessionId (or ?start): what the session has cost so far
+ * at its hourly price (an ended session: its whole charge), without the processing fee.
+ */
+function estimate(ctx: RouteContext) {
+  const park = findPark(ctx.state, idParam(ctx.params, 'parkId'));
+  const now = nowMs(ctx);
+  const sessionId = optionalIdQuery(ctx.query, 'sessionId');
+  let cost: number;
+  if (sessionId !== undefined) {
+    const session = ownSession(ctx, accountOf(ctx).user.id, sessionId);
+    cost = sessionCharge(ctx.state, session, session.endedAt === null ? now : msOf(session.endedAt));
+  } else {
+    const start = Date.parse(ctx.query.get('start') ?? '');
+    if (Number.isNaN(start)) throw new HttpError(400, 'A "sessionId" or a "start" is required', 'INVALID_REQUEST');
+    const period = hourlyPeriodAt(priceListFor(ctx.state, park, undefined), park.timeZoneId, start);
+    cost = chargeFor(period?.price ?? 0, start, Math.max(start, now), period?.freePeriodMinutes ?? 0);
+  }
+  return json({ cost, breakdown: [{ type: 'Hourly', costInCents: cost }, { type: 'ProcessingFee', costInCents: 0 }] });
+}
+
+export const parkPriceRoutes: RouteDefinition[] = [
+  { method: 'GET', path: 'v1/parking-price/:id', auth: 'required', handle: priceList },
+  { method: 'GET', path: 'parks/:parkId/parking-prices/user/:bayId', auth: 'required', handle: priceListForUserInBay },
+  { method: 'GET', path: 'v1/parking-price/park/:parkId/calculateEstimatedSessionAmount', auth: 'required', handle: estimate },
+];

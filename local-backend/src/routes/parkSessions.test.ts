@@ -1,0 +1,210 @@
+import { PERMIT_PARK_ID } from '../parking/seedIds';
+import { startParkingServer, staffToken, TEST_START_MS, type ParkingServer } from '../parking/testing';
+import { CLOSED_PARK_ID, DRIVER_USER_ID, DRIVER_VEHICLE_ID, ROAD_PARK_BAY_IDS, ROAD_PARK_ID } from '../seedIds';
+
+const START = TEST_START_MS;
+const HOURLY_PRICE = 400;
+
+interface Session {
+  id: number;
+  park: number;
+  bay: number | null;
+  vehicle: number;
+  startedAt: string | null;
+  endedAt: string | null;
+  reservationStartedAt: string | null;
+  estimatedLeaveTime: string | null;
+  pricePerHour: number;
+  transactionAmount: number | null;
+  transactionSuccess: boolean | null;
+}
+
+let parking: ParkingServer;
+
+beforeAll(async () => {
+  parking = await startParkingServer(START);
+});
+afterAll(() => parking.close());
+beforeEach(() => parking.reset());
+
+function roadPark() {
+  return parking.server.backend.services.state.current.parks.find((p) => p.id === ROAD_PARK_ID);
+}
+
+async function hold(body: Record<string, unknown>, token?: string) {
+  return parking.api('POST', 'v3/parksessions/hold-bay', body, token);
+}
+
+async function start(body: Record<string, unknown> = {}) {
+  return parking.ok<{ parkSession: Session }>('POST', 'v3/parksessions', {
+    parkId: ROAD_PARK_ID,
+    vehicleId: DRIVER_VEHICLE_ID,
+    isReservation: false,
+    startSessionOnReservationTimeout: true,
+    ...body,
+  });
+}
+
+describe('hold, start and stop', () => {
+  test('a held bay becomes the session bay, and stopping charges every started minute at the hourly price', async () => {
+    const held = await hold({ parkId: ROAD_PARK_ID, vehicleId: DRIVER_VEHICLE_ID });
+    expect(held.status).toBe(200);
+    const heldBay = (held.json as { bay: { id: number } }).bay.id;
+    expect(held.json).toMatchObject({ isBayFree: true, vacateBayDeadline: null, bayActivity: { hold: { startDate: new Date(START).toISOString() } } });
+
+    const { parkSession } = await start({ bayId: heldBay });
+    expect(parkSession).toMatchObject({
+      park: ROAD_PARK_ID,
+      bay: heldBay,
+      vehicle: DRIVER_VEHICLE_ID,
+      startedAt: new Date(START).toISOString(),
+      endedAt: null,
+      pricePerHour: HOURLY_PRICE,
+    });
+    expect(parkSession).not.toHaveProperty('ownerId');
+    expect(roadPark()?.currentParksAvailable).toBe(ROAD_PARK_BAY_IDS.length - 1);
+    expect(parking.server.backend.services.state.current.parking.holds).toEqual([]);
+
+    parking.clock.advance(90 * 60 + 1);
+    const finished = await parking.ok<{ parkSession: Session; sessionLineItem: { amount: number }; ocpiSessions: unknown[] }>(
+      'PUT',
+      `v3/parksessions/${parkSession.id}`,
+      { status: 4 },
+    );
+    // 90 minutes and one second are 91 started minutes.
+    const expected = Math.round((HOURLY_PRICE * 91) / 60);
+    expect(finished.parkSession).toMatchObject({ transactionAmount: expected, transactionSuccess: true, endedAt: new Date(START + 5401_000).toISOString() });
+    expect(finished.sessionLineItem).toEqual({ amount: expected });
+    expect(finished.ocpiSessions).toEqual([]);
+    expect(roadPark()?.currentParksAvailable).toBe(ROAD_PARK_BAY_IDS.length);
+  });
+
+  test.each([
+    ['299 s after the hold, the bay is still held for the first driver', 299, 409],
+    ['301 s after the hold, the hold has lapsed', 301, 200],
+  ])('%s', async (_case, seconds, status) => {
+    expect((await hold({ parkId: ROAD_PARK_ID, bayId: ROAD_PARK_BAY_IDS[0] })).status).toBe(200);
+    parking.clock.advance(seconds);
+    expect((await hold({ parkId: ROAD_PARK_ID, bayId: ROAD_PARK_BAY_IDS[0] }, staffToken)).status).toBe(status);
+  });
+
+  test('a released hold frees the bay at once, and a held bay is left out of the bays open to others', async () => {
+    await hold({ parkId: ROAD_PARK_ID, bayId: ROAD_PARK_BAY_IDS[0] });
+    const open = await parking.ok<{ bays: { id: number }[] }>('GET', `v2/parks/${ROAD_PARK_ID}/userBays?feature=SEDAN&parkingType=Casual`, undefined, staffToken);
+    expect(open.bays.map((b) => b.id)).toEqual([ROAD_PARK_BAY_IDS[1], ROAD_PARK_BAY_IDS[2]]);
+    await parking.ok('PUT', 'v2/parksessions/cancel-hold', {});
+    expect((await hold({ parkId: ROAD_PARK_ID, bayId: ROAD_PARK_BAY_IDS[0] }, staffToken)).status).toBe(200);
+  });
+
+  test('stopping a session that has already ended answers code 179, and the session reads as ended', async () => {
+    const { parkSession } = await start();
+    await parking.ok('PUT', `v3/parksessions/${parkSession.id}`, { status: 4 });
+    const again = await parking.api('PUT', `v3/parksessions/${parkSession.id}`, { status: 4 });
+    expect(again.status).toBe(400);
+    expect(again.json).toMatchObject({ code: 179, errorCode: 'SESSION_ALREADY_ENDED', message: expect.any(String) });
+    const read = await parking.ok<{ parkSession: Session }>('GET', `v3/parksessions/${parkSession.id}`);
+    expect(read.parkSession.endedAt).not.toBeNull();
+  });
+
+  test.each([
+    ['a closed park', { parkId: CLOSED_PARK_ID }, 400, 'PARK_CLOSED'],
+    ['a park that offers no casual parking', { parkId: PERMIT_PARK_ID }, 409, 'PARK_FULL'],
+    ['a vehicle of someone else', { vehicleId: 99999 }, 400, 'VEHICLE_REQUIRED'],
+  ])('a start in %s is refused', async (_case, body, status, errorCode) => {
+    const answer = await parking.api('POST', 'v3/parksessions', { parkId: ROAD_PARK_ID, vehicleId: DRIVER_VEHICLE_ID, isReservation: false, ...body });
+    expect(answer.status).toBe(status);
+    expect(answer.json).toMatchObject({ errorCode });
+  });
+
+  test('a second start while a session runs is refused and changes no count', async () => {
+    await start();
+    const second = await parking.api('POST', 'v3/parksessions', { parkId: ROAD_PARK_ID, vehicleId: DRIVER_VEHICLE_ID, isReservation: false });
+    expect(second.status).toBe(409);
+    expect(roadPark()?.currentParksAvailable).toBe(ROAD_PARK_BAY_IDS.length - 1);
+  });
+
+  test('a stop without a card on file records a failed charge, which blocks the next start until retried', async () => {
+    const account = parking.server.backend.services.state.current.accounts.find((a) => a.user.id === DRIVER_USER_ID);
+    if (!account) throw new Error('no driver');
+    account.currentCardId = null;
+    const { parkSession } = await start();
+    parking.clock.advance(600);
+    const finished = await parking.ok<{ parkSession: Session }>('PUT', `v3/parksessions/${parkSession.id}`, { status: 4 });
+    expect(finished.parkSession.transactionSuccess).toBe(false);
+
+    const refused = await parking.api('POST', 'v3/parksessions', { parkId: ROAD_PARK_ID, vehicleId: DRIVER_VEHICLE_ID, isReservation: false });
+    expect(refused.status).toBe(402);
+    expect(refused.json).toMatchObject({ code: 275, data: parkSession.id });
+
+    account.currentCardId = 'pm_seed_driver_card';
+    const retried = await parking.ok('POST', `v1/parksessions/${parkSession.id}/retryTransaction`);
+    expect(retried).toMatchObject({ success: true, updatedSession: { id: parkSession.id, transactionSuccess: true } });
+    expect((await start()).parkSession.id).toBeGreaterThan(parkSession.id);
+  });
+});
+
+describe('reservations', () => {
+  test('a reservation started with a leave time becomes a running session that keeps the leave time', async () => {
+    const { parkSession } = await start({ isReservation: true });
+    expect(parkSession).toMatchObject({ startedAt: null, endedAt: null, reservationStartedAt: new Date(START).toISOString() });
+
+    parking.clock.advance(300);
+    const leaveAt = new Date(START + 3 * 3600_000).toISOString();
+    await parking.ok('PUT', `v1/tandemPods/${parkSession.id}/updateEstimatedLeaveTime`, { estimatedLeaveTime: leaveAt });
+    const started = await parking.ok<{ parkSession: Session }>('PUT', `v3/parksessions/${parkSession.id}`, { status: 1 });
+    expect(started.parkSession).toMatchObject({ startedAt: new Date(START + 300_000).toISOString(), estimatedLeaveTime: leaveAt });
+  });
+
+  test.each([
+    ['starts itself when its time runs out', true, { startedAt: new Date(START + 30 * 60_000).toISOString(), endedAt: null }],
+    ['lapses when it may not start itself', false, { startedAt: null, endedAt: new Date(START + 30 * 60_000).toISOString() }],
+  ])('a reservation %s', async (_case, startSessionOnReservationTimeout, expected) => {
+    const { parkSession } = await start({ isReservation: true, startSessionOnReservationTimeout });
+    parking.clock.advance(31 * 60);
+    const read = await parking.ok<{ parkSession: Session }>('GET', `v3/parksessions/${parkSession.id}`);
+    expect(read.parkSession).toMatchObject(expected);
+  });
+
+  test('cancelling a reservation ends it and gives its place back; a running session cannot be cancelled', async () => {
+    const { parkSession } = await start({ isReservation: true });
+    await parking.ok('PUT', `v3/parksessions/${parkSession.id}`, { status: 3 });
+    expect(roadPark()?.currentParksAvailable).toBe(ROAD_PARK_BAY_IDS.length);
+    expect((await parking.ok<{ parkSession: Session | null }>('GET', 'v3/parksessions/active')).parkSession).toBeNull();
+
+    const running = await start();
+    expect((await parking.api('PUT', `v3/parksessions/${running.parkSession.id}`, { status: 3 })).status).toBe(400);
+  });
+});
+
+describe('the clock', () => {
+  test('the control path shifts parking times, and a reset puts the clock back', async () => {
+    const shifted = await parking.server.call('POST', '/__control/clock', { body: { offsetMs: 3600_000 } });
+    expect(shifted.json).toEqual({ offsetMs: 3600_000 });
+    expect((await start()).parkSession.startedAt).toBe(new Date(START + 3600_000).toISOString());
+
+    await parking.reset();
+    expect((await parking.server.call('GET', '/__control/clock')).json).toEqual({ offsetMs: 0 });
+    expect((await start()).parkSession.startedAt).toBe(new Date(START).toISOString());
+  });
+
+  test.each([['a text', 'soon'], ['more than ten years', 11 * 365 * 24 * 3600_000]])('an offset of %s is refused', async (_case, offsetMs) => {
+    expect((await parking.server.call('POST', '/__control/clock', { body: { offsetMs } })).status).toBe(400);
+  });
+});
+
+describe('history and other users', () => {
+  test('the history lists the newest first in pages, and nobody reads or stops another user’s session', async () => {
+    const first = await start();
+    await parking.ok('PUT', `v3/parksessions/${first.parkSession.id}`, { status: 4 });
+    parking.clock.advance(60);
+    const second = await start();
+
+    const page1 = await parking.ok<{ parkSessions: Session[]; cursor?: string }>('GET', 'v3/parksessions?count=1');
+    expect(page1.parkSessions.map((s) => s.id)).toEqual([second.parkSession.id]);
+    const page2 = await parking.ok<{ parkSessions: Session[]; cursor?: string }>('GET', `v3/parksessions?count=1&cursor=${page1.cursor}`);
+    expect(page2).toEqual({ parkSessions: [expect.objectContaining({ id: first.parkSession.id })] });
+
+    expect((await parking.api('GET', `v3/parksessions/${second.parkSession.id}`, undefined, staffToken)).status).toBe(404);
+    expect((await parking.api('PUT', `v3/parksessions/${second.parkSession.id}`, { status: 4 }, staffToken)).status).toBe(404);
+  });
+});

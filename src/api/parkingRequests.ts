@@ -1,0 +1,147 @@
+// Workplace parking requests over the newer client: asking for a bay on a future day or for
+// tomorrow, changing or cancelling a request, and the readers of requests and their bays.
+import moment, { type MomentInput } from 'moment-timezone';
+
+import { generateQueryString, get, post, put } from './newClient';
+import { segment } from './pathSegment';
+import { useMySWR } from './readers';
+import type { DataHookResult } from './readers';
+import type { Bay, ParkingRequest, ParkingRequestPriority, ParkingRequestStatus } from './records';
+
+export interface ParkingRequestResponse {
+  parkingRequest?: ParkingRequest | null;
+}
+
+export interface FutureBookingRequest {
+  /** "YYYY-MM-DD". */
+  date: string;
+  parkId?: number | null;
+  campusId?: number | null;
+  organisationId: number;
+  vehicleId?: number | null;
+}
+
+export interface ParkingRequestChanges {
+  status?: ParkingRequestStatus;
+  priority?: ParkingRequestPriority;
+  vehicleId?: number;
+}
+
+function given<T>(value: T | null | undefined): value is T {
+  return value !== null && value !== undefined;
+}
+
+/** Fields without a value are left out. */
+function withValues<T extends object>(record: T): Partial<T> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => given(value))) as Partial<T>;
+}
+
+/** A refusal with `code` 601: the member already has a request on that day. */
+export function createFutureBookingParkingRequest(request: FutureBookingRequest): Promise<ParkingRequestResponse> {
+  return post<ParkingRequestResponse>('v1/parkingrequests/future', request);
+}
+
+/** A refusal with `code` 278: no bays. */
+export function createParkTomorrowParkingRequest(
+  parkId: number | null | undefined,
+  organisationId: number,
+  campusId: number | null | undefined,
+  vehicleId: number | null | undefined,
+): Promise<ParkingRequestResponse> {
+  return post<ParkingRequestResponse>('v1/parkingrequests', { parkId, campusId, organisationId, vehicleId });
+}
+
+/** A refusal with `code` 602: the priority limit is reached. */
+export function updateParkingRequest(requestId: number, changes: ParkingRequestChanges): Promise<ParkingRequestResponse> {
+  return put<ParkingRequestResponse>(`v1/parkingrequests/${segment(requestId)}`, withValues(changes));
+}
+
+export function changeParkingRequestBay(requestId: number, bayId: number, parkId: number): Promise<unknown> {
+  const query = generateQueryString({ bayId, parkId });
+  console.log('changeParkingRequestBay', query);
+  return put(`v1/parkingrequests/${segment(requestId)}/changebay${query}`, {});
+}
+
+export function getNextConfirmedParkingRequestForCurrentUser(): Promise<ParkingRequestResponse> {
+  return get<ParkingRequestResponse>('v1/parkingrequests');
+}
+
+/** The next confirmed request; on the given day when one is given. */
+export function useNextConfirmedParkingRequestForCurrentUser(day?: MomentInput | null): DataHookResult<ParkingRequestResponse> {
+  const dateQuery = given(day) ? `?date=${moment(day).format('YYYY-MM-DD')}` : '';
+  return useMySWR<ParkingRequestResponse>(`v1/parkingrequests${dateQuery}`);
+}
+
+interface RequestsBody {
+  requests: ParkingRequest[];
+}
+
+export type ParkingRequestsResult = Omit<DataHookResult<RequestsBody>, 'data'> & { parkingRequests?: ParkingRequest[] };
+
+function withParkingRequests(result: DataHookResult<RequestsBody>): ParkingRequestsResult {
+  const { data, ...rest } = result;
+  return { ...rest, parkingRequests: data?.requests };
+}
+
+/** `loading` is true while there is no user id or no answer yet. */
+export function useParkingRequestsForUser(userId: number | null | undefined): ParkingRequestsResult & { loading: boolean } {
+  const result = useMySWR<RequestsBody>(given(userId) ? `v1/parkingrequests/user/${segment(userId)}` : null);
+  return { ...withParkingRequests(result), loading: !given(userId) || result.data === undefined };
+}
+
+export function useParkingRequestsForUserInOrganisation(
+  organisationId: number | null | undefined,
+  userId: number | null | undefined,
+): ParkingRequestsResult {
+  const key =
+    given(organisationId) && given(userId)
+      ? `v1/parkingrequests/organisation/${segment(organisationId)}/user/${segment(userId)}`
+      : null;
+  return withParkingRequests(useMySWR<RequestsBody>(key));
+}
+
+/** With both a park and a campus, the park is used. */
+export function parkingRequestsInOrganisationKey(
+  organisationId: number | null | undefined,
+  parkId: number | null | undefined,
+  campusId: number | null | undefined,
+  day: string | null | undefined,
+): string | null {
+  if (!given(organisationId) || !day) return null;
+  const base = `v1/parkingrequests/organisation/${segment(organisationId)}`;
+  const date = `date=${encodeURIComponent(day)}`;
+  if (given(parkId)) return `${base}?parkId=${segment(parkId)}&${date}`;
+  if (given(campusId)) return `${base}?campusId=${segment(campusId)}&${date}`;
+  return null;
+}
+
+export function useParkingRequestsInOrganisation(
+  organisationId: number | null | undefined,
+  parkId: number | null | undefined,
+  campusId: number | null | undefined,
+  day: string | null | undefined,
+): ParkingRequestsResult {
+  return withParkingRequests(useMySWR<RequestsBody>(parkingRequestsInOrganisationKey(organisationId, parkId, campusId, day)));
+}
+
+export function useParkingRequestsInBay(first: number | null | undefined, second: number | null | undefined): ParkingRequestsResult {
+  const key = given(first) && given(second) ? `v1/parkingrequests/${segment(first)}/${segment(second)}` : null;
+  return withParkingRequests(useMySWR<RequestsBody>(key));
+}
+
+/** The members' requests for the subscription's bay on the days it is shared. */
+export function useParkingRequestsInSubscriptionBay(subscriptionId: number | null | undefined): ParkingRequestsResult {
+  return withParkingRequests(useMySWR<RequestsBody>(given(subscriptionId) ? `v1/parkingrequests/${segment(subscriptionId)}` : null));
+}
+
+/** Shares its key form with `useParkingRequestsInSubscriptionBay`. */
+export function useParkingRequest(requestId: number | null | undefined): DataHookResult<ParkingRequestResponse> {
+  return useMySWR<ParkingRequestResponse>(given(requestId) ? `v1/parkingrequests/${segment(requestId)}` : null);
+}
+
+export function useBaysAvailableForParkingRequest(
+  requestId: number | null | undefined,
+): Omit<DataHookResult<{ bays: Bay[] }>, 'data'> & { availableBays?: Bay[]; bays?: Bay[] } {
+  const { data, ...rest } = useMySWR<{ bays: Bay[] }>(given(requestId) ? `v1/parkingrequests/${segment(requestId)}/baysAvailable` : null);
+  return { ...rest, availableBays: data?.bays, bays: data?.bays };
+}

@@ -1,0 +1,145 @@
+// Legacy request functions and readers of employee subscriptions, and the processing-fee reader of
+// the price screens. `acceptEmployeeSubscription` and `cancelEmployeeSubscription` here are the
+// requests; the store actions of the same names are in store/subscriptionActions.ts.
+import { get, post, put } from './legacyClient';
+import type { ApiTokens } from './legacyClient';
+import { generateQueryString } from './newClient';
+import { segment } from './pathSegment';
+import { useMySWR } from './readers';
+import type { DataHookResult } from './readers';
+import { EmployeeSubscriptionStatus } from './records';
+import type { EmployeeSubscription, ParkSession, Term } from './records';
+import type { ActivityType } from '../rules/enums';
+
+export interface EmployeeSubscriptionResponse {
+  employeeSubscription: EmployeeSubscription;
+}
+
+export interface CancelledSubscriptionResponse extends EmployeeSubscriptionResponse {
+  invoice?: unknown;
+  refund?: unknown;
+}
+
+function subscriptionPath(api: string, version: 'v2' | 'v3', subscriptionId: number, rest = ''): string {
+  return `${api}${version}/employeesubscriptions/${segment(subscriptionId)}${rest}`;
+}
+
+/** `leaveReason` is left out when none is given. */
+export function updateEmployeeSubscription(
+  api: string,
+  tokens: ApiTokens,
+  subscriptionId: number,
+  status: EmployeeSubscriptionStatus,
+  leaveReason?: string | null,
+): Promise<CancelledSubscriptionResponse> {
+  const body = leaveReason ? { status, leaveReason } : { status };
+  return put(tokens, subscriptionPath(api, 'v3', subscriptionId), body);
+}
+
+export function acceptEmployeeSubscription(
+  api: string,
+  tokens: ApiTokens,
+  subscriptionId: number,
+): Promise<EmployeeSubscriptionResponse> {
+  return updateEmployeeSubscription(api, tokens, subscriptionId, EmployeeSubscriptionStatus.Active);
+}
+
+/** "LeaserEnding" runs the subscription to the end of its term; "Deleted" ends it now. */
+export function cancelEmployeeSubscription(
+  api: string,
+  tokens: ApiTokens,
+  subscriptionId: number,
+  endAtTermEnd: boolean,
+  leaveReason?: string | null,
+): Promise<CancelledSubscriptionResponse> {
+  const status = endAtTermEnd ? EmployeeSubscriptionStatus.LeaserEnding : EmployeeSubscriptionStatus.Deleted;
+  return updateEmployeeSubscription(api, tokens, subscriptionId, status, leaveReason);
+}
+
+export interface PublicSubscriptionBody {
+  parkId: number;
+  bayId: number | null | undefined;
+  term: Term;
+  /** "YYYY-MM-DD"; left out when none. */
+  start?: string;
+  vehicleIds: readonly number[];
+}
+
+export function createPublicSubscriptionAPI(
+  api: string,
+  tokens: ApiTokens,
+  body: PublicSubscriptionBody,
+): Promise<EmployeeSubscriptionResponse> {
+  return post(tokens, `${api}v3/employeesubscriptions`, body);
+}
+
+export function getEmployeeSubscriptionAPI(api: string, tokens: ApiTokens, subscriptionId: number): Promise<EmployeeSubscriptionResponse> {
+  return get(tokens, subscriptionPath(api, 'v2', subscriptionId));
+}
+
+export function getEmployeeSubscriptionsByUserAPI(
+  api: string,
+  tokens: ApiTokens,
+  onlyActive: boolean,
+): Promise<{ subscriptions: EmployeeSubscription[] }> {
+  return get(tokens, `${api}v3/employeesubscriptions?onlyActive=${onlyActive ? 'true' : 'false'}`);
+}
+
+export function getSessionInSubscriptionBayAPI(
+  api: string,
+  tokens: ApiTokens,
+  subscriptionId: number,
+): Promise<{ parkSession?: ParkSession | null }> {
+  return get(tokens, subscriptionPath(api, 'v2', subscriptionId, '/session'));
+}
+
+export function retryEmployeeSubscriptionPaymentAPI(
+  api: string,
+  tokens: ApiTokens,
+  subscriptionId: number,
+): Promise<EmployeeSubscriptionResponse> {
+  return post(tokens, subscriptionPath(api, 'v3', subscriptionId, '/retryPayment'));
+}
+
+/** `days` is the whole list of shared days, replacing the earlier one. */
+export function updateEmployeeSubscriptionAvailability(
+  api: string,
+  tokens: ApiTokens,
+  subscriptionId: number,
+  days: readonly string[],
+): Promise<EmployeeSubscriptionResponse> {
+  return put(tokens, subscriptionPath(api, 'v3', subscriptionId, '/updateBayAvailable'), { days });
+}
+
+// ---- readers of the newer client ----
+
+export function useLastTermAmount(subscriptionId: number | null | undefined): DataHookResult<{ amount: number }> {
+  const key =
+    subscriptionId !== null && subscriptionId !== undefined
+      ? `v3/employeesubscriptions/calculateLastTermAmount/${segment(subscriptionId)}`
+      : null;
+  return useMySWR<{ amount: number }>(key);
+}
+
+/** No key when any value is missing or the amount is 0; the body is the fee itself, read as `data`. */
+export function processingFeeKey(
+  amount: number | null | undefined,
+  territoryId: number | null | undefined,
+  activity: ActivityType | null | undefined,
+  parkId: number | null | undefined,
+  bayId: number | null | undefined,
+): string | null {
+  const missing = [amount, territoryId, activity, parkId, bayId].some((value) => value === null || value === undefined);
+  if (missing || !amount) return null;
+  return `processing-fee/calculate/${segment(territoryId)}/${segment(parkId)}/${segment(bayId)}${generateQueryString({ amount, activity })}`;
+}
+
+export function useCalculateProcessingFee(
+  amount: number | null | undefined,
+  territoryId: number | null | undefined,
+  activity: ActivityType | null | undefined,
+  parkId: number | null | undefined,
+  bayId: number | null | undefined,
+): DataHookResult<number> {
+  return useMySWR<number>(processingFeeKey(amount, territoryId, activity, parkId, bayId));
+}

@@ -1,0 +1,119 @@
+// Asynchronous subscription actions: accept, cancel and buy subscriptions, load them and the session
+// in a subscribed bay, and mute bay sharing for today. Each runs through the action wrapper.
+import moment, { type MomentInput } from 'moment-timezone';
+
+import { fetch } from '../api/actionWrapper';
+import { describeFailure, failureMessage, isNetworkError } from '../api/errors';
+import type { EmployeeSubscription, Term, Territory } from '../api/records';
+import {
+  acceptEmployeeSubscription as acceptEmployeeSubscriptionAPI,
+  cancelEmployeeSubscription as cancelEmployeeSubscriptionAPI,
+  createPublicSubscriptionAPI,
+  getEmployeeSubscriptionAPI,
+  getEmployeeSubscriptionsByUserAPI,
+  getSessionInSubscriptionBayAPI,
+  type PublicSubscriptionBody,
+} from '../api/subscriptions';
+import { Strings } from '../i18n';
+import { deviceNow } from '../rules/deviceClock';
+import { getCurrencyCode, logEvent } from '../shell/analytics';
+import { showAlert } from '../ui/alerts';
+import type { AppThunk } from './rootReducer';
+import {
+  setBayShareMutedToday,
+  setEmployeeSubscription,
+  setEmployeeSubscriptions,
+  setSessionForEmployeeSubscription,
+} from './subscriptions';
+
+type Callback<T> = ((value: T) => void) | null | undefined;
+type CurrencyTerritory = Pick<Territory, 'currencyCode'> | null | undefined;
+
+const DAY_FORMAT = 'YYYY-MM-DD';
+
+/** The purchase event of a subscription that starts; it never reaches the caller. */
+async function logSubscriptionStart(parkId: number, price: number, territory: CurrencyTerritory): Promise<void> {
+  try {
+    const currencyCode = await getCurrencyCode(territory, parkId);
+    if (!currencyCode) {
+      console.log('unable to get currency code');
+      return;
+    }
+    const currency = currencyCode.toUpperCase();
+    const parameters = { fb_num_items: 1, fb_content_type: 'subscription', fb_content_id: String(parkId), fb_currency: currency };
+    logEvent({ price, currencyCode: currency }, 'fb_mobile_purchase', parameters);
+  } catch (failure) {
+    console.log('error on send analytics', describeFailure(failure));
+  }
+}
+
+export const acceptEmployeeSubscription = (subscriptionId: number, territory?: CurrencyTerritory) =>
+  fetch(async (dispatch, api, tokens) => {
+    const { employeeSubscription } = await acceptEmployeeSubscriptionAPI(api, tokens, subscriptionId);
+    void logSubscriptionStart(employeeSubscription.park, employeeSubscription.pricePerTerm, territory);
+    dispatch(setEmployeeSubscription(employeeSubscription));
+    return employeeSubscription;
+  });
+
+/** Every failure but a transport failure or a 404 reaches the caller; nothing is shown. */
+export const cancelEmployeeSubscription = (subscriptionId: number, endAtTermEnd: boolean, leaveReason?: string | null) =>
+  fetch(async (dispatch, api, tokens) => {
+    const response = await cancelEmployeeSubscriptionAPI(api, tokens, subscriptionId, endAtTermEnd, leaveReason);
+    dispatch(setEmployeeSubscription(response.employeeSubscription));
+    return response;
+  }, true);
+
+/** Buys a subscription in a public park; a server failure is shown here and resolves nothing. */
+export const createPublicSubscription = (
+  parkId: number,
+  bayId: number | null | undefined,
+  term: Term,
+  pricePerTerm: number,
+  startDate: MomentInput | null | undefined,
+  territory: CurrencyTerritory,
+  vehicleIds: readonly number[],
+) =>
+  fetch(async (dispatch, api, tokens) => {
+    const body: PublicSubscriptionBody = { parkId, bayId, term, vehicleIds };
+    if (startDate !== null && startDate !== undefined) body.start = moment(startDate).format(DAY_FORMAT);
+    let subscription: EmployeeSubscription;
+    try {
+      subscription = (await createPublicSubscriptionAPI(api, tokens, body)).employeeSubscription;
+    } catch (failure) {
+      if (isNetworkError(failure)) throw failure;
+      showAlert(`${Strings.subscription_not_created} ${failureMessage(failure) ?? ''}`);
+      return undefined;
+    }
+    void logSubscriptionStart(parkId, pricePerTerm, territory);
+    dispatch(setEmployeeSubscription(subscription));
+    return subscription;
+  }, true);
+
+export const getEmployeeSubscription = (subscriptionId: number, onSuccess?: Callback<EmployeeSubscription>) =>
+  fetch(async (dispatch, api, tokens) => {
+    const { employeeSubscription } = await getEmployeeSubscriptionAPI(api, tokens, subscriptionId);
+    dispatch(setEmployeeSubscription(employeeSubscription));
+    onSuccess?.(employeeSubscription);
+    return employeeSubscription;
+  });
+
+export const getEmployeeSubscriptionsByUser = (onSuccess?: Callback<EmployeeSubscription[]>) =>
+  fetch(async (dispatch, api, tokens) => {
+    const subscriptions = (await getEmployeeSubscriptionsByUserAPI(api, tokens, false)).subscriptions ?? [];
+    dispatch(setEmployeeSubscriptions(subscriptions));
+    onSuccess?.(subscriptions);
+    return subscriptions;
+  });
+
+export const getSessionInSubscriptionBay = (subscriptionId: number) =>
+  fetch(async (dispatch, api, tokens) => {
+    const { parkSession } = await getSessionInSubscriptionBayAPI(api, tokens, subscriptionId);
+    dispatch(setSessionForEmployeeSubscription(subscriptionId, parkSession));
+    return undefined;
+  });
+
+/** Mutes bay sharing for the device's today. */
+export const muteBayShareToday = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(setBayShareMutedToday(deviceNow().format(DAY_FORMAT)));
+};
+
