@@ -1,0 +1,134 @@
+// The screen template: the top bar, a scrolling body that opens with an optional strapline, page
+// title and subtitle, the bottom buttons and the loading layer.
+import React, { useCallback, useRef, useState } from 'react';
+import { Animated, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { ReactNode } from 'react';
+
+import { Colours } from '../../ui/Colours';
+import { fontFamilies } from '../../ui/Text';
+import { spacing } from '../../ui/theme';
+import { ButtonContainer } from './ButtonContainer';
+import type { ButtonsLayout } from './ButtonContainer';
+import { LoadingOverlay } from './LoadingOverlay';
+import { Toolbar } from './Toolbar';
+import type { AnimationPoint, ToolbarIconProps } from './Toolbar';
+import { useSafeArea } from './useSafeArea';
+
+export interface BaseLayoutProps {
+  children?: ReactNode;
+  loading?: boolean;
+  removeStandardMargins?: boolean;
+  hideToolbar?: boolean;
+  hideBackButton?: boolean;
+  onBackPress?: () => void;
+  toolbarRightIconProps?: ToolbarIconProps;
+  strapLine?: string;
+  title?: string;
+  subtitle?: string;
+  toolbarTitle?: string;
+  buttonsLayout?: ButtonsLayout;
+  buttons?: readonly ReactNode[];
+}
+
+/** Offset from the title block's top to where the bar title starts to fade in. */
+const TITLE_FADE_OFFSET = 3;
+
+/** Where the bar title fades in, given where the page title was laid out within its block. */
+export function animationPointFor(titleTop: number, titleHeight: number): AnimationPoint {
+  const start = titleTop + TITLE_FADE_OFFSET;
+  return { start, end: start + titleHeight };
+}
+
+export function BaseLayout({
+  children,
+  loading,
+  removeStandardMargins,
+  hideToolbar,
+  hideBackButton,
+  onBackPress,
+  toolbarRightIconProps,
+  strapLine,
+  title,
+  subtitle,
+  toolbarTitle,
+  buttonsLayout,
+  buttons,
+}: BaseLayoutProps) {
+  const insets = useSafeArea();
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const [showBorder, setShowBorder] = useState(false);
+  const [animationPoint, setAnimationPoint] = useState<AnimationPoint>({ start: 0, end: 0 });
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setShowBorder(event.nativeEvent.contentOffset.y > 0);
+  }, []);
+  const scrollEvent = useRef(
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true, listener: onScroll }),
+  ).current;
+
+  const onTitleLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setAnimationPoint(animationPointFor(y, height));
+  }, []);
+
+  const hasTitleBlock = Boolean(strapLine || title || subtitle);
+
+  return (
+    <View style={styles.screen}>
+      <KeyboardAvoidingView behavior="height" style={styles.frame}>
+        <View style={{ marginTop: insets.top }}>
+          {!hideToolbar && (
+            <Toolbar
+              title={toolbarTitle ?? title}
+              hideBackButton={hideBackButton}
+              onBackPress={onBackPress}
+              rightIconProps={toolbarRightIconProps}
+              scrollY={scrollY}
+              animationPoint={animationPoint}
+              showBorder={showBorder}
+            />
+          )}
+        </View>
+        <Animated.ScrollView
+          testID="base-layout-scroll"
+          onScroll={scrollEvent}
+          scrollEventThrottle={16}
+          contentContainerStyle={!removeStandardMargins && styles.margins}
+        >
+          {hasTitleBlock && (
+            <View testID="base-layout-title-block" style={styles.titleBlock}>
+              {strapLine ? (
+                <Text numberOfLines={1} style={styles.strapLine}>
+                  {strapLine}
+                </Text>
+              ) : null}
+              {title ? (
+                <Text testID="base-layout-title" numberOfLines={2} style={styles.title} onLayout={onTitleLayout}>
+                  {title}
+                </Text>
+              ) : null}
+              {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+            </View>
+          )}
+          <View style={styles.body}>{children}</View>
+        </Animated.ScrollView>
+      </KeyboardAvoidingView>
+      {buttons && buttons.length > 0 ? <ButtonContainer layout={buttonsLayout} buttons={buttons} /> : null}
+      {loading ? <LoadingOverlay loading /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colours.NEUTRALS_WHITE },
+  frame: { flex: 1, backgroundColor: Colours.NEUTRALS_WHITE },
+  margins: { paddingHorizontal: spacing(2) },
+  titleBlock: { marginTop: 3, marginBottom: 36 },
+  strapLine: { fontFamily: fontFamilies.bold, fontSize: 16, lineHeight: 21, color: Colours.NEUTRALS_600, marginBottom: 3 },
+  title: { fontFamily: fontFamilies.bold, fontSize: 27, lineHeight: 30, color: Colours.NEUTRALS_900 },
+  subtitle: { fontFamily: fontFamilies.regular, fontSize: 18, lineHeight: 23, color: Colours.NEUTRALS_500, marginTop: spacing(1) },
+  body: { marginBottom: 18 },
+});
+
+export default BaseLayout;

@@ -1,0 +1,44 @@
+// The link set-up of the navigation container: a link of the app whose path is a registered route
+// path opens that route in the stack inside the drawer screen, its path parameters and query
+// parameters converted by the route's parsers. In the browser the page's path is that link.
+import type { LinkingOptions, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+
+import { addLinkListener, getLaunchUrl, linkPrefix } from '../../platform/links';
+import { routesList } from './routeTable';
+
+/** The name of the drawer's only screen, whose content is the stack. */
+export const BASE_ROUTE = 'app';
+
+type ParseConfig = Record<string, (value: string) => unknown>;
+
+/** The drawer's screens: the one screen holding the stack. */
+export type DrawerParamList = { [BASE_ROUTE]: NavigatorScreenParams<ParamListBase> | undefined };
+
+export interface StackScreenLink {
+  path: string;
+  parse?: ParseConfig;
+}
+
+/** One entry per registered route, keyed by its path: the same path and the record's parsers. */
+export function stackScreenLinks(): Record<string, StackScreenLink> {
+  return Object.fromEntries(
+    routesList.map((route) => {
+      const parse = route.params.parse as ParseConfig | undefined;
+      return [route.path, parse ? { path: route.path, parse } : { path: route.path }];
+    }),
+  );
+}
+
+export function createLinkingConfiguration(prefix: string = linkPrefix()): LinkingOptions<DrawerParamList> {
+  return {
+    prefixes: [prefix],
+    // The same links service as the app's own link handling (the browser reads the page's address itself).
+    getInitialURL: getLaunchUrl,
+    subscribe: (listener) => addLinkListener(listener),
+    config: {
+      screens: {
+        [BASE_ROUTE]: { path: '', screens: stackScreenLinks() },
+      },
+    },
+  };
+}

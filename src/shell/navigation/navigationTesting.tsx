@@ -1,0 +1,75 @@
+// Test equipment for the navigators: a store and the app's navigation tree rendered around the
+// stand-ins of navigationFakes.
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { configureStore } from '@reduxjs/toolkit';
+import { Provider } from 'react-redux';
+
+import { rootReducer } from '../../store/rootReducer';
+import { stackRouteNames, stackStateOf } from './appNavigation';
+import type { RouteRequest } from './appNavigation';
+import { DrawerNavigator } from './DrawerNavigator';
+import { NavigationProvider, navigationRef } from './NavigationProvider';
+
+export {
+  deferred,
+  links,
+  pushNotifications,
+  qrLookups,
+  resetNavigationFakes,
+  sessionReader,
+  subscriptionsReader,
+  teams,
+} from './navigationFakes';
+
+export function createTestStore() {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type TestStore = ReturnType<typeof createTestStore>;
+
+/** Lets pending promises, effects and timers of the tree run. */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+export async function renderNavigation(store: TestStore) {
+  const view = await render(
+    <Provider store={store}>
+      <NavigationProvider>
+        <DrawerNavigator />
+      </NavigationProvider>
+    </Provider>,
+  );
+  await settle();
+  return view;
+}
+
+/** The routes of the stack, bottom first, as names with their parameters. */
+export function stackRoutes(): RouteRequest[] {
+  const stack = stackStateOf({ getState: () => navigationRef.getRootState() });
+  return stack?.routes.map(({ name, params }) => (params === undefined ? { name } : { name, params })) ?? [];
+}
+
+export function stackNames(): string[] {
+  return stackRouteNames({ getState: () => navigationRef.getRootState() });
+}
+
+/**
+ * The stack's card animations update their values outside React's test scope; those warnings say
+ * nothing about the app and are kept out of the output.
+ */
+export function quietAnimationWarnings(): void {
+  const original = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = String(args[0]);
+    if (text.includes('not wrapped in act') && String(args[1] ?? '').includes('Animated')) return;
+    if (text.includes('An update to Animated') && text.includes('not wrapped in act')) return;
+    original(...args);
+  });
+}

@@ -1,0 +1,173 @@
+// The route table: the route records the stack registers, in registration order, and the screen
+// of each. Screens load lazily, when the stack first shows them. A screen that is not built yet is
+// shown by the placeholder screen; `placeholderRoutes` lists those routes.
+import type { ComponentType } from 'react';
+
+import type { ParamParser, RouteDefinition } from './createRoute';
+import type { RoutePath } from './routeParams';
+import * as records from './routeRecords';
+
+/** A screen component as the stack draws it (it is given its route and navigation). */
+export type ScreenComponent = ComponentType<never>;
+
+export interface RouteEntry {
+  route: RouteDefinition;
+  getComponent: () => ScreenComponent;
+  /** True while the route is shown by the placeholder screen. */
+  placeholder: boolean;
+}
+
+function placeholderScreen(): ScreenComponent {
+  return (require('../../views/placeholders/PlaceholderScreen') as typeof import('../../views/placeholders/PlaceholderScreen'))
+    .PlaceholderScreen;
+}
+
+function placeholder(route: RouteDefinition): RouteEntry {
+  return { route, getComponent: placeholderScreen, placeholder: true };
+}
+
+/** A built screen: `getComponent` requires the screen's module when the stack first shows it. */
+export function screen(route: RouteDefinition, getComponent: () => ScreenComponent): RouteEntry {
+  return { route, getComponent, placeholder: false };
+}
+
+export const routeEntries: readonly RouteEntry[] = [
+  screen(records.QuorvaneMapRoute, () => (require('../../views/map/QuorvaneMapView') as typeof import('../../views/map/QuorvaneMapView')).QuorvaneMapRootView),
+  screen(records.LandingRoute, () => (require('../../views/auth/landing/LandingView') as typeof import('../../views/auth/landing/LandingView')).LandingView),
+  screen(records.LoginOrSignupRoute, () => (require('../../views/auth/login/LoginOrSignupView') as typeof import('../../views/auth/login/LoginOrSignupView')).LoginOrSignupView),
+  screen(records.VerifyEmailRoute, () => (require('../../views/auth/verify/VerifyEmailView') as typeof import('../../views/auth/verify/VerifyEmailView')).VerifyEmailView),
+  screen(records.MagicLinkRoute, () => (require('../../views/auth/magicLink/MagicLinkView') as typeof import('../../views/auth/magicLink/MagicLinkView')).MagicLinkView),
+  screen(records.ChangeServerRoute, () => (require('../../views/auth/server/ChangeServerView') as typeof import('../../views/auth/server/ChangeServerView')).ChangeServerView),
+  screen(
+    records.UpdateCheckRoute,
+    () => (require('../modals/UpdateCheckView') as typeof import('../modals/UpdateCheckView')).UpdateCheckView,
+  ),
+  screen(
+    records.ParkDetailRoute,
+    () =>
+      (require('../../views/parking/parkDetail/ParkDetailView') as typeof import('../../views/parking/parkDetail/ParkDetailView'))
+        .ParkDetailView,
+  ),
+  placeholder(records.CampusScreenRoute),
+  placeholder(records.ConnectEVNozzleRoute),
+  screen(records.CreateAccountRoute, () => (require('../../views/auth/account/CreateAccountView') as typeof import('../../views/auth/account/CreateAccountView')).CreateAccountView),
+  screen(records.FindParkRoute, () => (require('../../views/map/findPark/FindParkView') as typeof import('../../views/map/findPark/FindParkView')).FindParkView),
+  placeholder(records.SupportRoute),
+  placeholder(records.AddNewCaseViewRoute),
+  placeholder(records.CaseDetailsRoute),
+  placeholder(records.SingleSubscriptionRoute),
+  placeholder(records.MyDetailsRoute),
+  placeholder(records.SubscriptionCancelRoute),
+  screen(records.ConfirmStartParkingRoute, () =>
+    (require('../../views/parking/confirmStart/ConfirmStartParkingView') as typeof import('../../views/parking/confirmStart/ConfirmStartParkingView')).ConfirmStartParkingView,
+  ),
+  placeholder(records.StartSubscriptionSummaryViewRoute),
+  placeholder(records.PreferredBaysRoute),
+  placeholder(records.SelectParkRoute),
+  placeholder(records.PricingViewRoute),
+  screen(records.ActiveSessionRoute, () =>
+    (require('../../views/parking/activeSession/ActiveSessionView') as typeof import('../../views/parking/activeSession/ActiveSessionView')).ActiveSessionView,
+  ),
+  screen(records.ChangePasswordViewRoute, () => (require('../../views/auth/password/ChangePasswordView') as typeof import('../../views/auth/password/ChangePasswordView')).ChangePasswordView),
+  placeholder(records.RetryPaymentRoute),
+  placeholder(records.AccountRoute),
+  placeholder(records.MapSettingsRoute),
+  placeholder(records.SessionHistoryRoute),
+  placeholder(records.ProblemRoute),
+  placeholder(records.BookingsAndRequestsRoute),
+  placeholder(records.SubscriptionListRoute),
+  placeholder(records.SubscriptionInvoicesRoute),
+  placeholder(records.SubscriptionSharingCreditRoute),
+  placeholder(records.AddNewVehicleRoute),
+  placeholder(records.EditVehicleRoute),
+  placeholder(records.PreferredBaysSelectionViewRoute),
+  screen(records.ForgotPasswordRoute, () => (require('../../views/auth/password/ForgotPasswordView') as typeof import('../../views/auth/password/ForgotPasswordView')).ForgotPasswordView),
+  placeholder(records.VehiclesRoute),
+  placeholder(records.ConfirmedBookingRoute),
+  placeholder(records.SamlLoginRoute),
+  placeholder(records.MessagesRoute),
+  placeholder(records.SelectSubscriptionPlanRoute),
+  placeholder(records.SubscriptionDetailsRoute),
+  placeholder(records.ParkTomorrowRoute),
+  placeholder(records.ConfirmStartReservationRoute),
+  placeholder(records.ConfirmStartTandemParkingRoute),
+  placeholder(records.VouchersRoute),
+  screen(records.SessionSummaryRoute, () =>
+    (require('../../views/parking/summary/SessionSummaryView') as typeof import('../../views/parking/summary/SessionSummaryView')).SessionSummaryView,
+  ),
+  placeholder(records.NotificationSettingsRoute),
+  placeholder(records.FutureBookingRoute),
+  placeholder(records.HowItWorksThisWeekRoute),
+  placeholder(records.HowItWorksUpcomingWeeksRoute),
+  placeholder(records.RfidCardsRoute),
+  placeholder(records.AddEditRfidCardRoute),
+  placeholder(records.ChatDetailsRoute),
+  placeholder(records.TandemChatRoute),
+  placeholder(records.CreditCardRoute),
+  placeholder(records.AddNewCardRoute),
+  placeholder(records.SelectBayRoute),
+  placeholder(records.ParkAvailabilityViewRoute),
+  placeholder(records.SharingPoolViewRoute),
+  placeholder(records.VoucherDetailRoute),
+  placeholder(records.QrScannerRoute),
+  placeholder(records.AddVoucherCodeRoute),
+  placeholder(records.StartChargingByLinkRoute),
+  placeholder(records.HowToAccessEVChargersRoute),
+  placeholder(records.WarningOpenSessionRoute),
+  placeholder(records.AutoEndSessionRoute),
+  placeholder(records.PrivacySettingsRoute),
+  placeholder(records.SessionHistoryDetailRoute),
+  placeholder(records.MyRewardsViewRoute),
+  placeholder(records.HowItWorksRewardsRoute),
+  screen(records.AdminLoginAsUserRoute, () => (require('../../views/auth/staff/AdminLoginAsUserView') as typeof import('../../views/auth/staff/AdminLoginAsUserView')).AdminLoginAsUserView),
+  placeholder(records.TeamsLandingPageRoute),
+  placeholder(records.TeamsAuthStartRoute),
+  placeholder(records.TeamsAuthEndRoute),
+  placeholder(records.KelmoLoginRoute),
+];
+
+/** The registered route records, in the order the stack registers them. */
+export const routesList: readonly RouteDefinition[] = routeEntries.map((entry) => entry.route);
+
+/** The screen of each registered path, given on demand. */
+export const routeComponents: Readonly<Record<RoutePath, () => ScreenComponent>> = Object.fromEntries(
+  routeEntries.map((entry) => [entry.route.path, entry.getComponent]),
+) as Record<RoutePath, () => ScreenComponent>;
+
+/** The registered routes still shown by the placeholder screen. */
+export const placeholderRoutes: readonly RoutePath[] = routeEntries
+  .filter((entry) => entry.placeholder)
+  .map((entry) => entry.route.path);
+
+const registered: ReadonlyMap<string, RouteDefinition> = new Map(routesList.map((route) => [route.path, route]));
+
+/** The record of a registered route name, or nothing for any other name. */
+export function findRoute(name: string): RouteDefinition | undefined {
+  return registered.get(name);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Parameters that came from outside (a link, a QR action, a push notification) as the screen
+ * takes them: each text value with a parser on the route is parsed, and one that does not parse
+ * is left out. Values that are not text, and routes without parsers, pass unchanged.
+ */
+export function parseRouteParams(name: string, params: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(params)) return undefined;
+  const parse = findRoute(name)?.params.parse as Readonly<Record<string, ParamParser<unknown> | undefined>> | undefined;
+  if (!parse) return params;
+  const parsed: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    const parser = parse[key];
+    if (parser === undefined || typeof value !== 'string') {
+      parsed[key] = value;
+      continue;
+    }
+    const result = parser(value);
+    if (result !== undefined) parsed[key] = result;
+  }
+  return parsed;
+}
