@@ -114,6 +114,8 @@ describe('requests the app sends without a credential', () => {
     ['sign-in link', 'PUT', '/api/users/magicLink', { emailAddress: DRIVER_EMAIL }],
     ['password reset', 'POST', '/api/users/reset-password', { email: DRIVER_EMAIL }],
     ['single sign-on probe', 'GET', `/api/v1/sso?email=${encodeURIComponent(DRIVER_EMAIL)}`, undefined],
+    ['sign-up terms options', 'GET', `/api/v2/organisations/options?email=${encodeURIComponent(DRIVER_EMAIL)}`, undefined],
+    ['suggested country', 'GET', '/api/ip-country', undefined],
   ])('%s is answered', async (_name, method, path, body) => {
     const res = await server.call(method, path, { headers: versionHeader, body });
     expect(res.status).toBe(200);
@@ -126,6 +128,8 @@ describe('requests the app sends without a credential', () => {
       'PUT users/magicLink',
       'POST users/reset-password',
       'GET v1/sso',
+      'GET v2/organisations/options',
+      'GET ip-country',
     ]);
     const guarded = allRoutes().filter((r) => !exempt.has(`${r.method} ${r.path}`));
     expect(guarded.length).toBeGreaterThan(0);

@@ -1,9 +1,22 @@
 import type { RouteDefinition } from '../http';
+import { accessGateRoutes } from './accessGates';
+import { bayAlertRoutes } from './bayAlerts';
+import { bayRoutes } from './bays';
+import { campusRoutes } from './campuses';
+import { evRoutes } from './ev';
+import { parkingRequestRoutes } from './parkingRequests';
+import { parkPriceRoutes } from './parkPrices';
+import { parkRoutes } from './parks';
+import { parkSessionRoutes } from './parkSessions';
+import { paymentRoutes } from './payments';
+import { subscriptionRoutes } from './subscriptions';
+import { tandemPodRoutes } from './tandemPods';
 import { applicationLogRoutes } from './applicationLog';
 import { authRoutes } from './auth';
 import { cardRoutes } from './cards';
 import { favouriteRoutes } from './favourites';
 import { organisationRoutes } from './organisations';
+import { signInSupportRoutes } from './signInSupport';
 import { signUpRoutes } from './signUp';
 import { ssoRoutes } from './sso';
 import { territoryRoutes } from './territories';
@@ -17,6 +30,7 @@ export const routeModules: readonly { name: string; routes: readonly RouteDefini
   { name: 'auth', routes: authRoutes },
   { name: 'sign-up', routes: signUpRoutes },
   { name: 'sso', routes: ssoRoutes },
+  { name: 'sign-in-support', routes: signInSupportRoutes },
   { name: 'application-log', routes: applicationLogRoutes },
   { name: 'users', routes: userRoutes },
   { name: 'vehicles', routes: vehicleRoutes },
@@ -26,6 +40,18 @@ export const routeModules: readonly { name: string; routes: readonly RouteDefini
   { name: 'organisations', routes: organisationRoutes },
   { name: 'user-options', routes: userOptionRoutes },
   { name: 'favourites', routes: favouriteRoutes },
+  { name: 'parks', routes: parkRoutes },
+  { name: 'bays', routes: bayRoutes },
+  { name: 'park-prices', routes: parkPriceRoutes },
+  { name: 'access-gates', routes: accessGateRoutes },
+  { name: 'bay-alerts', routes: bayAlertRoutes },
+  { name: 'campuses', routes: campusRoutes },
+  { name: 'park-sessions', routes: parkSessionRoutes },
+  { name: 'payments', routes: paymentRoutes },
+  { name: 'subscriptions', routes: subscriptionRoutes },
+  { name: 'parking-requests', routes: parkingRequestRoutes },
+  { name: 'tandem-pods', routes: tandemPodRoutes },
+  { name: 'ev', routes: evRoutes },
 ];
 
 export function allRoutes(): RouteDefinition[] {

@@ -92,7 +92,8 @@ function deleteVehicle(ctx: RouteContext) {
 }
 
 export const vehicleRoutes: RouteDefinition[] = [
-  { method: 'GET', path: 'v1/vehicles', auth: 'required', handle: listCurrent },
+  // The app loads the vehicles as soon as an account signs in, also before its e-mail is verified.
+  { method: 'GET', path: 'v1/vehicles', auth: 'required', allowUnverifiedEmail: true, handle: listCurrent },
   { method: 'POST', path: 'v1/vehicles', auth: 'required', handle: addVehicle },
   { method: 'GET', path: 'v2/vehicles', auth: 'required', handle: listAll },
   { method: 'GET', path: 'v2/vehicles/:id', auth: 'required', handle: oneVehicle },
