@@ -2,6 +2,7 @@
 // browser each run; add new ones here (e.g. a map with many parks, confirm to active session).
 import path from 'node:path';
 import { LOCAL_BUILD_ENV, repoRoot } from '../scripts/lib/config.mjs';
+import { mapPinsDrawn } from './mapPins.mjs';
 import { coldLoad } from './measure.mjs';
 
 const benchDir = path.join(repoRoot, 'bench');
@@ -47,9 +48,24 @@ export function scenarios({ appSelector }) {
       build: 'minimal',
       measure: coldLoad({ selector: '[data-testid="minimal-root"]' }),
     },
+    {
+      name: 'map with 500 parks, all pins drawn',
+      build: 'app',
+      needsServices: true,
+      measure: mapPinsDrawn({ extraParks: 500 }),
+    },
+    {
+      name: 'map with no extra parks, pins drawn',
+      build: 'app',
+      needsServices: true,
+      measure: mapPinsDrawn({ extraParks: 0 }),
+    },
   ];
 }
 
 /** Pairs reported as ratios: subject / baseline, for their builds' sizes and their timings. */
 /** @type {Comparison[]} */
-export const comparisons = [{ name: 'first screen', subject: 'app first screen', baseline: 'minimal first screen' }];
+export const comparisons = [
+  { name: 'first screen', subject: 'app first screen', baseline: 'minimal first screen' },
+  { name: 'map pins', subject: 'map with 500 parks, all pins drawn', baseline: 'map with no extra parks, pins drawn' },
+];

@@ -21,6 +21,19 @@ describe('maps web service', () => {
     expect(elsewhere.json).toEqual({ status: 'ZERO_RESULTS', predictions: [] });
   });
 
+  test('a seed park is a place too, found by its street address, resolved to the park’s position', async () => {
+    const found = await server.call('GET', `/maps/api/place/autocomplete/json?input=${encodeURIComponent('halsey street')}&${KEY}`);
+    const [prediction] = (found.json as { predictions: { place_id: string; structured_formatting: { main_text: string } }[] }).predictions;
+    expect(prediction?.structured_formatting.main_text).toBe('Wynyard EV Park');
+    const details = await server.call('GET', `/maps/api/place/details/json?${KEY}&placeid=${prediction?.place_id}`);
+    expect(details.json).toMatchObject({ status: 'OK', result: { geometry: { location: { lat: -36.8419, lng: 174.7578 } } } });
+  });
+
+  test('at most five predictions', async () => {
+    const found = await server.call('GET', `/maps/api/place/autocomplete/json?input=auckland&${KEY}`);
+    expect((found.json as { predictions: unknown[] }).predictions).toHaveLength(5);
+  });
+
   test('place details give the position under result.geometry.location', async () => {
     const res = await server.call('GET', `/maps/api/place/details/json?${KEY}&placeid=${PLACE_BRITOMART_ID}&language=en`);
     expect(res.json).toMatchObject({ status: 'OK', result: { place_id: PLACE_BRITOMART_ID, geometry: { location: { lat: -36.8442, lng: 174.7679 } } } });

@@ -13,6 +13,9 @@ interface LatLng {
 }
 
 const EARTH_RADIUS_M = 6_371_000;
+/** The service answers at most this many predictions. */
+const MAX_PREDICTIONS = 5;
+const PARK_ADDRESS_PREFIX = 'park-address-';
 const DRIVING_SPEED_M_PER_S = 40_000 / 3600;
 
 function answer(body: Record<string, unknown>): RouteResult {
@@ -67,13 +70,34 @@ function countryFilter(components: string | null): Set<string> | null {
   return codes.length > 0 ? new Set(codes) : null;
 }
 
+/** A park as a place: named by its display name (else its street), found by name or address. */
+function parkAddressPlace(park: BackendState['parks'][number]): Place {
+  const [street = park.address] = park.address.split(',');
+  return {
+    placeId: `${PARK_ADDRESS_PREFIX}${park.id}`,
+    name: park.displayName || street.trim(),
+    formattedAddress: `${park.address}, New Zealand`,
+    latitude: park.latitude,
+    longitude: park.longitude,
+    locality: 'Auckland',
+    country: 'New Zealand',
+    countryCode: 'NZ',
+  };
+}
+
+/** The seed's places, then every park. */
+export function knownPlaces(state: BackendState): Place[] {
+  return [...state.places, ...state.parks.map(parkAddressPlace)];
+}
+
 function autocomplete(query: URLSearchParams, state: BackendState): RouteResult {
   const input = (query.get('input') ?? '').trim().toLowerCase();
   if (!input) return invalidRequest('input is required');
   const countries = countryFilter(query.get('components'));
-  const predictions = state.places
+  const predictions = knownPlaces(state)
     .filter((p) => `${p.name} ${p.formattedAddress}`.toLowerCase().includes(input))
     .filter((p) => !countries || countries.has(p.countryCode.toLowerCase()))
+    .slice(0, MAX_PREDICTIONS)
     .map((p) => ({
       place_id: p.placeId,
       description: `${p.name}, ${secondaryText(p)}`,
@@ -98,7 +122,7 @@ function placeResult(place: Place) {
 function details(query: URLSearchParams, state: BackendState): RouteResult {
   const placeId = query.get('placeid') ?? query.get('place_id');
   if (!placeId) return invalidRequest('placeid is required');
-  const place = state.places.find((p) => p.placeId === placeId);
+  const place = knownPlaces(state).find((p) => p.placeId === placeId);
   return place ? answer({ result: placeResult(place), status: 'OK' }) : answer({ status: 'NOT_FOUND' });
 }
 

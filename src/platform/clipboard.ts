@@ -1,0 +1,2 @@
+// The clipboard: put a text on it.
+export declare function copyToClipboard(text: string): Promise<void>;

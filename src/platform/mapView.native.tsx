@@ -1,0 +1,44 @@
+// The phone's map view: the map service's map through react-native-maps.
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import RNMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import type { MapPinProps, MapRegion, MapViewHandle, MapViewProps } from './mapView';
+
+export function mapPinTestId(identifier: string): string {
+  return `map-marker-${identifier}`;
+}
+
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
+  const { onRegionChangeComplete, children, ...mapProps } = props;
+  const inner = useRef<RNMapView>(null);
+  useImperativeHandle(ref, () => ({
+    animateToRegion(region: MapRegion, durationMs?: number) {
+      inner.current?.animateToRegion(region, durationMs);
+    },
+  }));
+  return (
+    <RNMapView
+      ref={inner}
+      provider={PROVIDER_GOOGLE}
+      {...mapProps}
+      onRegionChangeComplete={(region) => onRegionChangeComplete?.(region)}
+    >
+      {children}
+    </RNMapView>
+  );
+});
+
+export function MapPin({ identifier, coordinate, zIndex, flat, tracksViewChanges, onPress, children }: MapPinProps) {
+  return (
+    <Marker
+      identifier={identifier}
+      coordinate={coordinate}
+      zIndex={zIndex}
+      flat={flat}
+      tracksViewChanges={tracksViewChanges}
+      onPress={() => onPress?.(identifier)}
+    >
+      {children}
+    </Marker>
+  );
+}

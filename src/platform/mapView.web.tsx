@@ -1,0 +1,288 @@
+// The browser's map view: a surface of our own. Pins are placed by Web Mercator projection from the
+// region shown; the surface pans by drag, zooms by wheel and by its two buttons, and reports each
+// region it comes to rest at, as the phone's map does.
+import React, { createContext, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+
+import type { MapCoordinate, MapPinProps, MapRegion, MapViewHandle, MapViewProps } from './mapView';
+
+export function mapPinTestId(identifier: string): string {
+  return `map-marker-${identifier}`;
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** Pixels of the whole world at zoom level 0. */
+const WORLD_TILE = 256;
+/** Waits this long after the last wheel step before the zoom counts as finished. */
+const WHEEL_SETTLE_MS = 250;
+const WHEEL_STEP = 1 / 500;
+/** A drag shorter than this stays a tap. */
+const DRAG_SLOP = 4;
+
+// ---- projection ----
+
+/** Longitude to the world's x, 0 (180° W) to 1 (180° E). */
+export function worldX(longitude: number): number {
+  return (longitude + 180) / 360;
+}
+
+/** Latitude to the world's y, 0 (north) to 1 (south). */
+export function worldY(latitude: number): number {
+  const clamped = Math.max(-85.05112878, Math.min(85.05112878, latitude));
+  const phi = (clamped * Math.PI) / 180;
+  return (1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2;
+}
+
+export function longitudeOf(x: number): number {
+  return x * 360 - 180;
+}
+
+export function latitudeOf(y: number): number {
+  return (Math.atan(Math.sinh(Math.PI * (1 - 2 * y))) * 180) / Math.PI;
+}
+
+/** World units to pixels for a view of this width showing this longitude span. */
+function scaleOf(region: Pick<MapRegion, 'longitudeDelta'>, size: Size): number {
+  return (size.width * 360) / region.longitudeDelta;
+}
+
+/** Where a coordinate lies on the view, in pixels from its top left corner. */
+export function project(coordinate: MapCoordinate, region: MapRegion, size: Size): { x: number; y: number } {
+  const scale = scaleOf(region, size);
+  return {
+    x: (worldX(coordinate.longitude) - worldX(region.longitude)) * scale + size.width / 2,
+    y: (worldY(coordinate.latitude) - worldY(region.latitude)) * scale + size.height / 2,
+  };
+}
+
+/** The coordinate under a point of the view. */
+export function unproject(point: { x: number; y: number }, region: MapRegion, size: Size): MapCoordinate {
+  const scale = scaleOf(region, size);
+  return {
+    longitude: wrapLongitude(longitudeOf(worldX(region.longitude) + (point.x - size.width / 2) / scale)),
+    latitude: latitudeOf(worldY(region.latitude) + (point.y - size.height / 2) / scale),
+  };
+}
+
+function wrapLongitude(longitude: number): number {
+  return ((((longitude + 180) % 360) + 360) % 360) - 180;
+}
+
+/** The region with its latitude span as the view's height shows it. */
+export function regionShown(region: MapRegion, size: Size): MapRegion {
+  if (size.height <= 0 || size.width <= 0) return region;
+  const top = unproject({ x: size.width / 2, y: 0 }, region, size).latitude;
+  const bottom = unproject({ x: size.width / 2, y: size.height }, region, size).latitude;
+  return { ...region, latitudeDelta: top - bottom };
+}
+
+/** The longitude span of the map's zoom level for a view of this width. */
+function spanOfZoomLevel(zoomLevel: number, width: number): number {
+  return (360 * width) / (WORLD_TILE * 2 ** zoomLevel);
+}
+
+/** The longitude span held within the zoom levels. */
+export function clampSpan(longitudeDelta: number, width: number, minZoomLevel = 0, maxZoomLevel = 21): number {
+  if (width <= 0) return longitudeDelta;
+  const widest = Math.min(360, spanOfZoomLevel(minZoomLevel, width));
+  const narrowest = spanOfZoomLevel(maxZoomLevel, width);
+  return Math.max(narrowest, Math.min(widest, longitudeDelta));
+}
+
+/** The region after zooming by `factor` (above 1 zooms in) about a point of the view, that point staying put. */
+export function zoomAbout(region: MapRegion, size: Size, factor: number, point: { x: number; y: number }, limits: { min?: number; max?: number } = {}): MapRegion {
+  const anchor = unproject(point, region, size);
+  const longitudeDelta = clampSpan(region.longitudeDelta / factor, size.width, limits.min, limits.max);
+  const zoomed = { ...region, longitudeDelta };
+  const scale = scaleOf(zoomed, size);
+  const centreX = worldX(anchor.longitude) - (point.x - size.width / 2) / scale;
+  const centreY = worldY(anchor.latitude) - (point.y - size.height / 2) / scale;
+  return regionShown({ ...zoomed, longitude: wrapLongitude(longitudeOf(centreX)), latitude: latitudeOf(centreY) }, size);
+}
+
+/** The region after the map was dragged by (dx, dy) pixels. */
+export function panBy(region: MapRegion, size: Size, dx: number, dy: number): MapRegion {
+  const centre = unproject({ x: size.width / 2 - dx, y: size.height / 2 - dy }, region, size);
+  return regionShown({ ...region, ...centre }, size);
+}
+
+// ---- the surface ----
+
+interface Projection {
+  region: MapRegion;
+  size: Size;
+  onPinPress?: (identifier: string) => void;
+}
+
+const ProjectionContext = createContext<Projection | null>(null);
+
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
+  const {
+    style,
+    initialRegion,
+    region: followedRegion,
+    scrollEnabled = true,
+    zoomEnabled = true,
+    minZoomLevel,
+    maxZoomLevel,
+    onRegionChangeComplete,
+    onMapReady,
+    onMapLoaded,
+    testID = 'map-view',
+    children,
+  } = props;
+  const startRegion = followedRegion ?? initialRegion ?? { latitude: 0, longitude: 0, latitudeDelta: 150, longitudeDelta: 150 };
+  const [region, setRegion] = useState<MapRegion>(startRegion);
+  const [size, setSize] = useState<Size | null>(null);
+  const [drag, setDrag] = useState({ dx: 0, dy: 0 });
+  const latest = useRef({ region, size, onRegionChangeComplete });
+  latest.current = { region, size, onRegionChangeComplete };
+  const surface = useRef<View>(null);
+  const limits = useMemo(() => ({ min: minZoomLevel, max: maxZoomLevel }), [minZoomLevel, maxZoomLevel]);
+
+  /** Shows a region and reports it as come to rest. */
+  const settle = useCallback((next: MapRegion) => {
+    const shown = latest.current.size ? regionShown(next, latest.current.size) : next;
+    latest.current.region = shown;
+    setRegion(shown);
+    latest.current.onRegionChangeComplete?.(shown);
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    animateToRegion(next: MapRegion) {
+      const width = latest.current.size?.width ?? 0;
+      settle({ ...next, longitudeDelta: clampSpan(next.longitudeDelta, width, limits.min, limits.max) });
+    },
+  }));
+
+  useEffect(() => {
+    if (followedRegion) setRegion(followedRegion);
+  }, [followedRegion]);
+
+  const ready = size !== null;
+  useEffect(() => {
+    if (!ready) return;
+    onMapReady?.();
+    onMapLoaded?.();
+    // Only the first layout makes the map ready.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => false,
+        onMoveShouldSetPanResponder: (_event, gesture) => scrollEnabled && Math.hypot(gesture.dx, gesture.dy) > DRAG_SLOP,
+        onMoveShouldSetPanResponderCapture: (_event, gesture) => scrollEnabled && Math.hypot(gesture.dx, gesture.dy) > DRAG_SLOP,
+        onPanResponderMove: (_event, gesture) => setDrag({ dx: gesture.dx, dy: gesture.dy }),
+        onPanResponderRelease: (_event, gesture) => {
+          setDrag({ dx: 0, dy: 0 });
+          const current = latest.current;
+          if (current.size) settle(panBy(current.region, current.size, gesture.dx, gesture.dy));
+        },
+        onPanResponderTerminate: () => setDrag({ dx: 0, dy: 0 }),
+      }),
+    [scrollEnabled, settle],
+  );
+
+  // Wheel zoom about the pointer; reported once the wheel has been still for a moment.
+  useEffect(() => {
+    const node = surface.current as unknown as HTMLElement | null;
+    if (!zoomEnabled || !node || typeof node.addEventListener !== 'function') return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onWheel = (event: WheelEvent) => {
+      const current = latest.current;
+      if (!current.size) return;
+      event.preventDefault();
+      const bounds = node.getBoundingClientRect();
+      const point = { x: event.clientX - bounds.left, y: event.clientY - bounds.top };
+      const next = zoomAbout(current.region, current.size, 2 ** (-event.deltaY * WHEEL_STEP), point, limits);
+      current.region = next;
+      setRegion(next);
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => latest.current.onRegionChangeComplete?.(latest.current.region), WHEEL_SETTLE_MS);
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => {
+      if (timer) clearTimeout(timer);
+      node.removeEventListener('wheel', onWheel);
+    };
+  }, [zoomEnabled, limits, ready]);
+
+  const zoomBy = (factor: number) => {
+    const current = latest.current;
+    if (!current.size) return;
+    settle(zoomAbout(current.region, current.size, factor, { x: current.size.width / 2, y: current.size.height / 2 }, limits));
+  };
+
+  const projection = useMemo<Projection | null>(() => (size ? { region, size } : null), [region, size]);
+
+  return (
+    <View ref={surface} testID={testID} style={[styles.surface, style]} onLayout={onLayout} {...panResponder.panHandlers}>
+      <View style={[StyleSheet.absoluteFill, { transform: [{ translateX: drag.dx }, { translateY: drag.dy }] }]}>
+        <ProjectionContext.Provider value={projection}>{projection ? children : null}</ProjectionContext.Provider>
+      </View>
+      {zoomEnabled ? (
+        <View style={styles.zoomButtons}>
+          <Pressable testID="map-zoom-in" accessibilityRole="button" style={styles.zoomButton} onPress={() => zoomBy(2)}>
+            <Text style={styles.zoomText}>+</Text>
+          </Pressable>
+          <Pressable testID="map-zoom-out" accessibilityRole="button" style={styles.zoomButton} onPress={() => zoomBy(0.5)}>
+            <Text style={styles.zoomText}>−</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** A pin is drawn only while it lies within this many view sizes of the view. */
+const PIN_MARGIN = 1;
+
+function onScreen({ x, y }: { x: number; y: number }, size: Size): boolean {
+  return x > -size.width * PIN_MARGIN && x < size.width * (1 + PIN_MARGIN) && y > -size.height * PIN_MARGIN && y < size.height * (1 + PIN_MARGIN);
+}
+
+export function MapPin({ identifier, coordinate, zIndex, onPress, children }: MapPinProps) {
+  const projection = useContext(ProjectionContext);
+  if (!projection) return null;
+  const point = project(coordinate, projection.region, projection.size);
+  if (!onScreen(point, projection.size)) return null;
+  return (
+    <Pressable
+      testID={mapPinTestId(identifier)}
+      accessibilityRole="button"
+      onPress={() => onPress?.(identifier)}
+      style={[styles.pin, { left: point.x, top: point.y, zIndex: zIndex ?? 0 }]}
+    >
+      {children ?? <View style={styles.standardPin} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { overflow: 'hidden', backgroundColor: '#E8EAE3', cursor: 'grab' as never },
+  pin: { position: 'absolute', transform: [{ translateX: '-50%' as never }, { translateY: '-100%' as never }] },
+  standardPin: { width: 18, height: 18, borderRadius: 9, borderWidth: 3, borderColor: '#FFFFFF', backgroundColor: '#E53935' },
+  zoomButtons: { position: 'absolute', right: 18, top: 18 },
+  zoomButton: {
+    width: 36,
+    height: 36,
+    marginBottom: 8,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  zoomText: { fontSize: 22, color: '#333333' },
+});

@@ -1,0 +1,131 @@
+// The map's only child: the search pin and one pin per visible park and campus, with tap routing.
+import React, { memo, useCallback, useMemo, useRef } from 'react';
+import { shallowEqual } from 'react-redux';
+
+import { MapPin } from '../../../platform/mapView';
+import type { MapCoordinate } from '../../../platform/mapView';
+import { getActiveSubscriptions } from '../../../rules/subscriptions';
+import { useNavigation } from '../../../shell/navigation/hooks';
+import { useSelector } from '../../../store/hooks';
+import type { RootState } from '../../../store/rootReducer';
+import { MyMarker } from './MyMarker';
+import { buildMarkerList, favouriteParkIdsOf, isMotorbikeDefault, markerTapTarget } from './markerRules';
+import type { MapMarker } from './markerRules';
+
+const SEARCH_PIN_Z_INDEX = 999999999;
+const NO_ROLES: never[] = [];
+
+export interface MapMarkersProps {
+  searchPoint?: MapCoordinate;
+}
+
+function sortedEqual(a: readonly (string | number)[], b: readonly (string | number)[]): boolean {
+  if (a.length !== b.length) return false;
+  const left = [...a].map(String).sort();
+  const right = [...b].map(String).sort();
+  return left.every((value, i) => value === right[i]);
+}
+
+function sameJson(a: unknown, b: unknown): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
+
+interface MarkerInputs {
+  userId: number | undefined;
+  markers: MapMarker[];
+  preferences: RootState['maps']['preferences'];
+  currentSession: RootState['parking']['currentSession'];
+  favouriteIds: number[];
+  isMotorBikeDefault: boolean;
+}
+
+/** Whether the pins must be drawn again: only when one of the inputs that show changed. */
+function sameMarkerInputs(previous: MarkerInputs, next: MarkerInputs): boolean {
+  return (
+    previous.userId === next.userId &&
+    sortedEqual(
+      previous.markers.map((marker) => marker.id),
+      next.markers.map((marker) => marker.id),
+    ) &&
+    sameJson(previous.preferences, next.preferences) &&
+    sameJson(previous.currentSession, next.currentSession) &&
+    sortedEqual(previous.favouriteIds, next.favouriteIds) &&
+    previous.isMotorBikeDefault === next.isMotorBikeDefault
+  );
+}
+
+function useMarkerInputs(): MarkerInputs & { activeSubscriptions: ReturnType<typeof getActiveSubscriptions> } {
+  const { user, userRoles, vehicles, currentVehicleId } = useSelector((state) => state.user, shallowEqual);
+  const preferences = useSelector((state) => state.maps.preferences);
+  const mapParks = useSelector((state) => state.parks.mapParks);
+  const mapCampuses = useSelector((state) => state.campuses.mapCampuses);
+  const favouriteParks = useSelector((state) => state.userOptions.favouriteParks);
+  const employeeSubscriptions = useSelector((state) => state.subscriptions.employeeSubscriptions);
+  const currentSession = useSelector((state) => state.parking.currentSession);
+  return useMemo(() => {
+    const favouriteIds = favouriteParkIdsOf(favouriteParks, employeeSubscriptions);
+    const motorbike = isMotorbikeDefault(vehicles, currentVehicleId);
+    const markers = buildMarkerList({
+      user,
+      userRoles: userRoles ?? NO_ROLES,
+      preferences,
+      mapParks,
+      mapCampuses,
+      favouriteParkIds: favouriteIds,
+      isMotorBikeDefault: motorbike,
+    });
+    return {
+      userId: user?.id,
+      markers,
+      preferences,
+      currentSession,
+      favouriteIds,
+      isMotorBikeDefault: motorbike,
+      activeSubscriptions: getActiveSubscriptions(employeeSubscriptions),
+    };
+  }, [user, userRoles, vehicles, currentVehicleId, preferences, mapParks, mapCampuses, favouriteParks, employeeSubscriptions, currentSession]);
+}
+
+interface PinsProps extends MarkerInputs {
+  onMarkerPress: (identifier: string) => void;
+}
+
+const Pins = memo(function Pins({ markers, preferences, isMotorBikeDefault, onMarkerPress }: PinsProps) {
+  return (
+    <>
+      {markers.map((marker) => (
+        <MyMarker key={marker.id} marker={marker} preferences={preferences} isMotorBikeDefault={isMotorBikeDefault} onMarkerPress={onMarkerPress} />
+      ))}
+    </>
+  );
+}, (previous, next) => sameMarkerInputs(previous, next));
+
+export function MapMarkers({ searchPoint }: MapMarkersProps) {
+  const navigation = useNavigation();
+  const inputs = useMarkerInputs();
+  const { preferences, currentSession, activeSubscriptions } = inputs;
+
+  // Pins keep the handler they were first drawn with, so it reads the current facts from a ref.
+  const latest = useRef({ navigation, preferences, currentSession, activeSubscriptions });
+  latest.current = { navigation, preferences, currentSession, activeSubscriptions };
+  const onMarkerPress = useCallback((identifier: string) => {
+    const now = latest.current;
+    const target = markerTapTarget(identifier, {
+      parkingType: now.preferences.parkingType,
+      currentSession: now.currentSession,
+      activeSubscriptions: now.activeSubscriptions,
+    });
+    if (!target) return;
+    if (target.route === 'CampusScreenView') now.navigation.navigate('campus/:campusId', target.params);
+    else if (target.route === 'ActiveSession') now.navigation.navigate('session/active');
+    else if (target.route === 'SingleSubscriptionView') now.navigation.navigate('subscriptions/:subscriptionId', target.params);
+    else now.navigation.navigate('park/:parkId', target.params);
+  }, []);
+
+  return (
+    <>
+      {searchPoint ? <MapPin identifier="search" coordinate={searchPoint} zIndex={SEARCH_PIN_Z_INDEX} /> : null}
+      <Pins {...inputs} onMarkerPress={onMarkerPress} />
+    </>
+  );
+}
