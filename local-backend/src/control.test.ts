@@ -1,6 +1,6 @@
 import type { Sleep } from './server';
 import { buildSeed } from './seed';
-import { DRIVER_EMAIL, DRIVER_UID, ROAD_PARK_ID } from './seedIds';
+import { DRIVER_EMAIL, DRIVER_UID, HOURLY_PRICE_ID, ROAD_PARK_ID } from './seedIds';
 import { FakeIdentityAdmin } from './testing/fakeIdentityAdmin';
 import { apiHeaders, emulatorIdToken, startTestServer, type TestServer } from './testing/testServer';
 
@@ -198,8 +198,28 @@ describe('reset and the request log', () => {
     }
   });
 
+  test('seed-extra with free true prices the new parks by a list that charges nothing', async () => {
+    await server.call('POST', '/__control/reset');
+    const res = await server.call('POST', '/__control/seed-extra', {
+      body: { parksAround: { lat: -36.85, lng: 174.76, count: 2, free: true } },
+    });
+    const { parkIds } = res.json as { parkIds: number[] };
+    const state = server.backend.services.state.current;
+    const priceIds = new Set(state.parks.filter((p) => parkIds.includes(p.id)).map((p) => p.parkingPrice));
+    expect(priceIds.size).toBe(1);
+    const list = state.parkingPrices.find((p) => priceIds.has(p.id));
+    expect(list?.pricePeriods.map((period) => [period.type, period.price])).toEqual([
+      ['Hourly', 0],
+      ['Day', 0],
+    ]);
+    const priced = await server.call('POST', '/__control/seed-extra', { body: { parksAround: { lat: -36.85, lng: 174.76, count: 1 } } });
+    const [pricedId] = (priced.json as { parkIds: number[] }).parkIds;
+    expect(state.parks.find((p) => p.id === pricedId)?.parkingPrice).toBe(HOURLY_PRICE_ID);
+  });
+
   test.each([
     [{}, 'Nothing to add'],
+    [{ parksAround: { lat: -36.85, lng: 174.76, count: 1, free: 'yes' } }, 'free'],
     [{ parksAround: { lat: -36.85, lng: 174.76, count: 0 } }, 'count'],
     [{ parksAround: { lat: 95, lng: 174.76, count: 1 } }, 'lat'],
     [{ legacyTokenFor: 'nobody@quorvane.test' }, 'No account'],

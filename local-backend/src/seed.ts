@@ -39,14 +39,28 @@ export function closedEveryDay(): AvailabilityDTO {
 
 const WHOLE_DAY_END = 235959999;
 
-function hourlyPrice(id: number, pricePerHour: number, perKwh?: number): ParkingPrice {
+/** A capped daily maximum: `price` covers up to `cap` hours. */
+interface DayMaximum {
+  price: number;
+  cap: number;
+}
+
+function hourlyPrice(id: number, pricePerHour: number, perKwh?: number, dayMaximum?: DayMaximum): ParkingPrice {
   const pricePeriods: ParkingPrice['pricePeriods'] = [
     { type: 'Hourly', day: 'Default', start: 0, end: WHOLE_DAY_END, price: pricePerHour, freePeriodMinutes: null },
   ];
+  if (dayMaximum) {
+    pricePeriods.push({ type: 'Day', day: 'Default', start: 0, end: WHOLE_DAY_END, ...dayMaximum, freePeriodMinutes: null });
+  }
   if (perKwh !== undefined) {
     pricePeriods.push({ type: 'KwH', day: 'Default', start: 0, end: WHOLE_DAY_END, price: perKwh, freePeriodMinutes: null });
   }
   return { id, pricePeriods };
+}
+
+/** A price list that charges nothing, hourly or daily. */
+export function freePrice(id: number): ParkingPrice {
+  return hourlyPrice(id, 0, undefined, { price: 0, cap: 24 });
 }
 
 interface ParkFields {
@@ -294,7 +308,7 @@ export function buildSeed(): BackendState {
     organisations: [
       { id: ids.ORGANISATION_ID, name: 'Harbour Parking', territory: ids.TERRITORY_ID, bonusSessionMargin: 0, subscriptionsEndAtTermEnd: false },
     ],
-    parkingPrices: [hourlyPrice(ids.HOURLY_PRICE_ID, 400), hourlyPrice(ids.EV_PRICE_ID, 500, 35)],
+    parkingPrices: [hourlyPrice(ids.HOURLY_PRICE_ID, 400, undefined, { price: 2000, cap: 10 }), hourlyPrice(ids.EV_PRICE_ID, 500, 35)],
     parks: [roadPark, closedPark, evPark],
     bayGroups: [
       publicCasualGroup(ids.ROAD_PARK_GROUP_ID, ids.ROAD_PARK_ID, 'Public casual'),

@@ -1,11 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { HttpError } from './http';
-import { buildBay, buildPark, openAroundTheClock, publicCasualGroup } from './seed';
+import { buildBay, buildPark, freePrice, openAroundTheClock, publicCasualGroup } from './seed';
 import { HOURLY_PRICE_ID } from './seedIds';
 import { findAccountByEmail, nextId, type BackendState } from './state';
 import { bodyRecord, requiredEmail, type JsonRecord } from './validate';
 
 const MAX_EXTRA_PARKS = 5000;
+/** Ids of price lists made here start above the seed's. */
+const FIRST_EXTRA_PRICE_ID = 1000;
 const BAYS_PER_EXTRA_PARK = 2;
 const METRES_PER_DEGREE = 111_320;
 const GOLDEN_ANGLE = Math.PI * (3 - Math.sqrt(5));
@@ -22,6 +24,15 @@ function numberField(record: JsonRecord, name: string, min: number, max: number,
   return value;
 }
 
+/** The seed's hourly price list, or with `free` true a new price list that charges nothing. */
+function priceListFor(state: BackendState, request: JsonRecord): number {
+  if (request.free === undefined || request.free === false) return HOURLY_PRICE_ID;
+  if (request.free !== true) bad('"free" must be true or false');
+  const id = nextId(state, 'parkingPrice', FIRST_EXTRA_PRICE_ID);
+  state.parkingPrices.push(freePrice(id));
+  return id;
+}
+
 /**
  * `count` open parks spread evenly over a disc around (lat, lng), each with two free public bays.
  * The positions follow a sunflower spiral, so the same request always gives the same parks.
@@ -32,6 +43,7 @@ export function addParksAround(state: BackendState, request: JsonRecord): number
   const count = numberField(request, 'count', 1, MAX_EXTRA_PARKS);
   if (!Number.isInteger(count)) bad('"count" must be a whole number');
   const radius = numberField(request, 'radiusMetres', 10, 100_000, 3000);
+  const parkingPrice = priceListFor(state, request);
   const parkIds: number[] = [];
   for (let i = 0; i < count; i += 1) {
     const distance = radius * Math.sqrt((i + 0.5) / count);
@@ -48,7 +60,7 @@ export function addParksAround(state: BackendState, request: JsonRecord): number
         latitude: Number(latitude.toFixed(6)),
         longitude: Number(longitude.toFixed(6)),
         availability: openAroundTheClock(),
-        parkingPrice: HOURLY_PRICE_ID,
+        parkingPrice,
         currentParksAvailable: BAYS_PER_EXTRA_PARK,
       }),
     );
@@ -75,7 +87,7 @@ export interface SeedExtraResult {
   legacyToken?: string;
 }
 
-/** POST /__control/seed-extra: `{ parksAround?: { lat, lng, count, radiusMetres? }, legacyTokenFor?: email }`. */
+/** POST /__control/seed-extra: `{ parksAround?: { lat, lng, count, radiusMetres?, free? }, legacyTokenFor?: email }`. */
 export function applySeedExtra(state: BackendState, body: unknown): SeedExtraResult {
   const request = bodyRecord(body);
   const result: SeedExtraResult = {};

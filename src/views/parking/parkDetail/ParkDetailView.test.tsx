@@ -1,0 +1,267 @@
+import { startLocalBackend, type LocalBackend } from '../../../api/testing/localBackend';
+import { applySeedExtra } from '../../../../local-backend/src/seedExtra';
+
+jest.mock('../../../api/firebaseService');
+jest.mock('../../../shell/navigation/hooks', () => require('../sessionRows/testing/navigationMock').hooksMock);
+jest.mock('../../../platform/mapView', () => require('../../../platform/__mocks__/mapView'));
+jest.mock('../../../platform/actionSheet', () => ({ useShowActionSheet: () => jest.fn() }));
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Alert, type AlertButton } from 'react-native';
+
+import type { ParkSession } from '../../../api/records';
+import { parseRouteParams } from '../../../shell/navigation/routeTable';
+import { setCurrentParkingSession } from '../../../store/currentParkingSession';
+import { DRIVER, NO_VEHICLE, signIn, type RecordingStore } from '../../../store/testing/accountStore';
+import type { RootState } from '../../../store/rootReducer';
+import { initialSubscriptionsState } from '../../../store/subscriptions';
+import { initialUserState } from '../../../store/user';
+import { navigation, resetNavigation, setRouteParams } from '../sessionRows/testing/navigationMock';
+import { createSessionStore, renderScreen, type SessionStore } from '../sessionRows/testing/renderScreen';
+import { ParkDetailView } from './ParkDetailView';
+
+const ROAD_PARK = 200;
+const CLOSED_PARK = 201;
+
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await backend.reset();
+  resetNavigation();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // Answers of the back end arrive outside the test's own steps; React's notice about that says nothing here.
+  const error = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).includes('not wrapped in act')) return;
+    error(...args);
+  });
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function storeFor(who: { uid: string; email: string }, preloaded: Partial<RootState> = {}) {
+  const store = createSessionStore(preloaded);
+  const recording: RecordingStore = { getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] };
+  signIn(recording, backend, who);
+  return store;
+}
+
+function driverStore() {
+  return storeFor(DRIVER, {
+    user: { ...initialUserState(), user: { id: 1001, vehicleId: 2001 } as never, currentVehicleId: 2001 },
+  });
+}
+
+function noVehicleStore() {
+  return storeFor(NO_VEHICLE, { user: { ...initialUserState(), user: { id: 1002, vehicleId: null } as never } });
+}
+
+async function openPark(parkId: number, store: SessionStore = driverStore()) {
+  setRouteParams({ parkId });
+  const view = await renderScreen(<ParkDetailView />, store);
+  await waitFor(() => expect(screen.getByTestId('base-layout-title')).toBeTruthy(), { timeout: 4000 });
+  return { ...view, store };
+}
+
+const startButton = () => screen.getByTestId('park-detail-start');
+const isDisabled = (element: ReturnType<typeof screen.getByTestId>) => Boolean(element.props.accessibilityState?.disabled);
+
+async function waitForStart(text: string) {
+  await waitFor(() => expect(startButton()).toHaveTextContent(text, { exact: false }), { timeout: 4000 });
+}
+
+function lastAlert() {
+  const [title, message, buttons = []] = jest.mocked(Alert.alert).mock.calls.at(-1) as [string, string, AlertButton[]];
+  return { title, message, press: (text: string) => buttons.find((button) => button.text === text)?.onPress?.() };
+}
+
+describe('the road park', () => {
+  it('shows its name, owner, opening state, price and free bays, and starts parking', async () => {
+    const { store } = await openPark(ROAD_PARK);
+    expect(screen.getByTestId('base-layout-title')).toHaveTextContent('Quay Street Road Park');
+    await waitFor(() => expect(screen.getByText('Harbour Parking')).toBeTruthy());
+    expect(screen.getByTestId('availability-row')).toHaveTextContent('Open all day', { exact: false });
+    await waitFor(() => expect(screen.getByTestId('remaining-bays-row')).toHaveTextContent('3 bays available', { exact: false }));
+    await waitFor(() => expect(screen.getByTestId('casual-price-text')).toHaveTextContent('$4.00/hr\n$20.00 max for up to 10 hrs'));
+    await waitForStart('Start parking');
+    expect(isDisabled(startButton())).toBe(false);
+    expect(store.getState().confirmStartParkingView.baysAvailableForVehicle.map((bay) => bay.id)).toEqual([400, 401, 402]);
+
+    await fireEvent.press(startButton());
+    expect(navigation.push).toHaveBeenCalledWith(
+      'park/:parkId/confirm-start-parking',
+      expect.objectContaining({ parkId: ROAD_PARK, parkingType: 'CASUAL', holdBay: true, feature: 'SEDAN', session: null }),
+    );
+    // The confirm screen's vehicle check keeps the driver's sedan, which suits the sedan bays.
+    const { checkShouldUpdateVehicle } = navigation.push.mock.calls.at(-1)?.[1] as { checkShouldUpdateVehicle: () => Promise<unknown> };
+    await expect(checkShouldUpdateVehicle()).resolves.toBe(2001);
+  });
+
+  it('recognises a reservation here when the link gave the park id as text', async () => {
+    const store = driverStore();
+    const reservation = { id: 77, park: ROAD_PARK, vehicle: 2001, startedAt: null, reservationStartedAt: new Date().toISOString() } as ParkSession;
+    store.dispatch(setCurrentParkingSession(reservation));
+    // A link gives the id as text; the route record's parser makes it a number before the screen sees it.
+    const linkParams = parseRouteParams('park/:parkId', { parkId: String(ROAD_PARK) });
+    await openPark(linkParams?.parkId as number, store);
+    // The screen's own session load finds none at the back end; keep the reservation in place.
+    await act(async () => store.dispatch(setCurrentParkingSession(reservation)));
+    await waitForStart('View reservation');
+    expect(screen.getByTestId('park-detail-reserve')).toHaveTextContent('Cancel', { exact: false });
+    expect(screen.getByTestId('reservation-row')).toBeTruthy();
+    await fireEvent.press(startButton());
+    expect(navigation.push).toHaveBeenCalledWith('session/reservation', { session: reservation });
+  });
+});
+
+describe('the closed park', () => {
+  it('says "Park closed" in its row and on a disabled start button, with its hours table', async () => {
+    await openPark(CLOSED_PARK);
+    await waitFor(() => expect(screen.getByTestId('availability-row')).toHaveTextContent('Park closed', { exact: false }));
+    await waitForStart('Park closed');
+    expect(isDisabled(startButton())).toBe(true);
+    expect(isDisabled(screen.getByTestId('park-detail-reserve'))).toBe(true);
+    await fireEvent.press(screen.getByTestId('opening-hours-collapsed'));
+    expect(screen.getByTestId('opening-hours-day-1')).toHaveTextContent('Park closed', { exact: false });
+  });
+});
+
+describe('start prerequisites', () => {
+  it('sends a driver without a card to add one first, carrying the confirm-start destination', async () => {
+    await openPark(ROAD_PARK, noVehicleStore());
+    await waitForStart('Start parking');
+    await fireEvent.press(startButton());
+    expect(navigation.push).toHaveBeenCalledWith('account/add-new-card', {
+      destination: {
+        route: 'park/:parkId/confirm-start-parking',
+        params: expect.objectContaining({ parkId: ROAD_PARK, hasVehicle: false, hasCard: false, holdBay: true }),
+      },
+    });
+  });
+
+  it('sends a driver without a vehicle to add one in a park that needs no card', async () => {
+    const { parkIds } = seedFreePark();
+    await openPark(parkIds[0] as number, noVehicleStore());
+    await waitForStart('Start parking');
+    await fireEvent.press(startButton());
+    expect(navigation.push).toHaveBeenCalledWith('account/vehicles/add', {
+      destination: { route: 'park/:parkId/confirm-start-parking', params: expect.objectContaining({ parkId: parkIds[0], hasVehicle: false }) },
+    });
+  });
+});
+
+/** One open park whose prices are all 0. */
+function seedFreePark(): { parkIds: number[] } {
+  const result = applySeedExtra(backend.server.backend.services.state.current, {
+    parksAround: { lat: -36.85, lng: 174.76, count: 1, free: true },
+  });
+  return { parkIds: result.parkIds ?? [] };
+}
+
+describe('reserving', () => {
+  async function reserve() {
+    await waitForStart('Start parking');
+    await fireEvent.press(screen.getByTestId('park-detail-reserve'));
+    await fireEvent.press(screen.getByTestId('reserve-dialog-ok'));
+  }
+
+  it('makes a reservation and opens it', async () => {
+    const { store } = await openPark(ROAD_PARK);
+    await reserve();
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('session/reservation', expect.objectContaining({ session: expect.objectContaining({ park: ROAD_PARK }) })));
+    expect(backend.lastBody('POST', 'v3/parksessions')).toMatchObject({ parkId: ROAD_PARK, isReservation: true, vehicleId: 2001 });
+    expect(store.getState().parking.currentSession).toMatchObject({ park: ROAD_PARK, startedAt: null });
+  });
+
+  it.each([
+    ['a refusal with a message', { kind: 'status', status: 400, message: 'No bays left' }, 'No bays left'],
+    ['a refusal without a message', { kind: 'status', status: 500, message: null }, 'An internal server error has occurred.'],
+    ['a dropped connection', { kind: 'drop-before' }, 'An internal server error has occurred.'],
+  ])('reports %s and leaves the loading state', async (_name, fault, text) => {
+    await openPark(ROAD_PARK);
+    backend.fault({ method: 'POST', path: 'v3/parksessions', ...fault });
+    await reserve();
+    await waitFor(() => expect(screen.getByText('Reservation error')).toBeTruthy(), { timeout: 4000 });
+    expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    // Out of the loading state: the button shows its label again and opens the dialog once more.
+    expect(screen.getByTestId('park-detail-reserve')).toHaveTextContent('Reserve bay', { exact: false });
+    await fireEvent.press(screen.getByTestId('reservation-error-ok'));
+    await waitFor(() => expect(screen.queryByTestId('reserve-dialog-ok')).toBeNull());
+    await fireEvent.press(screen.getByTestId('park-detail-reserve'));
+    expect(screen.getByTestId('reserve-dialog-ok')).toBeTruthy();
+  });
+
+  it('leads an unpaid charge to the payment retry instead of the error dialog', async () => {
+    await openPark(ROAD_PARK);
+    backend.fault({ method: 'POST', path: 'v3/parksessions', kind: 'status', status: 400, message: 'Unpaid', code: 275 });
+    await reserve();
+    await waitFor(() => expect(lastAlert().title).toBe('Uh oh!'));
+    expect(screen.queryByText('Reservation error')).toBeNull();
+    lastAlert().press('Continue');
+    expect(navigation.push).toHaveBeenCalledWith('session/payment-retry', undefined);
+  });
+});
+
+describe('EV charging bays', () => {
+  const EV_PARK = 202;
+
+  function driverWithAnEv() {
+    const state = backend.server.backend.services.state.current;
+    state.vehicles.push({ id: 2999, ownerId: 1001, registration: 'EV1', feature: 'ELECTRIC', isEV: true, isMotorbike: false, deleted: false });
+    return driverStore();
+  }
+
+  it('asks whether to charge, and "No" goes on as a casual start with the other bays', async () => {
+    const { store } = await openPark(EV_PARK, driverWithAnEv());
+    await waitForStart('Start parking');
+    await waitFor(() => expect(screen.getByTestId('ev-chargers-row')).toHaveTextContent('2 EV chargers available', { exact: false }));
+    await fireEvent.press(startButton());
+    await fireEvent.press(screen.getByTestId('ev-dialog-no'));
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('park/:parkId/confirm-start-parking', expect.objectContaining({ parkingType: 'CASUAL' })));
+    expect(store.getState().confirmStartParkingView.baysAvailableForVehicle.map((bay) => bay.id)).toEqual([420, 421]);
+  });
+
+  it('"Yes" offers the charging bays and a chosen one starts as electric', async () => {
+    await openPark(EV_PARK, driverWithAnEv());
+    await waitForStart('Start parking');
+    await fireEvent.press(startButton());
+    await fireEvent.press(screen.getByTestId('ev-dialog-yes'));
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('SelectBayView', expect.objectContaining({ parkId: EV_PARK, parkingType: 'ELECTRIC' })));
+    const { baysAvailable, onBaySelected } = navigation.push.mock.calls.at(-1)?.[1] as { baysAvailable: { id: number; isSharingPool: boolean }[]; onBaySelected: (bay: unknown) => void };
+    expect(new Set(baysAvailable.map((bay) => bay.id))).toEqual(new Set([422, 423]));
+    expect(baysAvailable.every((bay) => bay.isSharingPool === false)).toBe(true);
+    onBaySelected(baysAvailable[0]);
+    expect(navigation.push).toHaveBeenLastCalledWith(
+      'park/:parkId/confirm-start-parking',
+      expect.objectContaining({ parkId: EV_PARK, parkingType: 'ELECTRIC', holdBay: true, bay: expect.objectContaining({ id: 422 }) }),
+    );
+  });
+});
+
+describe('a subscriber of the park', () => {
+  const subscription = { id: 70, park: ROAD_PARK, status: 'Active' } as never;
+
+  it('is warned of paying twice before starting, and "Continue" goes on', async () => {
+    const store = storeFor(DRIVER, {
+      user: { ...initialUserState(), user: { id: 1001, vehicleId: 2001 } as never, currentVehicleId: 2001 },
+      subscriptions: { ...initialSubscriptionsState(), employeeSubscriptions: { 70: subscription } },
+    });
+    await openPark(ROAD_PARK, store);
+    expect(screen.getByTestId('subscription-row')).toHaveTextContent('You have an active subscription', { exact: false });
+    await waitForStart('Start parking');
+    await fireEvent.press(startButton());
+    expect(screen.getByText("You'll be paying twice")).toBeTruthy();
+    expect(navigation.push).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('paying-twice-continue'));
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('park/:parkId/confirm-start-parking', expect.objectContaining({ parkId: ROAD_PARK })), {
+      timeout: 2000,
+    });
+  });
+});
