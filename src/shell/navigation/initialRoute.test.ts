@@ -64,6 +64,12 @@ describe('incoming links', () => {
     expect(classifyLink(url, notEmailLink)).toEqual(expected);
   });
 
+  test('a link to one of the app\'s routes is left to the navigator, not looked up as a code', () => {
+    const routeLink = (candidate: string) => candidate === 'quorvane://park/42';
+    expect(classifyLink('quorvane://park/42', notEmailLink, routeLink)).toEqual({ kind: 'route' });
+    expect(classifyLink('https://go.quorvane.test/q/AB12', notEmailLink, routeLink)).toEqual({ kind: 'qrCode', code: 'AB12' });
+  });
+
   test('an e-mail sign-in link is never taken as a code', () => {
     const url = 'https://auth.quorvane.test/__/auth/action/future_booking/ABC123';
     expect(classifyLink(url, (candidate) => candidate === url)).toEqual({ kind: 'emailSignIn' });

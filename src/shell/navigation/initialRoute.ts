@@ -74,14 +74,24 @@ export type IncomingLink =
   | { kind: 'emailSignIn' }
   | { kind: 'futureBooking' }
   | { kind: 'teams' }
+  | { kind: 'route' }
   | { kind: 'qrCode'; code: string };
 
-/** What an incoming URL asks for; first match wins. */
-export function classifyLink(url: string, isEmailSignInLink: (url: string) => boolean): IncomingLink {
+/**
+ * What an incoming URL asks for; first match wins. A link to one of the app's own route paths is
+ * opened by the navigator and never looked up as a QR-action code: its last segment is a route
+ * parameter (a park id, say), and looking it up could act on an unrelated QR action.
+ */
+export function classifyLink(
+  url: string,
+  isEmailSignInLink: (url: string) => boolean,
+  isRouteLink: (url: string) => boolean = () => false,
+): IncomingLink {
   if (url === '') return { kind: 'none' };
   if (isEmailSignInLink(url)) return { kind: 'emailSignIn' };
   if (url.includes('future_booking')) return { kind: 'futureBooking' };
   if (url.includes('teams')) return { kind: 'teams' };
+  if (isRouteLink(url)) return { kind: 'route' };
   const code = QR_CODE_AT_END.exec(url)?.[1];
   return code === undefined ? { kind: 'none' } : { kind: 'qrCode', code };
 }

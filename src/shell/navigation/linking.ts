@@ -1,6 +1,7 @@
 // The link set-up of the navigation container: a link of the app whose path is a registered route
 // path opens that route in the stack inside the drawer screen, its path parameters and query
 // parameters converted by the route's parsers. In the browser the page's path is that link.
+import { getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 import { addLinkListener, getLaunchUrl, linkPrefix } from '../../platform/links';
@@ -41,4 +42,19 @@ export function createLinkingConfiguration(prefix: string = linkPrefix()): Linki
       },
     },
   };
+}
+
+/** The path of a link of the app (after its prefix), or undefined for a link of another origin. */
+function appLinkPath(url: string, prefix: string): string | undefined {
+  if (url.startsWith(prefix)) return url.slice(prefix.length);
+  return undefined;
+}
+
+/** True when the link opens one of the registered routes (the navigator handles it). */
+export function isRouteLink(url: string, prefix: string = linkPrefix()): boolean {
+  const path = appLinkPath(url, prefix);
+  if (path === undefined || path === '') return false;
+  const state = getStateFromPath(path, createLinkingConfiguration(prefix).config);
+  const stack = state?.routes[0]?.state;
+  return (stack?.routes.length ?? 0) > 0;
 }

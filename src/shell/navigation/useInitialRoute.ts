@@ -16,6 +16,7 @@ import { useActiveSubscriptions } from './activeSubscriptions';
 import { navigateInStack, pushInStack } from './appNavigation';
 import type { NavigatorHandle, RouteRequest } from './appNavigation';
 import { getInitialUrl } from './initialUrl';
+import { isRouteLink } from './linking';
 import { FUTURE_BOOKING_ROUTE, MAP_ROUTE, classifyLink, getInitialRoute, parsedRoute, routeForQrAction } from './initialRoute';
 import type { InitialRouteInputs } from './initialRoute';
 
@@ -101,7 +102,7 @@ export function useInitialRoute(navigation: NavigatorHandle): InitialRouteState 
   }, [state.initialRouteLoading]);
 
   const handleUrl = useRef((url: string) => {
-    const link = classifyLink(url, isEmailSignInLink);
+    const link = classifyLink(url, isEmailSignInLink, isRouteLink);
     switch (link.kind) {
       case 'futureBooking':
         linkRoute.current = FUTURE_BOOKING_ROUTE;
