@@ -1,13 +1,14 @@
 // Sign-in in the browser against the identity emulator and the local back end: sign-up with the
 // e-mail verification link, log-in, a wrong password, a password reset, a reload, and signing out
-// before another user signs in.
+// (from the verification screen and from the account menu) before another user signs in.
 import assert from 'node:assert/strict';
 import type { Clock, Locator, Page } from 'playwright-core';
 
-import { AUTH_EMULATOR_URL, appTest, enableImprovedEmailPrivacy, readLinks, resetBackend } from './lib';
+import { AUTH_EMULATOR_URL, appTest, enableImprovedEmailPrivacy, injectFault, readLinks, resetBackend } from './lib';
 
 const SEED_PASSWORD = process.env.LOCAL_SEED_PASSWORD || 'Driver-pass-1';
-const DRIVER = { email: 'driver@quorvane.test', password: SEED_PASSWORD };
+const DRIVER = { email: 'driver@quorvane.test', password: SEED_PASSWORD, firstName: 'Dana' };
+const OTHER_DRIVER = { email: 'novehicle@quorvane.test', password: SEED_PASSWORD };
 const NEW_USER = { email: 'new.driver@example.com', password: 'Newpass-1!', firstName: 'Ana', lastName: 'Lee' };
 
 /** Every test starts from the seed, with sign-in errors that do not tell whether an account exists. */
@@ -50,6 +51,16 @@ const SIGN_IN_OPTIONS = { clock: Date.now(), allowConsoleErrors: REFUSED_REQUEST
 
 const mapShown = (page: Page) => page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
 const landingShown = (page: Page) => page.getByTestId('landing-log-in').waitFor({ timeout: 20_000 });
+
+/** The drawer's account entry, then the account menu's sign-out, confirmed. */
+async function signOutFromAccountMenu(page: Page, clock: Clock) {
+  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('menu-account').click();
+  await page.getByTestId('account-log-out').click();
+  await page.getByTestId('account-log-out-confirm').click();
+  // The screen waits just under a second before it signs out.
+  await clock.fastForward(999);
+}
 
 /** The identity emulator's code in an e-mail link that the back end had it make. */
 async function oobCodeOf(email: string, kind: string): Promise<string> {
@@ -134,6 +145,24 @@ appTest(
 );
 
 appTest(
+  'when the app user cannot be loaded after the identity signed in, the log-in screen says so, and trying again works',
+  async ({ page, open, clock }) => {
+    await freshStart();
+    await injectFault({ method: 'PUT', path: 'v4/users', kind: 'status', status: 500, message: null });
+    await open('/');
+    await logIn(page, clock, DRIVER.email, DRIVER.password);
+    await page.getByTestId('system-alert-message').getByText('An internal server error has occurred.', { exact: false }).waitFor();
+    await page.getByTestId('system-alert').getByRole('button').click();
+    assert.equal(await page.getByTestId('loading-overlay').count(), 0, 'the screen is no longer loading');
+
+    await page.getByTestId('login-main-button').click();
+    await mapShown(page);
+  },
+  // The refused registration is an HTTP error, which the browser logs.
+  { ...SIGN_IN_OPTIONS, allowConsoleErrors: [...REFUSED_REQUESTS, /status of 500/] },
+);
+
+appTest(
   'a password-reset link sets a new password, which then works',
   async ({ page, open, clock }) => {
     await freshStart();
@@ -170,6 +199,29 @@ appTest(
     const text = await page.locator('body').innerText();
     assert.ok(!text.includes(NEW_USER.email) && !text.includes(NEW_USER.firstName), 'nothing of the first user is shown');
     await page.getByTestId('favourite-row-200').waitFor();
+  },
+  SIGN_IN_OPTIONS,
+);
+
+appTest(
+  'signing out from the drawer\'s account entry returns to the landing screen, and the next user sees none of the first user\'s data',
+  async ({ page, open, clock }) => {
+    await freshStart();
+    await open('/');
+    await logIn(page, clock, DRIVER.email, DRIVER.password);
+    await mapShown(page);
+    await page.getByTestId('favourite-row-200').waitFor();
+
+    await signOutFromAccountMenu(page, clock);
+    await landingShown(page);
+
+    const otherFavourites = page.waitForResponse((response) => response.url().includes('/v2/userOptions/favouriteParks'));
+    await logIn(page, clock, OTHER_DRIVER.email, OTHER_DRIVER.password);
+    await mapShown(page);
+    await otherFavourites;
+    assert.equal(await page.getByTestId('favourite-row-200').count(), 0, 'the first user\'s favourite is gone');
+    const text = await page.locator('body').innerText();
+    assert.ok(!text.includes(DRIVER.email) && !text.includes(DRIVER.firstName), 'nothing of the first user is shown');
   },
   SIGN_IN_OPTIONS,
 );

@@ -130,6 +130,9 @@ const rows: [string, Row][] = [
   legacy((api) => userApi.sendMagicLink(api, 'driver@quorvane.test', 'http://127.0.0.1/signed-in'), {
     method: 'PUT', path: 'users/magicLink', route: 'users/magicLink', body: { emailAddress: 'driver@quorvane.test', callbackUrl: 'http://127.0.0.1/signed-in' },
   }),
+  legacy((api) => userApi.sendMagicLink(api, 'driver@quorvane.test'), {
+    method: 'PUT', path: 'users/magicLink', route: 'users/magicLink', body: { emailAddress: 'driver@quorvane.test' }, label: 'without a callback address',
+  }),
   legacy(getVouchers, { method: 'GET', path: 'v2/vouchers', route: 'v2/vouchers', answer: (r) => expect((r as { vouchers: unknown[] }).vouchers).toHaveLength(2) }),
   legacy((api, tokens) => checkForVoucherWithCode(api, tokens, 'WELCOME10'), {
     method: 'GET', path: 'v2/vouchers/check', route: 'v2/vouchers/check', query: { code: 'WELCOME10' },

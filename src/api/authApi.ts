@@ -67,7 +67,8 @@ export function revokeToken(tokens: ApiTokens, api: string): Promise<unknown> {
 
 export interface NewUser {
   email: string;
-  password: string;
+  /** None for a single sign-on sign-up. */
+  password?: string;
   firstName: string;
   lastName: string;
   phone: string | null | undefined;
@@ -100,7 +101,7 @@ export function createUserBody(user: NewUser): Record<string, unknown> {
 export function createUserAPI(
   api: string,
   email: string,
-  password: string,
+  password: string | undefined,
   firstName: string,
   lastName: string,
   phone: string | null | undefined,

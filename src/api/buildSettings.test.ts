@@ -44,6 +44,7 @@ const releaseSettings: Settings = {
   EXPO_PUBLIC_TEAMS_CLIENT_ID_SECOND: 'teams-2',
   EXPO_PUBLIC_COMPONENT_CATALOGUE: 'true',
   EXPO_PUBLIC_AUTH_EMULATOR_HOST: '127.0.0.1:9999',
+  EXPO_PUBLIC_LINK_BASE_URL: 'https://go.example.test/',
 };
 
 describe('buildSettings of a release build', () => {
@@ -66,6 +67,7 @@ describe('buildSettings of a release build', () => {
       pendoApiKey: 'a.b.c',
       teamsClientIds: { first: 'teams-1', second: 'teams-2' },
       componentCatalogue: true,
+      linkBaseUrl: 'https://go.example.test',
     });
     expect(settings.identityProjects.qa).toEqual({
       apiKey: 'qa-key',
@@ -92,7 +94,7 @@ describe('buildSettings without any setting', () => {
   const settings = loadWith({});
 
   test('hosts, keys and projects fall back to placeholders that cannot reach a real service', () => {
-    const addresses = [...Object.values(settings.hosts), settings.mapsHost, settings.websiteUrl];
+    const addresses = [...Object.values(settings.hosts), settings.mapsHost, settings.websiteUrl, settings.linkBaseUrl];
     for (const address of addresses) expect(new URL(address).hostname).toMatch(/\.invalid$/);
     // Without a DSN crash reporting is never started.
     expect(settings.crashReportDsn).toBe('');
@@ -139,10 +141,16 @@ describe('buildSettings with the local back end', () => {
     expect(settings.authEmulatorHost).toBe('127.0.0.1:9999');
   });
 
-  test('the emulator address and the maps host default to their local stand-ins', () => {
+  test('the emulator address, the maps host and the link address default to their local stand-ins', () => {
     const plain = loadWith({ EXPO_PUBLIC_USE_LOCAL_BACKEND: 'true' });
     expect(plain.authEmulatorHost).toBe('127.0.0.1:9099');
     expect(plain.mapsHost).toBe('http://127.0.0.1:8081');
+    // Verification links lead back to the browser build's static server.
+    expect(plain.linkBaseUrl).toBe('http://127.0.0.1:19006');
+  });
+
+  test('a link address that is set wins over the local default', () => {
+    expect(settings.linkBaseUrl).toBe('https://go.example.test');
   });
 
   test.each(['false', 'TRUE', '1', ''])('the flag %j does not turn the local back end on', (flag) => {

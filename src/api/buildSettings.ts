@@ -45,6 +45,11 @@ export interface BuildSettings {
   crashReportDsn: string;
   /** The service's public web site, for the terms and privacy pages. */
   websiteUrl: string;
+  /**
+   * The service's own link address (scheme and host, no path): the continue address of e-mail
+   * verification links, and what scanned QR texts begin with.
+   */
+  linkBaseUrl: string;
   pushProjectId: string;
   /** The root shows the component catalogue in place of the app. */
   componentCatalogue: boolean;
@@ -56,6 +61,8 @@ export interface BuildSettings {
 export const LOCAL_BACKEND_HOST = 'http://127.0.0.1:8080';
 /** The local stand-in for the maps web service. */
 export const LOCAL_MAPS_HOST = 'http://127.0.0.1:8081';
+/** The static server of the browser build, which the local build's links lead back to. */
+export const LOCAL_WEB_HOST = 'http://127.0.0.1:19006';
 export const EMULATOR_PROJECT_ID = 'demo-quorvane';
 const DEFAULT_AUTH_EMULATOR_HOST = '127.0.0.1:9099';
 
@@ -202,6 +209,7 @@ function readBuildSettings(): BuildSettings {
     // No DSN by default: crash reporting starts only when a build sets one.
     crashReportDsn: setting(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, ''),
     websiteUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://www.quorvane.invalid').replace(/\/+$/, ''),
+    linkBaseUrl: hostSetting(process.env.EXPO_PUBLIC_LINK_BASE_URL, useLocalBackend ? LOCAL_WEB_HOST : 'https://links.quorvane.invalid'),
     pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, '00000000-0000-0000-0000-000000000000'),
     componentCatalogue: process.env.EXPO_PUBLIC_COMPONENT_CATALOGUE === 'true',
     pendoApiKey: setting(process.env.EXPO_PUBLIC_PENDO_API_KEY, 'placeholder.analytics.key'),

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
 import { API } from './apiBase';
-import { refreshKey, useMyManySWR, useMySWR } from './readers';
+import { refreshKey, useClearReaderCache, useMyManySWR, useMySWR, useMySWRInfinite } from './readers';
 import type { ReaderKey } from './readers';
 
 jest.mock('./firebaseService');
@@ -162,5 +162,33 @@ describe('useMyManySWR', () => {
     const { result } = await renderHook(() => useMyManySWR<Echo>(undefined), { wrapper });
     expect(result.current).toMatchObject({ isLoading: false, data: undefined });
     expect(backend.requestsTo('GET', 'test/echo/:rest')).toBe(before);
+  });
+});
+
+describe('useClearReaderCache', () => {
+  test('forgets plain and paged answers without fetching again, also for readers drawn later', async () => {
+    const plainKey = uniqueKey('v2/users');
+    const pageKey = uniqueKey('v3/parksessions');
+    const fetcher = jest.fn(async (key: string) => ({ key }));
+    const read = () => ({
+      plain: useMySWR<Body>(plainKey, fetcher),
+      paged: useMySWRInfinite<Body>((index) => `${pageKey}?page=${index}`, fetcher),
+      clear: useClearReaderCache(),
+    });
+    const first = await renderHook(read, { wrapper });
+    await waitFor(() => expect(first.result.current.paged.data).toEqual([{ key: `${pageKey}?page=0` }]));
+    expect(first.result.current.plain.data).toEqual({ key: plainKey });
+    expect(fetcher).toHaveBeenCalledTimes(2);
+
+    await act(() => first.result.current.clear());
+    expect(first.result.current.plain.data).toBeUndefined();
+    expect(first.result.current.paged.data).toBeUndefined();
+    expect(fetcher).toHaveBeenCalledTimes(2);
+    first.unmount();
+
+    // A reader drawn after the clear has nothing to show until its own fetch answers.
+    const never = jest.fn(() => new Promise<Body>(() => undefined));
+    const later = await renderHook(() => useMySWR<Body>(plainKey, never), { wrapper });
+    expect(later.result.current).toMatchObject({ isLoading: true, data: undefined });
   });
 });

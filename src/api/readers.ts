@@ -1,8 +1,8 @@
 // Cached data readers keyed by API path. A reader fetches its resource with the newer client, keeps
 // the answer in the app-wide cache under its key, gives it to every screen that reads the same key
 // and fetches again when asked.
-import { useEffect } from 'react';
-import useSWR, { mutate as mutateCache } from 'swr';
+import { useCallback, useEffect } from 'react';
+import useSWR, { mutate as mutateCache, useSWRConfig } from 'swr';
 import type { SWRConfiguration } from 'swr';
 import useSWRInfinite from 'swr/infinite';
 import type { SWRInfiniteConfiguration, SWRInfiniteResponse } from 'swr/infinite';
@@ -116,4 +116,16 @@ export function useMyManySWR<T = unknown>(
 /** Asks the cache to fetch a key again; given data, the held data is replaced with it first. */
 export function refreshKey<T = unknown>(key: Exclude<ReaderKey, null>, data?: T): Promise<T | undefined> {
   return data === undefined ? mutateCache<T>(key) : mutateCache<T>(key, data);
+}
+
+/**
+ * Gives the operation that forgets every answer the cache holds, paged readers' included, without
+ * fetching anything again: after a sign-out nothing of that user is shown to the next.
+ */
+export function useClearReaderCache(): () => Promise<void> {
+  const { cache, mutate } = useSWRConfig();
+  return useCallback(async () => {
+    const keys = [...cache.keys()];
+    await Promise.all(keys.map((key) => mutate(key, undefined, { revalidate: false })));
+  }, [cache, mutate]);
 }

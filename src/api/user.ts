@@ -155,8 +155,8 @@ export function retrieveUserRoles(api: string, tokens: ApiTokens): Promise<{ use
   return get(tokens, `${api}v4/users/roles`);
 }
 
-/** Asks for an e-mail sign-in link; sent without credentials. */
-export function sendMagicLink(api: string, emailAddress: string, callbackUrl: string): Promise<unknown> {
+/** Asks for an e-mail sign-in link; sent without credentials. Without a callback address the body holds only the e-mail address. */
+export function sendMagicLink(api: string, emailAddress: string, callbackUrl?: string): Promise<unknown> {
   return put({}, `${api}users/magicLink`, { emailAddress, callbackUrl });
 }
 

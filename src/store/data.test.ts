@@ -120,6 +120,16 @@ describe('with the local back end', () => {
       ]);
     });
 
+    test('a single sign-on sign-up sends no password, proved by the identity token', async () => {
+      const samlToken = emulatorIdToken({ uid: 'sso-uid', email: 'sso.driver@quorvane.test' });
+      const user = await storeOn(backend.api).dispatch(
+        createUser('sso.driver@quorvane.test', undefined, 'Sam', 'Lee', undefined, 'NZ', true, samlToken),
+      );
+      expect(user).toMatchObject({ email: 'sso.driver@quorvane.test', authChangesAllowed: false });
+      expect(lastSignUpBody()).not.toHaveProperty('password');
+      expect(lastSignUpBody()).toMatchObject({ samlSignup: true });
+    });
+
     test.each([
       ['an emulator sends "SIMULATOR"', false, true, 'SIMULATOR'],
       ['refused notifications send null', true, false, null],

@@ -104,7 +104,8 @@ export function applyApiBaseUrl(config: EnvironmentConfig, service: string | nul
  */
 export function createUser(
   email: string,
-  password: string,
+  /** None on the single sign-on road: the request then carries no password. */
+  password: string | undefined,
   firstName: string,
   lastName: string,
   phone: string | null | undefined,

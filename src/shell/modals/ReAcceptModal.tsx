@@ -19,7 +19,7 @@ import { showAlert } from '../../ui/alerts';
 import { spacing } from '../../ui/theme';
 import { isReAcceptDue } from './reAcceptRules';
 import type { ReAcceptType } from './reAcceptRules';
-import { useSecureOrganisationOptions } from '../../views/auth/account/organisationOptions';
+import { useSecureOrganisationOptions } from '../../views/auth';
 
 /** The service's public web site, under which the two documents are published. */
 export const SERVICE_WEBSITE_URL = buildSettings.websiteUrl;

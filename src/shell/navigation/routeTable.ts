@@ -70,7 +70,7 @@ export const routeEntries: readonly RouteEntry[] = [
   ),
   screen(records.ChangePasswordViewRoute, () => (require('../../views/auth/password/ChangePasswordView') as typeof import('../../views/auth/password/ChangePasswordView')).ChangePasswordView),
   placeholder(records.RetryPaymentRoute),
-  placeholder(records.AccountRoute),
+  screen(records.AccountRoute, () => (require('../../views/account/AccountView') as typeof import('../../views/account/AccountView')).AccountView),
   placeholder(records.MapSettingsRoute),
   placeholder(records.SessionHistoryRoute),
   placeholder(records.ProblemRoute),

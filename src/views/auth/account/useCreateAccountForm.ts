@@ -15,18 +15,6 @@ import { canSignUp, countryCodeForSignUp, preferredCountries, showsTermsAndCondi
 import { fetchIpCountry } from './ipCountry';
 import { useSecureOrganisationOptions } from './organisationOptions';
 
-// On the single sign-on road there is no password: the request then carries none.
-const createAccount = createUser as (
-  email: string,
-  password: string | undefined,
-  firstName: string,
-  lastName: string,
-  phone: string | null | undefined,
-  countryCode: string | null | undefined,
-  samlSignup: boolean,
-  samlToken: string | null | undefined,
-) => ReturnType<typeof createUser>;
-
 export interface CreateAccountForm {
   email: string;
   firstName: string;
@@ -97,7 +85,7 @@ export function useCreateAccountForm(params: CreateAccountParams): CreateAccount
     let user: User | undefined;
     try {
       user = await dispatch(
-        createAccount(email, password, firstName, lastName, undefined, countryCodeForSignUp(countryCode), usingSSO, params.samlToken),
+        createUser(email, password, firstName, lastName, undefined, countryCodeForSignUp(countryCode), usingSSO, params.samlToken),
       );
     } catch (refusal) {
       setLoading(false);

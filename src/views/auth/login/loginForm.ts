@@ -50,7 +50,9 @@ export type LoginFormEvent =
   | { type: 'modeSwitched' }
   | { type: 'passwordStepOpened'; userExists: boolean }
   | { type: 'loginStarted' }
-  | { type: 'loginFailed'; code?: string };
+  | { type: 'loginFailed'; code?: string }
+  /** The identity signed in, but the app user could not be loaded: the screen is usable again. */
+  | { type: 'loginAbandoned' };
 
 export function initialLoginFormState(mode?: ViewMode): LoginFormState {
   const state: LoginFormState = {
@@ -187,6 +189,8 @@ export function loginFormReducer(state: LoginFormState, event: LoginFormEvent): 
       return { ...state, loading: true };
     case 'loginFailed':
       return onLoginFailed(state, event.code);
+    case 'loginAbandoned':
+      return { ...state, loading: false };
     default:
       return state;
   }

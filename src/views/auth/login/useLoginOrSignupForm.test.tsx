@@ -8,6 +8,8 @@ import { get } from '../../../api/newClient';
 import { logEvent } from '../../../shell/analytics';
 import { createAppStore } from '../../../store/createAppStore';
 import { showAlert, showConfirmation } from '../../../ui/alerts';
+import { reportSignInOutcome } from '../provider/signInOutcome';
+import type { SignInOutcome } from '../provider/signInOutcome';
 import type { SsoClientConfig } from './sso';
 import { useLoginOrSignupForm, type LoginFormRoutes } from './useLoginOrSignupForm';
 import type { ViewMode } from './loginForm';
@@ -151,6 +153,67 @@ describe('at the password step', () => {
     await act(async () => result.current.submit());
     expect(showAlert).toHaveBeenCalledWith('Check data connection', 'Error');
     expect(result.current.state).toMatchObject({ loading: false, generalError: undefined });
+  });
+
+  async function logInWithPassword() {
+    const rendered = await atPasswordStep('login', true);
+    await act(async () => rendered.result.current.changePassword('secret1'));
+    await act(async () => rendered.result.current.submit());
+    expect(rendered.result.current.state.loading).toBe(true);
+    return rendered;
+  }
+
+  const report = (outcome: SignInOutcome) => act(async () => reportSignInOutcome(outcome));
+  const internalError = 'An internal server error has occurred.  If this issue persists please contact Quorvane support.';
+
+  test.each<[string, SignInOutcome, string]>([
+    ['the back end refused to load the app user', { kind: 'failed', failure: { status: 500, message: 'down' } }, internalError],
+    ['the connection was lost while loading the app user', { kind: 'failed', failure: 'network_error' }, 'Check data connection'],
+    ['the token came from another environment', { kind: 'failed' }, internalError],
+  ])('when %s after the identity signed in, the screen leaves its loading state and says so', async (_name, outcome, text) => {
+    const { result } = await logInWithPassword();
+    await report(outcome);
+    expect(result.current.state).toMatchObject({ loading: false, buttonDisabled: false });
+    expect(showAlert).toHaveBeenCalledWith(text, 'Error');
+    // Signed out of the identity too, so that trying again is a new sign-in.
+    expect(FirebaseService.logout).toHaveBeenCalledTimes(1);
+    await act(async () => result.current.submit());
+    expect(FirebaseService.signInWithEmailAndPassword).toHaveBeenCalledTimes(2);
+  });
+
+  test.each<[string, SignInOutcome]>([
+    ['the app user', { kind: 'user' }],
+    ['account creation', { kind: 'account-creation' }],
+  ])('a sign-in that ends with %s keeps the screen waiting for the root navigator', async (_name, outcome) => {
+    const { result } = await logInWithPassword();
+    await report(outcome);
+    // A later failure (another sign-in event) is no longer this attempt's.
+    await report({ kind: 'failed' });
+    expect(result.current.state.loading).toBe(true);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(FirebaseService.logout).not.toHaveBeenCalled();
+  });
+
+  test('outcomes outside an attempt, or after the screen closed, are not the screen\'s', async () => {
+    const { result, unmount } = await atPasswordStep('login', true);
+    await report({ kind: 'failed' });
+    expect(result.current.state.loading).toBe(false);
+    await act(async () => result.current.changePassword('secret1'));
+    await act(async () => result.current.submit());
+    unmount();
+    await report({ kind: 'failed' });
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(FirebaseService.logout).not.toHaveBeenCalled();
+  });
+
+  test('a refused identity sign-in stops waiting for its outcome', async () => {
+    jest.mocked(FirebaseService.signInWithEmailAndPassword).mockRejectedValueOnce({ code: 'auth/invalid-credential' } as never);
+    const { result } = await atPasswordStep('login', true);
+    await act(async () => result.current.changePassword('secret1'));
+    await act(async () => result.current.submit());
+    expect(result.current.state).toMatchObject({ loading: false, generalError: 'Failed to log in' });
+    await report({ kind: 'failed' });
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   test('a password with a trailing space is refused by the alert', async () => {

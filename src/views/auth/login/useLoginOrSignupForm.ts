@@ -3,12 +3,14 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
+import { describeFailure, isNetworkError } from '../../../api/errors';
 import { FirebaseService } from '../../../api/firebaseService';
 import { Strings } from '../../../i18n';
 import { logEvent } from '../../../shell/analytics';
 import { setCredentials } from '../../../store/credential';
 import { useAppDispatch } from '../../../store/hooks';
 import { showAlert, showConfirmation } from '../../../ui/alerts';
+import { addSignInOutcomeListener, type SignInOutcome } from '../provider/signInOutcome';
 import { hasOuterWhiteSpace } from '../validation/passwordRules';
 import { isValidEmail } from '../validation/validateEmail';
 import {
@@ -53,6 +55,11 @@ function showProvisioningRequired(): void {
   showConfirmation(Strings.domain_uses_sso_and_requires_provisioning, Strings.provisioning_required, false, undefined, Strings.ok);
 }
 
+/** What the user is told when the sign-in ended without an app user. */
+export function lostSignInText(outcome: Extract<SignInOutcome, { kind: 'failed' }>): string {
+  return isNetworkError(outcome.failure) ? Strings.check_data_connection : Strings.internal_error_if_persists;
+}
+
 export function isMainButtonDisabled(state: LoginFormState): boolean {
   return state.buttonDisabled || (state.mode === 'signup' && state.password !== state.repeat);
 }
@@ -62,12 +69,15 @@ export function useLoginOrSignupForm(viewMode: ViewMode | undefined, routes: Log
   const [state, dispatch] = useReducer(loginFormReducer, viewMode, initialLoginFormState);
   const { data: answer } = useSsoClientConfig(state.probedAddress);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Ends the wait for the outcome of the sign-in under way; the wait ends when the screen closes.
+  const stopWaitingForSignIn = useRef<(() => void) | null>(null);
 
   const cancelProbe = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   }, []);
   useEffect(() => cancelProbe, [cancelProbe]);
+  useEffect(() => () => stopWaitingForSignIn.current?.(), []);
 
   // Each probe applies the answer held for its address at once, or the answer when it arrives.
   useEffect(() => {
@@ -95,13 +105,35 @@ export function useLoginOrSignupForm(viewMode: ViewMode | undefined, routes: Log
     dispatch({ type: 'modeSwitched' });
   }, [state.mode]);
 
+  const stopWaiting = () => {
+    stopWaitingForSignIn.current?.();
+    stopWaitingForSignIn.current = null;
+  };
+
+  /**
+   * After the identity signs in, the authentication provider loads the app user and the screen leaves
+   * for the map. When that ends without a user, the screen is usable again and says so; the identity
+   * is signed out, so that the next attempt is a new sign-in.
+   */
+  const waitForSignInOutcome = () => {
+    stopWaiting();
+    stopWaitingForSignIn.current = addSignInOutcomeListener((outcome) => {
+      stopWaiting();
+      if (outcome.kind !== 'failed') return;
+      FirebaseService.logout().catch((failure: unknown) => console.log('Signing out of the identity service failed', describeFailure(failure)));
+      dispatch({ type: 'loginAbandoned' });
+      showAlert(lostSignInText(outcome), Strings.error);
+    });
+  };
+
   const logIn = async (email: string, password: string) => {
     Keyboard.dismiss();
     dispatch({ type: 'loginStarted' });
+    waitForSignInOutcome();
     try {
-      // On success the authentication provider loads the app user; the screen then leaves for the map.
       await FirebaseService.signInWithEmailAndPassword(email, password);
     } catch (failure) {
+      stopWaiting();
       const code = failureCode(failure);
       if (code === NETWORK_FAILURE_CODE) showAlert(Strings.check_data_connection, Strings.error);
       dispatch({ type: 'loginFailed', code });

@@ -17,14 +17,12 @@ const SIGNED_IN = 'auth/signed_in';
 const INVALID_ACTION_CODE = 'auth/invalid-action-code';
 const INVALID_EMAIL = 'auth/invalid-email';
 
-// The request is sent without a callback address, so the body carries only the e-mail address.
-const sendLinkRequest = sendMagicLink as (api: string, emailAddress: string, callbackUrl?: string) => Promise<unknown>;
-
 /** Remembers the address and the time of asking, then has the back end e-mail the link. */
 export async function requestMagicLink(api: string, email: string): Promise<unknown> {
   await keyValueStorage.setItem(MAGIC_LINK_EMAIL_KEY, email);
   await keyValueStorage.setItem(MAGIC_LINK_TIMEOUT_KEY, String(Date.now()));
-  return sendLinkRequest(api, email);
+  // Sent without a callback address.
+  return sendMagicLink(api, email);
 }
 
 export async function clearMagicLinkData(): Promise<void> {

@@ -17,6 +17,8 @@ import { setAPI } from '../../../store/data';
 import { loadQuorvaneUser } from '../../../store/userActions';
 import { handleMagicLink } from '../magicLink/magicLink';
 import { AuthProvider } from './AuthProvider';
+import { addSignInOutcomeListener } from './signInOutcome';
+import type { SignInOutcome } from './signInOutcome';
 
 jest.mock('../../../api/firebaseService');
 jest.mock('../../../api/authApi', () => ({ getAuthToken: jest.fn(), getCustomToken: jest.fn() }));
@@ -195,6 +197,26 @@ describe('a signed-in identity', () => {
     const store = await start();
     await signInEvent(identity());
     expect(signedInState(store)).toEqual(signedOut);
+  });
+
+  test.each<[string, () => void, User, SignInOutcome]>([
+    ['with an app user', () => undefined, identity(), { kind: 'user' }],
+    ['without an app account', () => jest.mocked(loadQuorvaneUser).mockResolvedValue(undefined), identity(), { kind: 'account-creation' }],
+    ['with a token of another project', () => undefined, identity('another-project'), { kind: 'failed' }],
+    [
+      'when the registration fails',
+      () => jest.mocked(loadQuorvaneUser).mockRejectedValue('network_error'),
+      identity(),
+      { kind: 'failed', failure: 'network_error' },
+    ],
+  ])('a sign-in %s reports how it ended, once its state is in the store', async (_name, arrange, signedIn, expected) => {
+    arrange();
+    const store = await start();
+    const reported: [SignInOutcome, boolean][] = [];
+    const stop = addSignInOutcomeListener((outcome) => reported.push([outcome, store.getState().auth.isAuthenticating]));
+    await signInEvent(signedIn);
+    stop();
+    expect(reported).toEqual([[expected, false]]);
   });
 });
 

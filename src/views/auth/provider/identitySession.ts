@@ -14,6 +14,8 @@ import { setCreateUserData } from '../../../store/user';
 import { getUserVehicles, loadQuorvaneUser, setUser } from '../../../store/userActions';
 import { handleMagicLink } from '../magicLink/magicLink';
 import { getLegacyRefreshToken, removeLegacyRefreshToken } from './legacyRefreshToken';
+import { reportSignInOutcome } from './signInOutcome';
+import type { SignInOutcome } from './signInOutcome';
 import { logoutAtStoreLevel } from './useLogout';
 
 export interface IdentitySession {
@@ -38,16 +40,19 @@ function carriesLegacySignIn(config: EnvironmentConfig): boolean {
 /**
  * A signed-in identity: checks that its token was issued for this environment's project, stores it,
  * registers the device and loads the app user, or leaves account-creation details when the back end
- * has no account for it. Any failure signs the app out at store level and is passed on.
+ * has no account for it. Any failure signs the app out at store level and is passed on. Every way it
+ * ends is reported to the screens that wait on a sign-in.
  */
 export async function onIdentityReceived(session: IdentitySession, identity: User): Promise<void> {
   const { dispatch, config } = session;
+  let outcome: SignInOutcome;
   try {
     if (carriesLegacySignIn(config)) await removeLegacyRefreshToken(config.firebaseAppId);
     const idTokenResult = await identity.getIdTokenResult();
     if (idTokenResult.claims.aud !== config.firebase.projectId) {
       console.log('The Firebase token is from the wrong environment!');
       logoutAtStoreLevel(dispatch);
+      reportSignInOutcome({ kind: 'failed' });
       return;
     }
     dispatch(setFirebaseTokenAndUser({ idTokenResult, user: identity }));
@@ -60,10 +65,13 @@ export async function onIdentityReceived(session: IdentitySession, identity: Use
       dispatch(setCreateUserData({ email: identity.email }));
     }
     dispatch(setIsAuthenticating(false));
+    outcome = { kind: user ? 'user' : 'account-creation' };
   } catch (failure) {
     logoutAtStoreLevel(dispatch);
+    reportSignInOutcome({ kind: 'failed', failure });
     throw failure;
   }
+  reportSignInOutcome(outcome);
 }
 
 /** Exchanges a legacy refresh token for a sign-in; true when the identity service was signed in. */

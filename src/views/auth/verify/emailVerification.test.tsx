@@ -8,11 +8,15 @@ import type { User } from '../../../api/firebaseTypes';
 import { setFirebaseTokenAndUser } from '../../../store/auth';
 import { createAppStore } from '../../../store/createAppStore';
 import { showAlert } from '../../../ui/alerts';
-import { useEmailVerificationPoll, useVerificationActions, VERIFICATION_CONTINUE_URL } from './emailVerification';
+import { useEmailVerificationPoll, useVerificationActions } from './emailVerification';
 
 jest.mock('../../../api/firebaseService');
 jest.mock('../../../api/authApi', () => ({ sendEmailVerificationLink: jest.fn() }));
 jest.mock('../../../ui/alerts');
+jest.mock('../../../api/buildSettings', () => ({
+  ...jest.requireActual('../../../api/buildSettings'),
+  buildSettings: { ...jest.requireActual('../../../api/buildSettings').buildSettings, linkBaseUrl: 'https://go.example.test' },
+}));
 
 function identity(emailVerified: boolean): User {
   const tokenResult = { token: emailVerified ? 'verified-token' : 'unverified-token', claims: {} };
@@ -109,7 +113,7 @@ describe('resend', () => {
     const { wrapper } = setup();
     const { result } = await renderHook(() => useVerificationActions(7), { wrapper });
     await act(() => result.current.resend());
-    expect(sendEmailVerificationLink).toHaveBeenCalledWith(expect.anything(), expect.any(String), 7, VERIFICATION_CONTINUE_URL);
+    expect(sendEmailVerificationLink).toHaveBeenCalledWith(expect.anything(), expect.any(String), 7, 'https://go.example.test');
     expect(showAlert).toHaveBeenCalledWith(...alert);
     expect(result.current.busy).toBe(false);
   });

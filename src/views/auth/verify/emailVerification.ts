@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 
 import { sendEmailVerificationLink } from '../../../api/authApi';
+import { buildSettings } from '../../../api/buildSettings';
 import { describeFailure } from '../../../api/errors';
 import { FirebaseService } from '../../../api/firebaseService';
 import { Strings } from '../../../i18n';
@@ -14,9 +15,6 @@ import { showAlert } from '../../../ui/alerts';
 import { requestWithOutcome } from '../shared/requestOutcome';
 
 export const VERIFICATION_CHECK_INTERVAL_MS = 2000;
-
-/** The continue address of verification e-mails: the service's own link address. */
-export const VERIFICATION_CONTINUE_URL = 'https://links.quorvane.invalid';
 
 const SENT = 'Sent!';
 
@@ -50,7 +48,7 @@ export function useEmailVerificationPoll(emailVerified: boolean | undefined): vo
 }
 
 const resendVerificationLink = (userId: number) =>
-  requestWithOutcome((_dispatch, api, tokens) => sendEmailVerificationLink(tokens, api, userId, VERIFICATION_CONTINUE_URL));
+  requestWithOutcome((_dispatch, api, tokens) => sendEmailVerificationLink(tokens, api, userId, buildSettings.linkBaseUrl));
 
 export interface VerificationActions {
   busy: boolean;
