@@ -141,6 +141,16 @@ describe('setUser', () => {
     expect(formats).toEqual(received === null ? [] : [received]);
   });
 
+  test('signed out, no country is settled, so the first user\'s phone still sets it', async () => {
+    const territories = jest.spyOn(territoriesApi, 'getAllTerritories');
+    const store = storeWithSettings();
+    await store.dispatch(setUser(null));
+    expect(territories).not.toHaveBeenCalled();
+    expect(store.getState().settings.countryCode).toBeFalsy();
+    await store.dispatch(setUser(user({ phone: '+61412345678' })));
+    expect(store.getState().settings.countryCode).toBe('AU');
+  });
+
   test('setUser with null empties the user without touching a stored country', async () => {
     const store = storeWithSettings({ countryCode: 'NZ' });
     await store.dispatch(setUser(user()));

@@ -83,13 +83,17 @@ function settleCountry(dispatch: AppDispatch, user: User | null): void {
   dispatch(countryCodeReceived(region));
 }
 
-/** Stores the signed-in user (or null); the first record also settles the date format and the country. */
+/**
+ * Stores the signed-in user (or null); the first record also settles the date format and the country.
+ * The country is settled only from a real user: settling it while signed out would store the
+ * fallback region for good, and the first user's phone number would never set it.
+ */
 export const setUser =
   (user: User | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { settings } = getState();
     settleDateFormat(dispatch, settings.dateformat, user);
-    if (!settings.countryCode) settleCountry(dispatch, user);
+    if (user && !settings.countryCode) settleCountry(dispatch, user);
     dispatch({ type: SET_USER, user });
   };
 
