@@ -2,6 +2,7 @@
 // browser each run; add new ones here (e.g. a map with many parks, confirm to active session).
 import path from 'node:path';
 import { LOCAL_BUILD_ENV, repoRoot } from '../scripts/lib/config.mjs';
+import { confirmToActiveSession } from './confirmToSession.mjs';
 import { mapPinsDrawn } from './mapPins.mjs';
 import { coldLoad } from './measure.mjs';
 
@@ -59,6 +60,12 @@ export function scenarios({ appSelector }) {
       build: 'app',
       needsServices: true,
       measure: mapPinsDrawn({ extraParks: 0 }),
+    },
+    {
+      name: 'confirm to active session',
+      build: 'app',
+      needsServices: true,
+      measure: confirmToActiveSession(),
     },
   ];
 }

@@ -1,0 +1,227 @@
+// Parking by the minute in the browser: from the map to the road park, confirm (the bay is held),
+// the running session with its time and running total, stop, the summary and back to the map; then
+// the same road with lost connections at the start and at the stop.
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+
+import { BACKEND_URL, appTest, backendState, clearFaults, injectFault, requestsLog, resetBackend } from './lib';
+
+const PASSWORD = process.env.LOCAL_SEED_PASSWORD || 'Driver-pass-1';
+const DRIVER = 'driver@quorvane.test';
+const ROAD_PARK = 200;
+const MINUTE = 60_000;
+/** More than the browser's own resends of one request whose kept-alive connection was dropped. */
+const BROWSER_RESENDS = 10;
+// Between the seed's road park (200), closed park (201) and EV park (202).
+const NEAR_SEED_PARKS = { latitude: -36.8447, longitude: 174.7627 };
+// Requests of the shell and sign-in that fail around signing in, and the requests these runs drop.
+const KNOWN_CONSOLE_ERRORS = [
+  /status of 401 .*\/api\/v1\/territories/,
+  /status of 401 .*\/api\/v3\/employeesubscriptions/,
+  /status of 404 .*\/api\/v1\/qr-actions\//,
+  /status of 400 .*\/api\/v2\/organisations\/options/,
+  /ERR_EMPTY_RESPONSE|ERR_CONNECTION|Failed to load resource: net::/,
+];
+
+interface BackendSession {
+  id: number;
+  park: number;
+  startedAt: string | null;
+  endedAt: string | null;
+  transactionAmount: number | null;
+}
+
+/** Every parking time of the back end moves on by `offsetMs`, as the page's clock does. */
+async function setBackendClock(offsetMs: number): Promise<void> {
+  const response = await fetch(new URL('/__control/clock', BACKEND_URL), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ offsetMs }),
+  });
+  assert.equal(response.status, 200, await response.text());
+}
+
+async function sessionsAtBackend(): Promise<BackendSession[]> {
+  const state = await backendState<{ parking: { sessions: BackendSession[] } }>();
+  return state.parking.sessions;
+}
+
+async function field(locator: Locator): Promise<Locator> {
+  const tag = await locator.first().evaluate((element) => element.tagName);
+  return tag === 'INPUT' ? locator.first() : locator.first().locator('input').first();
+}
+
+async function signIn(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
+  await open('/login');
+  const probed = page.waitForResponse((response) => response.url().includes('/v1/sso'));
+  await (await field(page.getByTestId('login-email'))).fill(DRIVER);
+  await probed;
+  const password = page.getByTestId('login-password');
+  await page.getByTestId('login-main-button').click();
+  await password.first().waitFor({ timeout: 15_000 });
+  await (await field(password)).fill(PASSWORD);
+  await page.getByTestId('login-main-button').click();
+  await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
+}
+
+async function waitForText(page: Page, testId: string, pattern: RegExp, timeout = 15_000): Promise<void> {
+  await page.getByTestId(testId).first().filter({ hasText: pattern }).waitFor({ timeout });
+}
+
+async function textOf(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).first().innerText()).trim();
+}
+
+async function enabled(locator: Locator): Promise<void> {
+  await locator.first().waitFor();
+  await waitUntil(async () => (await locator.first().getAttribute('aria-disabled')) !== 'true', 'the button is enabled');
+}
+
+function amountIn(text: string): number {
+  const match = /\$(\d+\.\d{2})/.exec(text);
+  assert.ok(match?.[1], `no amount in ${text}`);
+  return Number(match[1]);
+}
+
+/** Polls a condition of the page or the back end (on the real clock, the page's may be faked). */
+async function waitUntil(condition: () => Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting until ${what}`);
+}
+
+function dollars(cents: number): string {
+  return `$${(cents / 100).toFixed(2)}`;
+}
+
+/** Map, the road park's pin, its detail, start: the confirm screen with a held bay. */
+async function reachConfirm(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
+  await signIn(page, open);
+  await page.locator(`[data-testid^="map-marker-${ROAD_PARK}_"]`).first().click();
+  await page.waitForURL(new RegExp(`/park/${ROAD_PARK}`));
+  await page.getByTestId('park-detail-screen').waitFor();
+  await enabled(page.getByTestId('park-detail-start'));
+  await page.getByTestId('park-detail-start').click();
+  await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`));
+  await waitForText(page, 'hold-bay-row', /Holding bay/);
+  await enabled(page.getByTestId('confirm-start-button'));
+}
+
+/** Answers the system alert that says the connection failed. */
+async function dismissConnectionProblem(page: Page): Promise<void> {
+  await waitForText(page, 'system-alert-title', /Connection problem/);
+  assert.match(await textOf(page, 'system-alert-message'), /check your connection/);
+  await page.getByTestId('system-alert').getByTestId('Ok').click();
+}
+
+async function stopFromDialog(page: Page): Promise<void> {
+  await enabled(page.getByTestId('stop-parking-button'));
+  await page.getByTestId('stop-parking-button').click();
+  await page.getByTestId('end-session-button').click();
+}
+
+const OPTIONS = {
+  permissions: ['geolocation'],
+  geolocation: NEAR_SEED_PARKS,
+  allowConsoleErrors: KNOWN_CONSOLE_ERRORS,
+};
+
+appTest(
+  'confirm holds a bay, the session shows its bay, time and running total, and stopping leads to the summary and the map',
+  async ({ page, open, clock }) => {
+    await resetBackend();
+    await reachConfirm(page, open);
+    assert.equal((await requestsLog({ method: 'POST', path: 'v3/parksessions/hold-bay' })).length, 1);
+
+    await page.getByTestId('confirm-start-button').click();
+    await page.waitForURL(/\/session\/active/);
+    await page.getByTestId('bay-number-header-label').waitFor();
+    const [session] = await sessionsAtBackend();
+    assert.ok(session?.startedAt, 'the back end holds the started session');
+    const held = await requestsLog({ method: 'POST', path: 'v3/parksessions/hold-bay' });
+    assert.equal(held.length, 1);
+    assert.match(await textOf(page, 'bay-number-header-label'), /^A\d$/);
+    await waitForText(page, 'time-elapsed-row', /0 mins/);
+    await waitForText(page, 'running-total-row', /\$\d+\.\d{2}/);
+    const totalBefore = amountIn(await textOf(page, 'running-total-row'));
+    // Closing the confirm screen released the hold once.
+    assert.equal((await requestsLog({ method: 'PUT', path: 'v2/parksessions/cancel-hold' })).length, 1);
+
+    // A minute passes for the page and for the back end alike; the page's timers fire in order.
+    await setBackendClock(MINUTE + 2000);
+    await clock.runFor(MINUTE + 2000);
+    await waitForText(page, 'time-elapsed-row', /1 min\b/);
+    await waitUntil(async () => amountIn(await textOf(page, 'running-total-row')) > totalBefore, 'the running total moved on');
+    assert.ok((await requestsLog({ method: 'GET', path: 'v1/parking-price/park/:parkId/calculateEstimatedSessionAmount' })).length >= 2);
+
+    await stopFromDialog(page);
+    await page.waitForURL(/\/session\/summary/);
+    await page.getByTestId('charges-amount').waitFor();
+    const [ended] = await sessionsAtBackend();
+    assert.ok(ended?.endedAt, 'the back end ended the session');
+    assert.match(await textOf(page, 'charges-amount'), new RegExp(dollars(ended.transactionAmount ?? 0).replace('$', '\\$')));
+
+    await page.getByTestId('toolbar-back').click();
+    await page.waitForURL(/\/explore/);
+    await page.getByTestId('map-screen').waitFor();
+  },
+  // The page's clock starts at the back end's time; the run moves both on together.
+  { ...OPTIONS, clock: Date.now() },
+);
+
+appTest(
+  'connections lost at the start and at the stop: each time the screen says so, and a retry starts and stops one session',
+  async ({ page, open }) => {
+    await resetBackend();
+    await reachConfirm(page, open);
+
+    // The browser itself sends a request again when a kept-alive connection drops it (as often as it
+    // has idle connections), so each fault covers more requests than the app makes; what is left of
+    // it is cleared once the app has reacted.
+    await injectFault({ method: 'POST', path: 'v3/parksessions', kind: 'drop-before', count: BROWSER_RESENDS });
+    await page.getByTestId('confirm-start-button').click();
+    await dismissConnectionProblem(page);
+    await clearFaults();
+    assert.equal((await sessionsAtBackend()).length, 0);
+    await enabled(page.getByTestId('confirm-start-button'));
+    await page.getByTestId('confirm-start-button').click();
+    await page.waitForURL(/\/session\/active/);
+
+    // The client sends a stop three times on a lost connection (the browser once more each time).
+    await injectFault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-before', count: 3 * BROWSER_RESENDS });
+    await stopFromDialog(page);
+    await dismissConnectionProblem(page);
+    await clearFaults();
+    assert.equal((await sessionsAtBackend()).filter((session) => session.endedAt).length, 0);
+    await stopFromDialog(page);
+    await page.waitForURL(/\/session\/summary/);
+
+    const sessions = await sessionsAtBackend();
+    assert.equal(sessions.length, 1, 'one session started');
+    assert.equal(sessions.filter((session) => session.endedAt).length, 1, 'and stopped');
+    const stopsSent = (await requestsLog({ method: 'PUT', path: 'v3/parksessions/:id' })).filter((entry) => JSON.stringify(entry.body).includes('"status":4'));
+    assert.ok(stopsSent.length >= 4, `the client used up its attempts before the retry (${stopsSent.length} stops)`);
+  },
+  OPTIONS,
+);
+
+appTest(
+  'a start whose answer is lost after the back end started it arrives at the session without a second start',
+  async ({ page, open }) => {
+    await resetBackend();
+    await reachConfirm(page, open);
+    // The answer is lost after the back end started the session (and so are the browser's own resends,
+    // which the back end refuses: the session is running).
+    await injectFault({ method: 'POST', path: 'v3/parksessions', kind: 'drop-after', count: BROWSER_RESENDS });
+    await page.getByTestId('confirm-start-button').click();
+    await page.waitForURL(/\/session\/active/);
+    await page.getByTestId('bay-number-header-label').waitFor();
+    assert.equal((await sessionsAtBackend()).length, 1, 'one session started');
+    assert.equal(await page.getByTestId('system-alert').count(), 0);
+    await clearFaults();
+  },
+  OPTIONS,
+);

@@ -1,0 +1,283 @@
+import { startLocalBackend, type LocalBackend } from '../../../api/testing/localBackend';
+
+jest.mock('../../../api/firebaseService');
+jest.mock('../../../shell/navigation/hooks', () => require('../sessionRows/testing/navigationMock').hooksMock);
+// The map view has no Node implementation; the location card is not what these tests are about.
+jest.mock('../../map/locationCard/LocationCard', () => ({ LocationCardRoot: () => null }));
+
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Alert } from 'react-native';
+
+import type { ParkSession } from '../../../api/records';
+import { notifyListeners } from '../../../notifications/listeners';
+import { startParking } from '../../../store/parkingActions';
+import { initialUserState } from '../../../store/user';
+import { navigation, resetNavigation, setRouteParams } from '../sessionRows/testing/navigationMock';
+import { createSessionStore, renderScreen, signInDriver, type SessionStore } from '../sessionRows/testing/renderScreen';
+import { vehicle } from '../sessionRows/testFixtures';
+import { ActiveSessionView } from './ActiveSessionView';
+
+const ROAD_PARK = 200;
+const MINUTE = 60_000;
+
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+});
+afterAll(() => backend.close());
+
+function driverStore(): SessionStore {
+  const store = createSessionStore({
+    user: { ...initialUserState(), user: { id: 1001, vehicleId: 2001 } as never, currentVehicleId: 2001, vehicles: [vehicle()] },
+  });
+  signInDriver(store, backend);
+  return store;
+}
+
+/** A session started at the back end, in the given bay or in none; it becomes the store's current session. */
+async function startedSession(store: SessionStore, bayId: number | null = 400): Promise<ParkSession> {
+  let started: ParkSession | undefined;
+  await store.dispatch(
+    startParking(ROAD_PARK, bayId ?? undefined, false, undefined, null, true, null, (session) => (started = session), (failure) => {
+      throw new Error(`the session did not start: ${JSON.stringify(failure)}`);
+    }),
+  );
+  if (!started) throw new Error('the session did not start');
+  return started;
+}
+
+const backendState = () => backend.server.backend.services.state.current;
+const stops = () => backend.server.backend.requestLog.list({ method: 'PUT', path: 'v3/parksessions/:id' }).length;
+
+/** Moves the back end's parking clock on, as the device's clock moves. */
+function moveBackendClock(ms: number): void {
+  backendState().parking.clockOffsetMs += ms;
+}
+
+async function settle(): Promise<void> {
+  for (let round = 0; round < 5; round += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+async function openScreen(store: SessionStore, params: Record<string, unknown> = {}) {
+  setRouteParams(params);
+  const view = await renderScreen(<ActiveSessionView />, store);
+  await settle();
+  return view;
+}
+
+function rowText(testID: string): string {
+  const row = screen.getByTestId(testID);
+  return within(row)
+    .getAllByText(/./)
+    .map((node) => String(node.props.children))
+    .join(' | ');
+}
+
+function amountIn(text: string): number {
+  const match = /\$(\d+\.\d{2})/.exec(text);
+  if (!match?.[1]) throw new Error(`no amount in ${text}`);
+  return Number(match[1]);
+}
+
+async function stopFromDialog(): Promise<void> {
+  await fireEvent.press(screen.getByTestId('stop-parking-button'));
+  await fireEvent.press(screen.getByTestId('end-session-button'));
+}
+
+beforeEach(async () => {
+  await backend.reset();
+  resetNavigation();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await cleanup();
+  await settle();
+  jest.restoreAllMocks();
+});
+
+describe('the running session', () => {
+  test('shows the bay, the elapsed time and the running total, both moving on after a minute', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const store = driverStore();
+    const session = await startedSession(store);
+    await openScreen(store);
+
+    await waitFor(() => expect(screen.getByTestId('bay-number-header-label').props.children).toBe('A1'));
+    expect(screen.getByText('Your bay number is')).toBeTruthy();
+    expect(screen.getByTestId('carousel-SMALL')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('running-total-row')).toBeTruthy());
+    // The back end charges every minute begun: a few milliseconds in, the first one.
+    const before = amountIn(rowText('running-total-row'));
+    expect([0, 0.07]).toContain(before);
+    expect(rowText('time-elapsed-row')).toContain('0 mins');
+    expect(navigation.reset).not.toHaveBeenCalled();
+
+    // The session began a little after the fake clock was set: a few seconds more pass the minute mark.
+    moveBackendClock(MINUTE + 3000);
+    await act(async () => {
+      jest.advanceTimersByTime(MINUTE + 3000);
+    });
+    await settle();
+    await waitFor(() => expect(amountIn(rowText('running-total-row'))).toBeGreaterThan(before));
+    expect(rowText('time-elapsed-row')).toContain('1 min');
+    expect(screen.getByTestId('time-elapsed-tile-value').props.children).toBe('1 min');
+    expect(session.bay).toBe(400);
+  });
+
+  test('a session without a bay shows the park address and the large carousel', async () => {
+    const store = driverStore();
+    await startedSession(store, null);
+    await openScreen(store);
+    await waitFor(() => expect(screen.getByTestId('session-park-address').props.children).toBe('12 Quay Street, Auckland CBD, Auckland 1010'));
+    expect(screen.getByTestId('carousel-LARGE')).toBeTruthy();
+    expect(screen.getByText('Park anywhere in')).toBeTruthy();
+    expect(screen.queryByTestId('availability-row')).toBeNull();
+    expect(screen.queryByTestId('bay-row')).toBeNull();
+  });
+
+  test('without a current session it asks for the active one once and stop and support do nothing', async () => {
+    const store = driverStore();
+    await openScreen(store);
+    await waitFor(() => expect(backend.requestsTo('GET', 'v3/parksessions/active')).toBeGreaterThan(0));
+    const legacyActiveReads = backend.server.backend.requestLog.list({ method: 'GET', path: 'v3/parksessions/active' }).length;
+    expect(screen.getByText('Park anywhere in')).toBeTruthy();
+    expect(screen.getByText('Any available bay')).toBeTruthy();
+    await stopFromDialog();
+    await fireEvent.press(screen.getByTestId('support-button'));
+    await settle();
+    expect(stops()).toBe(0);
+    expect(navigation.push).not.toHaveBeenCalled();
+    // One read by the screen, one by the vehicle row's reader.
+    expect(legacyActiveReads).toBeLessThanOrEqual(2);
+  });
+
+  test('opened with the charger warning shows it at once; Support opens the problem flow for the session', async () => {
+    const store = driverStore();
+    const session = await startedSession(store);
+    await openScreen(store, { showEVChargerWarning: true });
+    await fireEvent.press(screen.getByTestId('charger-offline-support'));
+    expect(navigation.push).toHaveBeenCalledWith('problem', { sessionId: session.id, parkId: ROAD_PARK, bayId: 400 });
+  });
+});
+
+describe('stopping', () => {
+  test('confirming the stop ends the session at the back end and resets the stack to the summary', async () => {
+    const store = driverStore();
+    const session = await startedSession(store);
+    await openScreen(store);
+    await stopFromDialog();
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'session/summary' }] }));
+    expect(stops()).toBe(1);
+    expect(store.getState().parking.currentSession).toMatchObject({ id: session.id, endedOnDevice: true });
+    expect(store.getState().parking.finishParkingData.sessionLineItem).toBeDefined();
+  });
+
+  test('"Keep parking" closes the dialog without a request', async () => {
+    const store = driverStore();
+    await startedSession(store);
+    await openScreen(store);
+    await fireEvent.press(screen.getByTestId('stop-parking-button'));
+    await fireEvent.press(screen.getByTestId('keep-parking-button'));
+    await settle();
+    expect(stops()).toBe(0);
+  });
+
+  test("a refused stop shows the server's message, and the button is usable again", async () => {
+    const store = driverStore();
+    await startedSession(store);
+    await openScreen(store);
+    backend.fault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'status', status: 400, message: 'Please leave through the exit gate' });
+    await stopFromDialog();
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Error', 'Please leave through the exit gate', expect.anything(), expect.anything()));
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(screen.getByTestId('stop-parking-button').props.accessibilityState?.disabled).toBeFalsy();
+  });
+
+  test('a stop refused with the reload code reads the session again and goes to the summary without an alert', async () => {
+    const store = driverStore();
+    const session = await startedSession(store);
+    await openScreen(store);
+    const record = backendState().parking.sessions.find((entry) => entry.id === session.id);
+    if (!record) throw new Error('no session at the back end');
+    record.endedAt = new Date().toISOString();
+    await stopFromDialog();
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'session/summary' }] }));
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test('a stop whose connection keeps dropping says so; a retry stops the one session', async () => {
+    const store = driverStore();
+    await startedSession(store);
+    await openScreen(store);
+    backend.fault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-before', count: 3 });
+    await stopFromDialog();
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Connection problem',
+        'Please check your connection. If this persists, please contact Quorvane support.',
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
+    expect(navigation.reset).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByTestId('stop-parking-button').props.accessibilityState?.disabled).toBeFalsy());
+
+    await stopFromDialog();
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'session/summary' }] }));
+    const ended = backendState().parking.sessions.filter((entry) => entry.endedAt !== null);
+    expect(ended).toHaveLength(1);
+  });
+
+  test('a stop whose answer is lost after the back end stopped it goes on to the summary', async () => {
+    const store = driverStore();
+    await startedSession(store);
+    await openScreen(store);
+    backend.fault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-after', count: 3 });
+    await stopFromDialog();
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'session/summary' }] }));
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the "session ended" event', () => {
+  test.each(['ParkingEnded', 'SessionEndedInUnavailablePark'])('%s reloads the session and leads to the summary; the event counts as handled', async (code) => {
+    const store = driverStore();
+    const session = await startedSession(store);
+    await openScreen(store);
+    const record = backendState().parking.sessions.find((entry) => entry.id === session.id);
+    if (!record) throw new Error('no session at the back end');
+    record.endedAt = new Date().toISOString();
+
+    let handled = false;
+    await act(async () => {
+      handled = await notifyListeners({ code: code as never, sessionId: String(session.id) });
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'session/summary' }] }));
+  });
+
+  test('other events are left to others, and the listener goes when the screen closes', async () => {
+    const store = driverStore();
+    const session = await startedSession(store);
+    const { unmount } = await openScreen(store);
+    let handled = true;
+    await act(async () => {
+      handled = await notifyListeners({ code: 'MemberInvited' as never, organisationId: 10 });
+    });
+    expect(handled).toBe(false);
+    unmount();
+    await act(async () => {
+      handled = await notifyListeners({ code: 'ParkingEnded' as never, sessionId: session.id });
+    });
+    expect(handled).toBe(false);
+  });
+});
