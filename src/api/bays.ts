@@ -36,7 +36,7 @@ export function getBaysAvailToUserAPI(
   parkId: number,
   parkingActivity: ParkingActivity,
   feature: Feature,
-  origin: ActivityOrigin,
+  origin: ActivityOrigin | undefined,
 ): Promise<BaysResponse> {
   return get(tokens, `${api}v2/parks/${segment(parkId)}/userBays`, { feature, parkingType: parkingActivity, origin });
 }

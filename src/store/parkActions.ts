@@ -157,7 +157,7 @@ export function mergeBayLists(lists: readonly (readonly Bay[])[]): Bay[] {
 export const getUserBays = (
   parkId: number,
   parkingActivity: ParkingActivity,
-  origin: ActivityOrigin,
+  origin: ActivityOrigin | undefined,
   onSuccess?: Callback<Bay[]>,
   onError?: ErrorCallback,
 ) =>

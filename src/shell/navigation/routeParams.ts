@@ -279,7 +279,8 @@ export interface HowItWorksRewardsParams {
 
 export interface ConfirmStartTandemParkingParams {
   parkId: number;
-  onConfirmTandemParking?: () => void;
+  /** Called with the leave time the driver chose (ISO 8601), or null when none was given. */
+  onConfirmTandemParking?: (estimatedLeaveTime: string | null) => void;
 }
 
 export interface TandemChatParams {

@@ -8,7 +8,6 @@ import { describeFailure } from '../../../api/errors';
 import { ParkingActivity, type Bay, type EmployeeSubscription, type ParkSession } from '../../../api/records';
 import { NotificationCode } from '../../../notifications/NotificationCode';
 import { addNotificationListener } from '../../../notifications/listeners';
-import type { ActivityOrigin } from '../../../rules/enums';
 import { ActivityType } from '../../../rules/enums';
 import { getSubscriptionInPark } from '../../../rules/subscriptions';
 import { getId } from '../../../rules/utilities';
@@ -27,7 +26,6 @@ export const EV_POLL_MS = 2000;
 export const LISTENER_NAME = 'ActiveSessionView';
 
 /** The bay lists are read for every vehicle feature; this screen asks without an origin. */
-const NO_ORIGIN = undefined as unknown as ActivityOrigin;
 const NO_BAYS: Bay[] = [];
 
 export function useActiveSessionData(navigation: AppNavigation) {
@@ -113,7 +111,7 @@ export function useActiveSessionData(navigation: AppNavigation) {
     }
     const sessionParkId = getId(session.park);
     if (sessionParkId === null || sessionParkId === undefined) return;
-    void dispatch(getUserBays(sessionParkId, ParkingActivity.Casual, NO_ORIGIN, (bays) => setUserBays(bays)));
+    void dispatch(getUserBays(sessionParkId, ParkingActivity.Casual, undefined, (bays) => setUserBays(bays)));
     // Read again when the sharing pool's size changes, not on every new list of the same bays.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, session, sharingPoolBays.length]);

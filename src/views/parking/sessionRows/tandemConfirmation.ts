@@ -6,7 +6,5 @@ import { Routes } from '../../../shell/navigation/routes';
 export type TandemConfirmed = (estimatedLeaveTime: string | null) => void;
 
 export function openTandemConfirmation(navigation: AppNavigation, parkId: number, onConfirmTandemParking: TandemConfirmed): void {
-  // The route's parameter type does not yet name the leave-time argument the tandem screen passes.
-  const callback = onConfirmTandemParking as unknown as () => void;
-  navigation.push(Routes.ConfirmStartTandemParkingView, { parkId, onConfirmTandemParking: callback });
+  navigation.push(Routes.ConfirmStartTandemParkingView, { parkId, onConfirmTandemParking });
 }
