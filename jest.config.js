@@ -1,11 +1,14 @@
 // Two projects: the app under the Android preset, and node-side code (local back end, scripts).
 module.exports = {
+  // Leave a core for the back end and browser work that some suites start.
+  maxWorkers: '75%',
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/android',
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
       transform: { '\\.mjs$': 'babel-jest' },
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [

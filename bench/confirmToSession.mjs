@@ -1,36 +1,10 @@
 // Confirm to active session: the time from the tap on the confirm screen's button to the first frame
 // in which the active session has drawn its bay, for the seed driver in the road park.
 import { launchChromium } from '../scripts/lib/chromium.mjs';
-import { SEEDED_DRIVER } from '../scripts/lib/config.mjs';
-import { BACKEND_URL } from '../scripts/lib/services.mjs';
+import { control, signIn } from './appSteps.mjs';
 
 const ROAD_PARK = 200;
 const CENTRE = { latitude: -36.8485, longitude: 174.7633 };
-
-async function resetBackend() {
-  const response = await fetch(`${BACKEND_URL}/__control/reset`, { method: 'POST' });
-  if (!response.ok) throw new Error(`control reset: ${response.status} ${await response.text()}`);
-}
-
-/** @param {import('playwright-core').Locator} locator */
-async function inputOf(locator) {
-  const tag = await locator.first().evaluate((element) => element.tagName);
-  return tag === 'INPUT' ? locator.first() : locator.first().locator('input').first();
-}
-
-/** @param {import('playwright-core').Page} page @param {string} baseUrl */
-async function signIn(page, baseUrl) {
-  await page.goto(new URL('/login', baseUrl).href);
-  const probed = page.waitForResponse((response) => response.url().includes('/v1/sso'));
-  await (await inputOf(page.getByTestId('login-email'))).fill(SEEDED_DRIVER.email);
-  await probed;
-  await page.getByTestId('login-main-button').click();
-  const password = page.getByTestId('login-password');
-  await password.first().waitFor({ timeout: 20_000 });
-  await (await inputOf(password)).fill(SEEDED_DRIVER.password);
-  await page.getByTestId('login-main-button').click();
-  await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
-}
 
 /** @param {import('playwright-core').Locator} button */
 async function whenEnabled(button) {
@@ -76,7 +50,7 @@ function watchConfirmToSession() {
  */
 export function confirmToActiveSession({ timeoutMs = 60_000 } = {}) {
   return async ({ baseUrl }) => {
-    await resetBackend();
+    await control('reset');
     const browser = await launchChromium();
     try {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, permissions: ['geolocation'], geolocation: CENTRE });

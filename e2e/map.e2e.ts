@@ -1,11 +1,10 @@
 // The home map in the browser: pins around the device position, loading by pan, search by park
 // name and by address, the favourites sheet and a pin's tap.
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appTest, requestsLog, resetBackend, seedExtra } from './lib';
+import { appTest, field, requestsLog, resetBackend, seedExtra, signInToMap } from './lib';
 
-const DRIVER = { email: 'driver@quorvane.test', password: process.env.LOCAL_SEED_PASSWORD || 'Driver-pass-1' };
 // Between the seed's road park (200, open), closed park (201) and EV park (202).
 const NEAR_SEED_PARKS = { latitude: -36.8447, longitude: 174.7627 };
 // Requests of the shell and sign-in that fail around signing in; they are not the map's.
@@ -20,26 +19,6 @@ const GEO = { permissions: ['geolocation'], geolocation: NEAR_SEED_PARKS, allowC
 const CAMPUS_PIN = 'campus_500';
 
 const pin = (page: Page, parkId: number | string) => page.locator(`[data-testid^="map-marker-${parkId}_"]`);
-
-/** The text field itself, whether the test id sits on it or on its frame. */
-async function field(locator: Locator): Promise<Locator> {
-  const tag = await locator.first().evaluate((element) => element.tagName);
-  return tag === 'INPUT' ? locator.first() : locator.first().locator('input').first();
-}
-
-async function signIn(page: Page, open: (path?: string) => Promise<unknown>) {
-  await open('/login');
-  // The screen checks the address a moment after typing; Continue counts once it has.
-  const probed = page.waitForResponse((response) => response.url().includes('/v1/sso'));
-  await (await field(page.getByTestId('login-email'))).fill(DRIVER.email);
-  await probed;
-  const password = page.getByTestId('login-password');
-  await page.getByTestId('login-main-button').click();
-  await password.first().waitFor({ timeout: 15_000 });
-  await (await field(password)).fill(DRIVER.password);
-  await page.getByTestId('login-main-button').click();
-  await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
-}
 
 /** Drags the map by (dx, dy) pixels from the middle of its surface. */
 async function dragMap(page: Page, dx: number, dy: number) {
@@ -75,7 +54,7 @@ appTest(
   'pins of the open seed parks appear around the device; parks of a campus share its pin; the favourite is in the sheet',
   async ({ page, open }) => {
     await resetBackend();
-    await signIn(page, open);
+    await signInToMap(page, open);
     await pin(page, 200).first().waitFor();
     await pin(page, CAMPUS_PIN).first().waitFor();
     // The permit park (203) has no casual bays: hidden in casual mode.
@@ -91,7 +70,7 @@ appTest(
     await resetBackend();
     // Twelve kilometres south of the device: out of reach of the first load.
     const { parkIds } = await seedExtra<{ parkIds: number[] }>({ parksAround: { lat: -36.9527, lng: 174.7627, count: 3, radiusMetres: 200 } });
-    await signIn(page, open);
+    await signInToMap(page, open);
     await pin(page, 200).first().waitFor();
     // Zoom out three steps (about 8 km across), then drag the map up twice.
     for (let i = 0; i < 3; i += 1) await page.getByTestId('map-zoom-out').click();
@@ -106,7 +85,7 @@ appTest(
   'search by a park’s name moves the map to it',
   async ({ page, open }) => {
     await resetBackend();
-    await signIn(page, open);
+    await signInToMap(page, open);
     await searchAndChoosePlace(page, 'Wynyard EV', 'park-address-202');
     await pin(page, CAMPUS_PIN).first().waitFor();
     assert.ok(await parksAskedAround(-36.8419, 174.7578));
@@ -118,7 +97,7 @@ appTest(
   'search by an address moves the map to it',
   async ({ page, open }) => {
     await resetBackend();
-    await signIn(page, open);
+    await signInToMap(page, open);
     await searchAndChoosePlace(page, 'Queen Street', 'place-britomart');
     assert.ok(await parksAskedAround(-36.8442, 174.7679));
   },
@@ -129,7 +108,7 @@ appTest(
   'tapping a pin opens the park’s detail',
   async ({ page, open }) => {
     await resetBackend();
-    await signIn(page, open);
+    await signInToMap(page, open);
     await pin(page, 200).first().click();
     await page.waitForURL(/\/park\/200/);
   },

@@ -4,10 +4,8 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { Colours } from '../src/ui/Colours';
-import { appTest, resetBackend, seedExtra } from './lib';
+import { appTest, resetBackend, seedExtra, signInToMap, textOf, waitForText } from './lib';
 
-const PASSWORD = process.env.LOCAL_SEED_PASSWORD || 'Driver-pass-1';
-const DRIVER = 'driver@quorvane.test';
 const NO_VEHICLE = 'novehicle@quorvane.test';
 // Between the seed's road park (200), closed park (201) and EV park (202).
 const NEAR_SEED_PARKS = { latitude: -36.8447, longitude: 174.7627 };
@@ -20,34 +18,9 @@ const KNOWN_CONSOLE_ERRORS = [
 ];
 const GEO = { permissions: ['geolocation'], geolocation: NEAR_SEED_PARKS, allowConsoleErrors: KNOWN_CONSOLE_ERRORS };
 
-/** The text field itself, whether the test id sits on it or on its frame. */
-async function field(locator: Locator): Promise<Locator> {
-  const tag = await locator.first().evaluate((element) => element.tagName);
-  return tag === 'INPUT' ? locator.first() : locator.first().locator('input').first();
-}
-
-async function signIn(page: Page, open: (path?: string) => Promise<unknown>, email: string) {
-  await open('/login');
-  const probed = page.waitForResponse((response) => response.url().includes('/v1/sso'));
-  await (await field(page.getByTestId('login-email'))).fill(email);
-  await probed;
-  const password = page.getByTestId('login-password');
-  await page.getByTestId('login-main-button').click();
-  await password.first().waitFor({ timeout: 15_000 });
-  await (await field(password)).fill(PASSWORD);
-  await page.getByTestId('login-main-button').click();
-  await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
-}
-
 async function openByLink(page: Page, open: (path?: string) => Promise<unknown>, parkId: number) {
   await open(`/park/${parkId}`);
   await page.getByTestId('park-detail-screen').waitFor({ timeout: 20_000 });
-}
-
-const text = async (page: Page, testId: string) => (await page.getByTestId(testId).first().innerText()).trim();
-
-async function waitForText(page: Page, testId: string, pattern: RegExp) {
-  await page.getByTestId(testId).first().filter({ hasText: pattern }).waitFor({ timeout: 15_000 });
 }
 
 function rgb(hex: string): string {
@@ -67,14 +40,14 @@ appTest(
   'the road park opened from its pin shows it open around the clock, its price and its three free bays',
   async ({ page, open }) => {
     await resetBackend();
-    await signIn(page, open, DRIVER);
+    await signInToMap(page, open);
     await page.locator('[data-testid^="map-marker-200_"]').first().click();
     await page.waitForURL(/\/park\/200/);
     await page.getByTestId('park-detail-screen').waitFor();
     await waitForText(page, 'base-layout-title', /Quay Street Road Park/);
     await waitForText(page, 'availability-row', /Open all day/);
     await waitForText(page, 'casual-price-text', /\$4\.00\/hr/);
-    assert.match(await text(page, 'casual-price-text'), /\$20\.00 max for up to 10 hrs/);
+    assert.match(await textOf(page, 'casual-price-text'), /\$20\.00 max for up to 10 hrs/);
     await waitForText(page, 'remaining-bays-row', /3 bays available/);
     await waitForText(page, 'park-detail-start', /start parking/i);
     assert.equal(await primaryButtonLook(page.getByTestId('park-detail-start')), 'enabled');
@@ -86,7 +59,7 @@ appTest(
   'the closed park opened by its link shows "Park closed", a disabled start button and its hours',
   async ({ page, open }) => {
     await resetBackend();
-    await signIn(page, open, DRIVER);
+    await signInToMap(page, open);
     await openByLink(page, open, 201);
     await waitForText(page, 'base-layout-title', /Victoria Street Park/);
     await waitForText(page, 'availability-row', /Park closed/);
@@ -94,7 +67,7 @@ appTest(
     assert.equal(await primaryButtonLook(page.getByTestId('park-detail-start')), 'disabled');
     await page.getByTestId('opening-hours-collapsed').click();
     for (let weekday = 0; weekday < 7; weekday += 1) {
-      assert.match(await text(page, `opening-hours-day-${weekday}`), /Park closed/);
+      assert.match(await textOf(page, `opening-hours-day-${weekday}`), /Park closed/);
     }
   },
   GEO,
@@ -108,7 +81,7 @@ appTest(
       parksAround: { lat: NEAR_SEED_PARKS.latitude, lng: NEAR_SEED_PARKS.longitude, count: 1, radiusMetres: 50, free: true },
     });
     const parkId = parkIds[0] as number;
-    await signIn(page, open, NO_VEHICLE);
+    await signInToMap(page, open, NO_VEHICLE);
     await openByLink(page, open, parkId);
     await waitForText(page, 'casual-price-text', /\$0\.00/);
     await waitForText(page, 'park-detail-start', /start parking/i);

@@ -4,10 +4,8 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { BACKEND_URL, appTest, backendState, clearFaults, injectFault, requestsLog, resetBackend } from './lib';
+import { BACKEND_URL, appTest, backendState, clearFaults, injectFault, requestsLog, resetBackend, signInToMap, textOf, waitForText } from './lib';
 
-const PASSWORD = process.env.LOCAL_SEED_PASSWORD || 'Driver-pass-1';
-const DRIVER = 'driver@quorvane.test';
 const ROAD_PARK = 200;
 const MINUTE = 60_000;
 /** More than the browser's own resends of one request whose kept-alive connection was dropped. */
@@ -46,32 +44,6 @@ async function sessionsAtBackend(): Promise<BackendSession[]> {
   return state.parking.sessions;
 }
 
-async function field(locator: Locator): Promise<Locator> {
-  const tag = await locator.first().evaluate((element) => element.tagName);
-  return tag === 'INPUT' ? locator.first() : locator.first().locator('input').first();
-}
-
-async function signIn(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
-  await open('/login');
-  const probed = page.waitForResponse((response) => response.url().includes('/v1/sso'));
-  await (await field(page.getByTestId('login-email'))).fill(DRIVER);
-  await probed;
-  const password = page.getByTestId('login-password');
-  await page.getByTestId('login-main-button').click();
-  await password.first().waitFor({ timeout: 15_000 });
-  await (await field(password)).fill(PASSWORD);
-  await page.getByTestId('login-main-button').click();
-  await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
-}
-
-async function waitForText(page: Page, testId: string, pattern: RegExp, timeout = 15_000): Promise<void> {
-  await page.getByTestId(testId).first().filter({ hasText: pattern }).waitFor({ timeout });
-}
-
-async function textOf(page: Page, testId: string): Promise<string> {
-  return (await page.getByTestId(testId).first().innerText()).trim();
-}
-
 async function enabled(locator: Locator): Promise<void> {
   await locator.first().waitFor();
   await waitUntil(async () => (await locator.first().getAttribute('aria-disabled')) !== 'true', 'the button is enabled');
@@ -99,7 +71,7 @@ function dollars(cents: number): string {
 
 /** Map, the road park's pin, its detail, start: the confirm screen with a held bay. */
 async function reachConfirm(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
-  await signIn(page, open);
+  await signInToMap(page, open);
   await page.locator(`[data-testid^="map-marker-${ROAD_PARK}_"]`).first().click();
   await page.waitForURL(new RegExp(`/park/${ROAD_PARK}`));
   await page.getByTestId('park-detail-screen').waitFor();

@@ -25,3 +25,4 @@ export {
   type SentLink,
 } from './backend';
 export { AUTH_EMULATOR_URL, BACKEND_URL, FIREBASE_PROJECT, WEB_URL } from './env';
+export { field, SEED_DRIVER, SEED_PASSWORD, signInToMap, textOf, waitForText } from './screens';
