@@ -1,4 +1,5 @@
-// Runs jest inside a throw-away identity emulator, so the tests that drive it run too.
+// Runs the unit tests: the app's suites as they are, and the back end's suites inside a throw-away
+// identity emulator, so that the tests that drive it run too. Arguments go to both jest runs.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
@@ -6,11 +7,17 @@ import path from 'node:path';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const firebase = path.join(root, 'node_modules/firebase-tools/lib/bin/firebase.js');
 const jest = path.join(root, 'node_modules/jest/bin/jest.js');
-const args = process.argv.slice(2).map((a) => JSON.stringify(a)).join(' ');
+const extra = process.argv.slice(2);
 
-const result = spawnSync(
-  process.execPath,
-  [firebase, 'emulators:exec', '--only', 'auth', '--project', 'demo-quorvane', `node ${JSON.stringify(jest)} ${args}`],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, CI: 'true' } },
-);
-process.exit(result.status ?? 1);
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, CI: 'true' } });
+  return result.status ?? 1;
+}
+
+const app = run(process.execPath, [jest, '--selectProjects', 'app', ...extra]);
+const nodeArgs = ['--selectProjects', 'node', ...extra].map((a) => JSON.stringify(a)).join(' ');
+const backend = run(process.execPath, [
+  firebase, 'emulators:exec', '--only', 'auth', '--project', 'demo-quorvane',
+  `node ${JSON.stringify(jest)} ${nodeArgs}`,
+]);
+process.exit(app !== 0 ? app : backend);
