@@ -29,15 +29,18 @@ function withinTimeout(answer: Promise<boolean>, ms: number): Promise<boolean> {
   return Promise.race([answer, timeout]).finally(() => clearTimeout(timer));
 }
 
-/** Loaded only in a frame: the library fetches its list of Teams hosts as soon as it loads. */
-function loadTeamsClient(): typeof import('@microsoft/teams-js') {
-  return require('@microsoft/teams-js') as typeof import('@microsoft/teams-js');
+/**
+ * Loaded only in a frame, as a chunk of its own: the library fetches its list of Teams hosts as soon
+ * as it loads, and pages outside Teams never need it.
+ */
+function loadTeamsClient(): Promise<typeof import('@microsoft/teams-js')> {
+  return import('@microsoft/teams-js');
 }
 
 export async function detectTeamsHost(): Promise<boolean> {
   if (typeof window === 'undefined' || !isFramed()) return false;
-  const initialised = Promise.resolve()
-    .then(() => loadTeamsClient().app.initialize([...TEAMS_VALID_ORIGINS]))
+  const initialised = loadTeamsClient()
+    .then((teams) => teams.app.initialize([...TEAMS_VALID_ORIGINS]))
     .then(
       () => true,
       (failure: unknown) => {

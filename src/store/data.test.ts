@@ -80,8 +80,16 @@ describe('with the local back end', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
+  // Each store restores from storage of its own: a record another test's store saved would replace
+  // the base address set here as soon as it is restored.
   function storeOn(api: string) {
-    const { store } = createAppStore();
+    const memory = new Map<string, string>();
+    const storage = {
+      getItem: async (key: string) => memory.get(key) ?? null,
+      setItem: async (key: string, value: string) => void memory.set(key, value),
+      removeItem: async (key: string) => void memory.delete(key),
+    };
+    const { store } = createAppStore({ storage });
     store.dispatch(setAPIUrl(api));
     return store;
   }
