@@ -116,6 +116,7 @@ describe('requests the app sends without a credential', () => {
     ['single sign-on probe', 'GET', `/api/v1/sso?email=${encodeURIComponent(DRIVER_EMAIL)}`, undefined],
     ['sign-up terms options', 'GET', `/api/v2/organisations/options?email=${encodeURIComponent(DRIVER_EMAIL)}`, undefined],
     ['suggested country', 'GET', '/api/ip-country', undefined],
+    ['active subscriptions while signed out', 'GET', '/api/v3/employeesubscriptions?onlyActive=true', undefined],
   ])('%s is answered', async (_name, method, path, body) => {
     const res = await server.call(method, path, { headers: versionHeader, body });
     expect(res.status).toBe(200);
@@ -130,6 +131,7 @@ describe('requests the app sends without a credential', () => {
       'GET v1/sso',
       'GET v2/organisations/options',
       'GET ip-country',
+      'GET v3/employeesubscriptions',
     ]);
     const guarded = allRoutes().filter((r) => !exempt.has(`${r.method} ${r.path}`));
     expect(guarded.length).toBeGreaterThan(0);

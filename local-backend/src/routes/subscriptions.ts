@@ -137,6 +137,7 @@ function oneSubscription(ctx: RouteContext) {
 }
 
 function userSubscriptions(ctx: RouteContext) {
+  if (!ctx.caller) return json({ subscriptions: [] });
   const { user } = accountOf(ctx);
   const onlyActive = ctx.query.get('onlyActive') === 'true';
   const subscriptions = ctx.state.parking.subscriptions
@@ -189,7 +190,8 @@ function processingFee(ctx: RouteContext) {
 
 export const subscriptionRoutes: RouteDefinition[] = [
   { method: 'POST', path: 'v3/employeesubscriptions', auth: 'required', handle: createSubscription },
-  { method: 'GET', path: 'v3/employeesubscriptions', auth: 'required', handle: userSubscriptions },
+  // The app asks for the active subscriptions whether or not anyone is signed in: nobody holds none.
+  { method: 'GET', path: 'v3/employeesubscriptions', auth: 'optional', handle: userSubscriptions },
   { method: 'PUT', path: 'v3/employeesubscriptions/:id', auth: 'required', handle: updateSubscription },
   { method: 'POST', path: 'v3/employeesubscriptions/:id/retryPayment', auth: 'required', handle: retrySubscriptionPayment },
   { method: 'PUT', path: 'v3/employeesubscriptions/:id/updateBayAvailable', auth: 'required', handle: shareDays },
