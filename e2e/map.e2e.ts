@@ -3,22 +3,21 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { appTest, field, requestsLog, resetBackend, seedExtra, signInToMap } from './lib';
+import {
+  GEO_NEAR_SEED_PARKS,
+  ROAD_PARK,
+  appTest,
+  field,
+  mapPin,
+  requestsLog,
+  resetBackend,
+  seedExtra,
+  signInToMap,
+  tapParkPin,
+} from './lib';
 
-// Between the seed's road park (200, open), closed park (201) and EV park (202).
-const NEAR_SEED_PARKS = { latitude: -36.8447, longitude: 174.7627 };
-// Requests of the shell and sign-in that fail around signing in; they are not the map's.
-const KNOWN_CONSOLE_ERRORS = [
-  /status of 401 .*\/api\/v1\/territories/,
-  /status of 401 .*\/api\/v3\/employeesubscriptions/,
-  /status of 404 .*\/api\/v1\/qr-actions\//,
-  /status of 400 .*\/api\/v2\/organisations\/options/,
-];
-const GEO = { permissions: ['geolocation'], geolocation: NEAR_SEED_PARKS, allowConsoleErrors: KNOWN_CONSOLE_ERRORS };
 // The closed park (201) and the EV park (202) make up campus 500, which has one pin for both.
 const CAMPUS_PIN = 'campus_500';
-
-const pin = (page: Page, parkId: number | string) => page.locator(`[data-testid^="map-marker-${parkId}_"]`);
 
 /** Drags the map by (dx, dy) pixels from the middle of its surface. */
 async function dragMap(page: Page, dx: number, dy: number) {
@@ -55,13 +54,13 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     await signInToMap(page, open);
-    await pin(page, 200).first().waitFor();
-    await pin(page, CAMPUS_PIN).first().waitFor();
+    await mapPin(page, 200).first().waitFor();
+    await mapPin(page, CAMPUS_PIN).first().waitFor();
     // The permit park (203) has no casual bays: hidden in casual mode.
-    for (const hidden of [201, 202, 203]) assert.equal(await pin(page, hidden).count(), 0, `park ${hidden} has no pin of its own`);
+    for (const hidden of [201, 202, 203]) assert.equal(await mapPin(page, hidden).count(), 0, `park ${hidden} has no pin of its own`);
     await page.getByTestId('favourite-row-200').waitFor();
   },
-  GEO,
+  GEO_NEAR_SEED_PARKS,
 );
 
 appTest(
@@ -71,14 +70,14 @@ appTest(
     // Twelve kilometres south of the device: out of reach of the first load.
     const { parkIds } = await seedExtra<{ parkIds: number[] }>({ parksAround: { lat: -36.9527, lng: 174.7627, count: 3, radiusMetres: 200 } });
     await signInToMap(page, open);
-    await pin(page, 200).first().waitFor();
+    await mapPin(page, 200).first().waitFor();
     // Zoom out three steps (about 8 km across), then drag the map up twice.
     for (let i = 0; i < 3; i += 1) await page.getByTestId('map-zoom-out').click();
     await dragMap(page, 0, -420);
     await dragMap(page, 0, -420);
-    await pin(page, parkIds[0] as number).first().waitFor({ timeout: 15_000 });
+    await mapPin(page, parkIds[0] as number).first().waitFor({ timeout: 15_000 });
   },
-  GEO,
+  GEO_NEAR_SEED_PARKS,
 );
 
 appTest(
@@ -87,10 +86,10 @@ appTest(
     await resetBackend();
     await signInToMap(page, open);
     await searchAndChoosePlace(page, 'Wynyard EV', 'park-address-202');
-    await pin(page, CAMPUS_PIN).first().waitFor();
+    await mapPin(page, CAMPUS_PIN).first().waitFor();
     assert.ok(await parksAskedAround(-36.8419, 174.7578));
   },
-  GEO,
+  GEO_NEAR_SEED_PARKS,
 );
 
 appTest(
@@ -101,7 +100,7 @@ appTest(
     await searchAndChoosePlace(page, 'Queen Street', 'place-britomart');
     assert.ok(await parksAskedAround(-36.8442, 174.7679));
   },
-  GEO,
+  GEO_NEAR_SEED_PARKS,
 );
 
 appTest(
@@ -109,8 +108,7 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     await signInToMap(page, open);
-    await pin(page, 200).first().click();
-    await page.waitForURL(/\/park\/200/);
+    await tapParkPin(page, ROAD_PARK);
   },
-  GEO,
+  GEO_NEAR_SEED_PARKS,
 );

@@ -4,19 +4,20 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { Colours } from '../src/ui/Colours';
-import { appTest, resetBackend, seedExtra, signInToMap, textOf, waitForText } from './lib';
+import {
+  GEO_NEAR_SEED_PARKS,
+  NEAR_SEED_PARKS,
+  ROAD_PARK,
+  appTest,
+  resetBackend,
+  seedExtra,
+  signInToMap,
+  tapParkPin,
+  textOf,
+  waitForText,
+} from './lib';
 
 const NO_VEHICLE = 'novehicle@quorvane.test';
-// Between the seed's road park (200), closed park (201) and EV park (202).
-const NEAR_SEED_PARKS = { latitude: -36.8447, longitude: 174.7627 };
-// Requests of the shell and sign-in that fail around signing in and opening a link; not the park screen's.
-const KNOWN_CONSOLE_ERRORS = [
-  /status of 401 .*\/api\/v1\/territories/,
-  /status of 401 .*\/api\/v3\/employeesubscriptions/,
-  /status of 404 .*\/api\/v1\/qr-actions\//,
-  /status of 400 .*\/api\/v2\/organisations\/options/,
-];
-const GEO = { permissions: ['geolocation'], geolocation: NEAR_SEED_PARKS, allowConsoleErrors: KNOWN_CONSOLE_ERRORS };
 
 async function openByLink(page: Page, open: (path?: string) => Promise<unknown>, parkId: number) {
   await open(`/park/${parkId}`);
@@ -41,8 +42,7 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     await signInToMap(page, open);
-    await page.locator('[data-testid^="map-marker-200_"]').first().click();
-    await page.waitForURL(/\/park\/200/);
+    await tapParkPin(page, ROAD_PARK);
     await page.getByTestId('park-detail-screen').waitFor();
     await waitForText(page, 'base-layout-title', /Quay Street Road Park/);
     await waitForText(page, 'availability-row', /Open all day/);
@@ -52,7 +52,7 @@ appTest(
     await waitForText(page, 'park-detail-start', /start parking/i);
     assert.equal(await primaryButtonLook(page.getByTestId('park-detail-start')), 'enabled');
   },
-  GEO,
+  GEO_NEAR_SEED_PARKS,
 );
 
 appTest(
@@ -70,7 +70,7 @@ appTest(
       assert.match(await textOf(page, `opening-hours-day-${weekday}`), /Park closed/);
     }
   },
-  GEO,
+  GEO_NEAR_SEED_PARKS,
 );
 
 appTest(
@@ -88,5 +88,5 @@ appTest(
     await page.getByTestId('park-detail-start').click();
     await page.waitForURL(/\/account\/vehicles\/add/);
   },
-  GEO,
+  GEO_NEAR_SEED_PARKS,
 );

@@ -4,22 +4,26 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { BACKEND_URL, appTest, backendState, clearFaults, injectFault, requestsLog, resetBackend, signInToMap, textOf, waitForText } from './lib';
+import {
+  BACKEND_URL,
+  GEO_NEAR_SEED_PARKS,
+  ROAD_PARK,
+  SIGN_IN_CONSOLE_ERRORS,
+  appTest,
+  backendState,
+  clearFaults,
+  injectFault,
+  requestsLog,
+  resetBackend,
+  signInToMap,
+  tapParkPin,
+  textOf,
+  waitForText,
+} from './lib';
 
-const ROAD_PARK = 200;
 const MINUTE = 60_000;
 /** More than the browser's own resends of one request whose kept-alive connection was dropped. */
 const BROWSER_RESENDS = 10;
-// Between the seed's road park (200), closed park (201) and EV park (202).
-const NEAR_SEED_PARKS = { latitude: -36.8447, longitude: 174.7627 };
-// Requests of the shell and sign-in that fail around signing in, and the requests these runs drop.
-const KNOWN_CONSOLE_ERRORS = [
-  /status of 401 .*\/api\/v1\/territories/,
-  /status of 401 .*\/api\/v3\/employeesubscriptions/,
-  /status of 404 .*\/api\/v1\/qr-actions\//,
-  /status of 400 .*\/api\/v2\/organisations\/options/,
-  /ERR_EMPTY_RESPONSE|ERR_CONNECTION|Failed to load resource: net::/,
-];
 
 interface BackendSession {
   id: number;
@@ -72,8 +76,7 @@ function dollars(cents: number): string {
 /** Map, the road park's pin, its detail, start: the confirm screen with a held bay. */
 async function reachConfirm(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
   await signInToMap(page, open);
-  await page.locator(`[data-testid^="map-marker-${ROAD_PARK}_"]`).first().click();
-  await page.waitForURL(new RegExp(`/park/${ROAD_PARK}`));
+  await tapParkPin(page, ROAD_PARK);
   await page.getByTestId('park-detail-screen').waitFor();
   await enabled(page.getByTestId('park-detail-start'));
   await page.getByTestId('park-detail-start').click();
@@ -95,10 +98,10 @@ async function stopFromDialog(page: Page): Promise<void> {
   await page.getByTestId('end-session-button').click();
 }
 
+// Near the seed parks; the sign-in's failing requests and the requests these runs drop.
 const OPTIONS = {
-  permissions: ['geolocation'],
-  geolocation: NEAR_SEED_PARKS,
-  allowConsoleErrors: KNOWN_CONSOLE_ERRORS,
+  ...GEO_NEAR_SEED_PARKS,
+  allowConsoleErrors: [...SIGN_IN_CONSOLE_ERRORS, /ERR_EMPTY_RESPONSE|ERR_CONNECTION|Failed to load resource: net::/],
 };
 
 appTest(

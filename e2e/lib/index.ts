@@ -25,4 +25,17 @@ export {
   type SentLink,
 } from './backend';
 export { AUTH_EMULATOR_URL, BACKEND_URL, FIREBASE_PROJECT, WEB_URL } from './env';
-export { field, SEED_DRIVER, SEED_PASSWORD, signInToMap, textOf, waitForText } from './screens';
+export {
+  field,
+  GEO_NEAR_SEED_PARKS,
+  mapPin,
+  NEAR_SEED_PARKS,
+  ROAD_PARK,
+  SEED_DRIVER,
+  SEED_PASSWORD,
+  SIGN_IN_CONSOLE_ERRORS,
+  signInToMap,
+  tapParkPin,
+  textOf,
+  waitForText,
+} from './screens';

@@ -1,8 +1,39 @@
 // Steps through the app's screens that several browser runs share.
 import type { Locator, Page } from 'playwright-core';
 
+import type { AppTestOptions } from './app';
+
 export const SEED_PASSWORD = process.env.LOCAL_SEED_PASSWORD || 'Driver-pass-1';
 export const SEED_DRIVER = { email: 'driver@quorvane.test', password: SEED_PASSWORD };
+
+/** The seed's road park, open around the clock. */
+export const ROAD_PARK = 200;
+// Between the seed's road park (200, open), closed park (201) and EV park (202).
+export const NEAR_SEED_PARKS = { latitude: -36.8447, longitude: 174.7627 };
+// Requests of the shell and sign-in that fail around signing in and opening a link; no screen's own.
+export const SIGN_IN_CONSOLE_ERRORS: RegExp[] = [
+  /status of 401 .*\/api\/v1\/territories/,
+  /status of 401 .*\/api\/v3\/employeesubscriptions/,
+  /status of 404 .*\/api\/v1\/qr-actions\//,
+  /status of 400 .*\/api\/v2\/organisations\/options/,
+];
+/** A run on a device near the seed parks, with its position granted. */
+export const GEO_NEAR_SEED_PARKS = {
+  permissions: ['geolocation'],
+  geolocation: NEAR_SEED_PARKS,
+  allowConsoleErrors: SIGN_IN_CONSOLE_ERRORS,
+} satisfies AppTestOptions;
+
+/** The map's pin of a park (or of a campus, as "campus_<id>"). */
+export function mapPin(page: Page, parkId: number | string): Locator {
+  return page.locator(`[data-testid^="map-marker-${parkId}_"]`);
+}
+
+/** Taps a park's pin on the map and waits for the address of its detail. */
+export async function tapParkPin(page: Page, parkId: number): Promise<void> {
+  await mapPin(page, parkId).first().click();
+  await page.waitForURL(new RegExp(`/park/${parkId}`));
+}
 
 /** The text field itself, whether the test id sits on it or on its frame. */
 export async function field(locator: Locator): Promise<Locator> {

@@ -1,10 +1,11 @@
-import { startLocalBackend, type LocalBackend } from '../api/testing/localBackend';
+import { signedInStoreForEachTest } from './testing/signedInStore';
 
 jest.mock('../api/firebaseService');
 jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../shell/analytics', () => ({ logEvent: jest.fn(), getCurrencyCode: jest.fn(async () => 'NZD') }));
 
 import type { OcpiCommand, ParkSession } from '../api/records';
+import type { LocalBackend } from '../api/testing/localBackend';
 import { showSystemAlert } from '../platform/systemAlert';
 import { getCampusesToMap } from './campusActions';
 import { chargingSessionsOf } from './ev';
@@ -19,20 +20,7 @@ const CENTRE = { latitude: -36.8485, longitude: 174.7633 };
 let backend: LocalBackend;
 let store: RecordingStore;
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  jest.mocked(showSystemAlert).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  store = recordingStore();
-  signIn(store, backend, DRIVER);
-  store.dispatch({ type: 'SET_CURRENT_VEHICLE_ID', vehicleId: DRIVER.vehicleId });
-});
-afterEach(() => jest.restoreAllMocks());
+signedInStoreForEachTest(DRIVER, (made) => ({ backend, store } = made), { currentVehicleId: DRIVER.vehicleId });
 
 const serverState = () => backend.server.backend.services.state.current;
 

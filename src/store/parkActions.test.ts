@@ -1,9 +1,10 @@
-import { startLocalBackend, type LocalBackend } from '../api/testing/localBackend';
+import { signedInStoreForEachTest } from './testing/signedInStore';
 
 jest.mock('../api/firebaseService');
 jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 import { ParkingActivity } from '../api/records';
+import type { LocalBackend } from '../api/testing/localBackend';
 import { showSystemAlert } from '../platform/systemAlert';
 import { ActivityOrigin } from '../rules/enums';
 import { AccessGateProximity } from '../rules/parkingEnums';
@@ -18,7 +19,7 @@ import {
 } from './parkActions';
 import { startParking } from './parkingActions';
 import { setParkBayGroups } from './parks';
-import { DRIVER, recordingStore, signIn, type RecordingStore } from './testing/accountStore';
+import { DRIVER, type RecordingStore } from './testing/accountStore';
 import { bayGroup } from './testing/parkingRecords';
 
 const ROAD_PARK = 200;
@@ -29,19 +30,7 @@ const CENTRE = { latitude: -36.8485, longitude: 174.7633 };
 let backend: LocalBackend;
 let store: RecordingStore;
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  jest.mocked(showSystemAlert).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  store = recordingStore();
-  signIn(store, backend, DRIVER);
-});
-afterEach(() => jest.restoreAllMocks());
+signedInStoreForEachTest(DRIVER, (made) => ({ backend, store } = made));
 
 const state = () => backend.server.backend.services.state.current;
 const alerts = () => jest.mocked(showSystemAlert).mock.calls;

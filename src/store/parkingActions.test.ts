@@ -1,10 +1,11 @@
-import { startLocalBackend, type LocalBackend } from '../api/testing/localBackend';
+import { signedInStoreForEachTest } from './testing/signedInStore';
 
 jest.mock('../api/firebaseService');
 jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../shell/analytics', () => ({ logEvent: jest.fn(), getCurrencyCode: jest.fn() }));
 
 import type { ParkSession } from '../api/records';
+import type { LocalBackend } from '../api/testing/localBackend';
 import { Strings } from '../i18n';
 import { showSystemAlert } from '../platform/systemAlert';
 import { getCurrencyCode, logEvent } from '../shell/analytics';
@@ -21,7 +22,7 @@ import {
   stopParking,
 } from './parkingActions';
 import { setParksForMapDisplay } from './parks';
-import { DRIVER, recordingStore, signIn, type RecordingStore } from './testing/accountStore';
+import { DRIVER, type RecordingStore } from './testing/accountStore';
 import { parkInfo, session as sessionRecord } from './testing/parkingRecords';
 
 const ROAD_PARK = 200;
@@ -30,22 +31,13 @@ const NZ = { currencyCode: 'nzd' };
 let backend: LocalBackend;
 let store: RecordingStore;
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
+signedInStoreForEachTest(DRIVER, (made) => ({ backend, store } = made), {
+  resetMocks: () => {
+    jest.mocked(logEvent).mockClear();
+    jest.mocked(getCurrencyCode).mockReset().mockImplementation(async (territory) => territory?.currencyCode);
+  },
+  currentVehicleId: DRIVER.vehicleId,
 });
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  jest.mocked(showSystemAlert).mockClear();
-  jest.mocked(logEvent).mockClear();
-  jest.mocked(getCurrencyCode).mockReset().mockImplementation(async (territory) => territory?.currencyCode);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  store = recordingStore();
-  signIn(store, backend, DRIVER);
-  store.dispatch({ type: 'SET_CURRENT_VEHICLE_ID', vehicleId: DRIVER.vehicleId });
-});
-afterEach(() => jest.restoreAllMocks());
 
 const serverState = () => backend.server.backend.services.state.current;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -14,6 +14,7 @@ import { setBaysAvailableForVehicleRedux } from './confirmStartParkingView';
 import { setCurrentParkingSession } from './currentParkingSession';
 import { EVSESSION_RECEIVED } from './ev';
 import { removeToken, setToken, userLoggedOut } from './user';
+import { bay } from './testing/parkingRecords';
 
 jest.mock('../api/firebaseService');
 
@@ -230,23 +231,7 @@ describe('"USER_LOGGED_OUT"', () => {
     store.dispatch(setCurrentParkingSession({ id: 5, park: 200, vehicle: 2001, startedAt: '2025-01-02T09:00:00Z' }));
     store.dispatch(EVSESSION_RECEIVED(5, null));
     store.dispatch(
-      setBaysAvailableForVehicleRedux([
-        {
-          id: 400,
-          park: 200,
-          signage: 'A1',
-          group: 300,
-          features: ['SEDAN'],
-          subscription: null,
-          tandemPod: null,
-          evse: null,
-          cpoProvider: null,
-          ocpiLocation: null,
-          pricePerKwh: null,
-          pricePerWeek: null,
-          organisation: 10,
-        },
-      ]),
+      setBaysAvailableForVehicleRedux([bay(400, 200, { signage: 'A1' })]),
     );
     store.dispatch(setCampusMapView({ data: [{ id: 7, name: 'Campus', organisation: 10, parks: [] }] }, 120));
     const before = store.getState();

@@ -1,10 +1,11 @@
-import { startLocalBackend, type LocalBackend } from '../api/testing/localBackend';
+import { signedInStoreForEachTest } from './testing/signedInStore';
 
 jest.mock('../api/firebaseService');
 jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../shell/analytics', () => ({ logEvent: jest.fn(), getCurrencyCode: jest.fn(async () => 'nzd') }));
 
 import { Term } from '../api/records';
+import type { LocalBackend } from '../api/testing/localBackend';
 import { Strings } from '../i18n';
 import { showSystemAlert } from '../platform/systemAlert';
 import { logEvent } from '../shell/analytics';
@@ -17,7 +18,7 @@ import {
   getSessionInSubscriptionBay,
   muteBayShareToday,
 } from './subscriptionActions';
-import { DRIVER, recordingStore, signIn, type RecordingStore } from './testing/accountStore';
+import { DRIVER, signIn, type RecordingStore } from './testing/accountStore';
 
 const PERMIT_PARK = 203;
 const PUBLIC_BAY = 430;
@@ -28,20 +29,7 @@ const INVITATION = 800;
 let backend: LocalBackend;
 let store: RecordingStore;
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  jest.mocked(showSystemAlert).mockClear();
-  jest.mocked(logEvent).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  store = recordingStore();
-  signIn(store, backend, DRIVER);
-});
-afterEach(() => jest.restoreAllMocks());
+signedInStoreForEachTest(DRIVER, (made) => ({ backend, store } = made), { resetMocks: () => jest.mocked(logEvent).mockClear() });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const alertTexts = () => jest.mocked(showSystemAlert).mock.calls.map((call) => call[1]);

@@ -5,40 +5,26 @@ import { nextTapCount, serverLine, versionLine } from './MapDrawer';
 import { navigationRef } from './navigationRef';
 import {
   createTestStore,
-  quietAnimationWarnings,
+  quietNavigationForEachTest,
   renderNavigation,
-  resetNavigationFakes,
   settle,
   stackNames,
 } from './navigationTesting';
 import type { TestStore } from './navigationTesting';
 import { Routes } from './routes';
 
-jest.mock('../../api/sessions', () => ({
-  useCurrentParkingSession: () => require('./navigationFakes').sessionReader.use(),
-}));
-jest.mock('./activeSubscriptions', () => ({
-  useActiveSubscriptions: () => require('./navigationFakes').subscriptionsReader.use(),
-}));
+jest.mock('../../api/sessions', () => require('./navigationFakes').sessionsModule);
+jest.mock('./activeSubscriptions', () => require('./navigationFakes').activeSubscriptionsModule);
 jest.mock('../../platform/links', () => require('./navigationFakes').links);
 // Every route shows the placeholder screen here: these tests are about the menu, not the screens.
-jest.mock('./routeTable', () => {
-  const actual = jest.requireActual('./routeTable');
-  const { PlaceholderScreen } = jest.requireActual('../../views/placeholders/PlaceholderScreen');
-  return { ...actual, routeEntries: actual.routeEntries.map((entry: object) => ({ ...entry, getComponent: () => PlaceholderScreen })) };
-});
+jest.mock('./routeTable', () => require('./navigationFakes').placeholderRouteTable());
 
 let store: TestStore;
 
+quietNavigationForEachTest();
 beforeEach(() => {
-  resetNavigationFakes();
-  quietAnimationWarnings();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   store = createTestStore();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 function drawerIsOpen(): boolean {
   const history = navigationRef.getRootState()?.history ?? [];

@@ -9,9 +9,8 @@ import {
   links,
   pushNotifications,
   qrLookups,
-  quietAnimationWarnings,
+  quietNavigationForEachTest,
   renderNavigation,
-  resetNavigationFakes,
   sessionReader,
   settle,
   stackNames,
@@ -23,12 +22,8 @@ import type { TestStore } from './navigationTesting';
 import { navigationRef } from './navigationRef';
 import { Routes } from './routes';
 
-jest.mock('../../api/sessions', () => ({
-  useCurrentParkingSession: () => require('./navigationFakes').sessionReader.use(),
-}));
-jest.mock('./activeSubscriptions', () => ({
-  useActiveSubscriptions: () => require('./navigationFakes').subscriptionsReader.use(),
-}));
+jest.mock('../../api/sessions', () => require('./navigationFakes').sessionsModule);
+jest.mock('./activeSubscriptions', () => require('./navigationFakes').activeSubscriptionsModule);
 jest.mock('../../platform/links', () => require('./navigationFakes').links);
 jest.mock('../../notifications/usePushNotifications', () => ({
   usePushNotifications: () => require('./navigationFakes').pushNotifications.use(),
@@ -41,11 +36,7 @@ jest.mock('../../api/qrActions', () => ({
 jest.mock('../analytics', () => ({ logEvent: jest.fn() }));
 jest.mock('../../api/firebaseService');
 // Every route shows the placeholder screen here: these tests are about the stack, not the screens.
-jest.mock('./routeTable', () => {
-  const actual = jest.requireActual('./routeTable');
-  const { PlaceholderScreen } = jest.requireActual('../../views/placeholders/PlaceholderScreen');
-  return { ...actual, routeEntries: actual.routeEntries.map((entry: object) => ({ ...entry, getComponent: () => PlaceholderScreen })) };
-});
+jest.mock('./routeTable', () => require('./navigationFakes').placeholderRouteTable());
 
 const driver = { id: 1, email: 'driver@quorvane.test', firstName: 'Dee', lastName: 'River' };
 
@@ -73,17 +64,12 @@ function loggedResets(): unknown[][] {
 
 let store: TestStore;
 
+quietNavigationForEachTest();
 beforeEach(() => {
-  resetNavigationFakes();
-  quietAnimationWarnings();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.mocked(logEvent).mockClear();
   jest.mocked(FirebaseService.isSignInWithEmailLink).mockImplementation(() => false);
   store = createTestStore();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('the open routes of each sign-in state', () => {
   test('signed out, the stack starts with the landing screen and is not reset', async () => {

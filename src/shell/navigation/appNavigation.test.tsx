@@ -13,39 +13,23 @@ import { useDrawerActions, useNavigation, useRouteParams } from './hooks';
 import { navigationRef } from './NavigationProvider';
 import {
   createTestStore,
-  quietAnimationWarnings,
+  quietNavigationForEachTest,
   renderNavigation,
-  resetNavigationFakes,
   settle,
   stackNames,
   stackRoutes,
 } from './navigationTesting';
 import { Routes } from './routes';
 
-jest.mock('../../api/sessions', () => ({
-  useCurrentParkingSession: () => require('./navigationFakes').sessionReader.use(),
-}));
-jest.mock('./activeSubscriptions', () => ({
-  useActiveSubscriptions: () => require('./navigationFakes').subscriptionsReader.use(),
-}));
+jest.mock('../../api/sessions', () => require('./navigationFakes').sessionsModule);
+jest.mock('./activeSubscriptions', () => require('./navigationFakes').activeSubscriptionsModule);
 jest.mock('../../platform/links', () => require('./navigationFakes').links);
 // Every route shows the placeholder screen here: these tests are about the stack, not the screens.
-jest.mock('./routeTable', () => {
-  const actual = jest.requireActual('./routeTable');
-  const { PlaceholderScreen } = jest.requireActual('../../views/placeholders/PlaceholderScreen');
-  return { ...actual, routeEntries: actual.routeEntries.map((entry: object) => ({ ...entry, getComponent: () => PlaceholderScreen })) };
-});
+jest.mock('./routeTable', () => require('./navigationFakes').placeholderRouteTable());
 
 const user = { id: 1, email: 'driver@quorvane.test', firstName: 'D', lastName: 'R' };
 
-beforeEach(() => {
-  resetNavigationFakes();
-  quietAnimationWarnings();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+quietNavigationForEachTest();
 
 describe('the drawer-level navigation object steers the stack inside it', () => {
   let navigation: AppNavigation;

@@ -49,6 +49,22 @@ export function createFakeReader() {
 export const sessionReader = createFakeReader();
 export const subscriptionsReader = createFakeReader();
 
+/** Module stand-ins for the two readers, for `jest.mock(path, () => require('./navigationFakes').…)`. */
+export const sessionsModule = { useCurrentParkingSession: () => sessionReader.use() };
+export const activeSubscriptionsModule = { useActiveSubscriptions: () => subscriptionsReader.use() };
+
+/**
+ * The route table with every route showing the placeholder screen, for tests about the navigators
+ * rather than the screens. It loads the real table only when a mock factory calls it.
+ */
+export function placeholderRouteTable() {
+  const actual = jest.requireActual<typeof import('./routeTable')>('./routeTable');
+  const { PlaceholderScreen } = jest.requireActual<typeof import('../../views/placeholders/PlaceholderScreen')>(
+    '../../views/placeholders/PlaceholderScreen',
+  );
+  return { ...actual, routeEntries: actual.routeEntries.map((entry) => ({ ...entry, getComponent: () => PlaceholderScreen })) };
+}
+
 const pushRoute = observable<RouteRequest | undefined>(undefined);
 export const pushNotifications = {
   use: () => pushRoute.use(),

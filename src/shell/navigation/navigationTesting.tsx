@@ -10,6 +10,7 @@ import { stackRouteNames, stackStateOf } from './appNavigation';
 import type { RouteRequest } from './appNavigation';
 import { DrawerNavigator } from './DrawerNavigator';
 import { NavigationProvider, navigationRef } from './NavigationProvider';
+import { resetNavigationFakes } from './navigationFakes';
 
 export {
   deferred,
@@ -72,4 +73,18 @@ export function quietAnimationWarnings(): void {
     if (text.includes('An update to Animated') && text.includes('not wrapped in act')) return;
     original(...args);
   });
+}
+
+/**
+ * The set-up every navigator test shares: before each test the fakes go back to their start and the
+ * console's logs, warnings and animation noise are kept out of the output; spies are restored after it.
+ */
+export function quietNavigationForEachTest(): void {
+  beforeEach(() => {
+    resetNavigationFakes();
+    quietAnimationWarnings();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
 }

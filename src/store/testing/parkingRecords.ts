@@ -60,7 +60,8 @@ export function bayGroup(id: number, changes: Partial<BayGroup> = {}): BayGroup 
   };
 }
 
-export function park(id: number, changes: Partial<Park> = {}): Park {
+/** A park with the fields every park record carries, without the live counts of free bays. */
+export function parkRecord(id: number, changes: Partial<Park> = {}): Park {
   return {
     id,
     displayName: `Park ${id}`,
@@ -79,8 +80,6 @@ export function park(id: number, changes: Partial<Park> = {}): Park {
     pricePerKwh: null,
     pricePerWeek: null,
     pricePerMonth: null,
-    currentParksAvailable: 3,
-    currentLeasesAvailable: 0,
     hideCasualBays: false,
     hideSubscriptionBays: false,
     hideOrganisationName: false,
@@ -92,6 +91,10 @@ export function park(id: number, changes: Partial<Park> = {}): Park {
     sharingPoolPublic: false,
     ...changes,
   };
+}
+
+export function park(id: number, changes: Partial<Park> = {}): Park {
+  return parkRecord(id, { currentParksAvailable: 3, currentLeasesAvailable: 0, ...changes });
 }
 
 export function session(id: number, changes: Partial<ParkSession> = {}): ParkSession {

@@ -1,75 +1,35 @@
-// Small records for the session screens' tests: each fills the fields a record must have and takes
-// the ones a test is about.
+// Small records for the session screens' tests: the store's shared records with the session screens'
+// own defaults, each taking the fields a test is about.
 import type { Bay, Park, ParkSession, Territory, Vehicle, Voucher } from '../../../api/records';
 import { VoucherType } from '../../../rules/enums';
 import { allDay, everyDay } from '../../../rules/fixtures/weeks';
+import * as records from '../../../store/testing/parkingRecords';
 
 /** Open every half-hour of every day. */
 export const OPEN_ALL_WEEK = everyDay(allDay, { permanentlyAvailable: true });
 
 export function bay(overrides: Partial<Bay> = {}): Bay {
-  return {
-    id: 400,
-    park: 200,
-    signage: 'A1',
-    group: 300,
-    features: ['SEDAN'],
-    subscription: null,
-    tandemPod: null,
-    evse: null,
-    cpoProvider: null,
-    ocpiLocation: null,
-    pricePerKwh: null,
-    pricePerWeek: null,
-    organisation: null,
-    ...overrides,
-  };
+  return records.bay(400, 200, { signage: 'A1', organisation: null, ...overrides });
 }
 
 export function park(overrides: Partial<Park> = {}): Park {
-  return {
-    id: 200,
+  return records.parkRecord(200, {
     displayName: 'Road Park',
     address: '1 Queen Street',
     latitude: -36.85,
-    longitude: 174.76,
-    timeZoneId: 'Pacific/Auckland',
-    territory: 1,
-    organisation: 10,
-    ownerOrganisation: 10,
     availability: OPEN_ALL_WEEK,
-    description: null,
-    instructions: null,
-    images: [],
-    parkingPrice: 100,
-    pricePerKwh: null,
-    pricePerWeek: null,
-    pricePerMonth: null,
-    hideCasualBays: false,
-    hideSubscriptionBays: false,
-    hideOrganisationName: false,
-    allowReservations: true,
-    allowEVReservations: null,
     reservationMinutes: null,
-    subscriptionMaxDaysInAdvance: null,
-    maxVehiclesPerSubscription: null,
-    sharingPoolPublic: false,
     ...overrides,
-  };
+  });
 }
 
 export function session(overrides: Partial<ParkSession> = {}): ParkSession {
-  return {
-    id: 7000,
-    park: 200,
-    bay: 400,
-    vehicle: 2001,
+  return records.session(7000, {
     startedAt: '2024-05-14T09:00:00.000Z',
-    endedAt: null,
     reservationStartedAt: null,
     parkingPrice: 100,
     ...overrides,
-  };
+  });
 }
 
 export function vehicle(overrides: Partial<Vehicle> = {}): Vehicle {

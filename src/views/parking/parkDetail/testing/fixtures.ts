@@ -1,80 +1,37 @@
-// Small records for the park detail's rule and block tests.
+// Small records for the park detail's rule and block tests: the store's shared records with the park
+// detail's own defaults.
 import type { Bay, BayGroup, EmployeeSubscription, Park, ParkSession } from '../../../../api/records';
 import type { PricePeriod } from '../../../../rules/prices.types';
 import { PricePeriodDay, PricePeriodType } from '../../../../rules/prices.types';
 import { allDay, everyDay } from '../../../../rules/fixtures/weeks';
+import * as records from '../../../../store/testing/parkingRecords';
 
 export function aBay(id: number, overrides: Partial<Bay> = {}): Bay {
-  return {
-    id,
-    park: 1,
-    signage: String(id),
-    group: null,
-    features: ['SEDAN'],
-    subscription: null,
-    tandemPod: null,
-    evse: null,
-    cpoProvider: null,
-    ocpiLocation: null,
-    pricePerKwh: null,
-    pricePerWeek: null,
-    organisation: null,
-    ...overrides,
-  };
+  return records.bay(id, 1, { signage: String(id), group: null, organisation: null, ...overrides });
 }
 
 export function aGroup(id: number, groupType: BayGroup['groupType'], overrides: Partial<BayGroup> = {}): BayGroup {
-  return {
-    id,
-    name: `Group ${id}`,
-    groupType,
-    parkingPrice: null,
-    pricePerWeek: null,
-    pricePerMonth: null,
-    pricePerKwh: null,
-    bonusBaysEnabled: null,
-    hasNoSignageBays: null,
-    hasTandemBays: false,
-    ...overrides,
-  };
+  return records.bayGroup(id, { groupType, hasNoSignageBays: null, ...overrides });
 }
 
 export function aPark(overrides: Partial<Park> = {}): Park {
-  return {
-    id: 1,
+  return records.park(1, {
     displayName: 'Harbour Park',
     address: '12 Main Street, Springfield, 1010',
     latitude: -36.85,
-    longitude: 174.76,
-    timeZoneId: 'Pacific/Auckland',
     territory: 7,
     organisation: null,
     ownerOrganisation: null,
     availability: everyDay(allDay),
-    description: null,
-    instructions: null,
-    images: [],
     parkingPrice: null,
-    pricePerKwh: null,
-    pricePerWeek: null,
-    pricePerMonth: null,
     currentParksAvailable: 0,
-    currentLeasesAvailable: 0,
-    hideCasualBays: false,
-    hideSubscriptionBays: false,
-    hideOrganisationName: false,
-    allowReservations: true,
-    allowEVReservations: null,
     reservationMinutes: null,
-    subscriptionMaxDaysInAdvance: null,
-    maxVehiclesPerSubscription: null,
-    sharingPoolPublic: false,
     ...overrides,
-  };
+  });
 }
 
 export function aSession(overrides: Partial<ParkSession> = {}): ParkSession {
-  return { id: 900, park: 1, bay: null, vehicle: 5, startedAt: null, reservationStartedAt: null, endedAt: null, ...overrides };
+  return records.session(900, { park: 1, bay: null, vehicle: 5, startedAt: null, reservationStartedAt: null, ...overrides });
 }
 
 export function aSubscription(overrides: Partial<EmployeeSubscription> = {}): EmployeeSubscription {
