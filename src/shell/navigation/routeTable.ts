@@ -1,6 +1,7 @@
 // The route table: the route records the stack registers, in registration order, and the screen
 // of each. Screens load lazily, when the stack first shows them. A screen that is not built yet is
 // shown by the placeholder screen; `placeholderRoutes` lists those routes.
+import { Suspense, createElement, lazy } from 'react';
 import type { ComponentType } from 'react';
 
 import type { ParamParser, RouteDefinition } from './createRoute';
@@ -26,32 +27,45 @@ function placeholder(route: RouteDefinition): RouteEntry {
   return { route, getComponent: placeholderScreen, placeholder: true };
 }
 
-/** A built screen: `getComponent` requires the screen's module when the stack first shows it. */
-export function screen(route: RouteDefinition, getComponent: () => ScreenComponent): RouteEntry {
+/** Loads a screen's module and gives the screen; in the browser each module is a chunk of its own. */
+export type ScreenLoader = () => Promise<ScreenComponent>;
+
+/** The screen drawn once its module has loaded (nothing in the moment before). */
+function lazyScreen(load: ScreenLoader): ScreenComponent {
+  const Loaded = lazy(async () => ({ default: (await load()) as ComponentType<object> }));
+  function LazyScreen(props: object) {
+    return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+  }
+  return LazyScreen as ScreenComponent;
+}
+
+/** A built screen, loaded when the stack first shows it. */
+export function screen(route: RouteDefinition, load: ScreenLoader): RouteEntry {
+  let component: ScreenComponent | undefined;
+  const getComponent = () => (component ??= lazyScreen(load));
   return { route, getComponent, placeholder: false };
 }
 
 export const routeEntries: readonly RouteEntry[] = [
-  screen(records.QuorvaneMapRoute, () => (require('../../views/map/QuorvaneMapView') as typeof import('../../views/map/QuorvaneMapView')).QuorvaneMapRootView),
-  screen(records.LandingRoute, () => (require('../../views/auth/landing/LandingView') as typeof import('../../views/auth/landing/LandingView')).LandingView),
-  screen(records.LoginOrSignupRoute, () => (require('../../views/auth/login/LoginOrSignupView') as typeof import('../../views/auth/login/LoginOrSignupView')).LoginOrSignupView),
-  screen(records.VerifyEmailRoute, () => (require('../../views/auth/verify/VerifyEmailView') as typeof import('../../views/auth/verify/VerifyEmailView')).VerifyEmailView),
-  screen(records.MagicLinkRoute, () => (require('../../views/auth/magicLink/MagicLinkView') as typeof import('../../views/auth/magicLink/MagicLinkView')).MagicLinkView),
-  screen(records.ChangeServerRoute, () => (require('../../views/auth/server/ChangeServerView') as typeof import('../../views/auth/server/ChangeServerView')).ChangeServerView),
+  screen(records.QuorvaneMapRoute, () => import('../../views/map/QuorvaneMapView').then((m) => m.QuorvaneMapRootView)),
+  screen(records.LandingRoute, () => import('../../views/auth/landing/LandingView').then((m) => m.LandingView)),
+  screen(records.LoginOrSignupRoute, () => import('../../views/auth/login/LoginOrSignupView').then((m) => m.LoginOrSignupView)),
+  screen(records.VerifyEmailRoute, () => import('../../views/auth/verify/VerifyEmailView').then((m) => m.VerifyEmailView)),
+  screen(records.MagicLinkRoute, () => import('../../views/auth/magicLink/MagicLinkView').then((m) => m.MagicLinkView)),
+  screen(records.ChangeServerRoute, () => import('../../views/auth/server/ChangeServerView').then((m) => m.ChangeServerView)),
   screen(
     records.UpdateCheckRoute,
-    () => (require('../modals/UpdateCheckView') as typeof import('../modals/UpdateCheckView')).UpdateCheckView,
+    () => import('../modals/UpdateCheckView').then((m) => m.UpdateCheckView),
   ),
   screen(
     records.ParkDetailRoute,
     () =>
-      (require('../../views/parking/parkDetail/ParkDetailView') as typeof import('../../views/parking/parkDetail/ParkDetailView'))
-        .ParkDetailView,
+      import('../../views/parking/parkDetail/ParkDetailView').then((m) => m.ParkDetailView),
   ),
   placeholder(records.CampusScreenRoute),
   placeholder(records.ConnectEVNozzleRoute),
-  screen(records.CreateAccountRoute, () => (require('../../views/auth/account/CreateAccountView') as typeof import('../../views/auth/account/CreateAccountView')).CreateAccountView),
-  screen(records.FindParkRoute, () => (require('../../views/map/findPark/FindParkView') as typeof import('../../views/map/findPark/FindParkView')).FindParkView),
+  screen(records.CreateAccountRoute, () => import('../../views/auth/account/CreateAccountView').then((m) => m.CreateAccountView)),
+  screen(records.FindParkRoute, () => import('../../views/map/findPark/FindParkView').then((m) => m.FindParkView)),
   placeholder(records.SupportRoute),
   placeholder(records.AddNewCaseViewRoute),
   placeholder(records.CaseDetailsRoute),
@@ -59,18 +73,18 @@ export const routeEntries: readonly RouteEntry[] = [
   placeholder(records.MyDetailsRoute),
   placeholder(records.SubscriptionCancelRoute),
   screen(records.ConfirmStartParkingRoute, () =>
-    (require('../../views/parking/confirmStart/ConfirmStartParkingView') as typeof import('../../views/parking/confirmStart/ConfirmStartParkingView')).ConfirmStartParkingView,
+    import('../../views/parking/confirmStart/ConfirmStartParkingView').then((m) => m.ConfirmStartParkingView),
   ),
   placeholder(records.StartSubscriptionSummaryViewRoute),
   placeholder(records.PreferredBaysRoute),
   placeholder(records.SelectParkRoute),
   placeholder(records.PricingViewRoute),
   screen(records.ActiveSessionRoute, () =>
-    (require('../../views/parking/activeSession/ActiveSessionView') as typeof import('../../views/parking/activeSession/ActiveSessionView')).ActiveSessionView,
+    import('../../views/parking/activeSession/ActiveSessionView').then((m) => m.ActiveSessionView),
   ),
-  screen(records.ChangePasswordViewRoute, () => (require('../../views/auth/password/ChangePasswordView') as typeof import('../../views/auth/password/ChangePasswordView')).ChangePasswordView),
+  screen(records.ChangePasswordViewRoute, () => import('../../views/auth/password/ChangePasswordView').then((m) => m.ChangePasswordView)),
   placeholder(records.RetryPaymentRoute),
-  screen(records.AccountRoute, () => (require('../../views/account/AccountView') as typeof import('../../views/account/AccountView')).AccountView),
+  screen(records.AccountRoute, () => import('../../views/account/AccountView').then((m) => m.AccountView)),
   placeholder(records.MapSettingsRoute),
   placeholder(records.SessionHistoryRoute),
   placeholder(records.ProblemRoute),
@@ -81,7 +95,7 @@ export const routeEntries: readonly RouteEntry[] = [
   placeholder(records.AddNewVehicleRoute),
   placeholder(records.EditVehicleRoute),
   placeholder(records.PreferredBaysSelectionViewRoute),
-  screen(records.ForgotPasswordRoute, () => (require('../../views/auth/password/ForgotPasswordView') as typeof import('../../views/auth/password/ForgotPasswordView')).ForgotPasswordView),
+  screen(records.ForgotPasswordRoute, () => import('../../views/auth/password/ForgotPasswordView').then((m) => m.ForgotPasswordView)),
   placeholder(records.VehiclesRoute),
   placeholder(records.ConfirmedBookingRoute),
   placeholder(records.SamlLoginRoute),
@@ -93,7 +107,7 @@ export const routeEntries: readonly RouteEntry[] = [
   placeholder(records.ConfirmStartTandemParkingRoute),
   placeholder(records.VouchersRoute),
   screen(records.SessionSummaryRoute, () =>
-    (require('../../views/parking/summary/SessionSummaryView') as typeof import('../../views/parking/summary/SessionSummaryView')).SessionSummaryView,
+    import('../../views/parking/summary/SessionSummaryView').then((m) => m.SessionSummaryView),
   ),
   placeholder(records.NotificationSettingsRoute),
   placeholder(records.FutureBookingRoute),
@@ -119,7 +133,7 @@ export const routeEntries: readonly RouteEntry[] = [
   placeholder(records.SessionHistoryDetailRoute),
   placeholder(records.MyRewardsViewRoute),
   placeholder(records.HowItWorksRewardsRoute),
-  screen(records.AdminLoginAsUserRoute, () => (require('../../views/auth/staff/AdminLoginAsUserView') as typeof import('../../views/auth/staff/AdminLoginAsUserView')).AdminLoginAsUserView),
+  screen(records.AdminLoginAsUserRoute, () => import('../../views/auth/staff/AdminLoginAsUserView').then((m) => m.AdminLoginAsUserView)),
   placeholder(records.TeamsLandingPageRoute),
   placeholder(records.TeamsAuthStartRoute),
   placeholder(records.TeamsAuthEndRoute),
