@@ -13,13 +13,16 @@ import { MAP_ROUTE } from './initialRoute';
 import { navigationRef } from './navigationRef';
 import { getOpenRoutes, getTopRoute } from './routeAccess';
 import { Routes } from './routes';
-import { routeEntries } from './routeTable';
+import { preloadScreens, routeEntries } from './routeTable';
 import { useInitialRoute } from './useInitialRoute';
 
 const Stack = createStackNavigator();
 
 /** The stack's default screen title, under each record's own options. */
 export const DEFAULT_TITLE = 'Quorvane';
+
+/** How long after the stack mounts the other screens' modules start loading. */
+const SCREEN_PRELOAD_DELAY_MS = 1000;
 
 /** The names of the stack's routes as one text that changes when they do. */
 function useStackNames(navigation: NavigatorHandle): string {
@@ -76,6 +79,12 @@ export function RootNavigator() {
     if (signedOut || initialRoute.name === Routes.QuorvaneMapView) return;
     resetStack(navigation, [MAP_ROUTE, initialRoute]);
   }, [initialRouteLoading]);
+
+  // The first screen loads alone; the others follow once it has had time to draw.
+  useEffect(() => {
+    const timer = setTimeout(preloadScreens, SCREEN_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <Stack.Navigator initialRouteName={firstTopRoute.name} screenOptions={{ headerShown: false }}>

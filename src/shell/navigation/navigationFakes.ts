@@ -62,7 +62,11 @@ export function placeholderRouteTable() {
   const { PlaceholderScreen } = jest.requireActual<typeof import('../../views/placeholders/PlaceholderScreen')>(
     '../../views/placeholders/PlaceholderScreen',
   );
-  return { ...actual, routeEntries: actual.routeEntries.map((entry) => ({ ...entry, getComponent: () => PlaceholderScreen })) };
+  return {
+    ...actual,
+    routeEntries: actual.routeEntries.map((entry) => ({ ...entry, getComponent: () => PlaceholderScreen, preload: undefined })),
+    preloadScreens: () => undefined,
+  };
 }
 
 const pushRoute = observable<RouteRequest | undefined>(undefined);

@@ -16,6 +16,8 @@ export interface RouteEntry {
   getComponent: () => ScreenComponent;
   /** True while the route is shown by the placeholder screen. */
   placeholder: boolean;
+  /** Starts loading the screen's module ahead of its first showing. */
+  preload?: () => void;
 }
 
 function placeholderScreen(): ScreenComponent {
@@ -25,6 +27,14 @@ function placeholderScreen(): ScreenComponent {
 
 function placeholder(route: RouteDefinition): RouteEntry {
   return { route, getComponent: placeholderScreen, placeholder: true };
+}
+
+/**
+ * A screen that the app opens on (the map, the landing screen): part of the main bundle, so that the
+ * first screen draws without waiting for a module; it is still required only when first shown.
+ */
+export function firstScreen(route: RouteDefinition, getComponent: () => ScreenComponent): RouteEntry {
+  return { route, getComponent, placeholder: false };
 }
 
 /** Loads a screen's module and gives the screen; in the browser each module is a chunk of its own. */
@@ -41,14 +51,25 @@ function lazyScreen(load: ScreenLoader): ScreenComponent {
 
 /** A built screen, loaded when the stack first shows it. */
 export function screen(route: RouteDefinition, load: ScreenLoader): RouteEntry {
+  let loaded: ScreenComponent | undefined;
   let component: ScreenComponent | undefined;
-  const getComponent = () => (component ??= lazyScreen(load));
-  return { route, getComponent, placeholder: false };
+  // Once chosen, a route's component never changes (a new one would remount the screen). A screen
+  // whose module has loaded already is drawn directly, without waiting on a suspense boundary.
+  const getComponent = () => (component ??= loaded ?? lazyScreen(load));
+  const preload = () => {
+    load().then(
+      (screenComponent) => {
+        loaded = screenComponent;
+      },
+      (failure: unknown) => console.log('Preloading a screen failed', route.path, String(failure)),
+    );
+  };
+  return { route, getComponent, placeholder: false, preload };
 }
 
 export const routeEntries: readonly RouteEntry[] = [
-  screen(records.QuorvaneMapRoute, () => import('../../views/map/QuorvaneMapView').then((m) => m.QuorvaneMapRootView)),
-  screen(records.LandingRoute, () => import('../../views/auth/landing/LandingView').then((m) => m.LandingView)),
+  firstScreen(records.QuorvaneMapRoute, () => (require('../../views/map/QuorvaneMapView') as typeof import('../../views/map/QuorvaneMapView')).QuorvaneMapRootView),
+  firstScreen(records.LandingRoute, () => (require('../../views/auth/landing/LandingView') as typeof import('../../views/auth/landing/LandingView')).LandingView),
   screen(records.LoginOrSignupRoute, () => import('../../views/auth/login/LoginOrSignupView').then((m) => m.LoginOrSignupView)),
   screen(records.VerifyEmailRoute, () => import('../../views/auth/verify/VerifyEmailView').then((m) => m.VerifyEmailView)),
   screen(records.MagicLinkRoute, () => import('../../views/auth/magicLink/MagicLinkView').then((m) => m.MagicLinkView)),
@@ -141,6 +162,14 @@ export const routeEntries: readonly RouteEntry[] = [
 ];
 
 /** The registered route records, in the order the stack registers them. */
+/**
+ * Loads every built screen's module, so that the first showing of a screen waits for nothing; the
+ * stack does this a moment after it has drawn its first screen.
+ */
+export function preloadScreens(): void {
+  for (const entry of routeEntries) entry.preload?.();
+}
+
 export const routesList: readonly RouteDefinition[] = routeEntries.map((entry) => entry.route);
 
 /** The screen of each registered path, given on demand. */
