@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { buildSettings } from './src/api/buildSettings';
-import { rootComponent } from './src/shell/Root';
+import { buildSettings } from './src/config/buildSettings';
+import { rootComponent } from './src/app/Root';
 
 registerRootComponent(rootComponent(buildSettings.componentCatalogue));

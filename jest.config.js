@@ -8,6 +8,7 @@ module.exports = {
       preset: 'jest-expo/android',
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
       transform: { '\\.mjs$': 'babel-jest' },
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { Colours } from '../src/ui/Colours';
+import { Colours } from '../src/config/Colours';
 import {
   GEO_NEAR_SEED_PARKS,
   NEAR_SEED_PARKS,

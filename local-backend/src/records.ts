@@ -1,7 +1,7 @@
 // JSON records as the back end sends them. Where the app declares a record, the server's type
 // extends it (type-only import: nothing of the app is loaded here), narrowed to what this server
 // always sends. Records whose app types use enums are declared here with the same wire values.
-import type * as App from '../../src/api/records';
+import type * as App from '../../src/records';
 
 export type Id = number;
 

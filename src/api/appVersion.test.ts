@@ -1,7 +1,7 @@
-import { getDeviceFacts } from '../platform/device';
+import { getDeviceFacts } from '@/platform/device';
 import { APP_BUILD, APP_VERSION, appVersionString } from './appVersion';
 
-jest.mock('../platform/device', () => ({ getDeviceFacts: jest.fn() }));
+jest.mock('@/platform/device', () => ({ getDeviceFacts: jest.fn() }));
 
 const deviceFacts = jest.mocked(getDeviceFacts);
 

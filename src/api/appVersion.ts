@@ -1,5 +1,5 @@
 // The app's own version and build, and the client version text sent to the back end.
-import { getDeviceFacts } from '../platform/device';
+import { getDeviceFacts } from '@/platform/device';
 
 export const APP_VERSION = '9.20.1';
 export const APP_BUILD = 880105;

@@ -2,10 +2,10 @@ import { agreeableIdentityService, emulatorIdToken, startLocalBackend } from './
 import type { LocalBackend } from './testing/localBackend';
 
 import { cancelEmailChange, getAdminCustomToken, getCustomToken, revokeToken, secureTokenUrl, sendEmailVerificationLink, sendPasswordResetLink } from './authApi';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 
 jest.mock('./firebaseService');
-jest.mock('./buildSettings', () => ({ buildSettings: { authEmulatorHost: null } }));
+jest.mock('@/config/buildSettings', () => ({ buildSettings: { authEmulatorHost: null } }));
 
 let backend: LocalBackend;
 

@@ -1,10 +1,10 @@
 // Request functions of the back end's authentication resource and of sign-up, all through the legacy
 // client. Note the argument order: most take the credential first and the API base address second.
 import { appVersionString } from './appVersion';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 import { get, post, put } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
-import type { User } from './records';
+import type { User } from '@/records';
 import { platform } from './user';
 
 export interface CustomTokenResponse {

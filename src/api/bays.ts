@@ -6,9 +6,9 @@ import { generateQueryString, post as postNew, put as putNew } from './newClient
 import { segment } from './pathSegment';
 import { useMyManySWR, useMySWR } from './readers';
 import type { DataHookResult, ManyResult } from './readers';
-import type { Bay, BayGroup, Feature, ParkSession, ParkingActivity } from './records';
-import type { ActivityOrigin } from '../rules/enums';
-import type { ParkingPreferenceStatus } from '../rules/parkingEnums';
+import type { Bay, BayGroup, Feature, ParkSession, ParkingActivity } from '@/records';
+import type { ActivityOrigin } from '@/records/enums';
+import type { ParkingPreferenceStatus } from '@/rules/parkingEnums';
 
 export interface BaysResponse {
   bays: Bay[];

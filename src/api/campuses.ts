@@ -4,7 +4,7 @@ import type { ApiTokens } from './legacyClient';
 import { segment } from './pathSegment';
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
-import type { Campus } from './records';
+import type { Campus } from '@/records';
 
 export interface CampusSearchResponse {
   /** Campuses whose `parks` are park summaries. */

@@ -2,7 +2,7 @@
 import { get, put } from './newClient';
 import { refreshKey, useMySWR } from './readers';
 import type { DataHookResult } from './readers';
-import type { User, UserRole } from './records';
+import type { User, UserRole } from '@/records';
 
 export const CURRENT_USER_KEY = 'v2/users';
 

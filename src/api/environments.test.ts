@@ -1,6 +1,6 @@
 import type * as EnvironmentsModule from './environments';
 
-jest.mock('../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   getDeviceFacts: () => ({ isDevice: true, osVersion: '14', nativeAppVersion: '9.20.1', nativeBuildVersion: '880105' }),
 }));
 

@@ -3,9 +3,9 @@
 // field, and nested records are merged rather than replaced.
 import merge from 'lodash.merge';
 
-import { Colours } from '../ui/Colours';
+import { Colours } from '@/config/Colours';
 import { APP_BUILD, APP_VERSION } from './appVersion';
-import { buildSettings, type IdentityProject } from './buildSettings';
+import { buildSettings, type IdentityProject } from '@/config/buildSettings';
 
 export const ENVIRONMENT_NAMES = ['production', 'demo', 'qa', 'dev', 'local'] as const;
 export type EnvironmentName = (typeof ENVIRONMENT_NAMES)[number];

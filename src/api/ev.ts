@@ -3,7 +3,7 @@
 import { get, post } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
 import { segment } from './pathSegment';
-import type { OcpiCommand, OcpiSession } from './records';
+import type { OcpiCommand, OcpiSession } from '@/records';
 
 /** A charger (EVSE) as the back end sends it; the app keeps it unread. */
 export type Evse = Record<string, unknown>;

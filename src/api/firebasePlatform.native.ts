@@ -2,8 +2,8 @@ import * as FirebaseAuth from 'firebase/auth';
 import type { Persistence } from 'firebase/auth';
 
 import type { Auth, FirebaseApp, UserCredential } from './firebaseTypes';
-import { keyValueStorage } from '../platform/keyValueStorage';
-import type { KeyValueStorage } from '../platform/keyValueStorage';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
 
 // The React Native build of the identity SDK carries a persistence over async storage that its
 // published type declarations (those of the browser build) do not name.

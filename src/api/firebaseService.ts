@@ -13,7 +13,7 @@ import {
   updatePassword as changePassword,
 } from 'firebase/auth';
 
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 import { createIdentityAuth, keepSignInForSessionOnly, signInWithSamlPopup } from './firebasePlatform';
 import type { Auth, FirebaseOptions, User, UserCredential } from './firebaseTypes';
 import { isFirebaseError } from './identityRecords';

@@ -1,4 +1,4 @@
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 import { fetchJSON, getDriveTime, getGeoLocationAPI, getRouteData, parseLocationData, requestLocationDataAPI, requestPredictions } from './mapsService';
 
 const fetchMock = jest.fn();

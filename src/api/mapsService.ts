@@ -1,7 +1,7 @@
 // The maps web-services client: place autocomplete, place details, reverse geocoding, directions and
 // drive time, sent straight to the maps service (not through the back end). The service's address
 // and key are build settings; the key goes only into the request's query and is never logged.
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 
 /** The per-build maps web-services key, sent as `key` of every request. */
 export const GOOGLE_API_KEY: string = buildSettings.mapsApiKey;

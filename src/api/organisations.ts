@@ -1,7 +1,7 @@
 // The organisation reader over the newer client.
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
-import type { Organisation } from './records';
+import type { Organisation } from '@/records';
 
 export function useOrganisation(organisationId?: number | null): DataHookResult<{ organisation: Organisation }> {
   return useMySWR<{ organisation: Organisation }>(organisationId ? `v2/organisations/${organisationId}` : null);

@@ -4,7 +4,7 @@ import { get, put } from './newClient';
 import { segment } from './pathSegment';
 import { refreshKey, useMySWR, useMySWRInfinite } from './readers';
 import type { DataHookResult, PageKey } from './readers';
-import type { ParkSession } from './records';
+import type { ParkSession } from '@/records';
 import { ACTIVE_SESSION_KEY, type ParkSessionResponse, type ParkSessionsResponse } from './sessions';
 
 const SESSIONS = 'v3/parksessions';

@@ -16,7 +16,7 @@ import { startParkingAPI, updateParkingSessionAPI } from './sessions';
 import { processingFeeKey } from './subscriptions';
 import { tandemChatsPageKey, updateEstimatedLeaveTime } from './tandemPods';
 import { attachEvRfidToUser } from './rfid';
-import { ActivityType } from '../rules/enums';
+import { ActivityType } from '@/records/enums';
 
 const DRIVER = { uid: 'seed-driver', email: 'driver@quorvane.test' };
 

@@ -15,12 +15,12 @@ import type { User as Identity } from './firebaseTypes';
 import { usePark as useParkById } from './parkById';
 import { usePark } from './parks';
 import { useParkingRequestsForUser } from './parkingRequests';
-import { useCurrentParkingSession } from './sessions';
+import { useCurrentParkingSession } from '@/store/currentSessionReader';
 import { configureStore } from '@reduxjs/toolkit';
 
 import type { IdTokenResult } from './firebaseTypes';
-import { setFirebaseTokenAndUser } from '../store/auth';
-import { rootReducer } from '../store/rootReducer';
+import { setFirebaseTokenAndUser } from '@/store/auth';
+import { rootReducer } from '@/store/rootReducer';
 
 const DRIVER = { uid: 'seed-driver', email: 'driver@quorvane.test' };
 

@@ -3,9 +3,9 @@ import { generateQueryString } from './newClient';
 import { segment } from './pathSegment';
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
-import type { ParkingRequestOptions } from './records';
+import type { ParkingRequestOptions } from '@/records';
 
-export { RequestState } from './records';
+export { RequestState } from '@/records';
 
 /** The path has no version segment; missing values leave empty segments in the query. */
 export function parkingRequestOptionsKey(

@@ -6,7 +6,7 @@ import { generateQueryString, get, post, put } from './newClient';
 import { segment } from './pathSegment';
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
-import type { Bay, ParkingRequest, ParkingRequestPriority, ParkingRequestStatus } from './records';
+import type { Bay, ParkingRequest, ParkingRequestPriority, ParkingRequestStatus } from '@/records';
 
 export interface ParkingRequestResponse {
   parkingRequest?: ParkingRequest | null;

@@ -9,8 +9,8 @@ import { post as postNew, generateQueryString } from './newClient';
 import { segment } from './pathSegment';
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
-import type { Organisation, Park, ParkAvailabilityNotification, ParkInfo } from './records';
-import type { AccessGateProximity } from '../rules/parkingEnums';
+import type { Organisation, Park, ParkAvailabilityNotification, ParkInfo } from '@/records';
+import type { AccessGateProximity } from '@/rules/parkingEnums';
 
 export interface ParkResponse {
   park: Park;

@@ -2,7 +2,7 @@
 import { get, post, put } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
 import { segment } from './pathSegment';
-import type { Territory } from './records';
+import type { Territory } from '@/records';
 
 /** The back end's draft record; the app reads only `id` and `territory`. */
 export interface PartialPark {

@@ -5,7 +5,7 @@ import type { ApiTokens } from './legacyClient';
 import { post as postNew } from './newClient';
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
-import type { FailedPayment, ParkSession, PaymentCardList, PaymentDetail, PaymentEntityType } from './records';
+import type { FailedPayment, ParkSession, PaymentCardList, PaymentDetail, PaymentEntityType } from '@/records';
 
 export interface PaymentsRequiringAuthenticationResponse {
   failedPayments: FailedPayment[];

@@ -1,16 +1,12 @@
 // Legacy request functions of parking sessions: start, stop, cancel, change, reload, hold a bay and
-// report a car in a bay; and the current-session reader that asks only while an ID token is held.
-import { useSelector } from 'react-redux';
+// report a car in a bay.
 
 import { get, post, put } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
 import { segment } from './pathSegment';
-import { useMySWR } from './readers';
-import type { DataHookResult } from './readers';
-import { ParkSessionStatus } from './records';
-import type { Bay, Feature, FinishParkingData, HoldBayResult, Instant, ParkSession } from './records';
+import { ParkSessionStatus } from '@/records';
+import type { Bay, Feature, FinishParkingData, HoldBayResult, Instant, ParkSession } from '@/records';
 import { updateEstimatedLeaveTime } from './tandemPods';
-import type { RootState } from '../store/rootReducer';
 
 export interface ParkSessionResponse {
   parkSession?: ParkSession | null;
@@ -158,9 +154,3 @@ export function reportCarInBay(
 }
 
 export const ACTIVE_SESSION_KEY = 'v3/parksessions/active';
-
-/** The active session, asked for only while the identity token is held. */
-export function useCurrentParkingSession(): DataHookResult<ParkSessionResponse> {
-  const idToken = useSelector((state: RootState) => state.auth.fireBaseToken);
-  return useMySWR<ParkSessionResponse>(idToken ? ACTIVE_SESSION_KEY : null);
-}

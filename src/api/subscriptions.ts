@@ -7,9 +7,9 @@ import { generateQueryString } from './newClient';
 import { segment } from './pathSegment';
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
-import { EmployeeSubscriptionStatus } from './records';
-import type { EmployeeSubscription, ParkSession, Term } from './records';
-import type { ActivityType } from '../rules/enums';
+import { EmployeeSubscriptionStatus } from '@/records';
+import type { EmployeeSubscription, ParkSession, Term } from '@/records';
+import type { ActivityType } from '@/records/enums';
 
 export interface EmployeeSubscriptionResponse {
   employeeSubscription: EmployeeSubscription;

@@ -4,7 +4,7 @@ import { generateQueryString, post, put } from './newClient';
 import { segment } from './pathSegment';
 import { useMySWR, useMySWRInfinite } from './readers';
 import type { DataHookResult, PageKey } from './readers';
-import type { Instant, TandemPod } from './records';
+import type { Instant, TandemPod } from '@/records';
 
 /** One chat message; a new message is sent with `body` alone. */
 export interface ChatMessageData {

@@ -4,7 +4,7 @@ import type { ApiTokens } from './legacyClient';
 import { get } from './newClient';
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
-import type { Territory } from './records';
+import type { Territory } from '@/records';
 
 export function getAllTerritories(api: string, tokens: ApiTokens): Promise<{ territories: Territory[] }> {
   return legacyGet(tokens, `${api}v1/territories`);

@@ -4,8 +4,8 @@ import { appVersionString } from './appVersion';
 import { del, get, post, put } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
 import { del as delNew } from './newClient';
-import type { PaymentCard, PaymentCardList, User, UserRole, Vehicle } from './records';
-import { getDeviceFacts } from '../platform/device';
+import type { PaymentCard, PaymentCardList, User, UserRole, Vehicle } from '@/records';
+import { getDeviceFacts } from '@/platform/device';
 
 /** Tells the back end which kind of client registers the device. */
 export const CLIENT_SOURCE = 'android-app';

@@ -3,7 +3,7 @@
 import { del, put } from './newClient';
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
-import type { User, Vehicle } from './records';
+import type { User, Vehicle } from '@/records';
 
 export interface VehicleChanges {
   registration?: string;

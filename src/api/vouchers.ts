@@ -1,7 +1,7 @@
 // Request functions of the vouchers resource (legacy client).
 import { get } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
-import type { Voucher } from './records';
+import type { Voucher } from '@/records';
 
 export function getVouchers(api: string, tokens: ApiTokens): Promise<{ vouchers: Voucher[] }> {
   return get(tokens, `${api}v2/vouchers`);

@@ -1,9 +1,10 @@
-import type { Bay } from '../api/records';
-import { logEvent } from '../shell/analytics';
-import { ActionType, handleQrAction } from './qrActions';
-import type { QrAction } from './qrActions';
+import type { Bay } from '@/records';
+import { logEvent } from '@/analytics/analytics';
+import { ActionType } from '@/records/qrActions';
+import { handleQrAction } from './qrActions';
+import type { QrAction } from '@/records/qrActions';
 
-jest.mock('../shell/analytics', () => ({ logEvent: jest.fn() }));
+jest.mock('@/analytics/analytics', () => ({ logEvent: jest.fn() }));
 
 const preferences = { parkingType: 'LONG_TERM' as const };
 const bay = { id: 7, parkId: 3, signage: 'B7' } as unknown as Bay;

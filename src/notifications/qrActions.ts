@@ -1,40 +1,11 @@
 // What a QR code or link stands for, and the shared handler that acts on it.
-import type { Bay, MapPreferences } from '../api/records';
-import { Feature, ParkingType } from '../api/records';
-import { Routes } from '../shell/navigation/routes';
-import { logEvent } from '../shell/analytics';
-import type { AnalyticsParameters } from '../shell/analytics';
-
-export const ActionType = {
-  ViewPark: 'ViewPark',
-  ViewCampus: 'ViewCampus',
-  StartParking: 'StartParking',
-  StartCharging: 'StartCharging',
-  ApplyVoucher: 'ApplyVoucher',
-} as const;
-export type ActionType = (typeof ActionType)[keyof typeof ActionType];
-
-export const ActionStatus = {
-  Active: 'Active',
-  Deleted: 'Deleted',
-} as const;
-export type ActionStatus = (typeof ActionStatus)[keyof typeof ActionStatus];
-
-type ActionId = number | string;
-
-export interface QrActionParams {
-  parkId?: ActionId | null;
-  bayId?: ActionId | null;
-  campusId?: ActionId | null;
-  organisationId?: ActionId | null;
-  [name: string]: unknown;
-}
-
-export interface QrAction {
-  actionType: ActionType | string;
-  status?: ActionStatus | string;
-  actionParams?: QrActionParams | null;
-}
+import type { Bay, MapPreferences } from '@/records';
+import { Feature, ParkingType } from '@/records';
+import { Routes } from '@/shell/navigation/routes';
+import { logEvent } from '@/analytics/analytics';
+import { ActionType } from '@/records/qrActions';
+import type { QrAction, QrActionId } from '@/records/qrActions';
+import type { AnalyticsParameters } from '@/analytics/analytics';
 
 /** The navigation operations the handler uses; route names are `Routes` values. */
 export interface QrActionNavigation {
@@ -42,7 +13,7 @@ export interface QrActionNavigation {
   push(name: string, params?: object): void;
 }
 
-function present(id: ActionId | null | undefined): id is ActionId {
+function present(id: QrActionId | null | undefined): id is QrActionId {
   return id !== undefined && id !== null && id !== '';
 }
 

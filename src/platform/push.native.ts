@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { getDeviceFacts } from './device';
-import { buildSettings } from '../api/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 
 async function notificationsPermitted(): Promise<boolean> {
   const current = await Notifications.getPermissionsAsync();

@@ -8,7 +8,7 @@ import type {
   DayAvailability,
   DayAvailabilityDTO,
   DayName,
-} from './availability.types';
+} from '@/records/availability.types';
 
 export const HALF_HOURS_PER_DAY = 48;
 

@@ -1,5 +1,5 @@
 // How the kind of a bay maps onto the kind of its group.
-import { BayGroupType, BayType } from '../api/records';
+import { BayGroupType, BayType } from '@/records';
 
 /** Visitor and the two public kinds keep their name; Dynamic, Leasable and anything else are Standard. */
 export function toBayGroupType(bayType: BayType | string): BayGroupType {

@@ -1,5 +1,5 @@
 import Constants, { defaultLocation, VoucherType } from './constants';
-import { isVoucherValidForCasual, isVoucherValidForSubscription, ValidForParking } from './enums';
+import { isVoucherValidForCasual, isVoucherValidForSubscription, ValidForParking } from '@/records/enums';
 
 describe('Constants', () => {
   it('holds the shared limits', () => {

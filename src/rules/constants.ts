@@ -2,9 +2,9 @@
 // default map region (a new record per call) are computed.
 import { Dimensions } from 'react-native';
 
-import { EmployeeSubscriptionStatus } from '../api/records';
+import { EmployeeSubscriptionStatus } from '@/records';
 
-export { ActivityOrigin, ActivityType, ValidForParking, VoucherType } from './enums';
+export { ActivityOrigin, ActivityType, ValidForParking, VoucherType } from '@/records/enums';
 
 export const MIN_PASSWORD_LENGTH_FOR_SIGN_UP = 8;
 export const MIN_PASSWORD_LENGTH_FOR_LOG_IN = 6;

@@ -1,5 +1,5 @@
 import { convertAvailabilityDTO } from './availabilityConversion';
-import type { DayAvailabilityDTO } from './availability.types';
+import type { DayAvailabilityDTO } from '@/records/availability.types';
 import {
   availableFullDay,
   get24HoursAvailable,

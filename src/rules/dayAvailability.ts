@@ -1,6 +1,6 @@
 // Looking a day up in a week by name or number (never failing), today's and tomorrow's
 // records on the device's calendar, and the flags and texts of a single day.
-import { Strings } from '../i18n';
+import { Strings } from '@/i18n';
 import {
   DAY_FIELDS,
   DAY_NAMES,
@@ -17,7 +17,7 @@ import type {
   AvailabilityDTO,
   DayAvailability,
   DayAvailabilityDTO,
-} from './availability.types';
+} from '@/records/availability.types';
 import { deviceNow } from './deviceClock';
 import { textOf } from './text';
 

@@ -1,7 +1,7 @@
 // Shared domain rules and constants: opening hours, prices, roles, distances, subscriptions.
 // The strict by-name day lookup stays in './availabilityConversion' under its own name
 // `getDayAvailability`; the one exported here is the lenient lookup by name or number.
-export * from './availability.types';
+export * from '@/records/availability.types';
 export {
   DAY_NAMES,
   convertAvailabilityDTO,
@@ -38,11 +38,10 @@ export {
   isPermanentlyAvailable,
 } from './parkAvailability';
 export * from './utilities';
-export * from './prices.types';
+export * from '@/records/prices.types';
 export * from './prices';
-export * from './priceReaders';
-export * from './roles.types';
+export * from '@/records/roles.types';
 export * from './roles';
 export * from './constants';
-export { isVoucherValidForCasual, isVoucherValidForSubscription } from './enums';
+export { isVoucherValidForCasual, isVoucherValidForSubscription } from '@/records/enums';
 export * from './subscriptions';

@@ -1,5 +1,5 @@
 // The map's display choices as a new user starts with them.
-import { CasualDisplayType, LTDisplayType, ParkingType, type MapPreferences } from '../api/records';
+import { CasualDisplayType, LTDisplayType, ParkingType, type MapPreferences } from '@/records';
 
 /** A new record of the default map preferences on each call. */
 export function defaultMapPreferences(): MapPreferences {

@@ -1,5 +1,5 @@
 import { convertAvailabilityDTO } from './availabilityConversion';
-import type { AvailabilityDTO, ParkAvailability } from './availability.types';
+import type { AvailabilityDTO, ParkAvailability } from '@/records/availability.types';
 import { setClock } from './fixtures/clock';
 import { allDay, closed, everyDay, hours, open, week } from './fixtures/weeks';
 import {

@@ -3,7 +3,7 @@
 // and the search of later days follow the park's own time zone.
 import type { Moment } from 'moment-timezone';
 
-import { Strings } from '../i18n';
+import { Strings } from '@/i18n';
 import {
   DAY_NAMES,
   HALF_HOURS_PER_DAY,
@@ -23,7 +23,7 @@ import type {
   ParkAvailabilityInfo,
   ParkWithAvailability,
   ParkWithBayCounts,
-} from './availability.types';
+} from '@/records/availability.types';
 import {
   get24HoursAvailable,
   getAvailabilityText,

@@ -9,7 +9,7 @@ import {
   isCreditCardRequired,
   timeTextToNumber,
 } from './prices';
-import { PricePeriodDay, PricePeriodType, type PricePeriod } from './prices.types';
+import { PricePeriodDay, PricePeriodType, type PricePeriod } from '@/records/prices.types';
 
 jest.mock('./deviceClock', () => ({
   deviceNow: () => require('./fixtures/clock').testDeviceNow(),

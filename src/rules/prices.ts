@@ -2,9 +2,9 @@
 // Times of day compare as the integer HHmmssSSS (17:30 is 173000000).
 import moment, { type MomentInput } from 'moment-timezone';
 
-import type { Park, Voucher } from '../api/records';
+import type { Park, Voucher } from '@/records';
 import { deviceNow } from './deviceClock';
-import { PricePeriodDay, PricePeriodType, type PricePeriod } from './prices.types';
+import { PricePeriodDay, PricePeriodType, type PricePeriod } from '@/records/prices.types';
 import { getCurrentDayOfWeek, getDayOfWeek, getYesterdayDayOfWeek, isFreeSessionVoucher } from './utilities';
 
 type Periods = readonly PricePeriod[] | null | undefined;

@@ -1,4 +1,4 @@
-import type { UserRole } from '../api/records';
+import type { UserRole } from '@/records';
 import {
   getPrivateOrgs,
   hasPermissionToFeature,
@@ -6,7 +6,7 @@ import {
   userIsOrgMember,
   userIsQuorvaneAdmin,
 } from './roles';
-import { AccessLevel, Role, type PermissionScope } from './roles.types';
+import { AccessLevel, Role, type PermissionScope } from '@/records/roles.types';
 
 const KEY = 'app.has.permission.to.casual.session';
 const user = { id: 42 };

@@ -1,7 +1,7 @@
 // Membership, staff and permission tests over the user's role list. The back end remains the
 // real gate; these decide what the screens offer.
-import type { User, UserRole } from '../api/records';
-import { AccessLevel, Role, type PermissionKey, type PermissionScope } from './roles.types';
+import type { User, UserRole } from '@/records';
+import { AccessLevel, Role, type PermissionKey, type PermissionScope } from '@/records/roles.types';
 
 type Roles = readonly UserRole[] | null | undefined;
 type Id = number | string | null | undefined;

@@ -1,4 +1,4 @@
-import type { EmployeeSubscription, EmployeeSubscriptionStatus } from '../api/records';
+import type { EmployeeSubscription, EmployeeSubscriptionStatus } from '@/records';
 import { getActiveSubscriptions, getSubscriptionInPark } from './subscriptions';
 
 function subscription(id: number, status: EmployeeSubscriptionStatus, park = 1): EmployeeSubscription {

@@ -1,5 +1,5 @@
 // Picking subscriptions out of the user's subscriptions: the live ones, and the one held in a park.
-import type { EmployeeSubscription } from '../api/records';
+import type { EmployeeSubscription } from '@/records';
 import Constants from './constants';
 
 /** The live subscriptions of a keyed collection, in the collection's key order. */

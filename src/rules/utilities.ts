@@ -6,7 +6,7 @@ import moment, { type MomentInput } from 'moment-timezone';
 import { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { Feature, type Organisation, type Park, type User, type Vehicle, type Voucher } from '../api/records';
+import { Feature, type Organisation, type Park, type User, type Vehicle, type Voucher } from '@/records';
 import { deviceNow } from './deviceClock';
 
 export { getNextOpenDay, isPermanentlyAvailable } from './parkAvailability';

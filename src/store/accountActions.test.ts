@@ -1,12 +1,12 @@
-import { startLocalBackend, type LocalBackend } from '../api/testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
 
-jest.mock('../api/firebaseService');
-jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('@/api/firebaseService');
+jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-import * as readers from '../api/readers';
-import { showSystemAlert } from '../platform/systemAlert';
-import { getOrganisation } from './organisations';
-import { getTerritories, getTerritory } from './territories';
+import * as readers from '@/api/readers';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { getOrganisation } from './organisationActions';
+import { getTerritories, getTerritory } from './territoryActions';
 import { DRIVER, recordingStore, signIn, type RecordingStore } from './testing/accountStore';
 import {
   addUserVehicle,
@@ -18,16 +18,10 @@ import {
   updateFirstName,
   userProvidedReviewToday,
 } from './userActions';
-import {
-  deleteFavouritePark,
-  getFavouriteParks,
-  getUserOptions,
-  saveFavouritePark,
-  setClientFlag,
-  showDeleteFavouriteModal,
-  showSaveFavouriteModal,
-} from './userOptions';
-import { checkForVoucherWithCode, getVouchers, retrieveLargestDiscountVoucher, setVoucherForPark } from './vouchers';
+import { showDeleteFavouriteModal, showSaveFavouriteModal } from './userOptions';
+import { deleteFavouritePark, getFavouriteParks, getUserOptions, saveFavouritePark, setClientFlag } from './userOptionsActions';
+import { setVoucherForPark } from './vouchers';
+import { checkForVoucherWithCode, getVouchers, retrieveLargestDiscountVoucher } from './voucherActions';
 
 let backend: LocalBackend;
 let store: RecordingStore;

@@ -1,4 +1,4 @@
-import type { Organisation, Territory, Voucher } from '../api/records';
+import type { Organisation, Territory, Voucher } from '@/records';
 import { currentPositionReceived, errorGetGPSLocationReceived, locationProviderStatusReceived } from './geoLocation';
 import { setOrganisation, setOrganisations } from './organisations';
 import {

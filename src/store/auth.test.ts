@@ -1,4 +1,4 @@
-import type { IdTokenResult, User } from '../api/firebaseTypes';
+import type { IdTokenResult, User } from '@/api/firebaseTypes';
 import { authReducer, initialAuthState, setFirebaseTokenAndUser, setIsAuthenticating } from './auth';
 import { clearCredentials, credentialReducer, initialCredentialState, setCredentials } from './credential';
 

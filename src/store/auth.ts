@@ -2,9 +2,9 @@
 // its full result, and whether the sign-in state at start is still being settled. Not persisted.
 import type { UnknownAction } from 'redux';
 
-import { stripUnserializableValues } from '../api/identityRecords';
-import type { FirebaseUserRecord } from '../api/identityRecords';
-import type { IdTokenResult, User } from '../api/firebaseTypes';
+import { stripUnserializableValues } from '@/api/identityRecords';
+import type { FirebaseUserRecord } from '@/api/identityRecords';
+import type { IdTokenResult, User } from '@/api/firebaseTypes';
 
 export interface AuthState {
   firebaseUser?: FirebaseUserRecord;

@@ -1,8 +1,8 @@
 // The map's nearby-campus search, stored in the campus cache page by page.
-import { fetch } from '../api/actionWrapper';
-import { getCampuses } from '../api/campuses';
-import { isNetworkError } from '../api/errors';
-import type { Campus } from '../api/records';
+import { fetch } from './actionWrapper';
+import { getCampuses } from '@/api/campuses';
+import { isNetworkError } from '@/api/errors';
+import type { Campus } from '@/records';
 import { setCampusMapView } from './campuses';
 import type { Location } from './parkActions';
 

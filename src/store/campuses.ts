@@ -2,8 +2,8 @@
 // sign-out with the rest of the signed-in user's parking state.
 import type { UnknownAction } from 'redux';
 
-import type { CampusSearchResponse } from '../api/campuses';
-import type { Campus } from '../api/records';
+import type { CampusSearchResponse } from '@/api/campuses';
+import type { Campus } from '@/records';
 import { USER_LOGGED_OUT } from './user';
 
 export type CachedCampus = Campus & { time: number };

@@ -2,7 +2,7 @@
 // Not persisted; emptied at sign-out.
 import type { UnknownAction } from 'redux';
 
-import type { Bay } from '../api/records';
+import type { Bay } from '@/records';
 import { USER_LOGGED_OUT } from './user';
 
 export interface ConfirmStartParkingViewState {

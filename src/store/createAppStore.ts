@@ -2,10 +2,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer } from 'redux-persist';
 
-import { keyValueStorage } from '../platform/keyValueStorage';
-import type { KeyValueStorage } from '../platform/keyValueStorage';
-import { secureStorage } from '../platform/secureStorage';
-import type { SecureStorage } from '../platform/secureStorage';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
+import { secureStorage } from '@/platform/secureStorage';
+import type { SecureStorage } from '@/platform/secureStorage';
 import { createCredentialVault, createPersistConfig, startPersistor } from './persistence';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './rootReducer';

@@ -1,5 +1,5 @@
 // The one action that sets (or, given nothing, clears) the user's current session or reservation.
-import type { ParkSession } from '../api/records';
+import type { ParkSession } from '@/records';
 import { CURRENT_PARKING_SESSION } from './parking';
 
 export const setCurrentParkingSession = (currentSession?: ParkSession | null) =>

@@ -1,24 +1,25 @@
-import { agreeableIdentityService, emulatorIdToken, startLocalBackend } from '../api/testing/localBackend';
-import type { LocalBackend } from '../api/testing/localBackend';
+import { agreeableIdentityService, emulatorIdToken, startLocalBackend } from '@/api/testing/localBackend';
+import type { LocalBackend } from '@/api/testing/localBackend';
 
 import * as Notifications from 'expo-notifications';
 
-import { FirebaseService } from '../api/firebaseService';
-import type { IdTokenResult } from '../api/firebaseTypes';
-import { appEvents } from '../platform/appEvents';
-import { getDeviceFacts } from '../platform/device';
-import { showSystemAlert } from '../platform/systemAlert';
+import { FirebaseService } from '@/api/firebaseService';
+import type { IdTokenResult } from '@/api/firebaseTypes';
+import { appEvents } from '@/platform/appEvents';
+import { getDeviceFacts } from '@/platform/device';
+import { showSystemAlert } from '@/platform/systemAlert';
 import { setFirebaseTokenAndUser } from './auth';
 import { createAppStore } from './createAppStore';
-import { API } from '../api/apiBase';
-import { findConfig } from '../api/environments';
-import { applyApiBaseUrl, createUser, dataReducer, initialDataState, serverLog, setAPI, setAPIUrl, setUserId } from './data';
+import { API } from '@/api/apiBase';
+import { findConfig } from '@/api/environments';
+import { dataReducer, initialDataState, setAPI, setAPIUrl, setUserId } from './data';
+import { applyApiBaseUrl, createUser, serverLog } from './dataActions';
 import { receivedUserOptions } from './userOptions';
 import { removeToken, setToken } from './user';
 
-jest.mock('../api/firebaseService');
-jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('../platform/device', () => ({
+jest.mock('@/api/firebaseService');
+jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('@/platform/device', () => ({
   getDeviceFacts: jest.fn(() => ({ isDevice: true, osVersion: '14', nativeAppVersion: '9.20.1', nativeBuildVersion: '880105' })),
 }));
 

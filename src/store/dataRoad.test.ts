@@ -1,14 +1,14 @@
 // The app's main road through the data layer, against the local back end: register the device and
 // load the account, find the nearby parks, open a park, hold a bay, start parking, read the current
 // session, and stop with the charge the back end worked out.
-import { startLocalBackend, type LocalBackend } from '../api/testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
 
-jest.mock('../api/firebaseService');
-jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('@/api/firebaseService');
+jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-import type { ParkInfo, ParkSession } from '../api/records';
-import { showSystemAlert } from '../platform/systemAlert';
-import { getParkAvailabilityInfo } from '../rules/parkAvailability';
+import type { ParkInfo, ParkSession } from '@/records';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { getParkAvailabilityInfo } from '@/rules/parkAvailability';
 import { getClosestParks, getPark } from './parkActions';
 import { getCurrentParkingSession, selectAndHoldBay, startParking, stopParking } from './parkingActions';
 import { DRIVER, recordingStore, signIn } from './testing/accountStore';

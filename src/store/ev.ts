@@ -2,8 +2,8 @@
 // persisted; emptied at sign-out. Every action carries its fields in `payload`.
 import type { UnknownAction } from 'redux';
 
-import type { Evse } from '../api/ev';
-import type { OcpiSession } from '../api/records';
+import type { Evse } from '@/api/ev';
+import type { OcpiSession } from '@/records';
 import { USER_LOGGED_OUT } from './user';
 
 export interface EvState {

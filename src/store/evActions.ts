@@ -1,6 +1,6 @@
 // Asynchronous EV actions: chargers of a location, charging sessions of a park session, and the
 // start command with its outcome. None of them ever shows an alert.
-import { fetch } from '../api/actionWrapper';
+import { fetch } from './actionWrapper';
 import {
   getActiveEvSession as getActiveEvSessionAPI,
   getEvSessions as getEvSessionsAPI,
@@ -8,9 +8,8 @@ import {
   getOcpiCommand as getOcpiCommandAPI,
   startEvSession as startEvSessionAPI,
   type Evse,
-} from '../api/ev';
-import { describeFailure } from '../api/errors';
-import type { OcpiCommand, OcpiSession } from '../api/records';
+} from '@/api/ev';
+import type { OcpiCommand, OcpiSession } from '@/records';
 import { EVSESSIONS_RECEIVED, EVSESSION_RECEIVED, EVSE_RECEIVED } from './ev';
 import { ignoreAllButNetworkError, networkErrorToWrapper, type ErrorCallback } from './failurePatterns';
 

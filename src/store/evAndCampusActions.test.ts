@@ -1,12 +1,12 @@
 import { signedInStoreForEachTest } from './testing/signedInStore';
 
-jest.mock('../api/firebaseService');
-jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('../shell/analytics', () => ({ logEvent: jest.fn(), getCurrencyCode: jest.fn(async () => 'NZD') }));
+jest.mock('@/api/firebaseService');
+jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('@/analytics/analytics', () => ({ logEvent: jest.fn(), getCurrencyCode: jest.fn(async () => 'NZD') }));
 
-import type { OcpiCommand, ParkSession } from '../api/records';
-import type { LocalBackend } from '../api/testing/localBackend';
-import { showSystemAlert } from '../platform/systemAlert';
+import type { OcpiCommand, ParkSession } from '@/records';
+import type { LocalBackend } from '@/api/testing/localBackend';
+import { showSystemAlert } from '@/platform/systemAlert';
 import { getCampusesToMap } from './campusActions';
 import { chargingSessionsOf } from './ev';
 import { GetEVSE, getActiveEvSession, getEvSessions, getOcpiCommand, startEvSession } from './evActions';

@@ -1,6 +1,6 @@
 // How action creators hand failures on (the wrapper drops "network_error" and 404 and shows any
 // other failure that has a message). Each helper is a rejection handler for an operation's promise.
-import { isNetworkError } from '../api/errors';
+import { isNetworkError } from '@/api/errors';
 
 export type ErrorCallback = ((failure: unknown) => void) | null | undefined;
 

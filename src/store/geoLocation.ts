@@ -2,8 +2,8 @@
 // last attempt to read the position failed.
 import type { UnknownAction } from 'redux';
 
-import { location } from '../platform/location';
-import type { Position } from '../platform/location';
+import { location } from '@/platform/location';
+import type { Position } from '@/platform/location';
 
 export interface GeoLocationState {
   gpsLocation: Position | null;

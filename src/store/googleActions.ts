@@ -5,7 +5,7 @@ import {
   getGeoLocationAPI,
   requestLocationDataAPI,
   requestPredictions,
-} from '../api/mapsService';
+} from '@/api/mapsService';
 import {
   googleDriveTimeDataReceived,
   googleGeoLocationDataReceived,

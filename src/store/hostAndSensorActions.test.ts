@@ -3,11 +3,11 @@ import { configureStore } from '@reduxjs/toolkit';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
-jest.mock('../api/firebaseService');
-jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('@/api/firebaseService');
+jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-import { Strings } from '../i18n';
-import { showSystemAlert } from '../platform/systemAlert';
+import { Strings } from '@/i18n';
+import { showSystemAlert } from '@/platform/systemAlert';
 import { setAPIUrl } from './data';
 import { discardPartialPark, getUnpublishedPartialPark } from './partialParkActions';
 import { assignBayToBaySensor, assignSensorToQRCode, checkQRCode, retrievedParkBays } from './sensorActions';

@@ -1,12 +1,11 @@
 // The map's display choices, its last region and the favourites panel state. Persisted, and merged
 // by this reducer itself when the stored record is restored; no action resets it, sign-out included.
-import type { UnknownAction } from 'redux';
+import type { Dispatch, UnknownAction } from 'redux';
 import { REHYDRATE } from 'redux-persist';
 
-import type { MapPreferences, ParkingType } from '../api/records';
-import type { MapRegion } from '../rules/constants';
-import { defaultMapPreferences } from '../rules/mapPreferences';
-import type { AppThunk } from './rootReducer';
+import type { MapPreferences, ParkingType } from '@/records';
+import type { MapRegion } from '@/rules/constants';
+import { defaultMapPreferences } from '@/rules/mapPreferences';
 
 export type { MapRegion };
 
@@ -32,8 +31,8 @@ const mapPreferencesReceived = (preferences: MapPreferences) => ({ type: SET_MAP
 
 /** Saves the whole preferences record. */
 export const saveMapPreferences =
-  (preferences: MapPreferences): AppThunk<void> =>
-  (dispatch) => {
+  (preferences: MapPreferences) =>
+  (dispatch: Dispatch): void => {
     dispatch(mapPreferencesReceived(preferences));
   };
 
@@ -42,8 +41,8 @@ export const setParkingType = (parkingType: ParkingType) => ({ type: RECEIVED_PA
 export const lastMapLocationReceived = (lastMapLocation: MapRegion) => ({ type: SET_LAST_MAP_LOCATION, lastMapLocation }) as const;
 
 export const setLastMapLocation =
-  (region: MapRegion): AppThunk<void> =>
-  (dispatch) => {
+  (region: MapRegion) =>
+  (dispatch: Dispatch): void => {
     dispatch(lastMapLocationReceived(region));
   };
 

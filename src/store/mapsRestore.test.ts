@@ -3,9 +3,9 @@ import type { Persistor } from 'redux-persist';
 
 import { createAppStore } from './createAppStore';
 import { lastMapLocationReceived, setParkingType } from './maps';
-import { defaultMapPreferences } from '../rules/mapPreferences';
+import { defaultMapPreferences } from '@/rules/mapPreferences';
 
-jest.mock('../api/firebaseService');
+jest.mock('@/api/firebaseService');
 
 function device(stored?: Record<string, unknown>) {
   const items = new Map<string, string>();

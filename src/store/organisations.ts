@@ -1,10 +1,7 @@
 // Organisations by id: reference data kept for the app's life (entries are added or replaced).
 import type { UnknownAction } from 'redux';
 
-import { fetch } from '../api/actionWrapper';
-import { getOrganisationDTOAPI } from '../api/parks';
-import type { Organisation } from '../api/records';
-import { ignoreAllButNetworkError } from './failurePatterns';
+import type { Organisation } from '@/records';
 
 export interface OrganisationsState {
   organisations: Record<string, Organisation>;
@@ -42,12 +39,3 @@ export function organisationsReducer(
       return state;
   }
 }
-
-/** Loads one organisation into the slice; resolves it, or nothing when the request fails. */
-export const getOrganisation = (organisationId: number) =>
-  fetch((dispatch, api, tokens) =>
-    getOrganisationDTOAPI(api, tokens, organisationId).then((response) => {
-      dispatch(setOrganisation(response.organisation));
-      return response.organisation;
-    }, ignoreAllButNetworkError),
-  );

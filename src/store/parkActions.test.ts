@@ -1,13 +1,13 @@
 import { signedInStoreForEachTest } from './testing/signedInStore';
 
-jest.mock('../api/firebaseService');
-jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('@/api/firebaseService');
+jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-import { ParkingActivity } from '../api/records';
-import type { LocalBackend } from '../api/testing/localBackend';
-import { showSystemAlert } from '../platform/systemAlert';
-import { ActivityOrigin } from '../rules/enums';
-import { AccessGateProximity } from '../rules/parkingEnums';
+import { ParkingActivity } from '@/records';
+import type { LocalBackend } from '@/api/testing/localBackend';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { ActivityOrigin } from '@/records/enums';
+import { AccessGateProximity } from '@/rules/parkingEnums';
 import {
   changeSessionBay,
   getBayGroupsInParkIds,

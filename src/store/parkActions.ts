@@ -1,15 +1,15 @@
 // Asynchronous park and bay actions: parks with their territory, the map's nearby parks, bays open
 // to the user, bay groups, a session's change of bay, gates and bay-availability alerts. Each runs
 // through the action wrapper and reports through optional callbacks after its own values.
-import { fetch } from '../api/actionWrapper';
+import { fetch } from './actionWrapper';
 import {
   changeSessionBay as changeSessionBayAPI,
   getBayAPI,
   getBayGroupsInPark,
   getBaysAvailToUserAPI,
-} from '../api/bays';
-import { describeFailure, isNetworkError } from '../api/errors';
-import type { ApiTokens } from '../api/legacyClient';
+} from '@/api/bays';
+import { describeFailure, isNetworkError } from '@/api/errors';
+import type { ApiTokens } from '@/api/legacyClient';
 import {
   createUpdateParkAvailabilityNotification as createUpdateParkAvailabilityNotificationAPI,
   deleteParkAvailabilityNotification as deleteParkAvailabilityNotificationAPI,
@@ -21,16 +21,16 @@ import {
   isPublicParker,
   openGate as openGateAPI,
   searchParkAddress as searchParkAddressAPI,
-} from '../api/parks';
-import { Feature, ParkingActivity } from '../api/records';
-import type { Bay, BayGroup, Park, ParkInfo, ParkSession, Vehicle } from '../api/records';
-import { getTerritoryAPI } from '../api/territories';
-import { getUserVehiclesAPI } from '../api/user';
-import { logEvent } from '../shell/analytics';
-import type { AnalyticsEventName, AnalyticsParameters } from '../shell/analytics';
-import { ActivityOrigin } from '../rules/enums';
-import type { AccessGateProximity } from '../rules/parkingEnums';
-import { getId } from '../rules/utilities';
+} from '@/api/parks';
+import { Feature, ParkingActivity } from '@/records';
+import type { Bay, BayGroup, Park, ParkInfo, ParkSession, Vehicle } from '@/records';
+import { getTerritoryAPI } from '@/api/territories';
+import { getUserVehiclesAPI } from '@/api/user';
+import { logEvent } from '@/analytics/analytics';
+import type { AnalyticsEventName, AnalyticsParameters } from '@/analytics/analytics';
+import { ActivityOrigin } from '@/records/enums';
+import type { AccessGateProximity } from '@/rules/parkingEnums';
+import { getId } from '@/rules/utilities';
 import { setCurrentParkingSession } from './currentParkingSession';
 import { networkErrorToWrapper, type ErrorCallback } from './failurePatterns';
 import {

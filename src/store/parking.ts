@@ -3,7 +3,7 @@
 // user on the device is never routed to the previous user's session.
 import type { UnknownAction } from 'redux';
 
-import type { FailedPayment, FinishParkingData, ParkSession } from '../api/records';
+import type { FailedPayment, FinishParkingData, ParkSession } from '@/records';
 import { USER_LOGGED_OUT } from './user';
 
 /** Fields of a history entry that only a full load brings; a plain reload keeps the earlier ones. */

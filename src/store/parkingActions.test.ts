@@ -1,14 +1,14 @@
 import { signedInStoreForEachTest } from './testing/signedInStore';
 
-jest.mock('../api/firebaseService');
-jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('../shell/analytics', () => ({ logEvent: jest.fn(), getCurrencyCode: jest.fn() }));
+jest.mock('@/api/firebaseService');
+jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('@/analytics/analytics', () => ({ logEvent: jest.fn(), getCurrencyCode: jest.fn() }));
 
-import type { ParkSession } from '../api/records';
-import type { LocalBackend } from '../api/testing/localBackend';
-import { Strings } from '../i18n';
-import { showSystemAlert } from '../platform/systemAlert';
-import { getCurrencyCode, logEvent } from '../shell/analytics';
+import type { ParkSession } from '@/records';
+import type { LocalBackend } from '@/api/testing/localBackend';
+import { Strings } from '@/i18n';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { getCurrencyCode, logEvent } from '@/analytics/analytics';
 import { setCurrentParkingSession } from './currentParkingSession';
 import {
   cancelHold,

@@ -5,9 +5,9 @@
 // A start or stop that fails for want of a connection reaches the error callback as
 // "network_error" (it is not left to the wrapper, which would drop it silently), so that the
 // screen can leave its loading state, read the current session again and tell the user.
-import { fetch } from '../api/actionWrapper';
-import { NETWORK_ERROR, describeFailure, isNetworkError } from '../api/errors';
-import type { Feature, FinishParkingData, Instant, ParkInfo, ParkSession, Territory } from '../api/records';
+import { fetch } from './actionWrapper';
+import { NETWORK_ERROR, describeFailure, isNetworkError } from '@/api/errors';
+import type { Feature, FinishParkingData, Instant, ParkInfo, ParkSession, Territory } from '@/records';
 import {
   cancelHoldAPI,
   cancelReservationAPI,
@@ -23,11 +23,11 @@ import {
   stopParkingAPI,
   type CarInBayResponse,
   type ParkSessionsResponse,
-} from '../api/sessions';
-import { getPaymentsRequiringAuthentication as getPaymentsRequiringAuthenticationAPI } from '../api/payments';
-import { Strings } from '../i18n';
-import { getCurrencyCode, logEvent } from '../shell/analytics';
-import { getId } from '../rules/utilities';
+} from '@/api/sessions';
+import { getPaymentsRequiringAuthentication as getPaymentsRequiringAuthenticationAPI } from '@/api/payments';
+import { Strings } from '@/i18n';
+import { getCurrencyCode, logEvent } from '@/analytics/analytics';
+import { getId } from '@/rules/utilities';
 import { setCurrentParkingSession } from './currentParkingSession';
 import { everyFailureToCallback, networkErrorToWrapper, type ErrorCallback } from './failurePatterns';
 import {

@@ -35,8 +35,8 @@ import {
 } from './subscriptions';
 import { bay, campus, parkInfo, session } from './testing/parkingRecords';
 import { userLoggedOut } from './user';
-import { defaultMapPreferences } from '../rules/mapPreferences';
-import type { EmployeeSubscription, OcpiSession } from '../api/records';
+import { defaultMapPreferences } from '@/rules/mapPreferences';
+import type { EmployeeSubscription, OcpiSession } from '@/records';
 
 const T0 = Date.parse('2025-03-04T01:00:00.000Z');
 
@@ -122,7 +122,7 @@ describe('the maps slice', () => {
   test('saving preferences sends the whole record; the last region and folding the panel', () => {
     const dispatch = jest.fn();
     const next = { ...defaultMapPreferences(), hideFullParks: true };
-    saveMapPreferences(next)(dispatch, jest.fn(), undefined);
+    saveMapPreferences(next)(dispatch);
     expect(dispatch).toHaveBeenCalledWith({ type: SET_MAP_PREFERENCES, preferences: next });
 
     let state = mapsReducer(initialMapsState(), { type: SET_MAP_PREFERENCES, preferences: next });

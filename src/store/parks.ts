@@ -3,7 +3,7 @@
 // are declared with the parking actions.
 import type { UnknownAction } from 'redux';
 
-import type { Bay, BayGroup, Park, ParkAvailabilityNotification, ParkInfo } from '../api/records';
+import type { Bay, BayGroup, Park, ParkAvailabilityNotification, ParkInfo } from '@/records';
 import { MAP_PARKS_RECEIVED, SET_PARK, SET_USER_BAYS } from './parking';
 import { USER_LOGGED_OUT } from './user';
 

@@ -1,8 +1,8 @@
 // Asynchronous actions of a host's park draft. Each stores the draft the back end answers, with its
 // territory as the record when the back end gave an id.
-import { fetch } from '../api/actionWrapper';
-import { isNetworkError } from '../api/errors';
-import type { ApiTokens } from '../api/legacyClient';
+import { fetch } from './actionWrapper';
+import { isNetworkError } from '@/api/errors';
+import type { ApiTokens } from '@/api/legacyClient';
 import {
   createOrGetUnpublishedPartialParkAPI,
   discardPartialParkAPI,
@@ -10,8 +10,8 @@ import {
   updatePartialParkAPI,
   type PartialPark,
   type PartialParkResponse,
-} from '../api/partialParks';
-import { getTerritoryAPI } from '../api/territories';
+} from '@/api/partialParks';
+import { getTerritoryAPI } from '@/api/territories';
 import type { ErrorCallback } from './failurePatterns';
 import { setPartialPark } from './partialParks';
 

@@ -1,7 +1,7 @@
 // A host's draft of a park that is not yet published. Not persisted; sign-out leaves it.
 import type { UnknownAction } from 'redux';
 
-import type { PartialPark } from '../api/partialParks';
+import type { PartialPark } from '@/api/partialParks';
 
 export interface PartialParksState {
   partialPark: PartialPark | null;

@@ -14,8 +14,8 @@ import persistStore from 'redux-persist/lib/persistStore';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import type { Store } from 'redux';
 
-import type { KeyValueStorage } from '../platform/keyValueStorage';
-import type { SecureStorage } from '../platform/secureStorage';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
+import type { SecureStorage } from '@/platform/secureStorage';
 import type { DataState } from './data';
 import { PERSISTED_SLICES } from './rootReducer';
 import type { RootState } from './rootReducer';

@@ -1,6 +1,6 @@
 // Asynchronous actions of the bay-sensor administration: find sensors, link them to QR codes and
 // bays, and fetch a park's bays.
-import { fetch } from '../api/actionWrapper';
+import { fetch } from './actionWrapper';
 import {
   assignSensorToBay,
   assignSensorToQRCode as assignSensorToQRCodeAPI,
@@ -8,12 +8,12 @@ import {
   getSensorsForPark,
   searchByEUI,
   type BaySensor,
-} from '../api/baySensors';
-import { getBaysForPark } from '../api/bays';
-import { describeFailure, isNetworkError } from '../api/errors';
-import type { Bay } from '../api/records';
-import { Strings } from '../i18n';
-import { showAlert } from '../ui/alerts';
+} from '@/api/baySensors';
+import { getBaysForPark } from '@/api/bays';
+import { describeFailure, isNetworkError } from '@/api/errors';
+import type { Bay } from '@/records';
+import { Strings } from '@/i18n';
+import { showAlert } from '@/ui/alerts';
 import type { ErrorCallback } from './failurePatterns';
 import type { AppDispatch } from './rootReducer';
 import { baySensorReceived, baySensorsReceived, checkSensorReceived, parkBaysLoading, parkBaysReceived } from './sensors';

@@ -2,8 +2,8 @@
 // park fetched last. Not persisted; sign-out leaves it.
 import type { UnknownAction } from 'redux';
 
-import type { BaySensor } from '../api/baySensors';
-import type { Bay } from '../api/records';
+import type { BaySensor } from '@/api/baySensors';
+import type { Bay } from '@/records';
 
 export interface SensorsState {
   sensors: BaySensor[];

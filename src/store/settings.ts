@@ -2,7 +2,7 @@
 // location and two day stamps. Its actions are declared by the user and subscription modules.
 import type { UnknownAction } from 'redux';
 
-import { DefaultSettings, defaultLocation as makeDefaultLocation } from '../rules/constants';
+import { DefaultSettings, defaultLocation as makeDefaultLocation } from '@/rules/constants';
 import { SET_BAY_SHARE_MUTE_TODAY } from './subscriptions';
 import {
   DATE_FORMAT_RECEIVED,

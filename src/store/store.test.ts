@@ -1,8 +1,8 @@
 import type { Persistor } from 'redux-persist';
 
-import { findConfig } from '../api/environments';
-import type { KeyValueStorage } from '../platform/keyValueStorage';
-import type { SecureStorage } from '../platform/secureStorage';
+import { findConfig } from '@/api/environments';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
+import type { SecureStorage } from '@/platform/secureStorage';
 import { setCredentials } from './credential';
 import { createAppStore } from './createAppStore';
 import type { StoreStorages } from './createAppStore';
@@ -16,7 +16,7 @@ import { EVSESSION_RECEIVED } from './ev';
 import { removeToken, setToken, userLoggedOut } from './user';
 import { bay } from './testing/parkingRecords';
 
-jest.mock('../api/firebaseService');
+jest.mock('@/api/firebaseService');
 
 const ROOT_ITEM = 'persist:root';
 

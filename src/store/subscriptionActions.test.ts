@@ -1,14 +1,14 @@
 import { signedInStoreForEachTest } from './testing/signedInStore';
 
-jest.mock('../api/firebaseService');
-jest.mock('../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('../shell/analytics', () => ({ logEvent: jest.fn(), getCurrencyCode: jest.fn(async () => 'nzd') }));
+jest.mock('@/api/firebaseService');
+jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('@/analytics/analytics', () => ({ logEvent: jest.fn(), getCurrencyCode: jest.fn(async () => 'nzd') }));
 
-import { Term } from '../api/records';
-import type { LocalBackend } from '../api/testing/localBackend';
-import { Strings } from '../i18n';
-import { showSystemAlert } from '../platform/systemAlert';
-import { logEvent } from '../shell/analytics';
+import { Term } from '@/records';
+import type { LocalBackend } from '@/api/testing/localBackend';
+import { Strings } from '@/i18n';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { logEvent } from '@/analytics/analytics';
 import { startParking } from './parkingActions';
 import {
   acceptEmployeeSubscription,

@@ -2,9 +2,9 @@
 // in a subscribed bay, and mute bay sharing for today. Each runs through the action wrapper.
 import moment, { type MomentInput } from 'moment-timezone';
 
-import { fetch } from '../api/actionWrapper';
-import { describeFailure, failureMessage, isNetworkError } from '../api/errors';
-import type { EmployeeSubscription, Term, Territory } from '../api/records';
+import { fetch } from './actionWrapper';
+import { describeFailure, failureMessage, isNetworkError } from '@/api/errors';
+import type { EmployeeSubscription, Term, Territory } from '@/records';
 import {
   acceptEmployeeSubscription as acceptEmployeeSubscriptionAPI,
   cancelEmployeeSubscription as cancelEmployeeSubscriptionAPI,
@@ -13,11 +13,11 @@ import {
   getEmployeeSubscriptionsByUserAPI,
   getSessionInSubscriptionBayAPI,
   type PublicSubscriptionBody,
-} from '../api/subscriptions';
-import { Strings } from '../i18n';
-import { deviceNow } from '../rules/deviceClock';
-import { getCurrencyCode, logEvent } from '../shell/analytics';
-import { showAlert } from '../ui/alerts';
+} from '@/api/subscriptions';
+import { Strings } from '@/i18n';
+import { deviceNow } from '@/rules/deviceClock';
+import { getCurrencyCode, logEvent } from '@/analytics/analytics';
+import { showAlert } from '@/ui/alerts';
 import type { AppThunk } from './rootReducer';
 import {
   setBayShareMutedToday,

@@ -1,7 +1,7 @@
 // The user's employee subscriptions and the sessions in their bays. Not persisted; emptied at sign-out.
 import type { UnknownAction } from 'redux';
 
-import type { EmployeeSubscription, ParkSession } from '../api/records';
+import type { EmployeeSubscription, ParkSession } from '@/records';
 import { USER_LOGGED_OUT } from './user';
 
 export interface SubscriptionsState {

@@ -1,10 +1,7 @@
 // Territories by id: reference data kept for the app's life (entries are added or replaced).
 import type { UnknownAction } from 'redux';
 
-import { fetch } from '../api/actionWrapper';
-import type { Territory } from '../api/records';
-import { getAllTerritories, getTerritoryAPI } from '../api/territories';
-import { networkErrorToWrapper, type ErrorCallback } from './failurePatterns';
+import type { Territory } from '@/records';
 
 export interface TerritoriesState {
   territories: Record<string, Territory>;
@@ -27,24 +24,3 @@ export function territoriesReducer(state: TerritoriesState = initialTerritoriesS
   for (const territory of action.territories ?? []) territories[String(territory.id)] = territory;
   return { ...state, territories };
 }
-
-export type TerritoriesCallback = ((territories: Territory[]) => void) | null;
-export type TerritoryCallback = ((territory: Territory) => void) | null;
-
-export const getTerritories = (onSuccess?: TerritoriesCallback, onError?: ErrorCallback) =>
-  fetch((dispatch, api, tokens) =>
-    getAllTerritories(api, tokens).then((response) => {
-      dispatch(receivedTerritories(response.territories));
-      onSuccess?.(response.territories);
-      return response.territories;
-    }, networkErrorToWrapper(onError)),
-  );
-
-export const getTerritory = (territoryId: number, onSuccess?: TerritoryCallback, onError?: ErrorCallback) =>
-  fetch((dispatch, api, tokens) =>
-    getTerritoryAPI(api, tokens, territoryId).then((response) => {
-      dispatch(receivedTerritories([response.territory]));
-      onSuccess?.(response.territory);
-      return response.territory;
-    }, networkErrorToWrapper(onError)),
-  );

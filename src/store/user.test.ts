@@ -1,5 +1,5 @@
-import type { PaymentCard, User, UserRole, Vehicle, Voucher } from '../api/records';
-import { crashReports } from '../platform/crashReports';
+import type { PaymentCard, User, UserRole, Vehicle, Voucher } from '@/records';
+import { crashReports } from '@/platform/crashReports';
 import {
   SET_USER,
   handleMessageModal,

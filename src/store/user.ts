@@ -3,9 +3,9 @@
 // and the sign-up details of an identity without an account. Not persisted.
 import type { UnknownAction } from 'redux';
 
-import { appVersionString } from '../api/appVersion';
-import type { PaymentCard, User, UserRole, Vehicle, Voucher } from '../api/records';
-import { crashReports } from '../platform/crashReports';
+import { appVersionString } from '@/api/appVersion';
+import type { PaymentCard, User, UserRole, Vehicle, Voucher } from '@/records';
+import { crashReports } from '@/platform/crashReports';
 
 /** The message card waiting over the map; `data` is the employee subscription id of an invitation. */
 export interface MessageModalPayload {

@@ -1,15 +1,15 @@
-import { startLocalBackend, emulatorIdToken, type LocalBackend } from '../api/testing/localBackend';
+import { startLocalBackend, emulatorIdToken, type LocalBackend } from '@/api/testing/localBackend';
 
-jest.mock('../api/firebaseService');
-jest.mock('../platform/device', () => ({ getDeviceFacts: jest.fn() }));
+jest.mock('@/api/firebaseService');
+jest.mock('@/platform/device', () => ({ getDeviceFacts: jest.fn() }));
 
 import * as Notifications from 'expo-notifications';
 
-import { FirebaseService } from '../api/firebaseService';
-import type { User as Identity } from '../api/firebaseTypes';
-import type { Territory, User } from '../api/records';
-import * as territoriesApi from '../api/territories';
-import { getDeviceFacts } from '../platform/device';
+import { FirebaseService } from '@/api/firebaseService';
+import type { User as Identity } from '@/api/firebaseTypes';
+import type { Territory, User } from '@/records';
+import * as territoriesApi from '@/api/territories';
+import { getDeviceFacts } from '@/platform/device';
 import { initialSettingsState, type SettingsState } from './settings';
 import { DRIVER, recordingStore, signIn, type RecordingStore } from './testing/accountStore';
 import { changeUserPassword, loadQuorvaneUser, regionOfPhone, setUser } from './userActions';

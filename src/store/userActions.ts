@@ -3,21 +3,21 @@
 import parsePhoneNumber from 'libphonenumber-js';
 import moment from 'moment-timezone';
 
-import { fetch } from '../api/actionWrapper';
+import { fetch } from './actionWrapper';
 import {
   cancelEmailChange as cancelEmailChangeAPI,
   revokeToken,
   sendEmailVerificationLink as sendEmailVerificationLinkAPI,
   sendPasswordResetLink as sendPasswordResetLinkAPI,
-} from '../api/authApi';
-import { refreshCurrentUser } from '../api/currentUser';
-import { FirebaseService, isFirebaseError } from '../api/firebaseService';
-import type { ApiTokens } from '../api/legacyClient';
-import type { PaymentCard, Territory, User, UserRole, Vehicle } from '../api/records';
-import * as userApi from '../api/user';
-import { Strings } from '../i18n';
-import { getPushNotificationToken } from '../platform/push';
-import Constants, { DefaultSettings } from '../rules/constants';
+} from '@/api/authApi';
+import { refreshCurrentUser } from '@/api/currentUser';
+import { FirebaseService, isFirebaseError } from '@/api/firebaseService';
+import type { ApiTokens } from '@/api/legacyClient';
+import type { PaymentCard, Territory, User, UserRole, Vehicle } from '@/records';
+import * as userApi from '@/api/user';
+import { Strings } from '@/i18n';
+import { getPushNotificationToken } from '@/platform/push';
+import Constants, { DefaultSettings } from '@/rules/constants';
 import {
   everyFailureToCallback,
   ignoreAllButNetworkError,
@@ -25,7 +25,7 @@ import {
   type ErrorCallback,
 } from './failurePatterns';
 import type { AppDispatch, AppThunk, RootState } from './rootReducer';
-import { getTerritories } from './territories';
+import { getTerritories } from './territoryActions';
 import {
   SET_USER,
   countryCodeReceived,

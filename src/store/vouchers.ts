@@ -2,15 +2,8 @@
 // discount for a park (kept per park and per subscription in the user slice).
 import type { UnknownAction } from 'redux';
 
-import { fetch } from '../api/actionWrapper';
-import type { Voucher } from '../api/records';
-import {
-  checkForVoucherWithCode as checkForVoucherWithCodeAPI,
-  getVouchers as getVouchersAPI,
-  retrieveLargestDiscountVoucher as retrieveLargestDiscountVoucherAPI,
-} from '../api/vouchers';
-import { ActivityType } from '../rules/constants';
-import { callbackThenNetworkErrorToWrapper, networkErrorToWrapper, type ErrorCallback } from './failurePatterns';
+import type { Voucher } from '@/records';
+import { ActivityType } from '@/rules/constants';
 import {
   SET_CASUAL_VOUCHER_PARK,
   SET_LONG_TERM_VOUCHER_PARK,
@@ -61,42 +54,3 @@ export const setVoucherForPark = (
   parkId,
   subscriptionId,
 });
-
-export type VouchersCallback = ((vouchers: Voucher[]) => void) | null;
-
-export const getVouchers = (onSuccess?: VouchersCallback, onError?: ErrorCallback) =>
-  fetch((dispatch, api, tokens) =>
-    getVouchersAPI(api, tokens).then((response) => {
-      dispatch(vouchersReceived(response.vouchers));
-      onSuccess?.(response.vouchers);
-      return response.vouchers;
-    }, networkErrorToWrapper(onError)),
-  );
-
-export const checkForVoucherWithCode = (code: string, onSuccess?: VouchersCallback, onError?: ErrorCallback) =>
-  fetch((dispatch, api, tokens) =>
-    checkForVoucherWithCodeAPI(api, tokens, code).then((response) => {
-      const vouchers = [response.voucher];
-      dispatch(vouchersReceived(vouchers));
-      onSuccess?.(vouchers);
-      return vouchers;
-    }, networkErrorToWrapper(onError)),
-  );
-
-/** `date` is a day ("YYYY-MM-DD"); without one only the park and the activity are sent. */
-export const retrieveLargestDiscountVoucher = (
-  parkId: number,
-  activity: ActivityType | string,
-  subscriptionId?: number | string | null,
-  date?: string | null,
-  onSuccess?: ((voucher: Voucher | undefined) => void) | null,
-  onError?: ErrorCallback,
-) =>
-  fetch((dispatch, api, tokens) =>
-    retrieveLargestDiscountVoucherAPI(api, tokens, parkId, activity, date).then((response) => {
-      const voucher = response.voucher ?? undefined;
-      dispatch(setVoucherForPark(voucher, parkId, activity, subscriptionId));
-      onSuccess?.(voucher);
-      return voucher;
-    }, callbackThenNetworkErrorToWrapper(onError)),
-  );

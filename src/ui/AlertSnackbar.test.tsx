@@ -4,7 +4,7 @@ import ReactNativeModal from 'react-native-modal';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { AlertSnackbar, useAlertSnackbar } from './AlertSnackbar';
 import type { AlertSnackbarApi } from './AlertSnackbar';
-import { Colours } from './Colours';
+import { Colours } from '@/config/Colours';
 
 async function drawProvider() {
   const api: { current?: AlertSnackbarApi } = {};

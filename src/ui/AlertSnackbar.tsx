@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Colours } from './Colours';
+import { Colours } from '@/config/Colours';
 import { Dialog } from './Dialog';
 import { Text } from './Text';
 import { activeOpacity, theme } from './theme';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from './Card';
 import type { CardProps } from './Card';
-import { Colours } from './Colours';
+import { Colours } from '@/config/Colours';
 import { Text } from './Text';
 
 export interface BayNumberProps extends CardProps {

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button, validateProps } from './Button';
 import type { ButtonProps } from './Button';
-import { Colours } from './Colours';
+import { Colours } from '@/config/Colours';
 import { Icons } from './Icons';
 
 async function drawButton(props: ButtonProps) {

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text as PlatformText, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Colours } from './Colours';
+import { Colours } from '@/config/Colours';
 import { withOpacity } from './colour';
 import { Icon } from './Icon';
 import type { IconName } from './Icons';

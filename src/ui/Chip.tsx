@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colours } from './Colours';
+import { Colours } from '@/config/Colours';
 import { Text } from './Text';
 
 export interface ChipProps {

@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { StyleSheet, Text as PlatformText } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Colours } from './Colours';
+import { Colours } from '@/config/Colours';
 import { Dialog } from './Dialog';
 import type { DialogHandle, DialogProps } from './Dialog';
 import { Icons } from './Icons';

@@ -6,7 +6,7 @@ import type { ModalProps } from 'react-native-modal';
 import { Button } from './Button';
 import type { ButtonProps } from './Button';
 import { Card } from './Card';
-import { Colours } from './Colours';
+import { Colours } from '@/config/Colours';
 import { withOpacity } from './colour';
 import { FAB } from './FAB';
 import type { FABProps } from './FAB';

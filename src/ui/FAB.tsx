@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Card } from './Card';
 import type { CardProps } from './Card';
-import { Colours } from './Colours';
+import { Colours } from '@/config/Colours';
 import { Icon } from './Icon';
 import type { IconProps } from './Icon';
 import type { IconName } from './Icons';

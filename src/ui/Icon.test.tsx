@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Colours } from './Colours';
+import { Colours } from '@/config/Colours';
 import { Icon } from './Icon';
 import type { IconProps } from './Icon';
 import { Icons } from './Icons';

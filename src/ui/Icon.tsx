@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text as PlatformText, StyleSheet } from 'react-native';
 import type { StyleProp, TextProps as PlatformTextProps, TextStyle, ViewStyle } from 'react-native';
-import { Colours } from './Colours';
+import { Colours } from '@/config/Colours';
 import { classnames } from './classnames';
 import { Icons, isIconName } from './Icons';
 import type { IconName } from './Icons';

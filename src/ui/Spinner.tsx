@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ActivityIndicatorProps, StyleProp, ViewStyle } from 'react-native';
-import { Colours } from './Colours';
+import { Colours } from '@/config/Colours';
 
 export interface SpinnerProps {
   color?: string;

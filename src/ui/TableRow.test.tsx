@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text as PlatformText, TouchableHighlight, TouchableOpacity } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Colours } from './Colours';
+import { Colours } from '@/config/Colours';
 import { Icons } from './Icons';
 import { TableRow } from './TableRow';
 import type { TableRowProps } from './TableRow';

@@ -5,7 +5,7 @@ import { Button } from './Button';
 import type { ButtonProps } from './Button';
 import { Card } from './Card';
 import type { CardProps } from './Card';
-import { Colours } from './Colours';
+import { Colours } from '@/config/Colours';
 import { Icon } from './Icon';
 import type { IconProps } from './Icon';
 import type { IconName } from './Icons';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Colours } from './Colours';
+import { Colours } from '@/config/Colours';
 import { Text } from './Text';
 import type { TextProps } from './Text';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text as PlatformText, StyleSheet } from 'react-native';
 import type { StyleProp, TextProps as PlatformTextProps, TextStyle } from 'react-native';
-import { Colours } from './Colours';
+import { Colours } from '@/config/Colours';
 import { classnames } from './classnames';
 import { shorthandStyle, splitShorthands } from './shorthands';
 import type { SpacingShorthands } from './shorthands';

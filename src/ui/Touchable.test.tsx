@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableHighlight, TouchableOpacity } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Colours } from './Colours';
+import { Colours } from '@/config/Colours';
 import { Touchable } from './Touchable';
 import type { TouchableProps } from './Touchable';
 

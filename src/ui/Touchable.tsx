@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TouchableOpacityProps, ViewStyle } from 'react-native';
-import { Colours } from './Colours';
+import { Colours } from '@/config/Colours';
 import { darken } from './colour';
 import { activeOpacity } from './theme';
 

@@ -1,6 +1,6 @@
 import { Alert, type AlertButton } from 'react-native';
 
-import { setLocaleForUsersCountry } from '../i18n';
+import { setLocaleForUsersCountry } from '@/i18n';
 import { showAlert, showConfirmation, showConfirmationPromise } from './alerts';
 
 type AlertOptions = { cancelable?: boolean; onDismiss?: () => void };

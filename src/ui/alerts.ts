@@ -1,7 +1,7 @@
 // System alerts: plain functions over the platform's alert dialog, usable before any screen exists.
 // OK gives true; cancel and closing the dialog without a button give false.
-import { Strings } from '../i18n';
-import { showSystemAlert, type SystemAlertButton } from '../platform/systemAlert';
+import { Strings } from '@/i18n';
+import { showSystemAlert, type SystemAlertButton } from '@/platform/systemAlert';
 
 /** A failure or notice with one OK button; it closes only through that button. */
 export function showAlert(message: string, title?: string): void {

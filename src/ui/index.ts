@@ -4,7 +4,7 @@ export { BayNumber } from './BayNumber';
 export { Card } from './Card';
 export { CheckBox } from './inputs/CheckBox';
 export { Chip } from './Chip';
-export { Colours } from './Colours';
+export { Colours } from '@/config/Colours';
 export { DateTimePicker } from './inputs/DateTimePicker';
 export { Dropdown } from './inputs/Dropdown';
 export { FAB } from './FAB';

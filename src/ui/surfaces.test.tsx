@@ -5,7 +5,7 @@ import { BayNumber } from './BayNumber';
 import { Card, shadowFor } from './Card';
 import type { CardProps } from './Card';
 import { Chip } from './Chip';
-import { Colours } from './Colours';
+import { Colours } from '@/config/Colours';
 import { useMountEffect, useUnmountEffect } from './effects';
 import { FAB } from './FAB';
 import { Icons } from './Icons';

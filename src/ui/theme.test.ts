@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 import { classnames } from './classnames';
-import { Colours } from './Colours';
+import { Colours } from '@/config/Colours';
 import { darken, withOpacity } from './colour';
 import { activeOpacity, spacing, theme } from './theme';
 

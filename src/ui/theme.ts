@@ -1,4 +1,4 @@
-import { Colours } from './Colours';
+import { Colours } from '@/config/Colours';
 
 export { __WEB__ } from './webBuild';
 

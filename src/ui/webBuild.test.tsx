@@ -8,7 +8,7 @@ import { Select } from './inputs/Select';
 jest.mock('./webBuild', () => ({ __WEB__: true }));
 
 const mockDrawn: { modal: number; inline: number } = { modal: 0, inline: 0 };
-jest.mock('../platform/dateTimePicker', () => ({
+jest.mock('@/platform/dateTimePicker', () => ({
   DateTimePickerModal: () => {
     mockDrawn.modal += 1;
     return null;

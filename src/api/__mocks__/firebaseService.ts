@@ -1,7 +1,7 @@
 // Jest mock of the identity façade: nobody is signed in unless a test says so. Tests reach the
 // operations as `jest.mocked(FirebaseService.getCurrentUser)` and so on.
-export { LOST_SIGN_IN_CODES, isFirebaseError, stripUnserializableValues } from '../identityRecords';
-export type { FirebaseUserRecord } from '../identityRecords';
+export { LOST_SIGN_IN_CODES, isFirebaseError, stripUnserializableValues } from '@/api/identityRecords';
+export type { FirebaseUserRecord } from '@/api/identityRecords';
 
 export const NOT_LOGGED_IN = 'Not logged in!';
 export const NO_EMAIL_TO_REAUTHENTICATE = 'Cannot reauthenticate user without email';

@@ -4,7 +4,7 @@
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { MapPinProps, MapRegion, MapViewHandle, MapViewProps } from '../mapView';
+import type { MapPinProps, MapRegion, MapViewHandle, MapViewProps } from '@/platform/mapView';
 
 export const mapViewCalls: { animateToRegion: MapRegion[] } = { animateToRegion: [] };
 

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createTestStore } from '../navigation/navigationTesting';
+import { createTestStore } from '@/app/testing/navigationTesting';
 
 import { BaseLayout } from './BaseLayout';
 import { ButtonContainer, TOO_MANY_BUTTONS } from './ButtonContainer';

@@ -5,9 +5,9 @@ import { Animated, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-na
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { Colours } from '../../ui/Colours';
-import { fontFamilies } from '../../ui/Text';
-import { spacing } from '../../ui/theme';
+import { Colours } from '@/config/Colours';
+import { fontFamilies } from '@/ui/Text';
+import { spacing } from '@/ui/theme';
 import { ButtonContainer } from './ButtonContainer';
 import type { ButtonsLayout } from './ButtonContainer';
 import { LoadingOverlay } from './LoadingOverlay';

@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { Colours } from '../../ui/Colours';
-import { spacing } from '../../ui/theme';
+import { Colours } from '@/config/Colours';
+import { spacing } from '@/ui/theme';
 
 export const MAX_BUTTONS = 3;
 export const TOO_MANY_BUTTONS = "Our design template doesn't handle more than 3 buttons.";

@@ -2,7 +2,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Colours } from '../../ui/Colours';
+import { Colours } from '@/config/Colours';
 
 export const LOADING_DOT_COUNT = 3;
 /** Duration of one step of a dot's pulse (up, then down). */

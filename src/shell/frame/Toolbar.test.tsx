@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { appNavigation } from '../navigation/appNavigation';
-import type { NavigatorHandle } from '../navigation/appNavigation';
-import { navigationRef } from '../navigation/navigationRef';
+import { appNavigation } from '@/shell/navigation/appNavigation';
+import type { NavigatorHandle } from '@/shell/navigation/appNavigation';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import {
   createTestStore,
   links,
@@ -15,22 +15,22 @@ import {
   resetNavigationFakes,
   settle,
   stackNames,
-} from '../navigation/navigationTesting';
-import { Routes } from '../navigation/routes';
+} from '@/app/testing/navigationTesting';
+import { Routes } from '@/shell/navigation/routes';
 import { animationPointFor } from './BaseLayout';
 import { Toolbar, titleOpacity } from './Toolbar';
 
-jest.mock('../../api/sessions', () => ({
-  useCurrentParkingSession: () => require('../navigation/navigationFakes').sessionReader.use(),
+jest.mock('@/store/currentSessionReader', () => ({
+  useCurrentParkingSession: () => require('@/app/testing/navigationFakes').sessionReader.use(),
 }));
-jest.mock('../navigation/activeSubscriptions', () => ({
-  useActiveSubscriptions: () => require('../navigation/navigationFakes').subscriptionsReader.use(),
+jest.mock('@/app/navigation/activeSubscriptions', () => ({
+  useActiveSubscriptions: () => require('@/app/testing/navigationFakes').subscriptionsReader.use(),
 }));
-jest.mock('../../platform/links', () => require('../navigation/navigationFakes').links);
+jest.mock('@/platform/links', () => require('@/app/testing/navigationFakes').links);
 // Every route shows the placeholder screen, whose frame carries the toolbar.
-jest.mock('../navigation/routeTable', () => {
-  const actual = jest.requireActual('../navigation/routeTable');
-  const { PlaceholderScreen } = jest.requireActual('../../views/placeholders/PlaceholderScreen');
+jest.mock('@/app/navigation/routeTable', () => {
+  const actual = jest.requireActual('@/app/navigation/routeTable');
+  const { PlaceholderScreen } = jest.requireActual('@/views/placeholders/PlaceholderScreen');
   return { ...actual, routeEntries: actual.routeEntries.map((entry: object) => ({ ...entry, getComponent: () => PlaceholderScreen })) };
 });
 

@@ -3,14 +3,14 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Colours } from '../../ui/Colours';
-import { Icon } from '../../ui/Icon';
-import type { IconName } from '../../ui/Icons';
-import { fontFamilies } from '../../ui/Text';
-import { spacing } from '../../ui/theme';
-import type { AppNavigation } from '../navigation/appNavigation';
-import { useOptionalNavigation } from '../navigation/hooks';
-import { Routes } from '../navigation/routes';
+import { Colours } from '@/config/Colours';
+import { Icon } from '@/ui/Icon';
+import type { IconName } from '@/ui/Icons';
+import { fontFamilies } from '@/ui/Text';
+import { spacing } from '@/ui/theme';
+import type { AppNavigation } from '@/shell/navigation/appNavigation';
+import { useOptionalNavigation } from '@/shell/navigation/hooks';
+import { Routes } from '@/shell/navigation/routes';
 
 export interface ToolbarIconProps {
   icon?: IconName;

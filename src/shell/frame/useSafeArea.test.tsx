@@ -4,7 +4,7 @@ import { renderHookAsync } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { createTestStore } from '../navigation/navigationTesting';
+import { createTestStore } from '@/app/testing/navigationTesting';
 import { useMapSafeArea, useSafeArea } from './useSafeArea';
 
 beforeEach(() => {

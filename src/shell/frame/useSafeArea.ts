@@ -2,8 +2,8 @@
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { spacing } from '../../ui/theme';
-import { useIsAdminImpersonating } from '../startup/useIsAdminImpersonating';
+import { spacing } from '@/ui/theme';
+import { useIsAdminImpersonating } from '@/shell/providers/useIsAdminImpersonating';
 
 export interface SafeAreaInsets {
   top: number;

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createTestStore } from './navigationTesting';
+import { createTestStore } from '@/app/testing/navigationTesting';
 import { connect } from './connect';
 import type { ConnectedProps } from './connect';
 

@@ -4,8 +4,8 @@ import React from 'react';
 import type { ComponentType } from 'react';
 import { shallowEqual } from 'react-redux';
 
-import { useAppDispatch, useSelector } from '../../store/hooks';
-import type { AppDispatch, RootState } from '../../store/rootReducer';
+import { useAppDispatch, useSelector } from '@/store/hooks';
+import type { AppDispatch, RootState } from '@/store/rootReducer';
 
 /** Properties that never reach a screen from the older form of navigation parameters. */
 const DROPPED_WITH_STATE_PARAMS = ['api', 'token', 'user', 'userId'] as const;

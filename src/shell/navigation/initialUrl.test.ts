@@ -1,9 +1,9 @@
-import { getInitialURLAndroid } from '../../platform/legacySignIn';
-import { getLaunchUrl } from '../../platform/links';
+import { getInitialURLAndroid } from '@/platform/legacySignIn';
+import { getLaunchUrl } from '@/platform/links';
 import { getInitialUrl } from './initialUrl';
 
-jest.mock('../../platform/links', () => ({ getLaunchUrl: jest.fn() }));
-jest.mock('../../platform/legacySignIn', () => ({ getInitialURLAndroid: jest.fn() }));
+jest.mock('@/platform/links', () => ({ getLaunchUrl: jest.fn() }));
+jest.mock('@/platform/legacySignIn', () => ({ getInitialURLAndroid: jest.fn() }));
 
 const platform = jest.mocked(getLaunchUrl);
 const nativeModule = jest.mocked(getInitialURLAndroid);

@@ -1,6 +1,6 @@
 // The URL that launched the app: the platform's answer, else the app's native module's.
-import { getInitialURLAndroid } from '../../platform/legacySignIn';
-import { getLaunchUrl } from '../../platform/links';
+import { getInitialURLAndroid } from '@/platform/legacySignIn';
+import { getLaunchUrl } from '@/platform/links';
 
 function askNativeModule(): Promise<string | null> {
   try {

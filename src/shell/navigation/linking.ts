@@ -4,8 +4,8 @@
 import { getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
-import { addLinkListener, getLaunchUrl, linkPrefix } from '../../platform/links';
-import { routesList } from './routeTable';
+import { addLinkListener, getLaunchUrl, linkPrefix } from '@/platform/links';
+import { routesList } from './registeredRoutes';
 
 /** The name of the drawer's only screen, whose content is the stack. */
 export const BASE_ROUTE = 'app';

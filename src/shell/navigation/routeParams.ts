@@ -12,7 +12,7 @@ import type {
   ParkSession,
   Term,
   Voucher,
-} from '../../api/records';
+} from '@/records';
 import type { RouteName } from './routes';
 import { Routes } from './routes';
 

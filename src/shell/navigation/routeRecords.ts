@@ -2,7 +2,7 @@
 // from the text of a link or a push notification, and its stack options. Screen modules import
 // their own record from here. Parameters that screens treat as numbers, booleans or lists are
 // parsed, so that a value from outside reaches the screen in its own type (or not at all).
-import type { Bay, EmployeeSubscription } from '../../api/records';
+import type { Bay, EmployeeSubscription } from '@/records';
 import { createRoute } from './createRoute';
 import type { RouteDestination } from './routeParams';
 import { Routes } from './routes';

@@ -3,13 +3,13 @@
 import { configureStore } from '@reduxjs/toolkit';
 import type { Middleware, UnknownAction } from 'redux';
 
-import { API } from '../../api/apiBase';
-import { FirebaseService } from '../../api/firebaseService';
-import type { IdTokenResult, User as Identity } from '../../api/firebaseTypes';
-import { emulatorIdToken, type LocalBackend } from '../../api/testing/localBackend';
-import { setFirebaseTokenAndUser } from '../auth';
-import { setAPIUrl } from '../data';
-import { rootReducer, type AppDispatch, type RootState } from '../rootReducer';
+import { API } from '@/api/apiBase';
+import { FirebaseService } from '@/api/firebaseService';
+import type { IdTokenResult, User as Identity } from '@/api/firebaseTypes';
+import { emulatorIdToken, type LocalBackend } from '@/api/testing/localBackend';
+import { setFirebaseTokenAndUser } from '@/store/auth';
+import { setAPIUrl } from '@/store/data';
+import { rootReducer, type AppDispatch, type RootState } from '@/store/rootReducer';
 
 export const DRIVER = { uid: 'seed-driver', email: 'driver@quorvane.test', userId: 1001, vehicleId: 2001 } as const;
 export const NO_VEHICLE = { uid: 'seed-novehicle', email: 'novehicle@quorvane.test', userId: 1002 } as const;

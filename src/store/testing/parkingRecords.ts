@@ -1,5 +1,5 @@
 // Test-only: small records of parks, bays and sessions, with only what a test names changed.
-import type { Bay, BayGroup, Campus, Park, ParkInfo, ParkSession } from '../../api/records';
+import type { Bay, BayGroup, Campus, Park, ParkInfo, ParkSession } from '@/records';
 
 export function parkInfo(parkId: number, changes: Partial<ParkInfo> = {}): ParkInfo {
   return {

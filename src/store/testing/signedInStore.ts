@@ -2,8 +2,8 @@
 // to its seed before each test, with a fresh recording store signed in to it. Import this module first
 // in a test file: it puts the real HTTP client in place before anything loads axios. The test file
 // mocks '../platform/systemAlert' itself (jest hoists mocks per file).
-import { startLocalBackend, type LocalBackend } from '../../api/testing/localBackend';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import { showSystemAlert } from '@/platform/systemAlert';
 import { recordingStore, signIn, type RecordingStore } from './accountStore';
 
 export interface SignedInStore {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { Icons } from '../Icons';
+import { Icons } from '@/ui/Icons';
 import Catalogue from './Catalogue';
 
 test('the catalogue draws every icon and a sample of every font family', async () => {

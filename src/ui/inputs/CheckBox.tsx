@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Colours } from '../Colours';
-import { Icon } from '../Icon';
-import { Text } from '../Text';
-import type { TextProps } from '../Text';
-import { Touchable } from '../Touchable';
+import { Colours } from '@/config/Colours';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+import type { TextProps } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 
 export interface CheckBoxProps {
   children?: React.ReactNode;

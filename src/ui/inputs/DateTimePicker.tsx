@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import moment from 'moment';
 import type { Moment } from 'moment';
-import { DateTimeInput, DateTimePickerModal } from '../../platform/dateTimePicker';
-import type { DateTimeMode } from '../../platform/dateTimePicker';
-import { __WEB__ } from '../webBuild';
+import { DateTimeInput, DateTimePickerModal } from '@/platform/dateTimePicker';
+import type { DateTimeMode } from '@/platform/dateTimePicker';
+import { __WEB__ } from '@/ui/webBuild';
 import { InputWrapper } from './InputWrapper';
 import type { InputWrapperProps } from './InputWrapper';
 

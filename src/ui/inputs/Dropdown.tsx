@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colours } from '../Colours';
-import { Text } from '../Text';
-import { Touchable } from '../Touchable';
+import { Colours } from '@/config/Colours';
+import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 import { InputWrapper } from './InputWrapper';
 import type { InputWrapperProps } from './InputWrapper';
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { Colours } from '../Colours';
-import { usePrevious } from '../refs';
-import { Text } from '../Text';
+import { Colours } from '@/config/Colours';
+import { usePrevious } from '@/ui/refs';
+import { Text } from '@/ui/Text';
 
 export interface HelperBlockProps {
   error?: string;

@@ -1,9 +1,9 @@
 import React, { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
-import { Colours } from '../Colours';
-import { useForwardRef } from '../refs';
-import { fontFamilies } from '../Text';
+import { Colours } from '@/config/Colours';
+import { useForwardRef } from '@/ui/refs';
+import { fontFamilies } from '@/ui/Text';
 import { InputWrapper } from './InputWrapper';
 import type { InputWrapperProps } from './InputWrapper';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Colours } from '../Colours';
-import { Icon } from '../Icon';
-import type { IconProps } from '../Icon';
-import type { IconName } from '../Icons';
-import { Text } from '../Text';
-import { Touchable } from '../Touchable';
+import { Colours } from '@/config/Colours';
+import { Icon } from '@/ui/Icon';
+import type { IconProps } from '@/ui/Icon';
+import type { IconName } from '@/ui/Icons';
+import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 import { HelperBlock } from './HelperBlock';
 
 /** A glyph name of `Icons`, or any element drawn in the icon's place. */

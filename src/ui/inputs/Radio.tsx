@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colours } from '../Colours';
-import { Text } from '../Text';
-import type { TextProps } from '../Text';
-import { Touchable } from '../Touchable';
+import { Colours } from '@/config/Colours';
+import { Text } from '@/ui/Text';
+import type { TextProps } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 
 export type RadioValue = string | number;
 

@@ -1,12 +1,12 @@
 import React, { forwardRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import { ListPicker } from '../../platform/listPicker';
-import type { ListPickerHandle, ListPickerItem, ListPickerValue } from '../../platform/listPicker';
-import { Colours } from '../Colours';
-import { useForwardRef } from '../refs';
-import { fontFamilies } from '../Text';
-import { __WEB__ } from '../webBuild';
+import { ListPicker } from '@/platform/listPicker';
+import type { ListPickerHandle, ListPickerItem, ListPickerValue } from '@/platform/listPicker';
+import { Colours } from '@/config/Colours';
+import { useForwardRef } from '@/ui/refs';
+import { fontFamilies } from '@/ui/Text';
+import { __WEB__ } from '@/ui/webBuild';
 import { InputWrapper } from './InputWrapper';
 import type { InputWrapperProps } from './InputWrapper';
 

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Colours } from '../Colours';
-import { Icons } from '../Icons';
+import { Colours } from '@/config/Colours';
+import { Icons } from '@/ui/Icons';
 import { CheckBox } from './CheckBox';
 import type { CheckBoxProps } from './CheckBox';
 import { Radio } from './Radio';

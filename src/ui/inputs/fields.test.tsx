@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import type { TextInputProps } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Colours } from '../Colours';
+import { Colours } from '@/config/Colours';
 import { HelperBlock } from './HelperBlock';
 import { Input } from './Input';
 import type { InputProps } from './Input';

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import moment from 'moment';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { DateTimePickerModalProps } from '../../platform/dateTimePicker';
-import type { ListPickerProps } from '../../platform/listPicker';
-import { Colours } from '../Colours';
-import { Icons } from '../Icons';
+import type { DateTimePickerModalProps } from '@/platform/dateTimePicker';
+import type { ListPickerProps } from '@/platform/listPicker';
+import { Colours } from '@/config/Colours';
+import { Icons } from '@/ui/Icons';
 import { DateTimePicker } from './DateTimePicker';
 import { Dropdown } from './Dropdown';
 import { Select } from './Select';
@@ -17,7 +17,7 @@ const mockSeams = {
   modal: undefined as DateTimePickerModalProps | undefined,
 };
 
-jest.mock('../../platform/listPicker', () => {
+jest.mock('@/platform/listPicker', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
     ListPicker: forwardRef((props: ListPickerProps, ref) => {
@@ -28,7 +28,7 @@ jest.mock('../../platform/listPicker', () => {
   };
 });
 
-jest.mock('../../platform/dateTimePicker', () => ({
+jest.mock('@/platform/dateTimePicker', () => ({
   DateTimePickerModal: (props: DateTimePickerModalProps) => {
     mockSeams.modal = props;
     return null;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 
-import { FONT_BOLD, FONT_REGULAR } from '../../rules/constants';
+import { FONT_BOLD, FONT_REGULAR } from '@/rules/constants';
 import * as Colours from './Colours';
 import { Text, legacyTextStyle } from './Text';
 

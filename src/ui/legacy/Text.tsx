@@ -3,7 +3,7 @@ import React from 'react';
 import { Text as PlatformText } from 'react-native';
 import type { TextProps as PlatformTextProps, TextStyle } from 'react-native';
 
-import { FONT_BOLD, FONT_REGULAR } from '../../rules/constants';
+import { FONT_BOLD, FONT_REGULAR } from '@/rules/constants';
 import * as Colours from './Colours';
 
 /** Colour flags in the order they are applied. */

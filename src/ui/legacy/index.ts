@@ -1,12 +1,7 @@
-// The older UI layer, still used by a few subscription and booking screens.
+// The older UI layer, still used by a few subscription and booking screens. Its container, modal
+// and navigation header need the screen frame and navigation, so they live in the shell's frame.
 export { Colours } from './Colours';
-export { Container } from './Container';
-export type { ContainerProps } from './Container';
 export { Dashes } from './Dashes';
 export type { DashesProps } from './Dashes';
-export { Modal } from './Modal';
-export type { LegacyModalProps } from './Modal';
-export { NavigationHeader } from './NavigationHeader';
-export type { NavigationHeaderProps } from './NavigationHeader';
 export { Text } from './Text';
 export type { LegacyTextProps } from './Text';

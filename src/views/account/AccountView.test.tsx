@@ -7,27 +7,27 @@ import ReactNativeModal from 'react-native-modal';
 import { Provider } from 'react-redux';
 import { SWRConfig } from 'swr';
 
-import { FirebaseService } from '../../api/firebaseService';
-import { get } from '../../api/newClient';
-import type { User, UserRole } from '../../api/records';
-import { AccessLevel, Role } from '../../rules/roles.types';
-import { Routes } from '../../shell/navigation/routes';
-import { setFirebaseTokenAndUser } from '../../store/auth';
-import { rootReducer } from '../../store/rootReducer';
-import { countryCodeReceived, setToken, setUserInstallationId, userRolesReceived } from '../../store/user';
-import { deleteInstallationId } from '../../store/userActions';
-import { receivedFavouriteParks } from '../../store/userOptions';
+import { FirebaseService } from '@/api/firebaseService';
+import { get } from '@/api/newClient';
+import type { User, UserRole } from '@/records';
+import { AccessLevel, Role } from '@/records/roles.types';
+import { Routes } from '@/shell/navigation/routes';
+import { setFirebaseTokenAndUser } from '@/store/auth';
+import { rootReducer } from '@/store/rootReducer';
+import { countryCodeReceived, setToken, setUserInstallationId, userRolesReceived } from '@/store/user';
+import { deleteInstallationId } from '@/store/userActions';
+import { receivedFavouriteParks } from '@/store/userOptions';
 import { AccountView } from './AccountView';
 import { SIGN_OUT_PAUSE_MS } from './signOut';
 
-jest.mock('../../api/firebaseService');
-jest.mock('../../api/newClient', () => ({ get: jest.fn() }));
-jest.mock('../../store/userActions', () => ({
-  ...jest.requireActual('../../store/userActions'),
+jest.mock('@/api/firebaseService');
+jest.mock('@/api/newClient', () => ({ get: jest.fn() }));
+jest.mock('@/store/userActions', () => ({
+  ...jest.requireActual('@/store/userActions'),
   deleteInstallationId: jest.fn((installationId: string) => ({ type: 'TEST_DELETE_INSTALLATION', installationId })),
 }));
 const mockNavigation = { push: jest.fn(), pop: jest.fn(), canGoBack: () => true, reset: jest.fn() };
-jest.mock('../../shell/navigation/hooks', () => ({
+jest.mock('@/shell/navigation/hooks', () => ({
   useNavigation: () => mockNavigation,
   useOptionalNavigation: () => mockNavigation,
 }));

@@ -3,14 +3,14 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Strings } from '../../i18n';
-import { BaseLayout } from '../../shell/frame';
-import { useNavigation } from '../../shell/navigation/hooks';
-import { AccountRoute } from '../../shell/navigation/routeRecords';
-import { Button } from '../../ui/Button';
-import { Colours } from '../../ui/Colours';
-import { Dialog } from '../../ui/Dialog';
-import { TableRow } from '../../ui/TableRow';
+import { Strings } from '@/i18n';
+import { BaseLayout } from '@/shell/frame';
+import { useNavigation } from '@/shell/navigation/hooks';
+import { AccountRoute } from '@/shell/navigation/routeRecords';
+import { Button } from '@/ui/Button';
+import { Colours } from '@/config/Colours';
+import { Dialog } from '@/ui/Dialog';
+import { TableRow } from '@/ui/TableRow';
 import { openTermsOfService, useAccountMenu } from './useAccountMenu';
 
 export function AccountView() {

@@ -1,11 +1,11 @@
 // Signing the user out from the account screens: the device's push installation is forgotten at the
 // back end, the user's state leaves the store, and the identity service signs out; the
 // authentication provider then clears the identity token and the shell returns to sign-in.
-import { describeFailure } from '../../api/errors';
-import { FirebaseService } from '../../api/firebaseService';
-import type { AppDispatch } from '../../store/rootReducer';
-import { userLoggedOut } from '../../store/user';
-import { deleteInstallationId, removeUserToken, setUser } from '../../store/userActions';
+import { describeFailure } from '@/api/errors';
+import { FirebaseService } from '@/api/firebaseService';
+import type { AppDispatch } from '@/store/rootReducer';
+import { userLoggedOut } from '@/store/user';
+import { deleteInstallationId, removeUserToken, setUser } from '@/store/userActions';
 
 /** The pause between the confirmation and the sign-out. */
 export const SIGN_OUT_PAUSE_MS = 999;

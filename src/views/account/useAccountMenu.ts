@@ -3,18 +3,18 @@
 import { useState } from 'react';
 import { Linking } from 'react-native';
 
-import { buildSettings } from '../../api/buildSettings';
-import { useCurrentUser } from '../../api/currentUser';
-import { describeFailure } from '../../api/errors';
-import { useClearReaderCache } from '../../api/readers';
-import type { User, UserRole } from '../../api/records';
-import { hasPermissionToFeature } from '../../rules/roles';
-import { Permissions } from '../../rules/roles.types';
-import type { ParamsOf } from '../../shell/navigation/createRoute';
-import type { RoutePath } from '../../shell/navigation/routeParams';
-import { Routes } from '../../shell/navigation/routes';
-import { useIsAdminImpersonating } from '../../shell/startup/useIsAdminImpersonating';
-import { useAppDispatch, useSelector } from '../../store/hooks';
+import { buildSettings } from '@/config/buildSettings';
+import { useCurrentUser } from '@/api/currentUser';
+import { describeFailure } from '@/api/errors';
+import { useClearReaderCache } from '@/api/readers';
+import type { User, UserRole } from '@/records';
+import { hasPermissionToFeature } from '@/rules/roles';
+import { Permissions } from '@/records/roles.types';
+import type { ParamsOf } from '@/shell/navigation/createRoute';
+import type { RoutePath } from '@/shell/navigation/routeParams';
+import { Routes } from '@/shell/navigation/routes';
+import { useIsAdminImpersonating } from '@/shell/providers/useIsAdminImpersonating';
+import { useAppDispatch, useSelector } from '@/store/hooks';
 import { SIGN_OUT_PAUSE_MS, pause, signOutOfAccount } from './signOut';
 
 /** The rows' text keys; each holds a plain text. */

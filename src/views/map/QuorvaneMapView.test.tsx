@@ -2,31 +2,31 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { ParkInfo } from '../../api/records';
-import { mapViewCalls } from '../../platform/__mocks__/mapView';
-import type { MapRegion } from '../../platform/mapView';
-import { createAppStore } from '../../store/createAppStore';
-import { setLastMapLocation } from '../../store/maps';
-import { setParksForMapDisplay } from '../../store/parks';
-import { getClosestParks } from '../../store/parkActions';
-import { getCampusesToMap } from '../../store/campusActions';
-import { logEvent } from '../../shell/analytics';
-import { allDay, everyDay } from '../../rules/fixtures/weeks';
+import type { ParkInfo } from '@/records';
+import { mapViewCalls } from '@/platform/__mocks__/mapView';
+import type { MapRegion } from '@/platform/mapView';
+import { createAppStore } from '@/store/createAppStore';
+import { setLastMapLocation } from '@/store/maps';
+import { setParksForMapDisplay } from '@/store/parks';
+import { getClosestParks } from '@/store/parkActions';
+import { getCampusesToMap } from '@/store/campusActions';
+import { logEvent } from '@/analytics/analytics';
+import { allDay, everyDay } from '@/rules/fixtures/weeks';
 import { QuorvaneMapView, subscriptionCard } from './QuorvaneMapView';
 
-jest.mock('../../platform/mapView', () => require('../../platform/__mocks__/mapView'));
-jest.mock('../../api/firebaseService');
-jest.mock('../../shell/analytics', () => ({ logEvent: jest.fn() }));
+jest.mock('@/platform/mapView', () => require('@/platform/__mocks__/mapView'));
+jest.mock('@/api/firebaseService');
+jest.mock('@/analytics/analytics', () => ({ logEvent: jest.fn() }));
 const mockNavigation = { navigate: jest.fn(), push: jest.fn(), reset: jest.fn(), pop: jest.fn() };
-jest.mock('../../shell/navigation/hooks', () => ({
+jest.mock('@/shell/navigation/hooks', () => ({
   useNavigation: () => mockNavigation,
   useRouteParams: () => [{}, jest.fn()],
   useDrawerActions: () => ({ toggleDrawer: jest.fn() }),
 }));
-jest.mock('../../shell/frame', () => ({ useMapSafeArea: () => ({ top: 9, bottom: 0, left: 0, right: 0 }) }));
-jest.mock('../../store/territories', () => ({ ...jest.requireActual('../../store/territories'), getTerritories: () => () => Promise.resolve() }));
-jest.mock('../../store/userOptions', () => ({
-  ...jest.requireActual('../../store/userOptions'),
+jest.mock('@/shell/frame', () => ({ useMapSafeArea: () => ({ top: 9, bottom: 0, left: 0, right: 0 }) }));
+jest.mock('@/store/territoryActions', () => ({ ...jest.requireActual('@/store/territoryActions'), getTerritories: () => () => Promise.resolve() }));
+jest.mock('@/store/userOptionsActions', () => ({
+  ...jest.requireActual('@/store/userOptionsActions'),
   getUserOptions: () => () => Promise.resolve(),
   getFavouriteParks: () => () => Promise.resolve(),
 }));
@@ -35,11 +35,11 @@ jest.mock('../../store/userOptions', () => ({
 type PageCall = { cursor: string | null | undefined; radius: number; count: number | null | undefined; centre: { latitude: number; longitude: number }; onPage?: (items: never[], cursor?: string) => void };
 const parkCalls: PageCall[] = [];
 const campusCalls: PageCall[] = [];
-jest.mock('../../store/parkActions', () => ({
-  ...jest.requireActual('../../store/parkActions'),
+jest.mock('@/store/parkActions', () => ({
+  ...jest.requireActual('@/store/parkActions'),
   getClosestParks: jest.fn(),
 }));
-jest.mock('../../store/campusActions', () => ({ getCampusesToMap: jest.fn() }));
+jest.mock('@/store/campusActions', () => ({ getCampusesToMap: jest.fn() }));
 
 const OPEN_ALWAYS = everyDay(allDay, { permanentlyAvailable: true });
 

@@ -3,15 +3,15 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Strings } from '../../../i18n';
-import type { Country } from '../../../rules/utilities';
-import { Button } from '../../../ui/Button';
-import { Colours } from '../../../ui/Colours';
-import { Dialog } from '../../../ui/Dialog';
-import { Input } from '../../../ui/inputs/Input';
-import { Text } from '../../../ui/Text';
-import { Touchable } from '../../../ui/Touchable';
-import { spacing } from '../../../ui/theme';
+import { Strings } from '@/i18n';
+import type { Country } from '@/rules/utilities';
+import { Button } from '@/ui/Button';
+import { Colours } from '@/config/Colours';
+import { Dialog } from '@/ui/Dialog';
+import { Input } from '@/ui/inputs/Input';
+import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
+import { spacing } from '@/ui/theme';
 
 export interface CountryPickerProps {
   visible: boolean;

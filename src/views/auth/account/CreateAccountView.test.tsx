@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { get } from '../../../api/newClient';
-import { setFirebaseTokenAndUser } from '../../../store/auth';
-import { setCredentials } from '../../../store/credential';
-import { createUser } from '../../../store/data';
-import { setCreateUserData } from '../../../store/user';
-import { createTestStore, renderScreen } from '../testing/renderScreen';
+import { get } from '@/api/newClient';
+import { setFirebaseTokenAndUser } from '@/store/auth';
+import { setCredentials } from '@/store/credential';
+import { createUser } from '@/store/dataActions';
+import { setCreateUserData } from '@/store/user';
+import { createTestStore, renderScreen } from '@/views/auth/testing/renderScreen';
 import { CreateAccountView } from './CreateAccountView';
 
-jest.mock('../../../api/firebaseService');
-jest.mock('../../../api/newClient', () => ({ get: jest.fn(async () => []) }));
+jest.mock('@/api/firebaseService');
+jest.mock('@/api/newClient', () => ({ get: jest.fn(async () => []) }));
 jest.mock('./ipCountry', () => ({ fetchIpCountry: jest.fn(async () => undefined) }));
-jest.mock('../../../store/data', () => ({ ...jest.requireActual('../../../store/data'), createUser: jest.fn() }));
+jest.mock('@/store/dataActions', () => ({ ...jest.requireActual('@/store/dataActions'), createUser: jest.fn() }));
 
 const mockNavigation = { push: jest.fn(), pop: jest.fn(), reset: jest.fn(), canGoBack: () => true };
 let mockParams: Record<string, unknown> = {};
-jest.mock('../../../shell/navigation/hooks', () => ({
+jest.mock('@/shell/navigation/hooks', () => ({
   useNavigation: () => mockNavigation,
   useOptionalNavigation: () => mockNavigation,
   useRouteParams: () => [mockParams, jest.fn()],

@@ -1,44 +1,35 @@
 // Account creation for both sign-up roads: names, country and consent. Creating the account also
 // signs the identity in; once the store holds the app user the screen leaves for the map.
 import React, { useEffect, useRef, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Strings } from '../../../i18n';
-import { BaseLayout } from '../../../shell/frame';
-import { SERVICE_WEBSITE_URL } from '../../../shell/modals/ReAcceptModal';
-import { useNavigation, useRouteParams } from '../../../shell/navigation/hooks';
-import { CreateAccountRoute } from '../../../shell/navigation/routeRecords';
-import { Routes } from '../../../shell/navigation/routes';
-import { useAppDispatch, useSelector } from '../../../store/hooks';
-import { setCreateUserData } from '../../../store/user';
-import { Button } from '../../../ui/Button';
-import { Colours } from '../../../ui/Colours';
-import { Dialog } from '../../../ui/Dialog';
-import { CheckBox } from '../../../ui/inputs/CheckBox';
-import { Input } from '../../../ui/inputs/Input';
-import { InputWrapper } from '../../../ui/inputs/InputWrapper';
-import { Text } from '../../../ui/Text';
-import { spacing } from '../../../ui/theme';
-import { useLogout } from '../provider/useLogout';
+import { Strings } from '@/i18n';
+import { BaseLayout } from '@/shell/frame';
+import { openServiceWebsitePage } from '@/shell/serviceWebsite';
+import { useNavigation, useRouteParams } from '@/shell/navigation/hooks';
+import { CreateAccountRoute } from '@/shell/navigation/routeRecords';
+import { Routes } from '@/shell/navigation/routes';
+import { useAppDispatch, useSelector } from '@/store/hooks';
+import { setCreateUserData } from '@/store/user';
+import { Button } from '@/ui/Button';
+import { Colours } from '@/config/Colours';
+import { Dialog } from '@/ui/Dialog';
+import { CheckBox } from '@/ui/inputs/CheckBox';
+import { Input } from '@/ui/inputs/Input';
+import { InputWrapper } from '@/ui/inputs/InputWrapper';
+import { Text } from '@/ui/Text';
+import { spacing } from '@/ui/theme';
+import { useLogout } from '@/views/auth/provider/useLogout';
 import { preferredCountries } from './createAccount';
 import { CountryPicker } from './CountryPicker';
 import { useCreateAccountForm } from './useCreateAccountForm';
-
-async function openPage(path: string): Promise<void> {
-  const url = `${SERVICE_WEBSITE_URL}/${path}`;
-  try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
-  } catch (failure) {
-    console.log('Opening the page failed', failure instanceof Error ? failure.message : String(failure));
-  }
-}
 
 function Consent({ checked, onChange, link, path, testID }: { checked: boolean; onChange: (checked: boolean) => void; link: string; path: string; testID: string }) {
   return (
     <CheckBox testID={testID} checked={checked} onChange={onChange}>
       <Text small>
         {Strings.by_signing_up}{' '}
-        <Text small style={styles.link} onPress={() => void openPage(path)}>
+        <Text small style={styles.link} onPress={() => void openServiceWebsitePage(path)}>
           {link.toLowerCase()}
         </Text>
       </Text>

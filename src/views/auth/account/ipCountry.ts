@@ -1,8 +1,8 @@
 // The country of the device's network address, which suggests the sign-up form's country. Any web
 // service that answers a GET with a JSON object whose `country` is a two-letter code will do; a
 // build against the local back end asks its stand-in instead, so that no request leaves the machine.
-import { buildSettings } from '../../../api/buildSettings';
-import { API_VERSION_HEADER, ApiVersion } from '../../../api/legacyClient';
+import { buildSettings } from '@/config/buildSettings';
+import { API_VERSION_HEADER, ApiVersion } from '@/api/legacyClient';
 
 export const IP_COUNTRY_URL = buildSettings.useLocalBackend
   ? `${buildSettings.localBackendHost}/api/ip-country`

@@ -1,6 +1,6 @@
 // Organisation options readers of the sign-up and terms flows, and of the support screens.
-import { useMySWR } from '../../../api/readers';
-import type { DataHookResult } from '../../../api/readers';
+import { useMySWR } from '@/api/readers';
+import type { DataHookResult } from '@/api/readers';
 
 /** One entry per organisation that the address (or the signed-in user) belongs to. */
 export interface SecureOrganisationOption {

@@ -3,22 +3,22 @@ import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SWRConfig } from 'swr';
 
-import { get } from '../../../api/newClient';
-import type { CreateAccountParams } from '../../../shell/navigation/routeParams';
-import { createAppStore } from '../../../store/createAppStore';
-import { setCredentials } from '../../../store/credential';
-import { createUser } from '../../../store/data';
-import { setCreateUserData } from '../../../store/user';
+import { get } from '@/api/newClient';
+import type { CreateAccountParams } from '@/shell/navigation/routeParams';
+import { createAppStore } from '@/store/createAppStore';
+import { setCredentials } from '@/store/credential';
+import { createUser } from '@/store/dataActions';
+import { setCreateUserData } from '@/store/user';
 import { showsTermsAndConditions } from './createAccount';
 import { fetchIpCountry } from './ipCountry';
 import { useCreateAccountForm } from './useCreateAccountForm';
 
-jest.mock('../../../api/firebaseService');
-jest.mock('../../../api/newClient', () => ({ get: jest.fn() }));
+jest.mock('@/api/firebaseService');
+jest.mock('@/api/newClient', () => ({ get: jest.fn() }));
 jest.mock('./ipCountry', () => ({ fetchIpCountry: jest.fn() }));
-jest.mock('../../../store/data', () => ({ ...jest.requireActual('../../../store/data'), createUser: jest.fn() }));
-jest.mock('../../../store/userActions', () => ({
-  ...jest.requireActual('../../../store/userActions'),
+jest.mock('@/store/dataActions', () => ({ ...jest.requireActual('@/store/dataActions'), createUser: jest.fn() }));
+jest.mock('@/store/userActions', () => ({
+  ...jest.requireActual('@/store/userActions'),
   setUser: (user: unknown) => ({ type: 'SET_USER', user }),
 }));
 

@@ -2,15 +2,16 @@
 // screen left in memory, and a single sign-on sign-up of an identity without an account.
 import { useEffect, useState } from 'react';
 
-import type { User } from '../../../api/records';
-import { Strings } from '../../../i18n';
-import { useCountries, type Country } from '../../../rules/utilities';
-import type { CreateAccountParams } from '../../../shell/navigation/routeParams';
-import { clearCredentials } from '../../../store/credential';
-import { createUser, setUserId } from '../../../store/data';
-import { useAppDispatch, useSelector } from '../../../store/hooks';
-import { setCreateUserData } from '../../../store/user';
-import { setUser } from '../../../store/userActions';
+import type { User } from '@/records';
+import { Strings } from '@/i18n';
+import { useCountries, type Country } from '@/rules/utilities';
+import type { CreateAccountParams } from '@/shell/navigation/routeParams';
+import { clearCredentials } from '@/store/credential';
+import { setUserId } from '@/store/data';
+import { createUser } from '@/store/dataActions';
+import { useAppDispatch, useSelector } from '@/store/hooks';
+import { setCreateUserData } from '@/store/user';
+import { setUser } from '@/store/userActions';
 import { canSignUp, countryCodeForSignUp, preferredCountries, showsTermsAndConditions } from './createAccount';
 import { fetchIpCountry } from './ipCountry';
 import { useSecureOrganisationOptions } from './organisationOptions';

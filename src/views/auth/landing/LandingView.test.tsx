@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { useTeamsContext } from '../../../shell/providers/TeamsProvider';
-import { renderScreen } from '../testing/renderScreen';
+import { useTeamsContext } from '@/shell/providers/teamsContext';
+import { renderScreen } from '@/views/auth/testing/renderScreen';
 import { LandingView } from './LandingView';
 
 const mockNavigation = { push: jest.fn(), reset: jest.fn() };
-jest.mock('../../../shell/navigation/hooks', () => ({ useNavigation: () => mockNavigation }));
-jest.mock('../../../shell/providers/TeamsProvider', () => ({ useTeamsContext: jest.fn() }));
+jest.mock('@/shell/navigation/hooks', () => ({ useNavigation: () => mockNavigation }));
+jest.mock('@/shell/providers/teamsContext', () => ({ useTeamsContext: jest.fn() }));
 
 const setTeamsLoggingIn = jest.fn();
 

@@ -3,16 +3,16 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text as PlatformText, View } from 'react-native';
 
-import { Strings } from '../../../i18n';
-import { BaseLayout } from '../../../shell/frame';
-import { useNavigation } from '../../../shell/navigation/hooks';
-import { LandingRoute } from '../../../shell/navigation/routeRecords';
-import { Routes } from '../../../shell/navigation/routes';
-import { useTeamsContext } from '../../../shell/providers/TeamsProvider';
-import { Button } from '../../../ui/Button';
-import { Colours } from '../../../ui/Colours';
-import { fontFamilies } from '../../../ui/Text';
-import { spacing } from '../../../ui/theme';
+import { Strings } from '@/i18n';
+import { BaseLayout } from '@/shell/frame';
+import { useNavigation } from '@/shell/navigation/hooks';
+import { LandingRoute } from '@/shell/navigation/routeRecords';
+import { Routes } from '@/shell/navigation/routes';
+import { useTeamsContext } from '@/shell/providers/teamsContext';
+import { Button } from '@/ui/Button';
+import { Colours } from '@/config/Colours';
+import { fontFamilies } from '@/ui/Text';
+import { spacing } from '@/ui/theme';
 import { useHiddenServerChoice } from './useHiddenServerChoice';
 
 /** The product's wide black word mark. */

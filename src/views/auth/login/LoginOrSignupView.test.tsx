@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { get } from '../../../api/newClient';
-import { createTestStore, renderScreen } from '../testing/renderScreen';
+import { get } from '@/api/newClient';
+import { createTestStore, renderScreen } from '@/views/auth/testing/renderScreen';
 import { LoginOrSignupView } from './LoginOrSignupView';
 
-jest.mock('../../../api/firebaseService');
-jest.mock('../../../api/newClient', () => ({ get: jest.fn() }));
-jest.mock('../../../ui/alerts');
-jest.mock('../../../shell/analytics', () => ({ logEvent: jest.fn() }));
+jest.mock('@/api/firebaseService');
+jest.mock('@/api/newClient', () => ({ get: jest.fn() }));
+jest.mock('@/ui/alerts');
+jest.mock('@/analytics/analytics', () => ({ logEvent: jest.fn() }));
 
 const mockNavigation = { push: jest.fn(), reset: jest.fn() };
 let mockParams: Record<string, unknown> = {};
-jest.mock('../../../shell/navigation/hooks', () => ({
+jest.mock('@/shell/navigation/hooks', () => ({
   useNavigation: () => mockNavigation,
   useOptionalNavigation: () => mockNavigation,
   useRouteParams: () => [mockParams, jest.fn()],

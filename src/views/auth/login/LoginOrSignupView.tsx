@@ -3,21 +3,21 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Strings } from '../../../i18n';
-import { BaseLayout } from '../../../shell/frame';
-import { useNavigation, useRouteParams } from '../../../shell/navigation/hooks';
-import { LoginOrSignupRoute } from '../../../shell/navigation/routeRecords';
-import { Routes } from '../../../shell/navigation/routes';
-import { useSelector } from '../../../store/hooks';
-import { Button } from '../../../ui/Button';
-import { Colours } from '../../../ui/Colours';
-import { Icon } from '../../../ui/Icon';
-import { CheckBox } from '../../../ui/inputs/CheckBox';
-import { HelperBlock } from '../../../ui/inputs/HelperBlock';
-import { Input } from '../../../ui/inputs/Input';
-import { Spinner } from '../../../ui/Spinner';
-import { Text } from '../../../ui/Text';
-import { spacing } from '../../../ui/theme';
+import { Strings } from '@/i18n';
+import { BaseLayout } from '@/shell/frame';
+import { useNavigation, useRouteParams } from '@/shell/navigation/hooks';
+import { LoginOrSignupRoute } from '@/shell/navigation/routeRecords';
+import { Routes } from '@/shell/navigation/routes';
+import { useSelector } from '@/store/hooks';
+import { Button } from '@/ui/Button';
+import { Colours } from '@/config/Colours';
+import { Icon } from '@/ui/Icon';
+import { CheckBox } from '@/ui/inputs/CheckBox';
+import { HelperBlock } from '@/ui/inputs/HelperBlock';
+import { Input } from '@/ui/inputs/Input';
+import { Spinner } from '@/ui/Spinner';
+import { Text } from '@/ui/Text';
+import { spacing } from '@/ui/theme';
 import { PasswordHelperBlock } from './PasswordHelperBlock';
 import { useLoginOrSignupForm, type LoginOrSignupForm } from './useLoginOrSignupForm';
 

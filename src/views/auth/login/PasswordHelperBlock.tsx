@@ -2,10 +2,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colours } from '../../../ui/Colours';
-import { Icon } from '../../../ui/Icon';
-import { Text } from '../../../ui/Text';
-import { spacing } from '../../../ui/theme';
+import { Colours } from '@/config/Colours';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+import { spacing } from '@/ui/theme';
 
 export interface PasswordHelperBlockProps {
   title: string;

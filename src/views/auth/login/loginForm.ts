@@ -1,13 +1,13 @@
 // The state of the e-mail-first log-in and sign-up form and how each event changes it. Side effects
 // (the one-second probe timer, alerts, navigation, the sign-in itself) belong to the screen's hook.
-import { Strings } from '../../../i18n';
+import { Strings } from '@/i18n';
 import {
   hasBothLetterCases,
   hasDigitAndSpecialCharacter,
   isLongEnoughForLogIn,
   isLongEnoughForSignUp,
-} from '../validation/passwordRules';
-import { isValidEmail } from '../validation/validateEmail';
+} from '@/views/auth/validation/passwordRules';
+import { isValidEmail } from '@/views/auth/validation/validateEmail';
 import type { SsoClientConfig } from './sso';
 
 export type ViewMode = 'login' | 'signup';

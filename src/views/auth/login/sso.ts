@@ -1,8 +1,8 @@
 // The single sign-on configuration of an e-mail address's domain, as the back end answers it.
-import { get, put } from '../../../api/legacyClient';
-import type { ApiTokens } from '../../../api/legacyClient';
-import { useMySWR } from '../../../api/readers';
-import type { DataHookResult } from '../../../api/readers';
+import { get, put } from '@/api/legacyClient';
+import type { ApiTokens } from '@/api/legacyClient';
+import { useMySWR } from '@/api/readers';
+import type { DataHookResult } from '@/api/readers';
 
 export interface SsoClientConfig {
   /** The domain provisions its accounts from its own directory. */

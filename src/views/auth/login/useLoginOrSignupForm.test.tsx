@@ -3,21 +3,21 @@ import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SWRConfig } from 'swr';
 
-import { FirebaseService } from '../../../api/firebaseService';
-import { get } from '../../../api/newClient';
-import { logEvent } from '../../../shell/analytics';
-import { createAppStore } from '../../../store/createAppStore';
-import { showAlert, showConfirmation } from '../../../ui/alerts';
-import { reportSignInOutcome } from '../provider/signInOutcome';
-import type { SignInOutcome } from '../provider/signInOutcome';
+import { FirebaseService } from '@/api/firebaseService';
+import { get } from '@/api/newClient';
+import { logEvent } from '@/analytics/analytics';
+import { createAppStore } from '@/store/createAppStore';
+import { showAlert, showConfirmation } from '@/ui/alerts';
+import { reportSignInOutcome } from '@/views/auth/provider/signInOutcome';
+import type { SignInOutcome } from '@/views/auth/provider/signInOutcome';
 import type { SsoClientConfig } from './sso';
 import { useLoginOrSignupForm, type LoginFormRoutes } from './useLoginOrSignupForm';
 import type { ViewMode } from './loginForm';
 
-jest.mock('../../../api/firebaseService');
-jest.mock('../../../api/newClient', () => ({ get: jest.fn() }));
-jest.mock('../../../ui/alerts');
-jest.mock('../../../shell/analytics', () => ({ logEvent: jest.fn() }));
+jest.mock('@/api/firebaseService');
+jest.mock('@/api/newClient', () => ({ get: jest.fn() }));
+jest.mock('@/ui/alerts');
+jest.mock('@/analytics/analytics', () => ({ logEvent: jest.fn() }));
 
 const passwordDomain: SsoClientConfig = { scimEnabled: false, userExists: true, samlEnabled: false, magicLinksEnabled: false, samlIdpId: '' };
 

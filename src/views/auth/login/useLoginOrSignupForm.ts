@@ -3,16 +3,16 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { describeFailure, isNetworkError } from '../../../api/errors';
-import { FirebaseService } from '../../../api/firebaseService';
-import { Strings } from '../../../i18n';
-import { logEvent } from '../../../shell/analytics';
-import { setCredentials } from '../../../store/credential';
-import { useAppDispatch } from '../../../store/hooks';
-import { showAlert, showConfirmation } from '../../../ui/alerts';
-import { addSignInOutcomeListener, type SignInOutcome } from '../provider/signInOutcome';
-import { hasOuterWhiteSpace } from '../validation/passwordRules';
-import { isValidEmail } from '../validation/validateEmail';
+import { describeFailure, isNetworkError } from '@/api/errors';
+import { FirebaseService } from '@/api/firebaseService';
+import { Strings } from '@/i18n';
+import { logEvent } from '@/analytics/analytics';
+import { setCredentials } from '@/store/credential';
+import { useAppDispatch } from '@/store/hooks';
+import { showAlert, showConfirmation } from '@/ui/alerts';
+import { addSignInOutcomeListener, type SignInOutcome } from '@/views/auth/provider/signInOutcome';
+import { hasOuterWhiteSpace } from '@/views/auth/validation/passwordRules';
+import { isValidEmail } from '@/views/auth/validation/validateEmail';
 import {
   initialLoginFormState,
   isProvisioningRequired,

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState } from 'react-native';
 
-import { renderScreen } from '../testing/renderScreen';
+import { renderScreen } from '@/views/auth/testing/renderScreen';
 import { requestMagicLink } from './magicLink';
 import { MagicLinkView } from './MagicLinkView';
 
-jest.mock('../../../api/firebaseService');
+jest.mock('@/api/firebaseService');
 jest.mock('./magicLink', () => ({ requestMagicLink: jest.fn(async () => ({ sent: true })) }));
 const mockParams = { emailAddress: 'a@sso.example.com' };
-jest.mock('../../../shell/navigation/hooks', () => ({
+jest.mock('@/shell/navigation/hooks', () => ({
   useRouteParams: () => [mockParams, jest.fn()],
   useOptionalNavigation: () => undefined,
 }));

@@ -3,16 +3,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { failureMessage } from '../../../api/errors';
-import { Strings } from '../../../i18n';
-import { BaseLayout } from '../../../shell/frame';
-import { useRouteParams } from '../../../shell/navigation/hooks';
-import { MagicLinkRoute } from '../../../shell/navigation/routeRecords';
-import { useSelector } from '../../../store/hooks';
-import { Colours } from '../../../ui/Colours';
-import { Spinner } from '../../../ui/Spinner';
-import { Text } from '../../../ui/Text';
-import { spacing } from '../../../ui/theme';
+import { failureMessage } from '@/api/errors';
+import { Strings } from '@/i18n';
+import { BaseLayout } from '@/shell/frame';
+import { useRouteParams } from '@/shell/navigation/hooks';
+import { MagicLinkRoute } from '@/shell/navigation/routeRecords';
+import { useSelector } from '@/store/hooks';
+import { Colours } from '@/config/Colours';
+import { Spinner } from '@/ui/Spinner';
+import { Text } from '@/ui/Text';
+import { spacing } from '@/ui/theme';
 import { requestMagicLink } from './magicLink';
 
 /** Set once the app has come back to the foreground while the screen is open; never cleared. */

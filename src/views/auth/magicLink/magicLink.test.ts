@@ -1,13 +1,13 @@
-import { FirebaseService } from '../../../api/firebaseService';
-import type { User, UserCredential } from '../../../api/firebaseTypes';
-import { sendMagicLink } from '../../../api/user';
-import { keyValueStorage } from '../../../platform/keyValueStorage';
-import { showAlert } from '../../../ui/alerts';
+import { FirebaseService } from '@/api/firebaseService';
+import type { User, UserCredential } from '@/api/firebaseTypes';
+import { sendMagicLink } from '@/api/user';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { showAlert } from '@/ui/alerts';
 import { clearMagicLinkData, EMAIL_LINK_TIMEOUT_MS, handleMagicLink, requestMagicLink } from './magicLink';
 
-jest.mock('../../../api/firebaseService');
-jest.mock('../../../ui/alerts');
-jest.mock('../../../api/user', () => ({ sendMagicLink: jest.fn(async () => ({ sent: true })) }));
+jest.mock('@/api/firebaseService');
+jest.mock('@/ui/alerts');
+jest.mock('@/api/user', () => ({ sendMagicLink: jest.fn(async () => ({ sent: true })) }));
 
 const LINK = 'https://example.test/__/auth/action?mode=signIn&oobCode=abc';
 const REQUESTED_AT = 1_700_000_000_000;

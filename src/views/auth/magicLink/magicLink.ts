@@ -1,11 +1,11 @@
 // E-mail sign-in links: asking for one remembers on the device for which address and when, and
 // completing one checks that pair, signs in with the identity service and forgets the pair.
-import { FirebaseService } from '../../../api/firebaseService';
-import type { UserCredential } from '../../../api/firebaseTypes';
-import { sendMagicLink } from '../../../api/user';
-import { Strings } from '../../../i18n';
-import { keyValueStorage } from '../../../platform/keyValueStorage';
-import { showAlert } from '../../../ui/alerts';
+import { FirebaseService } from '@/api/firebaseService';
+import type { UserCredential } from '@/api/firebaseTypes';
+import { sendMagicLink } from '@/api/user';
+import { Strings } from '@/i18n';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { showAlert } from '@/ui/alerts';
 
 export const MAGIC_LINK_EMAIL_KEY = '@email';
 export const MAGIC_LINK_TIMEOUT_KEY = '@timeout';

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { FirebaseService } from '../../../api/firebaseService';
-import { showAlert } from '../../../ui/alerts';
-import { renderScreen } from '../testing/renderScreen';
+import { FirebaseService } from '@/api/firebaseService';
+import { showAlert } from '@/ui/alerts';
+import { renderScreen } from '@/views/auth/testing/renderScreen';
 import { changePasswordErrors, passesEveryRule } from './changePasswordRules';
 import { ChangePasswordView } from './ChangePasswordView';
 
-jest.mock('../../../api/firebaseService');
-jest.mock('../../../ui/alerts');
+jest.mock('@/api/firebaseService');
+jest.mock('@/ui/alerts');
 const mockNavigation = { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), canGoBack: () => true, reset: jest.fn() };
-jest.mock('../../../shell/navigation/hooks', () => ({
+jest.mock('@/shell/navigation/hooks', () => ({
   useNavigation: () => mockNavigation,
   useOptionalNavigation: () => mockNavigation,
 }));

@@ -3,20 +3,20 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Strings } from '../../../i18n';
-import { BaseLayout } from '../../../shell/frame';
-import { useNavigation } from '../../../shell/navigation/hooks';
-import { ChangePasswordViewRoute } from '../../../shell/navigation/routeRecords';
-import { Routes } from '../../../shell/navigation/routes';
-import { changeUserPassword } from '../../../store/userActions';
-import { showAlert } from '../../../ui/alerts';
-import { Button } from '../../../ui/Button';
-import { CheckBox } from '../../../ui/inputs/CheckBox';
-import { HelperBlock } from '../../../ui/inputs/HelperBlock';
-import { Input } from '../../../ui/inputs/Input';
-import { spacing } from '../../../ui/theme';
-import { PasswordHelperBlock } from '../login/PasswordHelperBlock';
-import { hasOuterWhiteSpace } from '../validation/passwordRules';
+import { Strings } from '@/i18n';
+import { BaseLayout } from '@/shell/frame';
+import { useNavigation } from '@/shell/navigation/hooks';
+import { ChangePasswordViewRoute } from '@/shell/navigation/routeRecords';
+import { Routes } from '@/shell/navigation/routes';
+import { changeUserPassword } from '@/store/userActions';
+import { showAlert } from '@/ui/alerts';
+import { Button } from '@/ui/Button';
+import { CheckBox } from '@/ui/inputs/CheckBox';
+import { HelperBlock } from '@/ui/inputs/HelperBlock';
+import { Input } from '@/ui/inputs/Input';
+import { spacing } from '@/ui/theme';
+import { PasswordHelperBlock } from '@/views/auth/login/PasswordHelperBlock';
+import { hasOuterWhiteSpace } from '@/views/auth/validation/passwordRules';
 import { changePasswordErrors, passesEveryRule, type ChangePasswordValues } from './changePasswordRules';
 
 type Field = keyof ChangePasswordValues;

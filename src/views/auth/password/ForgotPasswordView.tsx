@@ -2,12 +2,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Strings } from '../../../i18n';
-import { BaseLayout } from '../../../shell/frame';
-import { useSelector } from '../../../store/hooks';
-import { Button } from '../../../ui/Button';
-import { Input } from '../../../ui/inputs/Input';
-import { spacing } from '../../../ui/theme';
+import { Strings } from '@/i18n';
+import { BaseLayout } from '@/shell/frame';
+import { useSelector } from '@/store/hooks';
+import { Button } from '@/ui/Button';
+import { Input } from '@/ui/inputs/Input';
+import { spacing } from '@/ui/theme';
 import { useForgotPasswordForm } from './useForgotPasswordForm';
 
 export function ForgotPasswordView() {

@@ -1,6 +1,6 @@
 // The rules of the change-password form.
-import { Strings } from '../../../i18n';
-import { hasBothLetterCases, hasDigitAndSpecialCharacter, isLongEnoughForSignUp } from '../validation/passwordRules';
+import { Strings } from '@/i18n';
+import { hasBothLetterCases, hasDigitAndSpecialCharacter, isLongEnoughForSignUp } from '@/views/auth/validation/passwordRules';
 
 export interface ChangePasswordValues {
   oldPassword?: string;

@@ -1,9 +1,9 @@
 // Asking the back end to e-mail a password-reset link. A missing account looks like a sent link, so
 // the answer never tells whether an address has an account.
-import { sendPasswordResetLink } from '../../../api/authApi';
-import { Strings } from '../../../i18n';
-import { requestWithOutcome } from '../shared/requestOutcome';
-import { isValidEmail } from '../validation/validateEmail';
+import { sendPasswordResetLink } from '@/api/authApi';
+import { Strings } from '@/i18n';
+import { requestWithOutcome } from '@/views/auth/shared/requestOutcome';
+import { isValidEmail } from '@/views/auth/validation/validateEmail';
 
 export const sendResetLink = (email: string) =>
   requestWithOutcome((_dispatch, api, tokens) => sendPasswordResetLink(tokens, api, email));

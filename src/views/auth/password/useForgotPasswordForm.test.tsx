@@ -2,15 +2,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { sendPasswordResetLink } from '../../../api/authApi';
-import { createAppStore } from '../../../store/createAppStore';
-import { showAlert } from '../../../ui/alerts';
+import { sendPasswordResetLink } from '@/api/authApi';
+import { createAppStore } from '@/store/createAppStore';
+import { showAlert } from '@/ui/alerts';
 import { useForgotPasswordForm } from './useForgotPasswordForm';
 
-jest.mock('../../../api/authApi', () => ({ sendPasswordResetLink: jest.fn() }));
-jest.mock('../../../ui/alerts');
+jest.mock('@/api/authApi', () => ({ sendPasswordResetLink: jest.fn() }));
+jest.mock('@/ui/alerts');
 const mockShowSnackBar = jest.fn();
-jest.mock('../../../ui/AlertSnackbar', () => ({ useAlertSnackbar: () => ({ showSnackBar: mockShowSnackBar }) }));
+jest.mock('@/ui/AlertSnackbar', () => ({ useAlertSnackbar: () => ({ showSnackBar: mockShowSnackBar }) }));
 
 const request = jest.mocked(sendPasswordResetLink);
 const banner = { text: 'Check your inbox! A link to reset your password has been sent to driver@example.com', hideDismiss: true };

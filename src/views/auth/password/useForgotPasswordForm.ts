@@ -2,10 +2,10 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { Strings } from '../../../i18n';
-import { useAppDispatch } from '../../../store/hooks';
-import { showAlert } from '../../../ui/alerts';
-import { useAlertSnackbar } from '../../../ui/AlertSnackbar';
+import { Strings } from '@/i18n';
+import { useAppDispatch } from '@/store/hooks';
+import { showAlert } from '@/ui/alerts';
+import { useAlertSnackbar } from '@/ui/AlertSnackbar';
 import { resetEmailError, resetFailureText, sendResetLink } from './forgotPassword';
 
 export interface ForgotPasswordForm {

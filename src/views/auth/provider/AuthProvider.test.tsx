@@ -3,49 +3,49 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { API } from '../../../api/apiBase';
-import { getAuthToken, getCustomToken } from '../../../api/authApi';
-import { findConfig } from '../../../api/environments';
-import { FirebaseService } from '../../../api/firebaseService';
-import type { User } from '../../../api/firebaseTypes';
-import { setLocaleForUsersCountry } from '../../../i18n';
-import * as legacySignIn from '../../../platform/legacySignIn';
-import { addLinkListener } from '../../../platform/links';
-import { getInitialUrl } from '../../../shell/navigation/initialUrl';
-import { createAppStore } from '../../../store/createAppStore';
-import { setAPI } from '../../../store/data';
-import { loadQuorvaneUser } from '../../../store/userActions';
-import { handleMagicLink } from '../magicLink/magicLink';
+import { API } from '@/api/apiBase';
+import { getAuthToken, getCustomToken } from '@/api/authApi';
+import { findConfig } from '@/api/environments';
+import { FirebaseService } from '@/api/firebaseService';
+import type { User } from '@/api/firebaseTypes';
+import { setLocaleForUsersCountry } from '@/i18n';
+import * as legacySignIn from '@/platform/legacySignIn';
+import { addLinkListener } from '@/platform/links';
+import { getInitialUrl } from '@/shell/navigation/initialUrl';
+import { createAppStore } from '@/store/createAppStore';
+import { setAPI } from '@/store/data';
+import { loadQuorvaneUser } from '@/store/userActions';
+import { handleMagicLink } from '@/views/auth/magicLink/magicLink';
 import { AuthProvider } from './AuthProvider';
 import { addSignInOutcomeListener } from './signInOutcome';
 import type { SignInOutcome } from './signInOutcome';
 
-jest.mock('../../../api/firebaseService');
-jest.mock('../../../api/authApi', () => ({ getAuthToken: jest.fn(), getCustomToken: jest.fn() }));
-jest.mock('../../../store/userActions', () => ({
+jest.mock('@/api/firebaseService');
+jest.mock('@/api/authApi', () => ({ getAuthToken: jest.fn(), getCustomToken: jest.fn() }));
+jest.mock('@/store/userActions', () => ({
   loadQuorvaneUser: jest.fn(),
   setUser: (user: unknown) => ({ type: 'SET_USER', user }),
   getUserVehicles: () => ({ type: 'TEST_GET_USER_VEHICLES' }),
   retrieveUserRoles: jest.fn(() => async () => undefined),
 }));
-jest.mock('../../../platform/legacySignIn', () => ({
+jest.mock('@/platform/legacySignIn', () => ({
   listDocumentEntries: jest.fn(async () => []),
   deleteDocumentEntry: jest.fn(async () => undefined),
   getRefreshTokenAndroid: jest.fn(async () => null),
   getInitialURLAndroid: jest.fn(async () => null),
 }));
-jest.mock('../../../platform/links', () => ({
+jest.mock('@/platform/links', () => ({
   getLaunchUrl: jest.fn(async () => null),
   addLinkListener: jest.fn(() => () => undefined),
   linkPrefix: () => 'quorvane://',
 }));
-jest.mock('../../../shell/navigation/initialUrl', () => ({ getInitialUrl: jest.fn(async () => null) }));
-jest.mock('../magicLink/magicLink', () => ({ handleMagicLink: jest.fn(async () => undefined) }));
-jest.mock('../../../shell/analytics', () => ({
+jest.mock('@/shell/navigation/initialUrl', () => ({ getInitialUrl: jest.fn(async () => null) }));
+jest.mock('@/views/auth/magicLink/magicLink', () => ({ handleMagicLink: jest.fn(async () => undefined) }));
+jest.mock('@/analytics/analytics', () => ({
   setFacebookLoggingAllowed: jest.fn(async () => undefined),
   setUserForAnalytics: jest.fn(),
 }));
-jest.mock('../../../i18n', () => ({ ...jest.requireActual('../../../i18n'), setLocaleForUsersCountry: jest.fn() }));
+jest.mock('@/i18n', () => ({ ...jest.requireActual('@/i18n'), setLocaleForUsersCountry: jest.fn() }));
 
 const production = findConfig('production');
 const seam = jest.mocked(legacySignIn);

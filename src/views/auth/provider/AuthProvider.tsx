@@ -5,17 +5,17 @@
 import React, { useEffect } from 'react';
 import type { ReactNode } from 'react';
 
-import { describeFailure } from '../../../api/errors';
-import { useConfig } from '../../../api/useConfig';
-import { setLocaleForUsersCountry } from '../../../i18n';
-import { addLinkListener } from '../../../platform/links';
-import { setFacebookLoggingAllowed, setUserForAnalytics } from '../../../shell/analytics';
-import { getInitialUrl } from '../../../shell/navigation/initialUrl';
-import { useTeamsContext } from '../../../shell/providers/TeamsProvider';
-import { applyApiBaseUrl } from '../../../store/data';
-import { useAppDispatch, useSelector } from '../../../store/hooks';
-import { retrieveUserRoles } from '../../../store/userActions';
-import { handleMagicLink } from '../magicLink/magicLink';
+import { describeFailure } from '@/api/errors';
+import { useConfig } from '@/store/useConfig';
+import { setLocaleForUsersCountry } from '@/i18n';
+import { addLinkListener } from '@/platform/links';
+import { setFacebookLoggingAllowed, setUserForAnalytics } from '@/analytics/analytics';
+import { getInitialUrl } from '@/shell/navigation/initialUrl';
+import { useTeamsContext } from '@/shell/providers/teamsContext';
+import { applyApiBaseUrl } from '@/store/dataActions';
+import { useAppDispatch, useSelector } from '@/store/hooks';
+import { retrieveUserRoles } from '@/store/userActions';
+import { handleMagicLink } from '@/views/auth/magicLink/magicLink';
 import { startIdentityService } from './identitySession';
 import { logoutAtStoreLevel } from './useLogout';
 

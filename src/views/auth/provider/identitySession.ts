@@ -1,18 +1,18 @@
 // What the authentication provider does with the identity service: start it for an environment,
 // complete a launch link first, and turn every sign-in event into the app's signed-in state.
 // Tokens are never written to the log.
-import { API } from '../../../api/apiBase';
-import { getAuthToken, getCustomToken } from '../../../api/authApi';
-import type { EnvironmentConfig } from '../../../api/environments';
-import { describeFailure } from '../../../api/errors';
-import { FirebaseService } from '../../../api/firebaseService';
-import type { User } from '../../../api/firebaseTypes';
-import { setFirebaseTokenAndUser, setIsAuthenticating } from '../../../store/auth';
-import { setUserId } from '../../../store/data';
-import type { AppDispatch } from '../../../store/rootReducer';
-import { setCreateUserData } from '../../../store/user';
-import { getUserVehicles, loadQuorvaneUser, setUser } from '../../../store/userActions';
-import { handleMagicLink } from '../magicLink/magicLink';
+import { API } from '@/api/apiBase';
+import { getAuthToken, getCustomToken } from '@/api/authApi';
+import type { EnvironmentConfig } from '@/api/environments';
+import { describeFailure } from '@/api/errors';
+import { FirebaseService } from '@/api/firebaseService';
+import type { User } from '@/api/firebaseTypes';
+import { setFirebaseTokenAndUser, setIsAuthenticating } from '@/store/auth';
+import { setUserId } from '@/store/data';
+import type { AppDispatch } from '@/store/rootReducer';
+import { setCreateUserData } from '@/store/user';
+import { getUserVehicles, loadQuorvaneUser, setUser } from '@/store/userActions';
+import { handleMagicLink } from '@/views/auth/magicLink/magicLink';
 import { getLegacyRefreshToken, removeLegacyRefreshToken } from './legacyRefreshToken';
 import { reportSignInOutcome } from './signInOutcome';
 import type { SignInOutcome } from './signInOutcome';

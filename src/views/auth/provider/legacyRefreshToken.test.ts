@@ -1,7 +1,7 @@
-import * as legacySignIn from '../../../platform/legacySignIn';
+import * as legacySignIn from '@/platform/legacySignIn';
 import { getLegacyRefreshToken, legacyStoreName, removeLegacyRefreshToken } from './legacyRefreshToken';
 
-jest.mock('../../../platform/legacySignIn', () => ({
+jest.mock('@/platform/legacySignIn', () => ({
   listDocumentEntries: jest.fn(),
   deleteDocumentEntry: jest.fn(async () => undefined),
   getRefreshTokenAndroid: jest.fn(async () => null),

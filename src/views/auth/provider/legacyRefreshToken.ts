@@ -5,7 +5,7 @@ import {
   getRefreshTokenAndroid,
   listDocumentEntries,
   type DocumentEntry,
-} from '../../../platform/legacySignIn';
+} from '@/platform/legacySignIn';
 
 const MARKER = 'PersistedInstallation';
 const LEGACY_STORE_PREFIX = 'com.google.firebase.auth.api.Store.';

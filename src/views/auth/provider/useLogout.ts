@@ -2,11 +2,11 @@
 // It neither signs out of the identity service nor resets the other slices.
 import { useCallback } from 'react';
 
-import { setFirebaseTokenAndUser, setIsAuthenticating } from '../../../store/auth';
-import { setUserId } from '../../../store/data';
-import { useAppDispatch } from '../../../store/hooks';
-import type { AppDispatch } from '../../../store/rootReducer';
-import { setUser } from '../../../store/userActions';
+import { setFirebaseTokenAndUser, setIsAuthenticating } from '@/store/auth';
+import { setUserId } from '@/store/data';
+import { useAppDispatch } from '@/store/hooks';
+import type { AppDispatch } from '@/store/rootReducer';
+import { setUser } from '@/store/userActions';
 
 export function logoutAtStoreLevel(dispatch: AppDispatch): void {
   console.log('clearing user values');

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setAPI } from '../../../store/data';
-import { createTestStore, renderScreen, type TestStore } from '../testing/renderScreen';
+import { setAPI } from '@/store/data';
+import { createTestStore, renderScreen, type TestStore } from '@/views/auth/testing/renderScreen';
 import { ChangeServerView } from './ChangeServerView';
 
-jest.mock('../../../api/firebaseService');
+jest.mock('@/api/firebaseService');
 
 const mockNavigation = { goBack: jest.fn(), push: jest.fn(), reset: jest.fn(), canGoBack: () => true, pop: jest.fn() };
-jest.mock('../../../shell/navigation/hooks', () => ({
+jest.mock('@/shell/navigation/hooks', () => ({
   useNavigation: () => mockNavigation,
   useOptionalNavigation: () => mockNavigation,
 }));

@@ -4,21 +4,21 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text as PlatformText, View } from 'react-native';
 
-import { findConfig } from '../../../api/environments';
-import { Strings } from '../../../i18n';
-import { BaseLayout } from '../../../shell/frame';
-import { useNavigation } from '../../../shell/navigation/hooks';
-import { ChangeServerRoute } from '../../../shell/navigation/routeRecords';
-import { setAPI } from '../../../store/data';
-import { useAppDispatch, useSelector } from '../../../store/hooks';
-import { Button } from '../../../ui/Button';
-import { Colours } from '../../../ui/Colours';
-import { Dialog } from '../../../ui/Dialog';
-import { Input } from '../../../ui/inputs/Input';
-import { Radio } from '../../../ui/inputs/Radio';
-import { Text } from '../../../ui/Text';
-import { fontFamilies } from '../../../ui/Text';
-import { spacing } from '../../../ui/theme';
+import { findConfig } from '@/api/environments';
+import { Strings } from '@/i18n';
+import { BaseLayout } from '@/shell/frame';
+import { useNavigation } from '@/shell/navigation/hooks';
+import { ChangeServerRoute } from '@/shell/navigation/routeRecords';
+import { setAPI } from '@/store/data';
+import { useAppDispatch, useSelector } from '@/store/hooks';
+import { Button } from '@/ui/Button';
+import { Colours } from '@/config/Colours';
+import { Dialog } from '@/ui/Dialog';
+import { Input } from '@/ui/inputs/Input';
+import { Radio } from '@/ui/inputs/Radio';
+import { Text } from '@/ui/Text';
+import { fontFamilies } from '@/ui/Text';
+import { spacing } from '@/ui/theme';
 import { isProductionApi, isValidServiceName, tapTitle } from './serverChoice';
 
 /** The wait between a choice and going back, under the loading layer. */

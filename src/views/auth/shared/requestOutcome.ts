@@ -2,8 +2,8 @@
 // action wrapper would resolve both with nothing; here a lost connection becomes its own outcome
 // before the wrapper sees it, and the wrapper keeps its other rules (a server message is shown in
 // its alert, a failure without a message is passed on).
-import { fetch, type Operation } from '../../../api/actionWrapper';
-import { failureStatus, isNetworkError } from '../../../api/errors';
+import { fetch, type Operation } from '@/store/actionWrapper';
+import { failureStatus, isNetworkError } from '@/api/errors';
 
 export type RequestOutcome = 'sent' | 'not-found' | 'offline';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { getAdminCustomToken } from '../../../api/authApi';
-import { FirebaseService } from '../../../api/firebaseService';
-import { setFirebaseTokenAndUser } from '../../../store/auth';
-import { createTestStore, renderScreen } from '../testing/renderScreen';
+import { getAdminCustomToken } from '@/api/authApi';
+import { FirebaseService } from '@/api/firebaseService';
+import { setFirebaseTokenAndUser } from '@/store/auth';
+import { createTestStore, renderScreen } from '@/views/auth/testing/renderScreen';
 import { AdminLoginAsUserView } from './AdminLoginAsUserView';
 
-jest.mock('../../../api/firebaseService');
-jest.mock('../../../api/authApi', () => ({ getAdminCustomToken: jest.fn() }));
+jest.mock('@/api/firebaseService');
+jest.mock('@/api/authApi', () => ({ getAdminCustomToken: jest.fn() }));
 const mockNavigation = { pop: jest.fn(), canGoBack: () => true, reset: jest.fn() };
-jest.mock('../../../shell/navigation/hooks', () => ({
+jest.mock('@/shell/navigation/hooks', () => ({
   useNavigation: () => mockNavigation,
   useOptionalNavigation: () => mockNavigation,
 }));

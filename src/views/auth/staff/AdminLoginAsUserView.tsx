@@ -4,18 +4,18 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAdminCustomToken } from '../../../api/authApi';
-import { failureMessage, isNetworkError } from '../../../api/errors';
-import { FirebaseService } from '../../../api/firebaseService';
-import { Strings } from '../../../i18n';
-import { BaseLayout } from '../../../shell/frame';
-import { useNavigation } from '../../../shell/navigation/hooks';
-import { AdminLoginAsUserRoute } from '../../../shell/navigation/routeRecords';
-import { useSelector } from '../../../store/hooks';
-import { Button } from '../../../ui/Button';
-import { HelperBlock } from '../../../ui/inputs/HelperBlock';
-import { Input } from '../../../ui/inputs/Input';
-import { spacing } from '../../../ui/theme';
+import { getAdminCustomToken } from '@/api/authApi';
+import { failureMessage, isNetworkError } from '@/api/errors';
+import { FirebaseService } from '@/api/firebaseService';
+import { Strings } from '@/i18n';
+import { BaseLayout } from '@/shell/frame';
+import { useNavigation } from '@/shell/navigation/hooks';
+import { AdminLoginAsUserRoute } from '@/shell/navigation/routeRecords';
+import { useSelector } from '@/store/hooks';
+import { Button } from '@/ui/Button';
+import { HelperBlock } from '@/ui/inputs/HelperBlock';
+import { Input } from '@/ui/inputs/Input';
+import { spacing } from '@/ui/theme';
 
 /** The text shown for a failed attempt: the server's message, else by the kind of failure. */
 export function loginAsFailureText(failure: unknown): string {

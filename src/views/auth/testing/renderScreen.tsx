@@ -6,8 +6,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { SWRConfig } from 'swr';
 
-import type { KeyValueStorage } from '../../../platform/keyValueStorage';
-import { createAppStore } from '../../../store/createAppStore';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
+import { createAppStore } from '@/store/createAppStore';
 
 export type TestStore = ReturnType<typeof createAppStore>['store'];
 

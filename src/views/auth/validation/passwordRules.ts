@@ -1,6 +1,6 @@
 // The password rules of sign-up and of the change-password screen, and the white-space check of every
 // password form. Lengths count the text's UTF-16 units, as the text holds them.
-import { MIN_PASSWORD_LENGTH_FOR_LOG_IN, MIN_PASSWORD_LENGTH_FOR_SIGN_UP } from '../../../rules/constants';
+import { MIN_PASSWORD_LENGTH_FOR_LOG_IN, MIN_PASSWORD_LENGTH_FOR_SIGN_UP } from '@/rules/constants';
 
 /** At least one ASCII lower-case and one ASCII upper-case letter. */
 export function hasBothLetterCases(password: string): boolean {

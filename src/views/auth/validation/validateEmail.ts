@@ -1,5 +1,5 @@
 // The e-mail address check of the sign-in and account screens. The text is checked as it stands (no trimming).
-import { Strings } from '../../../i18n';
+import { Strings } from '@/i18n';
 
 // A local part of dot-separated runs (no brackets, backslash, dot, comma, semicolon, colon, at sign,
 // double quote or white space inside a run), or a quoted text; then a domain of an IPv4-looking

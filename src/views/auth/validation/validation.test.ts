@@ -1,4 +1,4 @@
-import { Strings } from '../../../i18n';
+import { Strings } from '@/i18n';
 import {
   hasBothLetterCases,
   hasDigitAndSpecialCharacter,

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { sendEmailVerificationLink } from '../../../api/authApi';
-import { setFirebaseTokenAndUser } from '../../../store/auth';
-import { createTestStore, renderScreen } from '../testing/renderScreen';
+import { sendEmailVerificationLink } from '@/api/authApi';
+import { setFirebaseTokenAndUser } from '@/store/auth';
+import { createTestStore, renderScreen } from '@/views/auth/testing/renderScreen';
 import { VerifyEmailView } from './VerifyEmailView';
 
-jest.mock('../../../api/firebaseService');
-jest.mock('../../../api/authApi', () => ({ sendEmailVerificationLink: jest.fn() }));
-jest.mock('../../../ui/alerts');
-jest.mock('../../../shell/navigation/hooks', () => ({ useOptionalNavigation: () => undefined }));
+jest.mock('@/api/firebaseService');
+jest.mock('@/api/authApi', () => ({ sendEmailVerificationLink: jest.fn() }));
+jest.mock('@/ui/alerts');
+jest.mock('@/shell/navigation/hooks', () => ({ useOptionalNavigation: () => undefined }));
 
 const identity = { uid: 'u1', email: 'ana@example.com', emailVerified: false, displayName: null, phoneNumber: null, photoURL: null, providerId: 'firebase' };
 

@@ -3,13 +3,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Strings } from '../../../i18n';
-import { BaseLayout } from '../../../shell/frame';
-import { useSelector } from '../../../store/hooks';
-import { Button } from '../../../ui/Button';
-import { Colours } from '../../../ui/Colours';
-import { Text } from '../../../ui/Text';
-import { spacing } from '../../../ui/theme';
+import { Strings } from '@/i18n';
+import { BaseLayout } from '@/shell/frame';
+import { useSelector } from '@/store/hooks';
+import { Button } from '@/ui/Button';
+import { Colours } from '@/config/Colours';
+import { Text } from '@/ui/Text';
+import { spacing } from '@/ui/theme';
 import { useEmailVerificationPoll, useVerificationActions } from './emailVerification';
 
 export function VerifyEmailView() {

@@ -2,20 +2,20 @@ import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { sendEmailVerificationLink } from '../../../api/authApi';
-import { FirebaseService } from '../../../api/firebaseService';
-import type { User } from '../../../api/firebaseTypes';
-import { setFirebaseTokenAndUser } from '../../../store/auth';
-import { createAppStore } from '../../../store/createAppStore';
-import { showAlert } from '../../../ui/alerts';
+import { sendEmailVerificationLink } from '@/api/authApi';
+import { FirebaseService } from '@/api/firebaseService';
+import type { User } from '@/api/firebaseTypes';
+import { setFirebaseTokenAndUser } from '@/store/auth';
+import { createAppStore } from '@/store/createAppStore';
+import { showAlert } from '@/ui/alerts';
 import { useEmailVerificationPoll, useVerificationActions } from './emailVerification';
 
-jest.mock('../../../api/firebaseService');
-jest.mock('../../../api/authApi', () => ({ sendEmailVerificationLink: jest.fn() }));
-jest.mock('../../../ui/alerts');
-jest.mock('../../../api/buildSettings', () => ({
-  ...jest.requireActual('../../../api/buildSettings'),
-  buildSettings: { ...jest.requireActual('../../../api/buildSettings').buildSettings, linkBaseUrl: 'https://go.example.test' },
+jest.mock('@/api/firebaseService');
+jest.mock('@/api/authApi', () => ({ sendEmailVerificationLink: jest.fn() }));
+jest.mock('@/ui/alerts');
+jest.mock('@/config/buildSettings', () => ({
+  ...jest.requireActual('@/config/buildSettings'),
+  buildSettings: { ...jest.requireActual('@/config/buildSettings').buildSettings, linkBaseUrl: 'https://go.example.test' },
 }));
 
 function identity(emailVerified: boolean): User {

@@ -2,17 +2,17 @@
 // has been verified, the resend of the verification e-mail, and signing out.
 import { useEffect, useState } from 'react';
 
-import { sendEmailVerificationLink } from '../../../api/authApi';
-import { buildSettings } from '../../../api/buildSettings';
-import { describeFailure } from '../../../api/errors';
-import { FirebaseService } from '../../../api/firebaseService';
-import { Strings } from '../../../i18n';
-import { setFirebaseTokenAndUser } from '../../../store/auth';
-import { useAppDispatch } from '../../../store/hooks';
-import type { AppDispatch } from '../../../store/rootReducer';
-import { userLoggedOut } from '../../../store/user';
-import { showAlert } from '../../../ui/alerts';
-import { requestWithOutcome } from '../shared/requestOutcome';
+import { sendEmailVerificationLink } from '@/api/authApi';
+import { buildSettings } from '@/config/buildSettings';
+import { describeFailure } from '@/api/errors';
+import { FirebaseService } from '@/api/firebaseService';
+import { Strings } from '@/i18n';
+import { setFirebaseTokenAndUser } from '@/store/auth';
+import { useAppDispatch } from '@/store/hooks';
+import type { AppDispatch } from '@/store/rootReducer';
+import { userLoggedOut } from '@/store/user';
+import { showAlert } from '@/ui/alerts';
+import { requestWithOutcome } from '@/views/auth/shared/requestOutcome';
 
 export const VERIFICATION_CHECK_INTERVAL_MS = 2000;
 

@@ -3,10 +3,10 @@ import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { useMapSafeArea } from '../../../shell/frame';
-import { useDrawerActions, useNavigation } from '../../../shell/navigation/hooks';
-import { Colours } from '../../../ui/Colours';
-import { FAB } from '../../../ui/FAB';
+import { useMapSafeArea } from '@/shell/frame';
+import { useDrawerActions, useNavigation } from '@/shell/navigation/hooks';
+import { Colours } from '@/config/Colours';
+import { FAB } from '@/ui/FAB';
 
 const iconProps = (size: number) => ({ color: Colours.BLUE_300, iconStyle: { fontSize: size } });
 

@@ -1,8 +1,8 @@
 // The address row with a "Directions" link that offers the ways to the park.
 import React from 'react';
 
-import { Strings } from '../../../i18n';
-import { TableRow } from '../../../ui/TableRow';
+import { Strings } from '@/i18n';
+import { TableRow } from '@/ui/TableRow';
 import { useDirectionsPressHandler } from './directions';
 import type { DirectionsPark } from './directions';
 

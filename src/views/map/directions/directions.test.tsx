@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { useShowActionSheet } from '../../../platform/actionSheet';
-import { copyToClipboard } from '../../../platform/clipboard';
+import { useShowActionSheet } from '@/platform/actionSheet';
+import { copyToClipboard } from '@/platform/clipboard';
 import { addressToCopy, useDirectionsPressHandler } from './directions';
 
-jest.mock('../../../platform/clipboard', () => ({ copyToClipboard: jest.fn(async () => undefined) }));
+jest.mock('@/platform/clipboard', () => ({ copyToClipboard: jest.fn(async () => undefined) }));
 const mockShow = jest.fn();
-jest.mock('../../../platform/actionSheet', () => ({ useShowActionSheet: () => mockShow }));
+jest.mock('@/platform/actionSheet', () => ({ useShowActionSheet: () => mockShow }));
 
 const park = { latitude: -36.84, longitude: 174.76, address: '12 Main Street, Springfield, 1010' };
 

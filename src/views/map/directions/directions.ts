@@ -2,10 +2,10 @@
 import { useCallback } from 'react';
 import { Linking } from 'react-native';
 
-import { Strings } from '../../../i18n';
-import { useShowActionSheet } from '../../../platform/actionSheet';
-import { copyToClipboard } from '../../../platform/clipboard';
-import { Colours } from '../../../ui/Colours';
+import { Strings } from '@/i18n';
+import { useShowActionSheet } from '@/platform/actionSheet';
+import { copyToClipboard } from '@/platform/clipboard';
+import { Colours } from '@/config/Colours';
 
 export interface DirectionsPark {
   latitude: number;

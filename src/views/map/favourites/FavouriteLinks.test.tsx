@@ -3,14 +3,14 @@ import { StyleSheet } from 'react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../../store/createAppStore';
-import { receivedFavouriteParks } from '../../../store/userOptions';
+import { createAppStore } from '@/store/createAppStore';
+import { receivedFavouriteParks } from '@/store/userOptions';
 import { FavouriteLinks } from './FavouriteLinks';
 
-jest.mock('../../../api/firebaseService');
+jest.mock('@/api/firebaseService');
 const mockNavigation = { push: jest.fn(), navigate: jest.fn() };
-jest.mock('../../../shell/navigation/hooks', () => ({ useNavigation: () => mockNavigation }));
-jest.mock('../../../store/userOptions', () => ({ ...jest.requireActual('../../../store/userOptions'), getFavouriteParks: () => () => Promise.resolve() }));
+jest.mock('@/shell/navigation/hooks', () => ({ useNavigation: () => mockNavigation }));
+jest.mock('@/store/userOptionsActions', () => ({ ...jest.requireActual('@/store/userOptionsActions'), getFavouriteParks: () => () => Promise.resolve() }));
 
 const favourite = (id: number) => ({ id, address: `${id} Road`, displayName: `Park ${id}`, hideCasualBays: false, hideSubscriptionBays: false });
 

@@ -3,15 +3,15 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '../../../platform/bottomSheet';
-import type { BottomSheetHandle } from '../../../platform/bottomSheet';
-import { useNavigation } from '../../../shell/navigation/hooks';
-import { useAppDispatch, useSelector } from '../../../store/hooks';
-import { toggleFavouritesViewStateMinimised } from '../../../store/maps';
-import { getFavouriteParks } from '../../../store/userOptions';
-import { Colours } from '../../../ui/Colours';
-import { TableRow } from '../../../ui/TableRow';
-import { Touchable } from '../../../ui/Touchable';
+import { BottomSheet } from '@/platform/bottomSheet';
+import type { BottomSheetHandle } from '@/platform/bottomSheet';
+import { useNavigation } from '@/shell/navigation/hooks';
+import { useAppDispatch, useSelector } from '@/store/hooks';
+import { toggleFavouritesViewStateMinimised } from '@/store/maps';
+import { getFavouriteParks } from '@/store/userOptionsActions';
+import { Colours } from '@/config/Colours';
+import { TableRow } from '@/ui/TableRow';
+import { Touchable } from '@/ui/Touchable';
 import { Handle } from './Handle';
 import {
   ROW_HEIGHT,

@@ -4,7 +4,7 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Touchable } from '../../../ui/Touchable';
+import { Touchable } from '@/ui/Touchable';
 import { transformOrigin } from './favouritesSheet';
 
 export interface HandleProps {

@@ -1,5 +1,5 @@
-import type { EmployeeSubscription } from '../../../api/records';
-import { ParkingType } from '../../../api/records';
+import type { EmployeeSubscription } from '@/records';
+import { ParkingType } from '@/records';
 import {
   collapsedHeight,
   favouriteRowTarget,

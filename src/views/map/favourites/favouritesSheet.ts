@@ -1,9 +1,9 @@
 // The favourites sheet under the map: its rows, its two heights and where a row leads.
-import type { EmployeeSubscription, ParkingType } from '../../../api/records';
-import type { FavouriteParks } from '../../../api/userOptions';
-import Constants from '../../../rules/constants';
-import { Role } from '../../../rules/roles.types';
-import type { IconName } from '../../../ui/Icons';
+import type { EmployeeSubscription, ParkingType } from '@/records';
+import type { FavouriteParks } from '@/api/userOptions';
+import Constants from '@/rules/constants';
+import { Role } from '@/records/roles.types';
+import type { IconName } from '@/ui/Icons';
 
 /** One of the user's organisation memberships as the user record carries it. */
 export interface Membership {

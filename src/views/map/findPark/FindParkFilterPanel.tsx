@@ -2,11 +2,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ParkingType } from '../../../api/records';
-import { Strings } from '../../../i18n';
-import { Text } from '../../../ui/Text';
-import { spacing } from '../../../ui/theme';
-import { ParkingTypeButton } from '../footer/ParkingTypeButton';
+import { ParkingType } from '@/records';
+import { Strings } from '@/i18n';
+import { Text } from '@/ui/Text';
+import { spacing } from '@/ui/theme';
+import { ParkingTypeButton } from '@/views/map/footer/ParkingTypeButton';
 
 export interface FindParkFilterPanelProps {
   parkingType: ParkingType;

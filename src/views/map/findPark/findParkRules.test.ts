@@ -1,6 +1,6 @@
-import type { ParkInfo, UserRole } from '../../../api/records';
-import { ParkingType } from '../../../api/records';
-import { allDay, closed, everyDay } from '../../../rules/fixtures/weeks';
+import type { ParkInfo, UserRole } from '@/records';
+import { ParkingType } from '@/records';
+import { allDay, closed, everyDay } from '@/rules/fixtures/weeks';
 import {
   favouritesForType,
   isStale,

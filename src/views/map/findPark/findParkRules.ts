@@ -1,12 +1,12 @@
 // The park and place search: which parks are listed for the typed text and parking type, what the
 // results area shows, which prediction answers still count, and where a chosen park leads.
-import type { EmployeeSubscription, ParkInfo, ParkSession, UserRole } from '../../../api/records';
-import { ParkingType } from '../../../api/records';
-import type { PlacePrediction } from '../../../api/mapsService';
-import type { FavouriteParks, RecentSearch } from '../../../api/userOptions';
-import { getParkAvailabilityInfo } from '../../../rules/parkAvailability';
-import { getPrivateOrgs } from '../../../rules/roles';
-import { getId } from '../../../rules/utilities';
+import type { EmployeeSubscription, ParkInfo, ParkSession, UserRole } from '@/records';
+import { ParkingType } from '@/records';
+import type { PlacePrediction } from '@/api/mapsService';
+import type { FavouriteParks, RecentSearch } from '@/api/userOptions';
+import { getParkAvailabilityInfo } from '@/rules/parkAvailability';
+import { getPrivateOrgs } from '@/rules/roles';
+import { getId } from '@/rules/utilities';
 
 /** Searches are sent only from this many characters on. */
 export const MIN_SEARCH_LENGTH = 5;

@@ -2,15 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { Vehicle } from '../../../api/records';
-import { createAppStore } from '../../../store/createAppStore';
-import { setParkingType } from '../../../store/maps';
-import { setCurrentVehicleId, userVehiclesReceived } from '../../../store/user';
-import { Icons } from '../../../ui/Icons';
+import type { Vehicle } from '@/records';
+import { createAppStore } from '@/store/createAppStore';
+import { setParkingType } from '@/store/maps';
+import { setCurrentVehicleId, userVehiclesReceived } from '@/store/user';
+import { Icons } from '@/ui/Icons';
 import { MapFooter } from './MapFooter';
 
-jest.mock('../../../api/firebaseService');
-jest.mock('../../../shell/navigation/hooks', () => ({ useNavigation: () => ({ push: jest.fn() }) }));
+jest.mock('@/api/firebaseService');
+jest.mock('@/shell/navigation/hooks', () => ({ useNavigation: () => ({ push: jest.fn() }) }));
 
 async function renderFooter(prepare: (store: ReturnType<typeof createAppStore>['store']) => void = () => undefined) {
   const { store } = createAppStore();

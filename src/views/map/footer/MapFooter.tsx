@@ -2,12 +2,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Feature, ParkingType } from '../../../api/records';
-import { Strings } from '../../../i18n';
-import { useAppDispatch, useSelector } from '../../../store/hooks';
-import { setParkingType } from '../../../store/maps';
-import { Card } from '../../../ui/Card';
-import { spacing } from '../../../ui/theme';
+import { Feature, ParkingType } from '@/records';
+import { Strings } from '@/i18n';
+import { useAppDispatch, useSelector } from '@/store/hooks';
+import { setParkingType } from '@/store/maps';
+import { Card } from '@/ui/Card';
+import { spacing } from '@/ui/theme';
 import { ParkingTypeButton } from './ParkingTypeButton';
 import { SearchView } from './SearchView';
 

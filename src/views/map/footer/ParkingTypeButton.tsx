@@ -3,11 +3,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Card } from '../../../ui/Card';
-import { Colours } from '../../../ui/Colours';
-import { Icon } from '../../../ui/Icon';
-import type { IconName } from '../../../ui/Icons';
-import { Text } from '../../../ui/Text';
+import { Card } from '@/ui/Card';
+import { Colours } from '@/config/Colours';
+import { Icon } from '@/ui/Icon';
+import type { IconName } from '@/ui/Icons';
+import { Text } from '@/ui/Text';
 
 export interface ParkingTypeButtonProps {
   children?: React.ReactNode;

@@ -2,13 +2,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Strings } from '../../../i18n';
-import { useNavigation } from '../../../shell/navigation/hooks';
-import { Card } from '../../../ui/Card';
-import { Colours } from '../../../ui/Colours';
-import { Icon } from '../../../ui/Icon';
-import { Text } from '../../../ui/Text';
-import { Touchable } from '../../../ui/Touchable';
+import { Strings } from '@/i18n';
+import { useNavigation } from '@/shell/navigation/hooks';
+import { Card } from '@/ui/Card';
+import { Colours } from '@/config/Colours';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 
 export interface SearchViewProps {
   onSearchViewPressed?: () => void;

@@ -1,7 +1,7 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import type { ParkInfo } from '../../../api/records';
-import { parksReducer, setParksForMapDisplay } from '../../../store/parks';
+import type { ParkInfo } from '@/records';
+import { parksReducer, setParksForMapDisplay } from '@/store/parks';
 import { startPagedLoader } from './pagedLoader';
 import type { PageCallback } from './pagedLoader';
 import { MARKER_EXPIRATION_SECONDS } from './zoomBands';

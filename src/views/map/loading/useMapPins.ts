@@ -2,11 +2,11 @@
 // and campuses) that every new generation starts from the first page.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Campus, ParkInfo } from '../../../api/records';
-import { getCampusesToMap } from '../../../store/campusActions';
-import { useAppDispatch } from '../../../store/hooks';
-import { setLastMapLocation } from '../../../store/maps';
-import { getClosestParks } from '../../../store/parkActions';
+import type { Campus, ParkInfo } from '@/records';
+import { getCampusesToMap } from '@/store/campusActions';
+import { useAppDispatch } from '@/store/hooks';
+import { setLastMapLocation } from '@/store/maps';
+import { getClosestParks } from '@/store/parkActions';
 import { startPagedLoader } from './pagedLoader';
 import type { PageCallback } from './pagedLoader';
 import { MARKER_EXPIRATION_SECONDS, bandOfRegion, needsReload } from './zoomBands';

@@ -1,6 +1,6 @@
 // Which pins the map asks for at which zoom: the zoom of a region, its band of the loading table,
 // and whether a reported region is far enough from the loaded one to load again.
-import { measureDistanceKms } from '../../../rules/utilities';
+import { measureDistanceKms } from '@/rules/utilities';
 
 export interface MapRegion {
   latitude: number;

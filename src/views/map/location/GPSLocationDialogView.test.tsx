@@ -3,12 +3,12 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { location } from '../../../platform/location';
-import { createAppStore } from '../../../store/createAppStore';
+import { location } from '@/platform/location';
+import { createAppStore } from '@/store/createAppStore';
 import { GPSLocationDialogView } from './GPSLocationDialogView';
 
-jest.mock('../../../api/firebaseService');
-jest.mock('../../../platform/location', () => ({
+jest.mock('@/api/firebaseService');
+jest.mock('@/platform/location', () => ({
   location: {
     getForegroundPermission: jest.fn(),
     requestForegroundPermission: jest.fn(async () => ({ granted: true, canAskAgain: true })),

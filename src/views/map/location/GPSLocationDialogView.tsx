@@ -4,14 +4,14 @@ import throttle from 'lodash.throttle';
 import React, { useEffect, useMemo, useState } from 'react';
 import { AppState, Linking } from 'react-native';
 
-import { Strings } from '../../../i18n';
-import { location } from '../../../platform/location';
-import { AppStateChangeThrottleMillis } from '../../../rules/constants';
-import { getCurrentPosition, setLocationProviderStatus } from '../../../store/geoLocation';
-import { useAppDispatch, useSelector } from '../../../store/hooks';
-import { setGpsRequested } from '../../../store/user';
-import { Dialog } from '../../../ui/Dialog';
-import { Text } from '../../../ui/Text';
+import { Strings } from '@/i18n';
+import { location } from '@/platform/location';
+import { AppStateChangeThrottleMillis } from '@/rules/constants';
+import { getCurrentPosition, setLocationProviderStatus } from '@/store/geoLocation';
+import { useAppDispatch, useSelector } from '@/store/hooks';
+import { setGpsRequested } from '@/store/user';
+import { Dialog } from '@/ui/Dialog';
+import { Text } from '@/ui/Text';
 
 export interface GPSLocationDialogViewProps {
   showGPSDialog?: boolean;

@@ -2,11 +2,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Colours } from '../../../ui/Colours';
-import { Text } from '../../../ui/Text';
-import { Touchable } from '../../../ui/Touchable';
-import { useDirectionsPressHandler } from '../directions/directions';
-import type { DirectionsPark } from '../directions/directions';
+import { Colours } from '@/config/Colours';
+import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
+import { useDirectionsPressHandler } from '@/views/map/directions/directions';
+import type { DirectionsPark } from '@/views/map/directions/directions';
 
 export function DirectionsLink({ park, label }: { park: DirectionsPark | null | undefined; label: string }) {
   const onPress = useDirectionsPressHandler(park);

@@ -2,17 +2,17 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUserRoles } from '../../../api/currentUser';
-import { usePark } from '../../../api/parks';
-import type { Bay, CasualDisplayType, ParkingType, User } from '../../../api/records';
-import { Strings } from '../../../i18n';
-import { MapView } from '../../../platform/mapView';
-import { Card } from '../../../ui/Card';
-import { Colours } from '../../../ui/Colours';
-import { Text } from '../../../ui/Text';
+import { useUserRoles } from '@/api/currentUser';
+import { usePark } from '@/api/parks';
+import type { Bay, CasualDisplayType, ParkingType, User } from '@/records';
+import { Strings } from '@/i18n';
+import { MapView } from '@/platform/mapView';
+import { Card } from '@/ui/Card';
+import { Colours } from '@/config/Colours';
+import { Text } from '@/ui/Text';
 import { DirectionsLink } from './DirectionsLink';
-import { MyMarker } from '../markers/MyMarker';
-import type { MarkerPark } from '../markers/markerRules';
+import { MyMarker } from '@/views/map/markers/MyMarker';
+import type { MarkerPark } from '@/views/map/markers/markerRules';
 import { CARD_SPAN, cardPreferences, locationCardPin } from './locationCardPin';
 
 export interface LocationCardProps {

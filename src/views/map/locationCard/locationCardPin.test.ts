@@ -1,8 +1,8 @@
-import type { ParkInfo, UserRole } from '../../../api/records';
-import { ParkingType } from '../../../api/records';
-import { allDay, closed, everyDay } from '../../../rules/fixtures/weeks';
-import { getMarkerTextAndIcon } from '../markers/markerRules';
-import { isInactivePin } from '../markers/MarkerContent';
+import type { ParkInfo, UserRole } from '@/records';
+import { ParkingType } from '@/records';
+import { allDay, closed, everyDay } from '@/rules/fixtures/weeks';
+import { getMarkerTextAndIcon } from '@/views/map/markers/markerRules';
+import { isInactivePin } from '@/views/map/markers/MarkerContent';
 import { cardPreferences, locationCardPin } from './locationCardPin';
 
 const position = { latitude: -36.84, longitude: 174.76 };

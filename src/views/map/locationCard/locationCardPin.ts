@@ -1,9 +1,9 @@
 // The location card's pin: built from the park's real state when the caller gives the user and the
 // park summary, else a member's building pin with the EV badge.
-import type { MapPreferences, ParkingType, User, UserRole } from '../../../api/records';
-import { CasualDisplayType, LTDisplayType } from '../../../api/records';
-import { buildMarker } from '../markers/markerRules';
-import type { MapMarker, MarkerPark, ParkMarkerExtra } from '../markers/markerRules';
+import type { MapPreferences, ParkingType, User, UserRole } from '@/records';
+import { CasualDisplayType, LTDisplayType } from '@/records';
+import { buildMarker } from '@/views/map/markers/markerRules';
+import type { MapMarker, MarkerPark, ParkMarkerExtra } from '@/views/map/markers/markerRules';
 
 /** How far south of the park the pin is drawn, in degrees of latitude. */
 const PIN_SOUTH_OFFSET = 0.0002;

@@ -2,12 +2,12 @@
 import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { shallowEqual } from 'react-redux';
 
-import { MapPin } from '../../../platform/mapView';
-import type { MapCoordinate } from '../../../platform/mapView';
-import { getActiveSubscriptions } from '../../../rules/subscriptions';
-import { useNavigation } from '../../../shell/navigation/hooks';
-import { useSelector } from '../../../store/hooks';
-import type { RootState } from '../../../store/rootReducer';
+import { MapPin } from '@/platform/mapView';
+import type { MapCoordinate } from '@/platform/mapView';
+import { getActiveSubscriptions } from '@/rules/subscriptions';
+import { useNavigation } from '@/shell/navigation/hooks';
+import { useSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
 import { MyMarker } from './MyMarker';
 import { buildMarkerList, favouriteParkIdsOf, isMotorbikeDefault, markerTapTarget } from './markerRules';
 import type { MapMarker } from './markerRules';

@@ -2,10 +2,10 @@
 import React from 'react';
 import { StyleSheet, Text as PlatformText, View } from 'react-native';
 
-import { Colours } from '../../../ui/Colours';
-import { Icon } from '../../../ui/Icon';
-import type { IconName } from '../../../ui/Icons';
-import { spacing } from '../../../ui/theme';
+import { Colours } from '@/config/Colours';
+import { Icon } from '@/ui/Icon';
+import type { IconName } from '@/ui/Icons';
+import { spacing } from '@/ui/theme';
 
 export interface MarkerContentProps {
   iconName: IconName | undefined;

@@ -3,8 +3,8 @@
 // when first drawn under its id.
 import React, { memo } from 'react';
 
-import type { MapPreferences, ParkingType } from '../../../api/records';
-import { MapPin } from '../../../platform/mapView';
+import type { MapPreferences, ParkingType } from '@/records';
+import { MapPin } from '@/platform/mapView';
 import { MarkerContent } from './MarkerContent';
 import { getMarkerTextAndIcon } from './markerRules';
 import type { MapMarker } from './markerRules';

@@ -1,9 +1,9 @@
-import type { Campus, MapPreferences, ParkInfo, UserRole } from '../../../api/records';
-import { ParkingType } from '../../../api/records';
-import { allDay, closed, everyDay } from '../../../rules/fixtures/weeks';
-import { PricePeriodDay, PricePeriodType } from '../../../rules/prices.types';
-import { defaultMapPreferences } from '../../../rules/mapPreferences';
-import { Icons } from '../../../ui/Icons';
+import type { Campus, MapPreferences, ParkInfo, UserRole } from '@/records';
+import { ParkingType } from '@/records';
+import { allDay, closed, everyDay } from '@/rules/fixtures/weeks';
+import { PricePeriodDay, PricePeriodType } from '@/records/prices.types';
+import { defaultMapPreferences } from '@/rules/mapPreferences';
+import { Icons } from '@/ui/Icons';
 import {
   buildCampusMarker,
   buildMarker,

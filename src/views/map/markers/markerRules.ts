@@ -1,16 +1,16 @@
 // The map's pins: which parks and campuses get one under the user's map preferences, what each
 // says, which icon it wears, which lies on top, and where a tap on it leads.
-import type { Campus, MapPreferences, ParkInfo, ParkSession, User, UserRole } from '../../../api/records';
-import { Feature, ParkingType, CasualDisplayType, LTDisplayType } from '../../../api/records';
-import type { EmployeeSubscription, Vehicle } from '../../../api/records';
-import { Strings } from '../../../i18n';
-import { getParkAvailability } from '../../../rules/parkAvailability';
-import { getCurrentHourlyPricePeriod } from '../../../rules/prices';
-import { userIsOrgMember as isMemberOfOrganisation } from '../../../rules/roles';
-import { getActiveSubscriptions } from '../../../rules/subscriptions';
-import { getId } from '../../../rules/utilities';
-import { Icons, type IconName } from '../../../ui/Icons';
-import { localizeCurrency } from '../../../ui/currency';
+import type { Campus, MapPreferences, ParkInfo, ParkSession, User, UserRole } from '@/records';
+import { Feature, ParkingType, CasualDisplayType, LTDisplayType } from '@/records';
+import type { EmployeeSubscription, Vehicle } from '@/records';
+import { Strings } from '@/i18n';
+import { getParkAvailability } from '@/rules/parkAvailability';
+import { getCurrentHourlyPricePeriod } from '@/rules/prices';
+import { userIsOrgMember as isMemberOfOrganisation } from '@/rules/roles';
+import { getActiveSubscriptions } from '@/rules/subscriptions';
+import { getId } from '@/rules/utilities';
+import { Icons, type IconName } from '@/ui/Icons';
+import { localizeCurrency } from '@/ui/currency';
 
 export interface Coordinate {
   latitude: number;

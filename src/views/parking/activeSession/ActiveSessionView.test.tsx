@@ -1,21 +1,21 @@
-import { startLocalBackend, type LocalBackend } from '../../../api/testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
 
-jest.mock('../../../api/firebaseService');
-jest.mock('../../../shell/navigation/hooks', () => require('../sessionRows/testing/navigationMock').hooksMock);
+jest.mock('@/api/firebaseService');
+jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 // The map view has no Node implementation; the location card is not what these tests are about.
-jest.mock('../../map/locationCard/LocationCard', () => ({ LocationCardRoot: () => null }));
+jest.mock('@/views/map/locationCard/LocationCard', () => ({ LocationCardRoot: () => null }));
 
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
-import type { ParkSession } from '../../../api/records';
-import { notifyListeners } from '../../../notifications/listeners';
-import { startParking } from '../../../store/parkingActions';
-import { initialUserState } from '../../../store/user';
-import { navigation, resetNavigation, setRouteParams } from '../sessionRows/testing/navigationMock';
-import { createSessionStore, renderScreen, signInDriver, type SessionStore } from '../sessionRows/testing/renderScreen';
-import { vehicle } from '../sessionRows/testFixtures';
+import type { ParkSession } from '@/records';
+import { notifyListeners } from '@/notifications/listeners';
+import { startParking } from '@/store/parkingActions';
+import { initialUserState } from '@/store/user';
+import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { createSessionStore, renderScreen, signInDriver, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
+import { vehicle } from '@/views/parking/sessionRows/testFixtures';
 import { ActiveSessionView } from './ActiveSessionView';
 
 const ROAD_PARK = 200;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Bay, BayGroup } from '../../../api/records';
-import { useTandemPod } from '../../../api/tandemPods';
-import { Text } from '../../../ui/Text';
-import { getBayNumberHeaderSignage } from '../sessionRows/bayPresentation';
+import type { Bay, BayGroup } from '@/records';
+import { useTandemPod } from '@/api/tandemPods';
+import { Text } from '@/ui/Text';
+import { getBayNumberHeaderSignage } from '@/views/parking/sessionRows/bayPresentation';
 import { headerLabelFontSize } from './activeSessionRules';
 
 export interface BayNumberHeaderProps {

@@ -1,5 +1,5 @@
 // The active session's layout rules: the bay header's size and the carousel's height.
-import type { ParkSession } from '../../../api/records';
+import type { ParkSession } from '@/records';
 
 /** The carousel's height in points, readable both ways; each tile is a square of that side. */
 export enum CarouselHeight {

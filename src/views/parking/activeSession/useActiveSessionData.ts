@@ -3,21 +3,21 @@
 // driver may move to, the subscription in the park, the EV charging sessions and the park's voucher.
 import { useEffect, useRef, useState } from 'react';
 
-import { useSharingPoolBaysForUser } from '../../../api/bays';
-import { describeFailure } from '../../../api/errors';
-import { ParkingActivity, type Bay, type EmployeeSubscription, type ParkSession } from '../../../api/records';
-import { NotificationCode } from '../../../notifications/NotificationCode';
-import { addNotificationListener } from '../../../notifications/listeners';
-import { ActivityType } from '../../../rules/enums';
-import { getSubscriptionInPark } from '../../../rules/subscriptions';
-import { getId } from '../../../rules/utilities';
-import type { AppNavigation } from '../../../shell/navigation/appNavigation';
-import { Routes } from '../../../shell/navigation/routes';
-import { getEvSessions } from '../../../store/evActions';
-import { useAppDispatch, useSelector } from '../../../store/hooks';
-import { getBay, getIsPublicParker, getPark, getUserBays } from '../../../store/parkActions';
-import { getCurrentParkingSession, getSession } from '../../../store/parkingActions';
-import { retrieveLargestDiscountVoucher } from '../../../store/vouchers';
+import { useSharingPoolBaysForUser } from '@/api/bays';
+import { describeFailure } from '@/api/errors';
+import { ParkingActivity, type Bay, type EmployeeSubscription, type ParkSession } from '@/records';
+import { NotificationCode } from '@/notifications/NotificationCode';
+import { addNotificationListener } from '@/notifications/listeners';
+import { ActivityType } from '@/records/enums';
+import { getSubscriptionInPark } from '@/rules/subscriptions';
+import { getId } from '@/rules/utilities';
+import type { AppNavigation } from '@/shell/navigation/appNavigation';
+import { Routes } from '@/shell/navigation/routes';
+import { getEvSessions } from '@/store/evActions';
+import { useAppDispatch, useSelector } from '@/store/hooks';
+import { getBay, getIsPublicParker, getPark, getUserBays } from '@/store/parkActions';
+import { getCurrentParkingSession, getSession } from '@/store/parkingActions';
+import { retrieveLargestDiscountVoucher } from '@/store/voucherActions';
 import { CarouselHeight, carouselHeightFor, sessionIdOf } from './activeSessionRules';
 
 /** The EV charging sessions are read again this often while the bay has a charger. */

@@ -2,17 +2,17 @@
 // summary follows by itself once the store holds the ended session.
 import { useCallback, useRef, useState } from 'react';
 
-import { describeFailure, failureMessage, isNetworkError } from '../../../api/errors';
-import type { ParkSession, Territory } from '../../../api/records';
-import { Strings } from '../../../i18n';
-import { getId } from '../../../rules/utilities';
-import { logEvent } from '../../../shell/analytics';
-import type { AppNavigation } from '../../../shell/navigation/appNavigation';
-import { Routes } from '../../../shell/navigation/routes';
-import { useAppDispatch } from '../../../store/hooks';
-import { getSession, sessionLogLine, stopParking } from '../../../store/parkingActions';
-import { showAlert } from '../../../ui/alerts';
-import { showConnectionProblem } from '../sessionRows/connectionProblem';
+import { describeFailure, failureMessage, isNetworkError } from '@/api/errors';
+import type { ParkSession, Territory } from '@/records';
+import { Strings } from '@/i18n';
+import { getId } from '@/rules/utilities';
+import { logEvent } from '@/analytics/analytics';
+import type { AppNavigation } from '@/shell/navigation/appNavigation';
+import { Routes } from '@/shell/navigation/routes';
+import { useAppDispatch } from '@/store/hooks';
+import { getSession, sessionLogLine, stopParking } from '@/store/parkingActions';
+import { showAlert } from '@/ui/alerts';
+import { showConnectionProblem } from '@/views/parking/sessionRows/connectionProblem';
 
 /** The back end's code for a session that has already changed: it is read again and the summary follows. */
 const RELOAD_SESSION_CODE = 179;

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import type { AccessGate } from '../../../api/accessGates';
-import { isEntranceGate } from '../../../api/accessGates';
-import { Strings } from '../../../i18n';
-import { Button } from '../../../ui/Button';
+import type { AccessGate } from '@/api/accessGates';
+import { isEntranceGate } from '@/api/accessGates';
+import { Strings } from '@/i18n';
+import { Button } from '@/ui/Button';
 
 export interface ConfirmButtonProps {
   gates: readonly AccessGate[];

@@ -1,10 +1,10 @@
-import { startLocalBackend, type LocalBackend } from '../../../api/testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
 
-jest.mock('../../../api/firebaseService');
-jest.mock('../../../shell/navigation/hooks', () => require('../sessionRows/testing/navigationMock').hooksMock);
+jest.mock('@/api/firebaseService');
+jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 // The hold goes to the back end unless a test gives its own answer (a vacate deadline, a tandem bay).
-jest.mock('../../../store/parkingActions', () => {
-  const actual = jest.requireActual('../../../store/parkingActions');
+jest.mock('@/store/parkingActions', () => {
+  const actual = jest.requireActual('@/store/parkingActions');
   return { ...actual, selectAndHoldBay: jest.fn(actual.selectAndHoldBay) };
 });
 
@@ -14,14 +14,14 @@ import { Alert } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { usePark } from '../../../api/parks';
-import type { Bay, HoldBayResult } from '../../../api/records';
-import { selectAndHoldBay } from '../../../store/parkingActions';
-import { initialUserState } from '../../../store/user';
-import { initialConfirmStartParkingViewState } from '../../../store/confirmStartParkingView';
-import { navigation, resetNavigation, setRouteParams } from '../sessionRows/testing/navigationMock';
-import { createSessionStore, renderScreen, signInDriver, type SessionStore } from '../sessionRows/testing/renderScreen';
-import { bay, vehicle } from '../sessionRows/testFixtures';
+import { usePark } from '@/api/parks';
+import type { Bay, HoldBayResult } from '@/records';
+import { selectAndHoldBay } from '@/store/parkingActions';
+import { initialUserState } from '@/store/user';
+import { initialConfirmStartParkingViewState } from '@/store/confirmStartParkingView';
+import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { createSessionStore, renderScreen, signInDriver, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
+import { bay, vehicle } from '@/views/parking/sessionRows/testFixtures';
 import { ConfirmStartParkingView } from './ConfirmStartParkingView';
 
 const ROAD_PARK = 200;

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { Strings } from '../../../i18n';
-import { Dialog } from '../../../ui/Dialog';
+import { Strings } from '@/i18n';
+import { Dialog } from '@/ui/Dialog';
 
 export interface MidnightConfirmationProps {
   visible: boolean;

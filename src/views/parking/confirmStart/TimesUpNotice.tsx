@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { Strings } from '../../../i18n';
-import { Dialog } from '../../../ui/Dialog';
-import { Text } from '../../../ui/Text';
-import { spacing } from '../../../ui/theme';
+import { Strings } from '@/i18n';
+import { Dialog } from '@/ui/Dialog';
+import { Text } from '@/ui/Text';
+import { spacing } from '@/ui/theme';
 
 export interface TimesUpNoticeProps {
   visible: boolean;

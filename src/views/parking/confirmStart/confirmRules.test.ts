@@ -1,4 +1,4 @@
-import { session } from '../sessionRows/testFixtures';
+import { session } from '@/views/parking/sessionRows/testFixtures';
 import { afterStart, confirmDisabled, needsMidnightConfirmation, startBlocked, startWentThrough } from './confirmRules';
 import { holdEndFrom, holdHasRunOut } from './holdWatch';
 

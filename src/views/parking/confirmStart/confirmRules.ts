@@ -1,7 +1,7 @@
 // The confirm screen's decisions: when the confirm button is disabled, when a press starts nothing,
 // when the midnight question comes first, and where a started session leads.
-import { ParkingType, type ParkSession } from '../../../api/records';
-import type { AvailabilityInfo } from '../sessionRows/availabilityInfo';
+import { ParkingType, type ParkSession } from '@/records';
+import type { AvailabilityInfo } from '@/views/parking/sessionRows/availabilityInfo';
 
 export interface ConfirmConditions {
   /** A vehicle is chosen and no card is required. */

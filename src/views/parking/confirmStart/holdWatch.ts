@@ -1,7 +1,7 @@
 // When a held bay's time is up: the hold had a start and less than one whole second is left before
 // its end, counted on the device from the moment the hold's answer arrived.
-import type { HoldBayResult } from '../../../api/records';
-import { Constants } from '../../../rules/constants';
+import type { HoldBayResult } from '@/records';
+import { Constants } from '@/rules/constants';
 
 /** The hold is checked this often while it runs. */
 export const HOLD_WATCH_INTERVAL_MS = 300;

@@ -2,12 +2,12 @@
 // that ends it when its time is up, and holding again after that.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Bay, HoldBayResult, Park } from '../../../api/records';
-import { ParkingType } from '../../../api/records';
-import { Strings } from '../../../i18n';
-import { selectAndHoldBay } from '../../../store/parkingActions';
-import { useAppDispatch } from '../../../store/hooks';
-import { showAlert } from '../../../ui/alerts';
+import type { Bay, HoldBayResult, Park } from '@/records';
+import { ParkingType } from '@/records';
+import { Strings } from '@/i18n';
+import { selectAndHoldBay } from '@/store/parkingActions';
+import { useAppDispatch } from '@/store/hooks';
+import { showAlert } from '@/ui/alerts';
 import { HOLD_WATCH_INTERVAL_MS, holdEndFrom, holdHasRunOut, type HoldActivity } from './holdWatch';
 
 export interface BayHoldOptions {

@@ -1,16 +1,16 @@
 // Starting the session (or the held reservation) from the confirm screen, and where it leads.
 import { useCallback, useRef, useState } from 'react';
 
-import { describeFailure, failureMessage, isNetworkError } from '../../../api/errors';
-import { ParkingType, type Bay, type ParkSession, type Territory } from '../../../api/records';
-import { Strings } from '../../../i18n';
-import type { AppNavigation } from '../../../shell/navigation/appNavigation';
-import { Routes } from '../../../shell/navigation/routes';
-import { useAppDispatch } from '../../../store/hooks';
-import { getCurrentParkingSession, startParking, startParkingFromReservation } from '../../../store/parkingActions';
-import { showAlert } from '../../../ui/alerts';
-import { showConnectionProblem } from '../sessionRows/connectionProblem';
-import { handleFailedTransaction } from '../shared/failedTransaction';
+import { describeFailure, failureMessage, isNetworkError } from '@/api/errors';
+import { ParkingType, type Bay, type ParkSession, type Territory } from '@/records';
+import { Strings } from '@/i18n';
+import type { AppNavigation } from '@/shell/navigation/appNavigation';
+import { Routes } from '@/shell/navigation/routes';
+import { useAppDispatch } from '@/store/hooks';
+import { getCurrentParkingSession, startParking, startParkingFromReservation } from '@/store/parkingActions';
+import { showAlert } from '@/ui/alerts';
+import { showConnectionProblem } from '@/views/parking/sessionRows/connectionProblem';
+import { handleFailedTransaction } from '@/views/parking/shared/failedTransaction';
 import { afterStart, startWentThrough } from './confirmRules';
 
 export interface StartOptions {

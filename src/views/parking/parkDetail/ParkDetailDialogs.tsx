@@ -2,10 +2,10 @@
 // error, and the warning that a subscriber would be paying twice.
 import React from 'react';
 
-import { Strings } from '../../../i18n';
-import { parkReservationTime } from '../../../rules/utilities';
-import { Dialog } from '../../../ui/Dialog';
-import { Text } from '../../../ui/Text';
+import { Strings } from '@/i18n';
+import { parkReservationTime } from '@/rules/utilities';
+import { Dialog } from '@/ui/Dialog';
+import { Text } from '@/ui/Text';
 import type { ParkDetailDialogState } from './useParkDetailPresses';
 
 export interface ParkDetailDialogsProps {

@@ -1,24 +1,24 @@
-import { startLocalBackend, type LocalBackend } from '../../../api/testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
 import { applySeedExtra } from '../../../../local-backend/src/seedExtra';
 
-jest.mock('../../../api/firebaseService');
-jest.mock('../../../shell/navigation/hooks', () => require('../sessionRows/testing/navigationMock').hooksMock);
-jest.mock('../../../platform/mapView', () => require('../../../platform/__mocks__/mapView'));
-jest.mock('../../../platform/actionSheet', () => ({ useShowActionSheet: () => jest.fn() }));
+jest.mock('@/api/firebaseService');
+jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
+jest.mock('@/platform/mapView', () => require('@/platform/__mocks__/mapView'));
+jest.mock('@/platform/actionSheet', () => ({ useShowActionSheet: () => jest.fn() }));
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
-import type { ParkSession } from '../../../api/records';
-import { parseRouteParams } from '../../../shell/navigation/routeTable';
-import { setCurrentParkingSession } from '../../../store/currentParkingSession';
-import { DRIVER, NO_VEHICLE, signIn, type RecordingStore } from '../../../store/testing/accountStore';
-import type { RootState } from '../../../store/rootReducer';
-import { initialSubscriptionsState } from '../../../store/subscriptions';
-import { initialUserState } from '../../../store/user';
-import { navigation, resetNavigation, setRouteParams } from '../sessionRows/testing/navigationMock';
-import { createSessionStore, renderScreen, type SessionStore } from '../sessionRows/testing/renderScreen';
+import type { ParkSession } from '@/records';
+import { parseRouteParams } from '@/shell/navigation/registeredRoutes';
+import { setCurrentParkingSession } from '@/store/currentParkingSession';
+import { DRIVER, NO_VEHICLE, signIn, type RecordingStore } from '@/store/testing/accountStore';
+import type { RootState } from '@/store/rootReducer';
+import { initialSubscriptionsState } from '@/store/subscriptions';
+import { initialUserState } from '@/store/user';
+import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { createSessionStore, renderScreen, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
 import { ParkDetailView } from './ParkDetailView';
 
 const ROAD_PARK = 200;

@@ -3,25 +3,25 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ParkingType } from '../../../api/records';
-import { Strings } from '../../../i18n';
-import { wordCount } from '../../../rules/utilities';
-import { BaseLayout } from '../../../shell/frame';
-import { useNavigation, useRouteParams } from '../../../shell/navigation/hooks';
-import { ParkDetailRoute } from '../../../shell/navigation/routeRecords';
-import { Routes } from '../../../shell/navigation/routes';
-import { useAppDispatch } from '../../../store/hooks';
-import { setParkingType } from '../../../store/maps';
+import { ParkingType } from '@/records';
+import { Strings } from '@/i18n';
+import { wordCount } from '@/rules/utilities';
+import { BaseLayout } from '@/shell/frame';
+import { useNavigation, useRouteParams } from '@/shell/navigation/hooks';
+import { ParkDetailRoute } from '@/shell/navigation/routeRecords';
+import { Routes } from '@/shell/navigation/routes';
+import { useAppDispatch } from '@/store/hooks';
+import { setParkingType } from '@/store/maps';
 import {
   createUpdateParkAvailabilityNotification,
   deleteParkAvailabilityNotification,
   getParkAvailabilityNotificationForPark,
-} from '../../../store/parkActions';
-import { showDeleteFavouriteModal, showSaveFavouriteModal } from '../../../store/userOptions';
-import { Button } from '../../../ui/Button';
-import { Text } from '../../../ui/Text';
-import { DriveTimeTableRow } from '../../map/directions/DriveTimeTableRow';
-import { LocationCardRoot } from '../../map/locationCard/LocationCard';
+} from '@/store/parkActions';
+import { showDeleteFavouriteModal, showSaveFavouriteModal } from '@/store/userOptions';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { DriveTimeTableRow } from '@/views/map/directions/DriveTimeTableRow';
+import { LocationCardRoot } from '@/views/map/locationCard/LocationCard';
 import { AvailabilityTableRow } from './blocks/AvailabilityTableRow';
 import { CasualCharge } from './blocks/CasualCharge';
 import { EvChargersRow } from './blocks/EvChargersRow';

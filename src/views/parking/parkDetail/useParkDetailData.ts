@@ -2,13 +2,13 @@
 // values derived from them (permissions, bay summary, bays for the vehicle, button states).
 import { useEffect, useMemo, useState } from 'react';
 
-import { useBayGroupsInPark, useBayGroupsMemberInPark, useBaysAvailableToUser, useSharingPoolBaysForUser } from '../../../api/bays';
-import { useCampusesInOrganisation } from '../../../api/campuses';
-import { useCurrentUser, useUserRoles } from '../../../api/currentUser';
-import { useParkingRequestOptions } from '../../../api/parkingRequestOptions';
-import { useParkingRequestsForUser } from '../../../api/parkingRequests';
-import { usePark } from '../../../api/parks';
-import { useActiveParkSession } from '../../../api/parkSessions';
+import { useBayGroupsInPark, useBayGroupsMemberInPark, useBaysAvailableToUser, useSharingPoolBaysForUser } from '@/api/bays';
+import { useCampusesInOrganisation } from '@/api/campuses';
+import { useCurrentUser, useUserRoles } from '@/api/currentUser';
+import { useParkingRequestOptions } from '@/api/parkingRequestOptions';
+import { useParkingRequestsForUser } from '@/api/parkingRequests';
+import { usePark } from '@/api/parks';
+import { useActiveParkSession } from '@/api/parkSessions';
 import {
   BayGroupType,
   Feature,
@@ -19,18 +19,18 @@ import {
   type Campus,
   type Park,
   type ParkInfo,
-} from '../../../api/records';
-import { useTerritory } from '../../../api/territories';
-import { useVehicle } from '../../../api/vehicles';
-import { ActivityOrigin } from '../../../rules/enums';
-import { useParkingPrice } from '../../../rules/priceReaders';
-import { hasPermissionToFeature, userIsOrgMember } from '../../../rules/roles';
-import { Permissions } from '../../../rules/roles.types';
-import { getSubscriptionInPark } from '../../../rules/subscriptions';
-import { getId } from '../../../rules/utilities';
-import { Strings } from '../../../i18n';
-import { setBaysAvailableForVehicleRedux } from '../../../store/confirmStartParkingView';
-import { useAppDispatch, useSelector } from '../../../store/hooks';
+} from '@/records';
+import { useTerritory } from '@/api/territories';
+import { useVehicle } from '@/api/vehicles';
+import { ActivityOrigin } from '@/records/enums';
+import { useParkingPrice } from '@/api/priceReaders';
+import { hasPermissionToFeature, userIsOrgMember } from '@/rules/roles';
+import { Permissions } from '@/records/roles.types';
+import { getSubscriptionInPark } from '@/rules/subscriptions';
+import { getId } from '@/rules/utilities';
+import { Strings } from '@/i18n';
+import { setBaysAvailableForVehicleRedux } from '@/store/confirmStartParkingView';
+import { useAppDispatch, useSelector } from '@/store/hooks';
 import { availableBayCount as countNonEvBays, baysForVehicle, defaultVehicleFeature, userHasEV as hasEV } from './rules/bayLists';
 import { calculateBaysAvailable, type BaysAvailableSummary } from './rules/baysAvailable';
 import {

@@ -5,15 +5,15 @@
 import { useEffect, useState } from 'react';
 import { AppState, BackHandler } from 'react-native';
 
-import type { Park, ParkingType } from '../../../api/records';
-import { addNotificationListener, NotificationCode } from '../../../notifications';
-import { ActivityType } from '../../../rules/enums';
-import { useAppDispatch, useSelector } from '../../../store/hooks';
-import { setParkingType } from '../../../store/maps';
-import { getOrganisation } from '../../../store/organisations';
-import { getCurrentParkingSession } from '../../../store/parkingActions';
-import { getUserCards, getUserVehicles } from '../../../store/userActions';
-import { retrieveLargestDiscountVoucher } from '../../../store/vouchers';
+import type { Park, ParkingType } from '@/records';
+import { addNotificationListener, NotificationCode } from '@/notifications';
+import { ActivityType } from '@/records/enums';
+import { useAppDispatch, useSelector } from '@/store/hooks';
+import { setParkingType } from '@/store/maps';
+import { getOrganisation } from '@/store/organisationActions';
+import { getCurrentParkingSession } from '@/store/parkingActions';
+import { getUserCards, getUserVehicles } from '@/store/userActions';
+import { retrieveLargestDiscountVoucher } from '@/store/voucherActions';
 
 /** The name under which the screen's listener is registered. */
 export const PARK_DETAIL_LISTENER_NAME = 'ParkDetailView_new';

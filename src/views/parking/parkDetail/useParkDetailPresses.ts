@@ -3,22 +3,22 @@
 // handed to the confirm-start screen.
 import { useRef, useState } from 'react';
 
-import { isNetworkError, type ApiError } from '../../../api/errors';
-import { ParkingType, type Bay, type ParkSession } from '../../../api/records';
-import { updateUserVehicleAPI } from '../../../api/user';
-import { Strings } from '../../../i18n';
-import { isCreditCardRequired } from '../../../rules/prices';
-import { vehicleFeatureMatch } from '../../../rules/utilities';
-import { logEvent } from '../../../shell/analytics';
-import type { AppNavigation } from '../../../shell/navigation/appNavigation';
-import type { RouteDestination } from '../../../shell/navigation/routeParams';
-import { Routes } from '../../../shell/navigation/routes';
-import { setBaysAvailableForVehicleRedux } from '../../../store/confirmStartParkingView';
-import { useAppDispatch, useSelector } from '../../../store/hooks';
-import { cancelReservation, startParking } from '../../../store/parkingActions';
-import { setUser } from '../../../store/userActions';
-import { mapBayToBayWithSharingPool } from '../sessionRows/bayPresentation';
-import { handleFailedTransaction } from '../shared/failedTransaction';
+import { isNetworkError, type ApiError } from '@/api/errors';
+import { ParkingType, type Bay, type ParkSession } from '@/records';
+import { updateUserVehicleAPI } from '@/api/user';
+import { Strings } from '@/i18n';
+import { isCreditCardRequired } from '@/rules/prices';
+import { vehicleFeatureMatch } from '@/rules/utilities';
+import { logEvent } from '@/analytics/analytics';
+import type { AppNavigation } from '@/shell/navigation/appNavigation';
+import type { RouteDestination } from '@/shell/navigation/routeParams';
+import { Routes } from '@/shell/navigation/routes';
+import { setBaysAvailableForVehicleRedux } from '@/store/confirmStartParkingView';
+import { useAppDispatch, useSelector } from '@/store/hooks';
+import { cancelReservation, startParking } from '@/store/parkingActions';
+import { setUser } from '@/store/userActions';
+import { mapBayToBayWithSharingPool } from '@/views/parking/sessionRows/bayPresentation';
+import { handleFailedTransaction } from '@/views/parking/shared/failedTransaction';
 import { evBays, nonEvBays } from './rules/bayLists';
 import { onParkTomorrowPress } from './rules/parkTomorrow';
 import type { ParkDetailData } from './useParkDetailData';

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { Colours } from '../../../ui/Colours';
-import { TableRow } from '../../../ui/TableRow';
+import { Colours } from '@/config/Colours';
+import { TableRow } from '@/ui/TableRow';
 import type { AvailabilityInfo } from './availabilityInfo';
 
 export interface AvailabilityRowProps {

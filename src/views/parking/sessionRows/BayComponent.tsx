@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Colours } from '../../../ui/Colours';
-import { Icon } from '../../../ui/Icon';
-import { Text } from '../../../ui/Text';
+import { Colours } from '@/config/Colours';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 
 export interface BayComponentProps {
   signage?: string | null;

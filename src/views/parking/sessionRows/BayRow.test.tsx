@@ -1,22 +1,22 @@
-jest.mock('../../../shell/navigation/hooks', () => require('./testing/navigationMock').hooksMock);
+jest.mock('@/shell/navigation/hooks', () => require('./testing/navigationMock').hooksMock);
 // The row's readers, answered by the test.
-jest.mock('../../../api/currentUser', () => ({ useUserRoles: jest.fn() }));
-jest.mock('../../../api/parks', () => ({ usePark: jest.fn() }));
-jest.mock('../../../api/organisations', () => ({ useOrganisation: jest.fn() }));
-jest.mock('../../../api/tandemPods', () => ({ useTandemPod: jest.fn() }));
-jest.mock('../../../api/bays', () => ({ useBays: jest.fn(), useBayGroup: jest.fn() }));
+jest.mock('@/api/currentUser', () => ({ useUserRoles: jest.fn() }));
+jest.mock('@/api/parks', () => ({ usePark: jest.fn() }));
+jest.mock('@/api/organisations', () => ({ useOrganisation: jest.fn() }));
+jest.mock('@/api/tandemPods', () => ({ useTandemPod: jest.fn() }));
+jest.mock('@/api/bays', () => ({ useBays: jest.fn(), useBayGroup: jest.fn() }));
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { useBayGroup, useBays } from '../../../api/bays';
-import { useUserRoles } from '../../../api/currentUser';
-import { useOrganisation } from '../../../api/organisations';
-import { usePark } from '../../../api/parks';
-import type { Bay, UserRole } from '../../../api/records';
-import { useTandemPod } from '../../../api/tandemPods';
-import { Role } from '../../../rules/roles.types';
-import { Colours } from '../../../ui/Colours';
+import { useBayGroup, useBays } from '@/api/bays';
+import { useUserRoles } from '@/api/currentUser';
+import { useOrganisation } from '@/api/organisations';
+import { usePark } from '@/api/parks';
+import type { Bay, UserRole } from '@/records';
+import { useTandemPod } from '@/api/tandemPods';
+import { Role } from '@/records/roles.types';
+import { Colours } from '@/config/Colours';
 import { BayRow, type BayRowProps } from './BayRow';
 import { navigation, resetNavigation } from './testing/navigationMock';
 import { bay, park } from './testFixtures';

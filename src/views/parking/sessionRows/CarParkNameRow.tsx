@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { Strings } from '../../../i18n';
-import { TableRow } from '../../../ui/TableRow';
+import { Strings } from '@/i18n';
+import { TableRow } from '@/ui/TableRow';
 
 export interface CarParkNameRowProps {
   displayName?: string | null;

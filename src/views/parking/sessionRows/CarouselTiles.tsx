@@ -2,12 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Park, ParkSession } from '../../../api/records';
-import { Strings } from '../../../i18n';
-import { Colours } from '../../../ui/Colours';
-import { Icon } from '../../../ui/Icon';
-import type { IconName } from '../../../ui/Icons';
-import { Text } from '../../../ui/Text';
+import type { Park, ParkSession } from '@/records';
+import { Strings } from '@/i18n';
+import { Colours } from '@/config/Colours';
+import { Icon } from '@/ui/Icon';
+import type { IconName } from '@/ui/Icons';
+import { Text } from '@/ui/Text';
 import { getTimeElapsed } from './sessionTime';
 import { useRunningTotal } from './useRunningTotal';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { Strings } from '../../../i18n';
-import { localizeCurrency } from '../../../ui/currency';
-import { TableRow } from '../../../ui/TableRow';
+import { Strings } from '@/i18n';
+import { localizeCurrency } from '@/ui/currency';
+import { TableRow } from '@/ui/TableRow';
 
 export interface ElectricityPriceRowProps {
   /** In the currency's lowest unit. */

@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Park } from '../../../api/records';
-import type { UserOptions } from '../../../api/userOptions';
-import { useUserRoles } from '../../../api/currentUser';
-import { Strings } from '../../../i18n';
-import { userIsOrgMember } from '../../../rules/roles';
-import { Colours } from '../../../ui/Colours';
-import { Text } from '../../../ui/Text';
-import { Touchable } from '../../../ui/Touchable';
-import { spacing } from '../../../ui/theme';
+import type { Park } from '@/records';
+import type { UserOptions } from '@/api/userOptions';
+import { useUserRoles } from '@/api/currentUser';
+import { Strings } from '@/i18n';
+import { userIsOrgMember } from '@/rules/roles';
+import { Colours } from '@/config/Colours';
+import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
+import { spacing } from '@/ui/theme';
 import { showsEndSessionReminder, timeoutHours } from './rowRules';
 
 export interface EndSessionReminderBoxProps {

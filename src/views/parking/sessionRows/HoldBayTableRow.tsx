@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MomentInput } from 'moment-timezone';
 
-import { Strings } from '../../../i18n';
-import { Colours } from '../../../ui/Colours';
-import { TableRow } from '../../../ui/TableRow';
-import { spacing } from '../../../ui/theme';
+import { Strings } from '@/i18n';
+import { Colours } from '@/config/Colours';
+import { TableRow } from '@/ui/TableRow';
+import { spacing } from '@/ui/theme';
 import { holdMinutesLeft, type HoldActivity } from './rowRules';
 import { useRedrawEvery } from './useRedrawEvery';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import type { Park } from '../../../api/records';
-import { Strings } from '../../../i18n';
-import { wordCount } from '../../../rules/utilities';
-import { spacing } from '../../../ui/theme';
-import { ParkInstructions } from '../parkDetail/blocks/ParkInstructions';
+import type { Park } from '@/records';
+import { Strings } from '@/i18n';
+import { wordCount } from '@/rules/utilities';
+import { spacing } from '@/ui/theme';
+import { ParkInstructions } from '@/views/parking/parkDetail/blocks/ParkInstructions';
 import { instructionsCardText } from './rowRules';
 
 /** Instructions longer than this many words start collapsed. */

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import type { Park, Territory, Voucher } from '../../../api/records';
-import type { ParkingActivity } from '../../../api/records';
-import { useNavigation } from '../../../shell/navigation/hooks';
-import { Routes } from '../../../shell/navigation/routes';
-import { TableRow } from '../../../ui/TableRow';
+import type { Park, Territory, Voucher } from '@/records';
+import type { ParkingActivity } from '@/records';
+import { useNavigation } from '@/shell/navigation/hooks';
+import { Routes } from '@/shell/navigation/routes';
+import { TableRow } from '@/ui/TableRow';
 import { voucherRowText } from './rowRules';
 
 export interface SelectedVoucherCardProps {

@@ -1,10 +1,10 @@
-jest.mock('../../../shell/navigation/hooks', () => require('./testing/navigationMock').hooksMock);
-jest.mock('../../../rules/priceReaders', () => ({ useCalculateEstimatedAmount: jest.fn() }));
+jest.mock('@/shell/navigation/hooks', () => require('./testing/navigationMock').hooksMock);
+jest.mock('@/api/priceReaders', () => ({ useCalculateEstimatedAmount: jest.fn() }));
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { useCalculateEstimatedAmount } from '../../../rules/priceReaders';
+import { useCalculateEstimatedAmount } from '@/api/priceReaders';
 import { CurrentChargeCarouselItem, TimeElapsedCarouselItem } from './CarouselTiles';
 import { SessionElapsed } from './SessionElapsed';
 import { navigation, resetNavigation } from './testing/navigationMock';

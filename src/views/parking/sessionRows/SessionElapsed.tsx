@@ -1,11 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { Park, ParkSession } from '../../../api/records';
-import { Strings } from '../../../i18n';
-import { useNavigation } from '../../../shell/navigation/hooks';
-import { Routes } from '../../../shell/navigation/routes';
-import { TableRow } from '../../../ui/TableRow';
+import type { Park, ParkSession } from '@/records';
+import { Strings } from '@/i18n';
+import { useNavigation } from '@/shell/navigation/hooks';
+import { Routes } from '@/shell/navigation/routes';
+import { TableRow } from '@/ui/TableRow';
 import { getTimeElapsed } from './sessionTime';
 import { useRunningTotal } from './useRunningTotal';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { Routes } from '../../../shell/navigation/routes';
-import { useNavigation } from '../../../shell/navigation/hooks';
-import { Strings } from '../../../i18n';
-import { Colours } from '../../../ui/Colours';
-import { TableRow } from '../../../ui/TableRow';
-import { spacing } from '../../../ui/theme';
+import { Routes } from '@/shell/navigation/routes';
+import { useNavigation } from '@/shell/navigation/hooks';
+import { Strings } from '@/i18n';
+import { Colours } from '@/config/Colours';
+import { TableRow } from '@/ui/TableRow';
+import { spacing } from '@/ui/theme';
 
 /** Tells the driver the bay comes from the organisation's sharing pool; opens the page about it. */
 export function SharingPoolRow() {

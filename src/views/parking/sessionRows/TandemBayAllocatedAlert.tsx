@@ -1,11 +1,11 @@
 import React from 'react';
 
-import type { Bay } from '../../../api/records';
-import { Strings } from '../../../i18n';
-import { useNavigation } from '../../../shell/navigation/hooks';
-import { Colours } from '../../../ui/Colours';
-import { TableRow } from '../../../ui/TableRow';
-import { spacing } from '../../../ui/theme';
+import type { Bay } from '@/records';
+import { Strings } from '@/i18n';
+import { useNavigation } from '@/shell/navigation/hooks';
+import { Colours } from '@/config/Colours';
+import { TableRow } from '@/ui/TableRow';
+import { spacing } from '@/ui/theme';
 import { openTandemConfirmation, type TandemConfirmed } from './tandemConfirmation';
 
 export interface TandemBayAllocatedAlertProps {

@@ -1,18 +1,18 @@
-jest.mock('../../../shell/navigation/hooks', () => require('./testing/navigationMock').hooksMock);
-jest.mock('../../../api/currentUser', () => ({ useCurrentUser: jest.fn() }));
-jest.mock('../../../api/parks', () => ({ usePark: jest.fn(() => ({})) }));
-jest.mock('../../../api/payments', () => ({ useUserCards: jest.fn() }));
-jest.mock('../../../api/sessions', () => ({ useCurrentParkingSession: jest.fn(() => ({})) }));
-jest.mock('../../../api/vehicles', () => ({ useUserVehicles: jest.fn() }));
+jest.mock('@/shell/navigation/hooks', () => require('./testing/navigationMock').hooksMock);
+jest.mock('@/api/currentUser', () => ({ useCurrentUser: jest.fn() }));
+jest.mock('@/api/parks', () => ({ usePark: jest.fn(() => ({})) }));
+jest.mock('@/api/payments', () => ({ useUserCards: jest.fn() }));
+jest.mock('@/store/currentSessionReader', () => ({ useCurrentParkingSession: jest.fn(() => ({})) }));
+jest.mock('@/api/vehicles', () => ({ useUserVehicles: jest.fn() }));
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { useCurrentUser } from '../../../api/currentUser';
-import { useUserCards } from '../../../api/payments';
-import type { EmployeeSubscription, PaymentCard, Vehicle } from '../../../api/records';
-import { useUserVehicles } from '../../../api/vehicles';
-import { Icons } from '../../../ui/Icons';
+import { useCurrentUser } from '@/api/currentUser';
+import { useUserCards } from '@/api/payments';
+import type { EmployeeSubscription, PaymentCard, Vehicle } from '@/records';
+import { useUserVehicles } from '@/api/vehicles';
+import { Icons } from '@/ui/Icons';
 import { AccountCreditCardsCardItem, AccountVehiclesCardItem } from './UserDetailsCard';
 import { navigation, resetNavigation } from './testing/navigationMock';
 import { createSessionStore, renderScreen } from './testing/renderScreen';

@@ -1,20 +1,20 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCurrentUser } from '../../../api/currentUser';
-import { usePark } from '../../../api/parks';
-import { useUserCards } from '../../../api/payments';
-import type { EmployeeSubscription } from '../../../api/records';
-import { useCurrentParkingSession } from '../../../api/sessions';
-import { useUserVehicles } from '../../../api/vehicles';
-import { Strings } from '../../../i18n';
-import { getId } from '../../../rules/utilities';
-import { useNavigation } from '../../../shell/navigation/hooks';
-import { Routes } from '../../../shell/navigation/routes';
-import { useSelector } from '../../../store/hooks';
-import { Colours } from '../../../ui/Colours';
-import { TableRow } from '../../../ui/TableRow';
-import { Text } from '../../../ui/Text';
+import { useCurrentUser } from '@/api/currentUser';
+import { usePark } from '@/api/parks';
+import { useUserCards } from '@/api/payments';
+import type { EmployeeSubscription } from '@/records';
+import { useCurrentParkingSession } from '@/store/currentSessionReader';
+import { useUserVehicles } from '@/api/vehicles';
+import { Strings } from '@/i18n';
+import { getId } from '@/rules/utilities';
+import { useNavigation } from '@/shell/navigation/hooks';
+import { Routes } from '@/shell/navigation/routes';
+import { useSelector } from '@/store/hooks';
+import { Colours } from '@/config/Colours';
+import { TableRow } from '@/ui/TableRow';
+import { Text } from '@/ui/Text';
 import { displayedVehicles, vehicleRowIcon } from './rowRules';
 
 const ENDED_STATUSES: readonly string[] = ['Deleted', 'Ended'];

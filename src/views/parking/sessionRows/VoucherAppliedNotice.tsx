@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Voucher } from '../../../api/records';
-import { Strings } from '../../../i18n';
-import { useSafeArea } from '../../../shell/frame/useSafeArea';
-import { Colours } from '../../../ui/Colours';
-import { Dialog } from '../../../ui/Dialog';
+import type { Voucher } from '@/records';
+import { Strings } from '@/i18n';
+import { useSafeArea } from '@/shell/frame/useSafeArea';
+import { Colours } from '@/config/Colours';
+import { Dialog } from '@/ui/Dialog';
 
 /**
  * Whether a voucher arrived since the screen opened: shown whenever the voucher changes to one that

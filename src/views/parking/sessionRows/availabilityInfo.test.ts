@@ -1,10 +1,10 @@
-import { setClock } from '../../../rules/fixtures/clock';
-import { allDay, closed, everyDay, open, week } from '../../../rules/fixtures/weeks';
-import type { AvailabilityDTO } from '../../../rules/availability.types';
+import { setClock } from '@/rules/fixtures/clock';
+import { allDay, closed, everyDay, open, week } from '@/rules/fixtures/weeks';
+import type { AvailabilityDTO } from '@/records/availability.types';
 import { getAvailabilityInfo, isBonusBay } from './availabilityInfo';
 
-jest.mock('../../../rules/deviceClock', () => ({
-  deviceNow: () => require('../../../rules/fixtures/clock').testDeviceNow(),
+jest.mock('@/rules/deviceClock', () => ({
+  deviceNow: () => require('@/rules/fixtures/clock').testDeviceNow(),
 }));
 
 const AKL = 'Pacific/Auckland';

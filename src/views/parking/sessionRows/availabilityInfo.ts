@@ -2,9 +2,9 @@
 // page it opens. Worked out afresh whenever the park, the bay or the vacate deadline changes.
 import moment, { type MomentInput } from 'moment-timezone';
 
-import { Strings } from '../../../i18n';
-import type { ParkWithAvailability } from '../../../rules/availability.types';
-import { getParkAvailability } from '../../../rules/parkAvailability';
+import { Strings } from '@/i18n';
+import type { ParkWithAvailability } from '@/records/availability.types';
+import { getParkAvailability } from '@/rules/parkAvailability';
 
 export interface AvailabilityInfo {
   /** The bay is a bonus bay: it must be vacated within the next 24 hours. */

@@ -1,5 +1,5 @@
 // Which bays the bay row offers in place of the shown one.
-import type { Bay } from '../../../api/records';
+import type { Bay } from '@/records';
 
 /** The bays that can be offered: those with a signage, in the given order (the shown one among them). */
 export function offeredBays<B extends Pick<Bay, 'signage'>>(baysAvailable: readonly B[]): B[] {

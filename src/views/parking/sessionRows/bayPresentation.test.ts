@@ -1,4 +1,4 @@
-import { Colours } from '../../../ui/Colours';
+import { Colours } from '@/config/Colours';
 import {
   getBayFeature,
   getBayNumberHeaderSignage,

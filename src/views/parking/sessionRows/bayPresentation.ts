@@ -1,8 +1,8 @@
 // How a bay is named and coloured wherever the app shows one: tile colour, feature icons, the words
 // beside a bay in a row and above it in the large header, and the sharing-pool mark of offered bays.
-import type { Bay, BayGroup, TandemPod } from '../../../api/records';
-import { Strings } from '../../../i18n';
-import { Colours } from '../../../ui/Colours';
+import type { Bay, BayGroup, TandemPod } from '@/records';
+import { Strings } from '@/i18n';
+import { Colours } from '@/config/Colours';
 
 export type BayWithSharingPool = Bay & { isSharingPool: boolean };
 

@@ -1,5 +1,5 @@
-import { Strings } from '../../../i18n';
-import { showAlert } from '../../../ui/alerts';
+import { Strings } from '@/i18n';
+import { showAlert } from '@/ui/alerts';
 
 /** Tells the user that a request could not be confirmed for want of a connection. */
 export function showConnectionProblem(): void {

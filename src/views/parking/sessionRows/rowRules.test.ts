@@ -1,6 +1,6 @@
-import { ActivityType, VoucherType } from '../../../rules/enums';
-import { setClock } from '../../../rules/fixtures/clock';
-import { allDay, everyDay, open, week } from '../../../rules/fixtures/weeks';
+import { ActivityType, VoucherType } from '@/records/enums';
+import { setClock } from '@/rules/fixtures/clock';
+import { allDay, everyDay, open, week } from '@/rules/fixtures/weeks';
 import {
   displayedVehicles,
   holdMinutesLeft,
@@ -13,8 +13,8 @@ import {
 } from './rowRules';
 import { vehicle, voucher } from './testFixtures';
 
-jest.mock('../../../rules/deviceClock', () => ({
-  deviceNow: () => require('../../../rules/fixtures/clock').testDeviceNow(),
+jest.mock('@/rules/deviceClock', () => ({
+  deviceNow: () => require('@/rules/fixtures/clock').testDeviceNow(),
 }));
 
 describe('displayedVehicles', () => {

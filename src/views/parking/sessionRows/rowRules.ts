@@ -4,13 +4,13 @@
 import type { MomentInput } from 'moment-timezone';
 import moment from 'moment-timezone';
 
-import type { EmployeeSubscription, Park, Vehicle, Voucher } from '../../../api/records';
-import type { UserOptions } from '../../../api/userOptions';
-import { Strings } from '../../../i18n';
-import { ActivityType, VoucherType } from '../../../rules/enums';
-import { getParkAvailability } from '../../../rules/parkAvailability';
-import { getDiffMinutesRounded } from '../../../rules/utilities';
-import { localizeCurrency } from '../../../ui/currency';
+import type { EmployeeSubscription, Park, Vehicle, Voucher } from '@/records';
+import type { UserOptions } from '@/api/userOptions';
+import { Strings } from '@/i18n';
+import { ActivityType, VoucherType } from '@/records/enums';
+import { getParkAvailability } from '@/rules/parkAvailability';
+import { getDiffMinutesRounded } from '@/rules/utilities';
+import { localizeCurrency } from '@/ui/currency';
 
 // ---- vehicle row ----
 

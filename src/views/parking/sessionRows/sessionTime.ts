@@ -1,11 +1,11 @@
 // How long a session has run (or how much of a reservation is left) and what it has cost so far.
 import moment, { type Moment } from 'moment-timezone';
 
-import type { ParkSession } from '../../../api/records';
-import { Strings } from '../../../i18n';
-import type { EstimatedSessionAmount } from '../../../rules/prices.types';
-import { parkReservationTime } from '../../../rules/utilities';
-import { localizeCurrency } from '../../../ui/currency';
+import type { ParkSession } from '@/records';
+import { Strings } from '@/i18n';
+import type { EstimatedSessionAmount } from '@/records/prices.types';
+import { parkReservationTime } from '@/rules/utilities';
+import { localizeCurrency } from '@/ui/currency';
 
 /** The kinds of items in the back end's running estimate. */
 export enum ParkingPriceBreakdownItemType {

@@ -1,9 +1,9 @@
 // Small records for the session screens' tests: the store's shared records with the session screens'
 // own defaults, each taking the fields a test is about.
-import type { Bay, Park, ParkSession, Territory, Vehicle, Voucher } from '../../../api/records';
-import { VoucherType } from '../../../rules/enums';
-import { allDay, everyDay } from '../../../rules/fixtures/weeks';
-import * as records from '../../../store/testing/parkingRecords';
+import type { Bay, Park, ParkSession, Territory, Vehicle, Voucher } from '@/records';
+import { VoucherType } from '@/records/enums';
+import { allDay, everyDay } from '@/rules/fixtures/weeks';
+import * as records from '@/store/testing/parkingRecords';
 
 /** Open every half-hour of every day. */
 export const OPEN_ALL_WEEK = everyDay(allDay, { permanentlyAvailable: true });

@@ -1,5 +1,5 @@
-import type { Park, ParkSession } from '../../../api/records';
-import { useCalculateEstimatedAmount } from '../../../rules/priceReaders';
+import type { Park, ParkSession } from '@/records';
+import { useCalculateEstimatedAmount } from '@/api/priceReaders';
 import { runningTotalText } from './sessionTime';
 
 /**

@@ -1,11 +1,11 @@
 // Refusals that ask the user to settle an unpaid amount first: starting a session or reservation,
 // charging by link, buying a subscription, asking for a bay tomorrow. Such a refusal leads to the
 // retry-payment screen; every other failure is the caller's to report.
-import type { ApiError } from '../../../api/errors';
-import { Strings } from '../../../i18n';
-import type { AppNavigation } from '../../../shell/navigation/appNavigation';
-import { Routes } from '../../../shell/navigation/routes';
-import { showConfirmation } from '../../../ui/alerts';
+import type { ApiError } from '@/api/errors';
+import { Strings } from '@/i18n';
+import type { AppNavigation } from '@/shell/navigation/appNavigation';
+import { Routes } from '@/shell/navigation/routes';
+import { showConfirmation } from '@/ui/alerts';
 
 /** The refusal code whose `data` is the id of the session whose payment failed. */
 export const FAILED_PAYMENT_CODE = 275;

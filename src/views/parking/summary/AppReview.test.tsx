@@ -1,14 +1,14 @@
-jest.mock('../../../platform/storeReview', () => ({
+jest.mock('@/platform/storeReview', () => ({
   isStoreReviewAvailable: jest.fn(async () => true),
   requestStoreReview: jest.fn(async () => undefined),
 }));
-jest.mock('../../../api/userOptions', () => ({ updateUserOptions: jest.fn(async () => ({ userOptions: {} })) }));
+jest.mock('@/api/userOptions', () => ({ updateUserOptions: jest.fn(async () => ({ userOptions: {} })) }));
 
 import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { updateUserOptions } from '../../../api/userOptions';
-import { isStoreReviewAvailable, requestStoreReview } from '../../../platform/storeReview';
+import { updateUserOptions } from '@/api/userOptions';
+import { isStoreReviewAvailable, requestStoreReview } from '@/platform/storeReview';
 import { AppReview } from './AppReview';
 
 const never = { hasReviewedApp: false };

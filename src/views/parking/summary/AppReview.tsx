@@ -2,9 +2,9 @@
 // asked. It draws nothing and tells the user nothing when any step fails.
 import { useEffect } from 'react';
 
-import { describeFailure } from '../../../api/errors';
-import { updateUserOptions } from '../../../api/userOptions';
-import { isStoreReviewAvailable, requestStoreReview } from '../../../platform/storeReview';
+import { describeFailure } from '@/api/errors';
+import { updateUserOptions } from '@/api/userOptions';
+import { isStoreReviewAvailable, requestStoreReview } from '@/platform/storeReview';
 import { shouldAskForReview, type ReviewOptions } from './reviewRule';
 
 export interface AppReviewProps {

@@ -3,13 +3,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FinishParkingData, ParkSession } from '../../../api/records';
-import { Strings } from '../../../i18n';
-import { Colours } from '../../../ui/Colours';
-import { Dialog } from '../../../ui/Dialog';
-import { TableRow } from '../../../ui/TableRow';
-import { Text } from '../../../ui/Text';
-import { Touchable } from '../../../ui/Touchable';
+import type { FinishParkingData, ParkSession } from '@/records';
+import { Strings } from '@/i18n';
+import { Colours } from '@/config/Colours';
+import { Dialog } from '@/ui/Dialog';
+import { TableRow } from '@/ui/TableRow';
+import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 import { chargeState, type ChargeSession } from './chargeState';
 
 export interface SessionChargesProps {

@@ -1,8 +1,8 @@
-import { startLocalBackend, type LocalBackend } from '../../../api/testing/localBackend';
+import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
 
-jest.mock('../../../api/firebaseService');
-jest.mock('../../../shell/navigation/hooks', () => require('../sessionRows/testing/navigationMock').hooksMock);
-jest.mock('../../../platform/storeReview', () => ({
+jest.mock('@/api/firebaseService');
+jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
+jest.mock('@/platform/storeReview', () => ({
   isStoreReviewAvailable: jest.fn(async () => true),
   requestStoreReview: jest.fn(async () => undefined),
 }));
@@ -10,14 +10,14 @@ jest.mock('../../../platform/storeReview', () => ({
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ParkSession } from '../../../api/records';
-import { requestStoreReview } from '../../../platform/storeReview';
-import { startParking, stopParking } from '../../../store/parkingActions';
-import { initialUserState } from '../../../store/user';
-import { initialUserOptionsState } from '../../../store/userOptions';
-import { navigation, resetNavigation } from '../sessionRows/testing/navigationMock';
-import { createSessionStore, renderScreen, signInDriver, type SessionStore } from '../sessionRows/testing/renderScreen';
-import { vehicle } from '../sessionRows/testFixtures';
+import type { ParkSession } from '@/records';
+import { requestStoreReview } from '@/platform/storeReview';
+import { startParking, stopParking } from '@/store/parkingActions';
+import { initialUserState } from '@/store/user';
+import { initialUserOptionsState } from '@/store/userOptions';
+import { navigation, resetNavigation } from '@/views/parking/sessionRows/testing/navigationMock';
+import { createSessionStore, renderScreen, signInDriver, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
+import { vehicle } from '@/views/parking/sessionRows/testFixtures';
 import { SessionSummaryView } from './SessionSummaryView';
 
 const ROAD_PARK = 200;

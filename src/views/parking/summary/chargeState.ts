@@ -1,8 +1,8 @@
 // The payment state of a finished session as the charges row tells it: charged, still to pay (or to
 // authenticate), or an approximate charge while the final electricity figures are outstanding.
-import type { FinishParkingData, ParkSession } from '../../../api/records';
-import { Strings } from '../../../i18n';
-import { localizeCurrency } from '../../../ui/currency';
+import type { FinishParkingData, ParkSession } from '@/records';
+import { Strings } from '@/i18n';
+import { localizeCurrency } from '@/ui/currency';
 
 export const AUTHENTICATION_REQUIRED = 'authentication_required';
 

@@ -1,8 +1,8 @@
 // When the app asks the user for a store rating: never asked before, or last asked long enough ago.
 import moment, { type MomentInput } from 'moment-timezone';
 
-import type { UserOptions } from '../../../api/userOptions';
-import { MIN_DAYS_TO_WAIT_TO_ASK_FOR_REVIEW } from '../../../rules/constants';
+import type { UserOptions } from '@/api/userOptions';
+import { MIN_DAYS_TO_WAIT_TO_ASK_FOR_REVIEW } from '@/rules/constants';
 
 export type ReviewOptions = Pick<UserOptions, 'hasReviewedApp' | 'lastReviewedAt'>;
 

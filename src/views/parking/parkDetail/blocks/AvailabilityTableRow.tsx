@@ -1,8 +1,8 @@
 // Today's opening state in one row: "Park closed", "Open all day" or "Closes" and a time.
 import React, { useEffect, useState } from 'react';
 
-import { TableRow } from '../../../../ui/TableRow';
-import { availabilityRowText, readWeek, type WeekInput } from '../rules/openingHours';
+import { TableRow } from '@/ui/TableRow';
+import { availabilityRowText, readWeek, type WeekInput } from '@/views/parking/parkDetail/rules/openingHours';
 
 export interface AvailabilityTableRowProps {
   availability: WeekInput;

@@ -4,20 +4,20 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MomentInput } from 'moment-timezone';
 
-import { useBayGroup } from '../../../../api/bays';
-import { ParkingType, type Bay, type Park, type Territory } from '../../../../api/records';
-import { useCalculateProcessingFee } from '../../../../api/subscriptions';
-import { Strings } from '../../../../i18n';
-import { ActivityType } from '../../../../rules/enums';
-import { getCurrentHourlyPricePeriod } from '../../../../rules/prices';
-import { useParkingPrice } from '../../../../rules/priceReaders';
-import { useNavigation } from '../../../../shell/navigation/hooks';
-import { Routes } from '../../../../shell/navigation/routes';
-import { localizeCurrency } from '../../../../ui/currency';
-import { Spinner } from '../../../../ui/Spinner';
-import { TableRow } from '../../../../ui/TableRow';
-import { Text } from '../../../../ui/Text';
-import { casualPriceText, parkTimeNow } from '../rules/priceTexts';
+import { useBayGroup } from '@/api/bays';
+import { ParkingType, type Bay, type Park, type Territory } from '@/records';
+import { useCalculateProcessingFee } from '@/api/subscriptions';
+import { Strings } from '@/i18n';
+import { ActivityType } from '@/records/enums';
+import { getCurrentHourlyPricePeriod } from '@/rules/prices';
+import { useParkingPrice } from '@/api/priceReaders';
+import { useNavigation } from '@/shell/navigation/hooks';
+import { Routes } from '@/shell/navigation/routes';
+import { localizeCurrency } from '@/ui/currency';
+import { Spinner } from '@/ui/Spinner';
+import { TableRow } from '@/ui/TableRow';
+import { Text } from '@/ui/Text';
+import { casualPriceText, parkTimeNow } from '@/views/parking/parkDetail/rules/priceTexts';
 
 export interface CasualChargeProps {
   parkingType?: ParkingType;

@@ -1,10 +1,10 @@
 // The EV chargers of the park: how many are free and the price per kWh; a tap explains the access.
 import React from 'react';
 
-import type { Bay, Park, Territory } from '../../../../api/records';
-import { Strings } from '../../../../i18n';
-import { localizeCurrency } from '../../../../ui/currency';
-import { TableRow } from '../../../../ui/TableRow';
+import type { Bay, Park, Territory } from '@/records';
+import { Strings } from '@/i18n';
+import { localizeCurrency } from '@/ui/currency';
+import { TableRow } from '@/ui/TableRow';
 
 export interface EvChargersRowProps {
   count: number;

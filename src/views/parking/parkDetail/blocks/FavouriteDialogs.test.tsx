@@ -3,12 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import React from 'react';
 
-jest.mock('../../../../api/firebaseService');
-jest.mock('../../../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('@/api/firebaseService');
+jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-import { setAPIUrl } from '../../../../store/data';
-import { showDeleteFavouriteModal, showSaveFavouriteModal } from '../../../../store/userOptions';
-import { createBlockStore, renderWithStore, type BlockStore } from '../testing/renderWithStore';
+import { setAPIUrl } from '@/store/data';
+import { showDeleteFavouriteModal, showSaveFavouriteModal } from '@/store/userOptions';
+import { createBlockStore, renderWithStore, type BlockStore } from '@/views/parking/parkDetail/testing/renderWithStore';
 import { DeleteFavourite, SaveFavourite } from './FavouriteDialogs';
 
 const API = 'http://api.test/api/';

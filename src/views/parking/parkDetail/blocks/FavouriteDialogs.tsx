@@ -3,19 +3,15 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { Park } from '../../../../api/records';
-import type { UserOptions } from '../../../../api/userOptions';
-import { Strings } from '../../../../i18n';
-import { useAppDispatch, useSelector } from '../../../../store/hooks';
-import {
-  deleteFavouritePark,
-  saveFavouritePark,
-  showDeleteFavouriteModal,
-  showSaveFavouriteModal,
-} from '../../../../store/userOptions';
-import { Dialog } from '../../../../ui/Dialog';
-import { Input } from '../../../../ui/inputs/Input';
-import { Text } from '../../../../ui/Text';
+import type { Park } from '@/records';
+import type { UserOptions } from '@/api/userOptions';
+import { Strings } from '@/i18n';
+import { useAppDispatch, useSelector } from '@/store/hooks';
+import { showDeleteFavouriteModal, showSaveFavouriteModal } from '@/store/userOptions';
+import { deleteFavouritePark, saveFavouritePark } from '@/store/userOptionsActions';
+import { Dialog } from '@/ui/Dialog';
+import { Input } from '@/ui/inputs/Input';
+import { Text } from '@/ui/Text';
 
 /** What a caller's callback learns of a save or a removal. */
 export type FavouriteResult = { result: true; details: UserOptions } | { result: false; details: unknown };

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Touchable } from '../../../../ui/Touchable';
+import { Touchable } from '@/ui/Touchable';
 
 export interface ImageModalProps {
   images: readonly (string | null | undefined)[];

@@ -1,10 +1,10 @@
 // The long-term price row: "From" the monthly price, else the weekly one, in whole currency units.
 import React from 'react';
 
-import type { Bay, BayGroup, Park, Territory } from '../../../../api/records';
-import { Strings } from '../../../../i18n';
-import { TableRow } from '../../../../ui/TableRow';
-import { bayGroupOfFirstBay, getLongTermPrices, longTermPriceText } from '../rules/priceTexts';
+import type { Bay, BayGroup, Park, Territory } from '@/records';
+import { Strings } from '@/i18n';
+import { TableRow } from '@/ui/TableRow';
+import { bayGroupOfFirstBay, getLongTermPrices, longTermPriceText } from '@/views/parking/parkDetail/rules/priceTexts';
 
 export interface LongTermChargeProps {
   park: Pick<Park, 'pricePerWeek' | 'pricePerMonth'>;

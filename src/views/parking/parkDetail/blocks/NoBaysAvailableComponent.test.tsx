@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import React from 'react';
 
-import type { ParkAvailabilityNotification } from '../../../../api/records';
-import { setClock } from '../../../../rules/fixtures/clock';
-import { open, week } from '../../../../rules/fixtures/weeks';
-import { addParkAvailabilityNotification, removeParkAvailabilityNotification } from '../../../../store/parks';
-import type { AppDispatch } from '../../../../store/rootReducer';
-import { aPark } from '../testing/fixtures';
-import { createBlockStore, renderWithStore } from '../testing/renderWithStore';
+import type { ParkAvailabilityNotification } from '@/records';
+import { setClock } from '@/rules/fixtures/clock';
+import { open, week } from '@/rules/fixtures/weeks';
+import { addParkAvailabilityNotification, removeParkAvailabilityNotification } from '@/store/parks';
+import type { AppDispatch } from '@/store/rootReducer';
+import { aPark } from '@/views/parking/parkDetail/testing/fixtures';
+import { createBlockStore, renderWithStore } from '@/views/parking/parkDetail/testing/renderWithStore';
 import { NoBaysAvailableComponent } from './NoBaysAvailableComponent';
 
-jest.mock('../../../../rules/deviceClock', () => ({
-  deviceNow: () => require('../../../../rules/fixtures/clock').testDeviceNow(),
+jest.mock('@/rules/deviceClock', () => ({
+  deviceNow: () => require('@/rules/fixtures/clock').testDeviceNow(),
 }));
 
 const AKL = 'Pacific/Auckland';

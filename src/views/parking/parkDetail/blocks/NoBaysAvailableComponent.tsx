@@ -2,21 +2,21 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Park } from '../../../../api/records';
-import { Strings } from '../../../../i18n';
-import { deviceNow } from '../../../../rules/deviceClock';
-import { useAppDispatch, useSelector } from '../../../../store/hooks';
+import type { Park } from '@/records';
+import { Strings } from '@/i18n';
+import { deviceNow } from '@/rules/deviceClock';
+import { useAppDispatch, useSelector } from '@/store/hooks';
 import type {
   createUpdateParkAvailabilityNotification,
   deleteParkAvailabilityNotification,
   getParkAvailabilityNotificationForPark,
-} from '../../../../store/parkActions';
-import { showAlert } from '../../../../ui/alerts';
-import { Button } from '../../../../ui/Button';
-import { Colours } from '../../../../ui/Colours';
-import { Select } from '../../../../ui/inputs/Select';
-import type { SelectValue } from '../../../../ui/inputs/Select';
-import { Text } from '../../../../ui/Text';
+} from '@/store/parkActions';
+import { showAlert } from '@/ui/alerts';
+import { Button } from '@/ui/Button';
+import { Colours } from '@/config/Colours';
+import { Select } from '@/ui/inputs/Select';
+import type { SelectValue } from '@/ui/inputs/Select';
+import { Text } from '@/ui/Text';
 import {
   closingHourToday,
   currentNotification,
@@ -25,7 +25,7 @@ import {
   minutesUntilHour,
   notifyUntilHour,
   stopHourOptions,
-} from '../rules/stopHours';
+} from '@/views/parking/parkDetail/rules/stopHours';
 import { ToggleSwitch } from './ToggleSwitch';
 
 export interface NoBaysAvailableComponentProps {

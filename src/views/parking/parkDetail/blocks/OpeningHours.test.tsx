@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setClock } from '../../../../rules/fixtures/clock';
-import { allDay, closed, open, week } from '../../../../rules/fixtures/weeks';
+import { setClock } from '@/rules/fixtures/clock';
+import { allDay, closed, open, week } from '@/rules/fixtures/weeks';
 import { AvailabilityTableRow } from './AvailabilityTableRow';
 import { OpeningHoursComponent } from './OpeningHoursComponent';
 
-jest.mock('../../../../rules/deviceClock', () => ({
-  deviceNow: () => require('../../../../rules/fixtures/clock').testDeviceNow(),
+jest.mock('@/rules/deviceClock', () => ({
+  deviceNow: () => require('@/rules/fixtures/clock').testDeviceNow(),
 }));
 
 beforeEach(() => {

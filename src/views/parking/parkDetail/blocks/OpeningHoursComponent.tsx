@@ -2,13 +2,13 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Strings } from '../../../../i18n';
-import { deviceNow } from '../../../../rules/deviceClock';
-import { Colours } from '../../../../ui/Colours';
-import { Icon } from '../../../../ui/Icon';
-import { Text } from '../../../../ui/Text';
-import { Touchable } from '../../../../ui/Touchable';
-import { dayHoursLines, readWeek, weekTableDays, type WeekInput, type WeekTableDay } from '../rules/openingHours';
+import { Strings } from '@/i18n';
+import { deviceNow } from '@/rules/deviceClock';
+import { Colours } from '@/config/Colours';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
+import { dayHoursLines, readWeek, weekTableDays, type WeekInput, type WeekTableDay } from '@/views/parking/parkDetail/rules/openingHours';
 
 export interface OpeningHoursComponentProps {
   availability: WeekInput;

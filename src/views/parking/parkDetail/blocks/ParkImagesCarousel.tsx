@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Park } from '../../../../api/records';
-import { spacing } from '../../../../ui/theme';
+import type { Park } from '@/records';
+import { spacing } from '@/ui/theme';
 import { ImageModal } from './ImageModal';
 
 export interface ParkImagesCarouselProps {

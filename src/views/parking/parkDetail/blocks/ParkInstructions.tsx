@@ -3,9 +3,9 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Strings } from '../../../../i18n';
-import { Colours } from '../../../../ui/Colours';
-import { Text, type TextProps } from '../../../../ui/Text';
+import { Strings } from '@/i18n';
+import { Colours } from '@/config/Colours';
+import { Text, type TextProps } from '@/ui/Text';
 
 export interface ParkInstructionsProps {
   title?: string;

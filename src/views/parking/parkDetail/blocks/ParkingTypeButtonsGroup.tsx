@@ -2,12 +2,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ParkingType } from '../../../../api/records';
-import { Strings } from '../../../../i18n';
-import { useReduxMaps } from '../../../../store/hooks';
-import { Text } from '../../../../ui/Text';
-import { spacing } from '../../../../ui/theme';
-import { ParkingTypeButton } from '../../../map/footer/ParkingTypeButton';
+import { ParkingType } from '@/records';
+import { Strings } from '@/i18n';
+import { useReduxMaps } from '@/store/hooks';
+import { Text } from '@/ui/Text';
+import { spacing } from '@/ui/theme';
+import { ParkingTypeButton } from '@/views/map/footer/ParkingTypeButton';
 
 export interface ParkingTypeButtonsGroupProps {
   title?: string;

@@ -1,17 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { useBaysUserIsMember, useBaysUserIsMemberManyParks, useUserParkingPreference } from '../../../../api/bays';
-import { useNavigation } from '../../../../shell/navigation/hooks';
-import { aBay } from '../testing/fixtures';
+import { useBaysUserIsMember, useBaysUserIsMemberManyParks, useUserParkingPreference } from '@/api/bays';
+import { useNavigation } from '@/shell/navigation/hooks';
+import { aBay } from '@/views/parking/parkDetail/testing/fixtures';
 import { countPreferredBays, PreferredBaysRow } from './PreferredBaysRow';
 
-jest.mock('../../../../api/bays', () => ({
+jest.mock('@/api/bays', () => ({
   useUserParkingPreference: jest.fn(),
   useBaysUserIsMember: jest.fn(),
   useBaysUserIsMemberManyParks: jest.fn(),
 }));
-jest.mock('../../../../shell/navigation/hooks', () => ({ useNavigation: jest.fn() }));
+jest.mock('@/shell/navigation/hooks', () => ({ useNavigation: jest.fn() }));
 
 const navigation = { push: jest.fn() };
 const preferences = [

@@ -1,14 +1,14 @@
 // The count of the user's preferred bays that the user can still use, leading to their choice.
 import React from 'react';
 
-import { useBaysUserIsMember, useBaysUserIsMemberManyParks, useUserParkingPreference } from '../../../../api/bays';
-import type { ParkingPreference } from '../../../../api/bays';
-import type { Bay } from '../../../../api/records';
-import { Strings } from '../../../../i18n';
-import { useNavigation } from '../../../../shell/navigation/hooks';
-import { Routes } from '../../../../shell/navigation/routes';
-import { Spinner } from '../../../../ui/Spinner';
-import { TableRow } from '../../../../ui/TableRow';
+import { useBaysUserIsMember, useBaysUserIsMemberManyParks, useUserParkingPreference } from '@/api/bays';
+import type { ParkingPreference } from '@/api/bays';
+import type { Bay } from '@/records';
+import { Strings } from '@/i18n';
+import { useNavigation } from '@/shell/navigation/hooks';
+import { Routes } from '@/shell/navigation/routes';
+import { Spinner } from '@/ui/Spinner';
+import { TableRow } from '@/ui/TableRow';
 
 export interface PreferredBaysRowProps {
   orgId: number;

@@ -1,10 +1,10 @@
 // The free-bays row: how many bays the user can take now, red when one is left.
 import React, { useEffect, useState } from 'react';
 
-import { ParkingType, type Park } from '../../../../api/records';
-import { Strings } from '../../../../i18n';
-import { getParkAvailability } from '../../../../rules/parkAvailability';
-import { TableRow } from '../../../../ui/TableRow';
+import { ParkingType, type Park } from '@/records';
+import { Strings } from '@/i18n';
+import { getParkAvailability } from '@/rules/parkAvailability';
+import { TableRow } from '@/ui/TableRow';
 
 export interface RemainingBaysTableRowProps {
   park: Pick<Park, 'availability' | 'timeZoneId'> | null | undefined;

@@ -1,19 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { useCurrentParkingSession } from '../../../../api/sessions';
-import { setClock } from '../../../../rules/fixtures/clock';
-import { useNavigation } from '../../../../shell/navigation/hooks';
-import { QuorvaneModal } from '../../../../store/quorvaneModal';
-import { aSession } from '../testing/fixtures';
-import { renderWithStore } from '../testing/renderWithStore';
+import { useCurrentParkingSession } from '@/store/currentSessionReader';
+import { setClock } from '@/rules/fixtures/clock';
+import { useNavigation } from '@/shell/navigation/hooks';
+import { QuorvaneModal } from '@/store/quorvaneModal';
+import { aSession } from '@/views/parking/parkDetail/testing/fixtures';
+import { renderWithStore } from '@/views/parking/parkDetail/testing/renderWithStore';
 import { ReservationTableRow } from './ReservationTableRow';
 
-jest.mock('../../../../rules/deviceClock', () => ({
-  deviceNow: () => require('../../../../rules/fixtures/clock').testDeviceNow(),
+jest.mock('@/rules/deviceClock', () => ({
+  deviceNow: () => require('@/rules/fixtures/clock').testDeviceNow(),
 }));
-jest.mock('../../../../api/sessions', () => ({ useCurrentParkingSession: jest.fn() }));
-jest.mock('../../../../shell/navigation/hooks', () => ({ useNavigation: jest.fn() }));
+jest.mock('@/store/currentSessionReader', () => ({ useCurrentParkingSession: jest.fn() }));
+jest.mock('@/shell/navigation/hooks', () => ({ useNavigation: jest.fn() }));
 
 const reader = useCurrentParkingSession as jest.Mock;
 const navigation = { reset: jest.fn(), push: jest.fn() };

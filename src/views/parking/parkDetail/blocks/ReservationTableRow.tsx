@@ -2,16 +2,16 @@
 // at 0, the active session.
 import React, { useEffect, useRef, useState } from 'react';
 
-import { useCurrentParkingSession } from '../../../../api/sessions';
-import { Strings } from '../../../../i18n';
-import { deviceNow } from '../../../../rules/deviceClock';
-import { useNavigation } from '../../../../shell/navigation/hooks';
-import { Routes } from '../../../../shell/navigation/routes';
-import { useAppDispatch } from '../../../../store/hooks';
-import { showHideReservationTimeOutModal } from '../../../../store/quorvaneModal';
-import { Colours } from '../../../../ui/Colours';
-import { TableRow } from '../../../../ui/TableRow';
-import { reservationCountdownStep, reservationMinutesLeft } from '../rules/reservationCountdown';
+import { useCurrentParkingSession } from '@/store/currentSessionReader';
+import { Strings } from '@/i18n';
+import { deviceNow } from '@/rules/deviceClock';
+import { useNavigation } from '@/shell/navigation/hooks';
+import { Routes } from '@/shell/navigation/routes';
+import { useAppDispatch } from '@/store/hooks';
+import { showHideReservationTimeOutModal } from '@/store/quorvaneModal';
+import { Colours } from '@/config/Colours';
+import { TableRow } from '@/ui/TableRow';
+import { reservationCountdownStep, reservationMinutesLeft } from '@/views/parking/parkDetail/rules/reservationCountdown';
 
 export interface ReservationTableRowProps {
   reservationMinutes?: number | null;

@@ -1,12 +1,12 @@
 // The row of the user's subscription in the park; a tap opens the subscription.
 import React from 'react';
 
-import type { EmployeeSubscription, ParkingType } from '../../../../api/records';
-import type { AppNavigation } from '../../../../shell/navigation/appNavigation';
-import { Routes } from '../../../../shell/navigation/routes';
-import { Colours } from '../../../../ui/Colours';
-import { TableRow } from '../../../../ui/TableRow';
-import { subscriptionRowText } from '../rules/priceTexts';
+import type { EmployeeSubscription, ParkingType } from '@/records';
+import type { AppNavigation } from '@/shell/navigation/appNavigation';
+import { Routes } from '@/shell/navigation/routes';
+import { Colours } from '@/config/Colours';
+import { TableRow } from '@/ui/TableRow';
+import { subscriptionRowText } from '@/views/parking/parkDetail/rules/priceTexts';
 
 export interface SubscriptionTableRowProps {
   parkingType?: ParkingType;

@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, I18nManager, StyleSheet, Text as PlatformText, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { Touchable } from '../../../../ui/Touchable';
+import { Touchable } from '@/ui/Touchable';
 
 export type ToggleSize = 'small' | 'medium' | 'large';
 

@@ -1,21 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ParkingType } from '../../../../api/records';
-import { setClock } from '../../../../rules/fixtures/clock';
-import { allDay, closed, everyDay } from '../../../../rules/fixtures/weeks';
-import { setParkingType } from '../../../../store/maps';
-import { Colours } from '../../../../ui/Colours';
-import { aPark } from '../testing/fixtures';
-import { createBlockStore, renderWithStore } from '../testing/renderWithStore';
+import { ParkingType } from '@/records';
+import { setClock } from '@/rules/fixtures/clock';
+import { allDay, closed, everyDay } from '@/rules/fixtures/weeks';
+import { setParkingType } from '@/store/maps';
+import { Colours } from '@/config/Colours';
+import { aPark } from '@/views/parking/parkDetail/testing/fixtures';
+import { createBlockStore, renderWithStore } from '@/views/parking/parkDetail/testing/renderWithStore';
 import { ParkImagesCarousel } from './ParkImagesCarousel';
 import { ParkInstructions } from './ParkInstructions';
 import { ParkingTypeButtonsGroup } from './ParkingTypeButtonsGroup';
 import { RemainingBaysTableRow } from './RemainingBaysTableRow';
 import { thumbOffset, toggleDimensions, ToggleSwitch } from './ToggleSwitch';
 
-jest.mock('../../../../rules/deviceClock', () => ({
-  deviceNow: () => require('../../../../rules/fixtures/clock').testDeviceNow(),
+jest.mock('@/rules/deviceClock', () => ({
+  deviceNow: () => require('@/rules/fixtures/clock').testDeviceNow(),
 }));
 
 beforeEach(() => {

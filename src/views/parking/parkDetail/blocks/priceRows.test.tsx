@@ -1,24 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { useBayGroup } from '../../../../api/bays';
-import { ParkingType } from '../../../../api/records';
-import { useCalculateProcessingFee } from '../../../../api/subscriptions';
-import { setClock } from '../../../../rules/fixtures/clock';
-import { useParkingPrice } from '../../../../rules/priceReaders';
-import { useNavigation } from '../../../../shell/navigation/hooks';
-import { aBay, aGroup, aPark, aPeriod, aSubscription, PricePeriodType } from '../testing/fixtures';
+import { useBayGroup } from '@/api/bays';
+import { ParkingType } from '@/records';
+import { useCalculateProcessingFee } from '@/api/subscriptions';
+import { setClock } from '@/rules/fixtures/clock';
+import { useParkingPrice } from '@/api/priceReaders';
+import { useNavigation } from '@/shell/navigation/hooks';
+import { aBay, aGroup, aPark, aPeriod, aSubscription, PricePeriodType } from '@/views/parking/parkDetail/testing/fixtures';
 import { CasualCharge } from './CasualCharge';
 import { LongTermCharge } from './LongTermCharge';
 import { SubscriptionTableRow } from './SubscriptionTableRow';
 
-jest.mock('../../../../rules/deviceClock', () => ({
-  deviceNow: () => require('../../../../rules/fixtures/clock').testDeviceNow(),
+jest.mock('@/rules/deviceClock', () => ({
+  deviceNow: () => require('@/rules/fixtures/clock').testDeviceNow(),
 }));
-jest.mock('../../../../api/bays', () => ({ useBayGroup: jest.fn() }));
-jest.mock('../../../../api/subscriptions', () => ({ useCalculateProcessingFee: jest.fn() }));
-jest.mock('../../../../rules/priceReaders', () => ({ useParkingPrice: jest.fn() }));
-jest.mock('../../../../shell/navigation/hooks', () => ({ useNavigation: jest.fn() }));
+jest.mock('@/api/bays', () => ({ useBayGroup: jest.fn() }));
+jest.mock('@/api/subscriptions', () => ({ useCalculateProcessingFee: jest.fn() }));
+jest.mock('@/api/priceReaders', () => ({ useParkingPrice: jest.fn() }));
+jest.mock('@/shell/navigation/hooks', () => ({ useNavigation: jest.fn() }));
 
 const navigation = { push: jest.fn() };
 const territory = { id: 7, currencyCode: 'NZD' };

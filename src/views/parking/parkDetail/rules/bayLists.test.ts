@@ -1,5 +1,5 @@
-import { Feature, ParkingType } from '../../../../api/records';
-import { aBay } from '../testing/fixtures';
+import { Feature, ParkingType } from '@/records';
+import { aBay } from '@/views/parking/parkDetail/testing/fixtures';
 import type { BaysAvailableSummary } from './baysAvailable';
 import { availableBayCount, baysForVehicle, defaultVehicleFeature, evBays, nonEvBays, userHasEV } from './bayLists';
 

@@ -1,5 +1,5 @@
 // The bays the park screen offers for the user's vehicle, and the split into EV and other bays.
-import { Feature, ParkingType, type Bay, type Vehicle } from '../../../../api/records';
+import { Feature, ParkingType, type Bay, type Vehicle } from '@/records';
 import type { BaysAvailableSummary } from './baysAvailable';
 
 /**

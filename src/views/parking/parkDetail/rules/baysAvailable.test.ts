@@ -1,4 +1,4 @@
-import { aBay, aGroup, aPark, aSession } from '../testing/fixtures';
+import { aBay, aGroup, aPark, aSession } from '@/views/parking/parkDetail/testing/fixtures';
 import { calculateBaysAvailable } from './baysAvailable';
 
 // Organisation 10 owns the park's groups: 1 standard, 2 public subscription; the owner's group 3 is public dynamic.

@@ -6,7 +6,7 @@ import {
   type BayGroup,
   type Park,
   type ParkSession,
-} from '../../../../api/records';
+} from '@/records';
 
 export interface BaysAvailableSummary {
   sedanCasualAvailable: number;

@@ -1,5 +1,5 @@
-import { setClock } from '../../../../rules/fixtures/clock';
-import { allDay, closed, everyDay, hours, open, week } from '../../../../rules/fixtures/weeks';
+import { setClock } from '@/rules/fixtures/clock';
+import { allDay, closed, everyDay, hours, open, week } from '@/rules/fixtures/weeks';
 import {
   availabilityRowText,
   convertFromAvailabilityString,
@@ -11,8 +11,8 @@ import {
   weekTableDays,
 } from './openingHours';
 
-jest.mock('../../../../rules/deviceClock', () => ({
-  deviceNow: () => require('../../../../rules/fixtures/clock').testDeviceNow(),
+jest.mock('@/rules/deviceClock', () => ({
+  deviceNow: () => require('@/rules/fixtures/clock').testDeviceNow(),
 }));
 
 const AKL = 'Pacific/Auckland';

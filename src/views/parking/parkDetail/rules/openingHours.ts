@@ -3,12 +3,12 @@
 // time of a day. Today is the device's weekday on the device's clock, not the park's zone.
 import moment from 'moment-timezone';
 
-import { Strings } from '../../../../i18n';
-import { DAY_FIELDS, DAY_NAMES, HALF_HOURS_PER_DAY } from '../../../../rules/availabilityConversion';
-import type { AnyAvailability, AnyDayAvailability, Availability, DayName } from '../../../../rules/availability.types';
-import { getAvailabilityText } from '../../../../rules/dayAvailability';
-import { deviceNow } from '../../../../rules/deviceClock';
-import { convertToAvailability } from '../../../../rules/parkAvailability';
+import { Strings } from '@/i18n';
+import { DAY_FIELDS, DAY_NAMES, HALF_HOURS_PER_DAY } from '@/rules/availabilityConversion';
+import type { AnyAvailability, AnyDayAvailability, Availability, DayName } from '@/records/availability.types';
+import { getAvailabilityText } from '@/rules/dayAvailability';
+import { deviceNow } from '@/rules/deviceClock';
+import { convertToAvailability } from '@/rules/parkAvailability';
 
 /** A time of day; hour 24 is midnight at either end of the day. */
 export interface TimeOfDay {

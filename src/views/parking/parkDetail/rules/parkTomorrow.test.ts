@@ -1,10 +1,10 @@
-import { getNextConfirmedParkingRequestForCurrentUser } from '../../../../api/parkingRequests';
-import type { ParkingRequest } from '../../../../api/records';
-import { logEvent } from '../../../../shell/analytics';
+import { getNextConfirmedParkingRequestForCurrentUser } from '@/api/parkingRequests';
+import type { ParkingRequest } from '@/records';
+import { logEvent } from '@/analytics/analytics';
 import { onParkTomorrowPress, requestCounts } from './parkTomorrow';
 
-jest.mock('../../../../api/parkingRequests', () => ({ getNextConfirmedParkingRequestForCurrentUser: jest.fn() }));
-jest.mock('../../../../shell/analytics', () => ({ logEvent: jest.fn() }));
+jest.mock('@/api/parkingRequests', () => ({ getNextConfirmedParkingRequestForCurrentUser: jest.fn() }));
+jest.mock('@/analytics/analytics', () => ({ logEvent: jest.fn() }));
 
 const nextConfirmed = getNextConfirmedParkingRequestForCurrentUser as jest.Mock;
 

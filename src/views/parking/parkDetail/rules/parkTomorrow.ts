@@ -1,10 +1,10 @@
 // The "park tomorrow" action: show the booking the user already holds for the park or campus,
 // else open the request for tomorrow.
-import { getNextConfirmedParkingRequestForCurrentUser } from '../../../../api/parkingRequests';
-import { ParkingRequestStatus, type ParkingRequest } from '../../../../api/records';
-import { logEvent } from '../../../../shell/analytics';
-import type { AppNavigation } from '../../../../shell/navigation/appNavigation';
-import { Routes } from '../../../../shell/navigation/routes';
+import { getNextConfirmedParkingRequestForCurrentUser } from '@/api/parkingRequests';
+import { ParkingRequestStatus, type ParkingRequest } from '@/records';
+import { logEvent } from '@/analytics/analytics';
+import type { AppNavigation } from '@/shell/navigation/appNavigation';
+import { Routes } from '@/shell/navigation/routes';
 
 /** The statuses of a request that still stands. */
 const ACTIVE_REQUEST_STATUSES: readonly ParkingRequestStatus[] = [

@@ -1,11 +1,11 @@
-import { setClock } from '../../../../rules/fixtures/clock';
-import { allDay, closed, everyDay, open, week } from '../../../../rules/fixtures/weeks';
-import { ParkingType } from '../../../../api/records';
-import { aBay, aPark, aSession, aSubscription } from '../testing/fixtures';
+import { setClock } from '@/rules/fixtures/clock';
+import { allDay, closed, everyDay, open, week } from '@/rules/fixtures/weeks';
+import { ParkingType } from '@/records';
+import { aBay, aPark, aSession, aSubscription } from '@/views/parking/parkDetail/testing/fixtures';
 import { futureParkingButtonStatus, futureParkingInfo, startParkingButtonStatus } from './parkingButtonStatus';
 
-jest.mock('../../../../rules/deviceClock', () => ({
-  deviceNow: () => require('../../../../rules/fixtures/clock').testDeviceNow(),
+jest.mock('@/rules/deviceClock', () => ({
+  deviceNow: () => require('@/rules/fixtures/clock').testDeviceNow(),
 }));
 
 const AKL = 'Pacific/Auckland';

@@ -2,12 +2,12 @@
 // later today, tomorrow or on the next open day.
 import moment, { type Moment } from 'moment-timezone';
 
-import { Strings } from '../../../../i18n';
-import { ParkingType, type Bay, type EmployeeSubscription, type Park, type ParkSession } from '../../../../api/records';
-import type { DayName, NextOpenDay, ParkAvailability, ParkWithAvailability } from '../../../../rules/availability.types';
-import { deviceNow } from '../../../../rules/deviceClock';
-import { getNextOpenDay, getParkAvailability, isPermanentlyAvailable } from '../../../../rules/parkAvailability';
-import { getId } from '../../../../rules/utilities';
+import { Strings } from '@/i18n';
+import { ParkingType, type Bay, type EmployeeSubscription, type Park, type ParkSession } from '@/records';
+import type { DayName, NextOpenDay, ParkAvailability, ParkWithAvailability } from '@/records/availability.types';
+import { deviceNow } from '@/rules/deviceClock';
+import { getNextOpenDay, getParkAvailability, isPermanentlyAvailable } from '@/rules/parkAvailability';
+import { getId } from '@/rules/utilities';
 import { getOpeningTime } from './openingHours';
 
 export interface StartButtonStatus {

@@ -1,7 +1,7 @@
-import { setClock } from '../../../../rules/fixtures/clock';
-import { ParkingType } from '../../../../api/records';
-import { PricePeriodDay } from '../../../../rules/prices.types';
-import { aGroup, aPeriod, aSubscription, PricePeriodType } from '../testing/fixtures';
+import { setClock } from '@/rules/fixtures/clock';
+import { ParkingType } from '@/records';
+import { PricePeriodDay } from '@/records/prices.types';
+import { aGroup, aPeriod, aSubscription, PricePeriodType } from '@/views/parking/parkDetail/testing/fixtures';
 import {
   bayGroupOfFirstBay,
   casualPriceText,
@@ -12,8 +12,8 @@ import {
   subscriptionRowText,
 } from './priceTexts';
 
-jest.mock('../../../../rules/deviceClock', () => ({
-  deviceNow: () => require('../../../../rules/fixtures/clock').testDeviceNow(),
+jest.mock('@/rules/deviceClock', () => ({
+  deviceNow: () => require('@/rules/fixtures/clock').testDeviceNow(),
 }));
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,13 +2,13 @@
 // the long-term price of a park or bay group, and the subscription row's wording.
 import type { MomentInput } from 'moment-timezone';
 
-import { Strings } from '../../../../i18n';
-import { ParkingType, type BayGroup, type EmployeeSubscription, type Park } from '../../../../api/records';
-import { deviceNow } from '../../../../rules/deviceClock';
-import { DEFAULT_PARK_TIME_ZONE } from '../../../../rules/parkAvailability';
-import { getCurrentDailyPricePeriod, getCurrentHourlyPricePeriod } from '../../../../rules/prices';
-import type { PricePeriod } from '../../../../rules/prices.types';
-import { localizeCurrency } from '../../../../ui/currency';
+import { Strings } from '@/i18n';
+import { ParkingType, type BayGroup, type EmployeeSubscription, type Park } from '@/records';
+import { deviceNow } from '@/rules/deviceClock';
+import { DEFAULT_PARK_TIME_ZONE } from '@/rules/parkAvailability';
+import { getCurrentDailyPricePeriod, getCurrentHourlyPricePeriod } from '@/rules/prices';
+import type { PricePeriod } from '@/records/prices.types';
+import { localizeCurrency } from '@/ui/currency';
 
 /** Hours a capped period covers when it names none. */
 const DEFAULT_CAP_HOURS = 24;

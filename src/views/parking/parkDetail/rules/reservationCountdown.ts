@@ -1,7 +1,7 @@
 // The countdown of a reservation: the minutes left, and what the countdown row does on a tick.
 import moment, { type Moment, type MomentInput } from 'moment-timezone';
 
-import { parkReservationTime } from '../../../../rules/utilities';
+import { parkReservationTime } from '@/rules/utilities';
 
 /** With this many minutes left or fewer the user is warned once. */
 export const RESERVATION_WARNING_MINUTES = 5;

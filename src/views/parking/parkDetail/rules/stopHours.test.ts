@@ -1,7 +1,7 @@
 import moment from 'moment-timezone';
 
-import { setClock } from '../../../../rules/fixtures/clock';
-import { everyDay, open, week } from '../../../../rules/fixtures/weeks';
+import { setClock } from '@/rules/fixtures/clock';
+import { everyDay, open, week } from '@/rules/fixtures/weeks';
 import {
   closingHourToday,
   currentNotification,
@@ -11,8 +11,8 @@ import {
   stopHourOptions,
 } from './stopHours';
 
-jest.mock('../../../../rules/deviceClock', () => ({
-  deviceNow: () => require('../../../../rules/fixtures/clock').testDeviceNow(),
+jest.mock('@/rules/deviceClock', () => ({
+  deviceNow: () => require('@/rules/fixtures/clock').testDeviceNow(),
 }));
 
 beforeEach(() => jest.useFakeTimers());

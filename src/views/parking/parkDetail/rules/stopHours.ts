@@ -2,10 +2,10 @@
 // from the next one up to today's closing hour, on the device's clock.
 import moment, { type Moment } from 'moment-timezone';
 
-import type { ParkAvailabilityNotification, ParkAvailabilityField } from '../../../../api/records';
-import type { AvailabilityDTO } from '../../../../rules/availability.types';
-import { getClosesAtHour } from '../../../../rules/dayAvailability';
-import { deviceNow } from '../../../../rules/deviceClock';
+import type { ParkAvailabilityNotification, ParkAvailabilityField } from '@/records';
+import type { AvailabilityDTO } from '@/records/availability.types';
+import { getClosesAtHour } from '@/rules/dayAvailability';
+import { deviceNow } from '@/rules/deviceClock';
 
 /** The option chosen at first: the seventh, or the last when there are fewer. */
 const FIRST_SELECTION_INDEX = 6;

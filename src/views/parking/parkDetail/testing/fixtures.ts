@@ -1,10 +1,10 @@
 // Small records for the park detail's rule and block tests: the store's shared records with the park
 // detail's own defaults.
-import type { Bay, BayGroup, EmployeeSubscription, Park, ParkSession } from '../../../../api/records';
-import type { PricePeriod } from '../../../../rules/prices.types';
-import { PricePeriodDay, PricePeriodType } from '../../../../rules/prices.types';
-import { allDay, everyDay } from '../../../../rules/fixtures/weeks';
-import * as records from '../../../../store/testing/parkingRecords';
+import type { Bay, BayGroup, EmployeeSubscription, Park, ParkSession } from '@/records';
+import type { PricePeriod } from '@/records/prices.types';
+import { PricePeriodDay, PricePeriodType } from '@/records/prices.types';
+import { allDay, everyDay } from '@/rules/fixtures/weeks';
+import * as records from '@/store/testing/parkingRecords';
 
 export function aBay(id: number, overrides: Partial<Bay> = {}): Bay {
   return records.bay(id, 1, { signage: String(id), group: null, organisation: null, ...overrides });

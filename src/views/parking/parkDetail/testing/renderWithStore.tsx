@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer, type RootState } from '../../../../store/rootReducer';
+import { rootReducer, type RootState } from '@/store/rootReducer';
 
 export function createBlockStore(preloadedState?: Partial<RootState>) {
   return configureStore({

@@ -1,7 +1,7 @@
 // Test-only: the navigation hooks as the session screens use them, with a recording navigation
 // object and route parameters the test sets. Wire it in with
 //   jest.mock('<path>/shell/navigation/hooks', () => require('<path>/navigationMock').hooksMock);
-import type { AppNavigation } from '../../../../shell/navigation/appNavigation';
+import type { AppNavigation } from '@/shell/navigation/appNavigation';
 
 export const navigation = {
   navigate: jest.fn(),

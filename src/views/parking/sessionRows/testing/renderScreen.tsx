@@ -6,9 +6,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { SWRConfig } from 'swr';
 
-import type { LocalBackend } from '../../../../api/testing/localBackend';
-import { rootReducer, type AppDispatch, type RootState } from '../../../../store/rootReducer';
-import { DRIVER, signIn, type RecordingStore } from '../../../../store/testing/accountStore';
+import type { LocalBackend } from '@/api/testing/localBackend';
+import { rootReducer, type AppDispatch, type RootState } from '@/store/rootReducer';
+import { DRIVER, signIn, type RecordingStore } from '@/store/testing/accountStore';
 
 export function createSessionStore(preloaded?: Partial<RootState>) {
   const store = configureStore({

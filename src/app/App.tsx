@@ -1,0 +1,56 @@
+// The root component: the provider tree of the app, in its fixed nesting order.
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { buildSettings } from '@/config/buildSettings';
+import { getDeviceFacts } from '@/platform/device';
+import { store } from '@/store/store';
+import { AlertSnackbar } from '@/ui/AlertSnackbar';
+import { __WEB__ } from '@/ui/webBuild';
+import { ModalContainer, ReAcceptModal, UpdateModal } from './modals';
+import { DrawerNavigator } from './navigation/DrawerNavigator';
+import { NavigationProvider } from './navigation/NavigationProvider';
+import { BeaconProvider, PendoNativeProvider, PendoWebProvider } from './providers';
+import { RootContainer, SplashScreenController, startCrashReporting } from './startup';
+
+// Started while the modules load, before anything is drawn.
+startCrashReporting(getDeviceFacts(), buildSettings.crashReportDsn);
+
+export default function App() {
+  return (
+    <View testID="app-root" style={styles.root}>
+      <Provider store={store}>
+        <SplashScreenController>
+          <PendoNativeProvider />
+          {__WEB__ && <PendoWebProvider />}
+          <BeaconProvider>
+            <SafeAreaProvider>
+              <ActionSheetProvider>
+                <RootContainer>
+                  <AlertSnackbar>
+                    <ModalContainer />
+                    <UpdateModal />
+                    <ReAcceptModal type="tcs-and-cs" />
+                    <ReAcceptModal type="privacy-policy" />
+                    <StatusBar />
+                    <NavigationProvider>
+                      <DrawerNavigator />
+                    </NavigationProvider>
+                  </AlertSnackbar>
+                </RootContainer>
+              </ActionSheetProvider>
+            </SafeAreaProvider>
+          </BeaconProvider>
+        </SplashScreenController>
+      </Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,25 @@
+// The drawer: one screen, "app", holding the stack, with the app menu as its side panel.
+import React from 'react';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+
+import type { NavigatorHandle } from '@/shell/navigation/appNavigation';
+import { BASE_ROUTE } from '@/shell/navigation/linking';
+import { MapDrawer } from './MapDrawer';
+import { RootNavigator } from './RootNavigator';
+
+const Drawer = createDrawerNavigator();
+
+function DrawerPanel({ navigation }: DrawerContentComponentProps) {
+  return <MapDrawer navigation={navigation as unknown as NavigatorHandle & { closeDrawer(): void }} />;
+}
+
+export function DrawerNavigator() {
+  return (
+    <Drawer.Navigator initialRouteName={BASE_ROUTE} screenOptions={{ headerShown: false }} drawerContent={DrawerPanel}>
+      <Drawer.Screen name={BASE_ROUTE} component={RootNavigator} />
+    </Drawer.Navigator>
+  );
+}
+
+export default DrawerNavigator;

@@ -1,0 +1,281 @@
+import { act } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+
+import { FirebaseService } from '@/api/firebaseService';
+import { logEvent } from '@/analytics/analytics';
+import {
+  createTestStore,
+  deferred,
+  links,
+  pushNotifications,
+  qrLookups,
+  quietNavigationForEachTest,
+  renderNavigation,
+  sessionReader,
+  settle,
+  stackNames,
+  stackRoutes,
+  subscriptionsReader,
+  teams,
+} from '@/app/testing/navigationTesting';
+import type { TestStore } from '@/app/testing/navigationTesting';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { Routes } from '@/shell/navigation/routes';
+
+jest.mock('@/store/currentSessionReader', () => require('@/app/testing/navigationFakes').sessionsModule);
+jest.mock('./activeSubscriptions', () => require('@/app/testing/navigationFakes').activeSubscriptionsModule);
+jest.mock('@/platform/links', () => require('@/app/testing/navigationFakes').links);
+jest.mock('@/notifications/usePushNotifications', () => ({
+  usePushNotifications: () => require('@/app/testing/navigationFakes').pushNotifications.use(),
+}));
+jest.mock('@/shell/providers/teamsContext', () => ({ useTeamsContext: () => require('@/app/testing/navigationFakes').teams.use() }));
+jest.mock('@/store/qrActions', () => ({
+  getQRAction: (code: string, onSuccess?: (action: unknown) => void) =>
+    require('@/app/testing/navigationFakes').qrLookups.getQRAction(code, onSuccess),
+}));
+jest.mock('@/analytics/analytics', () => ({ logEvent: jest.fn() }));
+jest.mock('@/api/firebaseService');
+// Every route shows the placeholder screen here: these tests are about the stack, not the screens.
+jest.mock('./routeTable', () => require('@/app/testing/navigationFakes').placeholderRouteTable());
+
+const driver = { id: 1, email: 'driver@quorvane.test', firstName: 'Dee', lastName: 'River' };
+
+function signIn(store: TestStore, user: object = driver) {
+  store.dispatch({ type: 'SET_USER', user });
+}
+
+function setIdentity(store: TestStore, emailVerified: boolean) {
+  store.dispatch({
+    type: 'SET_FIREBASE_TOKEN_AND_USER',
+    args: { idTokenResult: { token: 'id-token', claims: {} }, user: { uid: 'u1', email: driver.email, emailVerified } },
+  });
+}
+
+async function dispatch(store: TestStore, action: { type: string; [field: string]: unknown }) {
+  act(() => {
+    store.dispatch(action);
+  });
+  await settle();
+}
+
+function loggedResets(): unknown[][] {
+  return jest.mocked(console.log).mock.calls.filter((call) => call[0] === 'Reset to top route');
+}
+
+let store: TestStore;
+
+quietNavigationForEachTest();
+beforeEach(() => {
+  jest.mocked(logEvent).mockClear();
+  jest.mocked(FirebaseService.isSignInWithEmailLink).mockImplementation(() => false);
+  store = createTestStore();
+});
+
+describe('the open routes of each sign-in state', () => {
+  test('signed out, the stack starts with the landing screen and is not reset', async () => {
+    await renderNavigation(store);
+    expect(stackNames()).toEqual([Routes.LandingView]);
+    expect(loggedResets()).toEqual([]);
+  });
+
+  test('signing out while the map is shown resets the stack to the landing screen alone', async () => {
+    signIn(store);
+    await renderNavigation(store);
+    expect(stackNames()).toEqual([Routes.QuorvaneMapView]);
+    await dispatch(store, { type: 'USER_LOGGED_OUT' });
+    expect(stackNames()).toEqual([Routes.LandingView]);
+    expect(loggedResets()).toEqual([['Reset to top route', 'landing']]);
+  });
+
+  test('an unverified e-mail holds the user on the verification screen', async () => {
+    signIn(store);
+    setIdentity(store, false);
+    await renderNavigation(store);
+    expect(stackNames()).toEqual([Routes.VerifyEmailView]);
+    await dispatch(store, { type: 'SET_USER', user: { ...driver, firstName: 'Changed' } });
+    expect(stackNames()).toEqual([Routes.VerifyEmailView]);
+  });
+
+  test('once the e-mail is verified the verification screen gives way to the map', async () => {
+    signIn(store);
+    setIdentity(store, false);
+    await renderNavigation(store);
+    setIdentity(store, true);
+    await settle();
+    expect(stackNames()).toEqual([Routes.QuorvaneMapView]);
+    expect(loggedResets()).toEqual([['Reset to top route', 'explore']]);
+  });
+
+  test('a link to a signed-in route while signed out is reset to the top route', async () => {
+    links.setLaunchUrl('quorvane://park/42');
+    await renderNavigation(store);
+    expect(stackNames()).toEqual([Routes.LandingView]);
+  });
+});
+
+describe('placing the chosen route above the map when loading ends', () => {
+  test('pending sign-up data: the map is placed below account creation, then the stack keeps account creation alone', async () => {
+    store.dispatch({ type: 'SET_CREATE_USER_DATA', value: { email: 'new@quorvane.test', firstName: 'Ana', lastName: 'Li' } });
+    await renderNavigation(store);
+    expect(stackRoutes()).toEqual([
+      {
+        name: Routes.CreateAccountView,
+        params: { email: 'new@quorvane.test', firstName: 'Ana', lastName: 'Li', usingSSO: true, logoutOnBack: true },
+      },
+    ]);
+    expect(loggedResets()).toEqual([['Reset to top route', 'login/create-account']]);
+  });
+
+  test('a started session gives the map then the active session; a chosen map changes nothing', async () => {
+    sessionReader.set({ parkSession: { id: 5, startedAt: '2024-05-01T09:00:00Z' } });
+    signIn(store);
+    await renderNavigation(store);
+    expect(stackNames()).toEqual([Routes.QuorvaneMapView, Routes.ActiveSession]);
+
+    sessionReader.set({ parkSession: null });
+    await dispatch(store, { type: 'SET_USER', user: { ...driver, email: 'other@quorvane.test' } });
+    expect(stackNames()).toEqual([Routes.QuorvaneMapView, Routes.ActiveSession]);
+  });
+
+  test('a later change of the chosen route waits for the next loading phase', async () => {
+    signIn(store);
+    await renderNavigation(store);
+    expect(stackNames()).toEqual([Routes.QuorvaneMapView]);
+
+    subscriptionsReader.set({ subscriptions: [{ id: 2, status: 'Active' }], isValidating: true });
+    await settle();
+    subscriptionsReader.set({ isValidating: false });
+    await settle();
+    expect(stackNames()).toEqual([Routes.QuorvaneMapView]);
+
+    await dispatch(store, { type: 'SET_USER', user: { ...driver, email: 'new-address@quorvane.test' } });
+    expect(stackNames()).toEqual([Routes.QuorvaneMapView, Routes.SubscriptionListView]);
+    expect(subscriptionsReader.mutate).toHaveBeenCalledTimes(2);
+    expect(sessionReader.mutate).toHaveBeenCalledTimes(2);
+  });
+
+  test('a tapped notification route opens above the map with its parameters parsed', async () => {
+    pushNotifications.set({ name: Routes.SessionHistoryDetailView, params: { sessionId: '12' } });
+    signIn(store);
+    await renderNavigation(store);
+    expect(stackRoutes()).toEqual([
+      { name: Routes.QuorvaneMapView },
+      { name: Routes.SessionHistoryDetailView, params: { sessionId: 12 } },
+    ]);
+  });
+});
+
+describe('incoming links', () => {
+  const stillLoading = () => {
+    const refetch = deferred();
+    sessionReader.mutate.mockImplementation(() => refetch.promise.then(() => undefined));
+    return refetch;
+  };
+
+  test('a launch link holding "future_booking" opens the bookings list at the choice', async () => {
+    links.setLaunchUrl('https://go.quorvane.test/teams/future_booking');
+    const refetch = stillLoading();
+    signIn(store);
+    await renderNavigation(store);
+    refetch.resolve();
+    await settle();
+    expect(stackNames()).toEqual([Routes.QuorvaneMapView, Routes.UserBookingsAndRequestsView]);
+    expect(qrLookups.asked()).toEqual([]);
+  });
+
+  test('a charging link answered before loading ends gives the map and the start-charging screen, without an event', async () => {
+    links.setLaunchUrl('https://go.quorvane.test/q/EV_7');
+    const refetch = stillLoading();
+    signIn(store);
+    await renderNavigation(store);
+    expect(qrLookups.asked()).toEqual(['EV_7']);
+    act(() => qrLookups.answer('EV_7', { actionType: 'StartCharging', actionParams: { parkId: '3', bayId: '7' } }));
+    refetch.resolve();
+    await settle();
+    expect(stackRoutes()).toEqual([
+      { name: Routes.QuorvaneMapView },
+      { name: Routes.StartChargingByLinkView, params: { parkId: 3, bayId: 7 } },
+    ]);
+    expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  test('a charging link answered after loading ended waits for the next loading phase', async () => {
+    links.setLaunchUrl('https://go.quorvane.test/q/EV_7');
+    signIn(store);
+    await renderNavigation(store);
+    expect(stackNames()).toEqual([Routes.QuorvaneMapView]);
+    act(() => qrLookups.answer('EV_7', { actionType: 'StartCharging', actionParams: { parkId: 3, bayId: 7 } }));
+    await settle();
+    expect(stackNames()).toEqual([Routes.QuorvaneMapView]);
+    await dispatch(store, { type: 'SET_USER', user: { ...driver, email: 'next@quorvane.test' } });
+    expect(stackNames()).toEqual([Routes.QuorvaneMapView, Routes.StartChargingByLinkView]);
+  });
+
+  test('a park link while the app runs opens the park at once and stays pending for one loading phase', async () => {
+    signIn(store);
+    await renderNavigation(store);
+    act(() => links.arrive('https://go.quorvane.test/q/P42'));
+    act(() => qrLookups.answer('P42', { actionType: 'ViewPark', actionParams: { parkId: '42' } }));
+    await settle();
+    expect(stackRoutes()).toEqual([{ name: Routes.QuorvaneMapView }, { name: Routes.ParkDetailView, params: { parkId: 42 } }]);
+    expect(logEvent).toHaveBeenCalledWith(undefined, 'qr_action', expect.objectContaining({ actionType: 'ViewPark' }));
+
+    await dispatch(store, { type: 'SET_USER', user: { ...driver, email: 'second@quorvane.test' } });
+    expect(stackRoutes()).toEqual([{ name: Routes.QuorvaneMapView }, { name: Routes.ParkDetailView, params: { parkId: 42 } }]);
+
+    // The pending route has been used: back on the map, a further phase leaves the map alone.
+    act(() => navigationRef.dispatch(CommonActions.goBack()));
+    await settle();
+    await dispatch(store, { type: 'SET_USER', user: { ...driver, email: 'third@quorvane.test' } });
+    expect(stackNames()).toEqual([Routes.QuorvaneMapView]);
+  });
+
+  test('a link that arrived while signed out is kept for the next sign-in, then cleared', async () => {
+    await renderNavigation(store);
+    act(() => links.arrive('quorvane://x/future_booking'));
+    await settle();
+    expect(stackNames()).toEqual([Routes.LandingView]);
+
+    await dispatch(store, { type: 'SET_USER', user: driver });
+    expect(stackNames()).toEqual([Routes.QuorvaneMapView, Routes.UserBookingsAndRequestsView]);
+
+    // Signed out and in again, the map is chosen: the stack stays where sign-out left it.
+    await dispatch(store, { type: 'USER_LOGGED_OUT' });
+    await dispatch(store, { type: 'SET_USER', user: driver });
+    expect(stackNames()).toEqual([Routes.LandingView]);
+  });
+
+  test('an e-mail sign-in link is never looked up and sets no route', async () => {
+    const emailLink = 'https://auth.quorvane.test/__/auth/links?mode=signIn&oobCode=CODE1/future_booking';
+    jest.mocked(FirebaseService.isSignInWithEmailLink).mockImplementation((url: string) => url === emailLink);
+    links.setLaunchUrl(emailLink);
+    const refetch = stillLoading();
+    signIn(store);
+    await renderNavigation(store);
+    refetch.resolve();
+    await settle();
+    expect(qrLookups.asked()).toEqual([]);
+    expect(stackNames()).toEqual([Routes.QuorvaneMapView]);
+  });
+
+  test('a code the back end does not know does nothing', async () => {
+    signIn(store);
+    await renderNavigation(store);
+    act(() => links.arrive('https://go.quorvane.test/q/UNKNOWN'));
+    await settle();
+    expect(qrLookups.asked()).toEqual(['UNKNOWN']);
+    expect(stackNames()).toEqual([Routes.QuorvaneMapView]);
+  });
+
+  test('inside Teams links that arrive are not looked up', async () => {
+    teams.set({ insideTeamsEnvironment: true });
+    signIn(store);
+    await renderNavigation(store);
+    act(() => links.arrive('https://go.quorvane.test/q/T1'));
+    expect(qrLookups.asked()).toEqual([]);
+    act(() => teams.set({ insideTeamsEnvironment: false }));
+    await settle();
+    act(() => links.arrive('https://go.quorvane.test/q/T2'));
+    expect(qrLookups.asked()).toEqual(['T2']);
+  });
+});

@@ -1,0 +1,120 @@
+// The choice of the route placed above the map after loading, and how incoming links become routes.
+import { EmployeeSubscriptionStatus } from '@/records';
+import type { ParkingType } from '@/records';
+import { ActionType } from '@/records/qrActions';
+import type { QrAction } from '@/records/qrActions';
+import type { RouteRequest } from '@/shell/navigation/appNavigation';
+import { createAccountRoute } from './routeAccess';
+import type { PendingSignUp } from './routeAccess';
+import { Routes } from '@/shell/navigation/routes';
+import { parseRouteParams } from '@/shell/navigation/registeredRoutes';
+
+export const MAP_ROUTE: RouteRequest = { name: Routes.QuorvaneMapView };
+
+/** Statuses of a subscription that is live: the subscription list opens first. */
+export const LIVE_SUBSCRIPTION_STATUSES: readonly string[] = [
+  EmployeeSubscriptionStatus.Active,
+  EmployeeSubscriptionStatus.HostEnding,
+  EmployeeSubscriptionStatus.LeaserEnding,
+  EmployeeSubscriptionStatus.PastDue,
+];
+
+export interface InitialRouteInputs {
+  hasUser: boolean;
+  pendingSignUp?: PendingSignUp | null;
+  insideTeams: boolean;
+  teamsLoggingIn: boolean;
+  pushRoute?: RouteRequest;
+  linkRoute?: RouteRequest;
+  parkSession?: { startedAt?: string | null } | null;
+  subscriptions?: readonly { status: string }[] | null;
+  /** `data` of the pending message card over the map. */
+  messageCardData?: unknown;
+}
+
+function hasLiveSubscription(subscriptions: InitialRouteInputs['subscriptions']): boolean {
+  return Array.isArray(subscriptions) && subscriptions.some((subscription) => LIVE_SUBSCRIPTION_STATUSES.includes(subscription.status));
+}
+
+/** First match wins. */
+export function getInitialRoute(inputs: InitialRouteInputs): RouteRequest {
+  const { hasUser, pendingSignUp, pushRoute, linkRoute, parkSession, messageCardData } = inputs;
+  if (!hasUser && !pendingSignUp) {
+    return { name: inputs.insideTeams && inputs.teamsLoggingIn ? Routes.TeamsLandingView : Routes.LandingView };
+  }
+  if (pendingSignUp) {
+    console.log('returning createAccount route');
+    return createAccountRoute(pendingSignUp);
+  }
+  if (pushRoute) {
+    console.log('returning push route');
+    return pushRoute;
+  }
+  if (linkRoute) return linkRoute;
+  if (parkSession?.startedAt) {
+    console.log('returning active session');
+    return { name: Routes.ActiveSession };
+  }
+  if (!hasLiveSubscription(inputs.subscriptions) || (messageCardData !== undefined && messageCardData !== null)) return MAP_ROUTE;
+  console.log('returning subscriptions');
+  return { name: Routes.SubscriptionListView };
+}
+
+/** A route that came from outside, with its parameters parsed by the route's parsers. */
+export function parsedRoute(name: string, params?: unknown): RouteRequest {
+  const parsed = parseRouteParams(name, params);
+  return parsed === undefined ? { name } : { name, params: parsed };
+}
+
+/** A "/" and one or more letters, digits or underscores that run to the very end of the URL. */
+const QR_CODE_AT_END = /\/([A-Za-z0-9_]+)$/;
+
+export type IncomingLink =
+  | { kind: 'none' }
+  | { kind: 'emailSignIn' }
+  | { kind: 'futureBooking' }
+  | { kind: 'teams' }
+  | { kind: 'route' }
+  | { kind: 'qrCode'; code: string };
+
+/**
+ * What an incoming URL asks for; first match wins. A link to one of the app's own route paths is
+ * opened by the navigator and never looked up as a QR-action code: its last segment is a route
+ * parameter (a park id, say), and looking it up could act on an unrelated QR action.
+ */
+export function classifyLink(
+  url: string,
+  isEmailSignInLink: (url: string) => boolean,
+  isRouteLink: (url: string) => boolean = () => false,
+): IncomingLink {
+  if (url === '') return { kind: 'none' };
+  if (isEmailSignInLink(url)) return { kind: 'emailSignIn' };
+  if (url.includes('future_booking')) return { kind: 'futureBooking' };
+  if (url.includes('teams')) return { kind: 'teams' };
+  if (isRouteLink(url)) return { kind: 'route' };
+  const code = QR_CODE_AT_END.exec(url)?.[1];
+  return code === undefined ? { kind: 'none' } : { kind: 'qrCode', code };
+}
+
+export const FUTURE_BOOKING_ROUTE: RouteRequest = { name: Routes.UserBookingsAndRequestsView };
+
+function present(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '';
+}
+
+/** The route a looked-up QR action leaves pending, or nothing (another type, or an id missing). */
+export function routeForQrAction(action: QrAction, parkingType: ParkingType): RouteRequest | undefined {
+  const { parkId, bayId, campusId, organisationId } = action.actionParams ?? {};
+  switch (action.actionType) {
+    case ActionType.ViewPark:
+      return present(parkId) ? parsedRoute(Routes.ParkDetailView, { parkId }) : undefined;
+    case ActionType.ViewCampus:
+      return present(campusId) ? parsedRoute(Routes.CampusScreenView, { campusId, organisationId, parkingType }) : undefined;
+    case ActionType.StartCharging:
+      if (!present(parkId) || !present(bayId)) return undefined;
+      console.log('qr action is StartCharging', parkId, bayId);
+      return parsedRoute(Routes.StartChargingByLinkView, { parkId, bayId });
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,119 @@
+// The table of screen components: the screen of each registered route (the shell's `routesList`
+// holds the routes and their order). Screens load lazily, when the stack first shows them. A route
+// without a screen here is not built yet and is shown by the placeholder screen; `placeholderRoutes`
+// lists those routes.
+import { Suspense, createElement, lazy } from 'react';
+import type { ComponentType } from 'react';
+
+import type { RouteDefinition } from '@/shell/navigation/createRoute';
+import { routesList } from '@/shell/navigation/registeredRoutes';
+import * as records from '@/shell/navigation/routeRecords';
+import type { RoutePath } from '@/shell/navigation/routeParams';
+
+/** A screen component as the stack draws it (it is given its route and navigation). */
+export type ScreenComponent = ComponentType<never>;
+
+export interface RouteEntry {
+  route: RouteDefinition;
+  getComponent: () => ScreenComponent;
+  /** True while the route is shown by the placeholder screen. */
+  placeholder: boolean;
+  /** Starts loading the screen's module ahead of its first showing. */
+  preload?: () => void;
+}
+
+/** How a route's screen is found: the entry of a route, given the route. */
+type ScreenSource = (route: RouteDefinition) => RouteEntry;
+
+function placeholderScreen(): ScreenComponent {
+  return (require('@/views/placeholders/PlaceholderScreen') as typeof import('@/views/placeholders/PlaceholderScreen'))
+    .PlaceholderScreen;
+}
+
+function placeholder(route: RouteDefinition): RouteEntry {
+  return { route, getComponent: placeholderScreen, placeholder: true };
+}
+
+/**
+ * A screen that the app opens on (the map, the landing screen): part of the main bundle, so that the
+ * first screen draws without waiting for a module; it is still required only when first shown.
+ */
+export function firstScreen(getComponent: () => ScreenComponent): ScreenSource {
+  return (route) => ({ route, getComponent, placeholder: false });
+}
+
+/** Loads a screen's module and gives the screen; in the browser each module is a chunk of its own. */
+export type ScreenLoader = () => Promise<ScreenComponent>;
+
+/** The screen drawn once its module has loaded (nothing in the moment before). */
+function lazyScreen(load: ScreenLoader): ScreenComponent {
+  const Loaded = lazy(async () => ({ default: (await load()) as ComponentType<object> }));
+  function LazyScreen(props: object) {
+    return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+  }
+  return LazyScreen as ScreenComponent;
+}
+
+/** A built screen, loaded when the stack first shows it. */
+export function screen(load: ScreenLoader): ScreenSource {
+  return (route) => {
+    let loaded: ScreenComponent | undefined;
+    let component: ScreenComponent | undefined;
+    // Once chosen, a route's component never changes (a new one would remount the screen). A screen
+    // whose module has loaded already is drawn directly, without waiting on a suspense boundary.
+    const getComponent = () => (component ??= loaded ?? lazyScreen(load));
+    const preload = () => {
+      load().then(
+        (screenComponent) => {
+          loaded = screenComponent;
+        },
+        (failure: unknown) => console.log('Preloading a screen failed', route.path, String(failure)),
+      );
+    };
+    return { route, getComponent, placeholder: false, preload };
+  };
+}
+
+/** The screen of each built route, by route path. */
+const screens: Partial<Record<RoutePath, ScreenSource>> = {
+  [records.QuorvaneMapRoute.path]: firstScreen(() => (require('@/views/map/QuorvaneMapView') as typeof import('@/views/map/QuorvaneMapView')).QuorvaneMapRootView),
+  [records.LandingRoute.path]: firstScreen(() => (require('@/views/auth/landing/LandingView') as typeof import('@/views/auth/landing/LandingView')).LandingView),
+  [records.LoginOrSignupRoute.path]: screen(() => import('@/views/auth/login/LoginOrSignupView').then((m) => m.LoginOrSignupView)),
+  [records.VerifyEmailRoute.path]: screen(() => import('@/views/auth/verify/VerifyEmailView').then((m) => m.VerifyEmailView)),
+  [records.MagicLinkRoute.path]: screen(() => import('@/views/auth/magicLink/MagicLinkView').then((m) => m.MagicLinkView)),
+  [records.ChangeServerRoute.path]: screen(() => import('@/views/auth/server/ChangeServerView').then((m) => m.ChangeServerView)),
+  [records.UpdateCheckRoute.path]: screen(() => import('@/app/modals/UpdateCheckView').then((m) => m.UpdateCheckView)),
+  [records.ParkDetailRoute.path]: screen(() => import('@/views/parking/parkDetail/ParkDetailView').then((m) => m.ParkDetailView)),
+  [records.CreateAccountRoute.path]: screen(() => import('@/views/auth/account/CreateAccountView').then((m) => m.CreateAccountView)),
+  [records.FindParkRoute.path]: screen(() => import('@/views/map/findPark/FindParkView').then((m) => m.FindParkView)),
+  [records.ConfirmStartParkingRoute.path]: screen(() => import('@/views/parking/confirmStart/ConfirmStartParkingView').then((m) => m.ConfirmStartParkingView)),
+  [records.ActiveSessionRoute.path]: screen(() => import('@/views/parking/activeSession/ActiveSessionView').then((m) => m.ActiveSessionView)),
+  [records.ChangePasswordViewRoute.path]: screen(() => import('@/views/auth/password/ChangePasswordView').then((m) => m.ChangePasswordView)),
+  [records.AccountRoute.path]: screen(() => import('@/views/account/AccountView').then((m) => m.AccountView)),
+  [records.ForgotPasswordRoute.path]: screen(() => import('@/views/auth/password/ForgotPasswordView').then((m) => m.ForgotPasswordView)),
+  [records.SessionSummaryRoute.path]: screen(() => import('@/views/parking/summary/SessionSummaryView').then((m) => m.SessionSummaryView)),
+  [records.AdminLoginAsUserRoute.path]: screen(() => import('@/views/auth/staff/AdminLoginAsUserView').then((m) => m.AdminLoginAsUserView)),
+};
+
+export const routeEntries: readonly RouteEntry[] = routesList.map((route) => {
+  const source = screens[route.path as RoutePath];
+  return source ? source(route) : placeholder(route);
+});
+
+/**
+ * Loads every built screen's module, so that the first showing of a screen waits for nothing; the
+ * stack does this a moment after it has drawn its first screen.
+ */
+export function preloadScreens(): void {
+  for (const entry of routeEntries) entry.preload?.();
+}
+
+/** The screen of each registered path, given on demand. */
+export const routeComponents: Readonly<Record<RoutePath, () => ScreenComponent>> = Object.fromEntries(
+  routeEntries.map((entry) => [entry.route.path, entry.getComponent]),
+) as Record<RoutePath, () => ScreenComponent>;
+
+/** The registered routes still shown by the placeholder screen. */
+export const placeholderRoutes: readonly RoutePath[] = routeEntries
+  .filter((entry) => entry.placeholder)
+  .map((entry) => entry.route.path);

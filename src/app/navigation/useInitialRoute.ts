@@ -1,0 +1,151 @@
+// The first-route choice and the app's incoming links. After start-up, and again after each change
+// of the signed-in user, it loads what the choice needs and chooses the route to place above the
+// map. It also receives the launch link and the links that arrive while the app runs.
+import { useEffect, useRef, useState } from 'react';
+
+import { FirebaseService } from '@/api/firebaseService';
+import { getQRAction } from '@/store/qrActions';
+import { useCurrentParkingSession } from '@/store/currentSessionReader';
+import { handleQrAction } from '@/notifications/qrActions';
+import type { QrAction } from '@/records/qrActions';
+import { usePushNotifications } from '@/notifications/usePushNotifications';
+import { addLinkListener } from '@/platform/links';
+import { useAppDispatch, useSelector } from '@/store/hooks';
+import { useTeamsContext } from '@/shell/providers/teamsContext';
+import { useActiveSubscriptions } from './activeSubscriptions';
+import { navigateInStack, pushInStack } from '@/shell/navigation/appNavigation';
+import type { NavigatorHandle, RouteRequest } from '@/shell/navigation/appNavigation';
+import { getInitialUrl } from '@/shell/navigation/initialUrl';
+import { isRouteLink } from '@/shell/navigation/linking';
+import { FUTURE_BOOKING_ROUTE, MAP_ROUTE, classifyLink, getInitialRoute, parsedRoute, routeForQrAction } from './initialRoute';
+import type { InitialRouteInputs } from './initialRoute';
+
+export interface InitialRouteState {
+  initialRoute: RouteRequest;
+  /** True while the data the choice needs is loading; the stack acts when it turns false. */
+  initialRouteLoading: boolean;
+}
+
+function isEmailSignInLink(url: string): boolean {
+  try {
+    return FirebaseService.isSignInWithEmailLink(url);
+  } catch {
+    // Before the identity service has started no link can be one of its sign-in links.
+    return false;
+  }
+}
+
+/**
+ * `navigation` is the drawer screen's navigation object: its requests act on the stack inside it.
+ * The pending link route is used by one loading phase of a signed-in user; a link that arrives
+ * while signed out waits for the next sign-in.
+ */
+export function useInitialRoute(navigation: NavigatorHandle): InitialRouteState {
+  const dispatch = useAppDispatch();
+  const user = useSelector((state) => state.user.user);
+  const pendingSignUp = useSelector((state) => state.user.createUserData);
+  const messageCard = useSelector((state) => state.user.messageModalPayload);
+  const parkingType = useSelector((state) => state.maps.preferences.parkingType);
+  const { insideTeamsEnvironment, teamsLoggingIn } = useTeamsContext();
+  const pushRoute = usePushNotifications();
+  const session = useCurrentParkingSession();
+  const subscriptions = useActiveSubscriptions();
+
+  const [state, setState] = useState<InitialRouteState>({ initialRoute: MAP_ROUTE, initialRouteLoading: true });
+  const [refetchesDone, setRefetchesDone] = useState(0);
+  const linkRoute = useRef<RouteRequest | undefined>(undefined);
+
+  const sessionBusy = session.isLoading || session.isValidating;
+  const subscriptionsBusy = subscriptions.isLoading || subscriptions.isValidating;
+
+  const choiceInputs = useRef<InitialRouteInputs>({ hasUser: false, insideTeams: false, teamsLoggingIn: false });
+  choiceInputs.current = {
+    hasUser: Boolean(user),
+    pendingSignUp,
+    insideTeams: insideTeamsEnvironment === true,
+    teamsLoggingIn,
+    pushRoute: pushRoute ? parsedRoute(pushRoute.name, pushRoute.params) : undefined,
+    linkRoute: linkRoute.current,
+    parkSession: session.parkSession,
+    subscriptions: subscriptions.subscriptions,
+    messageCardData: messageCard?.data,
+  };
+  const latest = useRef({ navigation, parkingType, dispatch });
+  latest.current = { navigation, parkingType, dispatch };
+
+  // The choice, whenever neither reader is busy.
+  useEffect(() => {
+    if (sessionBusy || subscriptionsBusy) return;
+    const initialRoute = getInitialRoute({ ...choiceInputs.current, linkRoute: linkRoute.current });
+    setState({ initialRoute, initialRouteLoading: false });
+  }, [sessionBusy, subscriptionsBusy, pendingSignUp, refetchesDone]);
+
+  // A loading phase: at mount and at each change of the user's e-mail or of the pending sign-up data.
+  const email = user?.email;
+  useEffect(() => {
+    if (!choiceInputs.current.hasUser && !pendingSignUp) return;
+    setState((previous) => ({ ...previous, initialRouteLoading: true }));
+    let current = true;
+    void Promise.allSettled([session.mutate(), subscriptions.mutate()]).then(() => {
+      if (current) setRefetchesDone((count) => count + 1);
+    });
+    return () => {
+      current = false;
+    };
+  }, [email, pendingSignUp]);
+
+  // The phase that ends for a signed-in user has used the pending link route.
+  const wasLoading = useRef(state.initialRouteLoading);
+  useEffect(() => {
+    if (wasLoading.current && !state.initialRouteLoading && choiceInputs.current.hasUser) linkRoute.current = undefined;
+    wasLoading.current = state.initialRouteLoading;
+  }, [state.initialRouteLoading]);
+
+  const handleUrl = useRef((url: string) => {
+    const link = classifyLink(url, isEmailSignInLink, isRouteLink);
+    switch (link.kind) {
+      case 'futureBooking':
+        linkRoute.current = FUTURE_BOOKING_ROUTE;
+        break;
+      case 'teams':
+        console.log(`deepLink ${url}`);
+        break;
+      case 'qrCode':
+        void latest.current.dispatch(getQRAction(link.code, onQrAction));
+        break;
+      default:
+        break;
+    }
+  }).current;
+
+  const onQrAction = (action: QrAction) => {
+    console.log('main Handling QR Action', action, action.actionType);
+    const { navigation: stack, parkingType: mode } = latest.current;
+    const route = routeForQrAction(action, mode);
+    if (route) linkRoute.current = route;
+    handleQrAction(
+      action,
+      { navigate: (name, params) => navigateInStack(stack, name, params), push: (name, params) => pushInStack(stack, name, params) },
+      { parkingType: mode },
+    );
+  };
+
+  useEffect(() => {
+    let mounted = true;
+    getInitialUrl()
+      .then((url) => {
+        if (mounted && url) handleUrl(url);
+      })
+      .catch((failure: unknown) => console.log('Handling the launch link failed', failure));
+    return () => {
+      mounted = false;
+    };
+  }, [handleUrl]);
+
+  useEffect(() => {
+    if (insideTeamsEnvironment) return undefined;
+    return addLinkListener(handleUrl);
+  }, [insideTeamsEnvironment, handleUrl]);
+
+  return state;
+}

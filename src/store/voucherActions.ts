@@ -1,0 +1,47 @@
+// Loads the user's vouchers and looks a voucher code up.
+import { fetch } from './actionWrapper';
+import type { Voucher } from '@/records';
+import { checkForVoucherWithCode as checkForVoucherWithCodeAPI, getVouchers as getVouchersAPI, retrieveLargestDiscountVoucher as retrieveLargestDiscountVoucherAPI } from '@/api/vouchers';
+import { ActivityType } from '@/rules/constants';
+import { callbackThenNetworkErrorToWrapper, networkErrorToWrapper } from './failurePatterns';
+import type { ErrorCallback } from './failurePatterns';
+import { vouchersReceived, setVoucherForPark } from './vouchers';
+
+export type VouchersCallback = ((vouchers: Voucher[]) => void) | null;
+
+export const getVouchers = (onSuccess?: VouchersCallback, onError?: ErrorCallback) =>
+  fetch((dispatch, api, tokens) =>
+    getVouchersAPI(api, tokens).then((response) => {
+      dispatch(vouchersReceived(response.vouchers));
+      onSuccess?.(response.vouchers);
+      return response.vouchers;
+    }, networkErrorToWrapper(onError)),
+  );
+
+export const checkForVoucherWithCode = (code: string, onSuccess?: VouchersCallback, onError?: ErrorCallback) =>
+  fetch((dispatch, api, tokens) =>
+    checkForVoucherWithCodeAPI(api, tokens, code).then((response) => {
+      const vouchers = [response.voucher];
+      dispatch(vouchersReceived(vouchers));
+      onSuccess?.(vouchers);
+      return vouchers;
+    }, networkErrorToWrapper(onError)),
+  );
+
+/** `date` is a day ("YYYY-MM-DD"); without one only the park and the activity are sent. */
+export const retrieveLargestDiscountVoucher = (
+  parkId: number,
+  activity: ActivityType | string,
+  subscriptionId?: number | string | null,
+  date?: string | null,
+  onSuccess?: ((voucher: Voucher | undefined) => void) | null,
+  onError?: ErrorCallback,
+) =>
+  fetch((dispatch, api, tokens) =>
+    retrieveLargestDiscountVoucherAPI(api, tokens, parkId, activity, date).then((response) => {
+      const voucher = response.voucher ?? undefined;
+      dispatch(setVoucherForPark(voucher, parkId, activity, subscriptionId));
+      onSuccess?.(voucher);
+      return voucher;
+    }, callbackThenNetworkErrorToWrapper(onError)),
+  );
