@@ -4,7 +4,21 @@
 // A module imports only from layers below its own; no two modules import each other, directly or
 // round a loop. Type-only imports count. Tests and test helpers may import any layer (the app's
 // test harness lives in app/testing) and are left out of the check.
-const layers = ['app', 'views', 'notifications', 'shell', 'store', 'ui', 'analytics', 'api', 'rules', 'records', 'platform', 'i18n', 'config'];
+const layers = [
+  'app',
+  'views',
+  'notifications',
+  'shell',
+  'store',
+  'ui',
+  'analytics',
+  'api',
+  'rules',
+  'records',
+  'platform',
+  'i18n',
+  'config',
+];
 // platform and i18n sit side by side: neither imports the other.
 const rank = (layer) => (layer === 'i18n' ? layers.indexOf('platform') : layers.indexOf(layer));
 

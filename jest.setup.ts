@@ -16,7 +16,12 @@ jest.mock('expo-constants', () => {
     executionEnvironment: 'standalone',
     isDevice: true,
   };
-  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment: { Standalone: 'standalone', StoreClient: 'storeClient', Bare: 'bare' } };
+  return {
+    __esModule: true,
+    default: constants,
+    ...constants,
+    ExecutionEnvironment: { Standalone: 'standalone', StoreClient: 'storeClient', Bare: 'bare' },
+  };
 });
 
 jest.mock('expo-notifications', () => ({
@@ -47,7 +52,10 @@ jest.mock('expo-location', () => ({
   __esModule: true,
   requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   getForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
-  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: -36.8485, longitude: 174.7633, accuracy: 5 }, timestamp: 0 })),
+  getCurrentPositionAsync: jest.fn(async () => ({
+    coords: { latitude: -36.8485, longitude: 174.7633, accuracy: 5 },
+    timestamp: 0,
+  })),
   getLastKnownPositionAsync: jest.fn(async () => null),
   hasServicesEnabledAsync: jest.fn(async () => true),
   Accuracy: { Balanced: 3, High: 4 },
@@ -76,4 +84,3 @@ jest.mock('expo-store-review', () => ({
   hasAction: jest.fn(async () => true),
   requestReview: jest.fn(async () => undefined),
 }));
-

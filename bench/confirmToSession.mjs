@@ -9,11 +9,12 @@ const CENTRE = { latitude: -36.8485, longitude: 174.7633 };
 /** @param {import('playwright-core').Locator} button */
 async function whenEnabled(button) {
   await button.waitFor({ timeout: 30_000 });
-  await button.page().waitForFunction(
-    (element) => element?.getAttribute('aria-disabled') !== 'true',
-    await button.elementHandle(),
-    { timeout: 30_000, polling: 50 },
-  );
+  await button
+    .page()
+    .waitForFunction((element) => element?.getAttribute('aria-disabled') !== 'true', await button.elementHandle(), {
+      timeout: 30_000,
+      polling: 50,
+    });
 }
 
 /**
@@ -34,7 +35,8 @@ function watchConfirmToSession() {
   );
   const check = () => {
     if (w.__benchTapAt === null || w.__benchSessionAt !== null) return;
-    if (!location.pathname.startsWith('/session/active') || !document.querySelector('[data-testid="bay-number-header-label"]')) return;
+    if (!location.pathname.startsWith('/session/active') || !document.querySelector('[data-testid="bay-number-header-label"]'))
+      return;
     observer.disconnect();
     requestAnimationFrame(() => {
       w.__benchSessionAt = performance.now();
@@ -53,7 +55,11 @@ export function confirmToActiveSession({ timeoutMs = 60_000 } = {}) {
     await control('reset');
     const browser = await launchChromium();
     try {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, permissions: ['geolocation'], geolocation: CENTRE });
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        permissions: ['geolocation'],
+        geolocation: CENTRE,
+      });
       const page = await context.newPage();
       await signIn(page, baseUrl);
       await page.goto(new URL(`/park/${ROAD_PARK}`, baseUrl).href);

@@ -38,7 +38,9 @@ export function mapPinsDrawn({ extraParks, timeoutMs = 90_000 }) {
     await control('reset');
     if (extraParks > 0) {
       // All within the first view (about 1 km across at the map's opening zoom).
-      await control('seed-extra', { parksAround: { lat: CENTRE.latitude, lng: CENTRE.longitude, count: extraParks, radiusMetres: 450 } });
+      await control('seed-extra', {
+        parksAround: { lat: CENTRE.latitude, lng: CENTRE.longitude, count: extraParks, radiusMetres: 450 },
+      });
     }
     const browser = await launchChromium();
     try {

@@ -140,12 +140,7 @@ function table(results) {
   lines.push(row(['ratio (subject / baseline)', 'initial JS', 'gzip', 'time']));
   for (const comparison of results.comparisons) {
     lines.push(
-      row([
-        comparison.name,
-        `${comparison.initialJsRatio}x`,
-        `${comparison.initialJsGzipRatio}x`,
-        `${comparison.timeRatio}x`,
-      ]),
+      row([comparison.name, `${comparison.initialJsRatio}x`, `${comparison.initialJsGzipRatio}x`, `${comparison.timeRatio}x`]),
     );
   }
   return lines.join('\n');

@@ -151,7 +151,10 @@ appTest(
     await injectFault({ method: 'PUT', path: 'v4/users', kind: 'status', status: 500, message: null });
     await open('/');
     await logIn(page, clock, DRIVER.email, DRIVER.password);
-    await page.getByTestId('system-alert-message').getByText('An internal server error has occurred.', { exact: false }).waitFor();
+    await page
+      .getByTestId('system-alert-message')
+      .getByText('An internal server error has occurred.', { exact: false })
+      .waitFor();
     await page.getByTestId('system-alert').getByRole('button').click();
     assert.equal(await page.getByTestId('loading-overlay').count(), 0, 'the screen is no longer loading');
 
@@ -185,7 +188,7 @@ appTest(
 );
 
 appTest(
-  'signing out returns to the landing screen, and the next user sees none of the first user\'s data',
+  "signing out returns to the landing screen, and the next user sees none of the first user's data",
   async ({ page, open, clock }) => {
     await freshStart();
     await open('/');
@@ -204,7 +207,7 @@ appTest(
 );
 
 appTest(
-  'signing out from the drawer\'s account entry returns to the landing screen, and the next user sees none of the first user\'s data',
+  "signing out from the drawer's account entry returns to the landing screen, and the next user sees none of the first user's data",
   async ({ page, open, clock }) => {
     await freshStart();
     await open('/');
@@ -219,7 +222,7 @@ appTest(
     await logIn(page, clock, OTHER_DRIVER.email, OTHER_DRIVER.password);
     await mapShown(page);
     await otherFavourites;
-    assert.equal(await page.getByTestId('favourite-row-200').count(), 0, 'the first user\'s favourite is gone');
+    assert.equal(await page.getByTestId('favourite-row-200').count(), 0, "the first user's favourite is gone");
     const text = await page.locator('body').innerText();
     assert.ok(!text.includes(DRIVER.email) && !text.includes(DRIVER.firstName), 'nothing of the first user is shown');
   },

@@ -57,7 +57,8 @@ appTest(
     await mapPin(page, 200).first().waitFor();
     await mapPin(page, CAMPUS_PIN).first().waitFor();
     // The permit park (203) has no casual bays: hidden in casual mode.
-    for (const hidden of [201, 202, 203]) assert.equal(await mapPin(page, hidden).count(), 0, `park ${hidden} has no pin of its own`);
+    for (const hidden of [201, 202, 203])
+      assert.equal(await mapPin(page, hidden).count(), 0, `park ${hidden} has no pin of its own`);
     await page.getByTestId('favourite-row-200').waitFor();
   },
   GEO_NEAR_SEED_PARKS,
@@ -68,14 +69,18 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     // Twelve kilometres south of the device: out of reach of the first load.
-    const { parkIds } = await seedExtra<{ parkIds: number[] }>({ parksAround: { lat: -36.9527, lng: 174.7627, count: 3, radiusMetres: 200 } });
+    const { parkIds } = await seedExtra<{ parkIds: number[] }>({
+      parksAround: { lat: -36.9527, lng: 174.7627, count: 3, radiusMetres: 200 },
+    });
     await signInToMap(page, open);
     await mapPin(page, 200).first().waitFor();
     // Zoom out three steps (about 8 km across), then drag the map up twice.
     for (let i = 0; i < 3; i += 1) await page.getByTestId('map-zoom-out').click();
     await dragMap(page, 0, -420);
     await dragMap(page, 0, -420);
-    await mapPin(page, parkIds[0] as number).first().waitFor({ timeout: 15_000 });
+    await mapPin(page, parkIds[0] as number)
+      .first()
+      .waitFor({ timeout: 15_000 });
   },
   GEO_NEAR_SEED_PARKS,
 );

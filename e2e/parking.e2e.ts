@@ -130,7 +130,9 @@ appTest(
     await clock.runFor(MINUTE + 2000);
     await waitForText(page, 'time-elapsed-row', /1 min\b/);
     await waitUntil(async () => amountIn(await textOf(page, 'running-total-row')) > totalBefore, 'the running total moved on');
-    assert.ok((await requestsLog({ method: 'GET', path: 'v1/parking-price/park/:parkId/calculateEstimatedSessionAmount' })).length >= 2);
+    assert.ok(
+      (await requestsLog({ method: 'GET', path: 'v1/parking-price/park/:parkId/calculateEstimatedSessionAmount' })).length >= 2,
+    );
 
     await stopFromDialog(page);
     await page.waitForURL(/\/session\/summary/);
@@ -177,7 +179,9 @@ appTest(
     const sessions = await sessionsAtBackend();
     assert.equal(sessions.length, 1, 'one session started');
     assert.equal(sessions.filter((session) => session.endedAt).length, 1, 'and stopped');
-    const stopsSent = (await requestsLog({ method: 'PUT', path: 'v3/parksessions/:id' })).filter((entry) => JSON.stringify(entry.body).includes('"status":4'));
+    const stopsSent = (await requestsLog({ method: 'PUT', path: 'v3/parksessions/:id' })).filter((entry) =>
+      JSON.stringify(entry.body).includes('"status":4'),
+    );
     assert.ok(stopsSent.length >= 4, `the client used up its attempts before the retry (${stopsSent.length} stops)`);
   },
   OPTIONS,

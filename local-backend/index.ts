@@ -10,11 +10,15 @@ async function main(): Promise<void> {
     try {
       await backend.syncIdentities();
     } catch (error) {
-      console.warn(`local-backend: could not create the seed's identities at the emulator (${(error as Error).message}); POST /__control/reset retries`);
+      console.warn(
+        `local-backend: could not create the seed's identities at the emulator (${(error as Error).message}); POST /__control/reset retries`,
+      );
     }
   }
   const { port, mapsPort } = await backend.listen();
-  const mode = config.emulatorHost ? `emulator ${config.emulatorHost}, project ${config.projectId}` : 'no identity emulator: every token is refused';
+  const mode = config.emulatorHost
+    ? `emulator ${config.emulatorHost}, project ${config.projectId}`
+    : 'no identity emulator: every token is refused';
   console.log(`local-backend: API on http://${config.host}:${port}/api/ (${mode})`);
   if (mapsPort !== null) console.log(`local-backend: maps web service on http://${config.host}:${mapsPort}/maps/api/`);
 

@@ -33,9 +33,7 @@ async function outer(/** @type {string[]} */ files) {
   const testFiles = files.length > 0 ? files : defaultTestFiles();
   const exportMs = await exportWeb({ outDir: distDir, env: { ...LOCAL_BUILD_ENV }, label: 'export' });
   log(`web build exported in ${(exportMs / 1000).toFixed(1)} s`);
-  const inner = [process.execPath, path.join(repoRoot, 'scripts', 'e2e.mjs'), INNER_FLAG, ...testFiles]
-    .map(shellQuote)
-    .join(' ');
+  const inner = [process.execPath, path.join(repoRoot, 'scripts', 'e2e.mjs'), INNER_FLAG, ...testFiles].map(shellQuote).join(' ');
   return runToEnd('emulator', process.execPath, [...firebaseArgs(['emulators:exec']), inner], {
     cwd: repoRoot,
     env: FIREBASE_ENV,

@@ -17,7 +17,12 @@ function run(command, args) {
 const app = run(process.execPath, [jest, '--selectProjects', 'app', ...extra]);
 const nodeArgs = ['--selectProjects', 'node', ...extra].map((a) => JSON.stringify(a)).join(' ');
 const backend = run(process.execPath, [
-  firebase, 'emulators:exec', '--only', 'auth', '--project', 'demo-quorvane',
+  firebase,
+  'emulators:exec',
+  '--only',
+  'auth',
+  '--project',
+  'demo-quorvane',
   `node ${JSON.stringify(jest)} ${nodeArgs}`,
 ]);
 process.exit(app !== 0 ? app : backend);

@@ -48,11 +48,7 @@ after(async () => {
 });
 
 /** Declares a browser test of the app. */
-export function appTest(
-  name: string,
-  body: (app: AppTestContext) => Promise<void>,
-  options: AppTestOptions = {},
-): void {
+export function appTest(name: string, body: (app: AppTestContext) => Promise<void>, options: AppTestOptions = {}): void {
   test(name, { skip: options.skip }, async () => {
     const browser = await sharedBrowser();
     const context = await browser.newContext({
@@ -114,5 +110,9 @@ async function saveArtifacts(testName: string, page: Page, errors: string[]): Pr
 }
 
 function safeName(text: string): string {
-  return text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 80).toLowerCase();
+  return text
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80)
+    .toLowerCase();
 }

@@ -24,10 +24,11 @@ export async function createVerifiedUser(email: string, password: string): Promi
   const user = await createUser(email, password);
   await identityToolkit(`projects/${FIREBASE_PROJECT}/accounts:update`, { localId: user.localId, emailVerified: true }, OWNER);
   // A token issued before the change still says unverified.
-  const signedIn = await identityToolkit<{ localId: string; idToken: string }>(
-    `accounts:signInWithPassword?key=${API_KEY}`,
-    { email, password, returnSecureToken: true },
-  );
+  const signedIn = await identityToolkit<{ localId: string; idToken: string }>(`accounts:signInWithPassword?key=${API_KEY}`, {
+    email,
+    password,
+    returnSecureToken: true,
+  });
   return { localId: signedIn.localId, email, idToken: signedIn.idToken };
 }
 

@@ -61,8 +61,7 @@ function parseMapsPort(value: string | undefined): number | null {
 
 /** Settings from the command line (`--port`, `--maps-port`, `--emulator`, `--project`) over the environment. */
 export function configFromEnv(env: Env, args: readonly string[]): BackendConfig {
-  const emulatorHost =
-    argValue(args, 'emulator') ?? env.AUTH_EMULATOR_HOST ?? env.FIREBASE_AUTH_EMULATOR_HOST ?? null;
+  const emulatorHost = argValue(args, 'emulator') ?? env.AUTH_EMULATOR_HOST ?? env.FIREBASE_AUTH_EMULATOR_HOST ?? null;
   return defaultConfig({
     port: parsePort(argValue(args, 'port') ?? env.LOCAL_BACKEND_PORT, 8080, 'LOCAL_BACKEND_PORT'),
     mapsPort: parseMapsPort(argValue(args, 'maps-port') ?? env.LOCAL_MAPS_PORT),

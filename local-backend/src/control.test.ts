@@ -32,7 +32,15 @@ describe('faults', () => {
   beforeEach(() => server.call('POST', '/__control/reset'));
 
   test('a status fault answers its JSON body for the next `count` matching requests, then the route answers again', async () => {
-    await addFault(server, { method: 'POST', path: '/api/v1/applicationlog', count: 2, kind: 'status', status: 503, message: 'Down for a bit', errorCode: 'MAINTENANCE' });
+    await addFault(server, {
+      method: 'POST',
+      path: '/api/v1/applicationlog',
+      count: 2,
+      kind: 'status',
+      status: 503,
+      message: 'Down for a bit',
+      errorCode: 'MAINTENANCE',
+    });
     const answers = [await postLogLine(server), await postLogLine(server), await postLogLine(server)];
     expect(answers.map((a) => a.status)).toEqual([503, 503, 200]);
     expect(answers[0]?.json).toEqual({ message: 'Down for a bit', errorCode: 'MAINTENANCE' });
@@ -74,7 +82,9 @@ describe('faults', () => {
   test('a drop after processing closes the connection but the change is made', async () => {
     await addFault(server, { path: 'v1/applicationlog', kind: 'drop-after' });
     await expect(postLogLine(server)).rejects.toThrow(/socket hang up|ECONNRESET/);
-    expect(server.backend.services.state.current.applicationLog).toEqual([expect.objectContaining({ log: 'beacon seen', userId: 1001 })]);
+    expect(server.backend.services.state.current.applicationLog).toEqual([
+      expect.objectContaining({ log: 'beacon seen', userId: 1001 }),
+    ]);
   });
 
   test('a non-JSON fault answers an HTML page', async () => {
@@ -154,7 +164,11 @@ describe('reset and the request log', () => {
         status: 200,
       }),
       expect.objectContaining({ method: 'PUT', path: 'v4/users/auth/customtoken', body: { data: '[redacted]' } }),
-      expect.objectContaining({ method: 'GET', path: 'maps/api/geocode/json', query: { latlng: '-36.8,174.7', key: '[redacted]' } }),
+      expect.objectContaining({
+        method: 'GET',
+        path: 'maps/api/geocode/json',
+        query: { latlng: '-36.8,174.7', key: '[redacted]' },
+      }),
     ]);
     expect(JSON.stringify(requests)).not.toMatch(/Secret-pass-9|push-123|maps-key-1/);
   });
@@ -176,7 +190,9 @@ describe('reset and the request log', () => {
     await server.call('PUT', '/api/users/magicLink', { headers: apiHeaders(), body: { emailAddress: 'other@quorvane.test' } });
     const res = await server.call('GET', `/__control/links?email=${encodeURIComponent(DRIVER_EMAIL)}`);
     expect(res.json).toEqual({
-      links: [{ email: DRIVER_EMAIL, kind: 'EMAIL_SIGNIN', link: expect.stringContaining('mode=signIn'), sentAt: expect.any(String) }],
+      links: [
+        { email: DRIVER_EMAIL, kind: 'EMAIL_SIGNIN', link: expect.stringContaining('mode=signIn'), sentAt: expect.any(String) },
+      ],
     });
   });
 
@@ -192,7 +208,10 @@ describe('reset and the request log', () => {
     const added = state.parks.filter((p) => parkIds.includes(p.id));
     expect(parkIds).not.toContain(ROAD_PARK_ID);
     for (const park of added) {
-      const metres = Math.hypot((park.latitude + 36.85) * 111_320, (park.longitude - 174.76) * 111_320 * Math.cos((36.85 * Math.PI) / 180));
+      const metres = Math.hypot(
+        (park.latitude + 36.85) * 111_320,
+        (park.longitude - 174.76) * 111_320 * Math.cos((36.85 * Math.PI) / 180),
+      );
       expect(metres).toBeLessThanOrEqual(2001);
       expect(state.bays.filter((b) => b.park === park.id)).toHaveLength(park.currentParksAvailable);
     }
@@ -212,7 +231,9 @@ describe('reset and the request log', () => {
       ['Hourly', 0],
       ['Day', 0],
     ]);
-    const priced = await server.call('POST', '/__control/seed-extra', { body: { parksAround: { lat: -36.85, lng: 174.76, count: 1 } } });
+    const priced = await server.call('POST', '/__control/seed-extra', {
+      body: { parksAround: { lat: -36.85, lng: 174.76, count: 1 } },
+    });
     const [pricedId] = (priced.json as { parkIds: number[] }).parkIds;
     expect(state.parks.find((p) => p.id === pricedId)?.parkingPrice).toBe(HOURLY_PRICE_ID);
   });

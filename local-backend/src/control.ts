@@ -34,7 +34,13 @@ function optionalParam(query: URLSearchParams, name: string): string | undefined
  *   GET    routes         the API routes served
  *   POST   clock          { offsetMs }: shifts every parking time (sessions, holds, charges);  GET clock  the offset
  */
-export async function answerControl(deps: ControlDeps, method: string, name: string, query: URLSearchParams, body: unknown): Promise<RouteResult> {
+export async function answerControl(
+  deps: ControlDeps,
+  method: string,
+  name: string,
+  query: URLSearchParams,
+  body: unknown,
+): Promise<RouteResult> {
   switch (`${method} ${name}`) {
     case 'POST reset':
       await deps.reset();
@@ -49,7 +55,9 @@ export async function answerControl(deps: ControlDeps, method: string, name: str
       deps.faults.clear();
       return json({ ok: true });
     case 'GET requests-log':
-      return json({ requests: deps.requestLog.list({ method: optionalParam(query, 'method'), path: optionalParam(query, 'path') }) });
+      return json({
+        requests: deps.requestLog.list({ method: optionalParam(query, 'method'), path: optionalParam(query, 'path') }),
+      });
     case 'DELETE requests-log':
       deps.requestLog.clear();
       return json({ ok: true });

@@ -56,7 +56,10 @@ function parseKind(body: Record<string, unknown>): FaultKind {
       };
     }
     case 'delay':
-      return { kind, delayMs: optionalInteger(body, 'delayMs', 0, MAX_DELAY_MS) ?? bad('"delayMs" is required for kind "delay"') };
+      return {
+        kind,
+        delayMs: optionalInteger(body, 'delayMs', 0, MAX_DELAY_MS) ?? bad('"delayMs" is required for kind "delay"'),
+      };
     case 'drop-before':
     case 'drop-after':
       return { kind };

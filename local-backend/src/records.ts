@@ -30,15 +30,7 @@ export interface AvailabilityDTO {
 }
 
 export type PricePeriodType = 'Hourly' | 'EarlyBird' | 'Day' | 'Night' | 'KwH';
-export type PricePeriodDay =
-  | 'Default'
-  | 'Monday'
-  | 'Tuesday'
-  | 'Wednesday'
-  | 'Thursday'
-  | 'Friday'
-  | 'Saturday'
-  | 'Sunday';
+export type PricePeriodDay = 'Default' | 'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday' | 'Sunday';
 
 export interface PricePeriod {
   type: PricePeriodType;

@@ -20,13 +20,23 @@ function park(id: number) {
 describe('seed', () => {
   test('one territory whose currency, phone code, support phone and centre are set', () => {
     expect(seed.territories).toEqual([
-      expect.objectContaining({ id: ids.TERRITORY_ID, currencyCode: 'NZD', phoneCode: '+64', supportPhone: expect.any(String), ...ids.CENTRE }),
+      expect.objectContaining({
+        id: ids.TERRITORY_ID,
+        currencyCode: 'NZD',
+        phoneCode: '+64',
+        supportPhone: expect.any(String),
+        ...ids.CENTRE,
+      }),
     ]);
   });
 
   test('the road park is open around the clock, priced by the hour and shows a pin with free casual bays', () => {
     const road = park(ids.ROAD_PARK_ID);
-    expect(road).toMatchObject({ organisation: ids.ORGANISATION_ID, ownerOrganisation: ids.ORGANISATION_ID, hideCasualBays: false });
+    expect(road).toMatchObject({
+      organisation: ids.ORGANISATION_ID,
+      ownerOrganisation: ids.ORGANISATION_ID,
+      hideCasualBays: false,
+    });
     expect(days(road.availability).every((d) => d.available && d.hourlyAvailability === 't'.repeat(48))).toBe(true);
     expect(road.availability.globalAvailability).toBe(true);
 
@@ -34,7 +44,9 @@ describe('seed', () => {
     expect(info).toMatchObject({ currencyCode: 'NZD', hasCampus: false, hideCasualBays: false, numberOfEVBays: 0 });
     expect(info.currentParksAvailable).toBeGreaterThan(0);
     expect(info.numberOfPublicDynamicBays).toBe(ids.ROAD_PARK_BAY_IDS.length);
-    expect(info.parkingPrice?.pricePeriods).toContainEqual(expect.objectContaining({ type: 'Hourly', day: 'Default', price: 400 }));
+    expect(info.parkingPrice?.pricePeriods).toContainEqual(
+      expect.objectContaining({ type: 'Hourly', day: 'Default', price: 400 }),
+    );
   });
 
   test("the road park's bays take sedans, lie in its owner's public casual group and none is a tandem bay", () => {
@@ -42,14 +54,18 @@ describe('seed', () => {
     const bays = seed.bays.filter((b) => b.park === road.id);
     expect(bays.map((b) => b.id)).toEqual([...ids.ROAD_PARK_BAY_IDS]);
     const groups = seed.bayGroups.filter((g) => g.park === road.id);
-    expect(groups).toEqual([expect.objectContaining({ groupType: 'PublicDynamic', organisation: road.ownerOrganisation, hasTandemBays: false })]);
+    expect(groups).toEqual([
+      expect.objectContaining({ groupType: 'PublicDynamic', organisation: road.ownerOrganisation, hasTandemBays: false }),
+    ]);
     for (const bay of bays) {
       expect(bay).toMatchObject({ features: ['SEDAN'], group: groups[0]?.id, tandemPod: null, subscription: null });
     }
   });
 
   test('the closed park is closed on every day; the EV park has charger bays', () => {
-    expect(days(park(ids.CLOSED_PARK_ID).availability).every((d) => !d.available && !d.hourlyAvailability.includes('t'))).toBe(true);
+    expect(days(park(ids.CLOSED_PARK_ID).availability).every((d) => !d.available && !d.hourlyAvailability.includes('t'))).toBe(
+      true,
+    );
     const ev = toParkInfo(seed, park(ids.EV_PARK_ID));
     expect(ev.numberOfEVBays).toBe(ids.EV_PARK_EV_BAY_IDS.length);
     const evBays = seed.bays.filter((b) => b.features.includes('ELECTRIC'));
@@ -59,8 +75,14 @@ describe('seed', () => {
 
   test('the driver has a vehicle, a current card and a favourite; the other driver has no vehicle', () => {
     const driver = seed.accounts.find((a) => a.user.email === ids.DRIVER_EMAIL);
-    expect(driver).toMatchObject({ uid: ids.DRIVER_UID, currentCardId: ids.DRIVER_CARD_ID, user: { id: ids.DRIVER_USER_ID, vehicleId: ids.DRIVER_VEHICLE_ID } });
-    expect(seed.vehicles.filter((v) => v.ownerId === ids.DRIVER_USER_ID)).toEqual([expect.objectContaining({ id: ids.DRIVER_VEHICLE_ID, deleted: false })]);
+    expect(driver).toMatchObject({
+      uid: ids.DRIVER_UID,
+      currentCardId: ids.DRIVER_CARD_ID,
+      user: { id: ids.DRIVER_USER_ID, vehicleId: ids.DRIVER_VEHICLE_ID },
+    });
+    expect(seed.vehicles.filter((v) => v.ownerId === ids.DRIVER_USER_ID)).toEqual([
+      expect.objectContaining({ id: ids.DRIVER_VEHICLE_ID, deleted: false }),
+    ]);
     expect(seed.cards.filter((c) => c.ownerId === ids.DRIVER_USER_ID).map((c) => c.card.id)).toEqual([ids.DRIVER_CARD_ID]);
     expect(seed.favourites).toEqual([expect.objectContaining({ userId: ids.DRIVER_USER_ID, parkId: ids.ROAD_PARK_ID })]);
 
@@ -71,7 +93,9 @@ describe('seed', () => {
 
   test('every seed account has an identity to create, with the seed password', () => {
     expect(seedIdentities('pw-1')).toEqual(
-      ids.SEED_USER_EMAILS.map((email) => expect.objectContaining({ email, password: 'pw-1', uid: expect.stringMatching(/^seed-/) })),
+      ids.SEED_USER_EMAILS.map((email) =>
+        expect.objectContaining({ email, password: 'pw-1', uid: expect.stringMatching(/^seed-/) }),
+      ),
     );
   });
 

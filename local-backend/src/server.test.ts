@@ -60,7 +60,13 @@ describe('API requests', () => {
       ['required, none sent', 'test/required', {}, 401, 'UNAUTHENTICATED'],
       ['required, bare ID token', 'test/required', { Authorization: valid }, 200, null],
       ['required, "Bearer" ID token', 'test/required', { Authorization: `Bearer ${valid}` }, 200, null],
-      ['required, token of another project', 'test/required', { Authorization: emulatorIdToken({ projectId: 'demo-other' }) }, 401, 'INVALID_TOKEN'],
+      [
+        'required, token of another project',
+        'test/required',
+        { Authorization: emulatorIdToken({ projectId: 'demo-other' }) },
+        401,
+        'INVALID_TOKEN',
+      ],
       ['required, expired token', 'test/required', { Authorization: emulatorIdToken({ expiresIn: -60 }) }, 401, 'TOKEN_EXPIRED'],
       ['required, garbage', 'test/required', { Authorization: 'abc' }, 401, 'INVALID_TOKEN'],
       ['required, unverified e-mail', 'test/required', { Authorization: unverified }, 401, 'UNVERIFIED_EMAIL'],
@@ -109,7 +115,12 @@ describe('requests the app sends without a credential', () => {
   afterAll(() => server.close());
 
   test.each([
-    ['sign-up', 'POST', '/api/v4/users', { email: 'new@quorvane.test', password: 'Secret-pass-9', firstName: 'N', lastName: 'U' }],
+    [
+      'sign-up',
+      'POST',
+      '/api/v4/users',
+      { email: 'new@quorvane.test', password: 'Secret-pass-9', firstName: 'N', lastName: 'U' },
+    ],
     ['custom-token exchange', 'PUT', '/api/v4/users/auth/customtoken', { data: emulatorIdToken() }],
     ['sign-in link', 'PUT', '/api/users/magicLink', { emailAddress: DRIVER_EMAIL }],
     ['password reset', 'POST', '/api/users/reset-password', { email: DRIVER_EMAIL }],

@@ -116,7 +116,8 @@ function headerText(req: IncomingMessage, name: string): string | undefined {
 export function createBackend(options: BackendOptions = {}): Backend {
   const config = defaultConfig(options.config);
   const identityAdmin =
-    options.identityAdmin ?? (config.emulatorHost ? new EmulatorClient(config.emulatorHost, config.projectId) : noIdentityService);
+    options.identityAdmin ??
+    (config.emulatorHost ? new EmulatorClient(config.emulatorHost, config.projectId) : noIdentityService);
   const services: BackendServices = {
     config,
     state: new StateHolder(options.seed ?? buildSeed),
@@ -146,7 +147,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
     if (config.syncEmulatorAccounts) await syncIdentities();
   }
 
-  async function runApiRoute(req: IncomingMessage, method: string, target: ApiTarget, query: URLSearchParams, body: ParsedBody): Promise<RouteResult> {
+  async function runApiRoute(
+    req: IncomingMessage,
+    method: string,
+    target: ApiTarget,
+    query: URLSearchParams,
+    body: ParsedBody,
+  ): Promise<RouteResult> {
     if (headerText(req, API_VERSION_HEADER) !== API_VERSION) {
       return errorResult(400, `Send the header X-Quorvane-API-Version: ${API_VERSION}`, 'UNSUPPORTED_API_VERSION');
     }
@@ -209,7 +216,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
     send(res, result);
   }
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, target: ApiTarget, method: string): Promise<void> {
+  async function handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    target: ApiTarget,
+    method: string,
+  ): Promise<void> {
     const body = parseJsonBody(await readBody(req));
     const entry = requestLog.add({
       method,
@@ -310,7 +323,9 @@ export function createBackend(options: BackendOptions = {}): Backend {
       mapsServer = server;
       return port;
     } catch (error) {
-      console.warn(`local-backend: maps service not started on port ${config.mapsPort} (${(error as Error).message}); it is still served under /maps/`);
+      console.warn(
+        `local-backend: maps service not started on port ${config.mapsPort} (${(error as Error).message}); it is still served under /maps/`,
+      );
       return null;
     }
   }

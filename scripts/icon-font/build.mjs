@@ -30,7 +30,9 @@ function checkSources(glyphs, sources) {
   const missing = [...glyphs.keys()].filter((name) => !(name in sources));
   const unknown = Object.keys(sources).filter((name) => !glyphs.has(name));
   if (missing.length || unknown.length) {
-    throw new Error(`glyph sources out of step with Icons: missing ${missing.join(', ') || 'none'}; unknown ${unknown.join(', ') || 'none'}`);
+    throw new Error(
+      `glyph sources out of step with Icons: missing ${missing.join(', ') || 'none'}; unknown ${unknown.join(', ') || 'none'}`,
+    );
   }
   const points = [...glyphs.values()];
   if (new Set(points).size !== points.length) throw new Error('two glyphs share a code point');

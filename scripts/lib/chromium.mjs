@@ -29,9 +29,7 @@ export function chromiumPath() {
     const found = whichCommand(name);
     if (found) return found;
   }
-  throw new Error(
-    'No Chromium found on PATH. Install one (on Debian: apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
+  throw new Error('No Chromium found on PATH. Install one (on Debian: apt-get install -y chromium) or set CHROMIUM_PATH.');
 }
 
 /** @returns {Promise<import('playwright-core').Browser>} */

@@ -157,9 +157,7 @@ export async function assertPortsFree(ports) {
     if (await portInUse(port)) taken.push(`${name} (127.0.0.1:${port})`);
   }
   if (taken.length > 0) {
-    throw new Error(
-      `These ports are in use: ${taken.join(', ')}. Stop the other run (npm start or a test run) first.`,
-    );
+    throw new Error(`These ports are in use: ${taken.join(', ')}. Stop the other run (npm start or a test run) first.`);
   }
 }
 

@@ -79,7 +79,13 @@ test.each<[string, () => { key: unknown; isLoading: boolean; data?: unknown }]>(
 
 test('readers with an id, and the roles under their own key, read their resources', async () => {
   const { result } = await renderHook(
-    () => ({ vehicle: useVehicle(2001), territory: useTerritory(1), organisation: useOrganisation(10), roles: useUserRoles(), options: useUserOptions() }),
+    () => ({
+      vehicle: useVehicle(2001),
+      territory: useTerritory(1),
+      organisation: useOrganisation(10),
+      roles: useUserRoles(),
+      options: useUserOptions(),
+    }),
     { wrapper: freshCache },
   );
   await waitFor(() => expect(result.current.roles.userRoles).toHaveLength(1));

@@ -1,7 +1,15 @@
 import { agreeableIdentityService, emulatorIdToken, startLocalBackend } from './testing/localBackend';
 import type { LocalBackend } from './testing/localBackend';
 
-import { cancelEmailChange, getAdminCustomToken, getCustomToken, revokeToken, secureTokenUrl, sendEmailVerificationLink, sendPasswordResetLink } from './authApi';
+import {
+  cancelEmailChange,
+  getAdminCustomToken,
+  getCustomToken,
+  revokeToken,
+  secureTokenUrl,
+  sendEmailVerificationLink,
+  sendPasswordResetLink,
+} from './authApi';
 import { buildSettings } from '@/config/buildSettings';
 
 jest.mock('./firebaseService');
@@ -25,11 +33,42 @@ const driverToken = () => emulatorIdToken({ uid: 'seed-driver', email: 'driver@q
 const staffToken = () => emulatorIdToken({ uid: 'seed-staff', email: 'staff@quorvane.test' });
 
 test.each([
-  ['getCustomToken', 'PUT', 'v4/users/auth/customtoken', () => getCustomToken(backend.api, driverToken()), { firebaseCustomToken: expect.any(String) }],
-  ['getAdminCustomToken asks for the e-mail', 'GET', 'v4/users/auth/customtoken', () => getAdminCustomToken({ firebaseToken: staffToken() }, backend.api, 'driver@quorvane.test'), { firebaseCustomToken: expect.any(String) }],
-  ['sendEmailVerificationLink', 'POST', 'v4/users/:id/verify-email', () => sendEmailVerificationLink({ firebaseToken: driverToken() }, backend.api, DRIVER_ID, 'https://app.quorvane.test/verified'), {}],
-  ['sendPasswordResetLink', 'POST', 'users/reset-password', () => sendPasswordResetLink({}, backend.api, 'driver@quorvane.test'), {}],
-  ['cancelEmailChange', 'PUT', 'v4/users/:id/cancel-email-change', () => cancelEmailChange({ firebaseToken: driverToken() }, backend.api, DRIVER_ID), {}],
+  [
+    'getCustomToken',
+    'PUT',
+    'v4/users/auth/customtoken',
+    () => getCustomToken(backend.api, driverToken()),
+    { firebaseCustomToken: expect.any(String) },
+  ],
+  [
+    'getAdminCustomToken asks for the e-mail',
+    'GET',
+    'v4/users/auth/customtoken',
+    () => getAdminCustomToken({ firebaseToken: staffToken() }, backend.api, 'driver@quorvane.test'),
+    { firebaseCustomToken: expect.any(String) },
+  ],
+  [
+    'sendEmailVerificationLink',
+    'POST',
+    'v4/users/:id/verify-email',
+    () =>
+      sendEmailVerificationLink({ firebaseToken: driverToken() }, backend.api, DRIVER_ID, 'https://app.quorvane.test/verified'),
+    {},
+  ],
+  [
+    'sendPasswordResetLink',
+    'POST',
+    'users/reset-password',
+    () => sendPasswordResetLink({}, backend.api, 'driver@quorvane.test'),
+    {},
+  ],
+  [
+    'cancelEmailChange',
+    'PUT',
+    'v4/users/:id/cancel-email-change',
+    () => cancelEmailChange({ firebaseToken: driverToken() }, backend.api, DRIVER_ID),
+    {},
+  ],
   ['revokeToken', 'POST', 'firebase-user/revokeToken', () => revokeToken({ firebaseToken: driverToken() }, backend.api), {}],
 ])('%s reaches %s %s', async (_case, method, pattern, send, answer) => {
   await expect(send()).resolves.toMatchObject(answer);

@@ -25,7 +25,13 @@ export function getSensorsByQR(api: string, tokens: ApiTokens, qrCode: string): 
   return get(tokens, `${api}v2/baysensors?qr=${encodeURIComponent(qrCode)}`);
 }
 
-export function assignSensorToBay(api: string, tokens: ApiTokens, sensorId: number, bayId: number, parkId: number): Promise<unknown> {
+export function assignSensorToBay(
+  api: string,
+  tokens: ApiTokens,
+  sensorId: number,
+  bayId: number,
+  parkId: number,
+): Promise<unknown> {
   return put(tokens, `${api}v2/baysensors/${segment(sensorId)}`, { bay: bayId, park: parkId });
 }
 

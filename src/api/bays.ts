@@ -85,10 +85,7 @@ export function useBays(
 }
 
 /** Park id 0 still asks; only a missing id stops the reader. */
-export function useBaysAvailableToUser(
-  parkId: number | null | undefined,
-  query: ReaderQuery = {},
-): DataHookResult<BaysResponse> {
+export function useBaysAvailableToUser(parkId: number | null | undefined, query: ReaderQuery = {}): DataHookResult<BaysResponse> {
   const key = given(parkId) ? `v2/parks/${segment(parkId)}/userBays${generateQueryString(query)}` : null;
   return useMySWR<BaysResponse>(key);
 }
@@ -133,7 +130,11 @@ export function useVacateBayDeadline(
   return useMySWR<{ vacateBayDeadline: string | null }>(key);
 }
 
-function organisationParkKey(organisationId: number | null | undefined, parkId: number | null | undefined, rest = ''): string | null {
+function organisationParkKey(
+  organisationId: number | null | undefined,
+  parkId: number | null | undefined,
+  rest = '',
+): string | null {
   return given(organisationId) && given(parkId)
     ? `v2/organisations/${segment(organisationId)}/baygroups/park/${segment(parkId)}${rest}`
     : null;

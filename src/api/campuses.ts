@@ -43,7 +43,8 @@ export function useCampus(
   organisationId: number | null | undefined,
   campusId: number | null | undefined,
 ): Omit<DataHookResult<Campus>, 'data'> & { campus?: Campus } {
-  const key = given(organisationId) && given(campusId) ? `v1/organisation/${segment(organisationId)}/campus/${segment(campusId)}` : null;
+  const key =
+    given(organisationId) && given(campusId) ? `v1/organisation/${segment(organisationId)}/campus/${segment(campusId)}` : null;
   const { data, ...rest } = useMySWR<Campus>(key);
   return { ...rest, campus: data };
 }

@@ -33,10 +33,18 @@ export function getOcpiCommand(api: string, tokens: ApiTokens, commandId: number
   return get(tokens, `${api}v1/ev/command/startcommand?commandId=${segment(commandId)}`);
 }
 
-export function getActiveEvSession(api: string, tokens: ApiTokens, parkSessionId: number): Promise<{ session?: OcpiSession | null }> {
+export function getActiveEvSession(
+  api: string,
+  tokens: ApiTokens,
+  parkSessionId: number,
+): Promise<{ session?: OcpiSession | null }> {
   return get(tokens, `${api}v1/ev/activeSession/${segment(parkSessionId)}`);
 }
 
-export function getEvSessions(api: string, tokens: ApiTokens, parkSessionId: number): Promise<{ sessions: (OcpiSession | null)[] }> {
+export function getEvSessions(
+  api: string,
+  tokens: ApiTokens,
+  parkSessionId: number,
+): Promise<{ sessions: (OcpiSession | null)[] }> {
   return get(tokens, `${api}v1/ev/sessions/${segment(parkSessionId)}`);
 }

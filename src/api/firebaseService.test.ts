@@ -1,12 +1,24 @@
 import { FirebaseError, getApps } from 'firebase/app';
 
 import { buildSettings } from '@/config/buildSettings';
-import { FirebaseService, FirebaseServiceClass, NOT_LOGGED_IN, NO_EMAIL_TO_REAUTHENTICATE, isFirebaseError, stripUnserializableValues } from './firebaseService';
+import {
+  FirebaseService,
+  FirebaseServiceClass,
+  NOT_LOGGED_IN,
+  NO_EMAIL_TO_REAUTHENTICATE,
+  isFirebaseError,
+  stripUnserializableValues,
+} from './firebaseService';
 import type { User } from './firebaseTypes';
 
 jest.mock('@/config/buildSettings', () => ({ buildSettings: { authEmulatorHost: null } }));
 
-const project = { apiKey: 'emulator-web-api-key', authDomain: 'demo-quorvane.firebaseapp.com', appId: '1:0:web:0', projectId: 'demo-quorvane' };
+const project = {
+  apiKey: 'emulator-web-api-key',
+  authDomain: 'demo-quorvane.firebaseapp.com',
+  appId: '1:0:web:0',
+  projectId: 'demo-quorvane',
+};
 
 function setEmulatorHost(host: string | null) {
   (buildSettings as { authEmulatorHost: string | null }).authEmulatorHost = host;

@@ -215,7 +215,9 @@ describe('the log', () => {
     const lost = Object.assign(new Error('expired'), { name: 'FirebaseError', code: 'auth/internal-error' });
     signedInIdentity(() => Promise.reject(lost));
     backend.fault({ method: 'POST', path: 'test/echo', kind: 'drop-after' });
-    await expect(post({ quorvaneToken: 'legacy-secret' }, url('test/echo'), { password: 'hunter22' })).rejects.toBe(NETWORK_ERROR);
+    await expect(post({ quorvaneToken: 'legacy-secret' }, url('test/echo'), { password: 'hunter22' })).rejects.toBe(
+      NETWORK_ERROR,
+    );
     await expect(get({ firebaseToken: secretToken }, url('test/signed-in'))).rejects.toBe(TOKEN_EXPIRED);
     const logged = JSON.stringify([...jest.mocked(console.log).mock.calls, ...jest.mocked(console.warn).mock.calls]);
     expect(logged).not.toContain(secretToken);

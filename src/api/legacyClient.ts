@@ -91,7 +91,13 @@ function repeatsAfterLostAnswer(method: Method): boolean {
 /** A resolved attempt, or a 401 whose token was renewed and whose request goes again. */
 type AttemptResult = { done: true; value: unknown } | { done: false; body: unknown; status: number };
 
-async function sendOnce(tokens: ApiTokens, method: Method, url: string, body: unknown, extraHeaders?: Headers): Promise<AttemptResult> {
+async function sendOnce(
+  tokens: ApiTokens,
+  method: Method,
+  url: string,
+  body: unknown,
+  extraHeaders?: Headers,
+): Promise<AttemptResult> {
   const hasBody = method !== 'get' && body !== undefined;
   let response;
   try {
@@ -211,7 +217,12 @@ export function get<T = unknown>(tokens: ApiTokens | undefined, url: string, que
   return fetchJSON<T>(tokens, 'get', `${url}${buildQuery(query)}`);
 }
 
-export function post<T = unknown>(tokens: ApiTokens | undefined, url: string, body?: unknown, extraHeaders?: Headers): Promise<T> {
+export function post<T = unknown>(
+  tokens: ApiTokens | undefined,
+  url: string,
+  body?: unknown,
+  extraHeaders?: Headers,
+): Promise<T> {
   return fetchJSON<T>(tokens, 'post', url, body, extraHeaders);
 }
 

@@ -1,12 +1,24 @@
 import { buildSettings } from '@/config/buildSettings';
-import { fetchJSON, getDriveTime, getGeoLocationAPI, getRouteData, parseLocationData, requestLocationDataAPI, requestPredictions } from './mapsService';
+import {
+  fetchJSON,
+  getDriveTime,
+  getGeoLocationAPI,
+  getRouteData,
+  parseLocationData,
+  requestLocationDataAPI,
+  requestPredictions,
+} from './mapsService';
 
 const fetchMock = jest.fn();
 const realFetch = global.fetch;
 
 beforeEach(() => {
   fetchMock.mockReset();
-  fetchMock.mockResolvedValue({ ok: true, status: 200, json: async () => ({ predictions: [{ place_id: 'p', description: 'd' }] }) });
+  fetchMock.mockResolvedValue({
+    ok: true,
+    status: 200,
+    json: async () => ({ predictions: [{ place_id: 'p', description: 'd' }] }),
+  });
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 afterAll(() => {
@@ -30,11 +42,17 @@ describe('place autocomplete', () => {
     await expect(requestPredictions('a', null, 0, 0, 't')).resolves.toEqual([]);
     expect(fetchMock).not.toHaveBeenCalled();
     await expect(requestPredictions('ab', null, 0, 0, 't')).resolves.toEqual([{ place_id: 'p', description: 'd' }]);
-    expect(String(fetchMock.mock.calls[0]?.[0])).toMatch(new RegExp(`^${buildSettings.mapsHost}/maps/api/place/autocomplete/json\\?input=ab&`));
+    expect(String(fetchMock.mock.calls[0]?.[0])).toMatch(
+      new RegExp(`^${buildSettings.mapsHost}/maps/api/place/autocomplete/json\\?input=ab&`),
+    );
   });
 
   test.each<[string, string[] | null, string | undefined]>([
-    ['five countries: five entries joined by "|"', ['nz', 'au', 'us', 'gb', 'fr'], 'country:nz|country:au|country:us|country:gb|country:fr'],
+    [
+      'five countries: five entries joined by "|"',
+      ['nz', 'au', 'us', 'gb', 'fr'],
+      'country:nz|country:au|country:us|country:gb|country:fr',
+    ],
     ['six countries: empty', ['nz', 'au', 'us', 'gb', 'fr', 'de'], ''],
     ['an empty list: empty', [], ''],
     ['no list: no parameter', null, undefined],
@@ -78,7 +96,13 @@ describe('place autocomplete', () => {
   });
 
   test('a body that is not JSON fails with the parse error', async () => {
-    fetchMock.mockResolvedValueOnce({ ok: true, status: 200, json: async () => { throw new SyntaxError('Unexpected token <'); } });
+    fetchMock.mockResolvedValueOnce({
+      ok: true,
+      status: 200,
+      json: async () => {
+        throw new SyntaxError('Unexpected token <');
+      },
+    });
     await expect(fetchJSON('http://x')).rejects.toThrow(SyntaxError);
   });
 });

@@ -129,7 +129,10 @@ export function requestLocationDataAPI(placeId: string, sessionToken: string): P
   return fetchJSON<PlaceDetailsAnswer>(serviceUrl(MapsPaths.details, query));
 }
 
-export function getGeoLocationAPI(latitude: number, longitude: number): Promise<{ results?: unknown[]; [field: string]: unknown }> {
+export function getGeoLocationAPI(
+  latitude: number,
+  longitude: number,
+): Promise<{ results?: unknown[]; [field: string]: unknown }> {
   const query = buildQuery([
     ['latlng', pair(latitude, longitude, ', ')],
     ['key', GOOGLE_API_KEY],
@@ -137,7 +140,12 @@ export function getGeoLocationAPI(latitude: number, longitude: number): Promise<
   return fetchJSON(serviceUrl(MapsPaths.geocode, query));
 }
 
-export function getRouteData(originLat: number, originLng: number, destinationLat: number, destinationLng: number): Promise<unknown> {
+export function getRouteData(
+  originLat: number,
+  originLng: number,
+  destinationLat: number,
+  destinationLng: number,
+): Promise<unknown> {
   const query = buildQuery([
     ['key', GOOGLE_API_KEY],
     ['origin', pair(originLat, originLng)],

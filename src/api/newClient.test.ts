@@ -53,7 +53,13 @@ describe('the address', () => {
 
 describe('requests', () => {
   test('every request carries the version, JSON and no-cache headers', async () => {
-    const sends = [get<Echo>('test/echo'), post<Echo>('test/echo', { a: 1 }), put<Echo>('test/echo'), patch<Echo>('test/echo'), del<Echo>('test/echo')];
+    const sends = [
+      get<Echo>('test/echo'),
+      post<Echo>('test/echo', { a: 1 }),
+      put<Echo>('test/echo'),
+      patch<Echo>('test/echo'),
+      del<Echo>('test/echo'),
+    ];
     for (const echo of await Promise.all(sends)) {
       expect(echo.headers).toMatchObject({
         'x-quorvane-api-version': '2024-11-01',
@@ -103,7 +109,15 @@ describe('requests', () => {
 
 describe('failures', () => {
   test('an error answer rejects with the transport fields and the body laid over them', async () => {
-    backend.fault({ method: 'GET', path: 'test/echo', kind: 'status', status: 409, message: 'Bay taken', errorCode: 'BAY_TAKEN', code: 278 });
+    backend.fault({
+      method: 'GET',
+      path: 'test/echo',
+      kind: 'status',
+      status: 409,
+      message: 'Bay taken',
+      errorCode: 'BAY_TAKEN',
+      code: 278,
+    });
     const failure = await get('test/echo').catch((error: unknown) => error);
     expect(failure).toMatchObject({
       message: 'Bay taken',

@@ -43,8 +43,7 @@ export function useParkSessions(count: number, cursor?: string | null): DataHook
 
 /** Page 0 asks with `count`; each later page adds the previous page's `cursor`. Each page is its own entry. */
 export function parkSessionsPageKey(count: number): PageKey<ParkSessionsResponse> {
-  return (index, previousPage) =>
-    index === 0 ? [SESSIONS, { count }] : [SESSIONS, { count, cursor: previousPage?.cursor }];
+  return (index, previousPage) => (index === 0 ? [SESSIONS, { count }] : [SESSIONS, { count, cursor: previousPage?.cursor }]);
 }
 
 export function useParkSessionsWithCursor(count: number) {

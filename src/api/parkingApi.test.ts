@@ -8,7 +8,12 @@ import { FirebaseService } from './firebaseService';
 import type { User as Identity } from './firebaseTypes';
 import type { ApiTokens } from './legacyClient';
 import { parkingRequestOptionsKey } from './parkingRequestOptions';
-import { changeParkingRequestBay, createFutureBookingParkingRequest, parkingRequestsInOrganisationKey, updateParkingRequest } from './parkingRequests';
+import {
+  changeParkingRequestBay,
+  createFutureBookingParkingRequest,
+  parkingRequestsInOrganisationKey,
+  updateParkingRequest,
+} from './parkingRequests';
 import { parkKey, searchParkAddress } from './parks';
 import { parkSessionsPath, parkSessionsPageKey } from './parkSessions';
 import { entityIdField } from './payments';
@@ -63,20 +68,27 @@ describe('session requests', () => {
 
   test('the leave time of session 7 goes to the tandem-pod path of that session', async () => {
     await updateEstimatedLeaveTime(7, { estimatedLeaveTime: null }).catch(() => undefined);
-    expect(logged('PUT', 'v1/tandemPods/:id/updateEstimatedLeaveTime').map((r) => r.path)).toEqual(['v1/tandemPods/7/updateEstimatedLeaveTime']);
+    expect(logged('PUT', 'v1/tandemPods/:id/updateEstimatedLeaveTime').map((r) => r.path)).toEqual([
+      'v1/tandemPods/7/updateEstimatedLeaveTime',
+    ]);
   });
 });
 
 describe('values in paths and queries', () => {
-  test.each([['a & b'], ['12 #3'], ['Queen St / Customs']])('an address search sends the whole text %j as the address', async (text) => {
-    await searchParkAddress(backend.api, tokens, text);
-    const [request] = logged('GET', 'v2/parks/query');
-    expect(request?.query).toEqual({ address: text, active: 'true' });
-  });
+  test.each([['a & b'], ['12 #3'], ['Queen St / Customs']])(
+    'an address search sends the whole text %j as the address',
+    async (text) => {
+      await searchParkAddress(backend.api, tokens, text);
+      const [request] = logged('GET', 'v2/parks/query');
+      expect(request?.query).toEqual({ address: text, active: 'true' });
+    },
+  );
 
   test('a typed card number stays one path segment', async () => {
     await attachEvRfidToUser('../../v2/users').catch(() => undefined);
-    expect(logged('PUT', 'v1/ev/rfid/token/:uid/attach').map((r) => r.path)).toEqual(['v1/ev/rfid/token/..%2F..%2Fv2%2Fusers/attach']);
+    expect(logged('PUT', 'v1/ev/rfid/token/:uid/attach').map((r) => r.path)).toEqual([
+      'v1/ev/rfid/token/..%2F..%2Fv2%2Fusers/attach',
+    ]);
     expect(logged('PUT', 'v2/users')).toEqual([]);
   });
 
@@ -102,14 +114,30 @@ describe('keys and bodies built without a request', () => {
     ['a park as an organisation sees it', parkKey(200, 10), 'v2/parks/200?organisationId=10'],
     ['the latest session', parkSessionsPath(1), 'v3/parksessions?count=1'],
     ['a later page of sessions', parkSessionsPath(20, 'abc'), 'v3/parksessions?count=20&cursor=abc'],
-    ['requests in a park and a campus: the park wins', parkingRequestsInOrganisationKey(10, 200, 500, '2030-01-07'), 'v1/parkingrequests/organisation/10?parkId=200&date=2030-01-07'],
-    ['requests in a campus', parkingRequestsInOrganisationKey(10, null, 500, '2030-01-07'), 'v1/parkingrequests/organisation/10?campusId=500&date=2030-01-07'],
+    [
+      'requests in a park and a campus: the park wins',
+      parkingRequestsInOrganisationKey(10, 200, 500, '2030-01-07'),
+      'v1/parkingrequests/organisation/10?parkId=200&date=2030-01-07',
+    ],
+    [
+      'requests in a campus',
+      parkingRequestsInOrganisationKey(10, null, 500, '2030-01-07'),
+      'v1/parkingrequests/organisation/10?campusId=500&date=2030-01-07',
+    ],
     ['requests without a day', parkingRequestsInOrganisationKey(10, 200, null, null), null],
-    ['request options with missing values', parkingRequestOptionsKey(10, 200), 'organisations/10/parking-request-options?parkId=200&&'],
+    [
+      'request options with missing values',
+      parkingRequestOptionsKey(10, 200),
+      'organisations/10/parking-request-options?parkId=200&&',
+    ],
     ['request options without an organisation', parkingRequestOptionsKey(null, 200), null],
     ['a fee on an amount of 0', processingFeeKey(0, 1, ActivityType.LongTerm, 203, 430), null],
     ['a fee without a bay', processingFeeKey(4500, 1, ActivityType.LongTerm, 203, null), null],
-    ['a fee', processingFeeKey(4500, 1, ActivityType.LongTerm, 203, 430), 'processing-fee/calculate/1/203/430?amount=4500&activity=LongTerm'],
+    [
+      'a fee',
+      processingFeeKey(4500, 1, ActivityType.LongTerm, 203, 430),
+      'processing-fee/calculate/1/203/430?amount=4500&activity=LongTerm',
+    ],
   ])('%s', (_case, key, expected) => {
     expect(key).toEqual(expected);
   });
@@ -124,7 +152,11 @@ describe('keys and bodies built without a request', () => {
 
   test.each([
     ['a session payment sends its text id as a number', { entityType: 'ParkSession', entityId: '7001' }, { sessionId: 7001 }],
-    ['a subscription invoice keeps its text id', { entityType: 'StripeSubscriptionInvoice', entityId: 'in_123' }, { stripeSubscriptionInvoiceId: 'in_123' }],
+    [
+      'a subscription invoice keeps its text id',
+      { entityType: 'StripeSubscriptionInvoice', entityId: 'in_123' },
+      { stripeSubscriptionInvoiceId: 'in_123' },
+    ],
     ['a kind the app does not know adds nothing', { entityType: 'Refund', entityId: '5' }, {}],
   ])('%s', (_case, entity, expected) => {
     expect(entityIdField(entity)).toEqual(expected);

@@ -70,7 +70,14 @@ test('readers without their ids ask for nothing; park id 0 still asks for bays',
 
 test('member bays of several parks come only once every park has answered, in the order of the parks', async () => {
   const state = backend.server.backend.services.state.current;
-  state.accounts[0]?.roles.push({ role: { name: 'PUBLIC', accessLevel: 'Organisation', permissions: [] }, organisation: 10, campus: null, park: null, userGroup: null, suspended: false });
+  state.accounts[0]?.roles.push({
+    role: { name: 'PUBLIC', accessLevel: 'Organisation', permissions: [] },
+    organisation: 10,
+    campus: null,
+    park: null,
+    userGroup: null,
+    suspended: false,
+  });
   // The second park answers late: until it has, there are no bays, though the first has answered.
   backend.fault({ method: 'GET', path: 'v2/parks/200/userBaysMember', kind: 'delay', delayMs: 1500 });
   const { result } = await renderHook(() => useBaysUserIsMemberManyParks([203, 200]), { wrapper: freshCache });
@@ -83,7 +90,9 @@ test('member bays of several parks come only once every park has answered, in th
 });
 
 test("an organisation's campuses hold park ids; one campus comes as `campus`", async () => {
-  const { result } = await renderHook(() => ({ all: useCampusesInOrganisation(10), one: useCampus(10, 500) }), { wrapper: freshCache });
+  const { result } = await renderHook(() => ({ all: useCampusesInOrganisation(10), one: useCampus(10, 500) }), {
+    wrapper: freshCache,
+  });
   await waitFor(() => expect(result.current.one.campus).toBeDefined());
   expect(result.current.all.campuses).toEqual([expect.objectContaining({ id: 500, parks: [201, 202] })]);
   expect(result.current.one).not.toHaveProperty('data');
@@ -101,7 +110,11 @@ test('the current session is asked for only while an ID token is held', async ()
   expect(result.current.key).toBeNull();
   expect(requests()).toEqual([]);
 
-  store.dispatch(setFirebaseTokenAndUser({ idTokenResult: { token: emulatorIdToken({ uid: DRIVER.uid, email: DRIVER.email }) } as IdTokenResult }));
+  store.dispatch(
+    setFirebaseTokenAndUser({
+      idTokenResult: { token: emulatorIdToken({ uid: DRIVER.uid, email: DRIVER.email }) } as IdTokenResult,
+    }),
+  );
   await rerender({});
   await waitFor(() => expect(result.current.data).toEqual({ parkSession: null }));
   expect(requests()).toEqual(['GET v3/parksessions/active']);

@@ -124,14 +124,19 @@ export function useParkingRequestsInOrganisation(
   return withParkingRequests(useMySWR<RequestsBody>(parkingRequestsInOrganisationKey(organisationId, parkId, campusId, day)));
 }
 
-export function useParkingRequestsInBay(first: number | null | undefined, second: number | null | undefined): ParkingRequestsResult {
+export function useParkingRequestsInBay(
+  first: number | null | undefined,
+  second: number | null | undefined,
+): ParkingRequestsResult {
   const key = given(first) && given(second) ? `v1/parkingrequests/${segment(first)}/${segment(second)}` : null;
   return withParkingRequests(useMySWR<RequestsBody>(key));
 }
 
 /** The members' requests for the subscription's bay on the days it is shared. */
 export function useParkingRequestsInSubscriptionBay(subscriptionId: number | null | undefined): ParkingRequestsResult {
-  return withParkingRequests(useMySWR<RequestsBody>(given(subscriptionId) ? `v1/parkingrequests/${segment(subscriptionId)}` : null));
+  return withParkingRequests(
+    useMySWR<RequestsBody>(given(subscriptionId) ? `v1/parkingrequests/${segment(subscriptionId)}` : null),
+  );
 }
 
 /** Shares its key form with `useParkingRequestsInSubscriptionBay`. */
@@ -142,6 +147,8 @@ export function useParkingRequest(requestId: number | null | undefined): DataHoo
 export function useBaysAvailableForParkingRequest(
   requestId: number | null | undefined,
 ): Omit<DataHookResult<{ bays: Bay[] }>, 'data'> & { availableBays?: Bay[]; bays?: Bay[] } {
-  const { data, ...rest } = useMySWR<{ bays: Bay[] }>(given(requestId) ? `v1/parkingrequests/${segment(requestId)}/baysAvailable` : null);
+  const { data, ...rest } = useMySWR<{ bays: Bay[] }>(
+    given(requestId) ? `v1/parkingrequests/${segment(requestId)}/baysAvailable` : null,
+  );
   return { ...rest, availableBays: data?.bays, bays: data?.bays };
 }

@@ -72,7 +72,10 @@ export function useUserCards(): DataHookResult<PaymentCardList> {
 
 /** A subscription's invoices, as the back end sends them. */
 export function useStripePayments(subscriptionId: number | null | undefined): DataHookResult<{ invoices: unknown[] }> {
-  const key = subscriptionId !== null && subscriptionId !== undefined ? `v2/stripe/${encodeURIComponent(String(subscriptionId))}/payments` : null;
+  const key =
+    subscriptionId !== null && subscriptionId !== undefined
+      ? `v2/stripe/${encodeURIComponent(String(subscriptionId))}/payments`
+      : null;
   return useMySWR<{ invoices: unknown[] }>(key);
 }
 
@@ -102,8 +105,6 @@ export interface RetryPaymentResponse {
 }
 
 /** Tries a failed payment again; the record names the entity by one id field, as `FailedPayment` does. */
-export function retryPayment(
-  entity: Omit<FailedPayment, 'paymentIntent'>,
-): Promise<RetryPaymentResponse> {
+export function retryPayment(entity: Omit<FailedPayment, 'paymentIntent'>): Promise<RetryPaymentResponse> {
   return postNew<RetryPaymentResponse>('v1/payments/retry-payment', entity);
 }

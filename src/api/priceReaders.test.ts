@@ -63,7 +63,7 @@ describe('useCalculateEstimatedAmount', () => {
     expect(lastKey()).toBe(key);
   });
 
-  it('fetches again every 60 s with the client\'s get', () => {
+  it("fetches again every 60 s with the client's get", () => {
     useCalculateEstimatedAmount({ parkId: 3, sessionId: 99 });
     const [, fetcher, options] = reader.mock.calls.at(-1) ?? [];
     expect(fetcher).toBeUndefined();
@@ -76,8 +76,20 @@ describe('useCalculateEstimatedAmountByParkingPrice', () => {
   const end = '2024-03-06T12:30:00+13:00';
 
   it.each([
-    [7, start, end, 44, `v1/parking-price/7/calculate-estimated-amount?start=${encodeURIComponent(start)}&end=${encodeURIComponent(end)}&bayId=44`],
-    [7, start, end, undefined, `v1/parking-price/7/calculate-estimated-amount?start=${encodeURIComponent(start)}&end=${encodeURIComponent(end)}&`],
+    [
+      7,
+      start,
+      end,
+      44,
+      `v1/parking-price/7/calculate-estimated-amount?start=${encodeURIComponent(start)}&end=${encodeURIComponent(end)}&bayId=44`,
+    ],
+    [
+      7,
+      start,
+      end,
+      undefined,
+      `v1/parking-price/7/calculate-estimated-amount?start=${encodeURIComponent(start)}&end=${encodeURIComponent(end)}&`,
+    ],
     [7, undefined, end, 44, null],
     [undefined, start, end, 44, null],
   ])('(%j, %j, %j, %j)', (id, from, to, bayId, key) => {

@@ -19,9 +19,7 @@ export function useParkingPrice(id: Id): DataHookResult<ParkingPrice> {
 
 /** The price list that applies to the signed-in user in that bay. */
 export function useParkingPriceForUserInBay(parkId: Id, bayId: Id): DataHookResult<ParkingPrice> {
-  return useMySWR<ParkingPrice>(
-    parkId && bayId ? `parks/${segment(parkId)}/parking-prices/user/${segment(bayId)}` : null,
-  );
+  return useMySWR<ParkingPrice>(parkId && bayId ? `parks/${segment(parkId)}/parking-prices/user/${segment(bayId)}` : null);
 }
 
 export interface EstimateQuery extends Record<string, unknown> {

@@ -43,7 +43,11 @@ function controlledFetcher<T>() {
     if (!call) throw new Error('No fetch is waiting');
     return call;
   };
-  return { fetcher, answer: (value: T) => act(async () => next().resolve(value)), fail: (failure: unknown) => act(async () => next().reject(failure)) };
+  return {
+    fetcher,
+    answer: (value: T) => act(async () => next().resolve(value)),
+    fail: (failure: unknown) => act(async () => next().reject(failure)),
+  };
 }
 
 interface Body {

@@ -42,11 +42,7 @@ function spreadKey<T>(fetcher: Fetcher<T>) {
   return (key: string | readonly unknown[]): Promise<T> => (Array.isArray(key) ? call(...key) : call(key));
 }
 
-export function useMySWR<T = unknown>(
-  key: ReaderKey,
-  fetcher: Fetcher<T> = get,
-  options?: ReaderOptions<T>,
-): DataHookResult<T> {
+export function useMySWR<T = unknown>(key: ReaderKey, fetcher: Fetcher<T> = get, options?: ReaderOptions<T>): DataHookResult<T> {
   const { data, error, mutate, isValidating } = useSWR<T, ApiError>(key, spreadKey(fetcher), options);
   const result = {
     key,

@@ -73,7 +73,11 @@ export function createPublicSubscriptionAPI(
   return post(tokens, `${api}v3/employeesubscriptions`, body);
 }
 
-export function getEmployeeSubscriptionAPI(api: string, tokens: ApiTokens, subscriptionId: number): Promise<EmployeeSubscriptionResponse> {
+export function getEmployeeSubscriptionAPI(
+  api: string,
+  tokens: ApiTokens,
+  subscriptionId: number,
+): Promise<EmployeeSubscriptionResponse> {
   return get(tokens, subscriptionPath(api, 'v2', subscriptionId));
 }
 

@@ -63,8 +63,7 @@ export function useTandemChatBySessionId(
   podId: number | null | undefined,
   sessionId: number | null | undefined,
 ): DataHookResult<{ chat: TandemChat }> {
-  const key =
-    given(podId) && given(sessionId) ? `v1/tandemPods/${segment(podId)}/message/session/${segment(sessionId)}` : null;
+  const key = given(podId) && given(sessionId) ? `v1/tandemPods/${segment(podId)}/message/session/${segment(sessionId)}` : null;
   return useMySWR<{ chat: TandemChat }>(key);
 }
 

@@ -86,7 +86,12 @@ export function updateUserAPI(
   return put(tokens, `${api}v2/users/${id}`, body);
 }
 
-export function updateUserVehicleAPI(api: string, tokens: ApiTokens, id: number, vehicleId: number | null): Promise<{ user: User }> {
+export function updateUserVehicleAPI(
+  api: string,
+  tokens: ApiTokens,
+  id: number,
+  vehicleId: number | null,
+): Promise<{ user: User }> {
   return put(tokens, `${api}v2/users/${id}`, userUpdateBody(null, null, null, null, null, vehicleId, null, null));
 }
 
@@ -139,7 +144,12 @@ export function createHostDataAPI(api: string, tokens: ApiTokens, host: Record<s
   return post(tokens, `${api}v1/hosts`, host);
 }
 
-export function updateHostDataAPI(api: string, tokens: ApiTokens, hostId: number, host: Record<string, unknown>): Promise<unknown> {
+export function updateHostDataAPI(
+  api: string,
+  tokens: ApiTokens,
+  hostId: number,
+  host: Record<string, unknown>,
+): Promise<unknown> {
   return put(tokens, `${api}v1/hosts/${hostId}`, host);
 }
 

@@ -88,7 +88,12 @@ export function deleteFavouritePark(api: string, tokens: ApiTokens, parkId: numb
 }
 
 /** The flag and value go in the query, encoded so that no value can reshape the request. */
-export function setClientFlag(api: string, tokens: ApiTokens, flag: string, value: string | boolean): Promise<UserOptionsResponse> {
+export function setClientFlag(
+  api: string,
+  tokens: ApiTokens,
+  flag: string,
+  value: string | boolean,
+): Promise<UserOptionsResponse> {
   const query = `flag=${encodeURIComponent(flag)}&value=${encodeURIComponent(String(value))}`;
   return legacyPut(tokens, `${api}v2/userOptions/clientFlag?${query}`);
 }

@@ -198,18 +198,16 @@ function readBuildSettings(): BuildSettings {
     localBackendHost: LOCAL_BACKEND_HOST,
     identityProjects: useLocalBackend ? emulatorProjects : readIdentityProjects(),
     androidAppId: setting(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID, '1:000000000000:android:0000000000000000'),
-    authEmulatorHost: useLocalBackend
-      ? setting(process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST, DEFAULT_AUTH_EMULATOR_HOST)
-      : null,
+    authEmulatorHost: useLocalBackend ? setting(process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST, DEFAULT_AUTH_EMULATOR_HOST) : null,
     mapsApiKey: setting(process.env.EXPO_PUBLIC_MAPS_API_KEY, 'placeholder-maps-api-key'),
-    mapsHost: hostSetting(
-      process.env.EXPO_PUBLIC_MAPS_HOST,
-      useLocalBackend ? LOCAL_MAPS_HOST : 'https://maps.quorvane.invalid',
-    ),
+    mapsHost: hostSetting(process.env.EXPO_PUBLIC_MAPS_HOST, useLocalBackend ? LOCAL_MAPS_HOST : 'https://maps.quorvane.invalid'),
     // No DSN by default: crash reporting starts only when a build sets one.
     crashReportDsn: setting(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, ''),
     websiteUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://www.quorvane.invalid').replace(/\/+$/, ''),
-    linkBaseUrl: hostSetting(process.env.EXPO_PUBLIC_LINK_BASE_URL, useLocalBackend ? LOCAL_WEB_HOST : 'https://links.quorvane.invalid'),
+    linkBaseUrl: hostSetting(
+      process.env.EXPO_PUBLIC_LINK_BASE_URL,
+      useLocalBackend ? LOCAL_WEB_HOST : 'https://links.quorvane.invalid',
+    ),
     pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, '00000000-0000-0000-0000-000000000000'),
     componentCatalogue: process.env.EXPO_PUBLIC_COMPONENT_CATALOGUE === 'true',
     pendoApiKey: setting(process.env.EXPO_PUBLIC_PENDO_API_KEY, 'placeholder.analytics.key'),

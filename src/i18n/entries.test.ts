@@ -47,8 +47,16 @@ describe('counts', () => {
     ['free_casual_parking_session', 3, '3 free casual parking session'],
     ['up_to_X_days', 0, '(up to 0 days)'],
     ['max_number', 12, 'Max. 12'],
-    ['getSubscriptionVehiclesHelperText', 1, 'This subscription has a vehicle limit of 1. Select your vehicle for the subscription.'],
-    ['getSubscriptionVehiclesHelperText', 2, 'This subscription has a vehicle limit of 2. Select your vehicles for the subscription.'],
+    [
+      'getSubscriptionVehiclesHelperText',
+      1,
+      'This subscription has a vehicle limit of 1. Select your vehicle for the subscription.',
+    ],
+    [
+      'getSubscriptionVehiclesHelperText',
+      2,
+      'This subscription has a vehicle limit of 2. Select your vehicles for the subscription.',
+    ],
   ] as const)('%s(%p) gives %p', (key, n, text) => {
     expect(en[key](n)).toBe(text);
   });
@@ -108,7 +116,9 @@ describe('the allocation hour and weekday', () => {
     expect(runs).toHaveLength(3);
     expect(runs.slice(0, 2)).toEqual([first, second]);
     expect(runs[2]?.startsWith(thirdStart)).toBe(true);
-    expect(runs[2]).toContain("select 'Prioritise this request' in the menu. This increases your chance of a successful booking!");
+    expect(runs[2]).toContain(
+      "select 'Prioritise this request' in the menu. This increases your chance of a successful booking!",
+    );
   });
 });
 
@@ -133,8 +143,14 @@ describe('times, days and dates', () => {
   });
 
   test.each([
-    [false, 'You’ll need to leave this parking bay by 6:00 PM. We’ll send you a reminder before then, so you aren’t caught off guard.'],
-    [true, 'You’ll need to leave this parking bay by 6:00 PM tomorrow. We’ll send you a reminder before then, so you aren’t caught off guard.'],
+    [
+      false,
+      'You’ll need to leave this parking bay by 6:00 PM. We’ll send you a reminder before then, so you aren’t caught off guard.',
+    ],
+    [
+      true,
+      'You’ll need to leave this parking bay by 6:00 PM tomorrow. We’ll send you a reminder before then, so you aren’t caught off guard.',
+    ],
   ])('youll_need_to_leave_by with tomorrow %p', (tomorrow, text) => {
     expect(en.youll_need_to_leave_by('6:00 PM', tomorrow)).toBe(text);
   });
@@ -172,7 +188,9 @@ describe('times, days and dates', () => {
     expect(en.future_subscription_desc(start)).toBe(
       'The subscription is set to start on 05/03/2025.  Your card will not be charged until this date',
     );
-    expect(us.future_subscription_desc(start)).toBe('The permit is set to start on 05/03/2025.  Your card will not be charged until this date');
+    expect(us.future_subscription_desc(start)).toBe(
+      'The permit is set to start on 05/03/2025.  Your card will not be charged until this date',
+    );
     expect(us.future_subscription_begins_bay_desc('2025-03-05')).toBe(
       'Your permit is set to start on 05/03/2025 and your bay number will display here once the permit has begun.  Please note, your card will not be charged until this date.',
     );
@@ -226,17 +244,53 @@ describe('prices and messages', () => {
   });
 
   test.each([
-    ['how_it_works_describe', en.how_it_works_describe(20, 'NZD'), 'Every time someone else uses your shared bay, 20% of their parking payment (minus Quorvane and transaction fees) is returned to you as sharing points (1 point = 1 NZD).'],
-    ['how_it_works_describe (US)', us.how_it_works_describe(20, 'USD'), 'Every time someone else uses your released bay, 20% of their parking payment (minus Quorvane and transaction fees) is returned to you as release points (1 point = 1 USD).'],
-    ['getSubscriptionVehiclesHelperText (US)', us.getSubscriptionVehiclesHelperText(1), 'This permit has a vehicle limit of 1. Select your vehicle for the permit.'],
-    ['monthly_subscription_payment_details (US)', us.monthly_subscription_payment_details('1'), 'Payments will go out on the 1st of each month until the permit is cancelled.'],
-    ['weekly_subscription_payment_details (US)', us.weekly_subscription_payment_details('Monday'), 'Payments will go out every Monday until the permit is cancelled.'],
+    [
+      'how_it_works_describe',
+      en.how_it_works_describe(20, 'NZD'),
+      'Every time someone else uses your shared bay, 20% of their parking payment (minus Quorvane and transaction fees) is returned to you as sharing points (1 point = 1 NZD).',
+    ],
+    [
+      'how_it_works_describe (US)',
+      us.how_it_works_describe(20, 'USD'),
+      'Every time someone else uses your released bay, 20% of their parking payment (minus Quorvane and transaction fees) is returned to you as release points (1 point = 1 USD).',
+    ],
+    [
+      'getSubscriptionVehiclesHelperText (US)',
+      us.getSubscriptionVehiclesHelperText(1),
+      'This permit has a vehicle limit of 1. Select your vehicle for the permit.',
+    ],
+    [
+      'monthly_subscription_payment_details (US)',
+      us.monthly_subscription_payment_details('1'),
+      'Payments will go out on the 1st of each month until the permit is cancelled.',
+    ],
+    [
+      'weekly_subscription_payment_details (US)',
+      us.weekly_subscription_payment_details('Monday'),
+      'Payments will go out every Monday until the permit is cancelled.',
+    ],
     ['percent_off_parking_subscription (US)', us.percent_off_parking_subscription(15), '15% off your permit'],
-    ['subscription_cancelled_after_one_term_payment_done (US)', us.subscription_cancelled_after_one_term_payment_done('$10.00', '01 Apr 2025'), 'Your card was charged $10.00 and your permit will end on 01 Apr 2025.'],
-    ['subscription_cancelled_immediately_amount_refunded', en.subscription_cancelled_immediately_amount_refunded('$4.00'), 'Your subscription has ended and $4.00 has been refunded for the unused days of your last term.'],
-    ['subscription_cancelled_after_one_term_no_payment (US)', us.subscription_cancelled_after_one_term_no_payment('01 Apr 2025'), 'Your permit has been cancelled and will end on 01 Apr 2025.'],
+    [
+      'subscription_cancelled_after_one_term_payment_done (US)',
+      us.subscription_cancelled_after_one_term_payment_done('$10.00', '01 Apr 2025'),
+      'Your card was charged $10.00 and your permit will end on 01 Apr 2025.',
+    ],
+    [
+      'subscription_cancelled_immediately_amount_refunded',
+      en.subscription_cancelled_immediately_amount_refunded('$4.00'),
+      'Your subscription has ended and $4.00 has been refunded for the unused days of your last term.',
+    ],
+    [
+      'subscription_cancelled_after_one_term_no_payment (US)',
+      us.subscription_cancelled_after_one_term_no_payment('01 Apr 2025'),
+      'Your permit has been cancelled and will end on 01 Apr 2025.',
+    ],
     ['remaining_casual_parking_credit', en.remaining_casual_parking_credit('$5.00', '$2.50'), '$5.00 (Previously spent $2.50)'],
-    ['your_bay_has_been_changed_to', en.your_bay_has_been_changed_to('B12'), 'Your current parking session bay has been change to B12'],
+    [
+      'your_bay_has_been_changed_to',
+      en.your_bay_has_been_changed_to('B12'),
+      'Your current parking session bay has been change to B12',
+    ],
     ['an_error_occured', en.an_error_occured('Bay taken : 278'), 'An error has occurred (Bay taken : 278)'],
     ['org_invite_you with no name', en.org_invite_you(''), ' has invited you to their car park'],
   ])('%s', (_name, built, text) => {

@@ -64,9 +64,19 @@ describe('the start-up check of the tables', () => {
     ['an English value that is empty', { ...en, blank: '' }, fullUs, 'Key blank missing from en translation'],
     ['an English value that is missing', { ...en, fn: undefined }, fullUs, 'Key fn missing from en translation'],
     ['a US value that is empty', en, { ...fullUs, last: '' }, 'Key last missing from en-US translation'],
-    ['a US value that is missing', en, { first: 'One', blank: ' ', fn: () => 'x', runs: ['a'] }, 'Key last missing from en-US translation'],
+    [
+      'a US value that is missing',
+      en,
+      { first: 'One', blank: ' ', fn: () => 'x', runs: ['a'] },
+      'Key last missing from en-US translation',
+    ],
     ['a US value that is 0 or false', en, { ...fullUs, first: 0, runs: false }, 'Key first missing from en-US translation'],
-    ['failures in both, English named first', { ...en, last: '' }, { ...fullUs, first: '' }, 'Key last missing from en translation'],
+    [
+      'failures in both, English named first',
+      { ...en, last: '' },
+      { ...fullUs, first: '' },
+      'Key last missing from en translation',
+    ],
   ])('stops at %s', (_case, english, usTable, message) => {
     expect(() =>
       assertTablesComplete(english, [
@@ -85,7 +95,7 @@ describe('the start-up check of the tables', () => {
     ).not.toThrow();
   });
 
-  test('passes the app\'s own tables', () => {
+  test("passes the app's own tables", () => {
     expect(() =>
       assertTablesComplete(EnglishStrings, [
         ['en', EnglishStrings],
@@ -96,7 +106,13 @@ describe('the start-up check of the tables', () => {
 
   test.each([
     ['./enUS', 'UsEnglishStrings', 'cancel', '', 'Key cancel missing from en-US translation'],
-    ['./enUS', 'UsEnglishStrings', 'title_activity_voucher', undefined, 'Key title_activity_voucher missing from en-US translation'],
+    [
+      './enUS',
+      'UsEnglishStrings',
+      'title_activity_voucher',
+      undefined,
+      'Key title_activity_voucher missing from en-US translation',
+    ],
     ['./en', 'EnglishStrings', 'ok', '', 'Key ok missing from en translation'],
   ])('runs when the lookup loads: %s with %s.%s emptied stops it', (path, _table, key, value, message) => {
     jest.isolateModules(() => {

@@ -34,9 +34,7 @@ export function hourAfterOnTwelveHourClock(h: number): string {
  * after " and ": 2, 3, 5 gives "2 days, 3 hours and 5 minutes"; all zero gives the empty text.
  */
 export function timeUntilOpening(days: number, hours: number, minutes: number): string {
-  const daysAndHours = [days > 0 ? `${days} days` : '', hours > 0 ? `${hours} hours` : '']
-    .filter(Boolean)
-    .join(', ');
+  const daysAndHours = [days > 0 ? `${days} days` : '', hours > 0 ? `${hours} hours` : ''].filter(Boolean).join(', ');
   return [daysAndHours, minutes > 0 ? `${minutes} minutes` : ''].filter(Boolean).join(' and ');
 }
 

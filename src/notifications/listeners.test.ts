@@ -82,9 +82,12 @@ test('each listener is awaited before the next is called', async () => {
 });
 
 test.each([
-  ['throws', () => {
-    throw new Error('screen gone');
-  }],
+  [
+    'throws',
+    () => {
+      throw new Error('screen gone');
+    },
+  ],
   ['rejects', () => Promise.reject(new Error('reload failed'))],
 ])('a listener that %s does not end the pass: the others are called and their answer counts', async (_label, failing) => {
   const later = jest.fn(() => true);
@@ -93,7 +96,10 @@ test.each([
 
   await expect(notifyListeners(ended)).resolves.toBe(true);
   expect(later).toHaveBeenCalledWith(NotificationCode.ParkingEnded, ended);
-  expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^Notification listener Broken\d+ failed$/), expect.any(String));
+  expect(console.warn).toHaveBeenCalledWith(
+    expect.stringMatching(/^Notification listener Broken\d+ failed$/),
+    expect.any(String),
+  );
 });
 
 test('a failing listener alone leaves the notification unhandled', async () => {

@@ -29,10 +29,7 @@ test.each<{ label: string; action: QrAction; navigate?: [string, object]; push?:
   {
     label: 'charging in a bay pushes the confirmation that holds the bay',
     action: { actionType: ActionType.StartCharging, status: 'Active', actionParams: { parkId: 3, bayId: 7 } },
-    push: [
-      'park/:parkId/confirm-start-parking',
-      { parkId: 3, feature: 'ELECTRIC', parkingType: 'ELECTRIC', bay, holdBay: true },
-    ],
+    push: ['park/:parkId/confirm-start-parking', { parkId: 3, feature: 'ELECTRIC', parkingType: 'ELECTRIC', bay, holdBay: true }],
   },
   {
     label: 'a voucher opens nothing',

@@ -3,7 +3,12 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { DateTimeMode } from './dateTimePicker';
 import { DateTimePickerModal as PhoneModal } from './dateTimePicker.native';
-import { DateTimePickerModal as BrowserModal, DateTimeInput as BrowserInput, fromInputValue, toInputValue } from './dateTimePicker.web';
+import {
+  DateTimePickerModal as BrowserModal,
+  DateTimeInput as BrowserInput,
+  fromInputValue,
+  toInputValue,
+} from './dateTimePicker.web';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
@@ -21,7 +26,9 @@ describe('phone date-time picker', () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
     const start = new Date(2024, 4, 1, 9, 30);
-    const result = await render(<PhoneModal isVisible={isVisible} mode={mode} value={start} onConfirm={onConfirm} onCancel={onCancel} />);
+    const result = await render(
+      <PhoneModal isVisible={isVisible} mode={mode} value={start} onConfirm={onConfirm} onCancel={onCancel} />,
+    );
     return { ...result, onConfirm, onCancel, start };
   }
 
@@ -56,7 +63,9 @@ describe('phone date-time picker', () => {
   test('opens only when shown, once per showing', async () => {
     const { rerender, onConfirm, onCancel, start } = await draw('date', false);
     expect(open).not.toHaveBeenCalled();
-    const shown = (isVisible: boolean) => <PhoneModal isVisible={isVisible} mode="date" value={start} onConfirm={onConfirm} onCancel={onCancel} />;
+    const shown = (isVisible: boolean) => (
+      <PhoneModal isVisible={isVisible} mode="date" value={start} onConfirm={onConfirm} onCancel={onCancel} />
+    );
     await rerender(shown(true));
     await rerender(shown(true));
     expect(open).toHaveBeenCalledTimes(1);

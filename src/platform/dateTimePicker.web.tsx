@@ -35,14 +35,7 @@ export function fromInputValue(mode: DateTimeMode, text: string, base: Date = ne
   return Number.isNaN(instant.getTime()) ? undefined : instant;
 }
 
-function BrowserInput({
-  mode,
-  value,
-  onChange,
-  style,
-  testID,
-  autoFocus,
-}: DateTimeInputProps & { autoFocus?: boolean }) {
+function BrowserInput({ mode, value, onChange, style, testID, autoFocus }: DateTimeInputProps & { autoFocus?: boolean }) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     if (autoFocus) input.current?.focus();

@@ -10,8 +10,7 @@ interface RefreshTokenModule {
   getInitialURL(): Promise<string | null>;
 }
 
-const NOT_LINKED =
-  "The native module 'FirebaseRefreshToken' is not linked. Make sure the app was rebuilt after it was added.";
+const NOT_LINKED = "The native module 'FirebaseRefreshToken' is not linked. Make sure the app was rebuilt after it was added.";
 
 function refreshTokenModule(): RefreshTokenModule {
   const module = (NativeModules as { FirebaseRefreshToken?: RefreshTokenModule }).FirebaseRefreshToken;

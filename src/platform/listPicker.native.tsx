@@ -14,10 +14,14 @@ export const ListPicker: ListPickerComponent = forwardRef<ListPickerHandle, List
   ref,
 ) {
   const picker = useRef<Picker<number>>(null);
-  useImperativeHandle(ref, () => ({
-    focus: () => picker.current?.focus(),
-    blur: () => picker.current?.blur(),
-  }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus: () => picker.current?.focus(),
+      blur: () => picker.current?.blur(),
+    }),
+    [],
+  );
 
   const entries = [placeholder, ...items];
   const handleChange = (entry: number) => {

@@ -18,7 +18,9 @@ describe.each([
   async function draw(props: Partial<ListPickerProps>) {
     const onValueChange = jest.fn();
     const ref = createRef<ListPickerHandle>();
-    await render(<Picker ref={ref} testID="p" items={items} placeholder={placeholder} onValueChange={onValueChange} {...props} />);
+    await render(
+      <Picker ref={ref} testID="p" items={items} placeholder={placeholder} onValueChange={onValueChange} {...props} />,
+    );
     // The browser element carries the test id as the DOM attribute react-native-web would write.
     const element = () => (_name === 'phone' ? screen.getByTestId('p') : screen.UNSAFE_root.findByProps({ 'data-testid': 'p' }));
     return { onValueChange, ref, element };
@@ -31,8 +33,7 @@ describe.each([
       ? fireEvent(element, 'select', { nativeEvent: { position: entry } })
       : fireEvent(element, 'change', { target: { value: String(entry) } });
 
-  const shownEntry = (element: Element) =>
-    _name === 'phone' ? element.props.selected : Number(element.props.value);
+  const shownEntry = (element: Element) => (_name === 'phone' ? element.props.selected : Number(element.props.value));
 
   test.each<[unknown, number]>([
     [undefined, 0],
@@ -65,7 +66,9 @@ describe.each([
 
   test('the reference offers focus and blur', async () => {
     // The phone picker asks the native view manager for its commands; jest has none.
-    const config = jest.spyOn(UIManager, 'getViewManagerConfig').mockReturnValue({} as ReturnType<typeof UIManager.getViewManagerConfig>);
+    const config = jest
+      .spyOn(UIManager, 'getViewManagerConfig')
+      .mockReturnValue({} as ReturnType<typeof UIManager.getViewManagerConfig>);
     const { ref } = await draw({});
     config.mockRestore();
     expect(typeof ref.current?.focus).toBe('function');
@@ -74,7 +77,14 @@ describe.each([
 });
 
 test('the browser select lists the placeholder first in its colour and hides its own arrow', async () => {
-  await render(<BrowserPicker testID="p" items={items} placeholder={placeholder} style={{ fontSize: 15, lineHeight: 16, color: '#000000' }} />);
+  await render(
+    <BrowserPicker
+      testID="p"
+      items={items}
+      placeholder={placeholder}
+      style={{ fontSize: 15, lineHeight: 16, color: '#000000' }}
+    />,
+  );
   const select = screen.UNSAFE_root.findByProps({ 'data-testid': 'p' });
   expect(select.props.style).toMatchObject({ appearance: 'none', fontSize: '15px', lineHeight: '16px', color: '#496370' });
   const labels = select.findAll((node) => node.type === 'option').map((node) => node.props.children);

@@ -38,8 +38,6 @@ export interface ListPickerHandle {
   blur: () => void;
 }
 
-export type ListPickerComponent = React.ForwardRefExoticComponent<
-  ListPickerProps & React.RefAttributes<ListPickerHandle>
->;
+export type ListPickerComponent = React.ForwardRefExoticComponent<ListPickerProps & React.RefAttributes<ListPickerHandle>>;
 
 export declare const ListPicker: ListPickerComponent;

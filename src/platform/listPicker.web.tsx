@@ -16,19 +16,23 @@ export const ListPicker: ListPickerComponent = forwardRef<ListPickerHandle, List
   ref,
 ) {
   const select = useRef<HTMLSelectElement>(null);
-  useImperativeHandle(ref, () => ({
-    focus: () => {
-      const element = select.current;
-      if (!element) return;
-      element.focus();
-      try {
-        element.showPicker?.();
-      } catch {
-        // Browsers without showPicker, or without a user gesture, leave the focused select for the user.
-      }
-    },
-    blur: () => select.current?.blur(),
-  }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus: () => {
+        const element = select.current;
+        if (!element) return;
+        element.focus();
+        try {
+          element.showPicker?.();
+        } catch {
+          // Browsers without showPicker, or without a user gesture, leave the focused select for the user.
+        }
+      },
+      blur: () => select.current?.blur(),
+    }),
+    [],
+  );
 
   const entries = [placeholder, ...items];
   const selected = selectedEntry(items, value);
@@ -59,7 +63,11 @@ export const ListPicker: ListPickerComponent = forwardRef<ListPickerHandle, List
       },
     },
     entries.map((entry, index) =>
-      React.createElement('option', { key: index, value: String(index), style: entry.color ? { color: entry.color } : undefined }, entry.label),
+      React.createElement(
+        'option',
+        { key: index, value: String(index), style: entry.color ? { color: entry.color } : undefined },
+        entry.label,
+      ),
     ),
   );
 });

@@ -37,7 +37,7 @@ describe('browser location', () => {
     expect(getCurrentPosition).toHaveBeenCalledTimes(reads);
   });
 
-  test('reads the position, or fails with the browser\'s reason', async () => {
+  test("reads the position, or fails with the browser's reason", async () => {
     browser('granted', HERE);
     await expect(browserLocation.getCurrentPosition()).resolves.toEqual({ latitude: -36.8, longitude: 174.7 });
     browser('denied', DENIED);

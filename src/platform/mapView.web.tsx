@@ -1,7 +1,17 @@
 // The browser's map view: a surface of our own. Pins are placed by Web Mercator projection from the
 // region shown; the surface pans by drag, zooms by wheel and by its two buttons, and reports each
 // region it comes to rest at, as the phone's map does.
-import React, { createContext, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
@@ -95,7 +105,13 @@ export function clampSpan(longitudeDelta: number, width: number, minZoomLevel = 
 }
 
 /** The region after zooming by `factor` (above 1 zooms in) about a point of the view, that point staying put. */
-export function zoomAbout(region: MapRegion, size: Size, factor: number, point: { x: number; y: number }, limits: { min?: number; max?: number } = {}): MapRegion {
+export function zoomAbout(
+  region: MapRegion,
+  size: Size,
+  factor: number,
+  point: { x: number; y: number },
+  limits: { min?: number; max?: number } = {},
+): MapRegion {
   const anchor = unproject(point, region, size);
   const longitudeDelta = clampSpan(region.longitudeDelta / factor, size.width, limits.min, limits.max);
   const zoomed = { ...region, longitudeDelta };
@@ -250,7 +266,12 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 const PIN_MARGIN = 1;
 
 function onScreen({ x, y }: { x: number; y: number }, size: Size): boolean {
-  return x > -size.width * PIN_MARGIN && x < size.width * (1 + PIN_MARGIN) && y > -size.height * PIN_MARGIN && y < size.height * (1 + PIN_MARGIN);
+  return (
+    x > -size.width * PIN_MARGIN &&
+    x < size.width * (1 + PIN_MARGIN) &&
+    y > -size.height * PIN_MARGIN &&
+    y < size.height * (1 + PIN_MARGIN)
+  );
 }
 
 export function MapPin({ identifier, coordinate, zIndex, onPress, children }: MapPinProps) {

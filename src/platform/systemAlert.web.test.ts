@@ -21,9 +21,17 @@ describe('the browser system alert', () => {
   test('draws the title, message and buttons in order, and a button closes it and runs its action', () => {
     const onOk = jest.fn();
     const onCancel = jest.fn();
-    showSystemAlert('Leaving', 'Are you sure?', [{ text: 'Cancel', style: 'cancel', onPress: onCancel }, { text: 'Ok', onPress: onOk }], {
-      cancelable: true,
-    });
+    showSystemAlert(
+      'Leaving',
+      'Are you sure?',
+      [
+        { text: 'Cancel', style: 'cancel', onPress: onCancel },
+        { text: 'Ok', onPress: onOk },
+      ],
+      {
+        cancelable: true,
+      },
+    );
     expect(dialog()?.id).toBe('system-alert');
     expect(document.querySelector('[data-testid="system-alert-title"]')?.textContent).toBe('Leaving');
     expect(document.querySelector('[data-testid="system-alert-message"]')?.textContent).toBe('Are you sure?');

@@ -32,10 +32,7 @@ export const BayGroupType = {
 export type BayGroupType = (typeof BayGroupType)[keyof typeof BayGroupType];
 
 /** Group kinds through which a park offers parking to the public. */
-export const PUBLIC_BAY_GROUP_TYPES: readonly BayGroupType[] = [
-  BayGroupType.PublicDynamic,
-  BayGroupType.PublicSubscription,
-];
+export const PUBLIC_BAY_GROUP_TYPES: readonly BayGroupType[] = [BayGroupType.PublicDynamic, BayGroupType.PublicSubscription];
 
 /** The parking mode of the map and of the park screens. ELECTRIC is never stored as the map's mode. */
 export const ParkingType = {

@@ -49,7 +49,13 @@ describe('week arrays', () => {
   it('gives the available flags Sunday first', () => {
     expect(convertAvailabilityToWeekArray(weekdaysOnly)).toEqual([false, true, true, true, true, true, false]);
     expect(convertAvailabilityToWeekArray(convertAvailabilityDTO(saturdayOnly))).toEqual([
-      false, false, false, false, false, false, true,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
     ]);
   });
 

@@ -13,15 +13,7 @@ import type {
 export const HALF_HOURS_PER_DAY = 48;
 
 /** Day names, Sunday first (index = weekday number). */
-export const DAY_NAMES: readonly DayName[] = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-];
+export const DAY_NAMES: readonly DayName[] = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
 /** The week record's field for each day name. */
 export const DAY_FIELDS = {

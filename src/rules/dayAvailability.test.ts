@@ -67,9 +67,7 @@ describe('day lookup by name or number', () => {
 });
 
 describe('today and tomorrow follow the device calendar', () => {
-  const availability = convertAvailabilityDTO(
-    week({ saturday: open([2, 4]), sunday: open([4, 6]), monday: open([6, 8]) }),
-  );
+  const availability = convertAvailabilityDTO(week({ saturday: open([2, 4]), sunday: open([4, 6]), monday: open([6, 8]) }));
 
   it.each([
     // device-local time, device zone, today's open slot, tomorrow's open slot
@@ -111,7 +109,11 @@ describe('getHourlyAvail', () => {
     ['an absent day', undefined, CLOSED_FLAGS],
     ['a day not available', { available: false, hourlyAvailability: hours([0, 48]) }, CLOSED_FLAGS],
     ['a 47-character text', { available: true, hourlyAvailability: hours([0, 48]).slice(1) }, CLOSED_FLAGS],
-    ['a 48-character text, either case', { available: true, hourlyAvailability: 'T' + hours().slice(1) }, [true, ...CLOSED_FLAGS.slice(1)]],
+    [
+      'a 48-character text, either case',
+      { available: true, hourlyAvailability: 'T' + hours().slice(1) },
+      [true, ...CLOSED_FLAGS.slice(1)],
+    ],
     ['48 comma-separated pieces', { available: true, hourlyAvailability: commaText }, [true, true, ...CLOSED_FLAGS.slice(2)]],
     ['47 comma-separated pieces', { available: true, hourlyAvailability: commaText.slice(2) }, CLOSED_FLAGS],
     ['a value that is neither', { available: true, hourlyAvailability: 42 as unknown as string }, CLOSED_FLAGS],

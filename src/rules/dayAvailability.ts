@@ -42,14 +42,8 @@ function storedDay(day: DayKey, week: AnyAvailability | null | undefined): AnyDa
 /** That day's record as stored, not copied; the closed day for an absent week or an unknown day. */
 export function getDayAvailabilityInternal(day: DayKey, week: Availability | null | undefined): DayAvailability;
 export function getDayAvailabilityInternal(day: DayKey, week: AvailabilityDTO): DayAvailabilityDTO;
-export function getDayAvailabilityInternal(
-  day: DayKey,
-  week: AnyAvailability | null | undefined,
-): AnyDayAvailability;
-export function getDayAvailabilityInternal(
-  day: DayKey,
-  week: AnyAvailability | null | undefined,
-): AnyDayAvailability {
+export function getDayAvailabilityInternal(day: DayKey, week: AnyAvailability | null | undefined): AnyDayAvailability;
+export function getDayAvailabilityInternal(day: DayKey, week: AnyAvailability | null | undefined): AnyDayAvailability {
   return storedDay(day, week) ?? closedDay();
 }
 

@@ -213,9 +213,7 @@ export function getParkAvailability(park: ParkWithAvailability): ParkAvailabilit
   const slot = halfHourSlot(parkNow);
   const isOpenNow = permanentlyAvailable || (today.available && isOpenAt(today, slot));
   const closing: Closing =
-    !permanentlyAvailable && isOpenNow
-      ? findClosing(week, today, tomorrow, slot, parkNow)
-      : { isMidnightTonight: false };
+    !permanentlyAvailable && isOpenNow ? findClosing(week, today, tomorrow, slot, parkNow) : { isMidnightTonight: false };
 
   return {
     closingTime: closing.closingTime,

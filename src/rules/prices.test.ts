@@ -18,13 +18,7 @@ jest.mock('./deviceClock', () => ({
 const { Hourly, EarlyBird, Day, Night, KwH } = PricePeriodType;
 const { Default, Monday, Tuesday } = PricePeriodDay;
 
-function period(
-  type: PricePeriodType,
-  day: PricePeriodDay,
-  start: number,
-  end: number,
-  price: number,
-): PricePeriod {
+function period(type: PricePeriodType, day: PricePeriodDay, start: number, end: number, price: number): PricePeriod {
   return { type, day, start, end, price, freePeriodMinutes: null };
 }
 
@@ -102,7 +96,7 @@ describe('getCurrentDailyPricePeriod', () => {
     expect(getCurrentDailyPricePeriod([mondayDay, mondayNight], time, date)).toBe(expected);
   });
 
-  it('leaves the caller\'s date unchanged over repeated calls', () => {
+  it("leaves the caller's date unchanged over repeated calls", () => {
     const date = moment.tz(`${TUESDAY}T12:00:00`, 'Pacific/Auckland');
     const before = date.format();
     getCurrentDailyPricePeriod([mondayNight], '2:00', date);

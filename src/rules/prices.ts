@@ -21,9 +21,7 @@ function isOvernight(period: PricePeriod): boolean {
 }
 
 function covers(period: PricePeriod, time: number): boolean {
-  return isOvernight(period)
-    ? time >= period.start || time <= period.end
-    : period.start <= time && time <= period.end;
+  return isOvernight(period) ? time >= period.start || time <= period.end : period.start <= time && time <= period.end;
 }
 
 /** The day on which the covered part of the period began: yesterday for the morning part of an overnight period. */
@@ -47,8 +45,7 @@ export function getDailyPricePeriod(
 ): PricePeriod | undefined {
   const t = timeTextToNumber(time);
   return (periods ?? []).find(
-    (period) =>
-      isDailyType(period) && covers(period, t) && coveredDayMatches(period, t, day, previousDay),
+    (period) => isDailyType(period) && covers(period, t) && coveredDayMatches(period, t, day, previousDay),
   );
 }
 
@@ -73,14 +70,8 @@ export function getCurrentHourlyPricePeriod(periods: Periods): PricePeriod | und
 }
 
 /** The first period of that type for that weekday or every day. */
-export function getPricePeriodByTypeAndDay(
-  periods: Periods,
-  type: PricePeriodType,
-  day: string,
-): PricePeriod | undefined {
-  return (periods ?? []).find(
-    (period) => period.type === type && (period.day === day || period.day === PricePeriodDay.Default),
-  );
+export function getPricePeriodByTypeAndDay(periods: Periods, type: PricePeriodType, day: string): PricePeriod | undefined {
+  return (periods ?? []).find((period) => period.type === type && (period.day === day || period.day === PricePeriodDay.Default));
 }
 
 /** Whether the user must have a payment card on file before parking (or charging). */

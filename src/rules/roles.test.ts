@@ -1,11 +1,5 @@
 import type { UserRole } from '@/records';
-import {
-  getPrivateOrgs,
-  hasPermissionToFeature,
-  userIsAnyOrgMember,
-  userIsOrgMember,
-  userIsQuorvaneAdmin,
-} from './roles';
+import { getPrivateOrgs, hasPermissionToFeature, userIsAnyOrgMember, userIsOrgMember, userIsQuorvaneAdmin } from './roles';
 import { AccessLevel, Role, type PermissionScope } from '@/records/roles.types';
 
 const KEY = 'app.has.permission.to.casual.session';

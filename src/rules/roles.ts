@@ -51,15 +51,9 @@ function matchesScope(userRole: UserRole, scope: PermissionScope): boolean {
     case AccessLevel.Organisation:
       return !named(scope.organisationId) || scope.organisationId === userRole.organisation;
     case AccessLevel.Campus:
-      return (
-        bothNamedAndEqual(userRole.organisation, scope.organisationId) &&
-        bothNamedAndEqual(userRole.campus, scope.campusId)
-      );
+      return bothNamedAndEqual(userRole.organisation, scope.organisationId) && bothNamedAndEqual(userRole.campus, scope.campusId);
     case AccessLevel.Park:
-      return (
-        bothNamedAndEqual(userRole.organisation, scope.organisationId) &&
-        bothNamedAndEqual(userRole.park, scope.parkId)
-      );
+      return bothNamedAndEqual(userRole.organisation, scope.organisationId) && bothNamedAndEqual(userRole.park, scope.parkId);
     default:
       return (
         bothNamedAndEqual(userRole.organisation, scope.organisationId) &&

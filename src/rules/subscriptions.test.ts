@@ -31,7 +31,12 @@ describe('getSubscriptionInPark', () => {
   it.each<[string, EmployeeSubscription[], number | string, number | undefined]>([
     ['a pending subscription counts as held', [subscription(1, 'Pending')], 1, 1],
     ['invited and processing count too, the first wins', [subscription(2, 'Invited'), subscription(3, 'Processing')], 1, 2],
-    ['ended statuses are left out', [subscription(4, 'Unpaid'), subscription(5, 'Ended'), subscription(6, 'Deleted')], 1, undefined],
+    [
+      'ended statuses are left out',
+      [subscription(4, 'Unpaid'), subscription(5, 'Ended'), subscription(6, 'Deleted')],
+      1,
+      undefined,
+    ],
     ['an ended one before a live one', [subscription(7, 'Ended'), subscription(8, 'Active')], 1, 8],
     ['another park', [subscription(9, 'Active', 2)], 1, undefined],
     ['the park id as text does not match', [subscription(10, 'Active')], '1', undefined],

@@ -17,7 +17,6 @@ export function getSubscriptionInPark(
   parkId: number | string | null | undefined,
 ): EmployeeSubscription | undefined {
   return subscriptions.find(
-    (subscription) =>
-      !Constants.Ended_Subscription_Status_Array.includes(subscription.status) && subscription.park === parkId,
+    (subscription) => !Constants.Ended_Subscription_Status_Array.includes(subscription.status) && subscription.park === parkId,
   );
 }

@@ -154,7 +154,12 @@ describe('TimeOptions', () => {
     expect(TimeOptions).toHaveLength(24);
     expect(TimeOptions.map((option) => option.value)).toEqual(Array.from({ length: 24 }, (_, i) => i));
     expect([0, 1, 11, 12, 13, 23].map((i) => TimeOptions[i]?.label)).toEqual([
-      '12:00 am', '1:00 am', '11:00 am', '12:00 pm', '1:00 pm', '11:00 pm',
+      '12:00 am',
+      '1:00 am',
+      '11:00 am',
+      '12:00 pm',
+      '1:00 pm',
+      '11:00 pm',
     ]);
   });
 });

@@ -28,8 +28,7 @@ export function rad(degrees: number): number {
 export function measureDistanceKms(a: Position, b: Position): number {
   const dLat = rad(b.latitude - a.latitude);
   const dLon = rad(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
   return EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
 }
 
@@ -124,14 +123,10 @@ export function delay(milliseconds: number): Promise<void> {
 type VoucherLike = Partial<Voucher>;
 
 /** The voucher pays for a whole session at these prices (lowest currency unit). */
-export function isFreeSessionVoucher(
-  voucher: VoucherLike | null | undefined,
-  dailyPrice: number,
-  hourlyPrice: number,
-): boolean {
+export function isFreeSessionVoucher(voucher: VoucherLike | null | undefined, dailyPrice: number, hourlyPrice: number): boolean {
   if (!voucher) return false;
-  const hasSessions = voucher.remainingSessionCount !== undefined && voucher.remainingSessionCount !== null
-    && voucher.remainingSessionCount !== 0;
+  const hasSessions =
+    voucher.remainingSessionCount !== undefined && voucher.remainingSessionCount !== null && voucher.remainingSessionCount !== 0;
   const credit = voucher.remainingCreditAmount ?? 0;
   return hasSessions || voucher.percentDiscount === 100 || (credit >= dailyPrice && credit >= hourlyPrice);
 }

@@ -61,8 +61,15 @@ describe('favourites', () => {
     });
     expect(store.getState().userOptions.userOptions).toEqual(saved);
     expect(onSuccess).toHaveBeenCalledWith(saved);
-    const order = store.types().filter((t) => ['RECEIVED_FAVOURITE_PARKS', 'RECEIVED_USER_OPTIONS', 'SHOW_SAVE_FAVOURITE_MODAL'].includes(t));
-    expect(order).toEqual(['SHOW_SAVE_FAVOURITE_MODAL', 'RECEIVED_FAVOURITE_PARKS', 'RECEIVED_USER_OPTIONS', 'SHOW_SAVE_FAVOURITE_MODAL']);
+    const order = store
+      .types()
+      .filter((t) => ['RECEIVED_FAVOURITE_PARKS', 'RECEIVED_USER_OPTIONS', 'SHOW_SAVE_FAVOURITE_MODAL'].includes(t));
+    expect(order).toEqual([
+      'SHOW_SAVE_FAVOURITE_MODAL',
+      'RECEIVED_FAVOURITE_PARKS',
+      'RECEIVED_USER_OPTIONS',
+      'SHOW_SAVE_FAVOURITE_MODAL',
+    ]);
   });
 
   test('removing takes the park out of both maps and hides the remove dialog', async () => {
@@ -154,7 +161,12 @@ describe('user actions', () => {
   });
 
   test.each<[string, () => void, boolean, string[]]>([
-    ['a refusal with a message goes to the error callback only', () => failNext('PUT', 'v2/users/:id', 400, 'Invalid e-mail'), true, []],
+    [
+      'a refusal with a message goes to the error callback only',
+      () => failNext('PUT', 'v2/users/:id', 400, 'Invalid e-mail'),
+      true,
+      [],
+    ],
     ['a lost connection is dropped without a word', () => dropNext('PUT', 'v2/users/:id'), false, []],
   ])('updateEmail: %s', async (_case, fault, calledBack, shown) => {
     fault();
@@ -190,7 +202,9 @@ describe('user actions', () => {
 
   test('roles are stored; a refused roles request is ignored', async () => {
     await store.dispatch(retrieveUserRoles());
-    expect(store.getState().user.userRoles).toEqual([expect.objectContaining({ role: expect.objectContaining({ name: 'PUBLIC' }) })]);
+    expect(store.getState().user.userRoles).toEqual([
+      expect.objectContaining({ role: expect.objectContaining({ name: 'PUBLIC' }) }),
+    ]);
     failNext('GET', 'v4/users/roles', 500, 'Down');
     await expect(store.dispatch(retrieveUserRoles())).resolves.toBeUndefined();
     expect(alerts()).toEqual([]);
@@ -249,7 +263,9 @@ describe('vouchers', () => {
   test('a failed largest-discount request calls back first and then shows nothing', async () => {
     failNext('GET', 'v2/vouchers/retrieveLargestDiscountVoucher', 500, 'Down');
     const onError = jest.fn();
-    await expect(store.dispatch(retrieveLargestDiscountVoucher(200, 'Casual', null, null, null, onError))).resolves.toBeUndefined();
+    await expect(
+      store.dispatch(retrieveLargestDiscountVoucher(200, 'Casual', null, null, null, onError)),
+    ).resolves.toBeUndefined();
     expect(onError).toHaveBeenCalledTimes(1);
     expect(alerts()).toEqual([]);
   });

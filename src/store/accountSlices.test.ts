@@ -9,13 +9,7 @@ import {
 } from './quorvaneModal';
 import { rootReducer, type RootState } from './rootReducer';
 import { receivedTerritories } from './territories';
-import {
-  countryCodeReceived,
-  dateFormatReceived,
-  defaultLocationReceived,
-  userLoggedOut,
-  userProvidedReview,
-} from './user';
+import { countryCodeReceived, dateFormatReceived, defaultLocationReceived, userLoggedOut, userProvidedReview } from './user';
 import {
   receivedFavouriteParks,
   receivedUserOptions,
@@ -29,7 +23,10 @@ import { vouchersReceived } from './vouchers';
 type Action = { type: string; [field: string]: unknown };
 
 function reduce(actions: Action[], from?: RootState): RootState {
-  return actions.reduce<RootState>((state, action) => rootReducer(state, action), from ?? rootReducer(undefined, { type: '@@init' }));
+  return actions.reduce<RootState>(
+    (state, action) => rootReducer(state, action),
+    from ?? rootReducer(undefined, { type: '@@init' }),
+  );
 }
 
 /** Runs asynchronous actions that only dispatch, collecting what they dispatch. */
@@ -46,10 +43,30 @@ const favourites = { Work: { id: 200, address: '12 Quay Street', hideCasualBays:
 
 describe('reference data slices keep every earlier entry', () => {
   test.each<[string, Action[], (state: RootState) => unknown, unknown]>([
-    ['territories: a territory received again replaces its entry only', [receivedTerritories([territory(1, 'NZ'), territory(2, 'AU')]), receivedTerritories([territory(1, 'UK')])], (s) => s.territories.territories, { 1: territory(1, 'UK'), 2: territory(2, 'AU') }],
-    ['organisations: one and then a list', [setOrganisation(organisation(1, 'A')), setOrganisations([organisation(2, 'B'), organisation(1, 'A2')])], (s) => s.organisations.organisations, { 1: organisation(1, 'A2'), 2: organisation(2, 'B') }],
-    ['vouchers: a voucher received again replaces its entry only', [vouchersReceived([voucher(1, 10), voucher(2, 20)]), vouchersReceived([voucher(2, 50)])], (s) => s.vouchers.vouchers, { 1: voucher(1, 10), 2: voucher(2, 50) }],
-    ['vouchers: an empty or missing list changes nothing', [vouchersReceived([voucher(1, 10)]), vouchersReceived([]), vouchersReceived(undefined)], (s) => s.vouchers.vouchers, { 1: voucher(1, 10) }],
+    [
+      'territories: a territory received again replaces its entry only',
+      [receivedTerritories([territory(1, 'NZ'), territory(2, 'AU')]), receivedTerritories([territory(1, 'UK')])],
+      (s) => s.territories.territories,
+      { 1: territory(1, 'UK'), 2: territory(2, 'AU') },
+    ],
+    [
+      'organisations: one and then a list',
+      [setOrganisation(organisation(1, 'A')), setOrganisations([organisation(2, 'B'), organisation(1, 'A2')])],
+      (s) => s.organisations.organisations,
+      { 1: organisation(1, 'A2'), 2: organisation(2, 'B') },
+    ],
+    [
+      'vouchers: a voucher received again replaces its entry only',
+      [vouchersReceived([voucher(1, 10), voucher(2, 20)]), vouchersReceived([voucher(2, 50)])],
+      (s) => s.vouchers.vouchers,
+      { 1: voucher(1, 10), 2: voucher(2, 50) },
+    ],
+    [
+      'vouchers: an empty or missing list changes nothing',
+      [vouchersReceived([voucher(1, 10)]), vouchersReceived([]), vouchersReceived(undefined)],
+      (s) => s.vouchers.vouchers,
+      { 1: voucher(1, 10) },
+    ],
   ])('%s', (_case, actions, read, expected) => {
     expect(read(reduce(actions))).toEqual(expected);
   });
@@ -100,9 +117,21 @@ describe('location slice', () => {
 
 describe('app-level dialog', () => {
   test.each<[string, () => Promise<Action[]>, RootState['quorvaneModal']]>([
-    ['reservation ended', () => dispatched(showHideReservationTimeOutModal(true)), { show: true, modal: QuorvaneModal.ReservationEnded, data: null }],
-    ['reservation cancelled carries its message', () => dispatched(showHideReservationCancelledModal(true, 'Cancelled by the park')), { show: true, modal: QuorvaneModal.ReservationCancelled, data: { message: 'Cancelled by the park' } }],
-    ['member invited carries the organisation and its parks', () => dispatched(showHideMemberInvitedModal(true, organisation(1, 'A'), [{ id: 200 }])), { show: true, modal: QuorvaneModal.MemberInvited, data: { organisation: organisation(1, 'A'), parksInOrg: [{ id: 200 }] } }],
+    [
+      'reservation ended',
+      () => dispatched(showHideReservationTimeOutModal(true)),
+      { show: true, modal: QuorvaneModal.ReservationEnded, data: null },
+    ],
+    [
+      'reservation cancelled carries its message',
+      () => dispatched(showHideReservationCancelledModal(true, 'Cancelled by the park')),
+      { show: true, modal: QuorvaneModal.ReservationCancelled, data: { message: 'Cancelled by the park' } },
+    ],
+    [
+      'member invited carries the organisation and its parks',
+      () => dispatched(showHideMemberInvitedModal(true, organisation(1, 'A'), [{ id: 200 }])),
+      { show: true, modal: QuorvaneModal.MemberInvited, data: { organisation: organisation(1, 'A'), parksInOrg: [{ id: 200 }] } },
+    ],
   ])('%s shows over whatever was showing', async (_case, show, expected) => {
     const before = reduce(await dispatched(showHideReservationTimeOutModal(true)));
     expect(reduce(await show(), before).quorvaneModal).toEqual(expected);
@@ -130,7 +159,13 @@ describe('settings slice', () => {
 
   test('"SET_DEFAULT_LOCATION" keeps the stored deltas', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const restored = { ...reduce([]), settings: { ...reduce([]).settings, defaultLocation: { latitude: 1, longitude: 2, latitudeDelta: 0.5, longitudeDelta: 0.7 } } };
+    const restored = {
+      ...reduce([]),
+      settings: {
+        ...reduce([]).settings,
+        defaultLocation: { latitude: 1, longitude: 2, latitudeDelta: 0.5, longitudeDelta: 0.7 },
+      },
+    };
     expect(reduce([defaultLocationReceived(-36.8, 174.7)], restored).settings.defaultLocation).toEqual({
       latitude: -36.8,
       longitude: 174.7,

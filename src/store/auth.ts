@@ -43,7 +43,11 @@ type AuthAction = ReturnType<typeof setFirebaseTokenAndUser> | ReturnType<typeof
 function withIdentity(state: AuthState, args: TokenAndUser | undefined): AuthState {
   const { isAuthenticating } = state;
   if (!args) return { isAuthenticating };
-  const next: AuthState = { isAuthenticating, fireBaseIdTokenResult: args.idTokenResult, fireBaseToken: args.idTokenResult.token };
+  const next: AuthState = {
+    isAuthenticating,
+    fireBaseIdTokenResult: args.idTokenResult,
+    fireBaseToken: args.idTokenResult.token,
+  };
   return args.user ? { ...next, firebaseUser: args.user } : next;
 }
 

@@ -97,7 +97,8 @@ describe('with the local back end', () => {
 
   const lastSignUpBody = () => backend.lastBody('POST', 'v4/users') as Record<string, unknown>;
 
-  const signUp = () => createUser('new.driver@quorvane.test', 'Secret-pass-9', 'New', 'Driver', '+64211234567', 'NZ', false, null);
+  const signUp = () =>
+    createUser('new.driver@quorvane.test', 'Secret-pass-9', 'New', 'Driver', '+64211234567', 'NZ', false, null);
 
   describe('createUser', () => {
     test('signs up, logs the registration, signs in with the custom token and resolves the user', async () => {
@@ -124,7 +125,12 @@ describe('with the local back end', () => {
         {
           call: 'logEvent',
           name: 'fb_mobile_complete_registration',
-          parameters: { fb_registration_method: 'email', userId: user?.id, phone: '+64211234567', email: 'new.driver@quorvane.test' },
+          parameters: {
+            fb_registration_method: 'email',
+            userId: user?.id,
+            phone: '+64211234567',
+            email: 'new.driver@quorvane.test',
+          },
         },
       ]);
     });
@@ -143,7 +149,9 @@ describe('with the local back end', () => {
       ['an emulator sends "SIMULATOR"', false, true, 'SIMULATOR'],
       ['refused notifications send null', true, false, null],
     ])('%s as the device token', async (_case, isDevice, granted, deviceToken) => {
-      jest.mocked(getDeviceFacts).mockReturnValueOnce({ isDevice, osVersion: '14', nativeAppVersion: null, nativeBuildVersion: null });
+      jest
+        .mocked(getDeviceFacts)
+        .mockReturnValueOnce({ isDevice, osVersion: '14', nativeAppVersion: null, nativeBuildVersion: null });
       const refusal = { status: 'denied', granted: false } as never;
       if (!granted) {
         jest.mocked(Notifications.getPermissionsAsync).mockResolvedValueOnce(refusal);

@@ -3,7 +3,7 @@
 // secure storage (see persistence).
 import type { UnknownAction } from 'redux';
 
-import { findConfig, } from '@/api/environments';
+import { findConfig } from '@/api/environments';
 import { REMOVE_TOKEN, SET_TOKEN } from './user';
 
 export interface DataState {

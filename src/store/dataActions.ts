@@ -45,7 +45,18 @@ export function createUser(
   return fetch(async (_dispatch, api): Promise<User> => {
     try {
       const pushToken = await getPushNotificationToken();
-      const response = await createUserAPI(api, email, password, firstName, lastName, phone, countryCode, pushToken, samlSignup, samlToken);
+      const response = await createUserAPI(
+        api,
+        email,
+        password,
+        firstName,
+        lastName,
+        phone,
+        countryCode,
+        pushToken,
+        samlSignup,
+        samlToken,
+      );
       logEvent(undefined, 'fb_mobile_complete_registration', {
         fb_registration_method: 'email',
         userId: response.user.id,

@@ -58,7 +58,19 @@ test('register, find a park, hold, start, read the session back and stop with th
   const onError = jest.fn();
   let started: ParkSession | undefined;
   const territory = typeof park?.territory === 'object' ? park.territory : null;
-  await store.dispatch(startParking(parkId, held?.bay.id, false, null, territory, true, null, (session) => (started = session ?? undefined), onError));
+  await store.dispatch(
+    startParking(
+      parkId,
+      held?.bay.id,
+      false,
+      null,
+      territory,
+      true,
+      null,
+      (session) => (started = session ?? undefined),
+      onError,
+    ),
+  );
   expect(onError).not.toHaveBeenCalled();
   expect(started).toMatchObject({ park: parkId, bay: held?.bay.id, vehicle: DRIVER.vehicleId, pricePerHour: HOURLY_PRICE });
   const serverPark = backend.server.backend.services.state.current.parks.find((p) => p.id === parkId);
@@ -75,9 +87,14 @@ test('register, find a park, hold, start, read the session back and stop with th
   const ended = store.getState().parking.currentSession;
   const minutes = Math.ceil((Date.parse(ended?.endedAt ?? '') - Date.parse(ended?.startedAt ?? '')) / 60_000);
   expect(minutes).toBeGreaterThanOrEqual(75);
-  expect(ended).toMatchObject({ id: started?.id, endedOnDevice: true, transactionSuccess: true, transactionAmount: Math.round((HOURLY_PRICE * minutes) / 60) });
+  expect(ended).toMatchObject({
+    id: started?.id,
+    endedOnDevice: true,
+    transactionSuccess: true,
+    transactionAmount: Math.round((HOURLY_PRICE * minutes) / 60),
+  });
   expect(store.getState().parking.finishParkingData.sessionLineItem).toEqual({ amount: ended?.transactionAmount });
   expect(onStopped).toHaveBeenCalledWith(ended);
   expect(jest.mocked(showSystemAlert)).not.toHaveBeenCalled();
-  expect((await store.dispatch(getCurrentParkingSession()))).toBeNull();
+  expect(await store.dispatch(getCurrentParkingSession())).toBeNull();
 });

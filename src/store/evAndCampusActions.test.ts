@@ -63,7 +63,9 @@ describe('charging', () => {
     const session = await parkInEvBay();
     const onError = jest.fn();
     await store.dispatch(startEvSession('QVN', `LOC-${EV_PARK}`, 'NZ*QVN*E00423', session.id, jest.fn(), onError));
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ status: 400, status_message: expect.stringContaining('EV charger is') }));
+    expect(onError).toHaveBeenCalledWith(
+      expect.objectContaining({ status: 400, status_message: expect.stringContaining('EV charger is') }),
+    );
     expect(jest.mocked(showSystemAlert)).not.toHaveBeenCalled();
   });
 
@@ -79,7 +81,10 @@ describe('charging', () => {
   test("a location's chargers are kept under their provider and location", async () => {
     const onSuccess = jest.fn();
     await store.dispatch(GetEVSE('QVN', `LOC-${EV_PARK}`, onSuccess));
-    expect(onSuccess).toHaveBeenCalledWith([expect.objectContaining({ uid: 'NZ*QVN*E00422' }), expect.objectContaining({ uid: 'NZ*QVN*E00423' })]);
+    expect(onSuccess).toHaveBeenCalledWith([
+      expect.objectContaining({ uid: 'NZ*QVN*E00422' }),
+      expect.objectContaining({ uid: 'NZ*QVN*E00423' }),
+    ]);
     expect(Object.keys(store.getState().ev.evses)).toEqual(['QVN']);
   });
 });
@@ -88,7 +93,15 @@ describe('nearby campuses', () => {
   test('a page is stored in the campus cache and handed to the callback; a failed one stores nothing', async () => {
     const onPage = jest.fn();
     await store.dispatch(getCampusesToMap(CENTRE, 5000, 20, null, 120, onPage));
-    expect(onPage).toHaveBeenCalledWith([expect.objectContaining({ id: 500, parks: [expect.objectContaining({ parkId: 201 }), expect.objectContaining({ parkId: 202 })] })], undefined);
+    expect(onPage).toHaveBeenCalledWith(
+      [
+        expect.objectContaining({
+          id: 500,
+          parks: [expect.objectContaining({ parkId: 201 }), expect.objectContaining({ parkId: 202 })],
+        }),
+      ],
+      undefined,
+    );
     expect(Object.keys(store.getState().campuses.mapCampuses)).toEqual(['500']);
     expect(backend.server.backend.requestLog.list({ method: 'GET', path: 'v1/organisation/campus' })[0]?.query).toEqual({
       latitude: String(CENTRE.latitude),

@@ -47,7 +47,11 @@ test.each([
   expect(position).toBeUndefined();
   expect(onError).toHaveBeenCalledWith(failure);
   expect(onSuccess).not.toHaveBeenCalled();
-  expect(store.getState().geoLocation).toEqual({ gpsLocation: { latitude: 1, longitude: 2 }, status: false, errorGetGPSLocation: true });
+  expect(store.getState().geoLocation).toEqual({
+    gpsLocation: { latitude: 1, longitude: 2 },
+    status: false,
+    errorGetGPSLocation: true,
+  });
 });
 
 test('a later good read leaves the error flag for the banner to clear', async () => {

@@ -20,8 +20,7 @@ export function initialGeoLocationState(): GeoLocationState {
 }
 
 export const currentPositionReceived = (gpsLocation: Position) => ({ type: CURRENT_POSITION_RECEIVED, gpsLocation }) as const;
-export const locationProviderStatusReceived = (status: boolean) =>
-  ({ type: LOCATION_PROVIDER_STATUS_RECEIVED, status }) as const;
+export const locationProviderStatusReceived = (status: boolean) => ({ type: LOCATION_PROVIDER_STATUS_RECEIVED, status }) as const;
 export const errorGetGPSLocationReceived = (errorGetGPSLocation: boolean) =>
   ({ type: SET_ERROR_GET_GPS_LOCATION, errorGetGPSLocation }) as const;
 
@@ -30,7 +29,10 @@ type GeoLocationAction =
   | ReturnType<typeof locationProviderStatusReceived>
   | ReturnType<typeof errorGetGPSLocationReceived>;
 
-export function geoLocationReducer(state: GeoLocationState = initialGeoLocationState(), incoming: UnknownAction): GeoLocationState {
+export function geoLocationReducer(
+  state: GeoLocationState = initialGeoLocationState(),
+  incoming: UnknownAction,
+): GeoLocationState {
   const action = incoming as GeoLocationAction;
   switch (action.type) {
     case CURRENT_POSITION_RECEIVED:

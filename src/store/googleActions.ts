@@ -6,12 +6,7 @@ import {
   requestLocationDataAPI,
   requestPredictions,
 } from '@/api/mapsService';
-import {
-  googleDriveTimeDataReceived,
-  googleGeoLocationDataReceived,
-  googleLoading,
-  setGoogleSessionToken,
-} from './google';
+import { googleDriveTimeDataReceived, googleGeoLocationDataReceived, googleLoading, setGoogleSessionToken } from './google';
 import type { AppThunk } from './rootReducer';
 
 export const setSessionToken = setGoogleSessionToken;

@@ -15,13 +15,26 @@ import { rootReducer } from './rootReducer';
 import { bay } from './testing/parkingRecords';
 
 const API = 'http://api.test/api/';
-const territory = { id: 1, name: 'New Zealand', currencyCode: 'NZD', currencySymbol: '$', countryCode: 'NZ', phoneCode: '+64', supportPhone: '1', latitude: 0, longitude: 0 };
+const territory = {
+  id: 1,
+  name: 'New Zealand',
+  currencyCode: 'NZD',
+  currencySymbol: '$',
+  countryCode: 'NZ',
+  phoneCode: '+64',
+  supportPhone: '1',
+  latitude: 0,
+  longitude: 0,
+};
 
 const server = setupServer();
 
 // The shared test store brings the real network in for the local back end; these answers come from msw.
 function plainStore() {
-  return configureStore({ reducer: rootReducer, middleware: (defaults) => defaults({ immutableCheck: false, serializableCheck: false }) });
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (defaults) => defaults({ immutableCheck: false, serializableCheck: false }),
+  });
 }
 let store: ReturnType<typeof plainStore>;
 let territoryRequests = 0;
@@ -111,7 +124,11 @@ describe('bay sensors', () => {
     expect(query).toBe('QR 1&x');
     expect(linked).toEqual({ bay: 400, park: 200 });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(store.getState().sensors).toMatchObject({ parkId: 200, parkBaysLoading: false, bays: { '200': [expect.objectContaining({ id: 400 })] } });
+    expect(store.getState().sensors).toMatchObject({
+      parkId: 200,
+      parkBaysLoading: false,
+      bays: { '200': [expect.objectContaining({ id: 400 })] },
+    });
   });
 
   test('a failed link shows the "fail_to_assign" alert and calls the error callback', async () => {
@@ -125,9 +142,11 @@ describe('bay sensors', () => {
   });
 
   test('checking a QR code keeps the first sensor found; none calls the not-found callback', async () => {
-    server.use(http.get(`${API}v2/baysensors`, ({ request }) =>
-      HttpResponse.json({ baySensors: new URL(request.url).searchParams.get('qr') === 'known' ? [{ id: 1 }, { id: 2 }] : [] }),
-    ));
+    server.use(
+      http.get(`${API}v2/baysensors`, ({ request }) =>
+        HttpResponse.json({ baySensors: new URL(request.url).searchParams.get('qr') === 'known' ? [{ id: 1 }, { id: 2 }] : [] }),
+      ),
+    );
     const notFound = jest.fn();
     await store.dispatch(checkQRCode('known', notFound));
     await store.dispatch(checkQRCode('unknown', notFound));

@@ -18,7 +18,12 @@ export interface MapsState {
 }
 
 export function initialMapsState(): MapsState {
-  return { preferences: defaultMapPreferences(), lastMapLocation: null, favouritesViewStateMinimised: false, enableMapScroll: true };
+  return {
+    preferences: defaultMapPreferences(),
+    lastMapLocation: null,
+    favouritesViewStateMinimised: false,
+    enableMapScroll: true,
+  };
 }
 
 export const SET_MAP_PREFERENCES = 'SET_MAP_PREFERENCES';
@@ -38,7 +43,8 @@ export const saveMapPreferences =
 
 export const setParkingType = (parkingType: ParkingType) => ({ type: RECEIVED_PARKING_TYPE, parkingType }) as const;
 
-export const lastMapLocationReceived = (lastMapLocation: MapRegion) => ({ type: SET_LAST_MAP_LOCATION, lastMapLocation }) as const;
+export const lastMapLocationReceived = (lastMapLocation: MapRegion) =>
+  ({ type: SET_LAST_MAP_LOCATION, lastMapLocation }) as const;
 
 export const setLastMapLocation =
   (region: MapRegion) =>

@@ -39,7 +39,12 @@ test('stored preferences lacking a filter come back without it, with the panel u
   const { storage } = device({ maps: { preferences, enableMapScroll: false } });
   const { store, persistor } = createAppStore(storage);
   await restored(persistor);
-  expect(store.getState().maps).toEqual({ preferences, lastMapLocation: null, favouritesViewStateMinimised: false, enableMapScroll: true });
+  expect(store.getState().maps).toEqual({
+    preferences,
+    lastMapLocation: null,
+    favouritesViewStateMinimised: false,
+    enableMapScroll: true,
+  });
 });
 
 test('what the map changed is what the next start restores', async () => {

@@ -57,9 +57,12 @@ describe('parks', () => {
   });
 
   test('nearby parks are cached for the map and the page callback gets the list and the next cursor', async () => {
-    await backend.server.call('POST', '/__control/seed-extra', { body: { parksAround: { lat: CENTRE.latitude, lng: CENTRE.longitude, count: 5 } } });
+    await backend.server.call('POST', '/__control/seed-extra', {
+      body: { parksAround: { lat: CENTRE.latitude, lng: CENTRE.longitude, count: 5 } },
+    });
     const pages: [number[], string | null | undefined][] = [];
-    const onPage = (parks: { parkId: number }[], cursor: string | null | undefined) => pages.push([parks.map((p) => p.parkId), cursor]);
+    const onPage = (parks: { parkId: number }[], cursor: string | null | undefined) =>
+      pages.push([parks.map((p) => p.parkId), cursor]);
     await store.dispatch(getClosestParks(CENTRE, 20000, 6, null, 120, false, onPage));
     const cursor = pages[0]?.[1];
     expect(pages[0]?.[0]).toHaveLength(6);
@@ -74,7 +77,10 @@ describe('parks', () => {
     [121, ['202']],
   ])('a park received %i s before the next page of another area is then %j', async (seconds, expected) => {
     // Only the app's clock moves; the back end and the network keep real time.
-    jest.useFakeTimers({ now: Date.now(), doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: Date.now(),
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'],
+    });
     try {
       await store.dispatch(getClosestParks({ latitude: -36.8442, longitude: 174.7676 }, 100, 10, null, 120, false));
       expect(Object.keys(store.getState().parks.mapParks)).toEqual(['200']);
@@ -132,12 +138,15 @@ describe('bays open to the user', () => {
   });
 
   test('vehicle features keep the order of the vehicles, and a vehicle without one counts as a sedan', () => {
-    expect(vehicleFeatures([{ feature: 'MOTORBIKE' }, {}, { feature: 'SEDAN' }, { feature: null }])).toEqual(['MOTORBIKE', 'SEDAN']);
+    expect(vehicleFeatures([{ feature: 'MOTORBIKE' }, {}, { feature: 'SEDAN' }, { feature: null }])).toEqual([
+      'MOTORBIKE',
+      'SEDAN',
+    ]);
   });
 });
 
 describe('bay groups, bay changes and gates', () => {
-  test("a failed bay-group fetch leaves an empty list for the park, not the old one", async () => {
+  test('a failed bay-group fetch leaves an empty list for the park, not the old one', async () => {
     store.dispatch(setParkBayGroups(ORGANISATION, ROAD_PARK, [bayGroup(1)]));
     backend.fault({ method: 'GET', path: 'v2/organisations/:o/baygroups/park/:p', kind: 'status', status: 500, message: 'Down' });
     const onError = jest.fn();
@@ -148,7 +157,9 @@ describe('bay groups, bay changes and gates', () => {
 
   test('a change of bay without a group or organisation sends "null" for them, and makes the session current', async () => {
     let sessionId = 0;
-    await store.dispatch(startParking(ROAD_PARK, null, false, null, null, true, null, (started) => (sessionId = started?.id ?? 0), jest.fn()));
+    await store.dispatch(
+      startParking(ROAD_PARK, null, false, null, null, true, null, (started) => (sessionId = started?.id ?? 0), jest.fn()),
+    );
     const onSuccess = jest.fn();
     await store.dispatch(changeSessionBay(sessionId, 401, null, undefined, onSuccess));
     const logged = backend.server.backend.requestLog.list({ method: 'PUT', path: 'v2/parksessions/:id/changebay' });

@@ -2,12 +2,7 @@
 // to the user, bay groups, a session's change of bay, gates and bay-availability alerts. Each runs
 // through the action wrapper and reports through optional callbacks after its own values.
 import { fetch } from './actionWrapper';
-import {
-  changeSessionBay as changeSessionBayAPI,
-  getBayAPI,
-  getBayGroupsInPark,
-  getBaysAvailToUserAPI,
-} from '@/api/bays';
+import { changeSessionBay as changeSessionBayAPI, getBayAPI, getBayGroupsInPark, getBaysAvailToUserAPI } from '@/api/bays';
 import { describeFailure, isNetworkError } from '@/api/errors';
 import type { ApiTokens } from '@/api/legacyClient';
 import {
@@ -115,7 +110,16 @@ export const getClosestParks = (
   fetch(async (dispatch, api, tokens) => {
     let response;
     try {
-      response = await getClosestParksAPI(api, tokens, location.latitude, location.longitude, distanceMetres, count, cursor, filterCampus);
+      response = await getClosestParksAPI(
+        api,
+        tokens,
+        location.latitude,
+        location.longitude,
+        distanceMetres,
+        count,
+        cursor,
+        filterCampus,
+      );
     } catch (failure) {
       if (isNetworkError(failure)) throw failure;
       return undefined;
@@ -166,7 +170,9 @@ export const getUserBays = (
     try {
       const { vehicles } = await getUserVehiclesAPI(api, tokens);
       const responses = await Promise.all(
-        vehicleFeatures(vehicles ?? []).map((feature) => getBaysAvailToUserAPI(api, tokens, parkId, parkingActivity, feature, origin)),
+        vehicleFeatures(vehicles ?? []).map((feature) =>
+          getBaysAvailToUserAPI(api, tokens, parkId, parkingActivity, feature, origin),
+        ),
       );
       bays = mergeBayLists(responses.map((response) => response.bays ?? []));
     } catch (failure) {

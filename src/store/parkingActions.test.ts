@@ -34,7 +34,10 @@ let store: RecordingStore;
 signedInStoreForEachTest(DRIVER, (made) => ({ backend, store } = made), {
   resetMocks: () => {
     jest.mocked(logEvent).mockClear();
-    jest.mocked(getCurrencyCode).mockReset().mockImplementation(async (territory) => territory?.currencyCode);
+    jest
+      .mocked(getCurrencyCode)
+      .mockReset()
+      .mockImplementation(async (territory) => territory?.currencyCode);
   },
   currentVehicleId: DRIVER.vehicleId,
 });
@@ -47,7 +50,17 @@ async function start(options: { bayId?: number | null; isReservation?: boolean; 
   const onSuccess = jest.fn();
   const onError = jest.fn();
   await store.dispatch(
-    startParking(ROAD_PARK, options.bayId ?? null, options.isReservation ?? false, null, NZ, true, options.leaveAt ?? null, onSuccess, onError),
+    startParking(
+      ROAD_PARK,
+      options.bayId ?? null,
+      options.isReservation ?? false,
+      null,
+      NZ,
+      true,
+      options.leaveAt ?? null,
+      onSuccess,
+      onError,
+    ),
   );
   return { onSuccess, onError, session: onSuccess.mock.calls[0]?.[0] as ParkSession | undefined };
 }
@@ -138,21 +151,34 @@ describe('hold, start and stop', () => {
   }
   const attempts: [string, string, string, () => Promise<Attempt>][] = [
     ['a start', 'POST', 'v3/parksessions', async () => () => start()],
-    ['a stop', 'PUT', 'v3/parksessions/:id', async () => {
-      const { session } = await start();
-      return () => stop(session?.id ?? 0);
-    }],
+    [
+      'a stop',
+      'PUT',
+      'v3/parksessions/:id',
+      async () => {
+        const { session } = await start();
+        return () => stop(session?.id ?? 0);
+      },
+    ],
     ['a start from a reservation', 'PUT', 'v3/parksessions/:id', () => fromReservation(null)],
-    ['the leave time before a start from a reservation', 'PUT', 'v1/tandemPods/:id/updateEstimatedLeaveTime', () => fromReservation('2030-01-01T05:00:00.000Z')],
+    [
+      'the leave time before a start from a reservation',
+      'PUT',
+      'v1/tandemPods/:id/updateEstimatedLeaveTime',
+      () => fromReservation('2030-01-01T05:00:00.000Z'),
+    ],
   ];
 
-  test.each(attempts)('%s that fails for want of a connection reaches the error callback as "network_error"', async (_case, method, path, prepare) => {
-    const attempt = await prepare();
-    backend.fault({ method, path, kind: 'drop-before', count: 3 });
-    const result = await attempt();
-    expect(result.onError).toHaveBeenCalledWith('network_error');
-    expect(result.onSuccess).not.toHaveBeenCalled();
-  });
+  test.each(attempts)(
+    '%s that fails for want of a connection reaches the error callback as "network_error"',
+    async (_case, method, path, prepare) => {
+      const attempt = await prepare();
+      backend.fault({ method, path, kind: 'drop-before', count: 3 });
+      const result = await attempt();
+      expect(result.onError).toHaveBeenCalledWith('network_error');
+      expect(result.onSuccess).not.toHaveBeenCalled();
+    },
+  );
 
   test('a stop answered with code 179 reloads the session before the error callback runs', async () => {
     const { session } = await start();
@@ -196,7 +222,9 @@ describe('reservations', () => {
     const leaveAt = '2030-01-01T05:00:00.000Z';
     const onSuccess = jest.fn();
     await store.dispatch(startParkingFromReservation(session?.id ?? 0, null, NZ, false, leaveAt, onSuccess, jest.fn()));
-    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ id: session?.id, estimatedLeaveTime: leaveAt, startedAt: expect.any(String) }));
+    expect(onSuccess).toHaveBeenCalledWith(
+      expect.objectContaining({ id: session?.id, estimatedLeaveTime: leaveAt, startedAt: expect.any(String) }),
+    );
     expect(store.getState().parking.currentSession).toMatchObject({ startedAt: expect.any(String) });
     await flush();
     expect(logEvent).toHaveBeenCalledWith(
@@ -208,9 +236,17 @@ describe('reservations', () => {
 
   test('a failed leave-time update fails the start, and the status is never sent', async () => {
     const { session } = await start({ isReservation: true });
-    backend.fault({ method: 'PUT', path: 'v1/tandemPods/:id/updateEstimatedLeaveTime', kind: 'status', status: 500, message: 'No' });
+    backend.fault({
+      method: 'PUT',
+      path: 'v1/tandemPods/:id/updateEstimatedLeaveTime',
+      kind: 'status',
+      status: 500,
+      message: 'No',
+    });
     const onError = jest.fn();
-    await store.dispatch(startParkingFromReservation(session?.id ?? 0, null, NZ, true, '2030-01-01T05:00:00.000Z', jest.fn(), onError));
+    await store.dispatch(
+      startParkingFromReservation(session?.id ?? 0, null, NZ, true, '2030-01-01T05:00:00.000Z', jest.fn(), onError),
+    );
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'No' }));
     expect(backend.requestsTo('PUT', 'v3/parksessions/:id')).toBe(0);
     expect(serverState().parking.sessions[0]?.startedAt).toBeNull();
@@ -227,22 +263,36 @@ describe('reservations', () => {
   });
 });
 
-describe('a car in the user\'s bay', () => {
+describe("a car in the user's bay", () => {
   test('the running session moves to another bay: the answer comes first, then the bay and the session are stored', async () => {
     const { session } = await start({ bayId: 400 });
     let currentWhenAnswered: ParkSession | null = null;
     const onAnswer = jest.fn(() => (currentWhenAnswered = store.getState().parking.currentSession));
     await store.dispatch(reportCarInBay(ROAD_PARK, 400, 'ABC123', session?.id, null, onAnswer));
-    expect(onAnswer).toHaveBeenCalledWith(expect.objectContaining({ status: 'UpdatedBay', bay: expect.objectContaining({ id: 401 }) }));
+    expect(onAnswer).toHaveBeenCalledWith(
+      expect.objectContaining({ status: 'UpdatedBay', bay: expect.objectContaining({ id: 401 }) }),
+    );
     expect(currentWhenAnswered).toMatchObject({ bay: 400 });
     expect(store.getState().parking.currentSession).toMatchObject({ id: session?.id, bay: 401 });
     expect(store.getState().parks.bays['200']?.['401']).toMatchObject({ id: 401 });
-    expect(backend.lastBody('POST', 'v2/bay/:parkId/:bayId/reportproblem')).toEqual({ carRegistration: 'ABC123', currentSession: session?.id, employeeSubscriptionId: null });
+    expect(backend.lastBody('POST', 'v2/bay/:parkId/:bayId/reportproblem')).toEqual({
+      carRegistration: 'ABC123',
+      currentSession: session?.id,
+      employeeSubscriptionId: null,
+    });
   });
 
   test.each([
-    ['a refusal reaches the error callback as it came', { kind: 'status', status: 400, message: 'Too long', errorCode: 'LICENSE_TOO_LONG' }, expect.objectContaining({ errorCode: 'LICENSE_TOO_LONG' })],
-    ['an empty refusal reaches it as the internal-error text', { kind: 'status', status: 500, message: null }, Strings.internal_error_if_persists],
+    [
+      'a refusal reaches the error callback as it came',
+      { kind: 'status', status: 400, message: 'Too long', errorCode: 'LICENSE_TOO_LONG' },
+      expect.objectContaining({ errorCode: 'LICENSE_TOO_LONG' }),
+    ],
+    [
+      'an empty refusal reaches it as the internal-error text',
+      { kind: 'status', status: 500, message: null },
+      Strings.internal_error_if_persists,
+    ],
   ])('%s', async (_case, fault, expected) => {
     backend.fault({ method: 'POST', path: 'v2/bay/:p/:b/reportproblem', ...fault });
     const onError = jest.fn();

@@ -30,12 +30,7 @@ import { getCurrencyCode, logEvent } from '@/analytics/analytics';
 import { getId } from '@/rules/utilities';
 import { setCurrentParkingSession } from './currentParkingSession';
 import { everyFailureToCallback, networkErrorToWrapper, type ErrorCallback } from './failurePatterns';
-import {
-  setFinishedParkingData,
-  setHistoryParkingSession,
-  setPaymentsRequiringAuthentication,
-  setSessions,
-} from './parking';
+import { setFinishedParkingData, setHistoryParkingSession, setPaymentsRequiringAuthentication, setSessions } from './parking';
 import { setBay, setParksForMapDisplay } from './parks';
 import type { AppDispatch, RootState } from './rootReducer';
 
@@ -365,4 +360,3 @@ export const getPaymentsRequiringAuthentication = () =>
     dispatch(setPaymentsRequiringAuthentication(response));
     return response;
   });
-

@@ -14,7 +14,14 @@ import {
   setParkingType,
   toggleFavouritesViewStateMinimised,
 } from './maps';
-import { historyEntry, initialParkingState, parkingReducer, setHistoryParkingSession, setPaymentsRequiringAuthentication, setSessions } from './parking';
+import {
+  historyEntry,
+  initialParkingState,
+  parkingReducer,
+  setHistoryParkingSession,
+  setPaymentsRequiringAuthentication,
+  setSessions,
+} from './parking';
 import {
   addParkAvailabilityNotifications,
   initialParksState,
@@ -49,7 +56,13 @@ afterEach(() => {
 
 function receiveMapParks(state: ParksState, parkIds: number[], atSeconds: number): ParksState {
   jest.setSystemTime(T0 + atSeconds * 1000);
-  return parksReducer(state, setParksForMapDisplay(parkIds.map((id) => parkInfo(id)), 120));
+  return parksReducer(
+    state,
+    setParksForMapDisplay(
+      parkIds.map((id) => parkInfo(id)),
+      120,
+    ),
+  );
 }
 
 describe('the map cache of parks', () => {
@@ -87,7 +100,10 @@ describe('the map cache of parks', () => {
 
   test('alerts are replaced whole by the server record and removed per park; sign-out clears cache and alerts', () => {
     const alert = { id: 9, notifyUntil: '2025-03-04T02:00:00Z', address: '12 Quay Street' };
-    let state = parksReducer(initialParksState(), addParkAvailabilityNotifications({ '200': alert, '202': { ...alert, id: 10 } }));
+    let state = parksReducer(
+      initialParksState(),
+      addParkAvailabilityNotifications({ '200': alert, '202': { ...alert, id: 10 } }),
+    );
     state = parksReducer(state, removeParkAvailabilityNotification(200));
     expect(Object.keys(state.availabilityNotifications)).toEqual(['202']);
     state = receiveMapParks(state, [1], 0);
@@ -101,10 +117,26 @@ describe('the maps slice', () => {
   const region = { latitude: -36.8, longitude: 174.7, latitudeDelta: 0.01, longitudeDelta: 0.01 };
 
   test.each([
-    ['nothing stored: defaults, no region, panel unfolded', undefined, { preferences: defaultMapPreferences(), lastMapLocation: null, favouritesViewStateMinimised: false }],
-    ['preferences without the panel flag: those preferences, panel unfolded', { maps: { preferences: storedPreferences } }, { preferences: storedPreferences, favouritesViewStateMinimised: false }],
-    ['preferences lacking a filter: restored without it, no default merged in', { maps: { preferences: preferencesWithoutEvFilter } }, { preferences: preferencesWithoutEvFilter }],
-    ['a folded panel and a region', { maps: { favouritesViewStateMinimised: true, lastMapLocation: region } }, { preferences: defaultMapPreferences(), lastMapLocation: region, favouritesViewStateMinimised: true }],
+    [
+      'nothing stored: defaults, no region, panel unfolded',
+      undefined,
+      { preferences: defaultMapPreferences(), lastMapLocation: null, favouritesViewStateMinimised: false },
+    ],
+    [
+      'preferences without the panel flag: those preferences, panel unfolded',
+      { maps: { preferences: storedPreferences } },
+      { preferences: storedPreferences, favouritesViewStateMinimised: false },
+    ],
+    [
+      'preferences lacking a filter: restored without it, no default merged in',
+      { maps: { preferences: preferencesWithoutEvFilter } },
+      { preferences: preferencesWithoutEvFilter },
+    ],
+    [
+      'a folded panel and a region',
+      { maps: { favouritesViewStateMinimised: true, lastMapLocation: region } },
+      { preferences: defaultMapPreferences(), lastMapLocation: region, favouritesViewStateMinimised: true },
+    ],
   ])('restore with %s', (_case, payload, expected) => {
     const scrolling = { ...initialMapsState(), enableMapScroll: false };
     const restored = mapsReducer(scrolling, { type: REHYDRATE, key: 'root', payload });
@@ -158,15 +190,26 @@ describe('the parking slice', () => {
     expect(historyEntry(session(7, { park: 999 }), undefined)).not.toHaveProperty('vehicle');
 
     let state = parkingReducer(initialParkingState(), setSessions([full]));
-    state = parkingReducer(state, setHistoryParkingSession(session(7, { park: 999, vehicle: 5, endedAt: '2025-03-04T02:00:00Z' })));
-    expect(state.sessionHistory['7']).toMatchObject({ park: 200, vehicle: 2001, parker: { id: 1 }, endedAt: '2025-03-04T02:00:00Z' });
+    state = parkingReducer(
+      state,
+      setHistoryParkingSession(session(7, { park: 999, vehicle: 5, endedAt: '2025-03-04T02:00:00Z' })),
+    );
+    expect(state.sessionHistory['7']).toMatchObject({
+      park: 200,
+      vehicle: 2001,
+      parker: { id: 1 },
+      endedAt: '2025-03-04T02:00:00Z',
+    });
   });
 
   test('the current session is set, and cleared by nothing; the authentication list keeps its payments', () => {
     let state = parkingReducer(initialParkingState(), setCurrentParkingSession(session(7)));
     state = parkingReducer(state, setCurrentParkingSession(undefined));
     expect(state.currentSession).toBeNull();
-    state = parkingReducer(state, setPaymentsRequiringAuthentication({ failedPayments: [{ sessionId: 7, paymentIntent: 'pi_1' }] }));
+    state = parkingReducer(
+      state,
+      setPaymentsRequiringAuthentication({ failedPayments: [{ sessionId: 7, paymentIntent: 'pi_1' }] }),
+    );
     expect(state.paymentsRequiringAuthentication).toEqual([{ sessionId: 7, paymentIntent: 'pi_1' }]);
   });
 
@@ -221,7 +264,10 @@ describe('the sensors slice', () => {
     let state = sensorsReducer(initialSensorsState(), baySensorReceived({ id: 1, qr: 'a' }));
     state = sensorsReducer(state, baySensorReceived({ id: 2, qr: 'b' }));
     state = sensorsReducer(state, baySensorReceived({ id: 1, qr: 'c' }));
-    expect(state.sensors).toEqual([{ id: 1, qr: 'c' }, { id: 2, qr: 'b' }]);
+    expect(state.sensors).toEqual([
+      { id: 1, qr: 'c' },
+      { id: 2, qr: 'b' },
+    ]);
 
     state = sensorsReducer(state, parkBaysReceived(200, [bay(400, 200)]));
     state = sensorsReducer(state, parkBaysReceived(202, [bay(422, 202)]));

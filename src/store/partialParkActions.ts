@@ -29,9 +29,10 @@ function draftAction(request: DraftRequest, onSuccess?: Callback<PartialPark>, o
     try {
       const { partialPark } = await request(api, tokens);
       if (!partialPark) return undefined;
-      draft = typeof partialPark.territory === 'number'
-        ? { ...partialPark, territory: (await getTerritoryAPI(api, tokens, partialPark.territory)).territory }
-        : partialPark;
+      draft =
+        typeof partialPark.territory === 'number'
+          ? { ...partialPark, territory: (await getTerritoryAPI(api, tokens, partialPark.territory)).territory }
+          : partialPark;
     } catch (failure) {
       if (isNetworkError(failure)) return undefined;
       if (!onError) throw failure;

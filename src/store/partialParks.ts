@@ -17,7 +17,10 @@ export const setPartialPark = (partialPark: PartialPark | null) => ({ type: SET_
 
 type PartialParksAction = ReturnType<typeof setPartialPark>;
 
-export function partialParksReducer(state: PartialParksState = initialPartialParksState(), incoming: UnknownAction): PartialParksState {
+export function partialParksReducer(
+  state: PartialParksState = initialPartialParksState(),
+  incoming: UnknownAction,
+): PartialParksState {
   const action = incoming as PartialParksAction;
   return action.type === SET_PARTIAL_PARK ? { ...state, partialPark: action.partialPark ?? null } : state;
 }

@@ -96,7 +96,8 @@ function usableSlices(restored: unknown): PersistedState {
   const usable: Record<string, unknown> = {};
   const known: readonly string[] = [...PERSISTED_SLICES, '_persist'];
   const unknown = Object.keys(restored).filter((name) => !known.includes(name));
-  if (unknown.length > 0) console.warn(`The saved state holds parts the app does not keep; they are ignored: ${unknown.join(', ')}`);
+  if (unknown.length > 0)
+    console.warn(`The saved state holds parts the app does not keep; they are ignored: ${unknown.join(', ')}`);
   if (restored._persist !== undefined) usable._persist = restored._persist;
   for (const slice of PERSISTED_SLICES) {
     const value = restored[slice];

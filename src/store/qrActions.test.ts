@@ -35,7 +35,10 @@ test('looks the code up, records the scan and hands the action on', async () => 
 test('a code is one path segment, whatever it holds', async () => {
   request.mockResolvedValue({ qrAction: action });
   await lookUp('../users?x=1');
-  expect(request).toHaveBeenCalledWith(expect.anything(), 'http://127.0.0.1:8080/api/v1/qr-actions/..%2Fusers%3Fx%3D1?insertQrEvent=true');
+  expect(request).toHaveBeenCalledWith(
+    expect.anything(),
+    'http://127.0.0.1:8080/api/v1/qr-actions/..%2Fusers%3Fx%3D1?insertQrEvent=true',
+  );
 });
 
 test.each([

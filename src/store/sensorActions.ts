@@ -51,7 +51,12 @@ export const assignSensorToQRCode = (sensorId: number, qrCode: string, onEmpty?:
   });
 
 /** Empties the park's list, marks it loading, then stores the fetched bays. */
-async function loadParkBays(dispatch: AppDispatch, api: string, tokens: Parameters<typeof getBaysForPark>[1], parkId: number): Promise<Bay[]> {
+async function loadParkBays(
+  dispatch: AppDispatch,
+  api: string,
+  tokens: Parameters<typeof getBaysForPark>[1],
+  parkId: number,
+): Promise<Bay[]> {
   dispatch(parkBaysReceived(parkId, []));
   dispatch(parkBaysLoading(true));
   try {

@@ -230,9 +230,7 @@ describe('"USER_LOGGED_OUT"', () => {
     // The previous user's session, charging, bay choice and campus pins must not outlive the sign-out.
     store.dispatch(setCurrentParkingSession({ id: 5, park: 200, vehicle: 2001, startedAt: '2025-01-02T09:00:00Z' }));
     store.dispatch(EVSESSION_RECEIVED(5, null));
-    store.dispatch(
-      setBaysAvailableForVehicleRedux([bay(400, 200, { signage: 'A1' })]),
-    );
+    store.dispatch(setBaysAvailableForVehicleRedux([bay(400, 200, { signage: 'A1' })]));
     store.dispatch(setCampusMapView({ data: [{ id: 7, name: 'Campus', organisation: 10, parks: [] }] }, 120));
     const before = store.getState();
     expect(before.parking.currentSession?.id).toBe(5);
@@ -257,7 +255,16 @@ describe('"USER_LOGGED_OUT"', () => {
       expect(after[slice]).toEqual(initial[slice]);
     }
     expect(after.settings).toEqual({ ...before.settings, bayShareMutedAt: null });
-    for (const slice of ['data', 'maps', 'auth', 'credential', 'organisations', 'territories', 'geoLocation', 'google'] as const) {
+    for (const slice of [
+      'data',
+      'maps',
+      'auth',
+      'credential',
+      'organisations',
+      'territories',
+      'geoLocation',
+      'google',
+    ] as const) {
       expect(after[slice]).toBe(before[slice]);
     }
 

@@ -35,7 +35,9 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const alertTexts = () => jest.mocked(showSystemAlert).mock.calls.map((call) => call[1]);
 
 function subscribe(startDate?: string) {
-  return store.dispatch(createPublicSubscription(PERMIT_PARK, PUBLIC_BAY, Term.Week, WEEKLY_PRICE, startDate, null, [DRIVER.vehicleId]));
+  return store.dispatch(
+    createPublicSubscription(PERMIT_PARK, PUBLIC_BAY, Term.Week, WEEKLY_PRICE, startDate, null, [DRIVER.vehicleId]),
+  );
 }
 
 describe('buying a subscription', () => {
@@ -64,7 +66,11 @@ describe('buying a subscription', () => {
   });
 
   test.each([
-    ['the server message after the text', 'This bay has just been taken', `${Strings.subscription_not_created} This bay has just been taken`],
+    [
+      'the server message after the text',
+      'This bay has just been taken',
+      `${Strings.subscription_not_created} This bay has just been taken`,
+    ],
     ['the text and a blank alone without a message', null, `${Strings.subscription_not_created} `],
   ])('a refused purchase shows %s and resolves nothing', async (_case, message, shown) => {
     backend.fault({ method: 'POST', path: 'v3/employeesubscriptions', kind: 'status', status: 409, message });
@@ -99,7 +105,13 @@ describe('cancelling', () => {
   });
 
   test('a server failure is handed to the caller and shows nothing; a missing subscription resolves nothing', async () => {
-    backend.fault({ method: 'PUT', path: 'v3/employeesubscriptions/:id', kind: 'status', status: 500, message: 'Could not cancel' });
+    backend.fault({
+      method: 'PUT',
+      path: 'v3/employeesubscriptions/:id',
+      kind: 'status',
+      status: 500,
+      message: 'Could not cancel',
+    });
     await expect(store.dispatch(cancelEmployeeSubscription(1, true))).rejects.toMatchObject({ message: 'Could not cancel' });
     await expect(store.dispatch(cancelEmployeeSubscription(999999, true))).resolves.toBeUndefined();
     expect(alertTexts()).toEqual([]);
@@ -115,7 +127,9 @@ describe('reading subscriptions', () => {
     const listed = jest.fn();
     await store.dispatch(getEmployeeSubscriptionsByUser(listed));
     expect(listed).toHaveBeenCalledWith([expect.objectContaining({ id: INVITATION })]);
-    expect(backend.server.backend.requestLog.list({ method: 'GET', path: 'v3/employeesubscriptions' })[0]?.query).toEqual({ onlyActive: 'false' });
+    expect(backend.server.backend.requestLog.list({ method: 'GET', path: 'v3/employeesubscriptions' })[0]?.query).toEqual({
+      onlyActive: 'false',
+    });
 
     await store.dispatch(getSessionInSubscriptionBay(INVITATION));
     expect(store.getState().subscriptions.employeeSubscriptionSessions).toEqual({ [INVITATION]: null });
@@ -126,7 +140,10 @@ describe('reading subscriptions', () => {
     store.dispatch({ type: 'SET_CURRENT_VEHICLE_ID', vehicleId: DRIVER.vehicleId });
     await store.dispatch(startParking(PERMIT_PARK, PUBLIC_BAY, false, null, null, true, null, jest.fn(), jest.fn()));
     await store.dispatch(getSessionInSubscriptionBay(subscription?.id ?? 0));
-    expect(store.getState().subscriptions.employeeSubscriptionSessions[String(subscription?.id)]).toMatchObject({ bay: PUBLIC_BAY, freeSession: true });
+    expect(store.getState().subscriptions.employeeSubscriptionSessions[String(subscription?.id)]).toMatchObject({
+      bay: PUBLIC_BAY,
+      freeSession: true,
+    });
   });
 
   test("muting bay sharing stores the device's today in the settings", async () => {

@@ -116,4 +116,3 @@ export const getSessionInSubscriptionBay = (subscriptionId: number) =>
 export const muteBayShareToday = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(setBayShareMutedToday(deviceNow().format(DAY_FORMAT)));
 };
-

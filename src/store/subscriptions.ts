@@ -44,7 +44,10 @@ function byId(subscriptions: readonly EmployeeSubscription[]): Record<string, Em
   return map;
 }
 
-export function subscriptionsReducer(state: SubscriptionsState = initialSubscriptionsState(), incoming: UnknownAction): SubscriptionsState {
+export function subscriptionsReducer(
+  state: SubscriptionsState = initialSubscriptionsState(),
+  incoming: UnknownAction,
+): SubscriptionsState {
   const action = incoming as SubscriptionsAction;
   switch (action.type) {
     case SET_EMPLOYEE_SUBSCRIPTION: {
@@ -61,7 +64,10 @@ export function subscriptionsReducer(state: SubscriptionsState = initialSubscrip
     case SET_EMPLOYEE_SUBSCRIPTION_SESSION:
       return {
         ...state,
-        employeeSubscriptionSessions: { ...state.employeeSubscriptionSessions, [String(action.employeeSubscriptionId)]: action.session },
+        employeeSubscriptionSessions: {
+          ...state.employeeSubscriptionSessions,
+          [String(action.employeeSubscriptionId)]: action.session,
+        },
       };
     case USER_LOGGED_OUT:
       return initialSubscriptionsState();

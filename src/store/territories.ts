@@ -17,7 +17,10 @@ export const receivedTerritories = (territories: Territory[]) => ({ type: RECEIV
 
 type TerritoriesAction = ReturnType<typeof receivedTerritories>;
 
-export function territoriesReducer(state: TerritoriesState = initialTerritoriesState(), incoming: UnknownAction): TerritoriesState {
+export function territoriesReducer(
+  state: TerritoriesState = initialTerritoriesState(),
+  incoming: UnknownAction,
+): TerritoriesState {
   const action = incoming as TerritoriesAction;
   if (action.type !== RECEIVED_TERRITORIES) return state;
   const territories = { ...state.territories };

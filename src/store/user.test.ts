@@ -79,21 +79,73 @@ describe('user slice', () => {
   });
 
   test.each<[string, { type: string }[], Partial<UserState>]>([
-    ['"SET_USER_CARS" stores the cards and the current card', [userCardsReceived({ cards: [card], currentCardId: 'pm_1' })], { cards: [card], currentCardId: 'pm_1' }],
+    [
+      '"SET_USER_CARS" stores the cards and the current card',
+      [userCardsReceived({ cards: [card], currentCardId: 'pm_1' })],
+      { cards: [card], currentCardId: 'pm_1' },
+    ],
     ['"SET_USER_INSTALLATION_ID" stores the installation', [setUserInstallationId('inst-1')], { installationId: 'inst-1' }],
-    ['"SET_USER_VEHICLES" replaces the list', [userVehiclesReceived({ vehicles: [vehicle(1), vehicle(2)] })], { vehicles: [vehicle(1), vehicle(2)] }],
+    [
+      '"SET_USER_VEHICLES" replaces the list',
+      [userVehiclesReceived({ vehicles: [vehicle(1), vehicle(2)] })],
+      { vehicles: [vehicle(1), vehicle(2)] },
+    ],
     ['"GPS_REQUESTED" stores the flag', [setGpsRequested(true)], { gpsRequested: true }],
     ['"SET_SEEN_WELCOME_BACK_MESSAGE" sets the flag', [setSeenWelcomeBackMessage()], { hasSeenWelcomeBackMessage: true }],
-    ['"SET_SUBSCRIPTION_CANCELLATION_NOTES" keeps the notes whole', [setSubscriptionCancellationNotes({ notes: ['a'] })], { cancellationNotes: { notes: ['a'] } }],
-    ['"USER_ROLES_RECEIVED" stores the roles', [userRolesReceived([{ suspended: false } as UserRole])], { userRoles: [{ suspended: false } as UserRole] }],
-    ['"SET_MESSAGE_MODAL" stores the three values', [handleMessageModal(true, 'SubscriptionInvitation', 44)], { messageModalPayload: { status: true, modalType: 'SubscriptionInvitation', data: 44 } }],
-    ['"SET_CREATE_USER_DATA" stores the pending sign-up', [setCreateUserData({ email: 'new@example.test' })], { createUserData: { email: 'new@example.test' } }],
-    ['"SET_USER" with a record takes its default vehicle as the current one', [setCurrentVehicleId(9), setUser(user({ vehicleId: 3 }))], { user: user({ vehicleId: 3 }), currentVehicleId: 3 }],
-    ['"SET_USER" with null empties the user and the current vehicle', [setUser(user()), setUser(null)], { user: null, currentVehicleId: null }],
-    ['"SET_USER_HOST_DATA" puts the host on the user record', [setUser(user()), userHostDataReceived({ id: 5 })], { user: { ...user(), hostData: { id: 5 } }, currentVehicleId: 1 }],
-    ['casual vouchers are kept per park', [setVoucherForPark(voucher(1), 10, 'Casual'), setVoucherForPark(voucher(2), 11, 'Casual')], { casualVoucher: { 10: voucher(1), 11: voucher(2) } }],
-    ['a casual voucher request that found none empties that park only', [setVoucherForPark(voucher(1), 10, 'Casual'), setVoucherForPark(voucher(2), 11, 'Casual'), setVoucherForPark(undefined, 10, 'Casual')], { casualVoucher: { 10: undefined, 11: voucher(2) } }],
-    ['long-term vouchers are kept per subscription, else per park', [setVoucherForPark(voucher(1), 10, 'LongTerm', 500), setVoucherForPark(voucher(2), 10, 'LongTerm')], { longTermVoucher: { 500: voucher(1), 10: voucher(2) } }],
+    [
+      '"SET_SUBSCRIPTION_CANCELLATION_NOTES" keeps the notes whole',
+      [setSubscriptionCancellationNotes({ notes: ['a'] })],
+      { cancellationNotes: { notes: ['a'] } },
+    ],
+    [
+      '"USER_ROLES_RECEIVED" stores the roles',
+      [userRolesReceived([{ suspended: false } as UserRole])],
+      { userRoles: [{ suspended: false } as UserRole] },
+    ],
+    [
+      '"SET_MESSAGE_MODAL" stores the three values',
+      [handleMessageModal(true, 'SubscriptionInvitation', 44)],
+      { messageModalPayload: { status: true, modalType: 'SubscriptionInvitation', data: 44 } },
+    ],
+    [
+      '"SET_CREATE_USER_DATA" stores the pending sign-up',
+      [setCreateUserData({ email: 'new@example.test' })],
+      { createUserData: { email: 'new@example.test' } },
+    ],
+    [
+      '"SET_USER" with a record takes its default vehicle as the current one',
+      [setCurrentVehicleId(9), setUser(user({ vehicleId: 3 }))],
+      { user: user({ vehicleId: 3 }), currentVehicleId: 3 },
+    ],
+    [
+      '"SET_USER" with null empties the user and the current vehicle',
+      [setUser(user()), setUser(null)],
+      { user: null, currentVehicleId: null },
+    ],
+    [
+      '"SET_USER_HOST_DATA" puts the host on the user record',
+      [setUser(user()), userHostDataReceived({ id: 5 })],
+      { user: { ...user(), hostData: { id: 5 } }, currentVehicleId: 1 },
+    ],
+    [
+      'casual vouchers are kept per park',
+      [setVoucherForPark(voucher(1), 10, 'Casual'), setVoucherForPark(voucher(2), 11, 'Casual')],
+      { casualVoucher: { 10: voucher(1), 11: voucher(2) } },
+    ],
+    [
+      'a casual voucher request that found none empties that park only',
+      [
+        setVoucherForPark(voucher(1), 10, 'Casual'),
+        setVoucherForPark(voucher(2), 11, 'Casual'),
+        setVoucherForPark(undefined, 10, 'Casual'),
+      ],
+      { casualVoucher: { 10: undefined, 11: voucher(2) } },
+    ],
+    [
+      'long-term vouchers are kept per subscription, else per park',
+      [setVoucherForPark(voucher(1), 10, 'LongTerm', 500), setVoucherForPark(voucher(2), 10, 'LongTerm')],
+      { longTermVoucher: { 500: voucher(1), 10: voucher(2) } },
+    ],
   ])('%s', (_case, actions, expected) => {
     expect(run(...actions)).toEqual({ ...initialUserState(), ...expected });
   });
@@ -113,8 +165,20 @@ describe('user slice', () => {
 
     test.each<[string, number | null, Vehicle, Vehicle[], number | null]>([
       ['a new vehicle is appended and becomes the default', 1, vehicle(4), [...held, vehicle(4)], 4],
-      ['a known vehicle is replaced in place and becomes the default', 1, vehicle(2, { registration: 'NEW' }), [vehicle(1), vehicle(2, { registration: 'NEW' }), vehicle(3)], 2],
-      ['a deleted default vehicle is dropped and leaves no default', 2, vehicle(2, { deleted: true }), [vehicle(1), vehicle(3)], null],
+      [
+        'a known vehicle is replaced in place and becomes the default',
+        1,
+        vehicle(2, { registration: 'NEW' }),
+        [vehicle(1), vehicle(2, { registration: 'NEW' }), vehicle(3)],
+        2,
+      ],
+      [
+        'a deleted default vehicle is dropped and leaves no default',
+        2,
+        vehicle(2, { deleted: true }),
+        [vehicle(1), vehicle(3)],
+        null,
+      ],
       ['a deleted other vehicle is dropped and the default stays', 1, vehicle(3, { deleted: true }), [vehicle(1), vehicle(2)], 1],
       ['a deleted vehicle that was never held adds nothing', 1, vehicle(9, { deleted: true }), held, 1],
     ])('%s', (_case, defaultId, changed, vehicles, vehicleId) => {

@@ -28,7 +28,10 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   jest.mocked(getDeviceFacts).mockReturnValue(PHONE_FACTS);
   jest.mocked(FirebaseService.getCurrentUser).mockReset().mockReturnValue(null);
-  jest.mocked(FirebaseService.reauthenticate).mockReset().mockResolvedValue({} as never);
+  jest
+    .mocked(FirebaseService.reauthenticate)
+    .mockReset()
+    .mockResolvedValue({} as never);
   jest.mocked(FirebaseService.updatePassword).mockReset().mockResolvedValue();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -109,7 +112,9 @@ describe('setUser', () => {
     const store = storeWithSettings();
     const stored = defaultLocationStored(store);
     await store.dispatch(setUser(user()));
-    const order = store.types().filter((type) => ['SET_COUNTRYCODE', 'SET_USER', 'RECEIVED_TERRITORIES', 'SET_DEFAULT_LOCATION'].includes(type));
+    const order = store
+      .types()
+      .filter((type) => ['SET_COUNTRYCODE', 'SET_USER', 'RECEIVED_TERRITORIES', 'SET_DEFAULT_LOCATION'].includes(type));
     expect(order.slice(0, 2)).toEqual(['SET_COUNTRYCODE', 'SET_USER']);
     await stored;
     expect(store.types().filter((type) => type === 'RECEIVED_TERRITORIES' || type === 'SET_DEFAULT_LOCATION')).toEqual([
@@ -128,12 +133,12 @@ describe('setUser', () => {
   });
 
   test.each<[string, string, string | null, string | null]>([
-    ['no stored format and none of the user\'s: the default', '', null, 'DD MMM YYYY'],
-    ['no stored format: the user\'s, upper-cased', '', 'dd/mm/yyyy', 'DD/MM/YYYY'],
-    ['a different format of the user\'s replaces the stored one', 'DD MMM YYYY', 'yyyy-mm-dd', 'YYYY-MM-DD'],
+    ["no stored format and none of the user's: the default", '', null, 'DD MMM YYYY'],
+    ["no stored format: the user's, upper-cased", '', 'dd/mm/yyyy', 'DD/MM/YYYY'],
+    ["a different format of the user's replaces the stored one", 'DD MMM YYYY', 'yyyy-mm-dd', 'YYYY-MM-DD'],
     ['the same format apart from letter case: nothing', 'DD/MM/YYYY', 'dd/mm/YYYY', null],
     ['a user without a format keeps the stored one', 'DD/MM/YYYY', null, null],
-    ['an empty format of the user\'s counts as none', 'DD/MM/YYYY', '', null],
+    ["an empty format of the user's counts as none", 'DD/MM/YYYY', '', null],
   ])('date format: %s', async (_case, stored, usersFormat, received) => {
     const store = storeWithSettings({ dateformat: stored, countryCode: 'NZ' });
     await store.dispatch(setUser(user({ dateFormat: usersFormat })));
@@ -141,7 +146,7 @@ describe('setUser', () => {
     expect(formats).toEqual(received === null ? [] : [received]);
   });
 
-  test('signed out, no country is settled, so the first user\'s phone still sets it', async () => {
+  test("signed out, no country is settled, so the first user's phone still sets it", async () => {
     const territories = jest.spyOn(territoriesApi, 'getAllTerritories');
     const store = storeWithSettings();
     await store.dispatch(setUser(null));
@@ -175,7 +180,11 @@ describe('loadQuorvaneUser', () => {
 
   test.each<[string, () => void, string | null]>([
     ['a phone with notifications allowed sends its push token', () => undefined, 'ExponentPushToken[test]'],
-    ['an emulator sends "SIMULATOR"', () => jest.mocked(getDeviceFacts).mockReturnValue({ ...PHONE_FACTS, isDevice: false }), 'SIMULATOR'],
+    [
+      'an emulator sends "SIMULATOR"',
+      () => jest.mocked(getDeviceFacts).mockReturnValue({ ...PHONE_FACTS, isDevice: false }),
+      'SIMULATOR',
+    ],
     [
       'refused notifications send null',
       () => {
@@ -216,11 +225,36 @@ describe('changeUserPassword', () => {
 
   test.each<[string, () => void, string, boolean]>([
     ['nobody signed in', () => jest.mocked(FirebaseService.getCurrentUser).mockReturnValue(null), 'User not found', false],
-    ['an identity without e-mail', () => jest.mocked(FirebaseService.getCurrentUser).mockReturnValue(identity(null)), 'User not found', false],
-    ['a wrong current password', () => jest.mocked(FirebaseService.reauthenticate).mockRejectedValue(identityFailure('auth/wrong-password')), 'Incorrect password', false],
-    ['a wrong password where the project hides which part was wrong', () => jest.mocked(FirebaseService.reauthenticate).mockRejectedValue(identityFailure('auth/invalid-credential')), 'Incorrect password', false],
-    ['another re-authentication failure', () => jest.mocked(FirebaseService.reauthenticate).mockRejectedValue(identityFailure('auth/network-request-failed')), 'An unknown error has occurred', false],
-    ['a failure to set the new password', () => jest.mocked(FirebaseService.updatePassword).mockRejectedValue(new Error('weak')), 'Unable to update password.  If this persists, please contact Quorvane support', true],
+    [
+      'an identity without e-mail',
+      () => jest.mocked(FirebaseService.getCurrentUser).mockReturnValue(identity(null)),
+      'User not found',
+      false,
+    ],
+    [
+      'a wrong current password',
+      () => jest.mocked(FirebaseService.reauthenticate).mockRejectedValue(identityFailure('auth/wrong-password')),
+      'Incorrect password',
+      false,
+    ],
+    [
+      'a wrong password where the project hides which part was wrong',
+      () => jest.mocked(FirebaseService.reauthenticate).mockRejectedValue(identityFailure('auth/invalid-credential')),
+      'Incorrect password',
+      false,
+    ],
+    [
+      'another re-authentication failure',
+      () => jest.mocked(FirebaseService.reauthenticate).mockRejectedValue(identityFailure('auth/network-request-failed')),
+      'An unknown error has occurred',
+      false,
+    ],
+    [
+      'a failure to set the new password',
+      () => jest.mocked(FirebaseService.updatePassword).mockRejectedValue(new Error('weak')),
+      'Unable to update password.  If this persists, please contact Quorvane support',
+      true,
+    ],
   ])('%s fails with its text', async (_case, arrange, message, triedToSet) => {
     jest.mocked(FirebaseService.getCurrentUser).mockReturnValue(identity(DRIVER.email));
     arrange();

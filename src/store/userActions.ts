@@ -18,12 +18,7 @@ import * as userApi from '@/api/user';
 import { Strings } from '@/i18n';
 import { getPushNotificationToken } from '@/platform/push';
 import Constants, { DefaultSettings } from '@/rules/constants';
-import {
-  everyFailureToCallback,
-  ignoreAllButNetworkError,
-  networkErrorToWrapper,
-  type ErrorCallback,
-} from './failurePatterns';
+import { everyFailureToCallback, ignoreAllButNetworkError, networkErrorToWrapper, type ErrorCallback } from './failurePatterns';
 import type { AppDispatch, AppThunk, RootState } from './rootReducer';
 import { getTerritories } from './territoryActions';
 import {
@@ -219,8 +214,7 @@ export const deleteInstallationId = (installationId: string, onSuccess?: Callbac
     }, networkErrorToWrapper(onError)),
   );
 
-export const cancelEmailChange = (userId: number) =>
-  fetch((_dispatch, api, tokens) => cancelEmailChangeAPI(tokens, api, userId));
+export const cancelEmailChange = (userId: number) => fetch((_dispatch, api, tokens) => cancelEmailChangeAPI(tokens, api, userId));
 
 export const sendEmailVerificationLink = (userId: number, continueUrl: string) =>
   fetch((_dispatch, api, tokens) => sendEmailVerificationLinkAPI(tokens, api, userId, continueUrl));

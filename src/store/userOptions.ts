@@ -61,7 +61,10 @@ type UserOptionsAction =
   | ReturnType<typeof setMuteErrAlert>
   | { type: typeof USER_LOGGED_OUT };
 
-export function userOptionsReducer(state: UserOptionsState = initialUserOptionsState(), incoming: UnknownAction): UserOptionsState {
+export function userOptionsReducer(
+  state: UserOptionsState = initialUserOptionsState(),
+  incoming: UnknownAction,
+): UserOptionsState {
   const action = incoming as UserOptionsAction;
   switch (action.type) {
     case RECEIVED_USER_OPTIONS:

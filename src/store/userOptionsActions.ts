@@ -64,10 +64,7 @@ export const updateUserOptions = (options: UserOptionsUpdate, onSuccess?: UserOp
     updateUserOptionsAPI(api, tokens, options).then(optionsReceived(dispatch, onSuccess), networkErrorToWrapper(onError)),
   );
 
-export const getFavouriteParks = (
-  onSuccess?: ((response: FavouriteParksResponse) => void) | null,
-  onError?: ErrorCallback,
-) =>
+export const getFavouriteParks = (onSuccess?: ((response: FavouriteParksResponse) => void) | null, onError?: ErrorCallback) =>
   fetch((dispatch, api, tokens) =>
     getFavouriteParksAPI(api, tokens).then((response) => {
       dispatch(receivedFavouriteParks(response));

@@ -19,7 +19,8 @@ export function initialVehiclesState(): VehiclesState {
 export const vehiclesSelected = (vehicleIds: number[]) => ({ type: VEHICLES_SELECTED, vehicleIds }) as const;
 export const clearSelectedVehicles = () => ({ type: CLEAR_SELECTED_VEHICLES }) as const;
 
-type VehiclesAction = ReturnType<typeof vehiclesSelected> | ReturnType<typeof clearSelectedVehicles> | { type: typeof USER_LOGGED_OUT };
+type VehiclesAction =
+  ReturnType<typeof vehiclesSelected> | ReturnType<typeof clearSelectedVehicles> | { type: typeof USER_LOGGED_OUT };
 
 function withoutSelection(state: VehiclesState): VehiclesState {
   const { selectedVehicleIds: _dropped, ...rest } = state;

@@ -1,7 +1,11 @@
 // Loads the user's vouchers and looks a voucher code up.
 import { fetch } from './actionWrapper';
 import type { Voucher } from '@/records';
-import { checkForVoucherWithCode as checkForVoucherWithCodeAPI, getVouchers as getVouchersAPI, retrieveLargestDiscountVoucher as retrieveLargestDiscountVoucherAPI } from '@/api/vouchers';
+import {
+  checkForVoucherWithCode as checkForVoucherWithCodeAPI,
+  getVouchers as getVouchersAPI,
+  retrieveLargestDiscountVoucher as retrieveLargestDiscountVoucherAPI,
+} from '@/api/vouchers';
 import { ActivityType } from '@/rules/constants';
 import { callbackThenNetworkErrorToWrapper, networkErrorToWrapper } from './failurePatterns';
 import type { ErrorCallback } from './failurePatterns';

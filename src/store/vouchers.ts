@@ -4,12 +4,7 @@ import type { UnknownAction } from 'redux';
 
 import type { Voucher } from '@/records';
 import { ActivityType } from '@/rules/constants';
-import {
-  SET_CASUAL_VOUCHER_PARK,
-  SET_LONG_TERM_VOUCHER_PARK,
-  USER_LOGGED_OUT,
-  type VoucherForParkAction,
-} from './user';
+import { SET_CASUAL_VOUCHER_PARK, SET_LONG_TERM_VOUCHER_PARK, USER_LOGGED_OUT, type VoucherForParkAction } from './user';
 
 export interface VouchersState {
   vouchers: Record<string, Voucher>;

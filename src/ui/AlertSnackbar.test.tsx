@@ -41,7 +41,12 @@ describe('top banner', () => {
       paddingVertical: 9,
       borderRadius: 9,
     });
-    expect(StyleSheet.flatten(screen.getByText('Saved').props.style)).toMatchObject({ color: Colours.NEUTRALS_WHITE, fontSize: 15, textAlign: 'center', fontFamily: 'GTEestiDisplay-Bold' });
+    expect(StyleSheet.flatten(screen.getByText('Saved').props.style)).toMatchObject({
+      color: Colours.NEUTRALS_WHITE,
+      fontSize: 15,
+      textAlign: 'center',
+      fontFamily: 'GTEestiDisplay-Bold',
+    });
     expect(screen.getByText('×')).toBeTruthy();
   });
 
@@ -59,7 +64,12 @@ describe('top banner', () => {
   test('pressing the message runs onPress and then hides the banner', async () => {
     const order: string[] = [];
     const { call } = await drawProvider();
-    await call((a) => a.showSnackBar({ text: 'Open', onPress: () => order.push(screen.queryByTestId('snackbar') ? 'press while shown' : 'press after') }));
+    await call((a) =>
+      a.showSnackBar({
+        text: 'Open',
+        onPress: () => order.push(screen.queryByTestId('snackbar') ? 'press while shown' : 'press after'),
+      }),
+    );
     await fireEvent.press(screen.getByText('Open'));
     expect(order).toEqual(['press while shown']);
     expect(screen.queryByTestId('snackbar')).toBeNull();
@@ -109,7 +119,14 @@ describe('in-app dialog', () => {
     const { call, dialogShown } = await drawProvider();
     const record = () => seen.push(testID);
     await call((a) =>
-      a.showAlert({ title: 'Sure?', negativeText: 'No', positiveText: 'Yes', children: <PlatformText>body</PlatformText>, onPositivePress: record, onNegativePress: record }),
+      a.showAlert({
+        title: 'Sure?',
+        negativeText: 'No',
+        positiveText: 'Yes',
+        children: <PlatformText>body</PlatformText>,
+        onPositivePress: record,
+        onNegativePress: record,
+      }),
     );
     expect(screen.getByText('body')).toBeTruthy();
     await fireEvent.press(screen.getByTestId(testID));

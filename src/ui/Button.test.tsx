@@ -38,8 +38,14 @@ describe('validateProps', () => {
     [['outline', undefined, false, undefined, 'large', false], "outline type can't have a large button"],
     [['primary', 'x', false, undefined, 'small', false], 'Only large buttons can have a caption.'],
     [['secondary', undefined, true, 'car', 'medium', false], 'Buttons can not have an icon and a chevron.'],
-    [['outline', undefined, false, undefined, 'medium', true], 'Only primary and link button types can be desctructive in nature.'],
-    [['secondary', undefined, false, undefined, 'small', true], 'Only primary and link button types can be desctructive in nature.'],
+    [
+      ['outline', undefined, false, undefined, 'medium', true],
+      'Only primary and link button types can be desctructive in nature.',
+    ],
+    [
+      ['secondary', undefined, false, undefined, 'small', true],
+      'Only primary and link button types can be desctructive in nature.',
+    ],
   ])('%j raises %p', (args, message) => {
     expect(() => validateProps(...args)).toThrow(new Error(message));
   });
@@ -56,7 +62,13 @@ describe('validateProps', () => {
 
   test('a button breaking a rule stops its draw with the message', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(async () => render(<Button size="small" caption="x">Go</Button>)).rejects.toThrow('Only large buttons can have a caption.');
+    await expect(async () =>
+      render(
+        <Button size="small" caption="x">
+          Go
+        </Button>,
+      ),
+    ).rejects.toThrow('Only large buttons can have a caption.');
   });
 });
 
@@ -66,7 +78,12 @@ describe('Button look', () => {
     ['destructive primary', { destructive: true }, { backgroundColor: Colours.RED_300 }, Colours.NEUTRALS_WHITE],
     ['disabled primary', { disabled: true }, { backgroundColor: Colours.NEUTRALS_400 }, Colours.NEUTRALS_WHITE],
     ['secondary', { type: 'secondary' }, { backgroundColor: Colours.NEUTRALS_700 }, Colours.NEUTRALS_WHITE],
-    ['disabled secondary', { type: 'secondary', disabled: true }, { backgroundColor: Colours.NEUTRALS_400 }, Colours.NEUTRALS_WHITE],
+    [
+      'disabled secondary',
+      { type: 'secondary', disabled: true },
+      { backgroundColor: Colours.NEUTRALS_400 },
+      Colours.NEUTRALS_WHITE,
+    ],
     ['outline', { type: 'outline' }, { borderWidth: 1, borderColor: Colours.NEUTRALS_500 }, Colours.NEUTRALS_BLACK],
     ['disabled outline', { type: 'outline', disabled: true }, { borderColor: Colours.NEUTRALS_300 }, Colours.NEUTRALS_400],
     ['link', { type: 'link' }, {}, Colours.NEUTRALS_BLACK],
@@ -97,7 +114,9 @@ describe('Button look', () => {
     const { surfaceStyle } = await drawButton({ size: 'large', caption: 'x' });
     expect(screen.getByText('x')).toBeTruthy();
     expect(glyphs()).toEqual([Icons.cheveronright]);
-    const chevron = screen.getByTestId('button').findAll((n) => String(n.type) === 'Text' && n.props.children === Icons.cheveronright)[0];
+    const chevron = screen
+      .getByTestId('button')
+      .findAll((n) => String(n.type) === 'Text' && n.props.children === Icons.cheveronright)[0];
     expect(StyleSheet.flatten(chevron?.props.style).fontSize).toBe(36);
     expect(surfaceStyle.justifyContent).toBe('space-between');
   });
@@ -183,7 +202,10 @@ describe('loading dots', () => {
   }
 
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-  const channels = (rgba: unknown) => String(rgba).match(/[\d.]+/g)?.map(Number) ?? [];
+  const channels = (rgba: unknown) =>
+    String(rgba)
+      .match(/[\d.]+/g)
+      ?.map(Number) ?? [];
 
   test.each<[string, ButtonProps, string, string]>([
     ['primary: its background at 60 % to white', {}, 'rgba(140, 208, 14, 0.6)', 'rgba(255, 255, 255, 1)'],

@@ -226,7 +226,12 @@ export function Button({
         <>
           <View style={buttonStyles.content}>
             {iconLeft !== undefined && (
-              <Icon name={iconLeft} color={outlined ? labelColour : Colours.NEUTRALS_WHITE} style={iconBox} iconStyle={iconGlyph} />
+              <Icon
+                name={iconLeft}
+                color={outlined ? labelColour : Colours.NEUTRALS_WHITE}
+                style={iconBox}
+                iconStyle={iconGlyph}
+              />
             )}
             <View style={iconLeft !== undefined ? buttonStyles.afterIcon : undefined}>
               <PlatformText allowFontScaling={false} style={[buttonStyles.label, labelStyle]}>
@@ -239,9 +244,7 @@ export function Button({
               )}
             </View>
           </View>
-          {showChevron && (
-            <Icon name="cheveronright" color={Colours.NEUTRALS_WHITE} style={iconBox} iconStyle={iconGlyph} />
-          )}
+          {showChevron && <Icon name="cheveronright" color={Colours.NEUTRALS_WHITE} style={iconBox} iconStyle={iconGlyph} />}
         </>
       )}
     </TouchableOpacity>

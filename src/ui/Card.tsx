@@ -77,7 +77,13 @@ export function Card(props: CardProps) {
   if (onPress) {
     return <Touchable {...surfaceProps} onPress={onPress} style={cardStyle} />;
   }
-  const { disabled: _disabled, disabledColor: _disabledColor, disableFeedback: _disableFeedback, activeOpacity: _activeOpacity, ...viewProps } = surfaceProps;
+  const {
+    disabled: _disabled,
+    disabledColor: _disabledColor,
+    disableFeedback: _disableFeedback,
+    activeOpacity: _activeOpacity,
+    ...viewProps
+  } = surfaceProps;
   return <View {...(viewProps as ViewProps)} style={cardStyle} />;
 }
 

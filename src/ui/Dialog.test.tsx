@@ -61,7 +61,7 @@ describe('Dialog showing and hiding', () => {
       positiveProps: { testID: 'positive' },
     });
     await fireEvent.press(screen.getByTestId(props.negativeText ? 'negative' : 'positive'));
-    expect((props.negativeText ? onNegativePress : onPositivePress)).toHaveBeenCalledTimes(1);
+    expect(props.negativeText ? onNegativePress : onPositivePress).toHaveBeenCalledTimes(1);
     expect(shown()).toBe(staysShown);
     expect(onClose).toHaveBeenCalledTimes(staysShown ? 0 : 1);
   });
@@ -90,7 +90,13 @@ describe('Dialog showing and hiding', () => {
   test('with isVisible true a positive press calls onPositivePress and onClose, and the dialog stays until the caller hides it', async () => {
     const onPositivePress = jest.fn();
     const onClose = jest.fn();
-    const props: DialogProps = { isVisible: true, positiveText: 'Yes', positiveProps: { testID: 'positive' }, onPositivePress, onClose };
+    const props: DialogProps = {
+      isVisible: true,
+      positiveText: 'Yes',
+      positiveProps: { testID: 'positive' },
+      onPositivePress,
+      onClose,
+    };
     const { shown, rerender, ref } = await drawDialog(props);
     await fireEvent.press(screen.getByTestId('positive'));
     expect(onPositivePress).toHaveBeenCalledTimes(1);
@@ -192,7 +198,11 @@ describe('Dialog layout', () => {
 
   test('positiveProps asking for loading without positiveText draws a positive button with dots that ignores presses', async () => {
     const onPositivePress = jest.fn();
-    const { shown } = await drawDialog({ initialShown: true, positiveProps: { loading: true, testID: 'positive' }, onPositivePress });
+    const { shown } = await drawDialog({
+      initialShown: true,
+      positiveProps: { loading: true, testID: 'positive' },
+      onPositivePress,
+    });
     expect(screen.getByTestId('button-loading')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('positive'));
     expect(onPositivePress).not.toHaveBeenCalled();
@@ -206,7 +216,12 @@ describe('Dialog layout', () => {
   ])('%s', async (_name, props, margins) => {
     await drawDialog({ initialShown: true, ...props });
     const heading = StyleSheet.flatten(screen.getByText('L').props.style);
-    expect(heading).toMatchObject({ color: Colours.GREEN_300, fontFamily: 'GTEestiDisplay-Bold', fontSize: 25, textAlign: 'center' });
+    expect(heading).toMatchObject({
+      color: Colours.GREEN_300,
+      fontFamily: 'GTEestiDisplay-Bold',
+      fontSize: 25,
+      textAlign: 'center',
+    });
     expect({ mb: heading.marginBottom, mt: heading.marginTop }).toEqual(margins);
   });
 
@@ -241,8 +256,18 @@ describe('Dialog layout', () => {
     const onDismiss = jest.fn();
     const { overlay } = await drawDialog({ onDismiss, style: { justifyContent: 'flex-start' } });
     const props = overlay().props;
-    expect([props.animationIn, props.animationOut, props.animationInTiming, props.animationOutTiming]).toEqual(['fadeIn', 'fadeOut', 2, 2]);
+    expect([props.animationIn, props.animationOut, props.animationInTiming, props.animationOutTiming]).toEqual([
+      'fadeIn',
+      'fadeOut',
+      2,
+      2,
+    ]);
     expect(props.onDismiss).toBe(onDismiss);
-    expect(StyleSheet.flatten(props.style)).toMatchObject({ margin: 0, padding: 18, justifyContent: 'flex-start', backgroundColor: 'rgba(73, 99, 112, 0.1)' });
+    expect(StyleSheet.flatten(props.style)).toMatchObject({
+      margin: 0,
+      padding: 18,
+      justifyContent: 'flex-start',
+      backgroundColor: 'rgba(73, 99, 112, 0.1)',
+    });
   });
 });

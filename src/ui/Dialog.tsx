@@ -221,10 +221,14 @@ const DialogCard = forwardRef<DialogHandle, DialogProps>(function DialogCard(pro
 /** The kit's in-app dialog, shown through its handle (`show`, `hide`) or by `isVisible`. */
 export const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(props, ref) {
   const inner = useRef<DialogHandle>(null);
-  useImperativeHandle(ref, () => ({
-    show: () => inner.current?.show(),
-    hide: () => inner.current?.hide(),
-  }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: () => inner.current?.show(),
+      hide: () => inner.current?.hide(),
+    }),
+    [],
+  );
   return <DialogCard {...props} ref={inner} />;
 });
 

@@ -34,9 +34,7 @@ const fabStyles = StyleSheet.create({
 export function FAB({ icon, iconProps, green, style, onPress, children, ...cardProps }: FABProps) {
   return (
     <Card elevation={6} {...cardProps} onPress={onPress} style={[fabStyles.surface, green && fabStyles.green, style]}>
-      {icon !== undefined && (
-        <Icon small name={icon} {...iconProps} style={[fabStyles.iconNudge, iconProps?.style]} />
-      )}
+      {icon !== undefined && <Icon small name={icon} {...iconProps} style={[fabStyles.iconNudge, iconProps?.style]} />}
       {children}
     </Card>
   );

@@ -16,8 +16,16 @@ function nearestView(text: string) {
 
 describe('TableRow right element', () => {
   test.each<[string, TableRowProps, { button: boolean; glyph?: string; glyphSize?: number }]>([
-    ['chevron beats iconRight and is small', { chevron: true, iconRight: 'cheverondown' }, { button: false, glyph: Icons.cheveronright, glyphSize: 15 }],
-    ['iconRight alone is normal size', { iconRight: 'cheverondown' }, { button: false, glyph: Icons.cheverondown, glyphSize: 27 }],
+    [
+      'chevron beats iconRight and is small',
+      { chevron: true, iconRight: 'cheverondown' },
+      { button: false, glyph: Icons.cheveronright, glyphSize: 15 },
+    ],
+    [
+      'iconRight alone is normal size',
+      { iconRight: 'cheverondown' },
+      { button: false, glyph: Icons.cheverondown, glyphSize: 27 },
+    ],
     ['buttonText beats chevron', { buttonText: 'Edit', chevron: true }, { button: true }],
     ['nothing', {}, { button: false }],
   ])('%s', async (_name, props, expected) => {
@@ -29,7 +37,11 @@ describe('TableRow right element', () => {
 
   test('the row button is small and takes buttonProps', async () => {
     const onPress = jest.fn();
-    await render(<TableRow buttonText="Edit" buttonProps={{ onPress, type: 'link', testID: 'row-button' }}>Main</TableRow>);
+    await render(
+      <TableRow buttonText="Edit" buttonProps={{ onPress, type: 'link', testID: 'row-button' }}>
+        Main
+      </TableRow>,
+    );
     expect(textStyle('Edit')).toMatchObject({ fontSize: 15, textDecorationLine: 'underline' });
     await fireEvent.press(screen.getByTestId('row-button'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -50,7 +62,11 @@ describe('TableRow texts', () => {
   });
 
   test('grey lines default to NEUTRALS_500; the main text is small with textProps and highQuality breaking', async () => {
-    await render(<TableRow label="Above" textProps={{ bold: true }}>Main</TableRow>);
+    await render(
+      <TableRow label="Above" textProps={{ bold: true }}>
+        Main
+      </TableRow>,
+    );
     expect(textStyle('Above').color).toBe(Colours.NEUTRALS_500);
     expect(textStyle('Main')).toMatchObject({ fontSize: 15, fontFamily: 'GTEestiDisplay-Bold' });
     expect(screen.getByText('Main').props.textBreakStrategy).toBe('highQuality');
@@ -78,7 +94,11 @@ describe('TableRow texts', () => {
         Main
       </TableRow>,
     );
-    expect(StyleSheet.flatten(nearestView('£5')?.props.style)).toMatchObject({ flex: 1, alignItems: 'flex-end', paddingRight: 2 });
+    expect(StyleSheet.flatten(nearestView('£5')?.props.style)).toMatchObject({
+      flex: 1,
+      alignItems: 'flex-end',
+      paddingRight: 2,
+    });
     let left = nearestView('Main')?.parent;
     while (left && String(left.type) !== 'View') left = left.parent;
     expect(StyleSheet.flatten(left?.props.style).flex).toBe(4);

@@ -6,7 +6,11 @@ import { Text } from './Text';
 import type { TextProps } from './Text';
 
 async function drawnStyle(props: TextProps) {
-  await render(<Text testID="t" {...props}>x</Text>);
+  await render(
+    <Text testID="t" {...props}>
+      x
+    </Text>,
+  );
   return StyleSheet.flatten(screen.getByTestId('t').props.style);
 }
 
@@ -31,8 +35,16 @@ describe('Text', () => {
       { small: true, h2: true },
       { fontFamily: 'GTEestiDisplay-Bold', fontSize: 15, lineHeight: 18, marginBottom: 18 },
     ],
-    ['h4 leaves the font alone', { h4: true }, { fontFamily: 'GTEestiDisplay-Regular', fontSize: 18, lineHeight: 23, marginBottom: 9 }],
-    ['strapline is upper case and spaced', { strapline: true }, { fontSize: 13, lineHeight: 22, letterSpacing: 1, textTransform: 'uppercase' }],
+    [
+      'h4 leaves the font alone',
+      { h4: true },
+      { fontFamily: 'GTEestiDisplay-Regular', fontSize: 18, lineHeight: 23, marginBottom: 9 },
+    ],
+    [
+      'strapline is upper case and spaced',
+      { strapline: true },
+      { fontSize: 13, lineHeight: 22, letterSpacing: 1, textTransform: 'uppercase' },
+    ],
     [
       'rego is a bordered plate',
       { rego: true, small: true },

@@ -74,11 +74,41 @@ export interface TextProps extends TextFlags, SpacingShorthands, Omit<PlatformTe
 export function Text(props: TextProps) {
   const [shorthands, rest] = splitShorthands(props);
   const {
-    white, grey, green, red, bold, h1, h2, h3, h4, h5, p, small, strapline, center, rego,
-    style, children, ...platformProps
+    white,
+    grey,
+    green,
+    red,
+    bold,
+    h1,
+    h2,
+    h3,
+    h4,
+    h5,
+    p,
+    small,
+    strapline,
+    center,
+    rego,
+    style,
+    children,
+    ...platformProps
   } = rest;
   const flagged = styles('base', {
-    white, grey, green, red, bold, h1, h2, h3, h4, h5, p, small, strapline, center, rego,
+    white,
+    grey,
+    green,
+    red,
+    bold,
+    h1,
+    h2,
+    h3,
+    h4,
+    h5,
+    p,
+    small,
+    strapline,
+    center,
+    rego,
   });
   return (
     <PlatformText {...platformProps} style={[flagged, shorthandStyle(shorthands), style]}>

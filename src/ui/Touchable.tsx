@@ -19,7 +19,16 @@ export interface TouchableProps extends Omit<TouchableOpacityProps, 'style'> {
 /** Share of HSL lightness that a solid surface loses while pressed. */
 const underlayDarkening = 0.09;
 
-const layoutKeys = ['flexDirection', 'flexWrap', 'alignItems', 'justifyContent', 'alignContent', 'gap', 'rowGap', 'columnGap'] as const;
+const layoutKeys = [
+  'flexDirection',
+  'flexWrap',
+  'alignItems',
+  'justifyContent',
+  'alignContent',
+  'gap',
+  'rowGap',
+  'columnGap',
+] as const;
 
 /**
  * The highlight touchable draws exactly one child; several children are held in a view that
@@ -37,9 +46,7 @@ function singleChild(children: React.ReactNode, surface: ViewStyle): React.React
 export function Touchable({ style, disabled, disabledColor, disableFeedback, children, ...rest }: TouchableProps) {
   const merged: ViewStyle = StyleSheet.flatten(style) ?? {};
   const background = merged.backgroundColor;
-  const surface: ViewStyle = disabled
-    ? { ...merged, backgroundColor: disabledColor ?? Colours.BUTTON_DISABLED }
-    : merged;
+  const surface: ViewStyle = disabled ? { ...merged, backgroundColor: disabledColor ?? Colours.BUTTON_DISABLED } : merged;
 
   if (disableFeedback) {
     return (

@@ -20,7 +20,12 @@ afterEach(() => {
 
 /** What the last dialog showed: title, message, button texts and styles, and whether it can be dismissed. */
 function lastDialog() {
-  const [title, message, buttons = [], options = {}] = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[], AlertOptions];
+  const [title, message, buttons = [], options = {}] = alertSpy.mock.calls.at(-1) as [
+    string,
+    string,
+    AlertButton[],
+    AlertOptions,
+  ];
   return {
     title,
     message,
@@ -38,7 +43,12 @@ describe('showAlert', () => {
     ['Whoops!', 'Whoops!'],
   ])('with the title %p shows %p, the message and one Ok button that only closes it', (title, shown) => {
     showAlert('Bay not found', title);
-    expect(lastDialog()).toMatchObject({ title: shown, message: 'Bay not found', buttons: [['Ok', 'default']], cancelable: false });
+    expect(lastDialog()).toMatchObject({
+      title: shown,
+      message: 'Bay not found',
+      buttons: [['Ok', 'default']],
+      cancelable: false,
+    });
     expect(() => lastDialog().press('Ok')).not.toThrow();
   });
 
@@ -91,7 +101,14 @@ describe('showConfirmationPromise', () => {
     ['the back button', (d: ReturnType<typeof lastDialog>) => d.dismiss(), false],
   ])('resolves after %s to %p', async (_how, act, result) => {
     const answer = showConfirmationPromise('Leave?', 'Leaving', true, 'Yes', 'No');
-    expect(lastDialog()).toMatchObject({ title: 'Leaving', cancelable: true, buttons: [['No', 'cancel'], ['Yes', 'default']] });
+    expect(lastDialog()).toMatchObject({
+      title: 'Leaving',
+      cancelable: true,
+      buttons: [
+        ['No', 'cancel'],
+        ['Yes', 'default'],
+      ],
+    });
     act(lastDialog());
     await expect(answer).resolves.toBe(result);
   });

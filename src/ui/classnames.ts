@@ -2,12 +2,7 @@ import { Dimensions } from 'react-native';
 
 /** One argument of `styles`: a name, a list of arguments, a record of name → flag, or nothing. */
 export type ClassArg<K extends string> =
-  | K
-  | false
-  | null
-  | undefined
-  | readonly ClassArg<K>[]
-  | Partial<Record<K, boolean | null | undefined>>;
+  K | false | null | undefined | readonly ClassArg<K>[] | Partial<Record<K, boolean | null | undefined>>;
 
 export interface ClassNames<T extends Record<string, unknown>> {
   styles: (...args: ClassArg<Extract<keyof T, string>>[]) => T[keyof T][];

@@ -37,9 +37,7 @@ export function shorthandStyle(props: SpacingShorthands): ViewStyle | undefined 
 }
 
 /** Splits the shorthands off a property record. */
-export function splitShorthands<P extends SpacingShorthands>(
-  props: P,
-): [SpacingShorthands, Omit<P, keyof SpacingShorthands>] {
+export function splitShorthands<P extends SpacingShorthands>(props: P): [SpacingShorthands, Omit<P, keyof SpacingShorthands>] {
   const { mt, mr, mb, ml, pt, pr, pb, pl, ...rest } = props;
   return [{ mt, mr, mb, ml, pt, pr, pb, pl }, rest];
 }

@@ -74,7 +74,13 @@ describe('FAB', () => {
   test('a white 45-point circle of elevation 6 holding a small nudged icon', async () => {
     const onPress = jest.fn();
     await render(<FAB testID="fab" icon="hamburger" iconProps={{ color: Colours.BLUE_300 }} onPress={onPress} />);
-    expect(style('fab')).toMatchObject({ width: 45, height: 45, borderRadius: 23, elevation: 6, backgroundColor: Colours.NEUTRALS_WHITE });
+    expect(style('fab')).toMatchObject({
+      width: 45,
+      height: 45,
+      borderRadius: 23,
+      elevation: 6,
+      backgroundColor: Colours.NEUTRALS_WHITE,
+    });
     const glyph = StyleSheet.flatten(screen.getByText(Icons.hamburger).props.style);
     expect(glyph).toMatchObject({ fontSize: 15, color: Colours.BLUE_300 });
     await fireEvent.press(screen.getByText(Icons.hamburger));
@@ -89,9 +95,23 @@ describe('FAB', () => {
 
 describe('small components', () => {
   test('a disabled BayNumber is white with grey bold text and keeps its black left edge', async () => {
-    await render(<BayNumber testID="bay" disabled>12</BayNumber>);
-    expect(style('bay')).toMatchObject({ backgroundColor: Colours.NEUTRALS_WHITE, borderLeftWidth: 4, borderLeftColor: Colours.NEUTRALS_BLACK, elevation: 4, borderRadius: 0 });
-    expect(StyleSheet.flatten(screen.getByText('12').props.style)).toMatchObject({ color: Colours.NEUTRALS_600, fontFamily: 'GTEestiDisplay-Bold', fontSize: 15 });
+    await render(
+      <BayNumber testID="bay" disabled>
+        12
+      </BayNumber>,
+    );
+    expect(style('bay')).toMatchObject({
+      backgroundColor: Colours.NEUTRALS_WHITE,
+      borderLeftWidth: 4,
+      borderLeftColor: Colours.NEUTRALS_BLACK,
+      elevation: 4,
+      borderRadius: 0,
+    });
+    expect(StyleSheet.flatten(screen.getByText('12').props.style)).toMatchObject({
+      color: Colours.NEUTRALS_600,
+      fontFamily: 'GTEestiDisplay-Bold',
+      fontSize: 15,
+    });
   });
 
   test('an enabled BayNumber is orange', async () => {

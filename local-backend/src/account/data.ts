@@ -82,13 +82,21 @@ function voucher(fields: Partial<Voucher> & Pick<Voucher, 'id' | 'type' | 'valid
 }
 
 function accountData(): AccountData {
-  const { id: _id, createdAt: _createdAt, ...percentOff } = voucher({
+  const {
+    id: _id,
+    createdAt: _createdAt,
+    ...percentOff
+  } = voucher({
     id: 0,
     type: VOUCHER_TYPE.PERCENT_DISCOUNT,
     percentDiscount: 10,
     validForParking: ['ClassicCasual', 'ZovCasual'],
   });
-  const { id: _sid, createdAt: _screatedAt, ...subscriptionOff } = voucher({
+  const {
+    id: _sid,
+    createdAt: _screatedAt,
+    ...subscriptionOff
+  } = voucher({
     id: 0,
     type: VOUCHER_TYPE.PERCENT_DISCOUNT,
     percentDiscount: 20,

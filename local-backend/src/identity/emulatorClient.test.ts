@@ -40,7 +40,9 @@ async function links(server: TestServer, email: string) {
 describeWithEmulator('against the identity emulator', () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer({ config: { emulatorHost: host, projectId, syncEmulatorAccounts: true, seedPassword: SEED_PASSWORD } });
+    server = await startTestServer({
+      config: { emulatorHost: host, projectId, syncEmulatorAccounts: true, seedPassword: SEED_PASSWORD },
+    });
   });
   afterAll(() => server.close());
   beforeEach(() => server.call('POST', '/__control/reset'));
@@ -69,7 +71,9 @@ describeWithEmulator('against the identity emulator', () => {
     expect(signUp.status).toBe(200);
     const unverifiedToken = await signInWithCustomToken((signUp.json as { firebaseCustomToken: string }).firebaseCustomToken);
 
-    const staffOnly = await server.call('GET', `/api/v4/users/auth/customtoken?email=${DRIVER_EMAIL}`, { headers: apiHeaders(unverifiedToken) });
+    const staffOnly = await server.call('GET', `/api/v4/users/auth/customtoken?email=${DRIVER_EMAIL}`, {
+      headers: apiHeaders(unverifiedToken),
+    });
     expect(staffOnly.json).toMatchObject({ errorCode: 'UNVERIFIED_EMAIL' });
 
     const [verification] = await links(server, email);
@@ -78,19 +82,27 @@ describeWithEmulator('against the identity emulator', () => {
     expect(opened.status).toBeLessThan(400);
 
     const verifiedToken = await signInWithPassword(email, 'Fresh-pass-1');
-    const afterVerification = await server.call('GET', `/api/v4/users/auth/customtoken?email=${DRIVER_EMAIL}`, { headers: apiHeaders(verifiedToken) });
+    const afterVerification = await server.call('GET', `/api/v4/users/auth/customtoken?email=${DRIVER_EMAIL}`, {
+      headers: apiHeaders(verifiedToken),
+    });
     expect(afterVerification.status).toBe(403);
   });
 
   test('reset, sign-in and custom-token exchange links come from the emulator', async () => {
     await server.call('POST', '/api/users/reset-password', { headers: apiHeaders(), body: { email: DRIVER_EMAIL } });
-    await server.call('PUT', '/api/users/magicLink', { headers: apiHeaders(), body: { emailAddress: DRIVER_EMAIL, callbackUrl: 'http://localhost:19006/' } });
+    await server.call('PUT', '/api/users/magicLink', {
+      headers: apiHeaders(),
+      body: { emailAddress: DRIVER_EMAIL, callbackUrl: 'http://localhost:19006/' },
+    });
     const sent = await links(server, DRIVER_EMAIL);
     expect(sent.map((l) => l.kind)).toEqual(['PASSWORD_RESET', 'EMAIL_SIGNIN']);
     expect(sent.every((l) => l.link.startsWith(`http://${host}/`) && l.link.includes('oobCode='))).toBe(true);
 
     const idToken = await signInWithPassword(DRIVER_EMAIL, SEED_PASSWORD);
-    const exchanged = await server.call('PUT', '/api/v4/users/auth/customtoken', { headers: apiHeaders(), body: { data: idToken } });
+    const exchanged = await server.call('PUT', '/api/v4/users/auth/customtoken', {
+      headers: apiHeaders(),
+      body: { data: idToken },
+    });
     const again = await signInWithCustomToken((exchanged.json as { firebaseCustomToken: string }).firebaseCustomToken);
     expect(again).toEqual(expect.any(String));
   });
@@ -108,7 +120,10 @@ describeWithEmulator('against the identity emulator', () => {
   });
 
   test('a password reset for an unknown address makes no link and answers as for a known one', async () => {
-    const res = await server.call('POST', '/api/users/reset-password', { headers: apiHeaders(), body: { email: 'nobody@quorvane.test' } });
+    const res = await server.call('POST', '/api/users/reset-password', {
+      headers: apiHeaders(),
+      body: { email: 'nobody@quorvane.test' },
+    });
     expect(res.status).toBe(200);
     expect(await links(server, 'nobody@quorvane.test')).toEqual([]);
   });

@@ -18,7 +18,10 @@ describe('verifyIdToken', () => {
   });
 
   test('refuses every token outside emulator mode', () => {
-    expect(verifyIdToken(emulatorIdToken(), { ...check, emulatorMode: false })).toMatchObject({ ok: false, errorCode: 'INVALID_TOKEN' });
+    expect(verifyIdToken(emulatorIdToken(), { ...check, emulatorMode: false })).toMatchObject({
+      ok: false,
+      errorCode: 'INVALID_TOKEN',
+    });
   });
 
   test.each([
@@ -39,7 +42,10 @@ describe('verifyIdToken', () => {
   test('refuses tokens signed in before the revocation of the identity, not those after', () => {
     const revokedAt = now - 5;
     const revoked = { ...check, validAfter: (uid: string) => (uid === 'u-1' ? revokedAt : undefined) };
-    expect(verifyIdToken(emulatorIdToken({ uid: 'u-1', issuedAgo: 60 }), revoked)).toMatchObject({ ok: false, errorCode: 'TOKEN_REVOKED' });
+    expect(verifyIdToken(emulatorIdToken({ uid: 'u-1', issuedAgo: 60 }), revoked)).toMatchObject({
+      ok: false,
+      errorCode: 'TOKEN_REVOKED',
+    });
     expect(verifyIdToken(emulatorIdToken({ uid: 'u-1', issuedAgo: 1 }), revoked)).toMatchObject({ ok: true });
     expect(verifyIdToken(emulatorIdToken({ uid: 'u-2', issuedAgo: 60 }), revoked)).toMatchObject({ ok: true });
   });

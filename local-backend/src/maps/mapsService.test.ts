@@ -12,18 +12,30 @@ describe('maps web service', () => {
   afterAll(() => server.close());
 
   test('autocomplete finds seed places by name, filtered by country', async () => {
-    const res = await server.call('GET', `/maps/api/place/autocomplete/json?input=sky&${KEY}&sessiontoken=s-1&language=en&components=country%3Anz`);
+    const res = await server.call(
+      'GET',
+      `/maps/api/place/autocomplete/json?input=sky&${KEY}&sessiontoken=s-1&language=en&components=country%3Anz`,
+    );
     expect(res.json).toEqual({
       status: 'OK',
-      predictions: [expect.objectContaining({ place_id: PLACE_SKY_TOWER_ID, structured_formatting: expect.objectContaining({ main_text: 'Sky Tower' }) })],
+      predictions: [
+        expect.objectContaining({
+          place_id: PLACE_SKY_TOWER_ID,
+          structured_formatting: expect.objectContaining({ main_text: 'Sky Tower' }),
+        }),
+      ],
     });
     const elsewhere = await server.call('GET', `/maps/api/place/autocomplete/json?input=sky&${KEY}&components=country%3Aau`);
     expect(elsewhere.json).toEqual({ status: 'ZERO_RESULTS', predictions: [] });
   });
 
   test('a seed park is a place too, found by its street address, resolved to the park’s position', async () => {
-    const found = await server.call('GET', `/maps/api/place/autocomplete/json?input=${encodeURIComponent('halsey street')}&${KEY}`);
-    const [prediction] = (found.json as { predictions: { place_id: string; structured_formatting: { main_text: string } }[] }).predictions;
+    const found = await server.call(
+      'GET',
+      `/maps/api/place/autocomplete/json?input=${encodeURIComponent('halsey street')}&${KEY}`,
+    );
+    const [prediction] = (found.json as { predictions: { place_id: string; structured_formatting: { main_text: string } }[] })
+      .predictions;
     expect(prediction?.structured_formatting.main_text).toBe('Wynyard EV Park');
     const details = await server.call('GET', `/maps/api/place/details/json?${KEY}&placeid=${prediction?.place_id}`);
     expect(details.json).toMatchObject({ status: 'OK', result: { geometry: { location: { lat: -36.8419, lng: 174.7578 } } } });
@@ -36,7 +48,10 @@ describe('maps web service', () => {
 
   test('place details give the position under result.geometry.location', async () => {
     const res = await server.call('GET', `/maps/api/place/details/json?${KEY}&placeid=${PLACE_BRITOMART_ID}&language=en`);
-    expect(res.json).toMatchObject({ status: 'OK', result: { place_id: PLACE_BRITOMART_ID, geometry: { location: { lat: -36.8442, lng: 174.7679 } } } });
+    expect(res.json).toMatchObject({
+      status: 'OK',
+      result: { place_id: PLACE_BRITOMART_ID, geometry: { location: { lat: -36.8442, lng: 174.7679 } } },
+    });
     const unknown = await server.call('GET', `/maps/api/place/details/json?${KEY}&placeid=nowhere`);
     expect(unknown.json).toEqual({ status: 'NOT_FOUND' });
   });
@@ -47,12 +62,20 @@ describe('maps web service', () => {
   });
 
   test('distance matrix and directions give distance and duration between two points', async () => {
-    const matrix = await server.call('GET', `/maps/api/distancematrix/json?${KEY}&origins=-36.8484,174.7622&destinations=-36.8442,174.7679&departure_time=now&traffic_model=pessimistic`);
-    const element = (matrix.json as { rows: { elements: { distance: { value: number }; duration: { value: number }; status: string }[] }[] }).rows[0]?.elements[0];
+    const matrix = await server.call(
+      'GET',
+      `/maps/api/distancematrix/json?${KEY}&origins=-36.8484,174.7622&destinations=-36.8442,174.7679&departure_time=now&traffic_model=pessimistic`,
+    );
+    const element = (
+      matrix.json as { rows: { elements: { distance: { value: number }; duration: { value: number }; status: string }[] }[] }
+    ).rows[0]?.elements[0];
     expect(element?.status).toBe('OK');
     expect(element?.distance.value).toBeGreaterThan(500);
     expect(element?.duration.value).toBeGreaterThan(0);
-    const route = await server.call('GET', `/maps/api/directions/json?${KEY}&origin=-36.8484,174.7622&destination=-36.8442,174.7679`);
+    const route = await server.call(
+      'GET',
+      `/maps/api/directions/json?${KEY}&origin=-36.8484,174.7622&destination=-36.8442,174.7679`,
+    );
     expect(route.json).toMatchObject({ status: 'OK', routes: [{ legs: [{ distance: { value: element?.distance.value } }] }] });
   });
 

@@ -37,7 +37,8 @@ export function choiceQuery<T extends string>(query: URLSearchParams, name: stri
 export function optionalDayQuery(query: URLSearchParams, name: string): string | undefined {
   const text = query.get(name);
   if (text === null || text === '') return undefined;
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || Number.isNaN(Date.parse(`${text}T00:00:00Z`))) invalid(`"${name}" must be a day YYYY-MM-DD`);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || Number.isNaN(Date.parse(`${text}T00:00:00Z`)))
+    invalid(`"${name}" must be a day YYYY-MM-DD`);
   return text;
 }
 

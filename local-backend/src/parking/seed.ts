@@ -47,7 +47,12 @@ function parkingData(): ParkingData {
       },
     ],
     tandemPods: [
-      { id: pids.TANDEM_POD_ID, name: 'Permit pod', park: pids.PERMIT_PARK_ID, bays: [pids.PERMIT_PUBLIC_BAY_ID, pids.PERMIT_INVITED_BAY_ID] },
+      {
+        id: pids.TANDEM_POD_ID,
+        name: 'Permit pod',
+        park: pids.PERMIT_PARK_ID,
+        bays: [pids.PERMIT_PUBLIC_BAY_ID, pids.PERMIT_INVITED_BAY_ID],
+      },
     ],
     tandemChats: [],
     campuses: [

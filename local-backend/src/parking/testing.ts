@@ -48,7 +48,8 @@ export async function startParkingServer(startMs = TEST_START_MS): Promise<Parki
     api,
     ok: async <T>(method: string, path: string, body?: unknown, token?: string) => {
       const result = await api(method, path, body, token);
-      if (result.status < 200 || result.status > 299) throw new Error(`${method} ${path} answered ${result.status}: ${result.text}`);
+      if (result.status < 200 || result.status > 299)
+        throw new Error(`${method} ${path} answered ${result.status}: ${result.text}`);
       return result.json as T;
     },
     reset: async () => {

@@ -48,9 +48,16 @@ function customTokenPayload(body: unknown): Record<string, unknown> {
 
 describe('custom tokens', () => {
   test('an ID token is exchanged for a custom token of the same identity', async () => {
-    const res = await server.call('PUT', '/api/v4/users/auth/customtoken', { headers: apiHeaders(), body: { data: driverToken } });
+    const res = await server.call('PUT', '/api/v4/users/auth/customtoken', {
+      headers: apiHeaders(),
+      body: { data: driverToken },
+    });
     expect(res.status).toBe(200);
-    expect(customTokenPayload(res.json)).toMatchObject({ uid: DRIVER_UID, aud: CUSTOM_TOKEN_AUDIENCE, iss: expect.stringContaining('@') });
+    expect(customTokenPayload(res.json)).toMatchObject({
+      uid: DRIVER_UID,
+      aud: CUSTOM_TOKEN_AUDIENCE,
+      iss: expect.stringContaining('@'),
+    });
   });
 
   test.each([
@@ -75,7 +82,9 @@ describe('custom tokens', () => {
     ['an address without account', staffToken, 'nobody@quorvane.test', 404],
     ['a malformed address', staffToken, 'not-an-address', 400],
   ])('%s gets no token for another user', async (_name, token, email, status) => {
-    const res = await server.call('GET', `/api/v4/users/auth/customtoken?email=${encodeURIComponent(email)}`, { headers: apiHeaders(token) });
+    const res = await server.call('GET', `/api/v4/users/auth/customtoken?email=${encodeURIComponent(email)}`, {
+      headers: apiHeaders(token),
+    });
     expect(res.status).toBe(status);
   });
 });
@@ -88,20 +97,31 @@ describe('e-mail links', () => {
       body: { continueUrl: 'https://links.quorvane.test/verified' },
     });
     expect(res.status).toBe(200);
-    expect(identity.linkRequests).toEqual([{ kind: 'VERIFY_EMAIL', email: DRIVER_EMAIL, continueUrl: 'https://links.quorvane.test/verified' }]);
+    expect(identity.linkRequests).toEqual([
+      { kind: 'VERIFY_EMAIL', email: DRIVER_EMAIL, continueUrl: 'https://links.quorvane.test/verified' },
+    ]);
     expect(await links(DRIVER_EMAIL)).toEqual([expect.objectContaining({ kind: 'VERIFY_EMAIL' })]);
   });
 
   test('during an address change the verification goes to the pending address', async () => {
     findAccountByEmail(state(), DRIVER_EMAIL)!.user.pendingEmail = 'new.driver@quorvane.test';
     await server.call('POST', `/api/v4/users/${DRIVER_USER_ID}/verify-email`, { headers: apiHeaders(driverToken), body: {} });
-    expect(identity.linkRequests[0]).toMatchObject({ kind: 'VERIFY_AND_CHANGE_EMAIL', email: DRIVER_EMAIL, newEmail: 'new.driver@quorvane.test' });
+    expect(identity.linkRequests[0]).toMatchObject({
+      kind: 'VERIFY_AND_CHANGE_EMAIL',
+      email: DRIVER_EMAIL,
+      newEmail: 'new.driver@quorvane.test',
+    });
     expect(await links('new.driver@quorvane.test')).toHaveLength(1);
   });
 
   test.each([
     ['another user id', `/api/v4/users/1002/verify-email`, {}, 403],
-    ['a continue address that is not http(s)', `/api/v4/users/${DRIVER_USER_ID}/verify-email`, { continueUrl: 'javascript:alert(1)' }, 400],
+    [
+      'a continue address that is not http(s)',
+      `/api/v4/users/${DRIVER_USER_ID}/verify-email`,
+      { continueUrl: 'javascript:alert(1)' },
+      400,
+    ],
   ])('verification for %s is refused', async (_name, path, body, status) => {
     const res = await server.call('POST', path, { headers: apiHeaders(driverToken), body });
     expect(res.status).toBe(status);
@@ -110,8 +130,14 @@ describe('e-mail links', () => {
 
   test('a password reset answers the same for addresses with and without an account', async () => {
     identity.accounts.push({ uid: DRIVER_UID, email: DRIVER_EMAIL, emailVerified: true });
-    const known = await server.call('POST', '/api/users/reset-password', { headers: apiHeaders(), body: { email: DRIVER_EMAIL } });
-    const unknown = await server.call('POST', '/api/users/reset-password', { headers: apiHeaders(), body: { email: 'nobody@quorvane.test' } });
+    const known = await server.call('POST', '/api/users/reset-password', {
+      headers: apiHeaders(),
+      body: { email: DRIVER_EMAIL },
+    });
+    const unknown = await server.call('POST', '/api/users/reset-password', {
+      headers: apiHeaders(),
+      body: { email: 'nobody@quorvane.test' },
+    });
     expect([known.status, unknown.status]).toEqual([200, 200]);
     expect(unknown.json).toEqual(known.json);
     expect(await links()).toEqual([expect.objectContaining({ kind: 'PASSWORD_RESET', email: DRIVER_EMAIL })]);
@@ -122,7 +148,9 @@ describe('e-mail links', () => {
       headers: apiHeaders(),
       body: { emailAddress: NO_VEHICLE_EMAIL, callbackUrl: 'http://localhost:19006/magic-link' },
     });
-    expect(identity.linkRequests).toEqual([{ kind: 'EMAIL_SIGNIN', email: NO_VEHICLE_EMAIL, continueUrl: 'http://localhost:19006/magic-link' }]);
+    expect(identity.linkRequests).toEqual([
+      { kind: 'EMAIL_SIGNIN', email: NO_VEHICLE_EMAIL, continueUrl: 'http://localhost:19006/magic-link' },
+    ]);
   });
 });
 
@@ -131,7 +159,9 @@ describe('account token changes', () => {
     findAccountByEmail(state(), DRIVER_EMAIL)!.user.pendingEmail = 'new.driver@quorvane.test';
     const other = await server.call('PUT', '/api/v4/users/1002/cancel-email-change', { headers: apiHeaders(driverToken) });
     expect(other.status).toBe(403);
-    const own = await server.call('PUT', `/api/v4/users/${DRIVER_USER_ID}/cancel-email-change`, { headers: apiHeaders(driverToken) });
+    const own = await server.call('PUT', `/api/v4/users/${DRIVER_USER_ID}/cancel-email-change`, {
+      headers: apiHeaders(driverToken),
+    });
     expect(own.json).toMatchObject({ user: { id: DRIVER_USER_ID, pendingEmail: null } });
   });
 
@@ -149,14 +179,24 @@ describe('account token changes', () => {
 });
 
 describe('sign-up', () => {
-  const form = { email: 'New.Person@Quorvane.test', password: 'Secret-pass-9', firstName: ' New ', lastName: 'Person', phone: null, countryCode: 'UK', samlSignup: false };
+  const form = {
+    email: 'New.Person@Quorvane.test',
+    password: 'Secret-pass-9',
+    firstName: ' New ',
+    lastName: 'Person',
+    phone: null,
+    countryCode: 'UK',
+    samlSignup: false,
+  };
 
   test('creates the identity and the account, sends the verification and answers a custom token for the identity', async () => {
     const res = await server.call('POST', '/api/v4/users', { headers: apiHeaders(), body: form });
     expect(res.status).toBe(200);
     const { user } = res.json as { user: { id: number; email: string; firstName: string; countryCode: string } };
     expect(user).toMatchObject({ email: 'new.person@quorvane.test', firstName: 'New', countryCode: 'UK', vehicleId: null });
-    expect(identity.accounts).toEqual([expect.objectContaining({ email: 'new.person@quorvane.test', password: 'Secret-pass-9', emailVerified: false })]);
+    expect(identity.accounts).toEqual([
+      expect.objectContaining({ email: 'new.person@quorvane.test', password: 'Secret-pass-9', emailVerified: false }),
+    ]);
     expect(customTokenPayload(res.json).uid).toBe(identity.accounts[0]?.uid);
     expect(findAccountByEmail(state(), 'new.person@quorvane.test')).toMatchObject({ uid: identity.accounts[0]?.uid });
     expect(await links('new.person@quorvane.test')).toEqual([expect.objectContaining({ kind: 'VERIFY_EMAIL' })]);
@@ -170,7 +210,12 @@ describe('sign-up', () => {
     ['no password and no proof of the identity', { ...form, password: undefined, samlSignup: true }, 401, 'INVALID_TOKEN'],
     [
       'no password and a sign-in of another address',
-      { ...form, password: undefined, samlSignup: true, samlToken: emulatorIdToken({ uid: 'sso-1', email: 'someone.else@quorvane.test' }) },
+      {
+        ...form,
+        password: undefined,
+        samlSignup: true,
+        samlToken: emulatorIdToken({ uid: 'sso-1', email: 'someone.else@quorvane.test' }),
+      },
       401,
       'INVALID_TOKEN',
     ],
@@ -209,7 +254,10 @@ describe('single sign-on probe and server log', () => {
     const body = { log: 'scanner started', version: '9.20.1:880105', platform: 'android' };
     expect((await server.call('POST', '/api/v1/applicationlog', { headers: apiHeaders(noVehicleToken), body })).status).toBe(200);
     expect(state().applicationLog).toEqual([expect.objectContaining({ ...body, userId: 1002 })]);
-    const empty = await server.call('POST', '/api/v1/applicationlog', { headers: apiHeaders(noVehicleToken), body: { ...body, log: '' } });
+    const empty = await server.call('POST', '/api/v1/applicationlog', {
+      headers: apiHeaders(noVehicleToken),
+      body: { ...body, log: '' },
+    });
     expect(empty.status).toBe(400);
   });
 });

@@ -24,7 +24,12 @@ function createOrUpdate(ctx: RouteContext) {
   const { user } = accountOf(ctx);
   const body = bodyRecord(ctx.body);
   const { parkId, notifyForMinutes } = body;
-  if (typeof parkId !== 'number' || typeof notifyForMinutes !== 'number' || notifyForMinutes <= 0 || notifyForMinutes > MAX_MINUTES) {
+  if (
+    typeof parkId !== 'number' ||
+    typeof notifyForMinutes !== 'number' ||
+    notifyForMinutes <= 0 ||
+    notifyForMinutes > MAX_MINUTES
+  ) {
     throw new HttpError(400, `"parkId" and "notifyForMinutes" (1 to ${MAX_MINUTES}) are required`, 'INVALID_REQUEST');
   }
   const park = findPark(ctx.state, parkId);
@@ -35,7 +40,13 @@ function createOrUpdate(ctx: RouteContext) {
     existing.notifyUntil = notifyUntil;
     return json({ notification: visible(existing) });
   }
-  const created = { id: nextId(ctx.state, 'availabilityNotification'), userId: user.id, parkId: park.id, notifyUntil, address: park.address };
+  const created = {
+    id: nextId(ctx.state, 'availabilityNotification'),
+    userId: user.id,
+    parkId: park.id,
+    notifyUntil,
+    address: park.address,
+  };
   alerts.push(created);
   return json({ notification: visible(created) });
 }

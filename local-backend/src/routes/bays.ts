@@ -139,7 +139,13 @@ function createPreferences(ctx: RouteContext) {
     const bayId = item.bayId;
     if (typeof parkId !== 'number' || typeof bayId !== 'number') invalid('Each item needs "parkId" and "bayId"');
     findBay(ctx.state, parkId, bayId);
-    ctx.state.parking.parkingPreferences.push({ id: nextId(ctx.state, 'parkingPreference'), userId: user.id, park: parkId, bay: bayId, status: 'Active' });
+    ctx.state.parking.parkingPreferences.push({
+      id: nextId(ctx.state, 'parkingPreference'),
+      userId: user.id,
+      park: parkId,
+      bay: bayId,
+      status: 'Active',
+    });
   }
   return json({});
 }
@@ -169,7 +175,12 @@ export const bayRoutes: RouteDefinition[] = [
     handle: memberBayGroupsInPark,
   },
   { method: 'GET', path: 'v2/organisations/:organisationId/baygroups/:groupId', auth: 'required', handle: oneBayGroup },
-  { method: 'GET', path: 'organisations/:organisationId/parks/:parkId/sharing-pool/user-bays', auth: 'required', handle: sharingPoolBays },
+  {
+    method: 'GET',
+    path: 'organisations/:organisationId/parks/:parkId/sharing-pool/user-bays',
+    auth: 'required',
+    handle: sharingPoolBays,
+  },
   { method: 'GET', path: 'v1/parking-preferences', auth: 'required', handle: listPreferences },
   { method: 'POST', path: 'v1/parking-preferences/create', auth: 'required', handle: createPreferences },
   { method: 'PUT', path: 'v1/parking-preferences/update', auth: 'required', handle: updatePreferences },

@@ -17,7 +17,10 @@ function withSummaries(ctx: RouteContext, campus: CampusRecord) {
 
 /** GET v1/organisation/campus: campuses within the distance, nearest first. */
 function nearbyCampuses(ctx: RouteContext) {
-  const centre = { latitude: numberQuery(ctx.query, 'latitude', -90, 90), longitude: numberQuery(ctx.query, 'longitude', -180, 180) };
+  const centre = {
+    latitude: numberQuery(ctx.query, 'latitude', -90, 90),
+    longitude: numberQuery(ctx.query, 'longitude', -180, 180),
+  };
   const distance = numberQuery(ctx.query, 'distanceMetres', 0, MAX_DISTANCE_METRES);
   const limit = Math.floor(numberQuery(ctx.query, 'limit', 1, MAX_LIMIT, 50));
   const organisation = optionalIdQuery(ctx.query, 'organisation');

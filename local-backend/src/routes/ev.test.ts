@@ -42,10 +42,15 @@ test('a start command is answered after a second, and the charge then goes from 
   const sent = await startCommand(bay, sessionId);
   const { id } = (sent.json as { ocpiCommand: { id: number } }).ocpiCommand;
 
-  const waiting = await parking.ok<{ ocpiCommand: { commandResult?: unknown } }>('GET', `v1/ev/command/startcommand?commandId=${id}`);
+  const waiting = await parking.ok<{ ocpiCommand: { commandResult?: unknown } }>(
+    'GET',
+    `v1/ev/command/startcommand?commandId=${id}`,
+  );
   expect(waiting.ocpiCommand).not.toHaveProperty('commandResult');
   parking.clock.advance(1);
-  expect(await parking.ok('GET', `v1/ev/command/startcommand?commandId=${id}`)).toEqual({ ocpiCommand: { id, commandResult: { result: 'ACCEPTED' } } });
+  expect(await parking.ok('GET', `v1/ev/command/startcommand?commandId=${id}`)).toEqual({
+    ocpiCommand: { id, commandResult: { result: 'ACCEPTED' } },
+  });
   expect(await parking.ok('GET', `v1/ev/activeSession/${sessionId}`)).toMatchObject({ session: { status: 'PENDING', kwh: 0 } });
 
   parking.clock.advance(2 + 3600);

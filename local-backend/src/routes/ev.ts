@@ -53,7 +53,12 @@ function startCommand(ctx: RouteContext): RouteResult {
   const { user } = accountOf(ctx);
   const body = bodyRecord(ctx.body);
   const { cpoProviderId, location_id: locationId, evse_uid: evseUid, parkSession } = body;
-  if (typeof cpoProviderId !== 'string' || typeof locationId !== 'string' || typeof evseUid !== 'string' || typeof parkSession !== 'number') {
+  if (
+    typeof cpoProviderId !== 'string' ||
+    typeof locationId !== 'string' ||
+    typeof evseUid !== 'string' ||
+    typeof parkSession !== 'number'
+  ) {
     throw new HttpError(400, '"cpoProviderId", "location_id", "evse_uid" and "parkSession" are required', 'INVALID_REQUEST');
   }
   const session = ownSession(ctx, user.id, parkSession);
@@ -63,7 +68,13 @@ function startCommand(ctx: RouteContext): RouteResult {
     return refusal('EV charger is not at your bay');
   }
   if (chargingOn(ctx, evseUid)) return refusal('EV charger is already charging');
-  const command: OcpiCommandRecord = { id: nextId(ctx.state, 'ocpiCommand'), parkSession, evseUid, createdAt: nowMs(ctx), result: 'ACCEPTED' };
+  const command: OcpiCommandRecord = {
+    id: nextId(ctx.state, 'ocpiCommand'),
+    parkSession,
+    evseUid,
+    createdAt: nowMs(ctx),
+    result: 'ACCEPTED',
+  };
   ctx.state.parking.ocpiCommands.push(command);
   return json({ ocpiCommand: { id: command.id } });
 }
@@ -77,10 +88,19 @@ function commandOutcome(ctx: RouteContext) {
   ownSession(ctx, user.id, command.parkSession);
   const now = nowMs(ctx);
   if (now - command.createdAt < ANSWER_AFTER_MS) return json({ ocpiCommand: { id: command.id } });
-  const started = ctx.state.parking.ocpiSessions.some((s) => s.parkSession === command.parkSession && s.evseUid === command.evseUid);
+  const started = ctx.state.parking.ocpiSessions.some(
+    (s) => s.parkSession === command.parkSession && s.evseUid === command.evseUid,
+  );
   if (command.result === 'ACCEPTED' && !started) {
     const at = iso(command.createdAt + ANSWER_AFTER_MS);
-    ctx.state.parking.ocpiSessions.push({ parkSession: command.parkSession, evseUid: command.evseUid, status: 'PENDING', kwh: 0, start_date_time: at, last_updated: at });
+    ctx.state.parking.ocpiSessions.push({
+      parkSession: command.parkSession,
+      evseUid: command.evseUid,
+      status: 'PENDING',
+      kwh: 0,
+      start_date_time: at,
+      last_updated: at,
+    });
   }
   return json({ ocpiCommand: { id: command.id, commandResult: { result: command.result } } });
 }
@@ -98,7 +118,9 @@ function chargesOf(ctx: RouteContext): OcpiSessionRecord[] {
 }
 
 function activeCharge(ctx: RouteContext) {
-  const charge = chargesOf(ctx).filter((s) => s.status === 'ACTIVE' || s.status === 'PENDING').pop();
+  const charge = chargesOf(ctx)
+    .filter((s) => s.status === 'ACTIVE' || s.status === 'PENDING')
+    .pop();
   return json({ session: charge ? visible(charge) : null });
 }
 
@@ -132,7 +154,8 @@ function attachToken(ctx: RouteContext) {
   const uid = tokenUid(ctx);
   const tokens = ctx.state.parking.rfidTokens;
   let token = tokens.find((t) => t.uid === uid);
-  if (token && token.ownerId !== null && token.ownerId !== user.id) throw new HttpError(409, 'This card belongs to someone else', 'TOKEN_TAKEN');
+  if (token && token.ownerId !== null && token.ownerId !== user.id)
+    throw new HttpError(409, 'This card belongs to someone else', 'TOKEN_TAKEN');
   if (!token) {
     token = { uid, ownerId: null, alias: null };
     tokens.push(token);
@@ -159,7 +182,8 @@ function detachToken(ctx: RouteContext) {
 function renameToken(ctx: RouteContext) {
   const token = ownToken(ctx);
   const alias = bodyRecord(ctx.body).alias;
-  if (typeof alias !== 'string' || alias.length > MAX_ALIAS) throw new HttpError(400, `"alias" must be a text of at most ${MAX_ALIAS}`, 'INVALID_REQUEST');
+  if (typeof alias !== 'string' || alias.length > MAX_ALIAS)
+    throw new HttpError(400, `"alias" must be a text of at most ${MAX_ALIAS}`, 'INVALID_REQUEST');
   token.alias = alias;
   return json({ token: visibleToken(token) });
 }

@@ -40,7 +40,13 @@ function estimate(ctx: RouteContext) {
     const period = hourlyPeriodAt(priceListFor(ctx.state, park, undefined), park.timeZoneId, start);
     cost = chargeFor(period?.price ?? 0, start, Math.max(start, now), period?.freePeriodMinutes ?? 0);
   }
-  return json({ cost, breakdown: [{ type: 'Hourly', costInCents: cost }, { type: 'ProcessingFee', costInCents: 0 }] });
+  return json({
+    cost,
+    breakdown: [
+      { type: 'Hourly', costInCents: cost },
+      { type: 'ProcessingFee', costInCents: 0 },
+    ],
+  });
 }
 
 export const parkPriceRoutes: RouteDefinition[] = [

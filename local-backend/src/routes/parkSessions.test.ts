@@ -50,7 +50,11 @@ describe('hold, start and stop', () => {
     const held = await hold({ parkId: ROAD_PARK_ID, vehicleId: DRIVER_VEHICLE_ID });
     expect(held.status).toBe(200);
     const heldBay = (held.json as { bay: { id: number } }).bay.id;
-    expect(held.json).toMatchObject({ isBayFree: true, vacateBayDeadline: null, bayActivity: { hold: { startDate: new Date(START).toISOString() } } });
+    expect(held.json).toMatchObject({
+      isBayFree: true,
+      vacateBayDeadline: null,
+      bayActivity: { hold: { startDate: new Date(START).toISOString() } },
+    });
 
     const { parkSession } = await start({ bayId: heldBay });
     expect(parkSession).toMatchObject({
@@ -73,7 +77,11 @@ describe('hold, start and stop', () => {
     );
     // 90 minutes and one second are 91 started minutes.
     const expected = Math.round((HOURLY_PRICE * 91) / 60);
-    expect(finished.parkSession).toMatchObject({ transactionAmount: expected, transactionSuccess: true, endedAt: new Date(START + 5401_000).toISOString() });
+    expect(finished.parkSession).toMatchObject({
+      transactionAmount: expected,
+      transactionSuccess: true,
+      endedAt: new Date(START + 5401_000).toISOString(),
+    });
     expect(finished.sessionLineItem).toEqual({ amount: expected });
     expect(finished.ocpiSessions).toEqual([]);
     expect(roadPark()?.currentParksAvailable).toBe(ROAD_PARK_BAY_IDS.length);
@@ -90,7 +98,12 @@ describe('hold, start and stop', () => {
 
   test('a released hold frees the bay at once, and a held bay is left out of the bays open to others', async () => {
     await hold({ parkId: ROAD_PARK_ID, bayId: ROAD_PARK_BAY_IDS[0] });
-    const open = await parking.ok<{ bays: { id: number }[] }>('GET', `v2/parks/${ROAD_PARK_ID}/userBays?feature=SEDAN&parkingType=Casual`, undefined, staffToken);
+    const open = await parking.ok<{ bays: { id: number }[] }>(
+      'GET',
+      `v2/parks/${ROAD_PARK_ID}/userBays?feature=SEDAN&parkingType=Casual`,
+      undefined,
+      staffToken,
+    );
     expect(open.bays.map((b) => b.id)).toEqual([ROAD_PARK_BAY_IDS[1], ROAD_PARK_BAY_IDS[2]]);
     await parking.ok('PUT', 'v2/parksessions/cancel-hold', {});
     expect((await hold({ parkId: ROAD_PARK_ID, bayId: ROAD_PARK_BAY_IDS[0] }, staffToken)).status).toBe(200);
@@ -111,14 +124,23 @@ describe('hold, start and stop', () => {
     ['a park that offers no casual parking', { parkId: PERMIT_PARK_ID }, 409, 'PARK_FULL'],
     ['a vehicle of someone else', { vehicleId: 99999 }, 400, 'VEHICLE_REQUIRED'],
   ])('a start in %s is refused', async (_case, body, status, errorCode) => {
-    const answer = await parking.api('POST', 'v3/parksessions', { parkId: ROAD_PARK_ID, vehicleId: DRIVER_VEHICLE_ID, isReservation: false, ...body });
+    const answer = await parking.api('POST', 'v3/parksessions', {
+      parkId: ROAD_PARK_ID,
+      vehicleId: DRIVER_VEHICLE_ID,
+      isReservation: false,
+      ...body,
+    });
     expect(answer.status).toBe(status);
     expect(answer.json).toMatchObject({ errorCode });
   });
 
   test('a second start while a session runs is refused and changes no count', async () => {
     await start();
-    const second = await parking.api('POST', 'v3/parksessions', { parkId: ROAD_PARK_ID, vehicleId: DRIVER_VEHICLE_ID, isReservation: false });
+    const second = await parking.api('POST', 'v3/parksessions', {
+      parkId: ROAD_PARK_ID,
+      vehicleId: DRIVER_VEHICLE_ID,
+      isReservation: false,
+    });
     expect(second.status).toBe(409);
     expect(roadPark()?.currentParksAvailable).toBe(ROAD_PARK_BAY_IDS.length - 1);
   });
@@ -132,7 +154,11 @@ describe('hold, start and stop', () => {
     const finished = await parking.ok<{ parkSession: Session }>('PUT', `v3/parksessions/${parkSession.id}`, { status: 4 });
     expect(finished.parkSession.transactionSuccess).toBe(false);
 
-    const refused = await parking.api('POST', 'v3/parksessions', { parkId: ROAD_PARK_ID, vehicleId: DRIVER_VEHICLE_ID, isReservation: false });
+    const refused = await parking.api('POST', 'v3/parksessions', {
+      parkId: ROAD_PARK_ID,
+      vehicleId: DRIVER_VEHICLE_ID,
+      isReservation: false,
+    });
     expect(refused.status).toBe(402);
     expect(refused.json).toMatchObject({ code: 275, data: parkSession.id });
 
@@ -152,7 +178,10 @@ describe('reservations', () => {
     const leaveAt = new Date(START + 3 * 3600_000).toISOString();
     await parking.ok('PUT', `v1/tandemPods/${parkSession.id}/updateEstimatedLeaveTime`, { estimatedLeaveTime: leaveAt });
     const started = await parking.ok<{ parkSession: Session }>('PUT', `v3/parksessions/${parkSession.id}`, { status: 1 });
-    expect(started.parkSession).toMatchObject({ startedAt: new Date(START + 300_000).toISOString(), estimatedLeaveTime: leaveAt });
+    expect(started.parkSession).toMatchObject({
+      startedAt: new Date(START + 300_000).toISOString(),
+      estimatedLeaveTime: leaveAt,
+    });
   });
 
   test.each([
@@ -187,7 +216,10 @@ describe('the clock', () => {
     expect((await start()).parkSession.startedAt).toBe(new Date(START).toISOString());
   });
 
-  test.each([['a text', 'soon'], ['more than ten years', 11 * 365 * 24 * 3600_000]])('an offset of %s is refused', async (_case, offsetMs) => {
+  test.each([
+    ['a text', 'soon'],
+    ['more than ten years', 11 * 365 * 24 * 3600_000],
+  ])('an offset of %s is refused', async (_case, offsetMs) => {
     expect((await parking.server.call('POST', '/__control/clock', { body: { offsetMs } })).status).toBe(400);
   });
 });
@@ -201,7 +233,10 @@ describe('history and other users', () => {
 
     const page1 = await parking.ok<{ parkSessions: Session[]; cursor?: string }>('GET', 'v3/parksessions?count=1');
     expect(page1.parkSessions.map((s) => s.id)).toEqual([second.parkSession.id]);
-    const page2 = await parking.ok<{ parkSessions: Session[]; cursor?: string }>('GET', `v3/parksessions?count=1&cursor=${page1.cursor}`);
+    const page2 = await parking.ok<{ parkSessions: Session[]; cursor?: string }>(
+      'GET',
+      `v3/parksessions?count=1&cursor=${page1.cursor}`,
+    );
     expect(page2).toEqual({ parkSessions: [expect.objectContaining({ id: first.parkSession.id })] });
 
     expect((await parking.api('GET', `v3/parksessions/${second.parkSession.id}`, undefined, staffToken)).status).toBe(404);

@@ -70,7 +70,9 @@ function vehicleFor(ctx: RouteContext, account: Account, vehicleId: number | nul
 const LIVE_SUBSCRIPTION = ['Active', 'HostEnding', 'LeaserEnding', 'PastDue'];
 
 function holdsSubscriptionTo(ctx: RouteContext, account: Account, bayId: number): boolean {
-  return ctx.state.parking.subscriptions.some((s) => s.ownerId === account.user.id && s.bay === bayId && LIVE_SUBSCRIPTION.includes(s.status));
+  return ctx.state.parking.subscriptions.some(
+    (s) => s.ownerId === account.user.id && s.bay === bayId && LIVE_SUBSCRIPTION.includes(s.status),
+  );
 }
 
 /** Sessions in a subscriber's own bay take no casual place, so they give none back. */
@@ -80,7 +82,10 @@ function giveCasualPlaceBack(ctx: RouteContext, session: SessionRecord): void {
 }
 
 function hasCard(ctx: RouteContext, account: Account): boolean {
-  return account.currentCardId !== null && ctx.state.cards.some((c) => c.ownerId === account.user.id && c.card.id === account.currentCardId);
+  return (
+    account.currentCardId !== null &&
+    ctx.state.cards.some((c) => c.ownerId === account.user.id && c.card.id === account.currentCardId)
+  );
 }
 
 // ---- holding a bay ----
@@ -105,12 +110,26 @@ function holdBay(ctx: RouteContext) {
   let bay: Bay | undefined;
   if (bayId !== null) {
     bay = findBay(ctx.state, park.id, bayId);
-    if (bayTaken(ctx.state, bay.id, now, account.user.id)) throw new HttpError(409, 'This bay has just been taken', 'BAY_UNAVAILABLE');
+    if (bayTaken(ctx.state, bay.id, now, account.user.id))
+      throw new HttpError(409, 'This bay has just been taken', 'BAY_UNAVAILABLE');
   } else {
-    bay = freeBays(ctx.state, park.id, casualGroupTypes(isMember(account, park.organisation)), featureText as Feature, now, account.user.id)[0];
+    bay = freeBays(
+      ctx.state,
+      park.id,
+      casualGroupTypes(isMember(account, park.organisation)),
+      featureText as Feature,
+      now,
+      account.user.id,
+    )[0];
     if (!bay) throw new HttpError(409, 'There are no free bays in this park right now', 'NO_BAYS_AVAILABLE');
   }
-  ctx.state.parking.holds.push({ id: nextId(ctx.state, 'hold'), userId: account.user.id, parkId: park.id, bayId: bay.id, startedAt: now });
+  ctx.state.parking.holds.push({
+    id: nextId(ctx.state, 'hold'),
+    userId: account.user.id,
+    parkId: park.id,
+    bayId: bay.id,
+    startedAt: now,
+  });
   return json({ bay, vacateBayDeadline: null, bayActivity: { hold: { startDate: iso(now) } }, isBayFree: true });
 }
 
@@ -136,7 +155,8 @@ function startSession(ctx: RouteContext): RouteResult {
       data: unpaid.sessionId ?? null,
     });
   }
-  if (openSessionOf(ctx.state, account.user.id, now)) throw new HttpError(409, 'You already have a session running', 'SESSION_ALREADY_ACTIVE');
+  if (openSessionOf(ctx.state, account.user.id, now))
+    throw new HttpError(409, 'You already have a session running', 'SESSION_ALREADY_ACTIVE');
   if (!isParkOpen(park, now)) throw new HttpError(400, 'This park is closed', 'PARK_CLOSED');
   const requestedBay = optionalId(body, 'bayId');
   const heldBay = holdOf(ctx.state, account.user.id, now);
@@ -147,7 +167,8 @@ function startSession(ctx: RouteContext): RouteResult {
   if (!inOwnBay && (park.hideCasualBays || park.currentParksAvailable <= 0)) {
     throw new HttpError(409, 'This park is full or reserved', 'PARK_FULL');
   }
-  if (bay && bayTaken(ctx.state, bay.id, now, account.user.id)) throw new HttpError(409, 'This bay has just been taken', 'BAY_UNAVAILABLE');
+  if (bay && bayTaken(ctx.state, bay.id, now, account.user.id))
+    throw new HttpError(409, 'This bay has just been taken', 'BAY_UNAVAILABLE');
   const price = priceListFor(ctx.state, park, bay);
   const session: SessionRecord = {
     id: nextId(ctx.state, 'parkSession'),
@@ -202,7 +223,13 @@ function endSession(ctx: RouteContext, account: Account, session: SessionRecord)
     transactionResponse: paid ? null : 'no_payment_method',
   });
   if (!paid) {
-    ctx.state.parking.failedPayments.push({ userId: account.user.id, sessionId: session.id, amount, date: iso(now), parkId: session.park });
+    ctx.state.parking.failedPayments.push({
+      userId: account.user.id,
+      sessionId: session.id,
+      amount,
+      date: iso(now),
+      parkId: session.park,
+    });
   }
   giveCasualPlaceBack(ctx, session);
   const ocpiSessions = ctx.state.parking.ocpiSessions.filter((s) => s.parkSession === session.id);
@@ -213,14 +240,16 @@ function endSession(ctx: RouteContext, account: Account, session: SessionRecord)
 }
 
 function startReservation(ctx: RouteContext, session: SessionRecord, gateId: number | null): RouteResult {
-  if (session.startedAt !== null || session.endedAt !== null) throw new HttpError(400, 'Only a reservation can be started', 'NOT_A_RESERVATION');
+  if (session.startedAt !== null || session.endedAt !== null)
+    throw new HttpError(400, 'Only a reservation can be started', 'NOT_A_RESERVATION');
   session.startedAt = iso(nowMs(ctx));
   if (gateId !== null) session.gateId = gateId;
   return json({ parkSession: toParkSession(session) });
 }
 
 function cancelReservation(ctx: RouteContext, session: SessionRecord): RouteResult {
-  if (session.startedAt !== null || session.endedAt !== null) throw new HttpError(400, 'Only a reservation can be cancelled', 'NOT_A_RESERVATION');
+  if (session.startedAt !== null || session.endedAt !== null)
+    throw new HttpError(400, 'Only a reservation can be cancelled', 'NOT_A_RESERVATION');
   session.endedAt = iso(nowMs(ctx));
   session.cancelled = true;
   giveCasualPlaceBack(ctx, session);
@@ -269,7 +298,13 @@ function sessionWithEverything(ctx: RouteContext) {
   const vehicle = ctx.state.vehicles.find((v) => v.id === session.vehicle);
   const territory = ctx.state.territories.find((t) => t.id === park?.territory);
   return json({
-    parkSession: { ...toParkSession(session), park: park ?? session.park, vehicle: vehicle ?? session.vehicle, _territory: territory ?? null, parker: { id: account.user.id } },
+    parkSession: {
+      ...toParkSession(session),
+      park: park ?? session.park,
+      vehicle: vehicle ?? session.vehicle,
+      _territory: territory ?? null,
+      parker: { id: account.user.id },
+    },
   });
 }
 
@@ -365,7 +400,9 @@ function reportCarInBay(ctx: RouteContext) {
   const session = sessionId === null ? undefined : ownSession(ctx, account.user.id, sessionId);
   if (session && session.endedAt === null && session.bay === bay.id) {
     const types = [groupTypeOf(ctx.state, bay) ?? 'PublicDynamic'];
-    const other = freeBays(ctx.state, park.id, types, bay.features[0] ?? 'SEDAN', now, account.user.id).find((b) => b.id !== bay.id);
+    const other = freeBays(ctx.state, park.id, types, bay.features[0] ?? 'SEDAN', now, account.user.id).find(
+      (b) => b.id !== bay.id,
+    );
     if (other) {
       session.bay = other.id;
       return json({ status: 'UpdatedBay', bay: other, parkSession: toParkSession(session) });

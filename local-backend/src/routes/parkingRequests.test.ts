@@ -21,7 +21,12 @@ interface Request {
 }
 
 const future = (date: string, place: Record<string, unknown> = { parkId: ROAD_PARK_ID }) =>
-  parking.api('POST', 'v1/parkingrequests/future', { date, organisationId: ORGANISATION_ID, vehicleId: DRIVER_VEHICLE_ID, ...place });
+  parking.api('POST', 'v1/parkingrequests/future', {
+    date,
+    organisationId: ORGANISATION_ID,
+    vehicleId: DRIVER_VEHICLE_ID,
+    ...place,
+  });
 
 async function futureRequest(date: string): Promise<Request> {
   const answer = await future(date);
@@ -30,7 +35,12 @@ async function futureRequest(date: string): Promise<Request> {
 }
 
 test('a future request carries its week and weekday; a second request on the same day answers code 601', async () => {
-  expect(await futureRequest('2025-03-09')).toMatchObject({ status: 'Accepted', date: '2025-03-09', weekStarting: '2025-03-03', dayIndex: 0 });
+  expect(await futureRequest('2025-03-09')).toMatchObject({
+    status: 'Accepted',
+    date: '2025-03-09',
+    weekStarting: '2025-03-03',
+    dayIndex: 0,
+  });
   const second = await future('2025-03-09', { campusId: CAMPUS_ID });
   expect(second.status).toBe(409);
   expect(second.json).toMatchObject({ code: 601 });
@@ -40,7 +50,11 @@ test.each([
   ['a park with free bays confirms one for tomorrow', ROAD_PARK_ID, 200, { status: 'Confirmed' }],
   ['a park whose bays are all subscribed answers code 278', PERMIT_PARK_ID, 409, { code: 278 }],
 ])('%s', async (_case, parkId, status, expected) => {
-  const answer = await parking.api('POST', 'v1/parkingrequests', { parkId, organisationId: ORGANISATION_ID, vehicleId: DRIVER_VEHICLE_ID });
+  const answer = await parking.api('POST', 'v1/parkingrequests', {
+    parkId,
+    organisationId: ORGANISATION_ID,
+    vehicleId: DRIVER_VEHICLE_ID,
+  });
   expect(answer.status).toBe(status);
   const body = answer.json as { parkingRequest?: Request };
   expect(body.parkingRequest ?? body).toMatchObject(expected);
@@ -53,7 +67,11 @@ test.each([
 });
 
 test('high priority is limited per week (code 602), and a cancelled request no longer counts', async () => {
-  const [monday, tuesday, wednesday] = [await futureRequest('2025-03-10'), await futureRequest('2025-03-11'), await futureRequest('2025-03-12')];
+  const [monday, tuesday, wednesday] = [
+    await futureRequest('2025-03-10'),
+    await futureRequest('2025-03-11'),
+    await futureRequest('2025-03-12'),
+  ];
   await parking.ok('PUT', `v1/parkingrequests/${monday.id}`, { priority: 'High' });
   await parking.ok('PUT', `v1/parkingrequests/${tuesday.id}`, { priority: 'High' });
   const third = await parking.api('PUT', `v1/parkingrequests/${wednesday.id}`, { priority: 'High' });
@@ -71,7 +89,10 @@ test("a member reads their own requests only, and the organisation's options say
   expect(own.requests[0]).not.toHaveProperty('userId');
   expect((await parking.api('GET', `v1/parkingrequests/user/${DRIVER_USER_ID}`, undefined, staffToken)).status).toBe(403);
 
-  const options = await parking.ok<{ options: { state: string } }>('GET', `organisations/${ORGANISATION_ID}/parking-request-options?parkId=${ROAD_PARK_ID}&&`);
+  const options = await parking.ok<{ options: { state: string } }>(
+    'GET',
+    `organisations/${ORGANISATION_ID}/parking-request-options?parkId=${ROAD_PARK_ID}&&`,
+  );
   expect(options.options).toMatchObject({ state: 'FutureBooking', priorityRequestsPerUser: 2 });
   const none = await parking.ok<{ options: { state: string } }>('GET', 'organisations/999/parking-request-options');
   expect(none.options.state).toBe('Disabled');

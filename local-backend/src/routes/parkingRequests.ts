@@ -62,7 +62,10 @@ function bookableBays(ctx: RouteContext, parkId: number, day: string): Bay[] {
   );
 }
 
-function newRequest(ctx: RouteContext, fields: Pick<ParkingRequestRecord, 'date' | 'park' | 'campus' | 'organisation' | 'status' | 'bay' | 'inVehicleId'>) {
+function newRequest(
+  ctx: RouteContext,
+  fields: Pick<ParkingRequestRecord, 'date' | 'park' | 'campus' | 'organisation' | 'status' | 'bay' | 'inVehicleId'>,
+) {
   const request: ParkingRequestRecord = {
     id: nextId(ctx.state, 'parkingRequest'),
     userId: accountOf(ctx).user.id,
@@ -86,7 +89,8 @@ function placeOf(ctx: RouteContext, body: JsonRecord) {
   const campusId = optionalNumber(body, 'campusId');
   if (parkId === null && campusId === null) invalid('A "parkId" or a "campusId" is required');
   if (parkId !== null) findPark(ctx.state, parkId);
-  if (campusId !== null && !ctx.state.parking.campuses.some((c) => c.id === campusId)) throw new HttpError(404, 'No such campus', 'CAMPUS_NOT_FOUND');
+  if (campusId !== null && !ctx.state.parking.campuses.some((c) => c.id === campusId))
+    throw new HttpError(404, 'No such campus', 'CAMPUS_NOT_FOUND');
   return { organisation, park: parkId, campus: campusId };
 }
 
@@ -106,9 +110,16 @@ function futureRequest(ctx: RouteContext) {
   const date = body.date;
   if (typeof date !== 'string' || !DAY.test(date)) invalid('"date" must be a day YYYY-MM-DD');
   const place = placeOf(ctx, body);
-  if (ownActiveOn(ctx, date)) return refusal(409, 'You already have a request on that day', 'DUPLICATE_REQUEST', DUPLICATE_DAY_CODE);
+  if (ownActiveOn(ctx, date))
+    return refusal(409, 'You already have a request on that day', 'DUPLICATE_REQUEST', DUPLICATE_DAY_CODE);
   const free = parksOf(ctx, place).some((parkId) => bookableBays(ctx, parkId, date).length > 0);
-  const request = newRequest(ctx, { ...place, date, status: free ? 'Accepted' : 'WaitList', bay: null, inVehicleId: optionalNumber(body, 'vehicleId') });
+  const request = newRequest(ctx, {
+    ...place,
+    date,
+    status: free ? 'Accepted' : 'WaitList',
+    bay: null,
+    inVehicleId: optionalNumber(body, 'vehicleId'),
+  });
   return json({ parkingRequest: visible(request) });
 }
 
@@ -119,10 +130,18 @@ function tomorrowRequest(ctx: RouteContext) {
   const parkIds = parksOf(ctx, place);
   const zone = findPark(ctx.state, parkIds[0] ?? invalid('The campus has no parks')).timeZoneId;
   const date = localDay(nowMs(ctx) + DAY_MS, zone);
-  if (ownActiveOn(ctx, date)) return refusal(409, 'You already have a request on that day', 'DUPLICATE_REQUEST', DUPLICATE_DAY_CODE);
+  if (ownActiveOn(ctx, date))
+    return refusal(409, 'You already have a request on that day', 'DUPLICATE_REQUEST', DUPLICATE_DAY_CODE);
   const bay = parkIds.flatMap((parkId) => bookableBays(ctx, parkId, date))[0];
   if (!bay) return refusal(409, 'There are no bays available tomorrow', 'NO_BAYS_AVAILABLE', NO_BAYS_CODE);
-  const request = newRequest(ctx, { ...place, park: bay.park, date, status: 'Confirmed', bay: bay.id, inVehicleId: optionalNumber(body, 'vehicleId') });
+  const request = newRequest(ctx, {
+    ...place,
+    park: bay.park,
+    date,
+    status: 'Confirmed',
+    bay: bay.id,
+    inVehicleId: optionalNumber(body, 'vehicleId'),
+  });
   return json({ parkingRequest: visible(request) });
 }
 
@@ -150,7 +169,11 @@ function updateRequest(ctx: RouteContext): RouteResult {
     if (body.priority !== 'Normal' && body.priority !== 'High') invalid('"priority" must be "Normal" or "High"');
     if (body.priority === 'High' && request.priority !== 'High') {
       const highThisWeek = ctx.state.parking.parkingRequests.filter(
-        (r) => r.userId === request.userId && r.weekStarting === request.weekStarting && r.priority === 'High' && ACTIVE.includes(r.status),
+        (r) =>
+          r.userId === request.userId &&
+          r.weekStarting === request.weekStarting &&
+          r.priority === 'High' &&
+          ACTIVE.includes(r.status),
       );
       if (highThisWeek.length >= priorityLimit(ctx, request.organisation)) {
         return refusal(409, 'You have used all your priority requests this week', 'PRIORITY_LIMIT', PRIORITY_LIMIT_CODE);
@@ -160,7 +183,8 @@ function updateRequest(ctx: RouteContext): RouteResult {
   }
   const vehicleId = optionalNumber(body, 'vehicleId');
   if (vehicleId !== null) {
-    if (!ctx.state.vehicles.some((v) => v.id === vehicleId && v.ownerId === request.userId && !v.deleted)) invalid('"vehicleId" must be a vehicle of yours');
+    if (!ctx.state.vehicles.some((v) => v.id === vehicleId && v.ownerId === request.userId && !v.deleted))
+      invalid('"vehicleId" must be a vehicle of yours');
     request.inVehicleId = vehicleId;
   }
   return json({ parkingRequest: visible(request) });
@@ -193,7 +217,7 @@ function nextConfirmed(ctx: RouteContext) {
 }
 
 function requireSelf(ctx: RouteContext, userId: number): void {
-  if (accountOf(ctx).user.id !== userId) throw new HttpError(403, "You can only read your own requests", 'FORBIDDEN');
+  if (accountOf(ctx).user.id !== userId) throw new HttpError(403, 'You can only read your own requests', 'FORBIDDEN');
 }
 
 function userRequests(ctx: RouteContext) {
@@ -206,7 +230,11 @@ function userRequestsInOrganisation(ctx: RouteContext) {
   const userId = idParam(ctx.params, 'userId');
   const organisation = idParam(ctx.params, 'organisationId');
   requireSelf(ctx, userId);
-  return json({ requests: ctx.state.parking.parkingRequests.filter((r) => r.userId === userId && r.organisation === organisation).map(visible) });
+  return json({
+    requests: ctx.state.parking.parkingRequests
+      .filter((r) => r.userId === userId && r.organisation === organisation)
+      .map(visible),
+  });
 }
 
 function organisationRequests(ctx: RouteContext) {
@@ -215,7 +243,8 @@ function organisationRequests(ctx: RouteContext) {
   const campusId = optionalIdQuery(ctx.query, 'campusId');
   const day = optionalDayQuery(ctx.query, 'date') ?? invalid('"date" is required');
   const requests = ctx.state.parking.parkingRequests.filter(
-    (r) => r.organisation === organisation && r.date === day && (parkId !== undefined ? r.park === parkId : r.campus === campusId),
+    (r) =>
+      r.organisation === organisation && r.date === day && (parkId !== undefined ? r.park === parkId : r.campus === campusId),
   );
   return json({ requests: requests.map(visible) });
 }
@@ -271,7 +300,12 @@ export const parkingRequestRoutes: RouteDefinition[] = [
   { method: 'PUT', path: 'v1/parkingrequests/:id', auth: 'required', handle: updateRequest },
   { method: 'PUT', path: 'v1/parkingrequests/:id/changebay', auth: 'required', handle: changeRequestBay },
   { method: 'GET', path: 'v1/parkingrequests/user/:userId', auth: 'required', handle: userRequests },
-  { method: 'GET', path: 'v1/parkingrequests/organisation/:organisationId/user/:userId', auth: 'required', handle: userRequestsInOrganisation },
+  {
+    method: 'GET',
+    path: 'v1/parkingrequests/organisation/:organisationId/user/:userId',
+    auth: 'required',
+    handle: userRequestsInOrganisation,
+  },
   { method: 'GET', path: 'v1/parkingrequests/organisation/:organisationId', auth: 'required', handle: organisationRequests },
   { method: 'GET', path: 'v1/parkingrequests/:id/baysAvailable', auth: 'required', handle: baysForRequest },
   { method: 'GET', path: 'v1/parkingrequests/:first/:second', auth: 'required', handle: requestsInBay },

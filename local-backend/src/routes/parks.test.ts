@@ -77,7 +77,12 @@ describe('nearby parks for the map', () => {
       'GET',
       `v1/organisation/campus?latitude=${CENTRE.latitude}&longitude=${CENTRE.longitude}&distanceMetres=5000&limit=10`,
     );
-    expect(nearby.data).toEqual([expect.objectContaining({ id: CAMPUS_ID, parks: [expect.objectContaining({ parkId: CLOSED_PARK_ID }), expect.objectContaining({ parkId: EV_PARK_ID })] })]);
+    expect(nearby.data).toEqual([
+      expect.objectContaining({
+        id: CAMPUS_ID,
+        parks: [expect.objectContaining({ parkId: CLOSED_PARK_ID }), expect.objectContaining({ parkId: EV_PARK_ID })],
+      }),
+    ]);
     const own = await parking.ok<{ parks: number[] }[]>('GET', 'v1/organisation/10/campus');
     expect(own).toEqual([expect.objectContaining({ id: CAMPUS_ID, parks: [CLOSED_PARK_ID, EV_PARK_ID] })]);
   });
@@ -85,11 +90,24 @@ describe('nearby parks for the map', () => {
 
 describe('bays open to the user', () => {
   test.each([
-    ['an electric car in the EV park gets the charger bays only', EV_PARK_ID, 'feature=ELECTRIC&parkingType=Casual', [...EV_PARK_EV_BAY_IDS]],
-    ['long-term parking lists only public subscription bays no one holds', PERMIT_PARK_ID, 'feature=SEDAN&parkingType=LongTerm', [PERMIT_PUBLIC_BAY_ID]],
+    [
+      'an electric car in the EV park gets the charger bays only',
+      EV_PARK_ID,
+      'feature=ELECTRIC&parkingType=Casual',
+      [...EV_PARK_EV_BAY_IDS],
+    ],
+    [
+      'long-term parking lists only public subscription bays no one holds',
+      PERMIT_PARK_ID,
+      'feature=SEDAN&parkingType=LongTerm',
+      [PERMIT_PUBLIC_BAY_ID],
+    ],
     ['a motorbike finds no bay in a park of sedan bays', ROAD_PARK_ID, 'feature=MOTORBIKE&parkingType=Casual', []],
   ])('%s', async (_case, parkId, query, expected) => {
-    const { bays } = await parking.ok<{ bays: { id: number }[] }>('GET', `v2/parks/${parkId}/userBays?${query}&origin=Application`);
+    const { bays } = await parking.ok<{ bays: { id: number }[] }>(
+      'GET',
+      `v2/parks/${parkId}/userBays?${query}&origin=Application`,
+    );
     expect(bays.map((b) => b.id)).toEqual(expected);
     expect(bays.map((b) => b.id)).not.toContain(PERMIT_INVITED_BAY_ID);
   });
@@ -102,20 +120,36 @@ describe('bays open to the user', () => {
 describe('gates, prices and estimates', () => {
   test('the road park has no gates; the EV park has its entrance, which opens with a proof of presence only', async () => {
     expect(await parking.ok('GET', `v1/accessgate/park/${ROAD_PARK_ID}`)).toEqual([]);
-    expect(await parking.ok('GET', `v1/accessgate/park/${EV_PARK_ID}`)).toEqual([expect.objectContaining({ id: EV_PARK_GATE_ID, showGateInMobileApp: true })]);
-    expect((await parking.api('POST', `v1/accessgate/${EV_PARK_GATE_ID}/${EV_PARK_ID}/open`, { proximity: ['GPS'] })).status).toBe(200);
-    expect((await parking.api('POST', `v1/accessgate/${EV_PARK_GATE_ID}/${EV_PARK_ID}/open`, { proximity: [] })).status).toBe(403);
-    expect((await parking.api('POST', `v1/accessgate/${EV_PARK_GATE_ID}/${ROAD_PARK_ID}/open`, { proximity: ['GPS'] })).status).toBe(404);
+    expect(await parking.ok('GET', `v1/accessgate/park/${EV_PARK_ID}`)).toEqual([
+      expect.objectContaining({ id: EV_PARK_GATE_ID, showGateInMobileApp: true }),
+    ]);
+    expect(
+      (await parking.api('POST', `v1/accessgate/${EV_PARK_GATE_ID}/${EV_PARK_ID}/open`, { proximity: ['GPS'] })).status,
+    ).toBe(200);
+    expect((await parking.api('POST', `v1/accessgate/${EV_PARK_GATE_ID}/${EV_PARK_ID}/open`, { proximity: [] })).status).toBe(
+      403,
+    );
+    expect(
+      (await parking.api('POST', `v1/accessgate/${EV_PARK_GATE_ID}/${ROAD_PARK_ID}/open`, { proximity: ['GPS'] })).status,
+    ).toBe(404);
   });
 
-  test("the running estimate of a session equals what stopping it then charges", async () => {
-    const started = await parking.ok<{ parkSession: { id: number } }>('POST', 'v3/parksessions', { parkId: ROAD_PARK_ID, vehicleId: DRIVER_VEHICLE_ID, isReservation: false });
+  test('the running estimate of a session equals what stopping it then charges', async () => {
+    const started = await parking.ok<{ parkSession: { id: number } }>('POST', 'v3/parksessions', {
+      parkId: ROAD_PARK_ID,
+      vehicleId: DRIVER_VEHICLE_ID,
+      isReservation: false,
+    });
     parking.clock.advance(47 * 60);
     const estimate = await parking.ok<{ cost: number; breakdown: { type: string; costInCents: number }[] }>(
       'GET',
       `v1/parking-price/park/${ROAD_PARK_ID}/calculateEstimatedSessionAmount?organisationId=10&parkId=${ROAD_PARK_ID}&sessionId=${started.parkSession.id}`,
     );
-    const stopped = await parking.ok<{ parkSession: { transactionAmount: number } }>('PUT', `v3/parksessions/${started.parkSession.id}`, { status: 4 });
+    const stopped = await parking.ok<{ parkSession: { transactionAmount: number } }>(
+      'PUT',
+      `v3/parksessions/${started.parkSession.id}`,
+      { status: 4 },
+    );
     expect(estimate.cost).toBe(stopped.parkSession.transactionAmount);
     expect(estimate.cost).toBe(Math.round((400 * 47) / 60));
     expect(estimate.breakdown).toContainEqual({ type: 'ProcessingFee', costInCents: 0 });

@@ -37,7 +37,10 @@ function namedPayment(ctx: RouteContext, body: JsonRecord): FailedPaymentRecord 
 }
 
 function hasCard(ctx: RouteContext, account: Account): boolean {
-  return account.currentCardId !== null && ctx.state.cards.some((c) => c.ownerId === account.user.id && c.card.id === account.currentCardId);
+  return (
+    account.currentCardId !== null &&
+    ctx.state.cards.some((c) => c.ownerId === account.user.id && c.card.id === account.currentCardId)
+  );
 }
 
 /** Settles a failed payment: it leaves the list, and a session's charge counts as paid. */
@@ -48,7 +51,11 @@ function settle(ctx: RouteContext, payment: FailedPaymentRecord): void {
 }
 
 function authRequired(ctx: RouteContext) {
-  return json({ failedPayments: ownPayments(ctx).filter((p) => p.paymentIntent).map(visible) });
+  return json({
+    failedPayments: ownPayments(ctx)
+      .filter((p) => p.paymentIntent)
+      .map(visible),
+  });
 }
 
 function firstFailedPayment(ctx: RouteContext) {
@@ -59,7 +66,8 @@ function firstFailedPayment(ctx: RouteContext) {
 function paymentDetail(ctx: RouteContext) {
   const entityType = ctx.query.get('entityType') as EntityType | null;
   const entityId = ctx.query.get('entityId') ?? '';
-  if (!entityType || !(entityType in ENTITY_FIELDS)) throw new HttpError(400, '"entityType" is not a payment kind', 'INVALID_REQUEST');
+  if (!entityType || !(entityType in ENTITY_FIELDS))
+    throw new HttpError(400, '"entityType" is not a payment kind', 'INVALID_REQUEST');
   const field = ENTITY_FIELDS[entityType];
   const payment = ownPayments(ctx).find((p) => String(p[field] ?? '') === entityId);
   if (!payment) throw new HttpError(404, 'No such payment', 'PAYMENT_NOT_FOUND');
@@ -82,7 +90,12 @@ function retryPayment(ctx: RouteContext) {
   const account = accountOf(ctx);
   const payment = namedPayment(ctx, bodyRecord(ctx.body));
   if (!hasCard(ctx, account) || payment.paymentIntent) {
-    return json({ data: { transactionSuccess: false, transactionResponse: payment.paymentIntent ? 'authentication_required' : 'card_declined' } });
+    return json({
+      data: {
+        transactionSuccess: false,
+        transactionResponse: payment.paymentIntent ? 'authentication_required' : 'card_declined',
+      },
+    });
   }
   settle(ctx, payment);
   return json({ data: { transactionSuccess: true, transactionResponse: null } });
@@ -90,7 +103,8 @@ function retryPayment(ctx: RouteContext) {
 
 function finalisePayment(ctx: RouteContext) {
   const body = bodyRecord(ctx.body);
-  if (typeof body.paymentIntentId !== 'string' || body.paymentIntentId === '') throw new HttpError(400, '"paymentIntentId" is required', 'INVALID_REQUEST');
+  if (typeof body.paymentIntentId !== 'string' || body.paymentIntentId === '')
+    throw new HttpError(400, '"paymentIntentId" is required', 'INVALID_REQUEST');
   const payment = namedPayment(ctx, body);
   settle(ctx, payment);
   const session = ctx.state.parking.sessions.find((s) => s.id === payment.sessionId);

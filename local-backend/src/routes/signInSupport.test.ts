@@ -52,7 +52,7 @@ describe('organisation options', () => {
     expect((await options(`?email=${encodeURIComponent(DRIVER_EMAIL)}`)).json).toEqual([{ showMembersTcsAndCs: false }]);
   });
 
-  test('without an address the signed-in caller\'s organisations are answered', async () => {
+  test("without an address the signed-in caller's organisations are answered", async () => {
     driverJoinsOrganisation();
     const token = emulatorIdToken({ uid: DRIVER_UID, email: DRIVER_EMAIL });
     const res = await options('', { ...apiHeaders(), Authorization: token });

@@ -80,15 +80,26 @@ test('an invitation is accepted, and cancelling at the end of the term keeps it 
     staffToken,
   );
   expect(ending.employeeSubscription).toMatchObject({ status: 'LeaserEnding' });
-  const live = await parking.ok<{ subscriptions: Subscription[] }>('GET', 'v3/employeesubscriptions?onlyActive=true', undefined, staffToken);
+  const live = await parking.ok<{ subscriptions: Subscription[] }>(
+    'GET',
+    'v3/employeesubscriptions?onlyActive=true',
+    undefined,
+    staffToken,
+  );
   expect(live.subscriptions.map((s) => s.id)).toEqual([INVITED_SUBSCRIPTION_ID]);
   // Nobody else reads or changes it.
-  expect((await parking.api('PUT', `v3/employeesubscriptions/${INVITED_SUBSCRIPTION_ID}`, { status: 'Deleted' })).status).toBe(404);
+  expect((await parking.api('PUT', `v3/employeesubscriptions/${INVITED_SUBSCRIPTION_ID}`, { status: 'Deleted' })).status).toBe(
+    404,
+  );
 });
 
 test('an immediate cancellation frees the bay for a new subscription', async () => {
   const { employeeSubscription } = (await subscribe()).json as { employeeSubscription: Subscription };
-  const deleted = await parking.ok<{ employeeSubscription: Subscription }>('PUT', `v3/employeesubscriptions/${employeeSubscription.id}`, { status: 'Deleted' });
+  const deleted = await parking.ok<{ employeeSubscription: Subscription }>(
+    'PUT',
+    `v3/employeesubscriptions/${employeeSubscription.id}`,
+    { status: 'Deleted' },
+  );
   expect(deleted.employeeSubscription.endedAt).not.toBeNull();
   expect((await subscribe()).status).toBe(200);
 });
@@ -101,6 +112,9 @@ test('sharing days replaces the whole list, and the processing fee is a share of
   expect(shared.employeeSubscription.availabilityRules.availableTo).toEqual([{ date: '2025-03-07' }]);
   expect((await parking.api('PUT', path, { days: ['tomorrow'] })).status).toBe(400);
 
-  const fee = await parking.ok<number>('GET', `processing-fee/calculate/1/${PERMIT_PARK_ID}/${PERMIT_PUBLIC_BAY_ID}?amount=4500&activity=LongTerm`);
+  const fee = await parking.ok<number>(
+    'GET',
+    `processing-fee/calculate/1/${PERMIT_PARK_ID}/${PERMIT_PUBLIC_BAY_ID}?amount=4500&activity=LongTerm`,
+  );
   expect(fee).toBe(90);
 });

@@ -52,11 +52,16 @@ function createSubscription(ctx: RouteContext) {
   const term = body.term;
   if (term !== 'Week' && term !== 'Month') invalid('"term" must be "Week" or "Month"');
   const vehicleIds = body.vehicleIds ?? [];
-  if (!Array.isArray(vehicleIds) || !vehicleIds.every((id) => ctx.state.vehicles.some((v) => v.id === id && v.ownerId === account.user.id))) {
+  if (
+    !Array.isArray(vehicleIds) ||
+    !vehicleIds.every((id) => ctx.state.vehicles.some((v) => v.id === id && v.ownerId === account.user.id))
+  ) {
     invalid('"vehicleIds" must list vehicles of yours');
   }
-  if (park.maxVehiclesPerSubscription !== null && vehicleIds.length > park.maxVehiclesPerSubscription) invalid('Too many vehicles for this subscription');
-  if (groupTypeOf(ctx.state, bay) !== 'PublicSubscription') throw new HttpError(400, 'This bay is not offered for subscriptions', 'BAY_NOT_SUBSCRIBABLE');
+  if (park.maxVehiclesPerSubscription !== null && vehicleIds.length > park.maxVehiclesPerSubscription)
+    invalid('Too many vehicles for this subscription');
+  if (groupTypeOf(ctx.state, bay) !== 'PublicSubscription')
+    throw new HttpError(400, 'This bay is not offered for subscriptions', 'BAY_NOT_SUBSCRIBABLE');
   if (bay.subscription !== null) throw new HttpError(409, 'This bay has just been taken', 'BAY_UNAVAILABLE');
   const now = nowMs(ctx);
   const start = body.start === undefined || body.start === null ? localDay(now, park.timeZoneId) : body.start;
@@ -119,7 +124,8 @@ function updateSubscription(ctx: RouteContext) {
       subscription.endedAt = subscription.nextPaymentAttempt ?? iso(now);
       break;
     case 'Deleted':
-      if (ENDED_STATUSES.includes(subscription.status)) throw new HttpError(409, 'This subscription has already ended', 'ALREADY_ENDED');
+      if (ENDED_STATUSES.includes(subscription.status))
+        throw new HttpError(409, 'This subscription has already ended', 'ALREADY_ENDED');
       change('Deleted');
       subscription.endedAt = iso(now);
       subscription.nextPaymentAttempt = null;

@@ -1,4 +1,10 @@
-import { INVITED_SUBSCRIPTION_ID, PERMIT_INVITED_BAY_ID, PERMIT_PARK_ID, PERMIT_PUBLIC_BAY_ID, TANDEM_POD_ID } from '../parking/seedIds';
+import {
+  INVITED_SUBSCRIPTION_ID,
+  PERMIT_INVITED_BAY_ID,
+  PERMIT_PARK_ID,
+  PERMIT_PUBLIC_BAY_ID,
+  TANDEM_POD_ID,
+} from '../parking/seedIds';
 import { startParkingServer, staffToken, walkerToken, type ParkingServer } from '../parking/testing';
 import { DRIVER_USER_ID, DRIVER_VEHICLE_ID, ROAD_PARK_ID, STAFF_USER_ID } from '../seedIds';
 
@@ -12,7 +18,12 @@ beforeEach(() => parking.reset());
 
 /** The driver subscribes to the pod's front bay and the staff member takes their invitation to the back one; both park. */
 async function bothParkedInThePod(): Promise<{ driverSession: number; staffSession: number }> {
-  await parking.ok('POST', 'v3/employeesubscriptions', { parkId: PERMIT_PARK_ID, bayId: PERMIT_PUBLIC_BAY_ID, term: 'Week', vehicleIds: [] });
+  await parking.ok('POST', 'v3/employeesubscriptions', {
+    parkId: PERMIT_PARK_ID,
+    bayId: PERMIT_PUBLIC_BAY_ID,
+    term: 'Week',
+    vehicleIds: [],
+  });
   await parking.ok('PUT', `v3/employeesubscriptions/${INVITED_SUBSCRIPTION_ID}`, { status: 'Active' }, staffToken);
   const staffVehicle = await parking.ok<{ vehicle: { id: number } }>(
     'POST',
@@ -35,7 +46,11 @@ async function bothParkedInThePod(): Promise<{ driverSession: number; staffSessi
 
 test('parkers of one pod open a chat, answer in it, and each finds it by session and among their chats', async () => {
   const { driverSession, staffSession } = await bothParkedInThePod();
-  const { chat } = await parking.ok<{ chat: { id: number; tandemSessions: number[] } }>('POST', `v1/tandemPods/${TANDEM_POD_ID}/message`, { body: 'Leaving at five' });
+  const { chat } = await parking.ok<{ chat: { id: number; tandemSessions: number[] } }>(
+    'POST',
+    `v1/tandemPods/${TANDEM_POD_ID}/message`,
+    { body: 'Leaving at five' },
+  );
   expect(chat.tandemSessions.sort()).toEqual([driverSession, staffSession].sort());
   await parking.ok('PUT', `v1/tandemPods/${chat.id}/message`, { body: 'Thanks' }, staffToken);
 
@@ -75,8 +90,16 @@ test('someone outside the pod can neither open nor read its chat, and a parker w
 });
 
 test('a bay alert lasts its minutes, is replaced per park, and lapses', async () => {
-  const first = await parking.ok<{ notification: { id: number; notifyUntil: string } }>('POST', 'v1/parkavailabilitynotifications', { parkId: ROAD_PARK_ID, notifyForMinutes: 30 });
-  const second = await parking.ok<{ notification: { id: number; notifyUntil: string } }>('POST', 'v1/parkavailabilitynotifications', { parkId: ROAD_PARK_ID, notifyForMinutes: 60 });
+  const first = await parking.ok<{ notification: { id: number; notifyUntil: string } }>(
+    'POST',
+    'v1/parkavailabilitynotifications',
+    { parkId: ROAD_PARK_ID, notifyForMinutes: 30 },
+  );
+  const second = await parking.ok<{ notification: { id: number; notifyUntil: string } }>(
+    'POST',
+    'v1/parkavailabilitynotifications',
+    { parkId: ROAD_PARK_ID, notifyForMinutes: 60 },
+  );
   expect(second.notification.id).toBe(first.notification.id);
   expect(Date.parse(second.notification.notifyUntil) - Date.parse(first.notification.notifyUntil)).toBe(30 * 60_000);
   const listed = await parking.ok<{ notifications: Record<string, { id: number }> }>('GET', 'v1/parkavailabilitynotifications');

@@ -86,7 +86,9 @@ function chatsAndSession(ctx: RouteContext) {
   const { user } = accountOf(ctx);
   const own = ctx.state.parking.sessions.filter((s) => s.ownerId === user.id).map((s) => s.id);
   const entries = ctx.state.parking.tandemChats
-    .flatMap((chat) => chat.tandemSessions.filter((id) => own.includes(id)).map((sessionId) => [`${sessionId}_${chat.id}`, chat] as const))
+    .flatMap((chat) =>
+      chat.tandemSessions.filter((id) => own.includes(id)).map((sessionId) => [`${sessionId}_${chat.id}`, chat] as const),
+    )
     .sort((a, b) => b[1].lastUpdated.localeCompare(a[1].lastUpdated));
   const { items, cursor } = page(entries, cursorQuery(ctx.query), CHATS_PER_PAGE);
   const chats = Object.fromEntries(items);

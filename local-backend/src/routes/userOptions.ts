@@ -38,7 +38,8 @@ function getOptions(ctx: RouteContext) {
 function applySessionTimeout(options: UserOptions, body: JsonRecord): void {
   const enabled = optionalBoolean(body, 'sessionTimeoutsEnabled');
   const seconds = optionalNumber(body, 'sessionTimeoutSeconds');
-  if (seconds !== undefined && (!Number.isInteger(seconds) || seconds <= 0)) invalid('"sessionTimeoutSeconds" must be a positive whole number');
+  if (seconds !== undefined && (!Number.isInteger(seconds) || seconds <= 0))
+    invalid('"sessionTimeoutSeconds" must be a positive whole number');
   if (enabled !== undefined) options.sessionTimeoutsEnabled = enabled;
   if (seconds !== undefined) options.sessionTimeoutSeconds = seconds;
 }

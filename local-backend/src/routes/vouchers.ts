@@ -18,9 +18,7 @@ function invalid(message: string): never {
 
 function heldVouchers(ctx: RouteContext): Voucher[] {
   const { user } = accountOf(ctx);
-  return ctx.state.account
-    .vouchers.filter((v) => v.ownerId === user.id)
-    .map((v) => v.voucher);
+  return ctx.state.account.vouchers.filter((v) => v.ownerId === user.id).map((v) => v.voucher);
 }
 
 function listVouchers(ctx: RouteContext) {
@@ -35,7 +33,11 @@ function redeemCode(ctx: RouteContext) {
   const records = ctx.state.account;
   const template = records.voucherCodes[code];
   if (!template) throw new HttpError(400, 'This voucher code is not valid', 'VOUCHER_NOT_FOUND');
-  const voucher: Voucher = { ...structuredClone(template), id: nextAccountId(records), createdAt: new Date(ctx.services.now()).toISOString() };
+  const voucher: Voucher = {
+    ...structuredClone(template),
+    id: nextAccountId(records),
+    createdAt: new Date(ctx.services.now()).toISOString(),
+  };
   records.vouchers.push({ ownerId: user.id, voucher });
   delete records.voucherCodes[code];
   return json({ voucher });

@@ -36,7 +36,12 @@ export class FakeIdentityAdmin implements IdentityAdmin {
   async emailLink(request: EmailLinkRequest): Promise<string | null> {
     this.linkRequests.push(request);
     if (request.kind === 'PASSWORD_RESET' && !this.accounts.some((a) => a.email === request.email)) return null;
-    const mode = { VERIFY_EMAIL: 'verifyEmail', VERIFY_AND_CHANGE_EMAIL: 'verifyAndChangeEmail', PASSWORD_RESET: 'resetPassword', EMAIL_SIGNIN: 'signIn' }[request.kind];
+    const mode = {
+      VERIFY_EMAIL: 'verifyEmail',
+      VERIFY_AND_CHANGE_EMAIL: 'verifyAndChangeEmail',
+      PASSWORD_RESET: 'resetPassword',
+      EMAIL_SIGNIN: 'signIn',
+    }[request.kind];
     return `http://identity.test/emulator/action?mode=${mode}&oobCode=code-${this.linkRequests.length}`;
   }
 

@@ -66,7 +66,11 @@ export interface LocalBackend {
 
 /** An identity service that accepts every new identity and makes every e-mail link. */
 export const agreeableIdentityService: IdentityAdmin = {
-  createAccount: async (identity) => ({ uid: identity.uid ?? `uid-${identity.email}`, email: identity.email, emailVerified: false }),
+  createAccount: async (identity) => ({
+    uid: identity.uid ?? `uid-${identity.email}`,
+    email: identity.email,
+    emailVerified: false,
+  }),
   findByEmail: async () => null,
   emailLink: async (request) => `http://127.0.0.1/link?mode=${request.kind}`,
   revokeTokens: async () => undefined,

@@ -38,7 +38,13 @@ function useHourlyPriceText(park: Park | undefined): string {
   return park ? localizeCurrency(hourly ?? 0, currencyCodeOf(park), undefined, true) : '';
 }
 
-export function MemberInvitationModal({ show, onHide, organisation, parksInOrg, isMotorBikeDefault }: MemberInvitationModalProps) {
+export function MemberInvitationModal({
+  show,
+  onHide,
+  organisation,
+  parksInOrg,
+  isMotorBikeDefault,
+}: MemberInvitationModalProps) {
   const { top } = useSafeArea();
   const firstPark = parksInOrg[0];
   const priceText = useHourlyPriceText(firstPark);

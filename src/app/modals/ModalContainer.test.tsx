@@ -60,7 +60,12 @@ test('nothing is drawn while no dialog is shown, or for a dialog the container d
 describe('reservation time-out', () => {
   test.each([
     { label: 'a 90-minute reservation started 85 minutes ago', minutes: 90, startedAt: '2024-05-10T10:35:00', left: 5 },
-    { label: 'one started 85 minutes 59 seconds ago (whole minutes count)', minutes: 90, startedAt: '2024-05-10T10:34:01', left: 5 },
+    {
+      label: 'one started 85 minutes 59 seconds ago (whole minutes count)',
+      minutes: 90,
+      startedAt: '2024-05-10T10:34:01',
+      left: 5,
+    },
     { label: 'one whose time is over', minutes: 90, startedAt: '2024-05-10T10:00:00', left: 0 },
     { label: 'one in a park without its own length (30 minutes)', minutes: null, startedAt: '2024-05-10T11:50:00', left: 20 },
   ])('$label leaves $left minutes', ({ minutes, startedAt, left }) => {
@@ -70,9 +75,11 @@ describe('reservation time-out', () => {
 
   test('the dialog shows the minutes left of the current reservation, and dismissing it hides it', async () => {
     const startedAt = new Date(Date.now() - 85 * 60 * 1000 - 1000).toISOString();
-    jest.mocked(useCurrentParkingSession).mockReturnValue(
-      answer<typeof useCurrentParkingSession>({ parkSession: { id: 1, park: 3, reservationStartedAt: startedAt } }),
-    );
+    jest
+      .mocked(useCurrentParkingSession)
+      .mockReturnValue(
+        answer<typeof useCurrentParkingSession>({ parkSession: { id: 1, park: 3, reservationStartedAt: startedAt } }),
+      );
     jest.mocked(usePark).mockReturnValue(answer<typeof usePark>({ park: { id: 3, reservationMinutes: 90 } }));
     const store = await drawContainer();
     await act(async () => {
@@ -87,9 +94,11 @@ describe('reservation time-out', () => {
   });
 
   test('a session without a reservation start draws nothing, though the slice stays shown', async () => {
-    jest.mocked(useCurrentParkingSession).mockReturnValue(
-      answer<typeof useCurrentParkingSession>({ parkSession: { id: 1, park: 3, startedAt: '2024-05-10T10:00:00Z' } }),
-    );
+    jest
+      .mocked(useCurrentParkingSession)
+      .mockReturnValue(
+        answer<typeof useCurrentParkingSession>({ parkSession: { id: 1, park: 3, startedAt: '2024-05-10T10:00:00Z' } }),
+      );
     const store = await drawContainer();
     await act(async () => {
       await store.dispatch(showHideReservationTimeOutModal(true));
@@ -119,8 +128,16 @@ describe('reservation cancelled', () => {
 describe('member invited', () => {
   const organisation = { id: 4, name: 'Harbour Co', territory: 1 } as Organisation;
   const territory = { id: 1, currencyCode: 'NZD', currencySymbol: '$' };
-  const park = (id: number) => ({ id, parkingPrice: 70 + id, territory, address: `${id} Quay St`, displayName: `Park ${id}` }) as unknown as Park;
-  const hourly = { type: PricePeriodType.Hourly, day: PricePeriodDay.Default, start: 0, end: 235959999, price: 450, freePeriodMinutes: null };
+  const park = (id: number) =>
+    ({ id, parkingPrice: 70 + id, territory, address: `${id} Quay St`, displayName: `Park ${id}` }) as unknown as Park;
+  const hourly = {
+    type: PricePeriodType.Hourly,
+    day: PricePeriodDay.Default,
+    start: 0,
+    end: 235959999,
+    price: 450,
+    freePeriodMinutes: null,
+  };
 
   async function invite(parks: Park[], vehicles: Partial<Vehicle>[] = [], currentVehicleId: number | null = null) {
     const store = await drawContainer();
@@ -141,7 +158,13 @@ describe('member invited', () => {
     expect(useParkingPrice).toHaveBeenLastCalledWith(71);
     const card = screen.UNSAFE_getByType(InvitedParkCard);
     expect(card.props).toEqual(
-      expect.objectContaining({ parkId: 1, displayType: 'PRICE_PER_HOUR', parkingType: 'CASUAL', orgName: 'Harbour Co', isMotorBikeDefault: false }),
+      expect.objectContaining({
+        parkId: 1,
+        displayType: 'PRICE_PER_HOUR',
+        parkingType: 'CASUAL',
+        orgName: 'Harbour Co',
+        isMotorBikeDefault: false,
+      }),
     );
     expect(card.props.displayText).toMatch(/4\.50/);
     expect(screen.queryByTestId('member-invite-stars')).toBeNull();

@@ -38,7 +38,9 @@ const outOfDate = {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(useLatestTsAndCs).mockReturnValue({ data: latest } as ReturnType<typeof useLatestTsAndCs>);
-  jest.mocked(useSecureOrganisationOptions).mockReturnValue({ data: [] } as unknown as ReturnType<typeof useSecureOrganisationOptions>);
+  jest
+    .mocked(useSecureOrganisationOptions)
+    .mockReturnValue({ data: [] } as unknown as ReturnType<typeof useSecureOrganisationOptions>);
   jest.mocked(reAcceptTsAndCs).mockReset();
 });
 
@@ -90,27 +92,30 @@ test('signed out, neither dialog draws or asks the back end', async () => {
 test.each([
   ['tcs-and-cs', [31]],
   ['privacy-policy', [31, true]],
-] as const)('%s: Continue waits for the tick, is disabled while the request runs, and the stored answer closes the dialog', async (type, requestArgs) => {
-  let answer: (value: { user: User }) => void = () => undefined;
-  jest.mocked(reAcceptTsAndCs).mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  const store = await draw(type, userWho(outOfDate[type]));
+] as const)(
+  '%s: Continue waits for the tick, is disabled while the request runs, and the stored answer closes the dialog',
+  async (type, requestArgs) => {
+    let answer: (value: { user: User }) => void = () => undefined;
+    jest.mocked(reAcceptTsAndCs).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const store = await draw(type, userWho(outOfDate[type]));
 
-  expect(isDisabled(type)).toBe(true);
-  await fireEvent.press(continueButton(type));
-  expect(reAcceptTsAndCs).not.toHaveBeenCalled();
+    expect(isDisabled(type)).toBe(true);
+    await fireEvent.press(continueButton(type));
+    expect(reAcceptTsAndCs).not.toHaveBeenCalled();
 
-  await fireEvent.press(screen.getByTestId(`re-accept-${type}-checkbox`));
-  expect(isDisabled(type)).toBe(false);
-  await fireEvent.press(continueButton(type));
-  expect(reAcceptTsAndCs).toHaveBeenCalledWith(...requestArgs);
-  expect(isDisabled(type)).toBe(true);
-  expect(continueButton(type).props.accessibilityState.busy).toBe(true);
+    await fireEvent.press(screen.getByTestId(`re-accept-${type}-checkbox`));
+    expect(isDisabled(type)).toBe(false);
+    await fireEvent.press(continueButton(type));
+    expect(reAcceptTsAndCs).toHaveBeenCalledWith(...requestArgs);
+    expect(isDisabled(type)).toBe(true);
+    expect(continueButton(type).props.accessibilityState.busy).toBe(true);
 
-  const accepted = userWho({});
-  await act(async () => answer({ user: accepted }));
-  expect(store.getState().user.user).toEqual(accepted);
-  expect(shown()).toBe(false);
-});
+    const accepted = userWho({});
+    await act(async () => answer({ user: accepted }));
+    expect(store.getState().user.user).toEqual(accepted);
+    expect(shown()).toBe(false);
+  },
+);
 
 test('a failed acceptance shows the error alert and leaves the dialog open with the box ticked', async () => {
   jest.mocked(reAcceptTsAndCs).mockRejectedValue(new Error('server down'));

@@ -74,18 +74,19 @@ function DueDialog({ type, user }: { type: ReAcceptType; user: User }) {
   };
 
   return (
-    <Dialog
-      isVisible={due}
-      disableCloseOnBackdropPress
-      cardStyle={styles.card}
-      cardContentStyle={styles.content}
-    >
+    <Dialog isVisible={due} disableCloseOnBackdropPress cardStyle={styles.card} cardContentStyle={styles.content}>
       <Text h2 center mt={spacing(2)}>
         {text(texts.heading)}
       </Text>
       <Text small grey center style={styles.paragraph}>
         {Strings.terms_condition_update_label}
-        <Text small grey style={styles.link} onPress={() => void openServiceWebsitePage(texts.pagePath)} testID={`re-accept-${type}-link`}>
+        <Text
+          small
+          grey
+          style={styles.link}
+          onPress={() => void openServiceWebsitePage(texts.pagePath)}
+          testID={`re-accept-${type}-link`}
+        >
           {text(texts.link)}
         </Text>
       </Text>

@@ -18,7 +18,11 @@ export interface AppDialogProps {
 }
 
 /** The park's reservation length less the whole minutes since the reservation started; never below 0. */
-export function reservationMinutesLeft(reservationStartedAt: string, reservationMinutes: number | null | undefined, now = moment()): number {
+export function reservationMinutesLeft(
+  reservationStartedAt: string,
+  reservationMinutes: number | null | undefined,
+  now = moment(),
+): number {
   const elapsed = Math.floor(now.diff(moment(reservationStartedAt), 'minutes', true));
   return Math.max(0, parkReservationTime(reservationMinutes) - elapsed);
 }

@@ -33,7 +33,11 @@ export function UpdateCheckView() {
   return (
     <BaseLayout>
       <Text>{`Channel: [${updates.channel() ?? 'NULL'}]`}</Text>
-      <Button testID="update-check" style={buttonStyle} onPress={() => void runStep(() => updates.checkForUpdate(), setCheckResult)}>
+      <Button
+        testID="update-check"
+        style={buttonStyle}
+        onPress={() => void runStep(() => updates.checkForUpdate(), setCheckResult)}
+      >
         Check
       </Button>
       {checkResult && <Text>{`Available: [${String(checkResult.isAvailable)}]`}</Text>}
@@ -41,14 +45,27 @@ export function UpdateCheckView() {
         <>
           <Text>Manifest:</Text>
           <Text testID="update-manifest">{JSON.stringify(checkResult.manifest, null, 2)}</Text>
-          <Button testID="update-fetch" style={buttonStyle} onPress={() => void runStep(() => updates.fetchUpdate(), setFetchResult)}>
+          <Button
+            testID="update-fetch"
+            style={buttonStyle}
+            onPress={() => void runStep(() => updates.fetchUpdate(), setFetchResult)}
+          >
             Fetch
           </Button>
         </>
       )}
       {fetchResult && <Text>{`Is New: [${String(fetchResult.isNew)}]`}</Text>}
       {fetchResult?.isNew && (
-        <Button testID="update-reload" style={buttonStyle} onPress={() => void runStep(() => updates.reload(), () => undefined)}>
+        <Button
+          testID="update-reload"
+          style={buttonStyle}
+          onPress={() =>
+            void runStep(
+              () => updates.reload(),
+              () => undefined,
+            )
+          }
+        >
           Reload
         </Button>
       )}

@@ -95,8 +95,18 @@ test('a single return checks once; going to the background never checks', async 
 
 test.each([
   { label: 'no update is available', check: { isAvailable: false }, fetched: undefined, shown: false },
-  { label: 'the available update was downloaded before', check: { isAvailable: true, manifest: {} }, fetched: { isNew: false }, shown: false },
-  { label: 'a new update was downloaded', check: { isAvailable: true, manifest: { id: 'u2' } }, fetched: { isNew: true }, shown: true },
+  {
+    label: 'the available update was downloaded before',
+    check: { isAvailable: true, manifest: {} },
+    fetched: { isNew: false },
+    shown: false,
+  },
+  {
+    label: 'a new update was downloaded',
+    check: { isAvailable: true, manifest: { id: 'u2' } },
+    fetched: { isNew: true },
+    shown: true,
+  },
 ])('when $label the dialog is shown: $shown', async ({ check, fetched, shown }) => {
   checkForUpdate.mockResolvedValue(check);
   if (fetched) fetchUpdate.mockResolvedValue(fetched);
@@ -109,10 +119,13 @@ test.each([
 
 test.each([
   ['the check', () => checkForUpdate.mockRejectedValue(new Error('network down'))],
-  ['the fetch', () => {
-    checkForUpdate.mockResolvedValue({ isAvailable: true, manifest: {} });
-    fetchUpdate.mockRejectedValue(new Error('network down'));
-  }],
+  [
+    'the fetch',
+    () => {
+      checkForUpdate.mockResolvedValue({ isAvailable: true, manifest: {} });
+      fetchUpdate.mockRejectedValue(new Error('network down'));
+    },
+  ],
 ])('a failure of %s is logged and shows nothing', async (_label, fail) => {
   fail();
   await render(<UpdateModal />);

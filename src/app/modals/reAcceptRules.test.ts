@@ -39,8 +39,16 @@ describe('terms and conditions', () => {
 describe('privacy policy', () => {
   test.each([
     { label: 'never accepted', user: accepted('2024-05-10T08:00:00', null), due: true },
-    { label: 'accepted on the day of the latest policy', user: accepted('2024-05-10T08:00:00', '2024-06-01T23:00:00'), due: false },
-    { label: 'accepted the day before the latest policy', user: accepted('2024-05-10T08:00:00', '2024-05-31T12:00:00'), due: true },
+    {
+      label: 'accepted on the day of the latest policy',
+      user: accepted('2024-05-10T08:00:00', '2024-06-01T23:00:00'),
+      due: false,
+    },
+    {
+      label: 'accepted the day before the latest policy',
+      user: accepted('2024-05-10T08:00:00', '2024-05-31T12:00:00'),
+      due: true,
+    },
   ])('a user who $label: due $due', ({ user, due }) => {
     expect(isReAcceptDue('privacy-policy', inputs({ user }))).toBe(due);
   });

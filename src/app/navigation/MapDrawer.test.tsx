@@ -59,7 +59,16 @@ describe('the menu', () => {
     expect(screen.getByText('Menu', inPanel)).toBeTruthy();
     expect(screen.getByText(' SETTINGS ', inPanel)).toBeTruthy();
     expect(screen.getByText(' PARKING ', inPanel)).toBeTruthy();
-    for (const entry of ['Map', 'Account', 'Parking history', 'Bookings and requests', 'Subscriptions', 'Vouchers', 'Tandem chats', 'Support']) {
+    for (const entry of [
+      'Map',
+      'Account',
+      'Parking history',
+      'Bookings and requests',
+      'Subscriptions',
+      'Vouchers',
+      'Tandem chats',
+      'Support',
+    ]) {
       expect(screen.getByText(entry, inPanel)).toBeTruthy();
     }
   });

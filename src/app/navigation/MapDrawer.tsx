@@ -76,7 +76,11 @@ export function nextTapCount(count: number | undefined): number {
 }
 
 /** "v" and the version, a blank, and the build in parentheses when the environment shows it. */
-export function versionLine({ version, build, showBuildNumber }: Pick<EnvironmentConfig, 'version' | 'build' | 'showBuildNumber'>): string {
+export function versionLine({
+  version,
+  build,
+  showBuildNumber,
+}: Pick<EnvironmentConfig, 'version' | 'build' | 'showBuildNumber'>): string {
   return `v${version} ${showBuildNumber ? `(${build})` : ''}`;
 }
 

@@ -12,7 +12,10 @@ export { navigationRef } from '@/shell/navigation/navigationRef';
 
 function logNavigation(state: NavigationState | undefined): void {
   try {
-    console.log('navigation', stackStateIn(state)?.routes.map((route) => route.name));
+    console.log(
+      'navigation',
+      stackStateIn(state)?.routes.map((route) => route.name),
+    );
   } catch {
     // The log line is only a diagnostic.
   }

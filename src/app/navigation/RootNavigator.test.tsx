@@ -28,7 +28,9 @@ jest.mock('@/platform/links', () => require('@/app/testing/navigationFakes').lin
 jest.mock('@/notifications/usePushNotifications', () => ({
   usePushNotifications: () => require('@/app/testing/navigationFakes').pushNotifications.use(),
 }));
-jest.mock('@/shell/providers/teamsContext', () => ({ useTeamsContext: () => require('@/app/testing/navigationFakes').teams.use() }));
+jest.mock('@/shell/providers/teamsContext', () => ({
+  useTeamsContext: () => require('@/app/testing/navigationFakes').teams.use(),
+}));
 jest.mock('@/store/qrActions', () => ({
   getQRAction: (code: string, onSuccess?: (action: unknown) => void) =>
     require('@/app/testing/navigationFakes').qrLookups.getQRAction(code, onSuccess),

@@ -87,14 +87,17 @@ describe('the drawer-level navigation object steers the stack inside it', () => 
     expect(navigation.canGoBack()).toBe(true);
   });
 
-  test.each([Routes.ChangeBayView, Routes.QRScannerView, 'no-such-route'])('a request for %s leaves the stack as it was', async (name) => {
-    await run(() => navigation.push(Routes.AccountView));
-    const loose = navigation as unknown as { navigate(name: string): void; push(name: string): void };
-    await run(() => loose.navigate(name));
-    await run(() => loose.push(name));
-    await run(() => navigation.reset({ routes: [{ name }] }));
-    expect(stackNames()).toEqual(['explore', 'account']);
-  });
+  test.each([Routes.ChangeBayView, Routes.QRScannerView, 'no-such-route'])(
+    'a request for %s leaves the stack as it was',
+    async (name) => {
+      await run(() => navigation.push(Routes.AccountView));
+      const loose = navigation as unknown as { navigate(name: string): void; push(name: string): void };
+      await run(() => loose.navigate(name));
+      await run(() => loose.push(name));
+      await run(() => navigation.reset({ routes: [{ name }] }));
+      expect(stackNames()).toEqual(['explore', 'account']);
+    },
+  );
 });
 
 describe('the hooks of a screen', () => {
@@ -106,11 +109,7 @@ describe('the hooks of a screen', () => {
     const navigation = useNavigation();
     const [params, setParams] = useRouteParams();
     seen[route.name] = { navigation, params, setParams };
-    return (
-      <Text testID={`probe-${route.name}`}>
-        {route.name}
-      </Text>
-    );
+    return <Text testID={`probe-${route.name}`}>{route.name}</Text>;
   }
 
   async function renderStack() {
@@ -126,7 +125,10 @@ describe('the hooks of a screen', () => {
   }
 
   function loose(name: string) {
-    return seen[name]?.navigation as unknown as { navigate(name: string, params?: object): void; push(name: string, params?: object): void };
+    return seen[name]?.navigation as unknown as {
+      navigate(name: string, params?: object): void;
+      push(name: string, params?: object): void;
+    };
   }
 
   test('a screen opened without parameters reads an empty record, and setParams gives it some', async () => {

@@ -18,9 +18,17 @@ beforeEach(() => {
 describe('first-route choice', () => {
   test.each<[string, Partial<InitialRouteInputs>, string]>([
     ['signed out', { hasUser: false }, Routes.LandingView],
-    ['signed out inside Teams during a Teams sign-in', { hasUser: false, insideTeams: true, teamsLoggingIn: true }, Routes.TeamsLandingView],
+    [
+      'signed out inside Teams during a Teams sign-in',
+      { hasUser: false, insideTeams: true, teamsLoggingIn: true },
+      Routes.TeamsLandingView,
+    ],
     ['signed out inside Teams, no Teams sign-in', { hasUser: false, insideTeams: true }, Routes.LandingView],
-    ['a session, a push route and a link route: the push route', { parkSession: started, pushRoute: push, linkRoute: link }, push.name],
+    [
+      'a session, a push route and a link route: the push route',
+      { parkSession: started, pushRoute: push, linkRoute: link },
+      push.name,
+    ],
     ['a session and a link route: the link route', { parkSession: started, linkRoute: link }, link.name],
     ['a started session', { parkSession: started }, Routes.ActiveSession],
     ['a session not started yet', { parkSession: { startedAt: null }, subscriptions: [] }, Routes.QuorvaneMapView],
@@ -29,16 +37,28 @@ describe('first-route choice', () => {
     ['subscriptions not loaded', { subscriptions: undefined }, Routes.QuorvaneMapView],
     ['an active subscription', { subscriptions: live(EmployeeSubscriptionStatus.Active) }, Routes.SubscriptionListView],
     ['a host-ending subscription', { subscriptions: live(EmployeeSubscriptionStatus.HostEnding) }, Routes.SubscriptionListView],
-    ['a leaser-ending subscription', { subscriptions: live(EmployeeSubscriptionStatus.LeaserEnding) }, Routes.SubscriptionListView],
+    [
+      'a leaser-ending subscription',
+      { subscriptions: live(EmployeeSubscriptionStatus.LeaserEnding) },
+      Routes.SubscriptionListView,
+    ],
     ['a past-due subscription', { subscriptions: live(EmployeeSubscriptionStatus.PastDue) }, Routes.SubscriptionListView],
     ['an active subscription and a message card', { subscriptions: live('Active'), messageCardData: 17 }, Routes.QuorvaneMapView],
-    ['an active subscription and an empty message card', { subscriptions: live('Active'), messageCardData: null }, Routes.SubscriptionListView],
+    [
+      'an active subscription and an empty message card',
+      { subscriptions: live('Active'), messageCardData: null },
+      Routes.SubscriptionListView,
+    ],
   ])('%s', (_case, inputs, expected) => {
     expect(getInitialRoute({ ...signedIn, ...inputs }).name).toBe(expected);
   });
 
   test('pending sign-up data wins over everything else and signs out on back', () => {
-    const chosen = getInitialRoute({ ...signedIn, pendingSignUp: { email: 'a@b.nz', firstName: 'A', lastName: 'B' }, pushRoute: push });
+    const chosen = getInitialRoute({
+      ...signedIn,
+      pendingSignUp: { email: 'a@b.nz', firstName: 'A', lastName: 'B' },
+      pushRoute: push,
+    });
     expect(chosen).toEqual({
       name: Routes.CreateAccountView,
       params: { email: 'a@b.nz', firstName: 'A', lastName: 'B', usingSSO: true, logoutOnBack: true },
@@ -64,7 +84,7 @@ describe('incoming links', () => {
     expect(classifyLink(url, notEmailLink)).toEqual(expected);
   });
 
-  test('a link to one of the app\'s routes is left to the navigator, not looked up as a code', () => {
+  test("a link to one of the app's routes is left to the navigator, not looked up as a code", () => {
     const routeLink = (candidate: string) => candidate === 'quorvane://park/42';
     expect(classifyLink('quorvane://park/42', notEmailLink, routeLink)).toEqual({ kind: 'route' });
     expect(classifyLink('https://go.quorvane.test/q/AB12', notEmailLink, routeLink)).toEqual({ kind: 'qrCode', code: 'AB12' });

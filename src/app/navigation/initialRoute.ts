@@ -33,7 +33,9 @@ export interface InitialRouteInputs {
 }
 
 function hasLiveSubscription(subscriptions: InitialRouteInputs['subscriptions']): boolean {
-  return Array.isArray(subscriptions) && subscriptions.some((subscription) => LIVE_SUBSCRIPTION_STATUSES.includes(subscription.status));
+  return (
+    Array.isArray(subscriptions) && subscriptions.some((subscription) => LIVE_SUBSCRIPTION_STATUSES.includes(subscription.status))
+  );
 }
 
 /** First match wins. */

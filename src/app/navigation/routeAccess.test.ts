@@ -56,8 +56,6 @@ describe('top route', () => {
     ['pending sign-up data', { pendingSignUp: pending }, landing, createAccount],
     ['signed out', {}, landing, landing],
   ])('%s', (_case, state, chosenRoute, expected) => {
-    expect(
-      getTopRoute({ hasUser: false, emailUnverified: false, insideTeams: false, ...state, chosenRoute }),
-    ).toEqual(expected);
+    expect(getTopRoute({ hasUser: false, emailUnverified: false, insideTeams: false, ...state, chosenRoute })).toEqual(expected);
   });
 });

@@ -102,7 +102,22 @@ const EXPECTED_ROUTES = {
   CaseDetailsView: 'support/cases/:caseId/details',
 };
 
-const UNREGISTERED = ['QRScannerView', 'VoucherDetailsView', 'ConfirmRemoveRfidView', 'ActiveParkingRequest', 'ConnectEvNozzleView', 'MessageView', 'ProblemVehicleInBay', 'ProblemObjectInBay', 'ProblemCantFindBay', 'ProblemOther', 'AnimationView', 'MakeBayAvailable', 'ChangeBayView', 'LoadingView'];
+const UNREGISTERED = [
+  'QRScannerView',
+  'VoucherDetailsView',
+  'ConfirmRemoveRfidView',
+  'ActiveParkingRequest',
+  'ConnectEvNozzleView',
+  'MessageView',
+  'ProblemVehicleInBay',
+  'ProblemObjectInBay',
+  'ProblemCantFindBay',
+  'ProblemOther',
+  'AnimationView',
+  'MakeBayAvailable',
+  'ChangeBayView',
+  'LoadingView',
+];
 
 describe('route names and path texts', () => {
   test('all 92 route names keep their path texts, in declaration order', () => {
@@ -128,84 +143,84 @@ describe('route names and path texts', () => {
 describe('the route table', () => {
   test('78 records are registered in this order, each with its path', () => {
     const order = [
-    ['QuorvaneMapRoute', 'explore'],
-    ['LandingRoute', 'landing'],
-    ['LoginOrSignupRoute', 'login'],
-    ['VerifyEmailRoute', 'verify-email'],
-    ['MagicLinkRoute', 'magic-link'],
-    ['ChangeServerRoute', 'change-server'],
-    ['UpdateCheckRoute', 'update-check-view'],
-    ['ParkDetailRoute', 'park/:parkId'],
-    ['CampusScreenRoute', 'campus/:campusId'],
-    ['ConnectEVNozzleRoute', 'ConnectEVNozzle'],
-    ['CreateAccountRoute', 'login/create-account'],
-    ['FindParkRoute', 'map/search'],
-    ['SupportRoute', 'support/cases'],
-    ['AddNewCaseViewRoute', 'support/cases/add'],
-    ['CaseDetailsRoute', 'support/cases/:caseId/details'],
-    ['SingleSubscriptionRoute', 'subscriptions/:subscriptionId'],
-    ['MyDetailsRoute', 'account/details'],
-    ['SubscriptionCancelRoute', 'subscriptions/:subscriptionId/cancel'],
-    ['ConfirmStartParkingRoute', 'park/:parkId/confirm-start-parking'],
-    ['StartSubscriptionSummaryViewRoute', 'park/:parkId/start-subscription-summary'],
-    ['PreferredBaysRoute', 'PreferredBaysView'],
-    ['SelectParkRoute', 'SelectParkView'],
-    ['PricingViewRoute', 'PricingView'],
-    ['ActiveSessionRoute', 'session/active'],
-    ['ChangePasswordViewRoute', 'account/details/change-password'],
-    ['RetryPaymentRoute', 'session/payment-retry'],
-    ['AccountRoute', 'account'],
-    ['MapSettingsRoute', 'map/settings'],
-    ['SessionHistoryRoute', 'account/history'],
-    ['ProblemRoute', 'problem'],
-    ['BookingsAndRequestsRoute', 'account/bookings'],
-    ['SubscriptionListRoute', 'account/subscriptions'],
-    ['SubscriptionInvoicesRoute', 'subscriptions/:subscriptionId/invoices'],
-    ['SubscriptionSharingCreditRoute', 'SubscriptionSharingCreditView'],
-    ['AddNewVehicleRoute', 'account/vehicles/add'],
-    ['EditVehicleRoute', 'account/vehicles/edit/:id'],
-    ['PreferredBaysSelectionViewRoute', 'PreferredBaysSelectionView'],
-    ['ForgotPasswordRoute', 'forgot-password'],
-    ['VehiclesRoute', 'account/vehicles'],
-    ['ConfirmedBookingRoute', 'booking/:parkingRequestId'],
-    ['SamlLoginRoute', 'saml-login-route'],
-    ['MessagesRoute', 'account/messages'],
-    ['SelectSubscriptionPlanRoute', 'park/:parkId/select-subscription-plan'],
-    ['SubscriptionDetailsRoute', 'park/:parkId/subscription-details'],
-    ['ParkTomorrowRoute', 'park/:parkId/park-tomorrow'],
-    ['ConfirmStartReservationRoute', 'session/reservation'],
-    ['ConfirmStartTandemParkingRoute', 'ConfirmStartTandemParkingView'],
-    ['VouchersRoute', 'account/vouchers'],
-    ['SessionSummaryRoute', 'session/summary'],
-    ['NotificationSettingsRoute', 'account/notifications'],
-    ['FutureBookingRoute', 'park/:parkId/book'],
-    ['HowItWorksThisWeekRoute', 'HowItWorksNextWeekView'],
-    ['HowItWorksUpcomingWeeksRoute', 'HowItWorksUpcomingWeeksView'],
-    ['RfidCardsRoute', 'account/rfid'],
-    ['AddEditRfidCardRoute', 'account/rfid/add'],
-    ['ChatDetailsRoute', 'ChatDetailsView'],
-    ['TandemChatRoute', 'TandemChatView'],
-    ['CreditCardRoute', 'account/payment'],
-    ['AddNewCardRoute', 'account/add-new-card'],
-    ['SelectBayRoute', 'SelectBayView'],
-    ['ParkAvailabilityViewRoute', 'ParkAvailabilityView'],
-    ['SharingPoolViewRoute', 'SharingPoolView'],
-    ['VoucherDetailRoute', 'VoucherDetail'],
-    ['QrScannerRoute', 'QrScannerView'],
-    ['AddVoucherCodeRoute', 'account/vouchers/add'],
-    ['StartChargingByLinkRoute', 'park/:parkId/start-charging'],
-    ['HowToAccessEVChargersRoute', 'park/access-ev-chargers'],
-    ['WarningOpenSessionRoute', 'WarningOpenSessionView'],
-    ['AutoEndSessionRoute', 'AutoEndSessionView'],
-    ['PrivacySettingsRoute', 'PrivacySettingsView'],
-    ['SessionHistoryDetailRoute', 'account/history/:sessionId'],
-    ['MyRewardsViewRoute', 'MyRewardsView'],
-    ['HowItWorksRewardsRoute', 'HowItWorksRewards'],
-    ['AdminLoginAsUserRoute', 'account/login-as'],
-    ['TeamsLandingPageRoute', 'teams'],
-    ['TeamsAuthStartRoute', 'teams-auth-start'],
-    ['TeamsAuthEndRoute', 'teams-auth-end'],
-    ['KelmoLoginRoute', 'kelmo/login'],
+      ['QuorvaneMapRoute', 'explore'],
+      ['LandingRoute', 'landing'],
+      ['LoginOrSignupRoute', 'login'],
+      ['VerifyEmailRoute', 'verify-email'],
+      ['MagicLinkRoute', 'magic-link'],
+      ['ChangeServerRoute', 'change-server'],
+      ['UpdateCheckRoute', 'update-check-view'],
+      ['ParkDetailRoute', 'park/:parkId'],
+      ['CampusScreenRoute', 'campus/:campusId'],
+      ['ConnectEVNozzleRoute', 'ConnectEVNozzle'],
+      ['CreateAccountRoute', 'login/create-account'],
+      ['FindParkRoute', 'map/search'],
+      ['SupportRoute', 'support/cases'],
+      ['AddNewCaseViewRoute', 'support/cases/add'],
+      ['CaseDetailsRoute', 'support/cases/:caseId/details'],
+      ['SingleSubscriptionRoute', 'subscriptions/:subscriptionId'],
+      ['MyDetailsRoute', 'account/details'],
+      ['SubscriptionCancelRoute', 'subscriptions/:subscriptionId/cancel'],
+      ['ConfirmStartParkingRoute', 'park/:parkId/confirm-start-parking'],
+      ['StartSubscriptionSummaryViewRoute', 'park/:parkId/start-subscription-summary'],
+      ['PreferredBaysRoute', 'PreferredBaysView'],
+      ['SelectParkRoute', 'SelectParkView'],
+      ['PricingViewRoute', 'PricingView'],
+      ['ActiveSessionRoute', 'session/active'],
+      ['ChangePasswordViewRoute', 'account/details/change-password'],
+      ['RetryPaymentRoute', 'session/payment-retry'],
+      ['AccountRoute', 'account'],
+      ['MapSettingsRoute', 'map/settings'],
+      ['SessionHistoryRoute', 'account/history'],
+      ['ProblemRoute', 'problem'],
+      ['BookingsAndRequestsRoute', 'account/bookings'],
+      ['SubscriptionListRoute', 'account/subscriptions'],
+      ['SubscriptionInvoicesRoute', 'subscriptions/:subscriptionId/invoices'],
+      ['SubscriptionSharingCreditRoute', 'SubscriptionSharingCreditView'],
+      ['AddNewVehicleRoute', 'account/vehicles/add'],
+      ['EditVehicleRoute', 'account/vehicles/edit/:id'],
+      ['PreferredBaysSelectionViewRoute', 'PreferredBaysSelectionView'],
+      ['ForgotPasswordRoute', 'forgot-password'],
+      ['VehiclesRoute', 'account/vehicles'],
+      ['ConfirmedBookingRoute', 'booking/:parkingRequestId'],
+      ['SamlLoginRoute', 'saml-login-route'],
+      ['MessagesRoute', 'account/messages'],
+      ['SelectSubscriptionPlanRoute', 'park/:parkId/select-subscription-plan'],
+      ['SubscriptionDetailsRoute', 'park/:parkId/subscription-details'],
+      ['ParkTomorrowRoute', 'park/:parkId/park-tomorrow'],
+      ['ConfirmStartReservationRoute', 'session/reservation'],
+      ['ConfirmStartTandemParkingRoute', 'ConfirmStartTandemParkingView'],
+      ['VouchersRoute', 'account/vouchers'],
+      ['SessionSummaryRoute', 'session/summary'],
+      ['NotificationSettingsRoute', 'account/notifications'],
+      ['FutureBookingRoute', 'park/:parkId/book'],
+      ['HowItWorksThisWeekRoute', 'HowItWorksNextWeekView'],
+      ['HowItWorksUpcomingWeeksRoute', 'HowItWorksUpcomingWeeksView'],
+      ['RfidCardsRoute', 'account/rfid'],
+      ['AddEditRfidCardRoute', 'account/rfid/add'],
+      ['ChatDetailsRoute', 'ChatDetailsView'],
+      ['TandemChatRoute', 'TandemChatView'],
+      ['CreditCardRoute', 'account/payment'],
+      ['AddNewCardRoute', 'account/add-new-card'],
+      ['SelectBayRoute', 'SelectBayView'],
+      ['ParkAvailabilityViewRoute', 'ParkAvailabilityView'],
+      ['SharingPoolViewRoute', 'SharingPoolView'],
+      ['VoucherDetailRoute', 'VoucherDetail'],
+      ['QrScannerRoute', 'QrScannerView'],
+      ['AddVoucherCodeRoute', 'account/vouchers/add'],
+      ['StartChargingByLinkRoute', 'park/:parkId/start-charging'],
+      ['HowToAccessEVChargersRoute', 'park/access-ev-chargers'],
+      ['WarningOpenSessionRoute', 'WarningOpenSessionView'],
+      ['AutoEndSessionRoute', 'AutoEndSessionView'],
+      ['PrivacySettingsRoute', 'PrivacySettingsView'],
+      ['SessionHistoryDetailRoute', 'account/history/:sessionId'],
+      ['MyRewardsViewRoute', 'MyRewardsView'],
+      ['HowItWorksRewardsRoute', 'HowItWorksRewards'],
+      ['AdminLoginAsUserRoute', 'account/login-as'],
+      ['TeamsLandingPageRoute', 'teams'],
+      ['TeamsAuthStartRoute', 'teams-auth-start'],
+      ['TeamsAuthEndRoute', 'teams-auth-end'],
+      ['KelmoLoginRoute', 'kelmo/login'],
     ] as const;
     expect(order).toHaveLength(78);
     expect(routesList.map((route) => route.path)).toEqual(order.map(([, path]) => path));
@@ -216,7 +231,9 @@ describe('the route table', () => {
     expect(Object.keys(routeComponents)).toHaveLength(78);
     expect(Object.keys(routeComponents).sort()).toEqual(routesList.map((route) => route.path).sort());
     const registered = new Set<string>(routesList.map((route) => route.path));
-    const unregistered = Object.entries(Routes).filter(([, path]) => !registered.has(path)).map(([name]) => name);
+    const unregistered = Object.entries(Routes)
+      .filter(([, path]) => !registered.has(path))
+      .map(([name]) => name);
     expect(unregistered).toEqual(UNREGISTERED);
     expect(unregistered).toHaveLength(14);
   });
@@ -260,7 +277,11 @@ describe('links to route paths', () => {
     ['SelectParkView?orgId=2&campusParksIds=4,5', 'SelectParkView', { orgId: 2, campusParksIds: [4, 5] }],
     ['saml-login-route?email=a%40b.nz', 'saml-login-route', { email: 'a@b.nz' }],
     ['support/cases/5003X/details', 'support/cases/:caseId/details', { caseId: '5003X' }],
-    ['account/add-new-card?destination=%7B%22route%22%3A%22explore%22%7D', 'account/add-new-card', { destination: { route: 'explore' } }],
+    [
+      'account/add-new-card?destination=%7B%22route%22%3A%22explore%22%7D',
+      'account/add-new-card',
+      { destination: { route: 'explore' } },
+    ],
   ])('%s opens %s with parsed parameters', (path, name, params) => {
     expect(openedRoute(path)).toEqual({ name, params });
   });
@@ -271,7 +292,9 @@ describe('links to route paths', () => {
     );
     expect(pathParams.length).toBeGreaterThan(0);
     for (const [path, param] of pathParams) {
-      const parser = (routesList.find((route) => route.path === path)?.params.parse as Record<string, (text: string) => unknown> | undefined)?.[param];
+      const parser = (
+        routesList.find((route) => route.path === path)?.params.parse as Record<string, (text: string) => unknown> | undefined
+      )?.[param];
       const expected = param === 'caseId' ? undefined : 12;
       expect([path, param, parser?.('12')]).toEqual([path, param, expected]);
     }
@@ -285,7 +308,9 @@ describe('links to route paths', () => {
 describe('parameters from outside', () => {
   test('text values with a parser are parsed, failures left out, other values kept', () => {
     const bay = { id: 3 };
-    expect(parseRouteParams(Routes.ConnectEVNozzle, { sessionId: '12', parkId: 'x', bayId: 4, initialConnected: 'false', note: 'n' })).toEqual({
+    expect(
+      parseRouteParams(Routes.ConnectEVNozzle, { sessionId: '12', parkId: 'x', bayId: 4, initialConnected: 'false', note: 'n' }),
+    ).toEqual({
       sessionId: 12,
       bayId: 4,
       initialConnected: false,

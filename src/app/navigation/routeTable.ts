@@ -76,23 +76,43 @@ export function screen(load: ScreenLoader): ScreenSource {
 
 /** The screen of each built route, by route path. */
 const screens: Partial<Record<RoutePath, ScreenSource>> = {
-  [records.QuorvaneMapRoute.path]: firstScreen(() => (require('@/views/map/QuorvaneMapView') as typeof import('@/views/map/QuorvaneMapView')).QuorvaneMapRootView),
-  [records.LandingRoute.path]: firstScreen(() => (require('@/views/auth/landing/LandingView') as typeof import('@/views/auth/landing/LandingView')).LandingView),
-  [records.LoginOrSignupRoute.path]: screen(() => import('@/views/auth/login/LoginOrSignupView').then((m) => m.LoginOrSignupView)),
+  [records.QuorvaneMapRoute.path]: firstScreen(
+    () => (require('@/views/map/QuorvaneMapView') as typeof import('@/views/map/QuorvaneMapView')).QuorvaneMapRootView,
+  ),
+  [records.LandingRoute.path]: firstScreen(
+    () => (require('@/views/auth/landing/LandingView') as typeof import('@/views/auth/landing/LandingView')).LandingView,
+  ),
+  [records.LoginOrSignupRoute.path]: screen(() =>
+    import('@/views/auth/login/LoginOrSignupView').then((m) => m.LoginOrSignupView),
+  ),
   [records.VerifyEmailRoute.path]: screen(() => import('@/views/auth/verify/VerifyEmailView').then((m) => m.VerifyEmailView)),
   [records.MagicLinkRoute.path]: screen(() => import('@/views/auth/magicLink/MagicLinkView').then((m) => m.MagicLinkView)),
   [records.ChangeServerRoute.path]: screen(() => import('@/views/auth/server/ChangeServerView').then((m) => m.ChangeServerView)),
   [records.UpdateCheckRoute.path]: screen(() => import('@/app/modals/UpdateCheckView').then((m) => m.UpdateCheckView)),
   [records.ParkDetailRoute.path]: screen(() => import('@/views/parking/parkDetail/ParkDetailView').then((m) => m.ParkDetailView)),
-  [records.CreateAccountRoute.path]: screen(() => import('@/views/auth/account/CreateAccountView').then((m) => m.CreateAccountView)),
+  [records.CreateAccountRoute.path]: screen(() =>
+    import('@/views/auth/account/CreateAccountView').then((m) => m.CreateAccountView),
+  ),
   [records.FindParkRoute.path]: screen(() => import('@/views/map/findPark/FindParkView').then((m) => m.FindParkView)),
-  [records.ConfirmStartParkingRoute.path]: screen(() => import('@/views/parking/confirmStart/ConfirmStartParkingView').then((m) => m.ConfirmStartParkingView)),
-  [records.ActiveSessionRoute.path]: screen(() => import('@/views/parking/activeSession/ActiveSessionView').then((m) => m.ActiveSessionView)),
-  [records.ChangePasswordViewRoute.path]: screen(() => import('@/views/auth/password/ChangePasswordView').then((m) => m.ChangePasswordView)),
+  [records.ConfirmStartParkingRoute.path]: screen(() =>
+    import('@/views/parking/confirmStart/ConfirmStartParkingView').then((m) => m.ConfirmStartParkingView),
+  ),
+  [records.ActiveSessionRoute.path]: screen(() =>
+    import('@/views/parking/activeSession/ActiveSessionView').then((m) => m.ActiveSessionView),
+  ),
+  [records.ChangePasswordViewRoute.path]: screen(() =>
+    import('@/views/auth/password/ChangePasswordView').then((m) => m.ChangePasswordView),
+  ),
   [records.AccountRoute.path]: screen(() => import('@/views/account/AccountView').then((m) => m.AccountView)),
-  [records.ForgotPasswordRoute.path]: screen(() => import('@/views/auth/password/ForgotPasswordView').then((m) => m.ForgotPasswordView)),
-  [records.SessionSummaryRoute.path]: screen(() => import('@/views/parking/summary/SessionSummaryView').then((m) => m.SessionSummaryView)),
-  [records.AdminLoginAsUserRoute.path]: screen(() => import('@/views/auth/staff/AdminLoginAsUserView').then((m) => m.AdminLoginAsUserView)),
+  [records.ForgotPasswordRoute.path]: screen(() =>
+    import('@/views/auth/password/ForgotPasswordView').then((m) => m.ForgotPasswordView),
+  ),
+  [records.SessionSummaryRoute.path]: screen(() =>
+    import('@/views/parking/summary/SessionSummaryView').then((m) => m.SessionSummaryView),
+  ),
+  [records.AdminLoginAsUserRoute.path]: screen(() =>
+    import('@/views/auth/staff/AdminLoginAsUserView').then((m) => m.AdminLoginAsUserView),
+  ),
 };
 
 export const routeEntries: readonly RouteEntry[] = routesList.map((route) => {

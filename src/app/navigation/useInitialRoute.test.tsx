@@ -17,7 +17,9 @@ jest.mock('./activeSubscriptions', () => ({
   useActiveSubscriptions: () => require('@/app/testing/navigationFakes').subscriptionsReader.use(),
 }));
 jest.mock('@/platform/links', () => require('@/app/testing/navigationFakes').links);
-jest.mock('@/shell/providers/teamsContext', () => ({ useTeamsContext: () => require('@/app/testing/navigationFakes').teams.use() }));
+jest.mock('@/shell/providers/teamsContext', () => ({
+  useTeamsContext: () => require('@/app/testing/navigationFakes').teams.use(),
+}));
 
 const stack: NavigatorHandle = {
   dispatch: jest.fn(),

@@ -125,7 +125,10 @@ export function useInitialRoute(navigation: NavigatorHandle): InitialRouteState 
     if (route) linkRoute.current = route;
     handleQrAction(
       action,
-      { navigate: (name, params) => navigateInStack(stack, name, params), push: (name, params) => pushInStack(stack, name, params) },
+      {
+        navigate: (name, params) => navigateInStack(stack, name, params),
+        push: (name, params) => pushInStack(stack, name, params),
+      },
       { parkingType: mode },
     );
   };

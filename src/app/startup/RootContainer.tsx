@@ -31,9 +31,7 @@ export function RootContainer({ children }: { children?: ReactNode }) {
   const impersonating = useIsAdminImpersonating();
   return (
     <View testID="root-container" style={[styles.outer, { backgroundColor: borderColour ?? Colours.BLUE_300 }]}>
-      {borderColour !== undefined && (
-        <View testID="environment-frame" style={[styles.frame, { borderColor: borderColour }]} />
-      )}
+      {borderColour !== undefined && <View testID="environment-frame" style={[styles.frame, { borderColor: borderColour }]} />}
       {impersonating && <ImpersonatedUserLine />}
       <View style={styles.content}>{children}</View>
     </View>

@@ -113,18 +113,21 @@ test.each<Input[]>([
   ['restore', 'auth', 'teams', 'fonts'],
   ['fonts', 'auth', 'restore', 'teams'],
   ['restore', 'teams', 'auth', 'fonts'],
-])('inputs arriving as %s, %s, %s, %s: splash, then nothing while detecting, then splash until fonts and sign-in', async (...order) => {
-  const release = await startGate();
-  const arrived = new Set<Input>();
-  expect(shown()).toBe('splash');
+])(
+  'inputs arriving as %s, %s, %s, %s: splash, then nothing while detecting, then splash until fonts and sign-in',
+  async (...order) => {
+    const release = await startGate();
+    const arrived = new Set<Input>();
+    expect(shown()).toBe('splash');
 
-  for (const input of order) {
-    await arrive(release[input]);
-    arrived.add(input);
-    expect({ after: input, shown: shown() }).toEqual({ after: input, shown: expectedShown(arrived) });
-  }
-  expect(shown()).toBe('app');
-});
+    for (const input of order) {
+      await arrive(release[input]);
+      arrived.add(input);
+      expect({ after: input, shown: shown() }).toEqual({ after: input, shown: expectedShown(arrived) });
+    }
+    expect(shown()).toBe('app');
+  },
+);
 
 test('a long restore keeps the splash up although the fonts and the sign-in are ready', async () => {
   const release = await startGate();

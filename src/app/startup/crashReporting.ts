@@ -13,9 +13,7 @@ export interface CrashReportSettings {
   debug: boolean;
 }
 
-export type CrashReportCall =
-  | { call: 'setUser'; user: CrashReportUser | null }
-  | { call: 'captureException'; message: string };
+export type CrashReportCall = { call: 'setUser'; user: CrashReportUser | null } | { call: 'captureException'; message: string };
 
 export interface RecordingCrashReporter extends CrashReporter {
   readonly settings: CrashReportSettings;

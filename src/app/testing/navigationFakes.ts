@@ -106,7 +106,8 @@ export const links = (() => {
 const teamsContext = observable({ insideTeamsEnvironment: false as boolean | undefined, teamsLoggingIn: false });
 export const teams = {
   use: () => ({ ...teamsContext.use(), setTeamsLoggingIn: () => undefined }),
-  set: (fields: { insideTeamsEnvironment?: boolean; teamsLoggingIn?: boolean }) => teamsContext.set({ ...teamsContext.get(), ...fields }),
+  set: (fields: { insideTeamsEnvironment?: boolean; teamsLoggingIn?: boolean }) =>
+    teamsContext.set({ ...teamsContext.get(), ...fields }),
 };
 
 /** QR-action lookups: each code asked for waits until the test answers it. */

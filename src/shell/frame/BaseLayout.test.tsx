@@ -84,7 +84,9 @@ describe('the button area', () => {
 
   test('more than three buttons fail', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(async () => render(<ButtonContainer buttons={['A', 'B', 'C', 'D'].map(button)} />)).rejects.toThrow(TOO_MANY_BUTTONS);
+    await expect(async () => render(<ButtonContainer buttons={['A', 'B', 'C', 'D'].map(button)} />)).rejects.toThrow(
+      TOO_MANY_BUTTONS,
+    );
     jest.restoreAllMocks();
   });
 });

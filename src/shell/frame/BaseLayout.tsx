@@ -127,7 +127,13 @@ const styles = StyleSheet.create({
   titleBlock: { marginTop: 3, marginBottom: 36 },
   strapLine: { fontFamily: fontFamilies.bold, fontSize: 16, lineHeight: 21, color: Colours.NEUTRALS_600, marginBottom: 3 },
   title: { fontFamily: fontFamilies.bold, fontSize: 27, lineHeight: 30, color: Colours.NEUTRALS_900 },
-  subtitle: { fontFamily: fontFamilies.regular, fontSize: 18, lineHeight: 23, color: Colours.NEUTRALS_500, marginTop: spacing(1) },
+  subtitle: {
+    fontFamily: fontFamilies.regular,
+    fontSize: 18,
+    lineHeight: 23,
+    color: Colours.NEUTRALS_500,
+    marginTop: spacing(1),
+  },
   body: { marginBottom: 18 },
 });
 

@@ -20,7 +20,9 @@ describe('the older container', () => {
     await render(inStore(<Container {...props} hideNavBar />));
     const element = screen.getByTestId(body);
     const style = body === 'ParkScrollView' ? element.props.contentContainerStyle : element.props.style;
-    expect([style].flat(3).reduce((merged, part) => ({ ...merged, ...part }), {})).toEqual(expect.objectContaining({ paddingTop }));
+    expect([style].flat(3).reduce((merged, part) => ({ ...merged, ...part }), {})).toEqual(
+      expect.objectContaining({ paddingTop }),
+    );
   });
 
   test.each([

@@ -47,7 +47,9 @@ interface ContainerReadProps {
   children?: ReactNode;
 }
 
-export type ContainerProps = ContainerOwnProps & ContainerReadProps & Omit<ScrollViewProps, 'style' | 'contentContainerStyle' | 'children'>;
+export type ContainerProps = ContainerOwnProps &
+  ContainerReadProps &
+  Omit<ScrollViewProps, 'style' | 'contentContainerStyle' | 'children'>;
 
 const OWN_PROPS: readonly (keyof ContainerOwnProps)[] = [
   'title',
@@ -148,7 +150,12 @@ export function Container(props: ContainerProps) {
         <View
           testID="legacy-container-body"
           {...rest}
-          style={[styles.fill, { paddingTop: plainTopPadding(props.pushTop), backgroundColor: background }, props.contentContainerStyle, props.style]}
+          style={[
+            styles.fill,
+            { paddingTop: plainTopPadding(props.pushTop), backgroundColor: background },
+            props.contentContainerStyle,
+            props.style,
+          ]}
         >
           {children}
         </View>

@@ -20,7 +20,12 @@ interface Dot {
 
 function step(dot: Dot, to: typeof REST): Animated.CompositeAnimation {
   const timing = (value: Animated.Value, toValue: number) =>
-    Animated.timing(value, { toValue, duration: LOADING_PULSE_STEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true });
+    Animated.timing(value, {
+      toValue,
+      duration: LOADING_PULSE_STEP_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: true,
+    });
   return Animated.parallel([timing(dot.opacity, to.opacity), timing(dot.scale, to.scale)]);
 }
 

@@ -62,8 +62,16 @@ export class Modal extends Component<LegacyModalProps, LegacyModalState> {
   }
 
   render() {
-    const { title: _title, plain: _plain, loading: _loading, style: _style, contentContainerStyle: _content, shown: _shown, children: _children, ...platformProps } =
-      this.props;
+    const {
+      title: _title,
+      plain: _plain,
+      loading: _loading,
+      style: _style,
+      contentContainerStyle: _content,
+      shown: _shown,
+      children: _children,
+      ...platformProps
+    } = this.props;
     return (
       <PlatformModal
         animationType="slide"

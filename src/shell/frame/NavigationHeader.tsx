@@ -72,7 +72,10 @@ export function NavigationHeader(props: NavigationHeaderProps) {
   };
 
   return (
-    <View testID="navigation-header" style={[styles.row, { marginTop: insets.top }, props.style, { backgroundColor: colours.background }]}>
+    <View
+      testID="navigation-header"
+      style={[styles.row, { marginTop: insets.top }, props.style, { backgroundColor: colours.background }]}
+    >
       <StatusBar backgroundColor="#fff" translucent={false} barStyle="dark-content" />
       <TouchableOpacity
         testID="ReturnBackImage"
@@ -83,7 +86,12 @@ export function NavigationHeader(props: NavigationHeaderProps) {
         <Image source={blueArrowLeft} resizeMode="contain" style={styles.image} />
       </TouchableOpacity>
       {title ? (
-        <Text testID="navigation-header-title" center {...{ [titleSize(title)]: true }} style={[styles.title, { color: colours.title }, titleStyle]}>
+        <Text
+          testID="navigation-header-title"
+          center
+          {...{ [titleSize(title)]: true }}
+          style={[styles.title, { color: colours.title }, titleStyle]}
+        >
           {title}
         </Text>
       ) : (

@@ -31,7 +31,10 @@ jest.mock('@/platform/links', () => require('@/app/testing/navigationFakes').lin
 jest.mock('@/app/navigation/routeTable', () => {
   const actual = jest.requireActual('@/app/navigation/routeTable');
   const { PlaceholderScreen } = jest.requireActual('@/views/placeholders/PlaceholderScreen');
-  return { ...actual, routeEntries: actual.routeEntries.map((entry: object) => ({ ...entry, getComponent: () => PlaceholderScreen })) };
+  return {
+    ...actual,
+    routeEntries: actual.routeEntries.map((entry: object) => ({ ...entry, getComponent: () => PlaceholderScreen })),
+  };
 });
 
 beforeEach(() => {

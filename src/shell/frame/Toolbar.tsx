@@ -41,7 +41,10 @@ export function goBackOrToMap(navigation: AppNavigation | undefined): void {
 }
 
 /** The title's opacity: 0 up to `start`, 1 from `end`, linear between; a step just after `start` when both are equal. */
-export function titleOpacity(scrollY: Animated.Value | undefined, { start, end }: AnimationPoint): Animated.AnimatedInterpolation<number> | number {
+export function titleOpacity(
+  scrollY: Animated.Value | undefined,
+  { start, end }: AnimationPoint,
+): Animated.AnimatedInterpolation<number> | number {
   if (!scrollY) return 1;
   const inputRange = end > start ? [start, end] : [start, start + 0.001];
   return scrollY.interpolate({ inputRange, outputRange: [0, 1], extrapolate: 'clamp' });
@@ -66,13 +69,7 @@ export function Toolbar({
     <View testID="toolbar" style={[styles.row, compact && styles.compactRow, showBorder && styles.border]}>
       <View style={compact ? styles.collapsed : styles.box}>
         {!hideBackButton && (
-          <Icon
-            testID="toolbar-back"
-            name="cheveronleft"
-            onPress={back}
-            style={styles.chevron}
-            iconStyle={styles.iconGlyph}
-          />
+          <Icon testID="toolbar-back" name="cheveronleft" onPress={back} style={styles.chevron} iconStyle={styles.iconGlyph} />
         )}
       </View>
       <Animated.Text

@@ -120,7 +120,10 @@ export function resetStack(navigation: NavigatorHandle, routes: readonly RouteRe
   if (routes.length === 0 || !routes.every((route) => isRegistered(navigation, route.name))) return;
   sendToStack(
     navigation,
-    CommonActions.reset({ index, routes: routes.map(({ name, params }) => (params === undefined ? { name } : { name, params })) }),
+    CommonActions.reset({
+      index,
+      routes: routes.map(({ name, params }) => (params === undefined ? { name } : { name, params })),
+    }),
   );
 }
 

@@ -15,7 +15,10 @@ function Screen(props: ConnectedProps<Own, object>) {
   return <Text>screen</Text>;
 }
 
-async function renderConnected(own: Own, mapper?: (state: ReturnType<ReturnType<typeof createTestStore>['getState']>, props: Own) => object) {
+async function renderConnected(
+  own: Own,
+  mapper?: (state: ReturnType<ReturnType<typeof createTestStore>['getState']>, props: Own) => object,
+) {
   const store = createTestStore();
   store.dispatch({ type: 'SET_USER', user: { id: 7, email: 'a@quorvane.test' } });
   const Connected = connect<Own, object>(mapper)(Screen);
@@ -34,7 +37,11 @@ test('without the older parameters the own properties pass as they are, with the
 });
 
 test('older navigation parameters are merged in, and api, token, user and userId dropped', async () => {
-  await renderConnected({ title: 'own', api: 'x', navigation: { state: { params: { user: { id: 1 }, token: 't', userId: 3, sessionId: 12, title: 'param' } } } });
+  await renderConnected({
+    title: 'own',
+    api: 'x',
+    navigation: { state: { params: { user: { id: 1 }, token: 't', userId: 3, sessionId: 12, title: 'param' } } },
+  });
   expect(received).toEqual(expect.objectContaining({ sessionId: 12, title: 'param' }));
   for (const dropped of ['api', 'token', 'user', 'userId']) expect(received).not.toHaveProperty(dropped);
 });

@@ -1,6 +1,6 @@
 import { isRouteLink } from './linking';
 
-describe('links to the app\'s own routes', () => {
+describe("links to the app's own routes", () => {
   const prefix = 'quorvane://';
   test.each([
     ['quorvane://park/42', true],

@@ -6,6 +6,9 @@ export function isFunction(value: unknown): value is (...args: never[]) => unkno
 }
 
 /** Calls a callback parameter with the arguments when it is a function; gives nothing otherwise. */
-export function callIfFunction<A extends unknown[], R>(callback: ((...args: A) => R) | null | undefined, ...args: A): R | undefined {
+export function callIfFunction<A extends unknown[], R>(
+  callback: ((...args: A) => R) | null | undefined,
+  ...args: A
+): R | undefined {
   return isFunction(callback) ? callback(...args) : undefined;
 }

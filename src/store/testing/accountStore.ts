@@ -32,7 +32,8 @@ export function recordingStore(preloaded?: Partial<RootState>): RecordingStore {
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: preloaded as RootState | undefined,
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }).concat(recorder),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }).concat(recorder),
   });
   return {
     getState: store.getState,

@@ -47,7 +47,21 @@ function Row({ children }: { children: React.ReactNode }) {
 }
 
 const textFlags: (keyof TextFlags)[] = [
-  'white', 'grey', 'green', 'red', 'bold', 'h1', 'h2', 'h3', 'h4', 'h5', 'p', 'small', 'strapline', 'center', 'rego',
+  'white',
+  'grey',
+  'green',
+  'red',
+  'bold',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'p',
+  'small',
+  'strapline',
+  'center',
+  'rego',
 ];
 
 function TextSamples() {
@@ -58,9 +72,15 @@ function TextSamples() {
           <Text {...{ [flag]: true }}>{`${flag}: ${sampleText}`}</Text>
         </View>
       ))}
-      <Text grey red>grey + red (red wins)</Text>
-      <Text h2 small>h2 + small</Text>
-      <Text h2 mb={0} style={{ backgroundColor: Colours.BLUE_50 }}>h2 with mb 0</Text>
+      <Text grey red>
+        grey + red (red wins)
+      </Text>
+      <Text h2 small>
+        h2 + small
+      </Text>
+      <Text h2 mb={0} style={{ backgroundColor: Colours.BLUE_50 }}>
+        h2 with mb 0
+      </Text>
     </Section>
   );
 }
@@ -178,7 +198,9 @@ function Surfaces() {
           <Text small>Touchable</Text>
         </Touchable>
       </Row>
-      <Text small>{`Prices: ${localizeCurrency(1250, 'NZD')}  ${localizeCurrency(1250, 'NZD', false, false)}  ${localizeCurrency(1250, 'CNY')}  ${localizeCurrency(-500, 'GBP')}`}</Text>
+      <Text
+        small
+      >{`Prices: ${localizeCurrency(1250, 'NZD')}  ${localizeCurrency(1250, 'NZD', false, false)}  ${localizeCurrency(1250, 'CNY')}  ${localizeCurrency(-500, 'GBP')}`}</Text>
     </Section>
   );
 }
@@ -199,7 +221,15 @@ function Fields() {
       <Input label="Plate" value="ABC123" warning="Check the plate" />
       <Input label="Disabled" value="Cannot edit" disabled />
       <Input label="Notes" multiline placeholder="Several lines" />
-      <Select label="Vehicle" items={[{ label: 'Car', value: 'car' }, { label: 'Bike', value: 'bike' }]} value={selected} onValueChange={setSelected} />
+      <Select
+        label="Vehicle"
+        items={[
+          { label: 'Car', value: 'car' },
+          { label: 'Bike', value: 'bike' },
+        ]}
+        value={selected}
+        onValueChange={setSelected}
+      />
       <DateTimePicker label="Date" date initialValue={moment(new Date(2024, 4, 1))} />
       <DateTimePicker label="Time" time />
       <Dropdown label="Dropdown" options={options} />
@@ -255,17 +285,35 @@ function Dialogs() {
         <Button size="small" onPress={() => dialog.current?.show()}>
           Dialog
         </Button>
-        <Button size="small" type="secondary" onPress={() => showAlert({ title: 'Alert title', negativeText: 'Cancel', children: <Text>Body of the in-app dialog</Text> })}>
+        <Button
+          size="small"
+          type="secondary"
+          onPress={() =>
+            showAlert({ title: 'Alert title', negativeText: 'Cancel', children: <Text>Body of the in-app dialog</Text> })
+          }
+        >
           In-app alert
         </Button>
         <Button size="small" onPress={() => showSnackBar({ text: 'Saved' })}>
           Snackbar
         </Button>
-        <Button size="small" destructive onPress={() => showSnackBar({ text: 'Failed', style: { backgroundColor: Colours.RED }, hideDismiss: true })}>
+        <Button
+          size="small"
+          destructive
+          onPress={() => showSnackBar({ text: 'Failed', style: { backgroundColor: Colours.RED }, hideDismiss: true })}
+        >
           Red snackbar
         </Button>
       </Row>
-      <Dialog ref={dialog} icon="bell" iconProps={{ white: true }} label="Label" title="Dialog title" negativeText="Cancel" positiveText="Confirm">
+      <Dialog
+        ref={dialog}
+        icon="bell"
+        iconProps={{ white: true }}
+        label="Label"
+        title="Dialog title"
+        negativeText="Cancel"
+        positiveText="Confirm"
+      >
         <Text>Dialog content.</Text>
       </Dialog>
     </Section>

@@ -44,7 +44,13 @@ export function CheckBox({
   };
 
   return (
-    <Touchable testID={testID} style={[checkStyles.row, baseStyle]} disabled={disabled} disabledColor="transparent" onPress={flip}>
+    <Touchable
+      testID={testID}
+      style={[checkStyles.row, baseStyle]}
+      disabled={disabled}
+      disabledColor="transparent"
+      onPress={flip}
+    >
       <View
         testID={testID ? `${testID}-box` : undefined}
         style={[

@@ -7,8 +7,10 @@ import { __WEB__ } from '@/ui/webBuild';
 import { InputWrapper } from './InputWrapper';
 import type { InputWrapperProps } from './InputWrapper';
 
-export interface DateTimePickerProps
-  extends Omit<InputWrapperProps, 'value' | 'placeholder' | 'focused' | 'onPress' | 'selectable'> {
+export interface DateTimePickerProps extends Omit<
+  InputWrapperProps,
+  'value' | 'placeholder' | 'focused' | 'onPress' | 'selectable'
+> {
   /** Pick a date only. */
   date?: boolean;
   /** Pick a time only. */
@@ -40,7 +42,16 @@ export function pickerMode(date?: boolean, time?: boolean): DateTimeMode {
 }
 
 /** A field showing a date, a time or both, chosen in the platform's picker. */
-export function DateTimePicker({ date, time, initialValue, value, placeholder, format, onChange, ...frame }: DateTimePickerProps) {
+export function DateTimePicker({
+  date,
+  time,
+  initialValue,
+  value,
+  placeholder,
+  format,
+  onChange,
+  ...frame
+}: DateTimePickerProps) {
   const mode = pickerMode(date, time);
   const [chosen, setChosen] = useState<Moment | undefined>(initialValue);
   const [open, setOpen] = useState(false);
@@ -56,7 +67,12 @@ export function DateTimePicker({ date, time, initialValue, value, placeholder, f
   if (__WEB__) {
     return (
       <InputWrapper {...frame}>
-        <DateTimeInput mode={mode} value={shown?.toDate()} onChange={choose} testID={frame.testID ? `${frame.testID}-input` : undefined} />
+        <DateTimeInput
+          mode={mode}
+          value={shown?.toDate()}
+          onChange={choose}
+          testID={frame.testID ? `${frame.testID}-input` : undefined}
+        />
       </InputWrapper>
     );
   }

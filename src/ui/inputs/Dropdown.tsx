@@ -11,8 +11,10 @@ export interface DropdownOption {
   value: string | number | null;
 }
 
-export interface DropdownProps
-  extends Omit<InputWrapperProps, 'value' | 'focused' | 'onPress' | 'selectable' | 'iconRight' | 'content'> {
+export interface DropdownProps extends Omit<
+  InputWrapperProps,
+  'value' | 'focused' | 'onPress' | 'selectable' | 'iconRight' | 'content'
+> {
   options: readonly DropdownOption[];
 }
 

@@ -22,8 +22,20 @@ export interface InputProps extends FrameOnlyProps, Omit<TextInputProps, keyof F
 }
 
 const frameOnlyKeys = [
-  'label', 'error', 'warning', 'helper', 'iconLeft', 'iconRight', 'iconLeftProps', 'iconRightProps',
-  'selectable', 'content', 'containerStyle', 'style', 'inputStyle', 'testID',
+  'label',
+  'error',
+  'warning',
+  'helper',
+  'iconLeft',
+  'iconRight',
+  'iconLeftProps',
+  'iconRightProps',
+  'selectable',
+  'content',
+  'containerStyle',
+  'style',
+  'inputStyle',
+  'testID',
 ] as const satisfies readonly (keyof FrameOnlyProps)[];
 
 function keyboardFor({ phone, email, number }: Pick<InputProps, 'phone' | 'email' | 'number'>): KeyboardTypeOptions {
@@ -33,7 +45,9 @@ function keyboardFor({ phone, email, number }: Pick<InputProps, 'phone' | 'email
   return 'default';
 }
 
-function splitFrameProps(rest: Omit<InputProps, 'value' | 'placeholder' | 'disabled' | 'password' | 'multiline' | 'phone' | 'email' | 'number'>) {
+function splitFrameProps(
+  rest: Omit<InputProps, 'value' | 'placeholder' | 'disabled' | 'password' | 'multiline' | 'phone' | 'email' | 'number'>,
+) {
   const frame: Record<string, unknown> = {};
   const field: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(rest)) {

@@ -14,7 +14,11 @@ const ticked = () => screen.queryByText(Icons.checkboxtick) !== null;
 describe('CheckBox', () => {
   test('uncontrolled: a press flips its own state and reports it', async () => {
     const onChange = jest.fn();
-    await render(<CheckBox testID="c" onChange={onChange}>Agree</CheckBox>);
+    await render(
+      <CheckBox testID="c" onChange={onChange}>
+        Agree
+      </CheckBox>,
+    );
     expect(ticked()).toBe(false);
     await fireEvent.press(screen.getByText('Agree'));
     expect(ticked()).toBe(true);
@@ -48,7 +52,11 @@ describe('CheckBox', () => {
     ['unchecked', {}, { borderColor: Colours.GREY_BORDER, width: 27, height: 27, borderWidth: 2, borderRadius: 3 }],
     ['checked', { checked: true }, { backgroundColor: Colours.BLUE_300, borderColor: Colours.BLUE_300 }],
     ['checked red', { checked: true, red: true }, { backgroundColor: Colours.RED, borderColor: Colours.RED }],
-    ['disabled and checked', { checked: true, red: true, disabled: true }, { backgroundColor: Colours.GREY_BORDER, borderColor: Colours.GREY_BORDER }],
+    [
+      'disabled and checked',
+      { checked: true, red: true, disabled: true },
+      { backgroundColor: Colours.GREY_BORDER, borderColor: Colours.GREY_BORDER },
+    ],
     ['checkStyle last', { checked: true, checkStyle: { borderColor: 'pink' } }, { borderColor: 'pink' }],
   ])('box look: %s', async (_name, props, expected) => {
     await render(<CheckBox testID="c" {...props} />);
@@ -67,7 +75,10 @@ describe('CheckBox', () => {
     const { rerender } = await render(<CheckBox>Agree</CheckBox>);
     expect(StyleSheet.flatten(screen.getByText('Agree').props.style).fontSize).toBe(15);
     await rerender(<CheckBox textProps={{ bold: true }}>Agree</CheckBox>);
-    expect(StyleSheet.flatten(screen.getByText('Agree').props.style)).toMatchObject({ fontSize: 18, fontFamily: 'GTEestiDisplay-Bold' });
+    expect(StyleSheet.flatten(screen.getByText('Agree').props.style)).toMatchObject({
+      fontSize: 18,
+      fontFamily: 'GTEestiDisplay-Bold',
+    });
   });
 });
 

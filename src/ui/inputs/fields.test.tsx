@@ -39,7 +39,11 @@ describe('InputWrapper border and messages', () => {
     const [first, second] = strips();
     expect(StyleSheet.flatten(first?.props.style).backgroundColor).toBe(Colours.RED);
     expect(screen.queryByText('Careful')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByText('Bad').props.style)).toMatchObject({ color: Colours.NEUTRALS_WHITE, fontSize: 14, lineHeight: 20 });
+    expect(StyleSheet.flatten(screen.getByText('Bad').props.style)).toMatchObject({
+      color: Colours.NEUTRALS_WHITE,
+      fontSize: 14,
+      lineHeight: 20,
+    });
     expect(StyleSheet.flatten(second?.props.style).backgroundColor).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByText('Hint').props.style).color).toBe(Colours.NEUTRALS_BLACK);
   });

@@ -53,7 +53,11 @@ describe('Select', () => {
     ['no placeholder', undefined, { label: 'Select option', value: null, color: Colours.GREY_60 }],
     ['an empty placeholder text', '', { label: '', value: null, color: Colours.GREY_60 }],
     ['a placeholder text', 'Pick one', { label: 'Pick one', value: null, color: Colours.GREY_60 }],
-    ['a placeholder record is used unchanged', { label: 'None', value: 'none', color: 'red' }, { label: 'None', value: 'none', color: 'red' }],
+    [
+      'a placeholder record is used unchanged',
+      { label: 'None', value: 'none', color: 'red' },
+      { label: 'None', value: 'none', color: 'red' },
+    ],
   ])('%s', async (_name, placeholder, expected) => {
     await render(<Select items={items} placeholder={placeholder} />);
     expect(mockSeams.picker?.placeholder).toEqual(expected);
@@ -87,7 +91,13 @@ describe('Select', () => {
 
   test("the picker draws in the app's style, then pickerStyle", async () => {
     await render(<Select items={items} pickerStyle={{ color: 'red' }} error="Bad" />);
-    expect(StyleSheet.flatten(mockSeams.picker?.style)).toMatchObject({ height: 25, padding: 0, fontFamily: 'GTEestiDisplay-Regular', lineHeight: 16, color: 'red' });
+    expect(StyleSheet.flatten(mockSeams.picker?.style)).toMatchObject({
+      height: 25,
+      padding: 0,
+      fontFamily: 'GTEestiDisplay-Regular',
+      lineHeight: 16,
+      color: 'red',
+    });
     expect(screen.getByText('Bad')).toBeTruthy();
   });
 });
@@ -131,7 +141,11 @@ describe('DateTimePicker', () => {
     ['a date', { date: true, initialValue: moment(new Date(2024, 4, 1)) }, 'Wednesday 1st May 2024'],
     ['both', { initialValue: moment(new Date(2024, 4, 1, 9, 30)) }, 'Wednesday 1st May 2024 09:30 AM'],
     ['a given format', { date: true, format: 'D/M', initialValue: moment(new Date(2024, 4, 1)) }, '1/5'],
-    ['value wins over its own choice', { date: true, initialValue: moment(new Date(2024, 4, 1)), value: moment(new Date(2024, 11, 25)) }, 'Wednesday 25th December 2024'],
+    [
+      'value wins over its own choice',
+      { date: true, initialValue: moment(new Date(2024, 4, 1)), value: moment(new Date(2024, 11, 25)) },
+      'Wednesday 25th December 2024',
+    ],
   ])('shows %s formatted', async (_name, props, text) => {
     await render(<DateTimePicker {...props} />);
     expect(screen.getByText(text)).toBeTruthy();
@@ -145,7 +159,11 @@ describe('Dropdown', () => {
     expect(screen.getByText(Icons.cheverondown)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('dd-box'));
     expect(screen.getByText(Icons.cheveronup)).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('dd-border').props.style)).toMatchObject({ borderColor: Colours.BLUE_300, borderBottomWidth: 0, borderBottomLeftRadius: 0 });
+    expect(StyleSheet.flatten(screen.getByTestId('dd-border').props.style)).toMatchObject({
+      borderColor: Colours.BLUE_300,
+      borderBottomWidth: 0,
+      borderBottomLeftRadius: 0,
+    });
     expect(border('dd-list')).toBe(Colours.BLUE_300);
     await fireEvent.press(screen.getByText('Bike'));
     expect(screen.queryByTestId('dd-list')).toBeNull();

@@ -47,7 +47,11 @@ describe('the older colour table', () => {
     delete named.Colours;
     const table = Colours.default as Record<string, string>;
     for (const [key, value] of Object.entries(named)) expect(table[key]).toBe(value);
-    expect(Object.keys(table).filter((key) => !(key in named)).sort()).toEqual(['QuorvanePurple', 'lightNavy', 'lightPink']);
+    expect(
+      Object.keys(table)
+        .filter((key) => !(key in named))
+        .sort(),
+    ).toEqual(['QuorvanePurple', 'lightNavy', 'lightPink']);
     expect(Object.keys(table)).toHaveLength(33);
   });
 

@@ -63,9 +63,11 @@ const recorder: Middleware = () => (next) => (action) => {
 };
 
 async function open({ roles, impersonating = false, installationId = 'installation-1', currentUser = driver }: Setup = {}) {
-  jest.mocked(get).mockImplementation((path: string) =>
-    path === 'v2/users' && currentUser ? Promise.resolve({ user: currentUser }) : new Promise(() => undefined),
-  );
+  jest
+    .mocked(get)
+    .mockImplementation((path: string) =>
+      path === 'v2/users' && currentUser ? Promise.resolve({ user: currentUser }) : new Promise(() => undefined),
+    );
   recording = false;
   const store = configureStore({
     reducer: rootReducer,

@@ -31,7 +31,12 @@ export function AccountView() {
       ]}
     >
       {menu.rows.map((row) => (
-        <TableRow key={row.route} testID={`account-row-${row.route}`} chevron onPress={() => navigation.push(row.route, row.params)}>
+        <TableRow
+          key={row.route}
+          testID={`account-row-${row.route}`}
+          chevron
+          onPress={() => navigation.push(row.route, row.params)}
+        >
           {Strings(row.title)}
         </TableRow>
       ))}

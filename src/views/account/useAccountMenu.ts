@@ -19,13 +19,7 @@ import { SIGN_OUT_PAUSE_MS, pause, signOutOfAccount } from './signOut';
 
 /** The rows' text keys; each holds a plain text. */
 export type AccountRowTextKey =
-  | 'my_details'
-  | 'my_vehicles'
-  | 'payment_methods'
-  | 'rfid_cards'
-  | 'notifications_preferences'
-  | 'privacy_settings'
-  | 'login_as';
+  'my_details' | 'my_vehicles' | 'payment_methods' | 'rfid_cards' | 'notifications_preferences' | 'privacy_settings' | 'login_as';
 
 export interface AccountMenuRow {
   title: AccountRowTextKey;
@@ -49,7 +43,11 @@ export const LOGIN_AS_ROW: AccountMenuRow = { title: 'login_as', route: Routes.A
  * "Log in as..." is offered once the user and the roles are loaded, to a user whose roles grant it
  * with an empty scope, and never while a member of staff is already signed in as this user.
  */
-export function showsLoginAs(user: User | null | undefined, roles: readonly UserRole[] | undefined, impersonating: boolean): boolean {
+export function showsLoginAs(
+  user: User | null | undefined,
+  roles: readonly UserRole[] | undefined,
+  impersonating: boolean,
+): boolean {
   if (!user || !roles || impersonating) return false;
   return hasPermissionToFeature(user, roles, Permissions.LoginAs, {});
 }

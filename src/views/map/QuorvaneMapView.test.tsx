@@ -24,7 +24,10 @@ jest.mock('@/shell/navigation/hooks', () => ({
   useDrawerActions: () => ({ toggleDrawer: jest.fn() }),
 }));
 jest.mock('@/shell/frame', () => ({ useMapSafeArea: () => ({ top: 9, bottom: 0, left: 0, right: 0 }) }));
-jest.mock('@/store/territoryActions', () => ({ ...jest.requireActual('@/store/territoryActions'), getTerritories: () => () => Promise.resolve() }));
+jest.mock('@/store/territoryActions', () => ({
+  ...jest.requireActual('@/store/territoryActions'),
+  getTerritories: () => () => Promise.resolve(),
+}));
 jest.mock('@/store/userOptionsActions', () => ({
   ...jest.requireActual('@/store/userOptionsActions'),
   getUserOptions: () => () => Promise.resolve(),
@@ -32,7 +35,13 @@ jest.mock('@/store/userOptionsActions', () => ({
 }));
 
 /** Pages answer only when the test says so; each request is recorded with its arguments. */
-type PageCall = { cursor: string | null | undefined; radius: number; count: number | null | undefined; centre: { latitude: number; longitude: number }; onPage?: (items: never[], cursor?: string) => void };
+type PageCall = {
+  cursor: string | null | undefined;
+  radius: number;
+  count: number | null | undefined;
+  centre: { latitude: number; longitude: number };
+  onPage?: (items: never[], cursor?: string) => void;
+};
 const parkCalls: PageCall[] = [];
 const campusCalls: PageCall[] = [];
 jest.mock('@/store/parkActions', () => ({
@@ -72,7 +81,9 @@ async function renderMap(params = {}, prepare?: (store: ReturnType<typeof create
   );
   // The map is drawn once its container has a size.
   await act(async () => {
-    fireEvent(screen.getByTestId('map-screen').children[1] as never, 'layout', { nativeEvent: { layout: { width: 400, height: 700, x: 0, y: 0 } } });
+    fireEvent(screen.getByTestId('map-screen').children[1] as never, 'layout', {
+      nativeEvent: { layout: { width: 400, height: 700, x: 0, y: 0 } },
+    });
   });
   return store;
 }
@@ -86,7 +97,14 @@ async function reportRegion(region: MapRegion) {
 describe('pin loading', () => {
   test('the first generation loads both kinds of pin around the starting region, by its band', async () => {
     await renderMap();
-    expect(parkCalls).toEqual([expect.objectContaining({ centre: { latitude: START.latitude, longitude: START.longitude }, radius: 1500, count: 25, cursor: undefined })]);
+    expect(parkCalls).toEqual([
+      expect.objectContaining({
+        centre: { latitude: START.latitude, longitude: START.longitude },
+        radius: 1500,
+        count: 25,
+        cursor: undefined,
+      }),
+    ]);
     expect(campusCalls).toEqual([expect.objectContaining({ radius: 1500, count: 25, cursor: undefined })]);
   });
 
@@ -125,7 +143,9 @@ describe('opening', () => {
   test('without a place: once ready, the map moves once to the device position', async () => {
     await renderMap();
     await act(async () => screen.getByTestId('map-view').props.onMapReady());
-    expect(mapViewCalls.animateToRegion).toEqual([{ latitude: -36.8485, longitude: 174.7633, latitudeDelta: 0.012, longitudeDelta: 0.012 }]);
+    expect(mapViewCalls.animateToRegion).toEqual([
+      { latitude: -36.8485, longitude: 174.7633, latitudeDelta: 0.012, longitudeDelta: 0.012 },
+    ]);
     await act(async () => screen.getByTestId('map-view').props.onMapLoaded());
     expect(mapViewCalls.animateToRegion).toHaveLength(1);
   });
@@ -135,7 +155,17 @@ describe('opening', () => {
       store.dispatch({ type: 'SET_USER', user: { id: 7 } });
       store.dispatch(
         setParksForMapDisplay(
-          [{ parkId: 200, latitude: -36.84, longitude: 174.76, currencyCode: 'NZD', currentParksAvailable: 3, numberOfPublicDynamicBays: 3, availability: OPEN_ALWAYS } as ParkInfo],
+          [
+            {
+              parkId: 200,
+              latitude: -36.84,
+              longitude: 174.76,
+              currencyCode: 'NZD',
+              currentParksAvailable: 3,
+              numberOfPublicDynamicBays: 3,
+              availability: OPEN_ALWAYS,
+            } as ParkInfo,
+          ],
           120,
         ),
       );
@@ -159,7 +189,11 @@ describe('the subscription card', () => {
     ['an Active subscription with its bay', { showSubscription: true, employeeSubscription: { status: 'Active' }, bay }, 'B12'],
     ['a Pending subscription', { showSubscription: true, employeeSubscription: { status: 'Pending' }, bay }, undefined],
     ['no bay', { showSubscription: true, employeeSubscription: { status: 'Active' } }, undefined],
-    ['a bay without signage', { showSubscription: true, employeeSubscription: { status: 'Active' }, bay: { signage: null } }, 'ANY'],
+    [
+      'a bay without signage',
+      { showSubscription: true, employeeSubscription: { status: 'Active' }, bay: { signage: null } },
+      'ANY',
+    ],
   ])('%s', (_name, params, signage) => {
     expect(subscriptionCard(params as never)?.signage).toBe(signage);
   });

@@ -69,7 +69,12 @@ export function QuorvaneMapView(props: { params?: MapScreenParams }) {
   const userOptions = useSelector((state) => state.userOptions.userOptions);
 
   const [initialRegion] = useState(() =>
-    startingRegion({ route: params, lastMapLocation, gpsLocation: routePosition(params) ? undefined : gpsLocation, defaultLocation }),
+    startingRegion({
+      route: params,
+      lastMapLocation,
+      gpsLocation: routePosition(params) ? undefined : gpsLocation,
+      defaultLocation,
+    }),
   );
   const { loadedRegion, startGeneration, onRegionChangeComplete } = useMapPins(initialRegion);
   const [containerSize, setContainerSize] = useState<{ width: number; height: number } | undefined>(undefined);
@@ -111,7 +116,13 @@ export function QuorvaneMapView(props: { params?: MapScreenParams }) {
   useEffect(() => {
     const { status, modalType, data } = messageModalPayload;
     if (!status || !modalType || data === null || data === undefined) return;
-    showCard({ iconName: 'star', label: Strings.private_parking, labelProps: { style: { color: Colours.PINK } }, modalType, payloadData: data });
+    showCard({
+      iconName: 'star',
+      label: Strings.private_parking,
+      labelProps: { style: { color: Colours.PINK } },
+      modalType,
+      payloadData: data,
+    });
   }, [messageModalPayload, showCard]);
 
   // While open: one listener, for a member invitation.

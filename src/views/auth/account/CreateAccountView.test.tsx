@@ -46,14 +46,22 @@ test('back on the single sign-on road signs the app out and shows the landing sc
 });
 
 test('back on the password road closes the screen at once', async () => {
-  await renderScreen(<CreateAccountView />, createTestStore((s) => s.dispatch(setCredentials('a@example.com', 'Abcdef1!'))));
+  await renderScreen(
+    <CreateAccountView />,
+    createTestStore((s) => s.dispatch(setCredentials('a@example.com', 'Abcdef1!'))),
+  );
   await fireEvent.press(backChevron());
   expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
 });
 
 test('a refused sign-up shows the failure dialog, whose OK goes back to the log-in screen', async () => {
-  jest.mocked(createUser).mockReturnValue((async () => Promise.reject({ status: 409, message: 'An account already exists' })) as never);
-  await renderScreen(<CreateAccountView />, createTestStore((s) => s.dispatch(setCredentials('a@example.com', 'Abcdef1!'))));
+  jest
+    .mocked(createUser)
+    .mockReturnValue((async () => Promise.reject({ status: 409, message: 'An account already exists' })) as never);
+  await renderScreen(
+    <CreateAccountView />,
+    createTestStore((s) => s.dispatch(setCredentials('a@example.com', 'Abcdef1!'))),
+  );
   await fireEvent.changeText(screen.getByTestId('create-account-first-name'), 'Ana');
   await fireEvent.changeText(screen.getByTestId('create-account-last-name'), 'Lee');
   await fireEvent.press(screen.getByTestId('create-account-terms'));
@@ -65,6 +73,9 @@ test('a refused sign-up shows the failure dialog, whose OK goes back to the log-
 });
 
 test('the app user in the store takes the screen to the map', async () => {
-  await renderScreen(<CreateAccountView />, createTestStore((s) => s.dispatch({ type: 'SET_USER', user: { id: 9 } })));
+  await renderScreen(
+    <CreateAccountView />,
+    createTestStore((s) => s.dispatch({ type: 'SET_USER', user: { id: 9 } })),
+  );
   expect(mockNavigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'explore' }] });
 });

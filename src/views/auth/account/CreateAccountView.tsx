@@ -24,7 +24,19 @@ import { preferredCountries } from './createAccount';
 import { CountryPicker } from './CountryPicker';
 import { useCreateAccountForm } from './useCreateAccountForm';
 
-function Consent({ checked, onChange, link, path, testID }: { checked: boolean; onChange: (checked: boolean) => void; link: string; path: string; testID: string }) {
+function Consent({
+  checked,
+  onChange,
+  link,
+  path,
+  testID,
+}: {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  link: string;
+  path: string;
+  testID: string;
+}) {
   return (
     <CheckBox testID={testID} checked={checked} onChange={onChange}>
       <Text small>

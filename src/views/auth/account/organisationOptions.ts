@@ -30,9 +30,7 @@ export function useSecureOrganisationOptions(email?: string | null): DataHookRes
 }
 
 /** An organisation's contact options; no request without an id. */
-export function useOrganisationContactOptions(
-  organisationId?: number | null,
-): DataHookResult<{ options: OrganisationOptions }> {
+export function useOrganisationContactOptions(organisationId?: number | null): DataHookResult<{ options: OrganisationOptions }> {
   const key = organisationId === undefined || organisationId === null ? null : `/organisations/${organisationId}/options`;
   return useMySWR<{ options: OrganisationOptions }>(key);
 }

@@ -40,7 +40,17 @@ function setup(prepare?: (store: ReturnType<typeof createAppStore>['store']) => 
   prepare?.(store);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, shouldRetryOnError: false, revalidateOnFocus: false, loadingTimeout: 0 }}>{children}</SWRConfig>
+      <SWRConfig
+        value={{
+          provider: () => new Map(),
+          dedupingInterval: 0,
+          shouldRetryOnError: false,
+          revalidateOnFocus: false,
+          loadingTimeout: 0,
+        }}
+      >
+        {children}
+      </SWRConfig>
     </Provider>
   );
   return { store, wrapper };
@@ -49,7 +59,10 @@ function setup(prepare?: (store: ReturnType<typeof createAppStore>['store']) => 
 const passwordRoad = (store: ReturnType<typeof createAppStore>['store']) =>
   store.dispatch(setCredentials('driver@example.com', 'Abcdef1!'));
 
-async function renderForm(params: CreateAccountParams, prepare: (store: ReturnType<typeof createAppStore>['store']) => void = passwordRoad) {
+async function renderForm(
+  params: CreateAccountParams,
+  prepare: (store: ReturnType<typeof createAppStore>['store']) => void = passwordRoad,
+) {
   const { store, wrapper } = setup(prepare);
   const rendered = await renderHookAsync(() => useCreateAccountForm(params), { wrapper });
   return { ...rendered, store };
@@ -65,7 +78,7 @@ test.each([
 });
 
 describe('the password road', () => {
-  test('takes the address from the credentials, never from the parameter, and asks for that address\'s options', async () => {
+  test("takes the address from the credentials, never from the parameter, and asks for that address's options", async () => {
     const { result } = await renderForm({ email: 'other@example.com' });
     expect(result.current.email).toBe('driver@example.com');
     expect(get).toHaveBeenCalledWith('v2/organisations/options?email=driver%40example.com');
@@ -115,7 +128,11 @@ describe('the password road', () => {
   });
 
   test.each([
-    ['a refusal with a message shows it', () => Promise.reject({ status: 409, message: 'An account already exists' }), 'An account already exists'],
+    [
+      'a refusal with a message shows it',
+      () => Promise.reject({ status: 409, message: 'An account already exists' }),
+      'An account already exists',
+    ],
     ['a refusal without a message', () => Promise.reject({ status: 500 }), 'Try again'],
     ['an answer without a user (a lost connection or a 404)', () => Promise.resolve(undefined), 'Try again'],
   ])('%s', async (_name, answer, text) => {

@@ -86,7 +86,16 @@ export function useCreateAccountForm(params: CreateAccountParams): CreateAccount
     let user: User | undefined;
     try {
       user = await dispatch(
-        createUser(email, password, firstName, lastName, undefined, countryCodeForSignUp(countryCode), usingSSO, params.samlToken),
+        createUser(
+          email,
+          password,
+          firstName,
+          lastName,
+          undefined,
+          countryCodeForSignUp(countryCode),
+          usingSSO,
+          params.samlToken,
+        ),
       );
     } catch (refusal) {
       setLoading(false);

@@ -37,7 +37,11 @@ async function typeAddressAndContinue(address = 'new@example.com') {
 test('sign-up shows the rule lines once a password is typed, and the match line once a repeat is', async () => {
   await renderScreen(<LoginOrSignupView />);
   await typeAddressAndContinue();
-  expect(screen.getByText('Password must contain at least one uppercase and lowercase letter, one number and special character, and at least 8 characters long')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Password must contain at least one uppercase and lowercase letter, one number and special character, and at least 8 characters long',
+    ),
+  ).toBeTruthy();
   expect(screen.queryByTestId('password-rule-fail')).toBeNull();
   await fireEvent.changeText(screen.getByTestId('login-password'), 'Abcdefg1');
   expect(screen.getAllByTestId('password-rule-pass')).toHaveLength(2);

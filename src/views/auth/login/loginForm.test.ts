@@ -30,7 +30,12 @@ describe('e-mail changes', () => {
       type: 'answerApplied',
       config: { ...answer, samlEnabled: true },
     });
-    expect(answered).toMatchObject({ checking: false, buttonDisabled: false, singleSignOn: true, probedAddress: 'driver@example.com' });
+    expect(answered).toMatchObject({
+      checking: false,
+      buttonDisabled: false,
+      singleSignOn: true,
+      probedAddress: 'driver@example.com',
+    });
   });
 
   test('an invalid text disables the button and switches single sign-on off', () => {
@@ -104,7 +109,12 @@ describe('the password step', () => {
     ['Abcdef1!', undefined, undefined, undefined],
     ['Abcdefg1', undefined, undefined, 'Must contain at least one number and special character'],
     ['Abcde1!', 'Minimum password length is 8 characters', undefined, undefined],
-    ['abcdefgh', undefined, 'Must contain at least one uppercase and lowercase letter', 'Must contain at least one number and special character'],
+    [
+      'abcdefgh',
+      undefined,
+      'Must contain at least one uppercase and lowercase letter',
+      'Must contain at least one number and special character',
+    ],
   ])('sign-up password %p', (password, length, letters, characters) => {
     const state = atPasswordStep(false, [{ type: 'passwordChanged', password }]);
     expect(state.ruleErrors).toEqual({ length, letters, characters, match: 'Passwords must match' });

@@ -89,7 +89,10 @@ function sameErrors(a: LoginFormState, b: LoginFormState): boolean {
 }
 
 /** Applies error changes; when an error changed, the button follows the errors first. */
-function withErrors(state: LoginFormState, changes: Partial<Pick<LoginFormState, 'generalError' | 'ruleErrors'>>): LoginFormState {
+function withErrors(
+  state: LoginFormState,
+  changes: Partial<Pick<LoginFormState, 'generalError' | 'ruleErrors'>>,
+): LoginFormState {
   const next = { ...state, ...changes };
   return sameErrors(state, next) ? next : { ...next, buttonDisabled: disabledByErrors(next) };
 }
@@ -180,9 +183,7 @@ export function loginFormReducer(state: LoginFormState, event: LoginFormEvent): 
     case 'hidePasswordChanged':
       return { ...state, hidePassword: event.hide };
     case 'modeSwitched':
-      return state.mode === 'signup'
-        ? { ...withMode(state, 'login'), passwordStepShown: false }
-        : withMode(state, 'signup');
+      return state.mode === 'signup' ? { ...withMode(state, 'login'), passwordStepShown: false } : withMode(state, 'signup');
     case 'passwordStepOpened':
       return { ...withMode(state, event.userExists ? 'login' : 'signup'), passwordStepShown: true, buttonDisabled: true };
     case 'loginStarted':

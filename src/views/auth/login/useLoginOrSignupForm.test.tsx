@@ -19,7 +19,13 @@ jest.mock('@/api/newClient', () => ({ get: jest.fn() }));
 jest.mock('@/ui/alerts');
 jest.mock('@/analytics/analytics', () => ({ logEvent: jest.fn() }));
 
-const passwordDomain: SsoClientConfig = { scimEnabled: false, userExists: true, samlEnabled: false, magicLinksEnabled: false, samlIdpId: '' };
+const passwordDomain: SsoClientConfig = {
+  scimEnabled: false,
+  userExists: true,
+  samlEnabled: false,
+  magicLinksEnabled: false,
+  samlIdpId: '',
+};
 
 /** Answers per address; a probe of any other address has no account. */
 let answers: Record<string, SsoClientConfig> = {};
@@ -147,7 +153,9 @@ describe('at the password step', () => {
   });
 
   test('a lost connection at log-in is shown in an alert', async () => {
-    jest.mocked(FirebaseService.signInWithEmailAndPassword).mockRejectedValueOnce({ code: 'auth/network-request-failed' } as never);
+    jest
+      .mocked(FirebaseService.signInWithEmailAndPassword)
+      .mockRejectedValueOnce({ code: 'auth/network-request-failed' } as never);
     const { result } = await atPasswordStep('login', true);
     await act(async () => result.current.changePassword('secret1'));
     await act(async () => result.current.submit());
@@ -194,7 +202,7 @@ describe('at the password step', () => {
     expect(FirebaseService.logout).not.toHaveBeenCalled();
   });
 
-  test('outcomes outside an attempt, or after the screen closed, are not the screen\'s', async () => {
+  test("outcomes outside an attempt, or after the screen closed, are not the screen's", async () => {
     const { result, unmount } = await atPasswordStep('login', true);
     await report({ kind: 'failed' });
     expect(result.current.state.loading).toBe(false);

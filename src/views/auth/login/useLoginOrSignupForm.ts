@@ -52,7 +52,13 @@ function failureCode(failure: unknown): string | undefined {
 }
 
 function showProvisioningRequired(): void {
-  showConfirmation(Strings.domain_uses_sso_and_requires_provisioning, Strings.provisioning_required, false, undefined, Strings.ok);
+  showConfirmation(
+    Strings.domain_uses_sso_and_requires_provisioning,
+    Strings.provisioning_required,
+    false,
+    undefined,
+    Strings.ok,
+  );
 }
 
 /** What the user is told when the sign-in ended without an app user. */
@@ -120,7 +126,9 @@ export function useLoginOrSignupForm(viewMode: ViewMode | undefined, routes: Log
     stopWaitingForSignIn.current = addSignInOutcomeListener((outcome) => {
       stopWaiting();
       if (outcome.kind !== 'failed') return;
-      FirebaseService.logout().catch((failure: unknown) => console.log('Signing out of the identity service failed', describeFailure(failure)));
+      FirebaseService.logout().catch((failure: unknown) =>
+        console.log('Signing out of the identity service failed', describeFailure(failure)),
+      );
       dispatch({ type: 'loginAbandoned' });
       showAlert(lostSignInText(outcome), Strings.error);
     });

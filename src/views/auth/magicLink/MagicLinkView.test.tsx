@@ -36,7 +36,11 @@ test('opening the screen asks for exactly one link; each "Try again" asks for on
 });
 
 test.each([
-  ['a server message', { status: 400, message: 'Sign-in links are off for this domain' }, 'Sign-in links are off for this domain'],
+  [
+    'a server message',
+    { status: 400, message: 'Sign-in links are off for this domain' },
+    'Sign-in links are off for this domain',
+  ],
   ['a lost connection', 'network_error', 'An error has occurred, please try again'],
 ])('%s is shown in red in place of the paragraph and the retry line', async (_name, failure, text) => {
   jest.mocked(requestMagicLink).mockRejectedValueOnce(failure);

@@ -66,7 +66,10 @@ export function MagicLinkView() {
             {Strings.to_sign_in}
           </Text>
           <Text testID="magic-link-try-again" small mt={spacing(2)} onPress={tryAgain}>
-            {Strings.didnt_get_email} <Text small style={styles.link}>{Strings.try_again}</Text>
+            {Strings.didnt_get_email}{' '}
+            <Text small style={styles.link}>
+              {Strings.try_again}
+            </Text>
           </Text>
         </>
       )}

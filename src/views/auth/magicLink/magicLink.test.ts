@@ -42,7 +42,10 @@ describe('requestMagicLink', () => {
   test('a failed request is passed on and the stored pair stays', async () => {
     jest.mocked(sendMagicLink).mockRejectedValueOnce({ status: 500, message: 'down' });
     now.mockReturnValue(REQUESTED_AT);
-    await expect(requestMagicLink('http://api.test/api/', 'driver@example.com')).rejects.toEqual({ status: 500, message: 'down' });
+    await expect(requestMagicLink('http://api.test/api/', 'driver@example.com')).rejects.toEqual({
+      status: 500,
+      message: 'down',
+    });
     expect(await stored()).toEqual(['driver@example.com', String(REQUESTED_AT)]);
   });
 });
@@ -99,23 +102,25 @@ describe('handleMagicLink', () => {
   test.each([
     ['auth/invalid-action-code', "The link has been used or has expired. Click 'Send again' to get a new one."],
     ['auth/invalid-email', 'The email provided does not match the sign-in email address.'],
-    ['auth/expired-action-code', 'An error has occured with this link, please try again.  If this problem persists, please contact Quorvane.'],
+    [
+      'auth/expired-action-code',
+      'An error has occured with this link, please try again.  If this problem persists, please contact Quorvane.',
+    ],
   ])('the identity service refusing with %p shows its text and keeps the request', async (code, text) => {
     await requestAt(REQUESTED_AT);
-    jest.mocked(FirebaseService.signInWithEmailLink).mockRejectedValueOnce({ name: 'FirebaseError', code, message: code } as never);
+    jest
+      .mocked(FirebaseService.signInWithEmailLink)
+      .mockRejectedValueOnce({ name: 'FirebaseError', code, message: code } as never);
     await expect(handleMagicLink(LINK)).resolves.toBeUndefined();
     expect(showAlert).toHaveBeenCalledWith(text, 'Error');
     expect(await stored()).toEqual(['driver@example.com', String(REQUESTED_AT)]);
   });
 
-  test.each([null, '', 'quorvane://explore', 'https://links.example.test/qr/ABC1234'])(
-    'ignores %p silently',
-    async (url) => {
-      await expect(handleMagicLink(url)).resolves.toBeUndefined();
-      expect(showAlert).not.toHaveBeenCalled();
-      expect(FirebaseService.signInWithEmailLink).not.toHaveBeenCalled();
-    },
-  );
+  test.each([null, '', 'quorvane://explore', 'https://links.example.test/qr/ABC1234'])('ignores %p silently', async (url) => {
+    await expect(handleMagicLink(url)).resolves.toBeUndefined();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(FirebaseService.signInWithEmailLink).not.toHaveBeenCalled();
+  });
 
   test('an identity service that is not ready counts as "not a sign-in link"', async () => {
     jest.mocked(FirebaseService.isSignInWithEmailLink).mockImplementation(() => {

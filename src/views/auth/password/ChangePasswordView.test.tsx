@@ -30,7 +30,11 @@ describe('rules', () => {
     ['Ab_1', ['length']],
   ])('new password %p fails %p', (newPassword, failing) => {
     const errors = changePasswordErrors({ oldPassword: 'old-secret', newPassword, confirmPassword: newPassword });
-    expect(Object.entries(errors).filter(([, error]) => error !== undefined).map(([rule]) => rule)).toEqual(failing);
+    expect(
+      Object.entries(errors)
+        .filter(([, error]) => error !== undefined)
+        .map(([rule]) => rule),
+    ).toEqual(failing);
   });
 
   test('only the current password typed: not every rule passes', () => {
@@ -56,7 +60,9 @@ test('a new password with a trailing blank passes the rules, but Done shows the 
 });
 
 test('a wrong current password shows "Incorrect password" under the form and keeps the values', async () => {
-  jest.mocked(FirebaseService.reauthenticate).mockRejectedValueOnce({ name: 'FirebaseError', code: 'auth/invalid-credential' } as never);
+  jest
+    .mocked(FirebaseService.reauthenticate)
+    .mockRejectedValueOnce({ name: 'FirebaseError', code: 'auth/invalid-credential' } as never);
   await renderScreen(<ChangePasswordView />);
   await fill('wrong-one', 'Abc_efg1');
   await act(async () => void fireEvent.press(done()));
@@ -77,7 +83,8 @@ test('a changed password replaces the screen by the account details, which confi
 
 test('unchecking "Hide password" unmasks all three fields at once', async () => {
   await renderScreen(<ChangePasswordView />);
-  const masked = () => ['current', 'new', 'repeat'].map((field) => screen.getByTestId(`change-password-${field}`).props.secureTextEntry);
+  const masked = () =>
+    ['current', 'new', 'repeat'].map((field) => screen.getByTestId(`change-password-${field}`).props.secureTextEntry);
   expect(masked()).toEqual([true, true, true]);
   await fireEvent.press(screen.getByTestId('change-password-hide'));
   expect(masked()).toEqual([false, false, false]);

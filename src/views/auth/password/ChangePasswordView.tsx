@@ -77,7 +77,12 @@ export function ChangePasswordView() {
         >
           {Strings.done}
         </Button>,
-        <Button key="forgot" testID="change-password-forgot" type="outline" onPress={() => navigation.push(Routes.ForgotPasswordView)}>
+        <Button
+          key="forgot"
+          testID="change-password-forgot"
+          type="outline"
+          onPress={() => navigation.push(Routes.ForgotPasswordView)}
+        >
           {Strings.forgot_password}
         </Button>,
       ]}

@@ -54,7 +54,15 @@ type SignInListener = (identity: User | null) => void;
 let signInListeners: SignInListener[] = [];
 
 function identity(aud = production.firebase.projectId, email = 'driver@example.com'): User {
-  const idTokenResult = { token: 'id-token', claims: { aud }, authTime: '', expirationTime: '', issuedAtTime: '', signInProvider: 'password', signInSecondFactor: null };
+  const idTokenResult = {
+    token: 'id-token',
+    claims: { aud },
+    authTime: '',
+    expirationTime: '',
+    issuedAtTime: '',
+    signInProvider: 'password',
+    signInSecondFactor: null,
+  };
   return {
     uid: 'uid-1',
     email,
@@ -122,7 +130,13 @@ async function signInEvent(user: User | null) {
 
 const signedInState = (store: Awaited<ReturnType<typeof start>>) => {
   const { auth, user, data } = store.getState();
-  return { isAuthenticating: auth.isAuthenticating, token: auth.fireBaseToken, identity: auth.firebaseUser?.email, user: user.user, userId: data.userId };
+  return {
+    isAuthenticating: auth.isAuthenticating,
+    token: auth.fireBaseToken,
+    identity: auth.firebaseUser?.email,
+    user: user.user,
+    userId: data.userId,
+  };
 };
 
 const signedOut = { isAuthenticating: false, token: undefined, identity: undefined, user: null, userId: null };
@@ -164,11 +178,19 @@ describe('start-up', () => {
 
 describe('a signed-in identity', () => {
   test('registers the device under its ID token and becomes the app user', async () => {
-    seam.listDocumentEntries.mockResolvedValue([{ name: 'PersistedInstallation.k.json', path: 'docs/PersistedInstallation.k.json' }]);
+    seam.listDocumentEntries.mockResolvedValue([
+      { name: 'PersistedInstallation.k.json', path: 'docs/PersistedInstallation.k.json' },
+    ]);
     const store = await start();
     await signInEvent(identity());
     expect(loadQuorvaneUser).toHaveBeenCalledWith(production.api.url, { firebaseToken: 'id-token' });
-    expect(signedInState(store)).toEqual({ isAuthenticating: false, token: 'id-token', identity: 'driver@example.com', user: appUser, userId: 7 });
+    expect(signedInState(store)).toEqual({
+      isAuthenticating: false,
+      token: 'id-token',
+      identity: 'driver@example.com',
+      user: appUser,
+      userId: 7,
+    });
     expect(seam.deleteDocumentEntry).toHaveBeenCalledWith('docs/PersistedInstallation.k.json');
   });
 
@@ -201,7 +223,12 @@ describe('a signed-in identity', () => {
 
   test.each<[string, () => void, User, SignInOutcome]>([
     ['with an app user', () => undefined, identity(), { kind: 'user' }],
-    ['without an app account', () => jest.mocked(loadQuorvaneUser).mockResolvedValue(undefined), identity(), { kind: 'account-creation' }],
+    [
+      'without an app account',
+      () => jest.mocked(loadQuorvaneUser).mockResolvedValue(undefined),
+      identity(),
+      { kind: 'account-creation' },
+    ],
     ['with a token of another project', () => undefined, identity('another-project'), { kind: 'failed' }],
     [
       'when the registration fails',
@@ -220,7 +247,7 @@ describe('a signed-in identity', () => {
   });
 });
 
-describe('no identity: the older version\'s sign-in', () => {
+describe("no identity: the older version's sign-in", () => {
   const marker = { name: 'PersistedInstallation.key1.json', path: 'docs/PersistedInstallation.key1.json' };
 
   test('nothing left on the device: one store-level sign-out', async () => {
@@ -262,7 +289,8 @@ describe('no identity: the older version\'s sign-in', () => {
     ['the back end answers no custom token', () => jest.mocked(getCustomToken).mockResolvedValue({} as never)],
     [
       'the custom-token sign-in fails',
-      () => jest.mocked(FirebaseService.signInWithCustomToken).mockRejectedValueOnce({ code: 'auth/invalid-custom-token' } as never),
+      () =>
+        jest.mocked(FirebaseService.signInWithCustomToken).mockRejectedValueOnce({ code: 'auth/invalid-custom-token' } as never),
     ],
   ])('%s: signed out, and the markers stay until an identity is received', async (_name, arrange) => {
     seam.listDocumentEntries.mockResolvedValue([marker]);

@@ -1,11 +1,6 @@
 // The sign-in left by an older native version of the app: marker files in the documents directory
 // name the identity stores that may hold a refresh token. Tokens are never written to the log.
-import {
-  deleteDocumentEntry,
-  getRefreshTokenAndroid,
-  listDocumentEntries,
-  type DocumentEntry,
-} from '@/platform/legacySignIn';
+import { deleteDocumentEntry, getRefreshTokenAndroid, listDocumentEntries, type DocumentEntry } from '@/platform/legacySignIn';
 
 const MARKER = 'PersistedInstallation';
 const LEGACY_STORE_PREFIX = 'com.google.firebase.auth.api.Store.';

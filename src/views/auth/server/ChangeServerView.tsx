@@ -95,7 +95,13 @@ export function ChangeServerView() {
   };
 
   const serverButton = (name: string, label: string, primary: boolean) => (
-    <Button key={name} testID={`server-${name}`} type={primary ? 'primary' : 'outline'} style={styles.server} onPress={() => choose(name)}>
+    <Button
+      key={name}
+      testID={`server-${name}`}
+      type={primary ? 'primary' : 'outline'}
+      style={styles.server}
+      onPress={() => choose(name)}
+    >
       {label}
     </Button>
   );

@@ -24,7 +24,9 @@ export const TITLE_TAPS_BEFORE_MORE_SERVERS = 4;
 
 /** The title-tap count after one more tap, and whether the further servers now show. */
 export function tapTitle(taps: number): { taps: number; showMoreServers: boolean } {
-  return taps + 1 <= TITLE_TAPS_BEFORE_MORE_SERVERS ? { taps: taps + 1, showMoreServers: false } : { taps, showMoreServers: true };
+  return taps + 1 <= TITLE_TAPS_BEFORE_MORE_SERVERS
+    ? { taps: taps + 1, showMoreServers: false }
+    : { taps, showMoreServers: true };
 }
 
 // The service name becomes part of the API base address, and the ID token is sent there: only

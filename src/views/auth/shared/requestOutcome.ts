@@ -13,15 +13,14 @@ export type RequestOutcome = 'sent' | 'not-found' | 'offline';
  * rejects with a failure that has no message.
  */
 export function requestWithOutcome(operation: Operation<Promise<unknown>>) {
-  return fetch(
-    (dispatch, api, tokens, getState): Promise<RequestOutcome> =>
-      operation(dispatch, api, tokens, getState).then(
-        (): RequestOutcome => 'sent',
-        (failure: unknown): RequestOutcome => {
-          if (isNetworkError(failure)) return 'offline';
-          if (failureStatus(failure) === 404) return 'not-found';
-          throw failure;
-        },
-      ),
+  return fetch((dispatch, api, tokens, getState): Promise<RequestOutcome> =>
+    operation(dispatch, api, tokens, getState).then(
+      (): RequestOutcome => 'sent',
+      (failure: unknown): RequestOutcome => {
+        if (isNetworkError(failure)) return 'offline';
+        if (failureStatus(failure) === 404) return 'not-found';
+        throw failure;
+      },
+    ),
   );
 }

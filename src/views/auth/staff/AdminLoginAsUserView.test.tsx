@@ -21,7 +21,9 @@ beforeEach(() => {
 });
 
 async function open() {
-  const store = createTestStore((s) => s.dispatch(setFirebaseTokenAndUser({ idTokenResult: { token: 'staff-token', claims: {} } as never })));
+  const store = createTestStore((s) =>
+    s.dispatch(setFirebaseTokenAndUser({ idTokenResult: { token: 'staff-token', claims: {} } as never })),
+  );
   return renderScreen(<AdminLoginAsUserView />, store);
 }
 
@@ -40,17 +42,28 @@ test('with an empty address neither the button nor the return key asks anything'
 test('the typed address, as typed, gets a custom token with which the identity signs in; then the screen closes', async () => {
   await open();
   await submitAddress(' Other@Example.com');
-  expect(getAdminCustomToken).toHaveBeenCalledWith({ firebaseToken: 'staff-token' }, expect.stringMatching(/\/api\/$/), ' Other@Example.com');
+  expect(getAdminCustomToken).toHaveBeenCalledWith(
+    { firebaseToken: 'staff-token' },
+    expect.stringMatching(/\/api\/$/),
+    ' Other@Example.com',
+  );
   expect(FirebaseService.signInWithCustomToken).toHaveBeenCalledWith('custom-for-other');
   expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
 });
 
 test.each([
-  ['a refusal with a message', () => jest.mocked(getAdminCustomToken).mockRejectedValue({ status: 403, message: 'You may not sign in as another user' }), 'You may not sign in as another user'],
+  [
+    'a refusal with a message',
+    () => jest.mocked(getAdminCustomToken).mockRejectedValue({ status: 403, message: 'You may not sign in as another user' }),
+    'You may not sign in as another user',
+  ],
   ['a lost connection', () => jest.mocked(getAdminCustomToken).mockRejectedValue('network_error'), 'Check data connection'],
   [
     'a failed sign-in',
-    () => jest.mocked(FirebaseService.signInWithCustomToken).mockRejectedValueOnce({ name: 'FirebaseError', code: 'auth/invalid-custom-token', message: 'Firebase: Error' } as never),
+    () =>
+      jest
+        .mocked(FirebaseService.signInWithCustomToken)
+        .mockRejectedValueOnce({ name: 'FirebaseError', code: 'auth/invalid-custom-token', message: 'Firebase: Error' } as never),
     'An internal server error has occurred.  If this issue persists please contact Quorvane support.',
   ],
 ])('%s keeps the screen open and shows the failure', async (_name, arrange, text) => {

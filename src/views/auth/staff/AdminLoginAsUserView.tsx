@@ -52,7 +52,14 @@ export function AdminLoginAsUserView() {
     <BaseLayout
       title={Strings.login_as}
       buttons={[
-        <Button key="log-in" testID="login-as-submit" size="large" disabled={email === ''} loading={busy} onPress={() => void submit()}>
+        <Button
+          key="log-in"
+          testID="login-as-submit"
+          size="large"
+          disabled={email === ''}
+          loading={busy}
+          onPress={() => void submit()}
+        >
           {Strings.log_in}
         </Button>,
       ]}

@@ -32,7 +32,13 @@ export async function renderScreen(element: ReactElement, store: TestStore = cre
   const view = await render(
     <Provider store={store}>
       <SWRConfig
-        value={{ provider: () => new Map(), dedupingInterval: 0, shouldRetryOnError: false, revalidateOnFocus: false, loadingTimeout: 0 }}
+        value={{
+          provider: () => new Map(),
+          dedupingInterval: 0,
+          shouldRetryOnError: false,
+          revalidateOnFocus: false,
+          loadingTimeout: 0,
+        }}
       >
         {element}
       </SWRConfig>

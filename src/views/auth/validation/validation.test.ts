@@ -16,7 +16,7 @@ describe('validateEmail', () => {
     '"odd name"@example.com',
     'user@[10.0.0.1]',
     'user@[999.1.1.1]',
-    'o\'neil@example-mail.com',
+    "o'neil@example-mail.com",
   ])('accepts %p', (text) => {
     expect(validateEmail(text)).toBeNull();
   });

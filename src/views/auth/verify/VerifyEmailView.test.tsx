@@ -11,7 +11,15 @@ jest.mock('@/api/authApi', () => ({ sendEmailVerificationLink: jest.fn() }));
 jest.mock('@/ui/alerts');
 jest.mock('@/shell/navigation/hooks', () => ({ useOptionalNavigation: () => undefined }));
 
-const identity = { uid: 'u1', email: 'ana@example.com', emailVerified: false, displayName: null, phoneNumber: null, photoURL: null, providerId: 'firebase' };
+const identity = {
+  uid: 'u1',
+  email: 'ana@example.com',
+  emailVerified: false,
+  displayName: null,
+  phoneNumber: null,
+  photoURL: null,
+  providerId: 'firebase',
+};
 
 function signedIn(user: Record<string, unknown>) {
   return createTestStore((store) => {

@@ -34,7 +34,9 @@ function identity(emailVerified: boolean): User {
 
 function setup() {
   const { store } = createAppStore();
-  store.dispatch(setFirebaseTokenAndUser({ idTokenResult: { token: 'unverified-token', claims: {} } as never, user: identity(false) }));
+  store.dispatch(
+    setFirebaseTokenAndUser({ idTokenResult: { token: 'unverified-token', claims: {} } as never, user: identity(false) }),
+  );
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return { store, wrapper };
 }
@@ -78,7 +80,10 @@ describe('the verification check', () => {
     const { store, wrapper } = setup();
     const verified = identity(true);
     jest.mocked(verified.getIdTokenResult).mockRejectedValueOnce(new Error('offline'));
-    jest.mocked(FirebaseService.reloadUser).mockRejectedValueOnce(new Error('offline')).mockResolvedValue(verified as never);
+    jest
+      .mocked(FirebaseService.reloadUser)
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(verified as never);
     await renderHook(usePollOfStore(store), { wrapper });
     await tick(2000);
     await tick(2000);

@@ -11,25 +11,50 @@ import { FAB } from '@/ui/FAB';
 const iconProps = (size: number) => ({ color: Colours.BLUE_300, iconStyle: { fontSize: size } });
 
 export function MapCenterButton({ onPress }: { onPress: () => void }) {
-  return <FAB testID="map-center-button" icon="mapcenterlocation" iconProps={iconProps(30)} onPress={onPress} style={styles.center} />;
+  return (
+    <FAB testID="map-center-button" icon="mapcenterlocation" iconProps={iconProps(30)} onPress={onPress} style={styles.center} />
+  );
 }
 
 export function QrScannerButton() {
   const navigation = useNavigation();
   return (
-    <FAB testID="map-qr-button" icon="qrscanner" iconProps={iconProps(30)} onPress={() => navigation.push('QrScannerView')} style={styles.qr} />
+    <FAB
+      testID="map-qr-button"
+      icon="qrscanner"
+      iconProps={iconProps(30)}
+      onPress={() => navigation.push('QrScannerView')}
+      style={styles.qr}
+    />
   );
 }
 
 export function MapSettingsButton() {
   const navigation = useNavigation();
-  return <FAB testID="map-settings-button" icon="settings" iconProps={iconProps(18)} onPress={() => navigation.push('map/settings')} style={styles.settings} />;
+  return (
+    <FAB
+      testID="map-settings-button"
+      icon="settings"
+      iconProps={iconProps(18)}
+      onPress={() => navigation.push('map/settings')}
+      style={styles.settings}
+    />
+  );
 }
 
 function MenuButtonView({ onLayout }: { onLayout?: (event: LayoutChangeEvent) => void }) {
   const { toggleDrawer } = useDrawerActions();
   const { top } = useMapSafeArea();
-  return <FAB testID="map-menu-button" icon="hamburger" iconProps={iconProps(18)} onLayout={onLayout} onPress={toggleDrawer} style={[styles.menu, { top }]} />;
+  return (
+    <FAB
+      testID="map-menu-button"
+      icon="hamburger"
+      iconProps={iconProps(18)}
+      onLayout={onLayout}
+      onPress={toggleDrawer}
+      style={[styles.menu, { top }]}
+    />
+  );
 }
 
 export const MenuButton = memo(MenuButtonView);

@@ -35,7 +35,10 @@ async function pressWithChoice(choice: number | undefined, target: typeof park |
 
 test('the sheet offers the map app, copying and cancel, with cancel as the cancel entry', async () => {
   await pressWithChoice(undefined);
-  expect(mockShow.mock.calls[0]?.[0]).toMatchObject({ options: ['Open in Google Maps', 'Copy address', 'Cancel'], cancelButtonIndex: 2 });
+  expect(mockShow.mock.calls[0]?.[0]).toMatchObject({
+    options: ['Open in Google Maps', 'Copy address', 'Cancel'],
+    cancelButtonIndex: 2,
+  });
 });
 
 test('the first entry opens the geo link of the position', async () => {

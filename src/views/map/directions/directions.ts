@@ -45,9 +45,17 @@ export function useDirectionsPressHandler(park: DirectionsPark | null | undefine
     const target = { latitude, longitude, address };
     // Asked and awaited; the entries are the same either way on this platform.
     await Linking.canOpenURL(`comgooglemaps://?daddr=${positionText(target)}`).catch(() => false);
-    const actions = [() => void Linking.openURL(mapAppLink(target)), () => void copyToClipboard(addressToCopy(address)), () => undefined];
+    const actions = [
+      () => void Linking.openURL(mapAppLink(target)),
+      () => void copyToClipboard(addressToCopy(address)),
+      () => undefined,
+    ];
     showActionSheet(
-      { options: [Strings.open_in_google_maps, Strings.copy_address, Strings.cancel], cancelButtonIndex: CANCEL_INDEX, ...sheetStyle },
+      {
+        options: [Strings.open_in_google_maps, Strings.copy_address, Strings.cancel],
+        cancelButtonIndex: CANCEL_INDEX,
+        ...sheetStyle,
+      },
       (index) => {
         if (index === undefined || index > actions.length) return;
         actions[index]?.();

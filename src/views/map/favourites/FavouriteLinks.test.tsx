@@ -10,9 +10,18 @@ import { FavouriteLinks } from './FavouriteLinks';
 jest.mock('@/api/firebaseService');
 const mockNavigation = { push: jest.fn(), navigate: jest.fn() };
 jest.mock('@/shell/navigation/hooks', () => ({ useNavigation: () => mockNavigation }));
-jest.mock('@/store/userOptionsActions', () => ({ ...jest.requireActual('@/store/userOptionsActions'), getFavouriteParks: () => () => Promise.resolve() }));
+jest.mock('@/store/userOptionsActions', () => ({
+  ...jest.requireActual('@/store/userOptionsActions'),
+  getFavouriteParks: () => () => Promise.resolve(),
+}));
 
-const favourite = (id: number) => ({ id, address: `${id} Road`, displayName: `Park ${id}`, hideCasualBays: false, hideSubscriptionBays: false });
+const favourite = (id: number) => ({
+  id,
+  address: `${id} Road`,
+  displayName: `Park ${id}`,
+  hideCasualBays: false,
+  hideSubscriptionBays: false,
+});
 
 async function renderSheet(count: number) {
   const { store } = createAppStore();

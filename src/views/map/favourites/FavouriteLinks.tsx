@@ -79,7 +79,12 @@ export function FavouriteLinks({ animateOnMount }: FavouriteLinksProps) {
       >
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {items.map((item) => (
-            <Touchable key={item.name} testID={`favourite-row-${item.park.id}`} onPress={() => onRowPress(item)} style={styles.row}>
+            <Touchable
+              key={item.name}
+              testID={`favourite-row-${item.park.id}`}
+              onPress={() => onRowPress(item)}
+              style={styles.row}
+            >
               <TableRow
                 condensed
                 chevron

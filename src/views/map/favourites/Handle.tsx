@@ -13,16 +13,26 @@ export interface HandleProps {
   onPress?: () => void;
 }
 
-const clampTo = (input: number[], output: number[]) => ({ inputRange: input, outputRange: output, extrapolate: 'clamp' as const });
+const clampTo = (input: number[], output: number[]) => ({
+  inputRange: input,
+  outputRange: output,
+  extrapolate: 'clamp' as const,
+});
 
 export function Handle({ style, animatedIndex, onPress }: HandleProps) {
   const radius = animatedIndex.interpolate(clampTo([1, 2], [20, 0]));
   const originY = animatedIndex.interpolate(clampTo([0, 2], [-1, 1]));
   const leftRotation = animatedIndex.interpolate(clampTo([0, 1], [-30, 30]));
   const rightRotation = animatedIndex.interpolate(clampTo([0, 1], [30, -30]));
-  const degrees = (value: Animated.AnimatedInterpolation<number>) => value.interpolate({ inputRange: [-360, 360], outputRange: ['-360deg', '360deg'] });
+  const degrees = (value: Animated.AnimatedInterpolation<number>) =>
+    value.interpolate({ inputRange: [-360, 360], outputRange: ['-360deg', '360deg'] });
   const bar = (rotation: Animated.AnimatedInterpolation<number>) =>
-    transformOrigin({ x: 0, y: 0 }, { translateY: originY as unknown as number }, { rotate: degrees(rotation) as unknown as string }, { translateY: Animated.multiply(originY, -1) as unknown as number });
+    transformOrigin(
+      { x: 0, y: 0 },
+      { translateY: originY as unknown as number },
+      { rotate: degrees(rotation) as unknown as string },
+      { translateY: Animated.multiply(originY, -1) as unknown as number },
+    );
   return (
     <Touchable testID="favourites-handle" onPress={onPress} style={styles.touchable}>
       <Animated.View style={[styles.header, { borderTopLeftRadius: radius, borderTopRightRadius: radius }, style]}>

@@ -11,7 +11,13 @@ import {
   transformOrigin,
 } from './favouritesSheet';
 
-const favourite = (id: number, organisation: number | null = null) => ({ id, address: `${id} Road`, hideCasualBays: false, hideSubscriptionBays: false, organisation });
+const favourite = (id: number, organisation: number | null = null) => ({
+  id,
+  address: `${id} Road`,
+  hideCasualBays: false,
+  hideSubscriptionBays: false,
+  organisation,
+});
 
 describe('sheet heights', () => {
   test.each([
@@ -39,7 +45,12 @@ describe('rows', () => {
         { organisation: 3, role: 'PUBLIC', suspended: false },
       ],
     };
-    const items = generateListItems(user, { Work: favourite(10, 1), Gym: favourite(11, 2), Shop: favourite(12, 3), Home: favourite(13) });
+    const items = generateListItems(user, {
+      Work: favourite(10, 1),
+      Gym: favourite(11, 2),
+      Shop: favourite(12, 3),
+      Home: favourite(13),
+    });
     expect(items.map((item) => [item.name, item.iconName])).toEqual([
       ['Work', 'buildingwork'],
       ['Gym', 'star'],

@@ -35,12 +35,16 @@ function roleName(role: Membership['role']): string | undefined {
 
 function isLiveMembership(memberships: readonly Membership[], organisation: unknown): boolean {
   return memberships.some(
-    (membership) => membership.organisation === organisation && !membership.suspended && roleName(membership.role) !== Role.PUBLIC,
+    (membership) =>
+      membership.organisation === organisation && !membership.suspended && roleName(membership.role) !== Role.PUBLIC,
   );
 }
 
 /** One row per favourite, in key order: the building icon for a park of a live membership, else the star. */
-export function generateListItems(user: UserWithMemberships | null | undefined, favouriteParks: FavouriteParks | null | undefined): FavouriteItem[] {
+export function generateListItems(
+  user: UserWithMemberships | null | undefined,
+  favouriteParks: FavouriteParks | null | undefined,
+): FavouriteItem[] {
   if (!favouriteParks) return [];
   const memberships = user?.organisations ?? [];
   return Object.keys(favouriteParks).map((name) => {

@@ -60,7 +60,9 @@ export function FindParkView() {
   const sessionToken = useSelector((state) => state.google.sessiontoken);
   const { userOptions, favouriteParks } = useSelector((state) => state.userOptions, shallowEqual);
   const preferredType = useSelector((state) => state.maps.preferences.parkingType);
-  const motorbike = useSelector((state) => state.user.vehicles.find((vehicle) => vehicle.id === state.user.currentVehicleId)?.feature === Feature.MOTORBIKE);
+  const motorbike = useSelector(
+    (state) => state.user.vehicles.find((vehicle) => vehicle.id === state.user.currentVehicleId)?.feature === Feature.MOTORBIKE,
+  );
   const currentSession = useSelector((state) => state.parking.currentSession);
   const employeeSubscriptions = useSelector((state) => state.subscriptions.employeeSubscriptions);
   const { userRoles } = useUserRoles();
@@ -132,7 +134,13 @@ export function FindParkView() {
     const search = result?.structured_formatting?.main_text || result?.formatted_address || '';
     void dispatch(updateUserOptions({ search, latitude: location.lat, longitude: location.lng }));
     const spans = result?.geometry?.viewport ? { latitudeDelta: 0.01, longitudeDelta: 0.01 } : {};
-    resetToMap(navigation, { animatedToSearchLocation: false, bySearch: true, latitude: location.lat, longitude: location.lng, ...spans });
+    resetToMap(navigation, {
+      animatedToSearchLocation: false,
+      bySearch: true,
+      latitude: location.lat,
+      longitude: location.lng,
+      ...spans,
+    });
   };
 
   const openRecent = (entry: RecentSearch) => {
@@ -187,7 +195,9 @@ export function FindParkView() {
             area={area}
             text={text}
             rows={rows}
-            onRow={(row) => (row.park ? openPark(row.park.park.parkId, row.park.park.address) : row.prediction && void openPlace(row.prediction))}
+            onRow={(row) =>
+              row.park ? openPark(row.park.park.parkId, row.park.park.address) : row.prediction && void openPlace(row.prediction)
+            }
             recent={recentSearches(userOptions?.recentSearch)}
             onRecent={openRecent}
             favourites={favouriteParks ? favouritesForType(favouriteParks, parkingType) : undefined}
@@ -257,7 +267,14 @@ function ResultsArea({ area, text, rows, onRow, recent, onRecent, favourites, on
             {Strings.favourite_car_parks.toUpperCase()}
           </Text>
           {favourites.map(([label, park]) => (
-            <TableRow key={label} testID={`find-park-favourite-${park.id}`} chevron iconLeft="star" labelBottom={park.address} onPress={() => onFavourite(park.id)}>
+            <TableRow
+              key={label}
+              testID={`find-park-favourite-${park.id}`}
+              chevron
+              iconLeft="star"
+              labelBottom={park.address}
+              onPress={() => onFavourite(park.id)}
+            >
               {label}
             </TableRow>
           ))}
@@ -270,7 +287,14 @@ function ResultsArea({ area, text, rows, onRow, recent, onRecent, favourites, on
 export default FindParkView;
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 3, marginTop: spacing(1), marginBottom: spacing(1) },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 3,
+    marginTop: spacing(1),
+    marginBottom: spacing(1),
+  },
   typeButton: { paddingHorizontal: spacing(1), height: 45, justifyContent: 'center', backgroundColor: 'transparent' },
   typeRow: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, height: 45, paddingHorizontal: spacing(1), fontSize: 16 },

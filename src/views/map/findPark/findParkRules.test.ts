@@ -34,7 +34,8 @@ const park = (parkId: number, fields: Partial<ParkInfo> = {}): ParkInfo =>
     ...fields,
   }) as ParkInfo;
 
-const role = (organisation: number): UserRole => ({ role: { name: 'ORGANISATION_USER' }, organisation, suspended: false }) as unknown as UserRole;
+const role = (organisation: number): UserRole =>
+  ({ role: { name: 'ORGANISATION_USER' }, organisation, suspended: false }) as unknown as UserRole;
 
 describe('the results area and when to search', () => {
   test.each([
@@ -61,14 +62,26 @@ describe('the listed parks', () => {
   });
 
   test('later duplicates are removed', () => {
-    expect(listParks([park(1), park(1, { address: 'again' }), park(2)], [], ParkingType.CASUAL).map((l) => l.park.address)).toEqual(['1 Road', '2 Road']);
+    expect(
+      listParks([park(1), park(1, { address: 'again' }), park(2)], [], ParkingType.CASUAL).map((l) => l.park.address),
+    ).toEqual(['1 Road', '2 Road']);
   });
 
   test.each<[string, Partial<ParkInfo>, ParkingType, boolean | undefined]>([
-    ['long-term with leasable bays but hideSubscriptionBays', { numberOfLeasesAvailable: 3, currentLeasesAvailable: 3, hideSubscriptionBays: true }, ParkingType.LONG_TERM, undefined],
+    [
+      'long-term with leasable bays but hideSubscriptionBays',
+      { numberOfLeasesAvailable: 3, currentLeasesAvailable: 3, hideSubscriptionBays: true },
+      ParkingType.LONG_TERM,
+      undefined,
+    ],
     ['long-term open with leases free', { numberOfLeasesAvailable: 3, currentLeasesAvailable: 3 }, ParkingType.LONG_TERM, true],
     ['long-term, leases full', { numberOfLeasesAvailable: 3, currentLeasesAvailable: 0 }, ParkingType.LONG_TERM, false],
-    ['casual, short-term full but with EV bays: available', { currentParksAvailable: 0, numberOfEVBays: 2 }, ParkingType.CASUAL, true],
+    [
+      'casual, short-term full but with EV bays: available',
+      { currentParksAvailable: 0, numberOfEVBays: 2 },
+      ParkingType.CASUAL,
+      true,
+    ],
     ['casual, full without EV bays', { currentParksAvailable: 0, numberOfPublicDynamicBays: 2 }, ParkingType.CASUAL, false],
     ['casual, closed', { availability: everyDay(closed) }, ParkingType.CASUAL, false],
     ['casual with hideCasualBays', { hideCasualBays: true }, ParkingType.CASUAL, undefined],
@@ -79,14 +92,20 @@ describe('the listed parks', () => {
   });
 
   test('only the first two parks, then the predictions; the first prediction needs a main text', () => {
-    const parks = listParks([1, 2, 3, 4, 5].map((id) => park(id)), [], ParkingType.CASUAL);
+    const parks = listParks(
+      [1, 2, 3, 4, 5].map((id) => park(id)),
+      [],
+      ParkingType.CASUAL,
+    );
     const predictions = [
       { place_id: 'a', description: 'A place', structured_formatting: { main_text: '' } },
       { place_id: 'b', description: 'B place', structured_formatting: { main_text: 'B' } },
       { place_id: 'c', description: 'C place' },
     ];
     expect(resultRows(parks, predictions).map((row) => row.text)).toEqual(['1 Road', '2 Road', 'B', 'C place']);
-    expect(usablePredictions([{ description: 'no id' }, { place_id: 'x', description: 'x' }])).toEqual([{ place_id: 'x', description: 'x' }]);
+    expect(usablePredictions([{ description: 'no id' }, { place_id: 'x', description: 'x' }])).toEqual([
+      { place_id: 'x', description: 'x' },
+    ]);
   });
 });
 
@@ -111,12 +130,24 @@ describe('prediction answers and position', () => {
 
 describe('recent searches, favourites and opening a park', () => {
   test('recent searches newest first, five at most', () => {
-    const searches = ['2024-01-03', '2024-01-01', '2024-01-06', '2024-01-02', '2024-01-05', '2024-01-04'].map((created) => ({ text: created, created }));
-    expect(recentSearches(searches).map((entry) => entry.created)).toEqual(['2024-01-06', '2024-01-05', '2024-01-04', '2024-01-03', '2024-01-02']);
+    const searches = ['2024-01-03', '2024-01-01', '2024-01-06', '2024-01-02', '2024-01-05', '2024-01-04'].map((created) => ({
+      text: created,
+      created,
+    }));
+    expect(recentSearches(searches).map((entry) => entry.created)).toEqual([
+      '2024-01-06',
+      '2024-01-05',
+      '2024-01-04',
+      '2024-01-03',
+      '2024-01-02',
+    ]);
   });
 
   test('favourites filtered by the type; an empty record gives none', () => {
-    const favourites = { A: { id: 1, address: 'a', hideCasualBays: true, hideSubscriptionBays: false }, B: { id: 2, address: 'b', hideCasualBays: false, hideSubscriptionBays: true } };
+    const favourites = {
+      A: { id: 1, address: 'a', hideCasualBays: true, hideSubscriptionBays: false },
+      B: { id: 2, address: 'b', hideCasualBays: false, hideSubscriptionBays: true },
+    };
     expect(favouritesForType(favourites, ParkingType.CASUAL).map(([label]) => label)).toEqual(['B']);
     expect(favouritesForType(favourites, ParkingType.LONG_TERM).map(([label]) => label)).toEqual(['A']);
     expect(favouritesForType({}, ParkingType.CASUAL)).toEqual([]);

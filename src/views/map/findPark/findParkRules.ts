@@ -65,7 +65,11 @@ export function parkForType(park: ParkInfo, parkingType: ParkingType | null | un
   return { park, available: info.parkIsOpen && (!info.parkSTFull || info.hasEVCharger) };
 }
 
-export function listParks(parks: readonly ParkInfo[] | undefined, roles: readonly UserRole[] | null | undefined, parkingType: ParkingType | null | undefined): ListedPark[] {
+export function listParks(
+  parks: readonly ParkInfo[] | undefined,
+  roles: readonly UserRole[] | null | undefined,
+  parkingType: ParkingType | null | undefined,
+): ListedPark[] {
   const privateOrgs = getPrivateOrgs(roles);
   return withoutLaterDuplicates((parks ?? []).filter((park) => openToUser(park, privateOrgs)))
     .map((park) => parkForType(park, parkingType))
@@ -93,7 +97,13 @@ export function resultRows(parks: readonly ListedPark[], predictions: readonly P
   predictions.slice(0, MAX_PREDICTION_ROWS).forEach((prediction, index) => {
     const mainText = prediction.structured_formatting?.main_text ?? '';
     if (index === 0 && !mainText) return;
-    rows.push({ kind: 'place', key: `place-${prediction.place_id}`, text: mainText || prediction.description, secondLine: prediction.description, prediction });
+    rows.push({
+      kind: 'place',
+      key: `place-${prediction.place_id}`,
+      text: mainText || prediction.description,
+      secondLine: prediction.description,
+      prediction,
+    });
   });
   return rows;
 }
@@ -132,11 +142,16 @@ export function searchPosition(
 
 /** Newest first, at most five. */
 export function recentSearches(searches: readonly RecentSearch[] | null | undefined): RecentSearch[] {
-  return [...(searches ?? [])].sort((a, b) => (a.created < b.created ? 1 : a.created > b.created ? -1 : 0)).slice(0, MAX_RECENT_SEARCHES);
+  return [...(searches ?? [])]
+    .sort((a, b) => (a.created < b.created ? 1 : a.created > b.created ? -1 : 0))
+    .slice(0, MAX_RECENT_SEARCHES);
 }
 
 /** The favourites the parking type lets through. */
-export function favouritesForType(favourites: FavouriteParks | null | undefined, parkingType: ParkingType | null | undefined): [string, FavouriteParks[string]][] {
+export function favouritesForType(
+  favourites: FavouriteParks | null | undefined,
+  parkingType: ParkingType | null | undefined,
+): [string, FavouriteParks[string]][] {
   return Object.entries(favourites ?? {}).filter(([, park]) => {
     if (parkingType === ParkingType.CASUAL) return !park.hideCasualBays;
     if (parkingType === ParkingType.LONG_TERM) return !park.hideSubscriptionBays;

@@ -11,7 +11,11 @@ export type PageCallback<T> = (items: T[], cursor: string | null | undefined) =>
 export type PageRequest<T> = (cursor: string | undefined, onPage: PageCallback<T>) => unknown;
 
 /** The next cursor to ask for, or undefined when the loader stops. */
-export function nextCursor(sent: string | undefined, received: string | null | undefined, stillCurrent: boolean): string | undefined {
+export function nextCursor(
+  sent: string | undefined,
+  received: string | null | undefined,
+  stillCurrent: boolean,
+): string | undefined {
   if (!received || received === sent || !stillCurrent) return undefined;
   return received;
 }

@@ -34,7 +34,12 @@ export function startingRegion({ route, lastMapLocation, gpsLocation, defaultLoc
     return withSpans({ ...lastMapLocation, latitude: lastMapLocation.latitude, longitude: lastMapLocation.longitude });
   }
   if (gpsLocation) {
-    return { latitude: gpsLocation.latitude, longitude: gpsLocation.longitude, latitudeDelta: REGION_SPAN, longitudeDelta: REGION_SPAN };
+    return {
+      latitude: gpsLocation.latitude,
+      longitude: gpsLocation.longitude,
+      latitudeDelta: REGION_SPAN,
+      longitudeDelta: REGION_SPAN,
+    };
   }
   return defaultLocation;
 }

@@ -6,7 +6,12 @@ const METRES_PER_DEGREE_LATITUDE = (6371000 * Math.PI) / 180;
 /** The longitude span whose zoom is exactly `zoom`. */
 const spanForZoom = (zoom: number) => (360 * 1.4) / 2 ** (zoom - 1);
 
-const region = (latitude: number, longitudeDelta: number): MapRegion => ({ latitude, longitude: 174.76, latitudeDelta: 0.012, longitudeDelta });
+const region = (latitude: number, longitudeDelta: number): MapRegion => ({
+  latitude,
+  longitude: 174.76,
+  latitudeDelta: 0.012,
+  longitudeDelta,
+});
 
 describe('zoom of a region', () => {
   test.each([
@@ -46,7 +51,10 @@ describe('bands', () => {
 
 describe('reloading', () => {
   const loaded = region(-36.8485, 0.012);
-  const movedNorth = (metres: number): MapRegion => ({ ...loaded, latitude: loaded.latitude + metres / METRES_PER_DEGREE_LATITUDE });
+  const movedNorth = (metres: number): MapRegion => ({
+    ...loaded,
+    latitude: loaded.latitude + metres / METRES_PER_DEGREE_LATITUDE,
+  });
 
   test.each([
     ['a pan of 150 m at zoom 16.358 (pin distance 200 m)', movedNorth(150), false],

@@ -53,7 +53,10 @@ export function bandOfRegion(region: Pick<MapRegion, 'longitudeDelta'>): LoadPin
 }
 
 /** Metres between the centres of two regions. */
-export function distanceBetweenCentres(a: Pick<MapRegion, 'latitude' | 'longitude'>, b: Pick<MapRegion, 'latitude' | 'longitude'>): number {
+export function distanceBetweenCentres(
+  a: Pick<MapRegion, 'latitude' | 'longitude'>,
+  b: Pick<MapRegion, 'latitude' | 'longitude'>,
+): number {
   return 1000 * measureDistanceKms(a, b);
 }
 
@@ -68,7 +71,12 @@ export function needsReload(reported: MapRegion, loaded: MapRegion): boolean {
 }
 
 /** A region with both spans set, the missing ones filled with the standard span. */
-export function withSpans(region: { latitude: number; longitude: number; latitudeDelta?: number | null; longitudeDelta?: number | null }): MapRegion {
+export function withSpans(region: {
+  latitude: number;
+  longitude: number;
+  latitudeDelta?: number | null;
+  longitudeDelta?: number | null;
+}): MapRegion {
   return {
     latitude: region.latitude,
     longitude: region.longitude,

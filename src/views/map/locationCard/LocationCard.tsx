@@ -59,7 +59,13 @@ export function LocationCard({ parkId, parkingType, isMotorBikeDefault = false, 
           showsMyLocationButton={false}
           testID="location-card-map"
         >
-          <MyMarker marker={shown.marker} preferences={preferences} parkingType={parkingType} isMotorBikeDefault={isMotorBikeDefault} isHidePrice />
+          <MyMarker
+            marker={shown.marker}
+            preferences={preferences}
+            parkingType={parkingType}
+            isMotorBikeDefault={isMotorBikeDefault}
+            isHidePrice
+          />
         </MapView>
       ) : (
         <View style={styles.map} />

@@ -43,11 +43,18 @@ const FIXED_FLAGS: ParkMarkerExtra = {
 export function locationCardPin(
   position: { latitude: number; longitude: number },
   preferences: MapPreferences,
-  options: { user?: Pick<User, 'id'> | null; mapPark?: MarkerPark | null; userRoles: readonly UserRole[]; isMotorBikeDefault: boolean },
+  options: {
+    user?: Pick<User, 'id'> | null;
+    mapPark?: MarkerPark | null;
+    userRoles: readonly UserRole[];
+    isMotorBikeDefault: boolean;
+  },
 ): MapMarker {
   const { user, mapPark, userRoles, isMotorBikeDefault } = options;
   const extra =
-    user && mapPark ? { ...buildMarker(preferences, mapPark, user, userRoles, isMotorBikeDefault).extra, zIndex: 999 } : FIXED_FLAGS;
+    user && mapPark
+      ? { ...buildMarker(preferences, mapPark, user, userRoles, isMotorBikeDefault).extra, zIndex: 999 }
+      : FIXED_FLAGS;
   return {
     id: '0',
     time: Date.now(),

@@ -83,22 +83,42 @@ function useMarkerInputs(): MarkerInputs & { activeSubscriptions: ReturnType<typ
       isMotorBikeDefault: motorbike,
       activeSubscriptions: getActiveSubscriptions(employeeSubscriptions),
     };
-  }, [user, userRoles, vehicles, currentVehicleId, preferences, mapParks, mapCampuses, favouriteParks, employeeSubscriptions, currentSession]);
+  }, [
+    user,
+    userRoles,
+    vehicles,
+    currentVehicleId,
+    preferences,
+    mapParks,
+    mapCampuses,
+    favouriteParks,
+    employeeSubscriptions,
+    currentSession,
+  ]);
 }
 
 interface PinsProps extends MarkerInputs {
   onMarkerPress: (identifier: string) => void;
 }
 
-const Pins = memo(function Pins({ markers, preferences, isMotorBikeDefault, onMarkerPress }: PinsProps) {
-  return (
-    <>
-      {markers.map((marker) => (
-        <MyMarker key={marker.id} marker={marker} preferences={preferences} isMotorBikeDefault={isMotorBikeDefault} onMarkerPress={onMarkerPress} />
-      ))}
-    </>
-  );
-}, (previous, next) => sameMarkerInputs(previous, next));
+const Pins = memo(
+  function Pins({ markers, preferences, isMotorBikeDefault, onMarkerPress }: PinsProps) {
+    return (
+      <>
+        {markers.map((marker) => (
+          <MyMarker
+            key={marker.id}
+            marker={marker}
+            preferences={preferences}
+            isMotorBikeDefault={isMotorBikeDefault}
+            onMarkerPress={onMarkerPress}
+          />
+        ))}
+      </>
+    );
+  },
+  (previous, next) => sameMarkerInputs(previous, next),
+);
 
 export function MapMarkers({ searchPoint }: MapMarkersProps) {
   const navigation = useNavigation();

@@ -19,7 +19,11 @@ export interface MarkerContentProps {
 }
 
 /** Inactive: full for someone who is not a member, or not open. */
-export function isInactivePin({ userIsOrgMember, parkIsFull, parkIsOpen }: Pick<MarkerContentProps, 'userIsOrgMember' | 'parkIsFull' | 'parkIsOpen'>): boolean {
+export function isInactivePin({
+  userIsOrgMember,
+  parkIsFull,
+  parkIsOpen,
+}: Pick<MarkerContentProps, 'userIsOrgMember' | 'parkIsFull' | 'parkIsOpen'>): boolean {
   return (!userIsOrgMember && parkIsFull) || !parkIsOpen;
 }
 
@@ -43,19 +47,23 @@ export function pointColour(isHidePrice: boolean, member: boolean, inactive: boo
 export function MarkerContent(props: MarkerContentProps) {
   const { iconName, markerText, isHidePrice = false, userIsOrgMember, hasEVCharger } = props;
   const inactive = isInactivePin(props);
-  const boxStyle = [
-    styles.iconBox,
-    userIsOrgMember && styles.memberBox,
-    { backgroundColor: iconBoxColour(props, inactive) },
-  ];
+  const boxStyle = [styles.iconBox, userIsOrgMember && styles.memberBox, { backgroundColor: iconBoxColour(props, inactive) }];
   return (
     <View style={styles.pin} testID="marker-content">
       <View style={styles.card}>
         <View style={boxStyle} testID="marker-icon-box">
-          <Icon name={iconName} color={inactive ? Colours.NEUTRALS_500 : Colours.NEUTRALS_WHITE} iconStyle={styles.glyph} style={styles.glyphBox} />
+          <Icon
+            name={iconName}
+            color={inactive ? Colours.NEUTRALS_500 : Colours.NEUTRALS_WHITE}
+            iconStyle={styles.glyph}
+            style={styles.glyphBox}
+          />
         </View>
         {isHidePrice ? null : (
-          <View style={[styles.textPanel, inactive && styles.inactivePanel, userIsOrgMember && styles.memberPanel]} testID="marker-text-panel">
+          <View
+            style={[styles.textPanel, inactive && styles.inactivePanel, userIsOrgMember && styles.memberPanel]}
+            testID="marker-text-panel"
+          >
             {userIsOrgMember ? null : (
               <PlatformText allowFontScaling={false} numberOfLines={1} style={[styles.text, inactive && styles.inactiveText]}>
                 {markerText.toUpperCase()}
@@ -65,11 +73,19 @@ export function MarkerContent(props: MarkerContentProps) {
         )}
         {hasEVCharger ? (
           <View style={[styles.evBadge, inactive && styles.inactiveBadge]} testID="marker-ev-badge">
-            <Icon name="electricvehicleplug" color={inactive ? Colours.NEUTRALS_300 : Colours.NEUTRALS_WHITE} iconStyle={styles.evGlyph} style={styles.evGlyphBox} />
+            <Icon
+              name="electricvehicleplug"
+              color={inactive ? Colours.NEUTRALS_300 : Colours.NEUTRALS_WHITE}
+              iconStyle={styles.evGlyph}
+              style={styles.evGlyphBox}
+            />
           </View>
         ) : null}
       </View>
-      <View style={[styles.point, { borderTopColor: pointColour(isHidePrice, userIsOrgMember, inactive) }]} testID="marker-point" />
+      <View
+        style={[styles.point, { borderTopColor: pointColour(isHidePrice, userIsOrgMember, inactive) }]}
+        testID="marker-point"
+      />
     </View>
   );
 }

@@ -22,7 +22,14 @@ function MyMarkerView({ marker, preferences, isMotorBikeDefault, onMarkerPress, 
   const { iconName, markerText } = getMarkerTextAndIcon(marker, preferences, isMotorBikeDefault, parkingType);
   const { extra } = marker;
   return (
-    <MapPin identifier={marker.id} coordinate={marker.coordinate} zIndex={extra.zIndex} flat tracksViewChanges={false} onPress={onMarkerPress}>
+    <MapPin
+      identifier={marker.id}
+      coordinate={marker.coordinate}
+      zIndex={extra.zIndex}
+      flat
+      tracksViewChanges={false}
+      onPress={onMarkerPress}
+    >
       <MarkerContent
         iconName={iconName}
         markerText={markerText}

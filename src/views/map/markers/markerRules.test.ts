@@ -19,7 +19,14 @@ import type { MapMarker, MarkerPark } from './markerRules';
 const USER = { id: 7 };
 const ORG = 34;
 const memberRoles = (organisation: number, suspended = false): UserRole[] => [
-  { role: { name: 'ORGANISATION_USER', accessLevel: 'Organisation' }, organisation, campus: null, park: null, userGroup: null, suspended } as unknown as UserRole,
+  {
+    role: { name: 'ORGANISATION_USER', accessLevel: 'Organisation' },
+    organisation,
+    campus: null,
+    park: null,
+    userGroup: null,
+    suspended,
+  } as unknown as UserRole,
 ];
 
 const OPEN = everyDay(allDay, { permanentlyAvailable: true });
@@ -46,7 +53,9 @@ function park(fields: Partial<ParkInfo> = {}): MarkerPark {
     timeZoneId: 'Pacific/Auckland',
     parkingPrice: {
       id: 1,
-      pricePeriods: [{ type: PricePeriodType.Hourly, day: PricePeriodDay.Default, start: 0, end: 0, price: 400, freePeriodMinutes: null }],
+      pricePeriods: [
+        { type: PricePeriodType.Hourly, day: PricePeriodDay.Default, start: 0, end: 0, price: 400, freePeriodMinutes: null },
+      ],
     },
     ...fields,
   };
@@ -55,7 +64,8 @@ function park(fields: Partial<ParkInfo> = {}): MarkerPark {
 const prefs = (fields: Partial<MapPreferences> = {}): MapPreferences => ({ ...defaultMapPreferences(), ...fields });
 const spotsLeft = (parkingType: ParkingType) => prefs({ parkingType, casualDisplayType: 'SPOTS_LEFT' });
 
-const textOf = (marker: MapMarker, preferences = prefs(), motorbike = false) => getMarkerTextAndIcon(marker, preferences, motorbike);
+const textOf = (marker: MapMarker, preferences = prefs(), motorbike = false) =>
+  getMarkerTextAndIcon(marker, preferences, motorbike);
 
 describe('relevant bays and the pin text', () => {
   test('casual mode counts free casual bays plus every EV bay; long-term counts free leases', () => {
@@ -104,7 +114,14 @@ describe('marker ids', () => {
   });
 
   test('a campus id names campus, organisation and text', () => {
-    const campus: Campus = { id: 12, name: 'C', organisation: ORG, latitude: -36.8, longitude: 174.7, parks: [park({ parkId: 1 }) as ParkInfo] };
+    const campus: Campus = {
+      id: 12,
+      name: 'C',
+      organisation: ORG,
+      latitude: -36.8,
+      longitude: 174.7,
+      parks: [park({ parkId: 1 }) as ParkInfo],
+    };
     const marker = buildCampusMarker(campus, [], false, [], spotsLeft(ParkingType.CASUAL), {});
     expect(marker.id).toBe('campus_12_organisation_34_markertext_3');
     expect(marker.isCampus).toBe(true);
@@ -114,7 +131,11 @@ describe('marker ids', () => {
 
 describe('visibility', () => {
   const visible = (fields: Partial<ParkInfo>, preferences: MapPreferences, favourites: number[] = [], roles: UserRole[] = []) =>
-    markerVisibleWithPreferences(buildMarker(preferences, park(fields), USER, roles, false, favourites), preferences, preferences.parkingType);
+    markerVisibleWithPreferences(
+      buildMarker(preferences, park(fields), USER, roles, false, favourites),
+      preferences,
+      preferences.parkingType,
+    );
 
   test.each<[string, Partial<ParkInfo>, MapPreferences, number[], UserRole[], boolean]>([
     ['open public park', {}, prefs(), [], [], true],
@@ -122,16 +143,51 @@ describe('visibility', () => {
     ['closed park, closed parks shown', { availability: CLOSED }, prefs({ hideClosedParks: false }), [], [], true],
     ['closed favourite stays', { availability: CLOSED }, prefs(), [57], [], true],
     ['full park with full parks hidden', { currentParksAvailable: 0 }, prefs({ hideFullParks: true }), [], [], false],
-    ['full park of the user’s organisation stays', { currentParksAvailable: 0, organisationId: ORG }, prefs({ hideFullParks: true }), [], memberRoles(ORG), true],
+    [
+      'full park of the user’s organisation stays',
+      { currentParksAvailable: 0, organisationId: ORG },
+      prefs({ hideFullParks: true }),
+      [],
+      memberRoles(ORG),
+      true,
+    ],
     ['own park stays when closed', { availability: CLOSED, ownerId: USER.id }, prefs(), [], [], true],
     ['hideCasualBays hides even a favourite in casual mode', { hideCasualBays: true }, prefs(), [57], [], false],
-    ['hideCasualBays hides even a member’s park', { hideCasualBays: true, organisationId: ORG }, prefs(), [], memberRoles(ORG), false],
+    [
+      'hideCasualBays hides even a member’s park',
+      { hideCasualBays: true, organisationId: ORG },
+      prefs(),
+      [],
+      memberRoles(ORG),
+      false,
+    ],
     ['only EV parks hides a favourite without EV bays', {}, prefs({ onlyShowEVParks: true }), [57], [], false],
     ['only EV parks keeps an EV park', { numberOfEVBays: 1 }, prefs({ onlyShowEVParks: true }), [], [], true],
     ['long-term mode hides a park without long-term bays', {}, prefs({ parkingType: ParkingType.LONG_TERM }), [], [], false],
-    ['long-term mode keeps a favourite without long-term bays', {}, prefs({ parkingType: ParkingType.LONG_TERM }), [57], [], true],
-    ['hideSubscriptionBays in long-term mode', { hideSubscriptionBays: true, numberOfLeasesAvailable: 2 }, prefs({ parkingType: ParkingType.LONG_TERM }), [57], [], false],
-    ['casual mode hides a park with neither short-term nor EV bays', { currentParksAvailable: 0, numberOfPublicDynamicBays: 0 }, prefs(), [], [], false],
+    [
+      'long-term mode keeps a favourite without long-term bays',
+      {},
+      prefs({ parkingType: ParkingType.LONG_TERM }),
+      [57],
+      [],
+      true,
+    ],
+    [
+      'hideSubscriptionBays in long-term mode',
+      { hideSubscriptionBays: true, numberOfLeasesAvailable: 2 },
+      prefs({ parkingType: ParkingType.LONG_TERM }),
+      [57],
+      [],
+      false,
+    ],
+    [
+      'casual mode hides a park with neither short-term nor EV bays',
+      { currentParksAvailable: 0, numberOfPublicDynamicBays: 0 },
+      prefs(),
+      [],
+      [],
+      false,
+    ],
   ])('%s', (_name, fields, preferences, favourites, roles, expected) => {
     expect(visible(fields, preferences, favourites, roles)).toBe(expected);
   });
@@ -148,8 +204,19 @@ describe('the marker list', () => {
 
   test('parks of a campus get no pin of their own; no campus pin while no park is stored', () => {
     const campusPark = park({ parkId: 1, hasCampus: true });
-    const campus: Campus = { id: 12, name: 'C', organisation: ORG, latitude: -36.7, longitude: 174.7, parks: [campusPark as ParkInfo] };
-    const ids = buildMarkerList({ ...base, mapParks: { 1: campusPark, 2: park({ parkId: 2 }) }, mapCampuses: { 12: campus } }).map((m) => m.id);
+    const campus: Campus = {
+      id: 12,
+      name: 'C',
+      organisation: ORG,
+      latitude: -36.7,
+      longitude: 174.7,
+      parks: [campusPark as ParkInfo],
+    };
+    const ids = buildMarkerList({
+      ...base,
+      mapParks: { 1: campusPark, 2: park({ parkId: 2 }) },
+      mapCampuses: { 12: campus },
+    }).map((m) => m.id);
     expect(ids).toHaveLength(2);
     expect(ids.some((id) => id.startsWith('1_'))).toBe(false);
     expect(ids.some((id) => id.startsWith('campus_12_'))).toBe(true);
@@ -163,7 +230,14 @@ describe('the marker list', () => {
 
   test('a campus whose first park is not stored counts the user as no member', () => {
     const first = park({ parkId: 1, organisationId: ORG });
-    const campus: Campus = { id: 12, name: 'C', organisation: ORG, latitude: -36.7, longitude: 174.7, parks: [first as ParkInfo] };
+    const campus: Campus = {
+      id: 12,
+      name: 'C',
+      organisation: ORG,
+      latitude: -36.7,
+      longitude: 174.7,
+      parks: [first as ParkInfo],
+    };
     const stored = buildCampusMarker(campus, memberRoles(ORG), false, [], prefs(), { 1: first });
     const missing = buildCampusMarker(campus, memberRoles(ORG), false, [], prefs(), { 9: park({ parkId: 9 }) });
     expect(stored.extra.userIsOrgMember).toBe(true);
@@ -209,7 +283,12 @@ describe('tap routing', () => {
   test.each([
     ['a started session in the park', { park: 57, startedAt: '2024-01-01T00:00:00Z', endedAt: null }, [], 'ActiveSession'],
     ['a reservation not started', { park: 57, startedAt: null, endedAt: null }, [], 'ParkDetailView'],
-    ['a reservation not started, with a subscription', { park: 57, startedAt: null, endedAt: null }, [{ id: 5, park: 57 }], 'SingleSubscriptionView'],
+    [
+      'a reservation not started, with a subscription',
+      { park: 57, startedAt: null, endedAt: null },
+      [{ id: 5, park: 57 }],
+      'SingleSubscriptionView',
+    ],
     ['an ended session', { park: 57, startedAt: '2024-01-01T00:00:00Z', endedAt: '2024-01-01T01:00:00Z' }, [], 'ParkDetailView'],
     ['a session in another park', { park: 58, startedAt: '2024-01-01T00:00:00Z', endedAt: null }, [], 'ParkDetailView'],
   ])('%s', (_name, currentSession, activeSubscriptions, route) => {
@@ -217,8 +296,14 @@ describe('tap routing', () => {
   });
 
   test('the park id is the integer at the start of the identifier', () => {
-    expect(markerTapTarget('57_$4.00_s', context)).toEqual({ route: 'ParkDetailView', params: { parkId: 57, parkingType: ParkingType.CASUAL } });
-    expect(markerTapTarget('0', context)).toEqual({ route: 'ParkDetailView', params: { parkId: 0, parkingType: ParkingType.CASUAL } });
+    expect(markerTapTarget('57_$4.00_s', context)).toEqual({
+      route: 'ParkDetailView',
+      params: { parkId: 57, parkingType: ParkingType.CASUAL },
+    });
+    expect(markerTapTarget('0', context)).toEqual({
+      route: 'ParkDetailView',
+      params: { parkId: 0, parkingType: ParkingType.CASUAL },
+    });
     expect(markerTapTarget('nothing', context)).toBeUndefined();
   });
 });

@@ -196,7 +196,9 @@ export function buildMarker(
 
 /** A campus's parks as summaries; a campus listing bare ids has none to read. */
 function campusParks(campus: Pick<Campus, 'parks'>): MarkerPark[] {
-  return (campus.parks as readonly (number | ParkInfo)[]).filter((park): park is ParkInfo => typeof park === 'object' && park !== null);
+  return (campus.parks as readonly (number | ParkInfo)[]).filter(
+    (park): park is ParkInfo => typeof park === 'object' && park !== null,
+  );
 }
 
 export function buildCampusMarker(
@@ -211,7 +213,8 @@ export function buildCampusMarker(
   const first = parks[0];
   const storedFirst = first ? mapParks[String(first.parkId)] : undefined;
   const organisationId = storedFirst?.organisationId;
-  const userIsOrgMember = organisationId !== null && organisationId !== undefined && isMemberOfOrganisation(userRoles, organisationId);
+  const userIsOrgMember =
+    organisationId !== null && organisationId !== undefined && isMemberOfOrganisation(userRoles, organisationId);
   const favourites = (favouriteParkIds ?? []).map(String);
   const favPark = parks.some((park) => favourites.includes(String(park.parkId)));
   const bays = parks.reduce((sum, park) => sum + getRelevantBays(park, preferences.parkingType), 0);
@@ -224,7 +227,9 @@ export function buildCampusMarker(
     isOrgOrFav: userIsOrgMember || favPark,
     parkIsFull: bays === 0,
     favPark,
-    hasPublicPark: parks.some((park) => count(park.numberOfPublicDynamicBays) > 0 || count(park.numberOfPublicSubscriptionBays) > 0),
+    hasPublicPark: parks.some(
+      (park) => count(park.numberOfPublicDynamicBays) > 0 || count(park.numberOfPublicSubscriptionBays) > 0,
+    ),
     hasEVCharger: parks.some((park) => count(park.numberOfEVBays) > 0),
     perHourText: perHourText(first),
     spotsLeftText: spotsLeftText(bays),
@@ -318,7 +323,10 @@ export function favouriteParkIdsOf(
 }
 
 /** True when the user's current vehicle is a motorbike. */
-export function isMotorbikeDefault(vehicles: readonly Vehicle[] | null | undefined, currentVehicleId: number | null | undefined): boolean {
+export function isMotorbikeDefault(
+  vehicles: readonly Vehicle[] | null | undefined,
+  currentVehicleId: number | null | undefined,
+): boolean {
   return (vehicles ?? []).some((vehicle) => vehicle.id === currentVehicleId && vehicle.feature === Feature.MOTORBIKE);
 }
 

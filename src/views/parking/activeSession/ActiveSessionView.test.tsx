@@ -14,7 +14,12 @@ import { notifyListeners } from '@/notifications/listeners';
 import { startParking } from '@/store/parkingActions';
 import { initialUserState } from '@/store/user';
 import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
-import { createSessionStore, renderScreen, signInDriver, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
+import {
+  createSessionStore,
+  renderScreen,
+  signInDriver,
+  type SessionStore,
+} from '@/views/parking/sessionRows/testing/renderScreen';
 import { vehicle } from '@/views/parking/sessionRows/testFixtures';
 import { ActiveSessionView } from './ActiveSessionView';
 
@@ -40,9 +45,19 @@ function driverStore(): SessionStore {
 async function startedSession(store: SessionStore, bayId: number | null = 400): Promise<ParkSession> {
   let started: ParkSession | undefined;
   await store.dispatch(
-    startParking(ROAD_PARK, bayId ?? undefined, false, undefined, null, true, null, (session) => (started = session), (failure) => {
-      throw new Error(`the session did not start: ${JSON.stringify(failure)}`);
-    }),
+    startParking(
+      ROAD_PARK,
+      bayId ?? undefined,
+      false,
+      undefined,
+      null,
+      true,
+      null,
+      (session) => (started = session),
+      (failure) => {
+        throw new Error(`the session did not start: ${JSON.stringify(failure)}`);
+      },
+    ),
   );
   if (!started) throw new Error('the session did not start');
   return started;
@@ -137,7 +152,9 @@ describe('the running session', () => {
     const store = driverStore();
     await startedSession(store, null);
     await openScreen(store);
-    await waitFor(() => expect(screen.getByTestId('session-park-address').props.children).toBe('12 Quay Street, Auckland CBD, Auckland 1010'));
+    await waitFor(() =>
+      expect(screen.getByTestId('session-park-address').props.children).toBe('12 Quay Street, Auckland CBD, Auckland 1010'),
+    );
     expect(screen.getByTestId('carousel-LARGE')).toBeTruthy();
     expect(screen.getByText('Park anywhere in')).toBeTruthy();
     expect(screen.queryByTestId('availability-row')).toBeNull();
@@ -195,9 +212,22 @@ describe('stopping', () => {
     const store = driverStore();
     await startedSession(store);
     await openScreen(store);
-    backend.fault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'status', status: 400, message: 'Please leave through the exit gate' });
+    backend.fault({
+      method: 'PUT',
+      path: 'v3/parksessions/:id',
+      kind: 'status',
+      status: 400,
+      message: 'Please leave through the exit gate',
+    });
     await stopFromDialog();
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Error', 'Please leave through the exit gate', expect.anything(), expect.anything()));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Error',
+        'Please leave through the exit gate',
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(screen.getByTestId('stop-parking-button').props.accessibilityState?.disabled).toBeFalsy();
   });
@@ -249,21 +279,24 @@ describe('stopping', () => {
 });
 
 describe('the "session ended" event', () => {
-  test.each(['ParkingEnded', 'SessionEndedInUnavailablePark'])('%s reloads the session and leads to the summary; the event counts as handled', async (code) => {
-    const store = driverStore();
-    const session = await startedSession(store);
-    await openScreen(store);
-    const record = backendState().parking.sessions.find((entry) => entry.id === session.id);
-    if (!record) throw new Error('no session at the back end');
-    record.endedAt = new Date().toISOString();
+  test.each(['ParkingEnded', 'SessionEndedInUnavailablePark'])(
+    '%s reloads the session and leads to the summary; the event counts as handled',
+    async (code) => {
+      const store = driverStore();
+      const session = await startedSession(store);
+      await openScreen(store);
+      const record = backendState().parking.sessions.find((entry) => entry.id === session.id);
+      if (!record) throw new Error('no session at the back end');
+      record.endedAt = new Date().toISOString();
 
-    let handled = false;
-    await act(async () => {
-      handled = await notifyListeners({ code: code as never, sessionId: String(session.id) });
-    });
-    expect(handled).toBe(true);
-    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'session/summary' }] }));
-  });
+      let handled = false;
+      await act(async () => {
+        handled = await notifyListeners({ code: code as never, sessionId: String(session.id) });
+      });
+      expect(handled).toBe(true);
+      await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'session/summary' }] }));
+    },
+  );
 
   test('other events are left to others, and the listener goes when the screen closes', async () => {
     const store = driverStore();

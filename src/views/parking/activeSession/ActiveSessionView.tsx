@@ -70,7 +70,11 @@ function territoryOf(park: { territory: number | Territory } | null | undefined)
 
 function campusOf(campuses: readonly Campus[] | undefined, parkId: number | undefined): Campus | undefined {
   if (parkId === undefined) return undefined;
-  return campuses?.find((campus) => (campus.parks as (number | { parkId: number })[]).some((entry) => (typeof entry === 'number' ? entry : entry.parkId) === parkId));
+  return campuses?.find((campus) =>
+    (campus.parks as (number | { parkId: number })[]).some(
+      (entry) => (typeof entry === 'number' ? entry : entry.parkId) === parkId,
+    ),
+  );
 }
 
 export function ActiveSessionView() {
@@ -78,7 +82,19 @@ export function ActiveSessionView() {
   const [params] = useRouteParams(ActiveSessionRoute);
   const dispatch = useAppDispatch();
   const data = useActiveSessionData(navigation);
-  const { session, park, bay, voucher, currentVehicle, loading, setLoading, carouselHeight, userBays, sharingPoolBays, subscriptionInPark } = data;
+  const {
+    session,
+    park,
+    bay,
+    voucher,
+    currentVehicle,
+    loading,
+    setLoading,
+    carouselHeight,
+    userBays,
+    sharingPoolBays,
+    subscriptionInPark,
+  } = data;
 
   const { parkSession, mutate: refreshParkSession } = useParkSessionV3(session?.id);
   const { pricePeriods } = useParkingPrice(session?.parkingPrice);
@@ -118,7 +134,10 @@ export function ActiveSessionView() {
   const openSupport = () => {
     if (!session) return;
     const supportParams = { sessionId: session.id, parkId: getId(session.park) as number };
-    navigation.push(Routes.Problem, session.bay !== null && session.bay !== undefined ? { ...supportParams, bayId: session.bay } : supportParams);
+    navigation.push(
+      Routes.Problem,
+      session.bay !== null && session.bay !== undefined ? { ...supportParams, bayId: session.bay } : supportParams,
+    );
   };
 
   const onStopParkingPress = () => {
@@ -129,16 +148,32 @@ export function ActiveSessionView() {
   const onChangeBay = (chosen: Bay) => {
     if (!session || chosen.group === null || chosen.group === undefined || !park?.organisation) return;
     setLoading(true);
-    void Promise.resolve(dispatch(changeSessionBay(session.id, chosen.id, chosen.group, park.organisation))).finally(() => setLoading(false));
+    void Promise.resolve(dispatch(changeSessionBay(session.id, chosen.id, chosen.group, park.organisation))).finally(() =>
+      setLoading(false),
+    );
   };
 
   const tileSize = carouselHeight as number;
-  const tileStyle = { width: tileSize, height: tileSize, marginRight: TILE_GAP, borderRadius: TILE_RADIUS, overflow: 'hidden' as const };
+  const tileStyle = {
+    width: tileSize,
+    height: tileSize,
+    marginRight: TILE_GAP,
+    borderRadius: TILE_RADIUS,
+    overflow: 'hidden' as const,
+  };
   const carouselItems = useMemo(() => {
     if (!session || !park || !parkSession) return [];
     const items: React.ReactElement[] = [<GateTilePlaceholder key="gates" parkId={park.id} size={tileSize} />];
     if (bay?.tandemPod !== null && bay?.tandemPod !== undefined) {
-      items.push(<TandemTilesPlaceholder key="tandem" bay={bay} parkSession={parkSession} size={tileSize} onLeaveTimePress={() => setLeaveTimeShown(true)} />);
+      items.push(
+        <TandemTilesPlaceholder
+          key="tandem"
+          bay={bay}
+          parkSession={parkSession}
+          size={tileSize}
+          onLeaveTimePress={() => setLeaveTimeShown(true)}
+        />,
+      );
     }
     if (bay?.evse) {
       items.push(
@@ -152,7 +187,15 @@ export function ActiveSessionView() {
       );
     }
     items.push(<TimeElapsedCarouselItem key="time" session={session} park={park} style={tileStyle} />);
-    items.push(<CurrentChargeCarouselItem key="charge" session={session} park={park} currencyCode={currencyCode ?? ''} style={tileStyle} />);
+    items.push(
+      <CurrentChargeCarouselItem
+        key="charge"
+        session={session}
+        park={park}
+        currencyCode={currencyCode ?? ''}
+        style={tileStyle}
+      />,
+    );
     items.push(
       <View key="images" style={{ height: tileSize }}>
         <ParkImagesCarousel park={park} height={tileSize} width={tileSize} />
@@ -164,7 +207,13 @@ export function ActiveSessionView() {
 
   const canBookLater = (organisationMember || userIsQuorvaneAdmin(userRoles)) && requestsEnabled && !bay?.evse;
   const buttons = [
-    <Button key="stop" testID="stop-parking-button" destructive loading={stopping} onPress={stopping ? undefined : onStopParkingPress}>
+    <Button
+      key="stop"
+      testID="stop-parking-button"
+      destructive
+      loading={stopping}
+      onPress={stopping ? undefined : onStopParkingPress}
+    >
       {Strings.stop_parking}
     </Button>,
     <Button key="support" testID="support-button" type="outline" onPress={openSupport}>
@@ -209,19 +258,32 @@ export function ActiveSessionView() {
           {park?.address ?? ''}
         </Text>
       )}
-      <View style={[styles.carousel, { height: carouselItems.length > 0 ? carouselHeight : undefined }]} testID={`carousel-${CarouselHeight[carouselHeight]}`}>
+      <View
+        style={[styles.carousel, { height: carouselItems.length > 0 ? carouselHeight : undefined }]}
+        testID={`carousel-${CarouselHeight[carouselHeight]}`}
+      >
         <ComponentCarousel items={carouselItems} />
       </View>
       <Text h3>{Strings.parking_details}</Text>
       {sharingPoolSession && organisationMember && <SharingPoolRow />}
       {!!availability && (
-        <AvailabilityRow coloured info={availability} onPress={() => navigation.push(Routes.ParkAvailabilityView, availability)} />
+        <AvailabilityRow
+          coloured
+          info={availability}
+          onPress={() => navigation.push(Routes.ParkAvailabilityView, availability)}
+        />
       )}
       {!!park && !!bay && (
         <>
           <CarParkNameRow displayName={park.displayName ?? park.address} />
           <DriveTimeTableRow park={park} />
-          <BayRow bay={bay} parkId={park.id} parkingType={ParkingType.CASUAL} baysAvailable={offeredBays} onChange={onChangeBay} />
+          <BayRow
+            bay={bay}
+            parkId={park.id}
+            parkingType={ParkingType.CASUAL}
+            baysAvailable={offeredBays}
+            onChange={onChangeBay}
+          />
         </>
       )}
       <SessionElapsed session={session} park={park ?? null} currencyCode={currencyCode} />

@@ -34,11 +34,17 @@ export function useActiveSessionData(navigation: AppNavigation) {
   const parkId = session ? (getId(session.park) ?? null) : null;
   const park = useSelector((state) => (parkId === null ? undefined : state.parks.parks[String(parkId)]));
   const bay = useSelector((state) =>
-    session && park && session.bay !== null && session.bay !== undefined ? (state.parks.bays[String(park.id)]?.[String(session.bay)] ?? null) : null,
+    session && park && session.bay !== null && session.bay !== undefined
+      ? (state.parks.bays[String(park.id)]?.[String(session.bay)] ?? null)
+      : null,
   );
   const voucher = useSelector((state) => (park ? state.user.casualVoucher[String(park.id)] : undefined));
-  const publicParkerKnown = useSelector((state) => (parkId === null ? false : state.parks.publicParker[String(parkId)] !== undefined));
-  const currentVehicle = useSelector((state) => state.user.vehicles.find((vehicle) => vehicle.id === state.user.currentVehicleId) ?? null);
+  const publicParkerKnown = useSelector((state) =>
+    parkId === null ? false : state.parks.publicParker[String(parkId)] !== undefined,
+  );
+  const currentVehicle = useSelector(
+    (state) => state.user.vehicles.find((vehicle) => vehicle.id === state.user.currentVehicleId) ?? null,
+  );
   const chargingSessions = useSelector((state) => (session ? state.ev.ocpiSessions[String(session.id)] : undefined));
   const employeeSubscriptions = useSelector((state) => state.subscriptions.employeeSubscriptions);
 
@@ -91,9 +97,11 @@ export function useActiveSessionData(navigation: AppNavigation) {
     if (sessionParkId === null || sessionParkId === undefined) return;
     const { park: knownPark, bay: knownBay, publicParkerKnown: flagKnown } = latest.current;
     const loads: Promise<unknown>[] = [];
-    const logFailure = (what: string) => (failure: unknown) => console.warn(`Could not load the ${what}`, describeFailure(failure));
+    const logFailure = (what: string) => (failure: unknown) =>
+      console.warn(`Could not load the ${what}`, describeFailure(failure));
     if (!knownPark) loads.push(Promise.resolve(dispatch(getPark(sessionParkId, undefined, logFailure('park')))));
-    if (!flagKnown) loads.push(Promise.resolve(dispatch(getIsPublicParker(sessionParkId, undefined, logFailure('public-parker flag')))));
+    if (!flagKnown)
+      loads.push(Promise.resolve(dispatch(getIsPublicParker(sessionParkId, undefined, logFailure('public-parker flag')))));
     if (session.bay !== null && session.bay !== undefined && !knownBay) {
       loads.push(Promise.resolve(dispatch(getBay(sessionParkId, session.bay, undefined, logFailure('bay')))));
     }

@@ -20,7 +20,12 @@ import { selectAndHoldBay } from '@/store/parkingActions';
 import { initialUserState } from '@/store/user';
 import { initialConfirmStartParkingViewState } from '@/store/confirmStartParkingView';
 import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
-import { createSessionStore, renderScreen, signInDriver, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
+import {
+  createSessionStore,
+  renderScreen,
+  signInDriver,
+  type SessionStore,
+} from '@/views/parking/sessionRows/testing/renderScreen';
 import { bay, vehicle } from '@/views/parking/sessionRows/testFixtures';
 import { ConfirmStartParkingView } from './ConfirmStartParkingView';
 
@@ -150,7 +155,7 @@ describe('the hold', () => {
     await waitForConfirmEnabled();
   });
 
-  test("trying again when no bay is free keeps the notice and says so", async () => {
+  test('trying again when no bay is free keeps the notice and says so', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await openScreen();
     await act(async () => {
@@ -159,10 +164,23 @@ describe('the hold', () => {
     expect(timesUpShown()).toBe(true);
     jest.useRealTimers();
 
-    backend.fault({ method: 'POST', path: 'v3/parksessions/hold-bay', kind: 'status', status: 409, message: 'There are no free bays in this park right now' });
+    backend.fault({
+      method: 'POST',
+      path: 'v3/parksessions/hold-bay',
+      kind: 'status',
+      status: 409,
+      message: 'There are no free bays in this park right now',
+    });
     await fireEvent.press(screen.getByTestId('times-up-try-again'));
     await settle();
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Error', 'Sorry, there are no more parking bays available.', expect.anything(), expect.anything()));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Error',
+        'Sorry, there are no more parking bays available.',
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
     expect(timesUpShown()).toBe(true);
   });
 
@@ -221,7 +239,12 @@ describe('starting', () => {
 
     const held = store.getState().parking.currentSession;
     expect(held?.startedAt).toBeTruthy();
-    expect(backend.lastBody('POST', 'v3/parksessions')).toMatchObject({ parkId: ROAD_PARK, bayId: held?.bay, isReservation: false, startSessionOnReservationTimeout: true });
+    expect(backend.lastBody('POST', 'v3/parksessions')).toMatchObject({
+      parkId: ROAD_PARK,
+      bayId: held?.bay,
+      isReservation: false,
+      startSessionOnReservationTimeout: true,
+    });
     expect(starts()).toBe(1);
 
     unmount();
@@ -271,11 +294,18 @@ describe('starting', () => {
       { kind: 'status', status: 409, message: 'This park is full or reserved', errorCode: 'PARK_FULL' },
       ['Error', 'This park is full or reserved'],
     ],
-    ['a refusal without a message shows the general text', { kind: 'status', status: 500, message: null }, ['Error', 'An internal server error has occurred.  If this issue persists please contact Quorvane support.']],
+    [
+      'a refusal without a message shows the general text',
+      { kind: 'status', status: 500, message: null },
+      ['Error', 'An internal server error has occurred.  If this issue persists please contact Quorvane support.'],
+    ],
     [
       'an unpaid charge asks to settle it instead',
       { kind: 'status', status: 402, message: 'Your last payment failed.', errorCode: 'UNPAID_USER_CHARGE', code: 275 },
-      ['Uh oh!', 'Unfortunately your last payment failed to go through. You will need to complete this payment in order to continue using Quorvane.'],
+      [
+        'Uh oh!',
+        'Unfortunately your last payment failed to go through. You will need to complete this payment in order to continue using Quorvane.',
+      ],
     ],
   ])('%s, and the screen is usable again', async (_name, fault, [title, message]) => {
     await openScreen();
@@ -294,7 +324,12 @@ describe('the tandem and midnight questions', () => {
 
   /** The next hold answers this bay, with a deadline that makes it a bonus bay when given. */
   function holdAnswers(held: Bay, vacateBayDeadline: string | null) {
-    const answer: HoldBayResult = { bay: held, vacateBayDeadline, bayActivity: { hold: { startDate: new Date().toISOString() } }, isBayFree: true };
+    const answer: HoldBayResult = {
+      bay: held,
+      vacateBayDeadline,
+      bayActivity: { hold: { startDate: new Date().toISOString() } },
+      isBayFree: true,
+    };
     jest.mocked(selectAndHoldBay).mockImplementationOnce(() => () => Promise.resolve(answer) as never);
   }
 
@@ -322,7 +357,9 @@ describe('the tandem and midnight questions', () => {
     expect(navigation.push).toHaveBeenCalledWith('ConfirmStartTandemParkingView', expect.objectContaining({ parkId: ROAD_PARK }));
     expect(starts()).toBe(0);
 
-    const { onConfirmTandemParking } = jest.mocked(navigation.push).mock.calls[0]?.[1] as { onConfirmTandemParking: (leaveTime: string | null) => void };
+    const { onConfirmTandemParking } = jest.mocked(navigation.push).mock.calls[0]?.[1] as {
+      onConfirmTandemParking: (leaveTime: string | null) => void;
+    };
     const leaveTime = '2030-01-01T17:00:00.000Z';
     await act(async () => onConfirmTandemParking(leaveTime));
     await fireEvent.press(screen.getByTestId('midnight-confirm'));

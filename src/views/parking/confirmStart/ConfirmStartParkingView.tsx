@@ -162,7 +162,11 @@ export function ConfirmStartParkingView() {
     void hold.holdPark(picked.id);
   };
 
-  const onConfirmStartParkingPress = (gateId: number | undefined, midnightConfirmed: boolean, estimatedLeaveTime: string | null) => {
+  const onConfirmStartParkingPress = (
+    gateId: number | undefined,
+    midnightConfirmed: boolean,
+    estimatedLeaveTime: string | null,
+  ) => {
     chosenGate.current = gateId;
     if (needsMidnightConfirmation(availability, midnightConfirmed)) {
       setMidnightAsked(true);
@@ -199,7 +203,14 @@ export function ConfirmStartParkingView() {
   const showSharingPool = !!bayActivity?.hold?.isSharingPool && userIsOrgMember(userRoles, park?.organisation ?? null);
   const buttons = gates.isLoading
     ? []
-    : [<ConfirmButton key="confirm" gates={gates.gates ?? []} disabled={confirmDisabled(conditions)} onConfirm={handleConfirmButtonPress} />];
+    : [
+        <ConfirmButton
+          key="confirm"
+          gates={gates.gates ?? []}
+          disabled={confirmDisabled(conditions)}
+          onConfirm={handleConfirmButtonPress}
+        />,
+      ];
 
   return (
     <BaseLayout toolbarTitle={Strings.confirm_details} title={Strings.confirm_details} loading={starting} buttons={buttons}>
@@ -230,7 +241,13 @@ export function ConfirmStartParkingView() {
       />
       <UserDetailsCard hideCreditCard parkId={parkId} />
       {!!territory && (
-        <CasualCharge parkingType={ParkingType.CASUAL} park={pricePark} bay={displayedBay} parkingPrice={priceList?.id} territory={territory} />
+        <CasualCharge
+          parkingType={ParkingType.CASUAL}
+          park={pricePark}
+          bay={displayedBay}
+          parkingPrice={priceList?.id}
+          territory={territory}
+        />
       )}
       <UserDetailsCard hideVehicle />
       <CarParkNameRow displayName={park?.displayName ?? park?.address} />
@@ -246,7 +263,9 @@ export function ConfirmStartParkingView() {
           currencyCode={territory?.currencyCode}
         />
       )}
-      {!!park && <SelectedVoucherCard voucher={casualVoucher} territory={territory} park={park} activity={ParkingActivity.Casual} />}
+      {!!park && (
+        <SelectedVoucherCard voucher={casualVoucher} territory={territory} park={park} activity={ParkingActivity.Casual} />
+      )}
       {!!park && park.images.length > 0 && (
         <>
           <Text h3 mt={spacing(2)} mb={spacing(1)}>
@@ -277,4 +296,3 @@ export function ConfirmStartParkingView() {
     </BaseLayout>
   );
 }
-

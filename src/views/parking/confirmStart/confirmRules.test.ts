@@ -35,8 +35,16 @@ describe('confirm button', () => {
     ['an organisation park without a held bay', { ...base, heldBayId: null }, true],
     ['a park without an organisation needs no held bay', { ...base, organisationPark: false, heldBayId: null }, false],
     ['a reservation needs no held bay', { ...base, hasReservation: true, heldBayId: null }, false],
-    ['a reservation whose bay has not loaded', { ...base, hasReservation: true, reservationHasBay: true, reservationBayLoaded: false }, true],
-    ['a reservation whose bay has loaded', { ...base, hasReservation: true, reservationHasBay: true, reservationBayLoaded: true }, false],
+    [
+      'a reservation whose bay has not loaded',
+      { ...base, hasReservation: true, reservationHasBay: true, reservationBayLoaded: false },
+      true,
+    ],
+    [
+      'a reservation whose bay has loaded',
+      { ...base, hasReservation: true, reservationHasBay: true, reservationBayLoaded: true },
+      false,
+    ],
   ])('disabled: %s', (_name, conditions, disabled) => {
     expect(confirmDisabled(conditions)).toBe(disabled);
   });

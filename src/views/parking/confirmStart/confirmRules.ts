@@ -22,7 +22,8 @@ function lacksHeldBay({ hasReservation, organisationPark, heldBayId }: ConfirmCo
 }
 
 export function confirmDisabled(conditions: ConfirmConditions): boolean {
-  const waitingForReservationBay = conditions.hasReservation && !!conditions.reservationHasBay && !conditions.reservationBayLoaded;
+  const waitingForReservationBay =
+    conditions.hasReservation && !!conditions.reservationHasBay && !conditions.reservationBayLoaded;
   return !conditions.allowed || lacksHeldBay(conditions) || waitingForReservationBay;
 }
 
@@ -32,7 +33,10 @@ export function startBlocked(conditions: ConfirmConditions & { busy: boolean }):
 }
 
 /** The midnight question is asked once, for a bonus bay whose stay ends at midnight tonight. */
-export function needsMidnightConfirmation(info: Pick<AvailabilityInfo, 'closesAtMidnightTonight' | 'bonusBayStyle'> | null | undefined, confirmed: boolean): boolean {
+export function needsMidnightConfirmation(
+  info: Pick<AvailabilityInfo, 'closesAtMidnightTonight' | 'bonusBayStyle'> | null | undefined,
+  confirmed: boolean,
+): boolean {
   return !!info?.closesAtMidnightTonight && !!info.bonusBayStyle && !confirmed;
 }
 
@@ -44,7 +48,11 @@ export function afterStart(parkHasGates: boolean, parkingType: ParkingType | und
 }
 
 /** After a lost answer: whether the session read back shows that the start went through. */
-export function startWentThrough(session: ParkSession | null | undefined, parkId: number, reservationId?: number | null): boolean {
+export function startWentThrough(
+  session: ParkSession | null | undefined,
+  parkId: number,
+  reservationId?: number | null,
+): boolean {
   if (!session || !session.startedAt || session.endedAt) return false;
   if (reservationId !== null && reservationId !== undefined) return session.id === reservationId;
   const sessionParkId = typeof session.park === 'number' ? session.park : session.park?.id;

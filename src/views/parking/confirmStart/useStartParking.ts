@@ -102,8 +102,16 @@ export function useStartParking({ navigation, parkId, routeBay, parkingType, par
         );
       } else {
         void dispatch(
-          startParking(parkId, heldBayId ?? undefined, false, gateId, territory, hasCards, estimatedLeaveTime, onSuccess, (failure) =>
-            onStartFailed(failure, undefined),
+          startParking(
+            parkId,
+            heldBayId ?? undefined,
+            false,
+            gateId,
+            territory,
+            hasCards,
+            estimatedLeaveTime,
+            onSuccess,
+            (failure) => onStartFailed(failure, undefined),
           ),
         );
       }

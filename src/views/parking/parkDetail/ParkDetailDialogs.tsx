@@ -55,7 +55,11 @@ export function ParkDetailDialogs({
         isVisible={state.reserveDialogVisible}
         onClose={closeReserveDialog}
         label={reservationHere ? Strings.end_reservation : Strings.reserve_bay}
-        title={reservationHere ? Strings.confirm_end_reservation : Strings.reserve_bay_description(parkReservationTime(reservationMinutes))}
+        title={
+          reservationHere
+            ? Strings.confirm_end_reservation
+            : Strings.reserve_bay_description(parkReservationTime(reservationMinutes))
+        }
         positiveText={reservationHere ? Strings.ok : Strings.reserve}
         positiveProps={{ testID: 'reserve-dialog-ok', destructive: reservationHere }}
         onPositivePress={onReservePositive}

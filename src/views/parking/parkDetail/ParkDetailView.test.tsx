@@ -89,7 +89,9 @@ describe('the road park', () => {
     await waitFor(() => expect(screen.getByText('Harbour Parking')).toBeTruthy());
     expect(screen.getByTestId('availability-row')).toHaveTextContent('Open all day', { exact: false });
     await waitFor(() => expect(screen.getByTestId('remaining-bays-row')).toHaveTextContent('3 bays available', { exact: false }));
-    await waitFor(() => expect(screen.getByTestId('casual-price-text')).toHaveTextContent('$4.00/hr\n$20.00 max for up to 10 hrs'));
+    await waitFor(() =>
+      expect(screen.getByTestId('casual-price-text')).toHaveTextContent('$4.00/hr\n$20.00 max for up to 10 hrs'),
+    );
     await waitForStart('Start parking');
     expect(isDisabled(startButton())).toBe(false);
     expect(store.getState().confirmStartParkingView.baysAvailableForVehicle.map((bay) => bay.id)).toEqual([400, 401, 402]);
@@ -100,13 +102,21 @@ describe('the road park', () => {
       expect.objectContaining({ parkId: ROAD_PARK, parkingType: 'CASUAL', holdBay: true, feature: 'SEDAN', session: null }),
     );
     // The confirm screen's vehicle check keeps the driver's sedan, which suits the sedan bays.
-    const { checkShouldUpdateVehicle } = navigation.push.mock.calls.at(-1)?.[1] as { checkShouldUpdateVehicle: () => Promise<unknown> };
+    const { checkShouldUpdateVehicle } = navigation.push.mock.calls.at(-1)?.[1] as {
+      checkShouldUpdateVehicle: () => Promise<unknown>;
+    };
     await expect(checkShouldUpdateVehicle()).resolves.toBe(2001);
   });
 
   it('recognises a reservation here when the link gave the park id as text', async () => {
     const store = driverStore();
-    const reservation = { id: 77, park: ROAD_PARK, vehicle: 2001, startedAt: null, reservationStartedAt: new Date().toISOString() } as ParkSession;
+    const reservation = {
+      id: 77,
+      park: ROAD_PARK,
+      vehicle: 2001,
+      startedAt: null,
+      reservationStartedAt: new Date().toISOString(),
+    } as ParkSession;
     store.dispatch(setCurrentParkingSession(reservation));
     // A link gives the id as text; the route record's parser makes it a number before the screen sees it.
     const linkParams = parseRouteParams('park/:parkId', { parkId: String(ROAD_PARK) });
@@ -152,7 +162,10 @@ describe('start prerequisites', () => {
     await waitForStart('Start parking');
     await fireEvent.press(startButton());
     expect(navigation.push).toHaveBeenCalledWith('account/vehicles/add', {
-      destination: { route: 'park/:parkId/confirm-start-parking', params: expect.objectContaining({ parkId: parkIds[0], hasVehicle: false }) },
+      destination: {
+        route: 'park/:parkId/confirm-start-parking',
+        params: expect.objectContaining({ parkId: parkIds[0], hasVehicle: false }),
+      },
     });
   });
 });
@@ -175,8 +188,17 @@ describe('reserving', () => {
   it('makes a reservation and opens it', async () => {
     const { store } = await openPark(ROAD_PARK);
     await reserve();
-    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('session/reservation', expect.objectContaining({ session: expect.objectContaining({ park: ROAD_PARK }) })));
-    expect(backend.lastBody('POST', 'v3/parksessions')).toMatchObject({ parkId: ROAD_PARK, isReservation: true, vehicleId: 2001 });
+    await waitFor(() =>
+      expect(navigation.push).toHaveBeenCalledWith(
+        'session/reservation',
+        expect.objectContaining({ session: expect.objectContaining({ park: ROAD_PARK }) }),
+      ),
+    );
+    expect(backend.lastBody('POST', 'v3/parksessions')).toMatchObject({
+      parkId: ROAD_PARK,
+      isReservation: true,
+      vehicleId: 2001,
+    });
     expect(store.getState().parking.currentSession).toMatchObject({ park: ROAD_PARK, startedAt: null });
   });
 
@@ -214,17 +236,32 @@ describe('EV charging bays', () => {
 
   function driverWithAnEv() {
     const state = backend.server.backend.services.state.current;
-    state.vehicles.push({ id: 2999, ownerId: 1001, registration: 'EV1', feature: 'ELECTRIC', isEV: true, isMotorbike: false, deleted: false });
+    state.vehicles.push({
+      id: 2999,
+      ownerId: 1001,
+      registration: 'EV1',
+      feature: 'ELECTRIC',
+      isEV: true,
+      isMotorbike: false,
+      deleted: false,
+    });
     return driverStore();
   }
 
   it('asks whether to charge, and "No" goes on as a casual start with the other bays', async () => {
     const { store } = await openPark(EV_PARK, driverWithAnEv());
     await waitForStart('Start parking');
-    await waitFor(() => expect(screen.getByTestId('ev-chargers-row')).toHaveTextContent('2 EV chargers available', { exact: false }));
+    await waitFor(() =>
+      expect(screen.getByTestId('ev-chargers-row')).toHaveTextContent('2 EV chargers available', { exact: false }),
+    );
     await fireEvent.press(startButton());
     await fireEvent.press(screen.getByTestId('ev-dialog-no'));
-    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('park/:parkId/confirm-start-parking', expect.objectContaining({ parkingType: 'CASUAL' })));
+    await waitFor(() =>
+      expect(navigation.push).toHaveBeenCalledWith(
+        'park/:parkId/confirm-start-parking',
+        expect.objectContaining({ parkingType: 'CASUAL' }),
+      ),
+    );
     expect(store.getState().confirmStartParkingView.baysAvailableForVehicle.map((bay) => bay.id)).toEqual([420, 421]);
   });
 
@@ -233,14 +270,27 @@ describe('EV charging bays', () => {
     await waitForStart('Start parking');
     await fireEvent.press(startButton());
     await fireEvent.press(screen.getByTestId('ev-dialog-yes'));
-    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('SelectBayView', expect.objectContaining({ parkId: EV_PARK, parkingType: 'ELECTRIC' })));
-    const { baysAvailable, onBaySelected } = navigation.push.mock.calls.at(-1)?.[1] as { baysAvailable: { id: number; isSharingPool: boolean }[]; onBaySelected: (bay: unknown) => void };
+    await waitFor(() =>
+      expect(navigation.push).toHaveBeenCalledWith(
+        'SelectBayView',
+        expect.objectContaining({ parkId: EV_PARK, parkingType: 'ELECTRIC' }),
+      ),
+    );
+    const { baysAvailable, onBaySelected } = navigation.push.mock.calls.at(-1)?.[1] as {
+      baysAvailable: { id: number; isSharingPool: boolean }[];
+      onBaySelected: (bay: unknown) => void;
+    };
     expect(new Set(baysAvailable.map((bay) => bay.id))).toEqual(new Set([422, 423]));
     expect(baysAvailable.every((bay) => bay.isSharingPool === false)).toBe(true);
     onBaySelected(baysAvailable[0]);
     expect(navigation.push).toHaveBeenLastCalledWith(
       'park/:parkId/confirm-start-parking',
-      expect.objectContaining({ parkId: EV_PARK, parkingType: 'ELECTRIC', holdBay: true, bay: expect.objectContaining({ id: 422 }) }),
+      expect.objectContaining({
+        parkId: EV_PARK,
+        parkingType: 'ELECTRIC',
+        holdBay: true,
+        bay: expect.objectContaining({ id: 422 }),
+      }),
     );
   });
 });
@@ -260,8 +310,15 @@ describe('a subscriber of the park', () => {
     expect(screen.getByText("You'll be paying twice")).toBeTruthy();
     expect(navigation.push).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('paying-twice-continue'));
-    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('park/:parkId/confirm-start-parking', expect.objectContaining({ parkId: ROAD_PARK })), {
-      timeout: 2000,
-    });
+    await waitFor(
+      () =>
+        expect(navigation.push).toHaveBeenCalledWith(
+          'park/:parkId/confirm-start-parking',
+          expect.objectContaining({ parkId: ROAD_PARK }),
+        ),
+      {
+        timeout: 2000,
+      },
+    );
   });
 });

@@ -71,17 +71,7 @@ export function ParkDetailView() {
   useParkDetailLifecycle(parkId, data.park, data.parkingType);
   const presses = useParkDetailPresses(data, navigation);
 
-  const {
-    park,
-    organisation,
-    parkingType,
-    reservationHere,
-    bothHidden,
-    summary,
-    vehicleBays,
-    territory,
-    startStatus,
-  } = data;
+  const { park, organisation, parkingType, reservationHere, bothHidden, summary, vehicleBays, territory, startStatus } = data;
 
   const chooseParkingType = (type: ParkingType) => {
     data.setScreenParkingType(type);
@@ -94,7 +84,11 @@ export function ParkDetailView() {
   const showNoBays =
     !!park &&
     (data.hasAvailabilityNotification ||
-      (!bothHidden && parkingType === ParkingType.CASUAL && !reservationHere && vehicleBays !== undefined && vehicleBays.length === 0));
+      (!bothHidden &&
+        parkingType === ParkingType.CASUAL &&
+        !reservationHere &&
+        vehicleBays !== undefined &&
+        vehicleBays.length === 0));
 
   const buttons: React.ReactNode[] = [];
   if (!bothHidden) {
@@ -154,9 +148,7 @@ export function ParkDetailView() {
           <ParkingTypeButtonsGroup
             currentParkingType={parkingType}
             onChangeParkingType={chooseParkingType}
-            displayCasual={
-              !park.hideCasualBays && (data.casualPermission || data.publicDynamicGroups || park.sharingPoolPublic)
-            }
+            displayCasual={!park.hideCasualBays && (data.casualPermission || data.publicDynamicGroups || park.sharingPoolPublic)}
             displaySubscription={!park.hideSubscriptionBays && (data.publicSubscriptionGroups || data.subscriptionPermission)}
             isMotorBikeDefault={data.isMotorbike}
           />
@@ -240,9 +232,7 @@ export function ParkDetailView() {
           type="outline"
           style={styles.section}
           disabled={!inChosenFavourites && inFavourites}
-          onPress={() =>
-            dispatch(inChosenFavourites ? showDeleteFavouriteModal(true) : showSaveFavouriteModal(true))
-          }
+          onPress={() => dispatch(inChosenFavourites ? showDeleteFavouriteModal(true) : showSaveFavouriteModal(true))}
         >
           {inChosenFavourites ? Strings.remove_from_favourites : Strings.save_to_favourites}
         </Button>

@@ -21,7 +21,12 @@ export { calculateBaysAvailable } from './rules/baysAvailable';
 export type { BaysAvailableSummary } from './rules/baysAvailable';
 export { convertFromAvailabilityString, formatTime, getFormattedDayAvailability, getOpeningTime } from './rules/openingHours';
 export type { AvailabilityRule, FormattedDayAvailability, TimeOfDay } from './rules/openingHours';
-export { futureParkingButtonStatus, futureParkingInfo, localizedDay, startParkingButtonStatus } from './rules/parkingButtonStatus';
+export {
+  futureParkingButtonStatus,
+  futureParkingInfo,
+  localizedDay,
+  startParkingButtonStatus,
+} from './rules/parkingButtonStatus';
 export type { FutureButtonStatus, FutureParkingInfo, StartButtonStatus } from './rules/parkingButtonStatus';
 export { getLongTermPrices } from './rules/priceTexts';
 export { onParkTomorrowPress } from './rules/parkTomorrow';

@@ -84,8 +84,7 @@ export function useParkDetailData(parkId: number | undefined, routeParkingType: 
   const currentVehicle = vehicles.find((vehicle) => vehicle.id === currentVehicleId);
   const hasVehicle = given(currentVehicleId) || vehicles.length > 0;
   const isMotorbike = currentVehicle?.feature === Feature.MOTORBIKE;
-  const reservationHere =
-    !!currentSession && !currentSession.startedAt && given(parkId) && getId(currentSession.park) === parkId;
+  const reservationHere = !!currentSession && !currentSession.startedAt && given(parkId) && getId(currentSession.park) === parkId;
 
   // ---- the screen's parking type ----
   const [parkingType, setScreenParkingType] = useState<ParkingType>(
@@ -120,7 +119,9 @@ export function useParkDetailData(parkId: number | undefined, routeParkingType: 
     given(readerUser?.vehicleId) && vehicles ? defaultVehicleFeature(vehicles, storeUser?.vehicleId) : Feature.SEDAN;
   const bothHidden = Boolean(park?.hideCasualBays && park?.hideSubscriptionBays);
   const permissionIn = (permission: string): boolean =>
-    !!storeUser && !!userRoles && given(parkOrganisation) &&
+    !!storeUser &&
+    !!userRoles &&
+    given(parkOrganisation) &&
     hasPermissionToFeature(storeUser, userRoles, permission, { organisationId: parkOrganisation });
   const casualPermission = permissionIn(Permissions.CasualSession);
   const subscriptionPermission = permissionIn(Permissions.Subscriptions);
@@ -151,7 +152,16 @@ export function useParkDetailData(parkId: number | undefined, routeParkingType: 
       sharingPool.bays ?? NO_BAYS,
       activeParkSession,
     );
-  }, [summaryReady, park, userRoles, parkGroups.bayGroups, ownerGroups.bayGroups, userBays.bays, sharingPool.bays, activeParkSession]);
+  }, [
+    summaryReady,
+    park,
+    userRoles,
+    parkGroups.bayGroups,
+    ownerGroups.bayGroups,
+    userBays.bays,
+    sharingPool.bays,
+    activeParkSession,
+  ]);
 
   // ---- the bays for the vehicle, shared with the confirm-start screen ----
   const [vehicleBays, setVehicleBays] = useState<Bay[]>();

@@ -18,7 +18,11 @@ import { retrieveLargestDiscountVoucher } from '@/store/voucherActions';
 /** The name under which the screen's listener is registered. */
 export const PARK_DETAIL_LISTENER_NAME = 'ParkDetailView_new';
 
-export function useParkDetailLifecycle(parkId: number | undefined, park: Park | undefined, parkingType: ParkingType): number | undefined {
+export function useParkDetailLifecycle(
+  parkId: number | undefined,
+  park: Park | undefined,
+  parkingType: ParkingType,
+): number | undefined {
   const dispatch = useAppDispatch();
   const organisations = useSelector((state) => state.organisations.organisations);
   const [lastAvailabilityEvent, setLastAvailabilityEvent] = useState<number>();

@@ -78,7 +78,15 @@ export function useParkDetailPresses(data: ParkDetailData, navigation: AppNaviga
 
   const startParams = () => {
     const { parkId, park, vehicleFeature, parkingType } = latest.current;
-    return { parkId: parkId as number, park, feature: vehicleFeature, checkShouldUpdateVehicle, parkingType, holdBay: true, session: null };
+    return {
+      parkId: parkId as number,
+      park,
+      feature: vehicleFeature,
+      checkShouldUpdateVehicle,
+      parkingType,
+      holdBay: true,
+      session: null,
+    };
   };
 
   const confirmStartDestination = (params: Record<string, unknown>): RouteDestination => {
@@ -91,7 +99,12 @@ export function useParkDetailPresses(data: ParkDetailData, navigation: AppNaviga
     const { parkId, park, parkingType, subscriptionInPark, reservationHere, vehicleBays, storeBay, vehicleFeature } = current;
     if (parkingType === ParkingType.LONG_TERM) {
       const bayId = park?.organisation !== null && park?.organisation !== undefined ? vehicleBays?.[0]?.id : storeBay?.id;
-      const params = { parkId: parkId as number, bayId: bayId as number, feature: vehicleFeature, baysAvailable: vehicleBays ?? [] };
+      const params = {
+        parkId: parkId as number,
+        bayId: bayId as number,
+        feature: vehicleFeature,
+        baysAvailable: vehicleBays ?? [],
+      };
       navigation.push(Routes.SelectSubscriptionPlanView, params);
       return;
     }
@@ -114,7 +127,14 @@ export function useParkDetailPresses(data: ParkDetailData, navigation: AppNaviga
   const onEvBaySelected = (bay: Bay) => {
     const { parkId, park, vehicleFeature, hasCard, hasVehicle, summary } = latest.current;
     if (hasCard && hasVehicle) {
-      const params = { parkId: parkId as number, feature: vehicleFeature, checkShouldUpdateVehicle, parkingType: ParkingType.ELECTRIC, bay, holdBay: true };
+      const params = {
+        parkId: parkId as number,
+        feature: vehicleFeature,
+        checkShouldUpdateVehicle,
+        parkingType: ParkingType.ELECTRIC,
+        bay,
+        holdBay: true,
+      };
       navigation.push(Routes.ConfirmStartParkingView, params);
       return;
     }
@@ -187,14 +207,11 @@ export function useParkDetailPresses(data: ParkDetailData, navigation: AppNaviga
     };
     setReservationLoading(true);
     try {
-      await send(
-        (session) => {
-          answered = true;
-          setReservationLoading(false);
-          onSuccess(session);
-        },
-        fail,
-      );
+      await send((session) => {
+        answered = true;
+        setReservationLoading(false);
+        onSuccess(session);
+      }, fail);
     } catch (failure) {
       if (!answered) fail(failure);
       return;

@@ -42,8 +42,12 @@ export function BayComponent({
         {signage}
       </Text>
       <View style={styles.icons}>
-        {displayMotorbikeIcon && <Icon name="motorbike" color={iconColour} style={styles.icon} iconStyle={styles.glyph} testID="bay-tile-motorbike" />}
-        {displayEvIcon && <Icon name="electricvehicleplug" color={iconColour} style={styles.icon} iconStyle={styles.glyph} testID="bay-tile-ev" />}
+        {displayMotorbikeIcon && (
+          <Icon name="motorbike" color={iconColour} style={styles.icon} iconStyle={styles.glyph} testID="bay-tile-motorbike" />
+        )}
+        {displayEvIcon && (
+          <Icon name="electricvehicleplug" color={iconColour} style={styles.icon} iconStyle={styles.glyph} testID="bay-tile-ev" />
+        )}
       </View>
     </View>
   );

@@ -41,7 +41,9 @@ function answer({ roles = [], pod, podBays, group }: Readers = {}) {
   jest.mocked(useUserRoles).mockReturnValue({ userRoles: roles } as never);
   jest.mocked(usePark).mockReturnValue({ park: park() } as never);
   jest.mocked(useOrganisation).mockReturnValue({ organisation: { id: 10 } } as never);
-  jest.mocked(useTandemPod).mockReturnValue((pod === 'loading' ? { isLoading: true } : { isLoading: false, tandemPod: pod }) as never);
+  jest
+    .mocked(useTandemPod)
+    .mockReturnValue((pod === 'loading' ? { isLoading: true } : { isLoading: false, tandemPod: pod }) as never);
   jest.mocked(useBays).mockReturnValue({ bays: podBays } as never);
   jest.mocked(useBayGroup).mockReturnValue({ bayGroup: group } as never);
 }
@@ -68,8 +70,14 @@ describe('changing the bay', () => {
     const others = [shown, bay({ id: 401, signage: 'A2' }), bay({ id: 402, signage: '' })];
     await drawRow({ bay: shown, baysAvailable: others, onChange });
     await fireEvent.press(screen.getByTestId('bay-row'));
-    expect(navigation.push).toHaveBeenCalledWith('SelectBayView', expect.objectContaining({ bay: shown, parkId: 200, parkingType: 'CASUAL' }));
-    const { baysAvailable, onBaySelected } = jest.mocked(navigation.push).mock.calls[0]?.[1] as { baysAvailable: Bay[]; onBaySelected: (bay: Bay) => void };
+    expect(navigation.push).toHaveBeenCalledWith(
+      'SelectBayView',
+      expect.objectContaining({ bay: shown, parkId: 200, parkingType: 'CASUAL' }),
+    );
+    const { baysAvailable, onBaySelected } = jest.mocked(navigation.push).mock.calls[0]?.[1] as {
+      baysAvailable: Bay[];
+      onBaySelected: (bay: Bay) => void;
+    };
     expect(baysAvailable.map((offered) => offered.id)).toEqual([400, 401]);
     onBaySelected(others[1] as Bay);
     expect(onChange).toHaveBeenCalledWith(others[1]);
@@ -78,7 +86,11 @@ describe('changing the bay', () => {
   test.each([
     ['only the shown bay on offer', shown, [shown]],
     ['other bays, none with a signage', shown, [shown, bay({ id: 401, signage: null })]],
-    ['only bays of the shown bay’s own pod', bay({ id: 430, tandemPod: 600 }), [bay({ id: 430, tandemPod: 600 }), bay({ id: 431, signage: 'T2', tandemPod: 600 })]],
+    [
+      'only bays of the shown bay’s own pod',
+      bay({ id: 430, tandemPod: 600 }),
+      [bay({ id: 430, tandemPod: 600 }), bay({ id: 431, signage: 'T2', tandemPod: 600 })],
+    ],
   ])('%s: no chevron, and a tap says there is no other bay', async (_name, subject, offered) => {
     answer({ pod: { name: 'Pod 7', bays: [430, 431] } });
     await drawRow({ bay: subject, baysAvailable: offered });

@@ -31,7 +31,15 @@ export interface BayRowProps {
 }
 
 /** The row of the chosen bay; leads to the bay choice when another bay can be taken. */
-export function BayRow({ bay, onChange, parkId, parkingType, baysAvailable, loading, disableBayAvailabilityWarning }: BayRowProps) {
+export function BayRow({
+  bay,
+  onChange,
+  parkId,
+  parkingType,
+  baysAvailable,
+  loading,
+  disableBayAvailabilityWarning,
+}: BayRowProps) {
   const navigation = useNavigation();
   const [warningShown, setWarningShown] = useState(false);
   const { userRoles } = useUserRoles();
@@ -109,4 +117,3 @@ export function BayRow({ bay, onChange, parkId, parkingType, baysAvailable, load
 const styles = StyleSheet.create({
   loading: { alignItems: 'flex-start' },
 });
-

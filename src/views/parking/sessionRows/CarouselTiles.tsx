@@ -67,7 +67,9 @@ export interface CurrentChargeCarouselItemProps {
 export function CurrentChargeCarouselItem({ session, park, currencyCode, style }: CurrentChargeCarouselItemProps) {
   const total = useRunningTotal(session, park, currencyCode);
   if (total === undefined) return <View style={style} testID="running-total-tile-empty" />;
-  return <Tile icon="dollarandcalculator" label={Strings.running_total} value={total} style={style} testID="running-total-tile" />;
+  return (
+    <Tile icon="dollarandcalculator" label={Strings.running_total} value={total} style={style} testID="running-total-tile" />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -13,7 +13,12 @@ export interface ElectricityPriceRowProps {
 /** The price of a kWh of charging. */
 export function ElectricityPriceRow({ pricePerKwh, currencyCode }: ElectricityPriceRowProps) {
   return (
-    <TableRow testID="electricity-price-row" iconLeft="electricvehicleplug" label={Strings.electricity_price} textProps={{ small: true }}>
+    <TableRow
+      testID="electricity-price-row"
+      iconLeft="electricvehicleplug"
+      label={Strings.electricity_price}
+      textProps={{ small: true }}
+    >
       {`${localizeCurrency(pricePerKwh, currencyCode ?? undefined, undefined, true)} ${Strings.perKwh}`}
     </TableRow>
   );

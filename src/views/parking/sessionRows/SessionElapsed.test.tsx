@@ -32,7 +32,12 @@ describe('SessionElapsed', () => {
     expect(screen.getByText('$5.00')).toBeTruthy();
     expect(useCalculateEstimatedAmount).toHaveBeenCalledWith({ organisationId: 10, parkId: 200, sessionId: 7000 });
     await fireEvent.press(screen.getByTestId('running-total-row'));
-    expect(navigation.push).toHaveBeenCalledWith('PricingView', { parkId: 200, parkingPrice: 100, startTime: running.startedAt, bayId: 400 });
+    expect(navigation.push).toHaveBeenCalledWith('PricingView', {
+      parkId: 200,
+      parkingPrice: 100,
+      startTime: running.startedAt,
+      bayId: 400,
+    });
   });
 
   test.each([
@@ -70,7 +75,9 @@ describe('the carousel tiles', () => {
     const view = await render(<CurrentChargeCarouselItem session={running} park={park()} currencyCode="NZD" />);
     expect(screen.getByTestId('running-total-tile-empty')).toBeTruthy();
     estimate({ cost: 0, breakdown: [] });
-    await view.rerender(<CurrentChargeCarouselItem session={{ ...running, freeSession: true }} park={park()} currencyCode="NZD" />);
+    await view.rerender(
+      <CurrentChargeCarouselItem session={{ ...running, freeSession: true }} park={park()} currencyCode="NZD" />,
+    );
     expect(screen.getByTestId('running-total-tile-value').props.children).toBe('Free session');
   });
 });

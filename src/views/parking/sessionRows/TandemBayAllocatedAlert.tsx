@@ -32,4 +32,3 @@ export function TandemBayAllocatedAlert({ bay, onConfirmTandemParking }: TandemB
     </TableRow>
   );
 }
-

@@ -23,7 +23,9 @@ const userMutate = jest.fn(async () => undefined);
 const vehiclesMutate = jest.fn(async () => undefined);
 
 function answer(vehicles: Vehicle[] | undefined, defaultVehicleId: number | null = 2001) {
-  jest.mocked(useCurrentUser).mockReturnValue({ user: { vehicleId: defaultVehicleId }, isLoading: false, mutate: userMutate } as never);
+  jest
+    .mocked(useCurrentUser)
+    .mockReturnValue({ user: { vehicleId: defaultVehicleId }, isLoading: false, mutate: userMutate } as never);
   jest.mocked(useUserVehicles).mockReturnValue({ vehicles, isLoading: false, mutate: vehiclesMutate } as never);
 }
 

@@ -71,7 +71,14 @@ describe('getAvailabilityInfo', () => {
       week({ wednesday: open([0, 10]) }),
       null,
       () => null,
-      { bonusBayStyle: false, closesAtMidnightTonight: false, info: 'Closed', title: 'Sorry this park is currently closed', description: '', disabled: true },
+      {
+        bonusBayStyle: false,
+        closesAtMidnightTonight: false,
+        info: 'Closed',
+        title: 'Sorry this park is currently closed',
+        description: '',
+        disabled: true,
+      },
     ],
     [
       'a park closing today at 5:30pm, with a bonus bay',
@@ -115,7 +122,13 @@ describe('getAvailabilityInfo', () => {
         disabled: false,
       },
     ],
-    ['a park closing on a later day, with a bonus bay', week({ saturday: open([0, 18]) }, allDay), 400, () => inHours(2), untilMidnight],
+    [
+      'a park closing on a later day, with a bonus bay',
+      week({ saturday: open([0, 18]) }, allDay),
+      400,
+      () => inHours(2),
+      untilMidnight,
+    ],
     [
       'a park closing on a later day, without one',
       week({ saturday: open([0, 18]) }, allDay),
@@ -142,7 +155,10 @@ describe('getAvailabilityInfo', () => {
   });
 
   test('a park without a usable week counts as closed', () => {
-    expect(getAvailabilityInfo({ availability: null, timeZoneId: AKL }, 400, null)).toMatchObject({ info: 'Closed', disabled: true });
+    expect(getAvailabilityInfo({ availability: null, timeZoneId: AKL }, 400, null)).toMatchObject({
+      info: 'Closed',
+      disabled: true,
+    });
   });
 
   test('a week open at every half-hour counts as 24/7 without the flag', () => {

@@ -32,7 +32,11 @@ export function isBonusBay(bayId: number | null | undefined, vacateBayDeadline: 
   return deadline.valueOf() - SECOND_MS < Date.now() + DAY_MS;
 }
 
-function record(fields: Omit<AvailabilityInfo, 'disabled' | 'isOpen24hours'>, isOpen24hours: boolean, disabled = false): AvailabilityInfo {
+function record(
+  fields: Omit<AvailabilityInfo, 'disabled' | 'isOpen24hours'>,
+  isOpen24hours: boolean,
+  disabled = false,
+): AvailabilityInfo {
   return { ...fields, isOpen24hours, disabled };
 }
 
@@ -74,7 +78,13 @@ export function getAvailabilityInfo(
   }
   if (!isOpenNow) {
     return record(
-      { bonusBayStyle: false, closesAtMidnightTonight: false, info: Strings.closed, title: Strings.sorry_this_park_is_closed, description: '' },
+      {
+        bonusBayStyle: false,
+        closesAtMidnightTonight: false,
+        info: Strings.closed,
+        title: Strings.sorry_this_park_is_closed,
+        description: '',
+      },
       isOpen24hours,
       true,
     );

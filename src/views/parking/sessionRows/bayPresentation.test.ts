@@ -60,11 +60,41 @@ describe('signage', () => {
 
   test.each([
     ['a signed bay', bay(), group, undefined, { rowLabel: 'Bay', label: 'A1', displayAsPlainText: false }],
-    ['no signage, a named group', bay({ signage: '' }), group, undefined, { rowLabel: 'Park anywhere in', label: 'Level 2', displayAsPlainText: true }],
-    ['no signage, no group loaded', bay({ signage: null }), undefined, undefined, { rowLabel: 'Park anywhere in', label: 'Any available bay', displayAsPlainText: true }],
-    ['a signed tandem bay with its pod', bay({ tandemPod: 7 }), group, pod, { rowLabel: 'Bay', label: 'Pod 7', displayAsPlainText: false }],
-    ['a tandem bay without signage', bay({ tandemPod: 7, signage: null }), group, pod, { rowLabel: 'Park furthest forward in', label: 'Pod 7', displayAsPlainText: true }],
-    ['a tandem bay whose pod has not loaded', bay({ tandemPod: 7 }), group, undefined, { rowLabel: 'Bay', label: 'A1', displayAsPlainText: false }],
+    [
+      'no signage, a named group',
+      bay({ signage: '' }),
+      group,
+      undefined,
+      { rowLabel: 'Park anywhere in', label: 'Level 2', displayAsPlainText: true },
+    ],
+    [
+      'no signage, no group loaded',
+      bay({ signage: null }),
+      undefined,
+      undefined,
+      { rowLabel: 'Park anywhere in', label: 'Any available bay', displayAsPlainText: true },
+    ],
+    [
+      'a signed tandem bay with its pod',
+      bay({ tandemPod: 7 }),
+      group,
+      pod,
+      { rowLabel: 'Bay', label: 'Pod 7', displayAsPlainText: false },
+    ],
+    [
+      'a tandem bay without signage',
+      bay({ tandemPod: 7, signage: null }),
+      group,
+      pod,
+      { rowLabel: 'Park furthest forward in', label: 'Pod 7', displayAsPlainText: true },
+    ],
+    [
+      'a tandem bay whose pod has not loaded',
+      bay({ tandemPod: 7 }),
+      group,
+      undefined,
+      { rowLabel: 'Bay', label: 'A1', displayAsPlainText: false },
+    ],
   ])('row: %s', (_name, subject, bayGroup, tandemPod, signage) => {
     expect(getBaySignage(subject, bayGroup, tandemPod)).toEqual(signage);
   });
@@ -72,7 +102,13 @@ describe('signage', () => {
   test.each([
     ['a signed bay', bay(), group, undefined, { rowLabel: 'Your bay number is', label: 'A1' }],
     ['a signed tandem bay', bay({ tandemPod: 7 }), group, pod, { rowLabel: 'Park furthest forward in', label: 'Pod 7' }],
-    ['a tandem bay whose pod has not loaded', bay({ tandemPod: 7 }), group, undefined, { rowLabel: 'Park furthest forward in', label: undefined }],
+    [
+      'a tandem bay whose pod has not loaded',
+      bay({ tandemPod: 7 }),
+      group,
+      undefined,
+      { rowLabel: 'Park furthest forward in', label: undefined },
+    ],
     ['no signage, a named group', bay({ signage: '' }), group, undefined, { rowLabel: 'Park anywhere in', label: 'Level 2' }],
     ['no bay at all', undefined, undefined, undefined, { rowLabel: 'Park anywhere in', label: 'Any available bay' }],
   ])('header: %s', (_name, subject, bayGroup, tandemPod, signage) => {

@@ -26,15 +26,29 @@ describe('displayedVehicles', () => {
   test.each([
     [
       "a subscription's vehicles when choosing for it",
-      { subscription: { vehicles: [3, 1] }, selectSubscriptionVehicles: true, park: { maxVehiclesPerSubscription: 2 }, defaultVehicleId: 2 },
+      {
+        subscription: { vehicles: [3, 1] },
+        selectSubscriptionVehicles: true,
+        park: { maxVehiclesPerSubscription: 2 },
+        defaultVehicleId: 2,
+      },
       [1, 3],
     ],
     [
       'the default vehicle alone when the park does not limit vehicles per subscription',
-      { subscription: { vehicles: [3, 1] }, selectSubscriptionVehicles: true, park: { maxVehiclesPerSubscription: null }, defaultVehicleId: 2 },
+      {
+        subscription: { vehicles: [3, 1] },
+        selectSubscriptionVehicles: true,
+        park: { maxVehiclesPerSubscription: null },
+        defaultVehicleId: 2,
+      },
       [2],
     ],
-    ['the chosen vehicles when choosing without a subscription', { selectSubscriptionVehicles: true, selectedVehicleIds: [2, 3], defaultVehicleId: 1 }, [2, 3]],
+    [
+      'the chosen vehicles when choosing without a subscription',
+      { selectSubscriptionVehicles: true, selectedVehicleIds: [2, 3], defaultVehicleId: 1 },
+      [2, 3],
+    ],
     ["the session's vehicle before the default", { sessionVehicleId: 3, defaultVehicleId: 1 }, [3]],
     ['the default vehicle', { defaultVehicleId: 2 }, [2]],
     ['the first vehicle without a default', {}, [1]],
@@ -58,12 +72,54 @@ describe('displayedVehicles', () => {
 
 describe('voucherRowText', () => {
   test.each([
-    ['a free session', voucher({ type: VoucherType.FREE_SESSION, originalSessionCount: 3 }), ActivityType.Casual, undefined, 'Voucher applied', '3 free casual parking session'],
-    ['credit', voucher({ type: VoucherType.FREE_CREDIT, remainingCreditAmount: 1250 }), ActivityType.Casual, undefined, 'Voucher credit', '$12.50'],
-    ['a casual percentage', voucher({ type: VoucherType.PERCENT_DISCOUNT, percentDiscount: 20 }), ActivityType.Casual, 500, 'Voucher discount', '20% off your parking session'],
-    ['a long-term percentage with a discount', voucher({ type: VoucherType.PERCENT_DISCOUNT, percentDiscount: 20 }), ActivityType.LongTerm, 500, 'Voucher discount', '$5.00'],
-    ['a long-term percentage with a zero discount', voucher({ type: VoucherType.PERCENT_DISCOUNT, percentDiscount: 20 }), ActivityType.LongTerm, 0, 'Voucher discount', '20% OFF'],
-    ['a plan voucher', voucher({ type: VoucherType.FREE_TRIAL_SAAS_PLAN }), ActivityType.Casual, undefined, '', 'Enter voucher code'],
+    [
+      'a free session',
+      voucher({ type: VoucherType.FREE_SESSION, originalSessionCount: 3 }),
+      ActivityType.Casual,
+      undefined,
+      'Voucher applied',
+      '3 free casual parking session',
+    ],
+    [
+      'credit',
+      voucher({ type: VoucherType.FREE_CREDIT, remainingCreditAmount: 1250 }),
+      ActivityType.Casual,
+      undefined,
+      'Voucher credit',
+      '$12.50',
+    ],
+    [
+      'a casual percentage',
+      voucher({ type: VoucherType.PERCENT_DISCOUNT, percentDiscount: 20 }),
+      ActivityType.Casual,
+      500,
+      'Voucher discount',
+      '20% off your parking session',
+    ],
+    [
+      'a long-term percentage with a discount',
+      voucher({ type: VoucherType.PERCENT_DISCOUNT, percentDiscount: 20 }),
+      ActivityType.LongTerm,
+      500,
+      'Voucher discount',
+      '$5.00',
+    ],
+    [
+      'a long-term percentage with a zero discount',
+      voucher({ type: VoucherType.PERCENT_DISCOUNT, percentDiscount: 20 }),
+      ActivityType.LongTerm,
+      0,
+      'Voucher discount',
+      '20% OFF',
+    ],
+    [
+      'a plan voucher',
+      voucher({ type: VoucherType.FREE_TRIAL_SAAS_PLAN }),
+      ActivityType.Casual,
+      undefined,
+      '',
+      'Enter voucher code',
+    ],
     ['no voucher', null, ActivityType.Casual, undefined, '', 'Enter voucher code'],
   ])('%s', (_name, subject, activity, discount, label, body) => {
     expect(voucherRowText(subject, 'NZD', activity, discount)).toEqual({ label, body });

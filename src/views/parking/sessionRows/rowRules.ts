@@ -29,7 +29,15 @@ export interface VehicleChoiceInputs {
 }
 
 function displayedVehicleIds(inputs: VehicleChoiceInputs): number[] {
-  const { subscription, selectSubscriptionVehicles, park, selectedVehicleIds = [], sessionVehicleId, defaultVehicleId, vehicles } = inputs;
+  const {
+    subscription,
+    selectSubscriptionVehicles,
+    park,
+    selectedVehicleIds = [],
+    sessionVehicleId,
+    defaultVehicleId,
+    vehicles,
+  } = inputs;
   if (subscription && selectSubscriptionVehicles) {
     if (park && park.maxVehiclesPerSubscription === null) return defaultVehicleId ? [defaultVehicleId] : [];
     return [...(subscription.vehicles ?? [])];
@@ -69,12 +77,16 @@ export function voucherRowText(
     case VoucherType.FREE_SESSION:
       return { label: Strings.voucher_applied_label, body: Strings.free_casual_parking_session(voucher.originalSessionCount) };
     case VoucherType.FREE_CREDIT:
-      return { label: Strings.voucher_credit, body: localizeCurrency(voucher.remainingCreditAmount, currencyCode ?? undefined, undefined, true) };
+      return {
+        label: Strings.voucher_credit,
+        body: localizeCurrency(voucher.remainingCreditAmount, currencyCode ?? undefined, undefined, true),
+      };
     case VoucherType.PERCENT_DISCOUNT:
       if (activity === ActivityType.Casual) {
         return { label: Strings.voucher_discount, body: Strings.percent_off_parking_session(voucher.percentDiscount) };
       }
-      if (discount) return { label: Strings.voucher_discount, body: localizeCurrency(discount, currencyCode ?? undefined, undefined, true) };
+      if (discount)
+        return { label: Strings.voucher_discount, body: localizeCurrency(discount, currencyCode ?? undefined, undefined, true) };
       return { label: Strings.voucher_discount, body: Strings.percent_off(voucher.percentDiscount) };
     default:
       return { label: '', body: Strings.enter_voucher_code };
@@ -88,7 +100,11 @@ export interface HoldActivity {
 }
 
 /** Whole minutes left of a hold, rounded up, as text; "0.00" for a hold that is over or has no start. */
-export function holdMinutesLeft(bayActivity: HoldActivity | null | undefined, endHold: MomentInput, now: MomentInput = moment()): string {
+export function holdMinutesLeft(
+  bayActivity: HoldActivity | null | undefined,
+  endHold: MomentInput,
+  now: MomentInput = moment(),
+): string {
   if (!bayActivity?.hold?.startDate) return '0.00';
   const secondsLeft = Math.trunc(moment(endHold).diff(moment(now)) / 1000);
   return secondsLeft > 0 ? getDiffMinutesRounded(now, endHold) : '0.00';

@@ -77,5 +77,10 @@ export function runningTotalText(
   const cost = estimate?.cost;
   if (typeof cost !== 'number') return undefined;
   if (cost === 0 && session?.freeSession) return Strings.free_session;
-  return localizeCurrency(cost + processingFeeOf({ breakdown: estimate?.breakdown ?? [] }), currencyCode ?? undefined, undefined, true);
+  return localizeCurrency(
+    cost + processingFeeOf({ breakdown: estimate?.breakdown ?? [] }),
+    currencyCode ?? undefined,
+    undefined,
+    true,
+  );
 }

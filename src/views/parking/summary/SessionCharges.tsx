@@ -56,9 +56,21 @@ export function SessionCharges({ parkSession, currencyCode, finishParkingData }:
     );
   }
   const tag =
-    state.kind === 'charged' ? (state.showPaymentReceived ? <Tag text={Strings.payment_received} /> : null) : <Tag text={state.tag} light />;
+    state.kind === 'charged' ? (
+      state.showPaymentReceived ? (
+        <Tag text={Strings.payment_received} />
+      ) : null
+    ) : (
+      <Tag text={state.tag} light />
+    );
   return (
-    <TableRow testID="charges-row" iconLeft="dollarfilled" label={Strings.amount_charged} contentRight={tag} renderChildrenAsObject>
+    <TableRow
+      testID="charges-row"
+      iconLeft="dollarfilled"
+      label={Strings.amount_charged}
+      contentRight={tag}
+      renderChildrenAsObject
+    >
       <View>
         <Text small testID="charges-amount">
           {state.amountText}

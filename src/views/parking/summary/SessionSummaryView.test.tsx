@@ -16,7 +16,12 @@ import { startParking, stopParking } from '@/store/parkingActions';
 import { initialUserState } from '@/store/user';
 import { initialUserOptionsState } from '@/store/userOptions';
 import { navigation, resetNavigation } from '@/views/parking/sessionRows/testing/navigationMock';
-import { createSessionStore, renderScreen, signInDriver, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
+import {
+  createSessionStore,
+  renderScreen,
+  signInDriver,
+  type SessionStore,
+} from '@/views/parking/sessionRows/testing/renderScreen';
 import { vehicle } from '@/views/parking/sessionRows/testFixtures';
 import { SessionSummaryView } from './SessionSummaryView';
 

@@ -74,9 +74,12 @@ export function SessionSummaryView() {
   const { cards, currentCardId } = useUserCards();
 
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (leaveTimer.current) clearTimeout(leaveTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (leaveTimer.current) clearTimeout(leaveTimer.current);
+    },
+    [],
+  );
 
   const onDonePress = useCallback(() => {
     dispatch(setFinishedParkingData({}));
@@ -85,7 +88,9 @@ export function SessionSummaryView() {
 
   const ready = !!session && !!park && (bayId === null || !!bay);
   if (!ready || !session || !park) {
-    return <BaseLayout toolbarTitle={Strings.session_summary} title={Strings.session_summary} loading onBackPress={onDonePress} />;
+    return (
+      <BaseLayout toolbarTitle={Strings.session_summary} title={Strings.session_summary} loading onBackPress={onDonePress} />
+    );
   }
 
   const inPod = bay?.tandemPod !== null && bay?.tandemPod !== undefined;
@@ -97,19 +102,32 @@ export function SessionSummaryView() {
 
   const buttons = [
     ...((gates?.length ?? 0) > 0 ? [<ExitGateButtonPlaceholder key="gate" parkId={park.id} />] : []),
-    <Button key="favourite" testID="save-favourite-button" type="outline" disabled={favourite} onPress={() => dispatch(showSaveFavouriteModal(true))}>
+    <Button
+      key="favourite"
+      testID="save-favourite-button"
+      type="outline"
+      disabled={favourite}
+      onPress={() => dispatch(showSaveFavouriteModal(true))}
+    >
       {Strings.save_to_favourites}
     </Button>,
   ];
 
   return (
-    <BaseLayout toolbarTitle={Strings.session_summary} title={Strings.session_summary} onBackPress={onDonePress} buttons={buttons}>
+    <BaseLayout
+      toolbarTitle={Strings.session_summary}
+      title={Strings.session_summary}
+      onBackPress={onDonePress}
+      buttons={buttons}
+    >
       {inPod && (
         <TableRow
           testID="tandem-chat-row"
           backgroundColor={Colours.ORANGE_100}
           chevron
-          onPress={() => navigation.push(Routes.TandemChatView, { sessionId: session.id, tandemPodId: bay?.tandemPod ?? undefined })}
+          onPress={() =>
+            navigation.push(Routes.TandemChatView, { sessionId: session.id, tandemPodId: bay?.tandemPod ?? undefined })
+          }
         >
           {Strings.view_tandem_chat}
         </TableRow>
@@ -124,9 +142,18 @@ export function SessionSummaryView() {
       <TableRow iconLeft="tickfilled" label={Strings.session_ended} testID="session-ended-row">
         {timeText(session.endedAt)}
       </TableRow>
-      <SessionCharges parkSession={session} currencyCode={territory?.currencyCode ?? DEFAULT_CURRENCY} finishParkingData={finishParkingData} />
+      <SessionCharges
+        parkSession={session}
+        currencyCode={territory?.currencyCode ?? DEFAULT_CURRENCY}
+        finishParkingData={finishParkingData}
+      />
       {!!bay?.signage && (
-        <TableRow iconLeft="bay" label={inPod ? Strings.tandem_bays : Strings.bay_number} renderChildrenAsObject testID="summary-bay-row">
+        <TableRow
+          iconLeft="bay"
+          label={inPod ? Strings.tandem_bays : Strings.bay_number}
+          renderChildrenAsObject
+          testID="summary-bay-row"
+        >
           <BayComponent
             signage={inPod ? (tandemPod?.name ?? '') : bay.signage}
             displayEvIcon={feature.isEV}
@@ -160,6 +187,13 @@ export function SessionSummaryView() {
 }
 
 const styles = StyleSheet.create({
-  receipt: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colours.ORANGE_100, borderRadius: 3, padding: 9, marginTop: 9 },
+  receipt: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colours.ORANGE_100,
+    borderRadius: 3,
+    padding: 9,
+    marginTop: 9,
+  },
   receiptText: { flex: 1, marginLeft: 9 },
 });

@@ -43,7 +43,11 @@ export function chargeState(session: ChargeSession, finishParkingData: FinishPar
     return { kind: 'charged', amountText, showPaymentReceived: total > 0 };
   }
   if (transactionSuccess === false || (undecided && (needsAuthentication || noCharging))) {
-    return { kind: 'outstanding', amountText, tag: needsAuthentication ? Strings.authentication_required : Strings.payment_required };
+    return {
+      kind: 'outstanding',
+      amountText,
+      tag: needsAuthentication ? Strings.authentication_required : Strings.payment_required,
+    };
   }
   return {
     kind: 'approximate',

@@ -22,9 +22,24 @@ describe('chargeState', () => {
       stopped,
       { kind: 'charged', amountText: '$5.00 ', showPaymentReceived: true },
     ],
-    ['charged nothing: no "Payment received"', { transactionAmount: 0, transactionSuccess: true }, stopped, { kind: 'charged', showPaymentReceived: false }],
-    ['a failed charge', { transactionAmount: 500, transactionSuccess: false }, charging, { kind: 'outstanding', tag: 'Payment required' }],
-    ['undecided without charging', { transactionAmount: 500, transactionSuccess: null }, stopped, { kind: 'outstanding', tag: 'Payment required' }],
+    [
+      'charged nothing: no "Payment received"',
+      { transactionAmount: 0, transactionSuccess: true },
+      stopped,
+      { kind: 'charged', showPaymentReceived: false },
+    ],
+    [
+      'a failed charge',
+      { transactionAmount: 500, transactionSuccess: false },
+      charging,
+      { kind: 'outstanding', tag: 'Payment required' },
+    ],
+    [
+      'undecided without charging',
+      { transactionAmount: 500, transactionSuccess: null },
+      stopped,
+      { kind: 'outstanding', tag: 'Payment required' },
+    ],
     ['undecided, nothing known of the stop', { transactionAmount: 500 }, {}, { kind: 'outstanding', tag: 'Payment required' }],
     [
       'authentication asked, even with charging',
@@ -50,7 +65,9 @@ describe('chargeState', () => {
 
   test('the approximate amount may hold fractions of a cent', () => {
     const ocpi = (kwh?: number) => ({ status: 'COMPLETED' as const, kwh, start_date_time: '', last_updated: '' });
-    expect(approximateAmount({ pricePerKWH: 33 }, { sessionLineItem: { amount: 100 }, ocpiSessions: [ocpi(1.5), ocpi()] })).toBeCloseTo(149.5);
+    expect(
+      approximateAmount({ pricePerKWH: 33 }, { sessionLineItem: { amount: 100 }, ocpiSessions: [ocpi(1.5), ocpi()] }),
+    ).toBeCloseTo(149.5);
     expect(approximateAmount({}, {})).toBe(0);
   });
 

@@ -15,7 +15,10 @@ const API = 'http://api.test/api/';
 const server = setupServer();
 const sentBodies: unknown[] = [];
 const options = { recentSearch: [] };
-const favourites = { favouriteParks: { Work: { id: 200, displayName: 'Harbour' } }, favouriteParksByChoice: { Work: { id: 200 } } };
+const favourites = {
+  favouriteParks: { Work: { id: 200, displayName: 'Harbour' } },
+  favouriteParksByChoice: { Work: { id: 200 } },
+};
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -73,7 +76,9 @@ describe('SaveFavourite', () => {
     await renderWithStore(<SaveFavourite park={park} saveFavouriteCallback={callback} />, store);
     await fireEvent.changeText(screen.getByTestId('save-favourite-label'), 'Work');
     await fireEvent.press(saveButton());
-    await waitFor(() => expect(callback).toHaveBeenCalledWith({ result: false, details: expect.objectContaining({ status: 400 }) }));
+    await waitFor(() =>
+      expect(callback).toHaveBeenCalledWith({ result: false, details: expect.objectContaining({ status: 400 }) }),
+    );
     expect(store.getState().userOptions.showSaveFavouriteModal).toBe(false);
   });
 

@@ -29,10 +29,7 @@ export function ImageModal({ images, style, imageBorderRadius, imageHeight, imag
             disableFeedback
             style={index > 0 ? styles.gap : undefined}
           >
-            <Image
-              source={{ uri: image }}
-              style={{ width: imageWidth, height: imageHeight, borderRadius: imageBorderRadius }}
-            />
+            <Image source={{ uri: image }} style={{ width: imageWidth, height: imageHeight, borderRadius: imageBorderRadius }} />
           </Touchable>
         ))}
       </ScrollView>

@@ -36,7 +36,12 @@ function actions() {
   return { load, create, remove };
 }
 
-async function renderBox(props: { baysAvailable?: number; notification?: ParkAvailabilityNotification; actions?: ReturnType<typeof actions>; parkOverride?: typeof park }) {
+async function renderBox(props: {
+  baysAvailable?: number;
+  notification?: ParkAvailabilityNotification;
+  actions?: ReturnType<typeof actions>;
+  parkOverride?: typeof park;
+}) {
   const store = createBlockStore();
   if (props.notification) store.dispatch(addParkAvailabilityNotification(200, props.notification));
   const a = props.actions ?? actions();
@@ -100,13 +105,15 @@ describe('NoBaysAvailableComponent', () => {
   it('ignores a second removal while the first runs', async () => {
     let finish: () => void = () => undefined;
     const a = actions();
-    a.remove.mockImplementation((parkId: number) => (dispatch: AppDispatch) =>
-      new Promise<void>((resolve) => {
-        finish = () => {
-          dispatch(removeParkAvailabilityNotification(parkId));
-          resolve();
-        };
-      }));
+    a.remove.mockImplementation(
+      (parkId: number) => (dispatch: AppDispatch) =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            dispatch(removeParkAvailabilityNotification(parkId));
+            resolve();
+          };
+        }),
+    );
     await renderBox({ baysAvailable: 2, notification: notificationUntil('18:00'), actions: a });
     expect(screen.getByTestId('no-bays-box')).toHaveTextContent('You have an active bay notification', { exact: false });
     await fireEvent.press(screen.getByTestId('no-bays-remove'));
@@ -127,7 +134,12 @@ describe('NoBaysAvailableComponent', () => {
     await renderBox({ baysAvailable: 0, actions: a });
     await fireEvent.press(screen.getByTestId('no-bays-switch'));
     await act(async () => undefined);
-    expect(alert).toHaveBeenCalledWith('Error', 'If this continues to happen please contact Quorvane support.', expect.anything(), expect.anything());
+    expect(alert).toHaveBeenCalledWith(
+      'Error',
+      'If this continues to happen please contact Quorvane support.',
+      expect.anything(),
+      expect.anything(),
+    );
     expect(screen.getByTestId('no-bays-switch').props.accessibilityState).toMatchObject({ checked: false });
   });
 

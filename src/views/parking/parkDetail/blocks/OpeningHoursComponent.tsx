@@ -8,7 +8,13 @@ import { Colours } from '@/config/Colours';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { Touchable } from '@/ui/Touchable';
-import { dayHoursLines, readWeek, weekTableDays, type WeekInput, type WeekTableDay } from '@/views/parking/parkDetail/rules/openingHours';
+import {
+  dayHoursLines,
+  readWeek,
+  weekTableDays,
+  type WeekInput,
+  type WeekTableDay,
+} from '@/views/parking/parkDetail/rules/openingHours';
 
 export interface OpeningHoursComponentProps {
   availability: WeekInput;

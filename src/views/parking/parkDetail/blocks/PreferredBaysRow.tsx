@@ -21,7 +21,8 @@ export function countPreferredBays(
   preferences: readonly Pick<ParkingPreference, 'bay' | 'park'>[],
   memberBays: readonly Pick<Bay, 'id' | 'park'>[],
 ): number {
-  return preferences.filter((preference) => memberBays.some((bay) => bay.id === preference.bay && bay.park === preference.park)).length;
+  return preferences.filter((preference) => memberBays.some((bay) => bay.id === preference.bay && bay.park === preference.park))
+    .length;
 }
 
 export function PreferredBaysRow({ orgId, parkId, campusParksIds }: PreferredBaysRowProps) {
@@ -33,7 +34,9 @@ export function PreferredBaysRow({ orgId, parkId, campusParksIds }: PreferredBay
   const memberBays = byCampus ? many.bays : single.bays;
 
   if (!preferences || !memberBays) {
-    return <TableRow testID="preferred-bays-row" iconLeft="heart" chevron renderChildrenAsObject contentRight={<Spinner small />} />;
+    return (
+      <TableRow testID="preferred-bays-row" iconLeft="heart" chevron renderChildrenAsObject contentRight={<Spinner small />} />
+    );
   }
 
   const count = countPreferredBays(preferences, memberBays);

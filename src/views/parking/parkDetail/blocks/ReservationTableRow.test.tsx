@@ -31,8 +31,7 @@ afterEach(() => {
 
 async function renderRow(startedMinutesAgo: number | null, reservationMinutes?: number | null) {
   setClock('2024-03-06T10:00', 'UTC');
-  const reservationStartedAt =
-    startedMinutesAgo === null ? null : new Date(Date.now() - startedMinutesAgo * 60000).toISOString();
+  const reservationStartedAt = startedMinutesAgo === null ? null : new Date(Date.now() - startedMinutesAgo * 60000).toISOString();
   reader.mockReturnValue({ parkSession: aSession({ reservationStartedAt }), mutate });
   return renderWithStore(<ReservationTableRow reservationMinutes={reservationMinutes} />);
 }

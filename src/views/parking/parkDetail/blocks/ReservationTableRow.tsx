@@ -59,13 +59,7 @@ export function ReservationTableRow({ reservationMinutes }: ReservationTableRowP
   }, [parkSession, startedAt, reservationMinutes, warned]);
 
   return (
-    <TableRow
-      testID="reservation-row"
-      hideBorder
-      backgroundColor={Colours.ORANGE_100}
-      iconLeft="lock"
-      chevronText={minutesText}
-    >
+    <TableRow testID="reservation-row" hideBorder backgroundColor={Colours.ORANGE_100} iconLeft="lock" chevronText={minutesText}>
       {Strings.reserved}
     </TableRow>
   );

@@ -101,7 +101,9 @@ export function ToggleSwitch({
         onPress={disabled ? undefined : () => onToggle?.(!isOn)}
         style={[track, isOn ? trackOnStyle : trackOffStyle]}
       >
-        <Animated.View style={[styles.thumb, thumb, { transform: [{ translateX: position }] }, isOn ? thumbOnStyle : thumbOffStyle]}>
+        <Animated.View
+          style={[styles.thumb, thumb, { transform: [{ translateX: position }] }, isOn ? thumbOnStyle : thumbOffStyle]}
+        >
           {icon}
         </Animated.View>
       </Touchable>

@@ -54,7 +54,12 @@ describe('ParkingTypeButtonsGroup', () => {
   it('shows both options, follows the caller and reports presses', async () => {
     const onChange = jest.fn();
     const { rerender, store } = await renderWithStore(
-      <ParkingTypeButtonsGroup currentParkingType={ParkingType.CASUAL} onChangeParkingType={onChange} displayCasual displaySubscription />,
+      <ParkingTypeButtonsGroup
+        currentParkingType={ParkingType.CASUAL}
+        onChangeParkingType={onChange}
+        displayCasual
+        displaySubscription
+      />,
     );
     expect(screen.getByTestId('parking-type-casual').props.accessibilityState).toMatchObject({ selected: true });
     await fireEvent.press(screen.getByTestId('parking-type-long-term'));
@@ -62,7 +67,12 @@ describe('ParkingTypeButtonsGroup', () => {
     const { Provider } = require('react-redux') as typeof import('react-redux');
     await rerender(
       <Provider store={store}>
-        <ParkingTypeButtonsGroup currentParkingType={ParkingType.LONG_TERM} onChangeParkingType={onChange} displayCasual displaySubscription />
+        <ParkingTypeButtonsGroup
+          currentParkingType={ParkingType.LONG_TERM}
+          onChangeParkingType={onChange}
+          displayCasual
+          displaySubscription
+        />
       </Provider>,
     );
     expect(screen.getByTestId('parking-type-long-term').props.accessibilityState).toMatchObject({ selected: true });

@@ -58,7 +58,15 @@ describe('casual price row', () => {
     ["the park's price list", undefined, {}, 55],
   ])('uses %s', async (_name, given, group, used) => {
     (useBayGroup as jest.Mock).mockReturnValue({ bayGroup: aGroup(3, 'Standard', group) });
-    await render(<CasualCharge parkingType={ParkingType.CASUAL} park={park} bay={aBay(11, { group: 3 })} parkingPrice={given} territory={territory} />);
+    await render(
+      <CasualCharge
+        parkingType={ParkingType.CASUAL}
+        park={park}
+        bay={aBay(11, { group: 3 })}
+        parkingPrice={given}
+        territory={territory}
+      />,
+    );
     expect(useParkingPrice).toHaveBeenCalledWith(used);
   });
 
@@ -102,14 +110,27 @@ describe('long-term price row', () => {
   });
 
   it('draws nothing without either price', async () => {
-    await render(<LongTermCharge park={{ pricePerWeek: null, pricePerMonth: null }} territory={territory} availableBays={[]} bayGroups={[]} />);
+    await render(
+      <LongTermCharge
+        park={{ pricePerWeek: null, pricePerMonth: null }}
+        territory={territory}
+        availableBays={[]}
+        bayGroups={[]}
+      />,
+    );
     expect(screen.queryByTestId('long-term-price-row')).toBeNull();
   });
 });
 
 describe('subscription row', () => {
   it('opens the subscription', async () => {
-    await render(<SubscriptionTableRow parkingType={ParkingType.CASUAL} subscription={aSubscription({ id: 70, status: 'Processing' })} navigation={navigation} />);
+    await render(
+      <SubscriptionTableRow
+        parkingType={ParkingType.CASUAL}
+        subscription={aSubscription({ id: 70, status: 'Processing' })}
+        navigation={navigation}
+      />,
+    );
     expect(screen.getByTestId('subscription-row')).toHaveTextContent('You have a pending subscription', { exact: false });
     await fireEvent.press(screen.getByTestId('subscription-row'));
     expect(navigation.push).toHaveBeenCalledWith('subscriptions/:subscriptionId', { subscriptionId: 70 });

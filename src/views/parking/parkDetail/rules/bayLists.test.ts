@@ -59,7 +59,13 @@ describe('vehicles', () => {
     [[{ isEV: false, feature: null }], false],
     [[{ isEV: true, feature: null }], true],
     [[{ isEV: false, feature: Feature.ELECTRIC }], true],
-    [[{ isEV: false, feature: Feature.MOTORBIKE }, { isEV: false, feature: undefined }], false],
+    [
+      [
+        { isEV: false, feature: Feature.MOTORBIKE },
+        { isEV: false, feature: undefined },
+      ],
+      false,
+    ],
     [[], false],
   ])('%j has an EV: %s', (vehicles, expected) => {
     expect(userHasEV(vehicles)).toBe(expected);

@@ -16,7 +16,7 @@ const userBays = [standard, subscriptionGroup, publicDynamic, subscribed, ungrou
 const ids = (bays: { id: number }[]) => bays.map((bay) => bay.id);
 
 describe('calculateBaysAvailable', () => {
-  it("gives a park without an organisation its own counters and no lists", () => {
+  it('gives a park without an organisation its own counters and no lists', () => {
     const park = aPark({ currentParksAvailable: 5, currentLeasesAvailable: 2 });
     expect(calculateBaysAvailable(true, park, parkGroups, ownerGroups, userBays, [aBay(99)], null)).toEqual({
       sedanCasualAvailable: 5,
@@ -57,7 +57,15 @@ describe('calculateBaysAvailable', () => {
       null,
     );
     expect(ids(summary.sedanCasualBays)).toEqual([13, 14]);
-    const swapped = calculateBaysAvailable(true, orgPark, [aGroup(3, 'PublicDynamic')], [aGroup(2, 'PublicSubscription')], userBays, [], null);
+    const swapped = calculateBaysAvailable(
+      true,
+      orgPark,
+      [aGroup(3, 'PublicDynamic')],
+      [aGroup(2, 'PublicSubscription')],
+      userBays,
+      [],
+      null,
+    );
     expect(ids(swapped.sedanCasualBays)).toEqual([14]);
     expect(ids(swapped.sedanLongTermBays)).toEqual([]);
   });

@@ -1,12 +1,5 @@
 // Which of the bays open to the user in a park are casual and which long-term, by vehicle kind.
-import {
-  BayGroupType,
-  Feature,
-  type Bay,
-  type BayGroup,
-  type Park,
-  type ParkSession,
-} from '@/records';
+import { BayGroupType, Feature, type Bay, type BayGroup, type Park, type ParkSession } from '@/records';
 
 export interface BaysAvailableSummary {
   sedanCasualAvailable: number;
@@ -75,9 +68,7 @@ export function calculateBaysAvailable(
   const casual = [
     ...remaining.filter(
       (bay) =>
-        (isMember && !publicSubscription.has(groupOf(bay))) ||
-        publicDynamic.has(groupOf(bay)) ||
-        Boolean(bay.subscription),
+        (isMember && !publicSubscription.has(groupOf(bay))) || publicDynamic.has(groupOf(bay)) || Boolean(bay.subscription),
     ),
     ...sharingPoolBays,
   ];

@@ -121,7 +121,12 @@ describe("today's row text", () => {
     ['two periods: the last one speaks', week({ wednesday: open([14, 24], [26, 36]) }), '2024-03-06T08:00', 'Closes 06:00pm'],
     ['two periods, after both', week({ wednesday: open([14, 24], [26, 36]) }), '2024-03-06T21:00', 'Closes 06:00pm'],
     ['a period ending at midnight', week({ wednesday: open([16, 48]) }), '2024-03-06T10:00', 'Closes 12:00am'],
-    ['a period ending at midnight on the last day of a month', week({ wednesday: open([16, 48]) }), '2024-01-31T10:00', 'Closes 12:00am'],
+    [
+      'a period ending at midnight on the last day of a month',
+      week({ wednesday: open([16, 48]) }),
+      '2024-01-31T10:00',
+      'Closes 12:00am',
+    ],
     ['an open day without periods', week({ wednesday: open() }), '2024-03-06T10:00', undefined],
     ['a permanently available week', week({}, closed, { permanentlyAvailable: true }), '2024-03-06T10:00', 'Open all day'],
   ])('%s', (_name, availability, now, text) => {

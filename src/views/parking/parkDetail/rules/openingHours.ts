@@ -125,10 +125,7 @@ export function getOpeningTime(day: AnyDayAvailability): string {
 
 /** The closing time of today's period placed on today's date; hour 24 falls on tomorrow. */
 function closingOnToday(time: TimeOfDay): moment.Moment {
-  return deviceNow()
-    .startOf('day')
-    .add(time.hour, 'hours')
-    .add(time.minute, 'minutes');
+  return deviceNow().startOf('day').add(time.hour, 'hours').add(time.minute, 'minutes');
 }
 
 /** "06:00pm": the locale's two-digit 12-hour form with its first blank removed, in lower case. */

@@ -9,7 +9,15 @@ jest.mock('@/analytics/analytics', () => ({ logEvent: jest.fn() }));
 const nextConfirmed = getNextConfirmedParkingRequestForCurrentUser as jest.Mock;
 
 function aRequest(id: number, overrides: Partial<ParkingRequest> = {}): ParkingRequest {
-  return { id, status: 'Accepted', park: 200, campus: null, organisation: 10, date: '2024-03-07', ...overrides } as ParkingRequest;
+  return {
+    id,
+    status: 'Accepted',
+    park: 200,
+    campus: null,
+    organisation: 10,
+    date: '2024-03-07',
+    ...overrides,
+  } as ParkingRequest;
 }
 
 afterEach(() => jest.clearAllMocks());
@@ -38,7 +46,10 @@ describe('onParkTomorrowPress', () => {
     nextConfirmed.mockResolvedValue({ parkingRequest: aRequest(44, { status: 'WaitList' }) });
     const navigation = navigator();
     await onParkTomorrowPress(200, 10, null, 7, [aRequest(44, { status: 'WaitList' })], navigation);
-    expect(navigation.push).toHaveBeenCalledWith('booking/:parkingRequestId', { parkingRequestId: 44, backButtonToMapView: true });
+    expect(navigation.push).toHaveBeenCalledWith('booking/:parkingRequestId', {
+      parkingRequestId: 44,
+      backButtonToMapView: true,
+    });
     expect(logEvent).not.toHaveBeenCalled();
   });
 
@@ -65,7 +76,11 @@ describe('onParkTomorrowPress', () => {
       campusId: '0',
       organisationId: '10',
     });
-    expect(navigation.push).toHaveBeenCalledWith('park/:parkId/park-tomorrow', { parkId: 200, campusId: undefined, organisationId: 10 });
+    expect(navigation.push).toHaveBeenCalledWith('park/:parkId/park-tomorrow', {
+      parkId: 200,
+      campusId: undefined,
+      organisationId: 10,
+    });
   });
 
   it('does nothing further when the next confirmed request cannot be loaded', async () => {

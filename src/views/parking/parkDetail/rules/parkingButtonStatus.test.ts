@@ -43,9 +43,10 @@ describe('startParkingButtonStatus', () => {
     ['casual, reservation here', CASUAL, openPark, reservationHere, null, [], false, 'View reservation'],
     ['electric, bays', ELECTRIC, openPark, null, null, bays, false, 'Start parking'],
   ])('%s', (_name, parkingType, park, activeSession, activeSubscriptionInPark, availableBays, disabled, text) => {
-    expect(
-      startParkingButtonStatus({ parkingType, park, activeSession, activeSubscriptionInPark, availableBays }),
-    ).toEqual({ disabled, text });
+    expect(startParkingButtonStatus({ parkingType, park, activeSession, activeSubscriptionInPark, availableBays })).toEqual({
+      disabled,
+      text,
+    });
   });
 
   it('counts an absent bay list as not yet known, not as no bays', () => {
@@ -125,7 +126,11 @@ describe('futureParkingButtonStatus', () => {
   });
 
   it('gives the same weekday of next week when only today is open', () => {
-    const status = futureParkingButtonStatus(aPark({ organisation: 10, availability: week({ wednesday: nineToFive }) }), null, false);
+    const status = futureParkingButtonStatus(
+      aPark({ organisation: 10, availability: week({ wednesday: nineToFive }) }),
+      null,
+      false,
+    );
     expect(status.nextOpenDay).toMatchObject({ dayOfWeek: 'wednesday', isNextWeek: true });
     expect(status.nextOpenDay?.openDay.format('YYYY-MM-DD')).toBe('2024-03-13');
   });
@@ -158,7 +163,9 @@ describe('futureParkingButtonStatus', () => {
 
     it('never enables a button that the opening days already disabled', () => {
       const publicPark = aPark({ organisation: null, availability: everyDay(nineToFive) });
-      expect(futureParkingButtonStatus(publicPark, aSubscription({ status: 'Pending', start: '2030-01-01' }), false)).toMatchObject({
+      expect(
+        futureParkingButtonStatus(publicPark, aSubscription({ status: 'Pending', start: '2030-01-01' }), false),
+      ).toMatchObject({
         disableFutureParkButton: true,
       });
     });

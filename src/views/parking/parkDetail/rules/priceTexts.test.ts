@@ -38,8 +38,7 @@ describe('freeTimeText', () => {
 });
 
 describe('casualPriceText', () => {
-  const at = (periods: ReturnType<typeof aPeriod>[], time = '10:00') =>
-    casualPriceText({ periods, time, currencyCode: 'NZD' });
+  const at = (periods: ReturnType<typeof aPeriod>[], time = '10:00') => casualPriceText({ periods, time, currencyCode: 'NZD' });
 
   it.each([
     [
@@ -70,11 +69,7 @@ describe('casualPriceText', () => {
   it("uses today's hourly period when the days differ", () => {
     // 2024-03-06 is a Wednesday.
     setClock('2024-03-06T10:00', 'Pacific/Auckland');
-    const periods = [
-      hourly(900, { day: PricePeriodDay.Tuesday }),
-      hourly(300, { day: PricePeriodDay.Wednesday }),
-      daily(1000),
-    ];
+    const periods = [hourly(900, { day: PricePeriodDay.Tuesday }), hourly(300, { day: PricePeriodDay.Wednesday }), daily(1000)];
     expect(at(periods)).toBe('$3.00/hr\n$10.00 max for up to 24 hrs');
   });
 });
@@ -90,8 +85,18 @@ describe('parkTimeNow', () => {
 
 describe('long-term prices', () => {
   it.each([
-    ['group week, park month: each falls back on its own', { pricePerMonth: 30000 }, { pricePerWeek: 9000 }, { pricePerWeek: 9000, pricePerMonth: 30000 }],
-    ['the group wins', { pricePerWeek: 1, pricePerMonth: 2 }, { pricePerWeek: 3, pricePerMonth: 4 }, { pricePerWeek: 3, pricePerMonth: 4 }],
+    [
+      'group week, park month: each falls back on its own',
+      { pricePerMonth: 30000 },
+      { pricePerWeek: 9000 },
+      { pricePerWeek: 9000, pricePerMonth: 30000 },
+    ],
+    [
+      'the group wins',
+      { pricePerWeek: 1, pricePerMonth: 2 },
+      { pricePerWeek: 3, pricePerMonth: 4 },
+      { pricePerWeek: 3, pricePerMonth: 4 },
+    ],
     ['no group', { pricePerWeek: 5, pricePerMonth: null }, undefined, { pricePerWeek: 5, pricePerMonth: null }],
     ['neither', {}, {}, { pricePerWeek: null, pricePerMonth: null }],
     ['a zero price is a price', { pricePerMonth: 5000 }, { pricePerMonth: 0 }, { pricePerWeek: null, pricePerMonth: 0 }],
@@ -108,7 +113,7 @@ describe('long-term prices', () => {
     expect(longTermPriceText(prices, 'NZD')).toBe(text);
   });
 
-  it("takes the group of the first offered bay", () => {
+  it('takes the group of the first offered bay', () => {
     const groups = [aGroup(1, 'Standard'), aGroup(2, 'PublicSubscription')];
     expect(bayGroupOfFirstBay([{ group: 2 }, { group: 1 }], groups)?.id).toBe(2);
     expect(bayGroupOfFirstBay([{ group: null }], groups)).toBeUndefined();

@@ -106,7 +106,10 @@ export function bayGroupOfFirstBay(
   return present(group) ? bayGroups.find((candidate) => candidate.id === group) : undefined;
 }
 
-export function subscriptionRowText(parkingType: ParkingType | undefined, subscription: Pick<EmployeeSubscription, 'status'>): string {
+export function subscriptionRowText(
+  parkingType: ParkingType | undefined,
+  subscription: Pick<EmployeeSubscription, 'status'>,
+): string {
   if (parkingType === ParkingType.LONG_TERM) return Strings.view_my_subscription;
   if (subscription.status === 'Pending' || subscription.status === 'Processing') return Strings.you_have_pending_subscription;
   return Strings.you_have_active_subscription;

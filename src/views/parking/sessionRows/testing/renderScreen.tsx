@@ -30,7 +30,15 @@ export function signInDriver(store: SessionStore, backend: LocalBackend): void {
 export async function renderScreen(ui: React.ReactElement, store: SessionStore) {
   return render(
     <Provider store={store}>
-      <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, shouldRetryOnError: false, revalidateOnFocus: false, loadingTimeout: 0 }}>
+      <SWRConfig
+        value={{
+          provider: () => new Map(),
+          dedupingInterval: 0,
+          shouldRetryOnError: false,
+          revalidateOnFocus: false,
+          loadingTimeout: 0,
+        }}
+      >
         {ui}
       </SWRConfig>
     </Provider>,
