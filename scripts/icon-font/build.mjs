@@ -1,5 +1,6 @@
 // Builds assets/fonts/quorvaneicons.ttf: one open-licensed icon of @mdi/svg per glyph name of
 // src/ui/Icons.ts, placed at that glyph's code point. Run: node scripts/icon-font/build.mjs
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync, createReadStream } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';

@@ -2,7 +2,7 @@
 // header and the caller's credential, repeats a request within a count of three attempts, renews an
 // expired identity token once for all requests waiting on it, and turns every failure into an
 // `ApiError` record, "network_error" or "Token expired".
-import axios from 'axios';
+import { create as createAxios } from 'axios';
 
 import { NETWORK_ERROR, TOKEN_EXPIRED, describeFailure } from './errors';
 import type { ApiError } from './errors';
@@ -30,7 +30,7 @@ const ATTEMPTS = 3;
 const REFRESH_REPEATS = 3;
 
 // Bodies are read as text and parsed here, so that a body that is not JSON can be told apart.
-const http = axios.create({
+const http = createAxios({
   responseType: 'text',
   transformResponse: [(body: unknown) => body],
   validateStatus: () => true,

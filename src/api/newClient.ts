@@ -1,7 +1,7 @@
 // The newer request client: one shared HTTP client whose every request carries the API version,
 // JSON and no-cache headers, the current identity token and the base address that `API` holds.
 // It makes one attempt and rejects with one record laid from the failure and the response body.
-import axios from 'axios';
+import { create as createAxios } from 'axios';
 import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 
 import { API } from './apiBase';
@@ -66,7 +66,7 @@ const defaultHeaders: Headers = {
   'Cache-Control': 'no-cache',
 };
 
-export const client = axios.create({ headers: defaultHeaders, paramsSerializer: { serialize: serializeParams } });
+export const client = createAxios({ headers: defaultHeaders, paramsSerializer: { serialize: serializeParams } });
 client.interceptors.request.use(prepareRequest);
 client.interceptors.response.use((response) => response, toApiError);
 

@@ -11,14 +11,13 @@ import { API } from './apiBase';
 import { useBaysAvailableToUser, useBaysUserIsMemberManyParks } from './bays';
 import { useCampus, useCampusesInOrganisation } from './campuses';
 import { FirebaseService } from './firebaseService';
-import type { User as Identity } from './firebaseTypes';
+import type { IdTokenResult, User as Identity } from './firebaseTypes';
 import { usePark as useParkById } from './parkById';
 import { usePark } from './parks';
 import { useParkingRequestsForUser } from './parkingRequests';
 import { useCurrentParkingSession } from '@/store/currentSessionReader';
 import { configureStore } from '@reduxjs/toolkit';
 
-import type { IdTokenResult } from './firebaseTypes';
 import { setFirebaseTokenAndUser } from '@/store/auth';
 import { rootReducer } from '@/store/rootReducer';
 

@@ -174,12 +174,12 @@ describe('useClearReaderCache', () => {
     const plainKey = uniqueKey('v2/users');
     const pageKey = uniqueKey('v3/parksessions');
     const fetcher = jest.fn(async (key: string) => ({ key }));
-    const read = () => ({
+    const useReaders = () => ({
       plain: useMySWR<Body>(plainKey, fetcher),
       paged: useMySWRInfinite<Body>((index) => `${pageKey}?page=${index}`, fetcher),
       clear: useClearReaderCache(),
     });
-    const first = await renderHook(read, { wrapper });
+    const first = await renderHook(useReaders, { wrapper });
     await waitFor(() => expect(first.result.current.paged.data).toEqual([{ key: `${pageKey}?page=0` }]));
     expect(first.result.current.plain.data).toEqual({ key: plainKey });
     expect(fetcher).toHaveBeenCalledTimes(2);

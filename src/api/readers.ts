@@ -19,7 +19,8 @@ export type Fetcher<T> = (path: string, ...args: never[]) => Promise<T>;
 type LaidOver<Under, Over> = Omit<Under, keyof Over> & Over;
 
 /** A record body's fields, copied to the top of the result. */
-type BodyFields<T> = T extends readonly unknown[] ? {} : T extends object ? Partial<T> : {};
+type NoFields = Record<never, never>;
+type BodyFields<T> = T extends readonly unknown[] ? NoFields : T extends object ? Partial<T> : NoFields;
 
 /**
  * What `useMySWR` returns. Laid on in order, a later field replacing an earlier one of the same name:

@@ -12,7 +12,7 @@ export type Locale = 'en' | 'en-US';
 type AnyTable = Readonly<Record<string, unknown>>;
 
 /** The tables in the order they are registered (and checked). */
-const TABLES: ReadonlyArray<readonly [Locale, EnglishTable]> = [
+const TABLES: readonly (readonly [Locale, EnglishTable])[] = [
   ['en', EnglishStrings],
   ['en-US', UsEnglishStrings],
 ];
@@ -24,7 +24,7 @@ const DEFAULT_LOCALE: Locale = 'en';
  * in table order, that some table lacks or holds an empty value for (empty text, 0, false, nothing).
  * Tables are checked in the order given; keys only another table holds are not checked.
  */
-export function assertTablesComplete(english: AnyTable, tables: ReadonlyArray<readonly [string, AnyTable]>): void {
+export function assertTablesComplete(english: AnyTable, tables: readonly (readonly [string, AnyTable])[]): void {
   const keys = Object.keys(english);
   for (const [locale, table] of tables) {
     for (const key of keys) {

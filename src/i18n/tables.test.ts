@@ -15,7 +15,7 @@ function kindOf(value: unknown): Kind {
 }
 
 // The function entries by the number of values they take; the record-taking ones take one record.
-const FUNCTIONS_BY_ARITY: ReadonlyArray<readonly [number, readonly string[]]> = [
+const FUNCTIONS_BY_ARITY: readonly (readonly [number, readonly string[]])[] = [
   [
     1,
     [

@@ -7,6 +7,7 @@ type PickerModule = typeof import('@react-native-community/datetimepicker');
 // Loaded on first use: the package looks up its native module as soon as it is imported,
 // and screens that only draw a field must not depend on it being present.
 function androidPicker(): PickerModule['DateTimePickerAndroid'] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when a picker opens
   return (require('@react-native-community/datetimepicker') as PickerModule).DateTimePickerAndroid;
 }
 

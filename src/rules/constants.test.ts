@@ -1,4 +1,4 @@
-import Constants, { defaultLocation, VoucherType } from './constants';
+import { Constants, defaultLocation, VoucherType } from './constants';
 import { isVoucherValidForCasual, isVoucherValidForSubscription, ValidForParking } from '@/records/enums';
 
 describe('Constants', () => {

@@ -29,14 +29,13 @@ export {
   convertToAvailability,
   getClosingTime,
   getHoursUntilClose,
-  getNextOpenDay,
   getOpeningTime,
   getParkAvailability,
   getParkAvailabilityInfo,
   halfHourLabel,
   halfHourSlot,
-  isPermanentlyAvailable,
 } from './parkAvailability';
+// getNextOpenDay and isPermanentlyAvailable come through './utilities', which re-exports them.
 export * from './utilities';
 export * from '@/records/prices.types';
 export * from './prices';

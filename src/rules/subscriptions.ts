@@ -1,6 +1,6 @@
 // Picking subscriptions out of the user's subscriptions: the live ones, and the one held in a park.
 import type { EmployeeSubscription } from '@/records';
-import Constants from './constants';
+import { Constants } from './constants';
 
 /** The live subscriptions of a keyed collection, in the collection's key order. */
 export function getActiveSubscriptions(

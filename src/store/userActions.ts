@@ -1,6 +1,6 @@
 // Asynchronous action creators of the user module, and the two plain operations that register the
 // device (`loadQuorvaneUser`) and change the password (`changeUserPassword`).
-import parsePhoneNumber from 'libphonenumber-js';
+import parsePhone from 'libphonenumber-js';
 import moment from 'moment-timezone';
 
 import { fetch } from './actionWrapper';
@@ -17,7 +17,7 @@ import type { PaymentCard, Territory, User, UserRole, Vehicle } from '@/records'
 import * as userApi from '@/api/user';
 import { Strings } from '@/i18n';
 import { getPushNotificationToken } from '@/platform/push';
-import Constants, { DefaultSettings } from '@/rules/constants';
+import { Constants, DefaultSettings } from '@/rules/constants';
 import { everyFailureToCallback, ignoreAllButNetworkError, networkErrorToWrapper, type ErrorCallback } from './failurePatterns';
 import type { AppDispatch, AppThunk, RootState } from './rootReducer';
 import { getTerritories } from './territoryActions';
@@ -48,7 +48,7 @@ const FALLBACK_REGION = Constants.COUNTRY_CODE_NZ;
  */
 export function regionOfPhone(phone: string | null | undefined): string {
   if (!phone) return FALLBACK_REGION;
-  const region = parsePhoneNumber(phone)?.country;
+  const region = parsePhone(phone)?.country;
   if (!region) return FALLBACK_REGION;
   return region === 'GB' ? Constants.COUNTRY_CODE_UK : region;
 }

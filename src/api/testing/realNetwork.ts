@@ -4,7 +4,6 @@ const performanceRecord = globalThis.performance as unknown as Record<string, un
 // The HTTP client reports resource timings, which the test environment's performance object lacks.
 if (typeof performanceRecord.markResourceTiming !== 'function') performanceRecord.markResourceTiming = () => undefined;
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const undici = jest.requireActual<typeof import('undici')>('undici');
 Object.assign(globalThis, { fetch: undici.fetch, Request: undici.Request, Response: undici.Response, Headers: undici.Headers });
 

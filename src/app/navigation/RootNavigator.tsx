@@ -60,6 +60,7 @@ export function RootNavigator() {
   useEffect(() => {
     const names = stackRouteNames(navigation);
     if (firstTopRoute.params && names.length === 1 && names[0] === firstTopRoute.name) resetStack(navigation, [firstTopRoute]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the stack is first shown
   }, []);
 
   useEffect(() => {
@@ -68,6 +69,7 @@ export function RootNavigator() {
     const top = latestTopRoute.current;
     console.log('Reset to top route', top.name);
     resetStack(navigation, [top]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the stack and the open routes; the navigator is the same for the stack's life
   }, [stackNames, openRoutes]);
 
   const wasLoading = useRef(initialRouteLoading);
@@ -78,6 +80,7 @@ export function RootNavigator() {
     const signedOut = !hasUser && !pendingSignUp;
     if (signedOut || initialRoute.name === Routes.QuorvaneMapView) return;
     resetStack(navigation, [MAP_ROUTE, initialRoute]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when a loading phase ends, with the inputs of that moment
   }, [initialRouteLoading]);
 
   // The first screen loads alone; the others follow once it has had time to draw.

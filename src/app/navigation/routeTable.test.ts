@@ -224,6 +224,7 @@ describe('the route table', () => {
     ] as const;
     expect(order).toHaveLength(78);
     expect(routesList.map((route) => route.path)).toEqual(order.map(([, path]) => path));
+    // eslint-disable-next-line import/namespace -- the record names come from the table above
     for (const [name, path] of order) expect(records[name].path).toBe(path);
   });
 

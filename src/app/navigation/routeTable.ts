@@ -2,6 +2,8 @@
 // holds the routes and their order). Screens load lazily, when the stack first shows them. A route
 // without a screen here is not built yet and is shown by the placeholder screen; `placeholderRoutes`
 // lists those routes.
+/* eslint-disable @typescript-eslint/no-require-imports -- the first screens and the placeholder are
+   required when first shown, not at start-up, yet stay in the main bundle. */
 import { Suspense, createElement, lazy } from 'react';
 import type { ComponentType } from 'react';
 

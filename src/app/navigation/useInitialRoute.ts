@@ -92,6 +92,7 @@ export function useInitialRoute(navigation: NavigatorHandle): InitialRouteState 
     return () => {
       current = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a loading phase starts only on a change of the e-mail or the pending sign-up data
   }, [email, pendingSignUp]);
 
   // The phase that ends for a signed-in user has used the pending link route.

@@ -14,6 +14,7 @@ export function PendoNativeProvider() {
   // Set up once per run, with the settings of the environment the app started in.
   useEffect(() => {
     if (pendo.enabled) productAnalytics.setup(pendo.apiKey);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- set up once per run, with the environment the app started in
   }, []);
 
   useEffect(() => {

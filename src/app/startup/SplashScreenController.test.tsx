@@ -73,7 +73,7 @@ function shown(): Shown {
 }
 
 /** Releases inputs and lets the promises they settle run to the end. */
-const arrive = (...inputs: Array<() => void>) =>
+const arrive = (...inputs: (() => void)[]) =>
   act(async () => {
     inputs.forEach((input) => input());
     await new Promise<void>((resolve) => setImmediate(resolve));

@@ -55,7 +55,7 @@ function useApiBaseAddress(): void {
   const { url, serviceUrl } = config.api;
   useEffect(() => {
     dispatch(applyApiBaseUrl(config, service));
-    // The record is read for its addresses only: a change of anything else sets nothing again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the record is read for its addresses only
   }, [dispatch, url, serviceUrl, service]);
 }
 

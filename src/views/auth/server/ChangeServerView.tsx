@@ -16,8 +16,7 @@ import { Colours } from '@/config/Colours';
 import { Dialog } from '@/ui/Dialog';
 import { Input } from '@/ui/inputs/Input';
 import { Radio } from '@/ui/inputs/Radio';
-import { Text } from '@/ui/Text';
-import { fontFamilies } from '@/ui/Text';
+import { Text, fontFamilies } from '@/ui/Text';
 import { spacing } from '@/ui/theme';
 import { isProductionApi, isValidServiceName, tapTitle } from './serverChoice';
 

@@ -50,14 +50,17 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the verification check', () => {
-  function usePollOfStore(store: ReturnType<typeof setup>['store']) {
-    return () => useEmailVerificationPoll(store.getState().auth.firebaseUser?.emailVerified);
+  /** A hook that polls with the verification state the store holds when it draws. */
+  function pollOfStore(store: ReturnType<typeof setup>['store']) {
+    return function usePoll() {
+      return useEmailVerificationPoll(store.getState().auth.firebaseUser?.emailVerified);
+    };
   }
 
   test('runs first after two seconds, then every two seconds, until the address is verified', async () => {
     const { store, wrapper } = setup();
     jest.mocked(FirebaseService.reloadUser).mockResolvedValue(identity(false) as never);
-    const { rerender } = await renderHook(usePollOfStore(store), { wrapper });
+    const { rerender } = await renderHook(pollOfStore(store), { wrapper });
     await tick(1999);
     expect(FirebaseService.reloadUser).not.toHaveBeenCalled();
     await tick(1);
@@ -84,7 +87,7 @@ describe('the verification check', () => {
       .mocked(FirebaseService.reloadUser)
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(verified as never);
-    await renderHook(usePollOfStore(store), { wrapper });
+    await renderHook(pollOfStore(store), { wrapper });
     await tick(2000);
     await tick(2000);
     expect(store.getState().auth.fireBaseToken).toBe('unverified-token');
@@ -101,7 +104,7 @@ describe('the verification check', () => {
 
   test('closing the screen stops the checks', async () => {
     const { store, wrapper } = setup();
-    const { unmount } = await renderHook(usePollOfStore(store), { wrapper });
+    const { unmount } = await renderHook(pollOfStore(store), { wrapper });
     await act(async () => unmount());
     await tick(10000);
     expect(FirebaseService.reloadUser).not.toHaveBeenCalled();

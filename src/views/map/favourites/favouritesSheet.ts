@@ -1,7 +1,7 @@
 // The favourites sheet under the map: its rows, its two heights and where a row leads.
 import type { EmployeeSubscription, ParkingType } from '@/records';
 import type { FavouriteParks } from '@/api/userOptions';
-import Constants from '@/rules/constants';
+import { Constants } from '@/rules/constants';
 import { Role } from '@/records/roles.types';
 import type { IconName } from '@/ui/Icons';
 

@@ -1,8 +1,7 @@
 // The map's pins: which parks and campuses get one under the user's map preferences, what each
 // says, which icon it wears, which lies on top, and where a tap on it leads.
-import type { Campus, MapPreferences, ParkInfo, ParkSession, User, UserRole } from '@/records';
+import type { Campus, EmployeeSubscription, MapPreferences, ParkInfo, ParkSession, User, UserRole, Vehicle } from '@/records';
 import { Feature, ParkingType, CasualDisplayType, LTDisplayType } from '@/records';
-import type { EmployeeSubscription, Vehicle } from '@/records';
 import { Strings } from '@/i18n';
 import { getParkAvailability } from '@/rules/parkAvailability';
 import { getCurrentHourlyPricePeriod } from '@/rules/prices';

@@ -1,7 +1,6 @@
 import React from 'react';
 
-import type { Park, Territory, Voucher } from '@/records';
-import type { ParkingActivity } from '@/records';
+import type { Park, ParkingActivity, Territory, Voucher } from '@/records';
 import { useNavigation } from '@/shell/navigation/hooks';
 import { Routes } from '@/shell/navigation/routes';
 import { TableRow } from '@/ui/TableRow';

@@ -39,7 +39,7 @@ function PricingLoadingRow() {
   );
 }
 
-export function casualCharge({ parkingType, park, bay, parkingPrice, territory, time, date }: CasualChargeProps) {
+export function CasualCharge({ parkingType, park, bay, parkingPrice, territory, time, date }: CasualChargeProps) {
   const navigation = useNavigation();
   const { bayGroup } = useBayGroup(park?.organisation, bay?.group);
   const priceListId = parkingPrice ?? bayGroup?.parkingPrice ?? park?.parkingPrice ?? null;
@@ -89,8 +89,8 @@ export function casualCharge({ parkingType, park, bay, parkingPrice, territory, 
   );
 }
 
-/** The same row under a name JSX can use. */
-export const CasualCharge = casualCharge;
+/** The same row under its lower-case name. */
+export const casualCharge = CasualCharge;
 
 const styles = StyleSheet.create({
   body: { width: '70%' },

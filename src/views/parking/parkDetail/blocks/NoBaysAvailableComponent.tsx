@@ -66,7 +66,7 @@ export function NoBaysAvailableComponent({
 
   useEffect(() => {
     if (!options.includes(selectedHour ?? -1)) setSelectedHour(firstStopHour(options));
-    // Only a change of the options resets the choice.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the options resets the choice
   }, [options]);
 
   useEffect(() => {

@@ -45,7 +45,7 @@ export function ParkingTypeButtonsGroup({
   useEffect(() => {
     if (selection !== undefined && offered.includes(selection)) return;
     onChangeParkingType(offered[0] ?? ParkingType.CASUAL);
-    // The correction runs when the selection or the offered options change, not when the handler does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- corrects on a change of the selection or the offer, not of the handler
   }, [selection, displayCasual, displaySubscription]);
 
   if (offered.length === 1) return null;

@@ -55,7 +55,7 @@ export function ReservationTableRow({ reservationMinutes }: ReservationTableRowP
     };
     timer = setInterval(tick, TICK_MILLIS);
     return () => clearInterval(timer);
-    // The reader's re-fetch and the navigator are stable for the row's purpose.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the reader's re-fetch, the dispatch and the navigator are stable for the row
   }, [parkSession, startedAt, reservationMinutes, warned]);
 
   return (
