@@ -1,4 +1,4 @@
-// Bundles an Expo project for the browser with `expo export --platform web`.
+// Bundles an Expo project with `expo export`: for the browser, or the phone's Hermes bundle.
 import { createHash } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -9,20 +9,20 @@ import { runToEnd } from './procs.mjs';
 const expoCli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
 
 /**
- * Exports the web build of the project at `projectRoot` into `outDir`.
+ * Exports the build of the project at `projectRoot` for `platform` (the browser by default) into `outDir`.
  *
  * Build settings (EXPO_PUBLIC_*) are inlined into the transformed modules, and Metro's cache does
  * not key on them, so each set of settings gets a cache folder of its own: a build never picks up
  * modules transformed with other settings.
- * @param {{ projectRoot?: string, outDir: string, env?: Record<string, string>, label?: string }} options
+ * @param {{ projectRoot?: string, outDir: string, env?: Record<string, string>, label?: string, platform?: 'web' | 'android' }} options
  * @returns {Promise<number>} milliseconds the export took
  */
-export async function exportWeb({ projectRoot = repoRoot, outDir, env = {}, label = 'export' }) {
+export async function exportBundle({ projectRoot = repoRoot, outDir, env = {}, label = 'export', platform = 'web' }) {
   const started = Date.now();
   rmSync(outDir, { recursive: true, force: true });
-  const cacheDir = metroCacheDir(env);
+  const cacheDir = metroCacheDir(env, platform);
   mkdirSync(cacheDir, { recursive: true });
-  const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outDir];
+  const args = [expoCli, 'export', '--platform', platform, '--output-dir', outDir];
   const code = await runToEnd(label, process.execPath, args, {
     cwd: projectRoot,
     env: { ...env, CI: '1', NODE_ENV: 'production', TMPDIR: cacheDir },
@@ -32,11 +32,16 @@ export async function exportWeb({ projectRoot = repoRoot, outDir, env = {}, labe
 }
 
 /** A Metro cache folder per set of EXPO_PUBLIC_* settings (Metro keeps its cache under the temp folder). */
-function metroCacheDir(/** @type {Record<string, string>} */ env) {
+function metroCacheDir(/** @type {Record<string, string>} */ env, /** @type {string} */ platform) {
   const settings = Object.entries({ ...process.env, ...env })
     .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
     .sort(([a], [b]) => a.localeCompare(b));
   const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
   // Outside the project, so that Metro does not crawl its own cache.
-  return path.join(os.tmpdir(), `quorvane-web-export-${key}`);
+  return path.join(os.tmpdir(), `quorvane-${platform}-export-${key}`);
+}
+
+/** The browser build. */
+export function exportWeb(/** @type {Omit<Parameters<typeof exportBundle>[0], 'platform'>} */ options) {
+  return exportBundle({ ...options, platform: 'web' });
 }
