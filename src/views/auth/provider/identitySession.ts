@@ -40,7 +40,7 @@ function carriesLegacySignIn(config: EnvironmentConfig): boolean {
   return Boolean(config.firebaseAppId);
 }
 
-/** The app user the store held before this sign-in, or null. */
+/** The app user the store held before this sign-in event, or null. */
 const previousUserId = (dispatch: AppDispatch): number | null => dispatch((_dispatch, getState) => getState().data.userId);
 
 /**
@@ -65,7 +65,9 @@ export async function onIdentityReceived(session: IdentitySession, identity: Use
     }
     dispatch(setFirebaseTokenAndUser({ idTokenResult, user: identity }));
     const user = await loadQuorvaneUser(apiBase(session), { firebaseToken: idTokenResult.token });
-    if ((user?.id ?? null) !== previousUserId(dispatch)) forgetSignedInUser(dispatch, session.forgetReaders);
+    const previous = previousUserId(dispatch);
+    // From none, the sign-out that left none has forgotten everything already.
+    if (previous !== null && previous !== (user?.id ?? null)) forgetSignedInUser(dispatch, session.forgetReaders);
     if (user) {
       dispatch(setUserId(user.id));
       await dispatch(setUser(user));
