@@ -287,6 +287,7 @@ const EnglishStrings = {
   live: 'Live',
   message: 'Please select the backend service you want to connect to.',
   service_name_placeholder: 'Service name',
+  service_name_rule: 'Letters, digits, "-" and "_" only',
   title: 'Select Service',
   // Sign-in, sign-up, passwords and e-mail links
   account_disabled: 'Account disabled',
@@ -303,7 +304,7 @@ const EnglishStrings = {
   click_link_sent_to: 'Click the link we sent to ',
   create_account: 'Create account',
   create_account_button_label: 'Create account',
-  create_password: 'Create a password',
+  create_password: 'Password',
   current_password: 'Current password',
   didnt_get_email: "Didn't get the email?",
   didnt_get_the_email: "Didn't get the email?",
