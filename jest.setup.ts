@@ -111,7 +111,9 @@ jest.mock('rn-pendo-sdk', () => {
     PendoSDK: { setup: jest.fn(), startSession: jest.fn(), endSession: jest.fn() },
     NavigationLibraryType: { ReactNavigation: 2 },
     WithPendoReactNavigation: jest.fn((Container: unknown) =>
-      forwardRef((props: object, ref: unknown) => createElement(Container, { ...props, ref })),
+      forwardRef(function PendoNavigation(props: object, ref: unknown) {
+        return createElement(Container, { ...props, ref });
+      }),
     ),
   };
 });

@@ -141,6 +141,33 @@ describe('buildSettings without any setting', () => {
     });
   });
 
+  test("the app config puts a build's own settings into the plugins, and keeps the placeholders without them", () => {
+    const appJson = require('../../app.json') as { expo: { plugins: unknown[] } };
+    const appConfig = require('../../app.config.js') as (context: { config: typeof appJson.expo }) => typeof appJson.expo;
+    const pluginProps = (name: string) => {
+      const plugins = appConfig({ config: appJson.expo }).plugins;
+      return (plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === name) as [string, object])[1];
+    };
+    const saved = { ...process.env };
+    try {
+      expect(pluginProps('react-native-fbsdk-next')).toMatchObject({ appID: ANALYTICS_PLACEHOLDERS.appEventsAppId });
+      Object.assign(process.env, {
+        EXPO_PUBLIC_APP_EVENTS_APP_ID: '123456789012345',
+        EXPO_PUBLIC_APP_EVENTS_CLIENT_TOKEN: 'client-token',
+        PENDO_URL_SCHEME: 'pendo-0123abcd',
+      });
+      expect(pluginProps('react-native-fbsdk-next')).toMatchObject({
+        appID: '123456789012345',
+        clientToken: 'client-token',
+        isAutoInitEnabled: false,
+        autoLogAppEventsEnabled: false,
+      });
+      expect(pluginProps('rn-pendo-sdk')).toEqual({ 'android-scheme': 'pendo-0123abcd', 'ios-scheme': 'pendo-0123abcd' });
+    } finally {
+      process.env = saved;
+    }
+  });
+
   test('the environment value is not "production", the catalogue is off and no emulator is used', () => {
     expect(settings.environment).not.toBe('production');
     expect(settings.componentCatalogue).toBe(false);
