@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import type { User } from '@/records';
 import { Strings } from '@/i18n';
-import { useCountries, type Country } from '@/rules/utilities';
+import { useCountries, type Country } from './countries';
 import type { CreateAccountParams } from '@/shell/navigation/routeParams';
 import { clearCredentials } from '@/store/credential';
 import { setUserId } from '@/store/data';
