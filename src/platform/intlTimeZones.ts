@@ -118,17 +118,34 @@ function intlZone(core: MomentTimezone['tz'], name: string): Zone | null {
   return zone;
 }
 
-/** The zone's offset east of UTC, in minutes, at an instant; remembered per whole minute. */
+/**
+ * The zone's offset east of UTC, in minutes, at an instant. Offsets change at most once a day, so
+ * a UTC day with the same offset at both ends is remembered whole; a day with a change is
+ * remembered per minute (changes fall on whole minutes).
+ */
 function eastOffsets(format: Intl.DateTimeFormat): (instant: number) => number {
-  const memo = new Map<number, number>();
-  return (instant) => {
-    const minute = Math.floor(instant / MINUTE);
-    const known = memo.get(minute);
-    if (known !== undefined) return known;
+  const days = new Map<number, number | null>();
+  const minutes = new Map<number, number>();
+  const at = (instant: number) => {
     const second = Math.floor(instant / 1000) * 1000;
-    const east = (wallClock(format, second) - second) / MINUTE;
-    if (memo.size >= MEMO_LIMIT) memo.clear();
-    memo.set(minute, east);
+    return (wallClock(format, second) - second) / MINUTE;
+  };
+  return (instant) => {
+    const day = Math.floor(instant / DAY);
+    let whole = days.get(day);
+    if (whole === undefined) {
+      const start = at(day * DAY);
+      whole = start === at((day + 1) * DAY - 1000) ? start : null;
+      if (days.size >= MEMO_LIMIT) days.clear();
+      days.set(day, whole);
+    }
+    if (whole !== null) return whole;
+    const minute = Math.floor(instant / MINUTE);
+    const known = minutes.get(minute);
+    if (known !== undefined) return known;
+    const east = at(instant);
+    if (minutes.size >= MEMO_LIMIT) minutes.clear();
+    minutes.set(minute, east);
     return east;
   };
 }
