@@ -6,7 +6,7 @@ import { describeFailure } from '@/api/errors';
 import { FirebaseService } from '@/api/firebaseService';
 import type { User } from '@/records';
 import { Strings } from '@/i18n';
-import { useCountries, type Country } from '@/rules/utilities';
+import { useCountries, type Country } from './countries';
 import type { CreateAccountParams } from '@/shell/navigation/routeParams';
 import { clearCredentials } from '@/store/credential';
 import { setUserId } from '@/store/data';
