@@ -196,6 +196,19 @@ describe('hold, start and stop', () => {
     expect(store.getState().parking.finishParkingData).toEqual({});
   });
 
+  test('a stop answered with code 179 whose reload fails without a message still calls the error callback', async () => {
+    const { session } = await start();
+    await backend.server.call('PUT', `/api/v3/parksessions/${session?.id}`, {
+      headers: { 'X-Quorvane-API-Version': '2024-11-01', Authorization: store.getState().auth.fireBaseToken ?? '' },
+      body: { status: 4 },
+    });
+    backend.fault({ method: 'GET', path: 'v3/parksessions/:id', kind: 'status', status: 500, message: null, count: 3 });
+    const onError = jest.fn();
+    await expect(store.dispatch(stopParking(session?.id ?? 0, NZ, null, onError))).resolves.toBeUndefined();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 179 }));
+  });
+
   test('the stop log names the session and its state only, never a payment secret', async () => {
     const { session } = await start();
     const record = serverState().parking.sessions.find((s) => s.id === session?.id);
@@ -260,6 +273,32 @@ describe('reservations', () => {
     expect(await store.dispatch(getCurrentParkingSession(onSuccess))).toBeNull();
     expect(onSuccess).toHaveBeenCalledWith(null);
     expect(jest.mocked(showSystemAlert)).not.toHaveBeenCalled();
+  });
+});
+
+describe('a status change whose answer is lost', () => {
+  test('a start from a reservation is sent once, fails with "network_error", and the re-read shows it started', async () => {
+    const { session } = await start({ isReservation: true });
+    backend.fault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-after' });
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    await store.dispatch(startParkingFromReservation(session?.id ?? 0, null, NZ, true, null, onSuccess, onError));
+    expect(onError).toHaveBeenCalledWith('network_error');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(backend.requestsTo('PUT', 'v3/parksessions/:id')).toBe(1);
+    const readBack = await store.dispatch(getCurrentParkingSession());
+    expect(readBack).toMatchObject({ id: session?.id, startedAt: expect.any(String) });
+  });
+
+  test('a cancelled reservation is sent once, fails with "network_error", and the re-read shows no session', async () => {
+    const { session } = await start({ isReservation: true });
+    backend.fault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-after' });
+    const onError = jest.fn();
+    await store.dispatch(cancelReservation(session?.id ?? 0, ROAD_PARK, jest.fn(), onError));
+    expect(onError).toHaveBeenCalledWith('network_error');
+    expect(backend.requestsTo('PUT', 'v3/parksessions/:id')).toBe(1);
+    expect(await store.dispatch(getCurrentParkingSession())).toBeNull();
+    expect(store.getState().parking.currentSession).toBeNull();
   });
 });
 
