@@ -221,6 +221,16 @@ describe('hold, start and stop', () => {
     expect(lines.join('\n')).not.toContain('secret');
   });
 
+  test.each([
+    ['without a server message is dropped', { kind: 'status', status: 500, message: null }, false],
+    ['for want of a connection is dropped', { kind: 'drop-before', count: 3 }, false],
+    ['with a server message is shown', { kind: 'status', status: 400, message: 'No hold' }, true],
+  ])('a failed release %s, and the action never rejects', async (_case, fault, shown) => {
+    backend.fault({ method: 'PUT', path: 'v2/parksessions/cancel-hold', ...fault });
+    await expect(store.dispatch(cancelHold())).resolves.toBeUndefined();
+    expect(jest.mocked(showSystemAlert).mock.calls.length > 0).toBe(shown);
+  });
+
   test('releasing the hold frees the bay at the server', async () => {
     await store.dispatch(selectAndHoldBay(ROAD_PARK, 401));
     expect(serverState().parking.holds).toHaveLength(1);

@@ -6,7 +6,7 @@
 // "network_error" (it is not left to the wrapper, which would drop it silently), so that the
 // screen can leave its loading state, read the current session again and tell the user.
 import { fetch } from './actionWrapper';
-import { NETWORK_ERROR, describeFailure, isNetworkError } from '@/api/errors';
+import { NETWORK_ERROR, describeFailure, failureMessage, isNetworkError } from '@/api/errors';
 import type { Feature, FinishParkingData, Instant, ParkInfo, ParkSession, Territory } from '@/records';
 import {
   cancelHoldAPI,
@@ -314,7 +314,22 @@ export const selectAndHoldBay = (parkId: number, bayId?: number | null, bayFeatu
     return selectAndHoldBayAPI(api, tokens, parkId, vehicleId, bayId, bayFeature);
   });
 
-export const cancelHold = () => fetch((_dispatch, api, tokens) => cancelHoldAPI(api, tokens));
+/**
+ * Releases the held bay. Failures follow the wrapper, but one it would hand back (no server message)
+ * is dropped: nobody waits on a release.
+ */
+export const cancelHold = () =>
+  fetch(async (_dispatch, api, tokens) => {
+    try {
+      return await cancelHoldAPI(api, tokens);
+    } catch (failure) {
+      if (failureMessage(failure) === undefined && !isNetworkError(failure)) {
+        console.log('Could not release the held bay', describeFailure(failure));
+        return undefined;
+      }
+      throw failure;
+    }
+  });
 
 /** A failure that says nothing: none at all, or an answer with no body beyond its status. */
 function isEmptyFailure(failure: unknown): boolean {
