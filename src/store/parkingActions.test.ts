@@ -74,6 +74,7 @@ async function stop(sessionId: number) {
 
 describe('hold, start and stop', () => {
   test('the held bay is started and stopped, the map count moves by one each way, and the stop result is kept', async () => {
+    backend.withoutVouchers(DRIVER.email);
     store.dispatch(setParksForMapDisplay([parkInfo(ROAD_PARK, { currentParksAvailable: 3 })], 120));
     const held = await store.dispatch(selectAndHoldBay(ROAD_PARK));
     expect(held).toMatchObject({ bay: { id: 400 }, isBayFree: true });
@@ -388,6 +389,8 @@ describe('analytics', () => {
 
 describe('retrying a failed payment', () => {
   function withoutCard() {
+    // A charge a voucher takes whole needs no card; these runs pay in full.
+    backend.withoutVouchers(DRIVER.email);
     const account = serverState().accounts.find((a) => a.user.id === DRIVER.userId);
     if (account) account.currentCardId = null;
     return () => {
