@@ -1,6 +1,6 @@
 // Payments: the legacy requests behind the payments that wait for card authentication (list,
 // finalise, restart), and the readers and retry of cards, invoices and failed payments.
-import { get, post, put, putStatusChange } from './legacyClient';
+import { get, post, putStatusChange } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
 import { post as postNew } from './newClient';
 import { useMySWR } from './readers';

@@ -269,7 +269,10 @@ describe('vouchers', () => {
     ['a date that does not read', 'soon', undefined],
   ])('the date sent for %s', async (_case, date, sent) => {
     await store.dispatch(retrieveLargestDiscountVoucher(200, 'LongTerm', 77, date));
-    const [request] = backend.server.backend.requestLog.list({ method: 'GET', path: 'v2/vouchers/retrieveLargestDiscountVoucher' });
+    const [request] = backend.server.backend.requestLog.list({
+      method: 'GET',
+      path: 'v2/vouchers/retrieveLargestDiscountVoucher',
+    });
     expect(request?.query.date).toBe(sent);
   });
 

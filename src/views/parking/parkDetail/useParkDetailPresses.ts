@@ -212,10 +212,7 @@ export function useParkDetailPresses(data: ParkDetailData, navigation: AppNaviga
    * After a lost answer (or a refusal that may follow from one) the write may have happened: the
    * current session is read again and `recovered` decides from it; otherwise the user is told.
    */
-  const recoverReservationRequest = async (
-    failure: unknown,
-    recovered: (session: ParkSession | null | undefined) => boolean,
-  ) => {
+  const recoverReservationRequest = async (failure: unknown, recovered: (session: ParkSession | null | undefined) => boolean) => {
     const readBack = (await dispatch(getCurrentParkingSession())) as ParkSession | null | undefined;
     setReservationLoading(false);
     if (recovered(readBack)) return;
