@@ -270,6 +270,20 @@ describe('reserving', () => {
     expect(screen.queryByText('Reservation error')).toBeNull();
   });
 
+  it('after a lost answer on cancelling and a failed re-read, says so and keeps the reservation', async () => {
+    const { store } = await openPark(ROAD_PARK);
+    await reserve();
+    await waitFor(() => expect(screen.getByTestId('park-detail-reserve')).toHaveTextContent('Cancel', { exact: false }));
+    const reservation = store.getState().parking.currentSession;
+    backend.fault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-before' });
+    backend.fault({ method: 'GET', path: 'v3/parksessions/active', kind: 'drop-before', count: 3 });
+    await fireEvent.press(screen.getByTestId('park-detail-reserve'));
+    await fireEvent.press(screen.getByTestId('reserve-dialog-ok'));
+    await waitFor(() => expect(lastAlert().title).toBe('Connection problem'), { timeout: 4000 });
+    expect(store.getState().parking.currentSession).toEqual(reservation);
+    expect(backend.server.backend.services.state.current.parking.sessions[0]?.endedAt).toBeNull();
+  });
+
   it('leads an unpaid charge to the payment retry instead of the error dialog', async () => {
     await openPark(ROAD_PARK);
     backend.fault({ method: 'POST', path: 'v3/parksessions', kind: 'status', status: 400, message: 'Unpaid', code: 275 });

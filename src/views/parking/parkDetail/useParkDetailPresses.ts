@@ -269,8 +269,8 @@ export function useParkDetailPresses(data: ParkDetailData, navigation: AppNaviga
       void runReservationRequest(
         (onSuccess, onError) => dispatch(cancelReservation(session.id, current.parkId, onSuccess, onError)),
         () => undefined,
-        // The cancel went through when the reservation is no longer the current session.
-        (failure, readBack) => isNetworkError(failure) && readBack?.id !== session.id,
+        // The cancel went through when a re-read (undefined when it failed) no longer finds the reservation.
+        (failure, readBack) => isNetworkError(failure) && readBack !== undefined && readBack?.id !== session.id,
       );
       return;
     }
