@@ -221,18 +221,11 @@ describe('user slice', () => {
 describe('crash reporter user', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test('"SET_USER" names the user, e-mail and app version; sign-out leaves it', () => {
+  test('the "SET_USER" reducer itself tells the crash reporter nothing', () => {
     const setCrashUser = jest.spyOn(crashReports, 'setUser');
     const state = userReducer(undefined, setUser(user({ id: 42, userName: 'dana', email: 'd@example.test' })));
-    expect(setCrashUser).toHaveBeenCalledWith({
-      id: '42',
-      username: 'dana',
-      email: 'd@example.test',
-      data: { appVersion: expect.stringMatching(/:r9\.20\.1\.880105$/) },
-    });
     userReducer(state, setUser(null));
-    userReducer(state, userLoggedOut());
-    expect(setCrashUser).toHaveBeenCalledTimes(1);
+    expect(setCrashUser).not.toHaveBeenCalled();
   });
 
   test('the user named by "SET_USER" reaches the crash-report SDK once the reporter is started', () => {
