@@ -84,3 +84,6 @@ jest.mock('expo-store-review', () => ({
   hasAction: jest.fn(async () => true),
   requestReview: jest.fn(async () => undefined),
 }));
+
+// The card processor's phone SDK has no Node implementation; tests use our own layer over its API.
+jest.mock('@/platform/cardProcessor', () => require('@/platform/__mocks__/cardProcessor'));
