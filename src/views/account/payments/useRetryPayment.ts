@@ -3,7 +3,7 @@
 // authentication of its payment intent, then finalises (or restarts a cancelled intent).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { describeFailure, failureMessage, failureStatus, isNetworkError } from '@/api/errors';
+import { describeFailure, failureMessage, failureStatus, isApiError, isNetworkError } from '@/api/errors';
 import type { ApiTokens } from '@/api/legacyClient';
 import { usePark } from '@/api/parks';
 import { refreshSessionHistory, useParkSessionV3 } from '@/api/parkSessions';
@@ -37,6 +37,11 @@ export const DEFAULT_CURRENCY = 'NZD';
 /** A reader has finished: it answered, or it failed (a 404 counts as no record). */
 function settled(reader: { data?: unknown; error?: unknown }, key: unknown): boolean {
   return key === null || key === undefined || reader.data !== undefined || reader.error !== undefined;
+}
+
+/** The request got no HTTP answer (it may have reached the server): a lost connection or a timeout. */
+function answerLost(failure: unknown): boolean {
+  return isNetworkError(failure) || (isApiError(failure) && failure.response === undefined);
 }
 
 function callIfFunction<T>(callback: unknown, value: T): void {
@@ -270,7 +275,7 @@ export function useRetryPayment(params: RetryPaymentParams, navigation: AppNavig
       try {
         reply = await retryPayment(body);
       } catch (failure) {
-        if (isNetworkError(failure)) {
+        if (answerLost(failure)) {
           const { paid, reloaded } = await wentThrough(entity);
           if (paid) {
             succeeded(Strings.success, reloaded);
