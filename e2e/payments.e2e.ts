@@ -52,9 +52,16 @@ async function alertShows(page: Page, title: RegExp, message?: RegExp): Promise<
   if (message) assert.match(await textOf(page, 'system-alert-message'), message);
 }
 
+/** Presses a button of the alert shown and waits until that alert has gone (another may follow). */
 async function pressAlert(page: Page, button: string): Promise<void> {
-  await page.getByTestId('system-alert').getByTestId(button).click();
-  await page.getByTestId('system-alert').waitFor({ state: 'detached' });
+  const alert = page.getByTestId('system-alert');
+  const pressed = await alert.evaluate((node) => {
+    node.setAttribute('data-pressed', 'true');
+    return true;
+  });
+  assert.ok(pressed);
+  await alert.getByTestId(button).click();
+  await page.locator('[data-testid="system-alert"][data-pressed="true"]').waitFor({ state: 'detached' });
 }
 
 async function typeCard(page: Page, number: string, expiry = '12/34', cvc = '123'): Promise<void> {
@@ -142,7 +149,11 @@ appTest(
     await openCards(page, open, TWO_CARDS);
     await page.getByTestId('add-new-card').click();
     await page.waitForURL(/\/account\/add-new-card/);
-    await waitForText(page, 'base-layout-title', /What are your credit card details\?/);
+    await page
+      .getByTestId('base-layout-title')
+      .filter({ hasText: /What are your credit card details\?/ })
+      .first()
+      .waitFor();
 
     await typeCard(page, '4000 0000 0000 0002');
     await page.getByTestId('add-card-continue').click();

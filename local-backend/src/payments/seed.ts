@@ -113,7 +113,7 @@ export function withPaymentSeed(base: Omit<BackendState, 'processor'>): BackendS
     seedUser(id, email, first, last, phone, vehicleId);
   const accounts = [
     seedAccount(
-      user(pay.TWO_CARDS_USER_ID, pay.TWO_CARDS_EMAIL, 'Tia', 'Cards', '+64211234570', null),
+      user(pay.TWO_CARDS_USER_ID, pay.TWO_CARDS_EMAIL, 'Tia', 'Cards', '+64211234570', pay.TWO_CARDS_VEHICLE_ID),
       pay.TWO_CARDS_UID,
       [publicRole()],
       pay.TWO_CARDS_CURRENT_CARD_ID,
@@ -175,6 +175,7 @@ export function withPaymentSeed(base: Omit<BackendState, 'processor'>): BackendS
     accounts: [...base.accounts, ...accounts],
     vehicles: [
       ...base.vehicles,
+      vehicle(pay.TWO_CARDS_VEHICLE_ID, pay.TWO_CARDS_USER_ID, 'TWO100'),
       vehicle(pay.NO_CARD_VEHICLE_ID, pay.NO_CARD_USER_ID, 'NOC111'),
       vehicle(pay.DEBTOR_VEHICLE_ID, pay.DEBTOR_USER_ID, 'OWE222'),
       vehicle(pay.DECLINED_VEHICLE_ID, pay.DECLINED_USER_ID, 'DEC333'),

@@ -1,10 +1,11 @@
 // Ids of the payments seed: card holders, their cards, failed payments and the park without an
 // organisation, for tests and the browser runs.
 
-/** Two cards, the first the current one. */
+/** A vehicle and two cards, the first the current one. */
 export const TWO_CARDS_USER_ID = 1010;
 export const TWO_CARDS_UID = 'seed-twocards';
 export const TWO_CARDS_EMAIL = 'twocards@quorvane.test';
+export const TWO_CARDS_VEHICLE_ID = 2010;
 export const TWO_CARDS_CURRENT_CARD_ID = 'pm_seed_twocards_visa';
 export const TWO_CARDS_OTHER_CARD_ID = 'pm_seed_twocards_mc';
 

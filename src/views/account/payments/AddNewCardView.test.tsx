@@ -13,10 +13,22 @@ import '@/shell/navigation/registeredRoutes';
 import { initialUserState } from '@/store/user';
 import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { AddNewCardView } from './AddNewCardView';
-import { alerts, backendState, drain, NO_CARD, renderPaymentsScreen, signedInStore, TWO_CARDS, type SeedAccount } from './testing/paymentsHarness';
+import {
+  alerts,
+  backendState,
+  drain,
+  NO_CARD,
+  renderPaymentsScreen,
+  signedInStore,
+  TWO_CARDS,
+  type SeedAccount,
+} from './testing/paymentsHarness';
 
 const TWO_CARDS_ID = 1010;
-const CONFIRM_START = { route: 'park/:parkId/confirm-start-parking', params: { parkId: 200, checkShouldUpdateVehicle: () => true } };
+const CONFIRM_START = {
+  route: 'park/:parkId/confirm-start-parking',
+  params: { parkId: 200, checkShouldUpdateVehicle: () => true },
+};
 
 let backend: LocalBackend;
 
@@ -125,9 +137,7 @@ describe('adding a card', () => {
     setRouteParams({ destination: CONFIRM_START });
     await openForm(NO_CARD, false);
     await typeAndContinue('4242 4242 4242 4242');
-    await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith('account/vehicles/add', { destination: CONFIRM_START }),
-    );
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('account/vehicles/add', { destination: CONFIRM_START }));
   });
 
   test('two quick presses confirm one setup intent', async () => {

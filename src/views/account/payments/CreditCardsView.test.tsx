@@ -43,7 +43,9 @@ async function openList(account = TWO_CARDS) {
 const selected = (id: string) => screen.queryByTestId(`use-card-${id}-${id}-dot`) !== null;
 
 function ownCards() {
-  return backendState(backend).cards.filter((c) => c.ownerId === 1010).map((c) => c.card.id);
+  return backendState(backend)
+    .cards.filter((c) => c.ownerId === 1010)
+    .map((c) => c.card.id);
 }
 
 describe('the card list', () => {

@@ -25,8 +25,7 @@ import {
 } from './testing/paymentsHarness';
 
 const UNABLE = 'We were unable to process your payment. Please check your payment details and try again.';
-const COULD_NOT_FIND =
-  'Sorry, we could not find the required payment information. Please contact Quorvane for assistance';
+const COULD_NOT_FIND = 'Sorry, we could not find the required payment information. Please contact Quorvane for assistance';
 const DEBTOR_ID = 1012;
 const DEPOSIT_ID = 1014;
 
@@ -116,9 +115,7 @@ describe('retrying a failed session payment', () => {
       await waitFor(() => expect(screen.queryByTestId('retry-payment-button')).toBeNull());
       expect(state().processor.charges).toHaveLength(1);
     } else {
-      await waitFor(() =>
-        expect(alerts()).toContainEqual([UNABLE, 'Check data connection', ['Ok']]),
-      );
+      await waitFor(() => expect(alerts()).toContainEqual([UNABLE, 'Check data connection', ['Ok']]));
       expect(outstanding(DEBTOR_ID)).toHaveLength(1);
     }
   });
