@@ -88,6 +88,7 @@ describe('the card list', () => {
     expect(screen.getByTestId(`remove-card-${OTHER}`)).toBeTruthy();
     await fireEvent.press(screen.getByTestId(`remove-card-${OTHER}`));
     await fireEvent.press(screen.getByTestId('delete-card-confirm'));
+    await waitFor(() => expect(backend.requestsTo('DELETE', `v1/stripe/${OTHER}`)).toBe(1));
     await waitFor(() => expect(screen.queryByTestId(`card-${OTHER}`)).toBeNull());
     expect(screen.getByTestId(`card-${CURRENT}`)).toBeTruthy();
     expect(screen.queryByTestId('cards-done')).toBeNull();
