@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import {
   BACKEND_URL,
   GEO_NEAR_SEED_PARKS,
+  ROAD_PARK,
   SEED_PASSWORD,
   appTest,
   backendState,
@@ -14,6 +15,7 @@ import {
   requestsLog,
   resetBackend,
   signInToMap,
+  tapParkPin,
   textOf,
   waitForText,
 } from './lib';
@@ -22,6 +24,8 @@ const TWO_CARDS = 'twocards@quorvane.test';
 const DEBTOR = 'debtor@quorvane.test';
 const DECLINED = 'declined@quorvane.test';
 const DEPOSIT = 'deposit@quorvane.test';
+const NO_CARD = 'nocard@quorvane.test';
+const NO_VEHICLE = 'novehicle@quorvane.test';
 const CURRENT_CARD = 'pm_seed_twocards_visa';
 const OTHER_CARD = 'pm_seed_twocards_mc';
 const DEPOSIT_INTENT = 'pi_seed_deposit';
@@ -62,6 +66,25 @@ async function pressAlert(page: Page, button: string): Promise<void> {
   assert.ok(pressed);
   await alert.getByTestId(button).click();
   await page.locator('[data-testid="system-alert"][data-pressed="true"]').waitFor({ state: 'detached' });
+}
+
+/** Waits until the button can be pressed. */
+async function enabled(page: Page, testId: string): Promise<void> {
+  const button = page.getByTestId(testId).first();
+  await button.waitFor({ timeout: 20_000 });
+  const deadline = Date.now() + 15_000;
+  while ((await button.getAttribute('aria-disabled')) === 'true') {
+    if (Date.now() > deadline) throw new Error(`${testId} stays disabled`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** From the map to the road park's detail, and its start. */
+async function startAtRoadPark(page: Page): Promise<void> {
+  await tapParkPin(page, ROAD_PARK);
+  await page.getByTestId('park-detail-screen').waitFor();
+  await enabled(page, 'park-detail-start');
+  await page.getByTestId('park-detail-start').click();
 }
 
 async function typeCard(page: Page, number: string, expiry = '12/34', cvc = '123'): Promise<void> {
@@ -282,6 +305,65 @@ appTest(
     const after = await accountAtBackend(DEPOSIT);
     assert.equal(after.charges, 1);
     assertNothingSecret(lines);
+  },
+  OPTIONS,
+);
+
+appTest(
+  'a driver with a vehicle and no card adds one at the start and goes on to the confirm screen and a session',
+  async ({ page, open }) => {
+    await resetBackend();
+    await signInToMap(page, open, NO_CARD, SEED_PASSWORD);
+    await startAtRoadPark(page);
+    await page.waitForURL(/\/account\/add-new-card/);
+    await enabled(page, 'add-card-continue');
+    await typeCard(page, '4242 4242 4242 4242');
+    await page.getByTestId('add-card-continue').click();
+    await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`), { timeout: 20_000 });
+    await enabled(page, 'confirm-start-button');
+    await page.getByTestId('confirm-start-button').click();
+    await page.waitForURL(/\/session\/active/);
+  },
+  OPTIONS,
+);
+
+appTest(
+  'a driver with neither a card nor a vehicle goes on from the card to adding a vehicle',
+  async ({ page, open }) => {
+    await resetBackend();
+    await signInToMap(page, open, NO_VEHICLE, SEED_PASSWORD);
+    await startAtRoadPark(page);
+    await page.waitForURL(/\/account\/add-new-card/);
+    await enabled(page, 'add-card-continue');
+    await typeCard(page, '4242 4242 4242 4242');
+    await page.getByTestId('add-card-continue').click();
+    await page.waitForURL(/\/account\/vehicles\/add/, { timeout: 20_000 });
+  },
+  OPTIONS,
+);
+
+appTest(
+  'a start refused for a failed payment leads to the recovery screen, and a retry settles it',
+  async ({ page, open }) => {
+    await resetBackend();
+    await signInToMap(page, open, DEBTOR, SEED_PASSWORD);
+    await startAtRoadPark(page);
+    await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`));
+    await enabled(page, 'confirm-start-button');
+    await page.getByTestId('confirm-start-button').click();
+    await alertShows(page, /Uh oh!/);
+    await pressAlert(page, 'Continue');
+    await page.waitForURL(/\/session\/payment-retry/);
+    await page.getByTestId('payment-date-row').waitFor({ timeout: 20_000 });
+    assert.match(await textOf(page, 'payment-type-row'), /Casual session/);
+    assert.match(await textOf(page, 'charges-row'), /Payment required/);
+    await enabled(page, 'retry-payment-button');
+    await page.getByTestId('retry-payment-button').click();
+    await alertShows(page, /^Success$/, /Your payment was successfully processed\./);
+    await pressAlert(page, 'Ok');
+    await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`));
+    const after = await accountAtBackend(DEBTOR);
+    assert.equal(after.failedPayments, 0);
   },
   OPTIONS,
 );
