@@ -179,6 +179,12 @@ describe('a payment that needs the bank', () => {
     await fireEvent.press(screen.getByTestId('retry-payment-button'));
     await waitFor(() => expect(alerts()).toContainEqual([UNABLE, 'authentication_required', ['Ok']]));
     expect(backend.lastBody('POST', 'v1/payments/retry-payment')).toEqual({ infringementId: 9601 });
+    // The next press authenticates the payment, as the detail now reports.
+    await waitFor(() => expect(screen.getByTestId('base-layout-title').props.children).toBe('Authenticate payment'));
+    await ready();
+    await fireEvent.press(screen.getByTestId('retry-payment-button'));
+    await waitFor(() => expect(titles()).toContain('Success!'));
+    expect(cardProcessorTest.challenges).toBe(1);
   });
 
   test('a subscription invoice is named by its text id', async () => {

@@ -235,13 +235,15 @@ export function useRetryPayment(params: RetryPaymentParams, navigation: AppNavig
         await doRecoveryFlow(reloaded.paymentIntentClientId);
         return;
       }
+      // The detail is read again too: a retry that turned into an authentication is offered as one.
+      await detailReader.mutate().catch(() => undefined);
       endBusy();
       showConfirmation(
         message ?? '',
         Strings.we_were_unable_to_process_your_payment_please_check_your_payment_details_and_try_again,
       );
     },
-    [doRecoveryFlow, endBusy, failedPayment, succeeded],
+    [detailReader, doRecoveryFlow, endBusy, failedPayment, succeeded],
   );
 
   /**
