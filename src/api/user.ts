@@ -112,8 +112,9 @@ export function deleteUserCardAPI(api: string, tokens: ApiTokens, cardId: Paymen
   return del(tokens, `${api}v1/stripe/${encodeURIComponent(cardId)}`);
 }
 
-export function addUserActionAPI(api: string, tokens: ApiTokens, action: string, comments: string): Promise<unknown> {
-  return post(tokens, `${api}v2/useraction`, { action, comments });
+/** Records an action of the user; a comment that is not given is left out of the body. */
+export function addUserActionAPI(api: string, tokens: ApiTokens, action: string, comments?: string): Promise<unknown> {
+  return post(tokens, `${api}v2/useraction`, comments === undefined ? { action } : { action, comments });
 }
 
 export function getUserVehiclesAPI(api: string, tokens: ApiTokens): Promise<{ vehicles: Vehicle[] }> {

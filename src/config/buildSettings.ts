@@ -42,6 +42,8 @@ export interface BuildSettings {
   mapsApiKey: string;
   /** Scheme and host of the maps web service, without a trailing "/". */
   mapsHost: string;
+  /** Base address of the card processor's API (token requests), without a trailing "/". */
+  cardProcessorHost: string;
   /** Empty unless the build reports crashes; never logged. */
   crashReportDsn: string;
   /** The app-events service's app id and client token; the service stays off while they are the placeholders. */
@@ -68,6 +70,8 @@ export interface BuildSettings {
 export const LOCAL_BACKEND_HOST = 'http://127.0.0.1:8080';
 /** The local stand-in for the maps web service. */
 export const LOCAL_MAPS_HOST = 'http://127.0.0.1:8081';
+/** The local back end's stand-in for the card processor. */
+export const LOCAL_CARD_PROCESSOR_HOST = 'http://127.0.0.1:8080/processor';
 /** The static server of the browser build, which the local build's links lead back to. */
 export const LOCAL_WEB_HOST = 'http://127.0.0.1:19006';
 export const EMULATOR_PROJECT_ID = 'demo-quorvane';
@@ -232,6 +236,10 @@ function readBuildSettings(): BuildSettings {
     authEmulatorHost: useLocalBackend ? setting(process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST, DEFAULT_AUTH_EMULATOR_HOST) : null,
     mapsApiKey: setting(process.env.EXPO_PUBLIC_MAPS_API_KEY, 'placeholder-maps-api-key'),
     mapsHost: hostSetting(process.env.EXPO_PUBLIC_MAPS_HOST, useLocalBackend ? LOCAL_MAPS_HOST : 'https://maps.quorvane.invalid'),
+    cardProcessorHost: hostSetting(
+      process.env.EXPO_PUBLIC_CARD_PROCESSOR_HOST,
+      useLocalBackend ? LOCAL_CARD_PROCESSOR_HOST : 'https://processor.quorvane.invalid',
+    ),
     // No DSN by default: crash reporting starts only when a build sets one.
     crashReportDsn: setting(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, ''),
     appEventsAppId: setting(process.env.EXPO_PUBLIC_APP_EVENTS_APP_ID, ANALYTICS_PLACEHOLDERS.appEventsAppId),

@@ -266,7 +266,7 @@ describe('stopping', () => {
 
     await stopFromDialog();
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'session/summary' }] }));
-    const ended = backendState().parking.sessions.filter((entry) => entry.endedAt !== null);
+    const ended = backendState().parking.sessions.filter((entry) => entry.endedAt !== null && entry.ownerId === 1001);
     expect(ended).toHaveLength(1);
   });
 

@@ -289,7 +289,7 @@ describe('starting', () => {
     await fireEvent.press(confirmButton());
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'session/active' }] }));
     expect(starts()).toBe(2);
-    const sessions = backend.server.backend.services.state.current.parking.sessions;
+    const sessions = backend.server.backend.services.state.current.parking.sessions.filter((s) => s.ownerId === 1001);
     expect(sessions).toHaveLength(1);
   });
 

@@ -1,4 +1,5 @@
 import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import { DRIVER_USER_ID } from '../../../../local-backend/src/seedIds';
 import { applySeedExtra } from '../../../../local-backend/src/seedExtra';
 
 jest.mock('@/api/firebaseService');
@@ -20,6 +21,11 @@ import { initialUserState } from '@/store/user';
 import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { createSessionStore, renderScreen, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
 import { ParkDetailView } from './ParkDetailView';
+
+/** The seeded driver's sessions at the back end (the seed holds other users' sessions too). */
+function driverSessions(): ParkSession[] {
+  return backend.server.backend.services.state.current.parking.sessions.filter((session) => session.ownerId === DRIVER_USER_ID);
+}
 
 const ROAD_PARK = 200;
 const CLOSED_PARK = 201;
@@ -251,7 +257,7 @@ describe('reserving', () => {
         expect.objectContaining({ session: expect.objectContaining({ park: ROAD_PARK, startedAt: null }) }),
       ),
     );
-    expect(backend.server.backend.services.state.current.parking.sessions).toHaveLength(1);
+    expect(driverSessions()).toHaveLength(1);
     expect(store.getState().parking.currentSession).toMatchObject({ park: ROAD_PARK, startedAt: null });
     expect(screen.queryByText('Reservation error')).toBeNull();
   });
@@ -281,7 +287,7 @@ describe('reserving', () => {
     await fireEvent.press(screen.getByTestId('reserve-dialog-ok'));
     await waitFor(() => expect(lastAlert().title).toBe('Connection problem'), { timeout: 4000 });
     expect(store.getState().parking.currentSession).toEqual(reservation);
-    expect(backend.server.backend.services.state.current.parking.sessions[0]?.endedAt).toBeNull();
+    expect(driverSessions()[0]?.endedAt).toBeNull();
   });
 
   it('leads an unpaid charge to the payment retry instead of the error dialog', async () => {
