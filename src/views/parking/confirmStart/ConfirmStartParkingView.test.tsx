@@ -16,6 +16,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { usePark } from '@/api/parks';
 import type { Bay, HoldBayResult } from '@/records';
+import { parseRouteParams } from '@/shell/navigation/registeredRoutes';
 import { selectAndHoldBay } from '@/store/parkingActions';
 import { initialUserState } from '@/store/user';
 import { initialConfirmStartParkingViewState } from '@/store/confirmStartParkingView';
@@ -75,8 +76,8 @@ function AfterParkLoaded({ children }: { children: React.ReactElement }) {
   return park ? children : null;
 }
 
-async function openScreen(store = driverStore()) {
-  setRouteParams({ parkId: ROAD_PARK, holdBay: true, parkingType: 'CASUAL' });
+async function openScreen(store = driverStore(), extraParams: Record<string, unknown> = {}) {
+  setRouteParams({ parkId: ROAD_PARK, holdBay: true, parkingType: 'CASUAL', ...extraParams });
   const view = await renderScreen(
     <AfterParkLoaded>
       <ConfirmStartParkingView />
@@ -114,7 +115,7 @@ afterEach(async () => {
   jest.useRealTimers();
   // Closing the screen sends its release; let it arrive before the next test resets the back end.
   await cleanup();
-  await waitFor(() => expect(releases()).toBeGreaterThan(0));
+  if (holds() > 0) await waitFor(() => expect(releases()).toBeGreaterThan(0));
   jest.restoreAllMocks();
 });
 
@@ -365,5 +366,41 @@ describe('the tandem and midnight questions', () => {
     await fireEvent.press(screen.getByTestId('midnight-confirm'));
     await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
     expect(backend.lastBody('POST', 'v3/parksessions')).toMatchObject({ bayId: 400, estimatedLeaveTime: leaveTime });
+  });
+});
+
+describe('opened from a link', () => {
+  const CONFIRM_PATH = 'park/:parkId/confirm-start-parking';
+
+  test('a vehicle check given as text is not called: the screen draws and can confirm', async () => {
+    const params = parseRouteParams(CONFIRM_PATH, { parkId: String(ROAD_PARK), checkShouldUpdateVehicle: 'x' });
+    expect(params?.checkShouldUpdateVehicle).toBe('x');
+    await openScreen(driverStore(), params);
+    await waitForConfirmEnabled();
+  });
+
+  test('a vehicle check given as a function is called once, and confirming waits for it', async () => {
+    const check = jest.fn(async () => undefined);
+    await openScreen(driverStore(), { checkShouldUpdateVehicle: check });
+    await waitForConfirmEnabled();
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['text', 'abc'],
+    ['a negative id', '-1'],
+    ['0', '0'],
+    ['an id the back end does not know', '99999'],
+  ])('a park id of %s ends in a message with a working back chevron, and nothing is held', async (_case, text) => {
+    setRouteParams({ ...parseRouteParams(CONFIRM_PATH, { parkId: text }), holdBay: true });
+    await renderScreen(<ConfirmStartParkingView />, driverStore());
+    await waitFor(() => expect(screen.getByTestId('screen-unavailable-message')).toHaveTextContent(/unable to show/), {
+      timeout: 4000,
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await fireEvent.press(screen.getByTestId('toolbar-back'));
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(holds()).toBe(0);
   });
 });
