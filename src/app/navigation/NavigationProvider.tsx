@@ -21,8 +21,14 @@ function logNavigation(state: NavigationState | undefined): void {
   }
 }
 
-export function NavigationProvider({ children }: { children?: ReactNode }) {
-  const linking = useMemo(() => createLinkingConfiguration(), []);
+export interface NavigationProviderProps {
+  children?: ReactNode;
+  /** Leaves the launch link and the page's address unread: the app starts at the map. */
+  startAtMap?: boolean;
+}
+
+export function NavigationProvider({ children, startAtMap = false }: NavigationProviderProps) {
+  const linking = useMemo(() => ({ ...createLinkingConfiguration(), enabled: !startAtMap }), [startAtMap]);
   return (
     <NavigationContainer ref={navigationRef} linking={linking} onStateChange={logNavigation}>
       {children}
