@@ -4,10 +4,10 @@
 import { getEmojiFlag, countries as countryData, type TCountryCode } from 'countries-list';
 import moment, { type MomentInput } from 'moment-timezone';
 import { useEffect, useState } from 'react';
-import { Linking } from 'react-native';
 
 import { Feature, type Organisation, type Park, type User, type Vehicle, type Voucher } from '@/records';
 import { deviceNow } from './deviceClock';
+import { openUrl } from '@/platform/links';
 
 export { getNextOpenDay, isPermanentlyAvailable } from './parkAvailability';
 
@@ -178,11 +178,11 @@ export function wordCount(text: string | null | undefined): number {
 // ---- outside links ----
 
 export function callPhoneNumber(phoneNumber: string): Promise<unknown> {
-  return Linking.openURL(`tel:${phoneNumber}`);
+  return openUrl(`tel:${phoneNumber}`);
 }
 
 export function sendEmail(address: string): Promise<unknown> {
-  return Linking.openURL(`mailto:${address}`);
+  return openUrl(`mailto:${address}`);
 }
 
 // ---- bay-sharing reminder choices ----
