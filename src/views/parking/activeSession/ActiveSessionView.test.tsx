@@ -11,6 +11,7 @@ import { Alert } from 'react-native';
 
 import type { ParkSession } from '@/records';
 import { notifyListeners } from '@/notifications/listeners';
+import { parseRouteParams } from '@/shell/navigation/registeredRoutes';
 import { startParking } from '@/store/parkingActions';
 import { initialUserState } from '@/store/user';
 import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
@@ -312,5 +313,20 @@ describe('the "session ended" event', () => {
       handled = await notifyListeners({ code: 'ParkingEnded' as never, sessionId: session.id });
     });
     expect(handled).toBe(false);
+  });
+});
+
+describe('opened from a link without a session on the device', () => {
+  test.each([
+    ['fails', 500, /internal server error/],
+    ['does not answer', 'drop', /check your connection/],
+  ])('when the back end %s it says so, without a loading layer, and back leads to the map', async (_case, fault, message) => {
+    if (fault === 'drop') backend.fault({ method: 'GET', path: 'v3/parksessions/active', kind: 'drop-before', count: 20 });
+    else backend.fault({ method: 'GET', path: 'v3/parksessions/active', kind: 'status', status: fault, count: 20 });
+    await openScreen(driverStore(), { sessionId: parseRouteParams('session/active', { sessionId: 'abc' })?.sessionId });
+    await waitFor(() => expect(screen.getByTestId('screen-unavailable-message')).toHaveTextContent(message));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await fireEvent.press(screen.getByTestId('toolbar-back'));
+    expect(navigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'explore' }] });
   });
 });
