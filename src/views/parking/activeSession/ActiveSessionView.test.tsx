@@ -11,6 +11,7 @@ import { Alert } from 'react-native';
 
 import type { ParkSession } from '@/records';
 import { notifyListeners } from '@/notifications/listeners';
+import { buildSettings } from '@/config/buildSettings';
 import { parseRouteParams } from '@/shell/navigation/registeredRoutes';
 import { startParking } from '@/store/parkingActions';
 import { initialUserState } from '@/store/user';
@@ -266,6 +267,28 @@ describe('stopping', () => {
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'session/summary' }] }));
     const ended = backendState().parking.sessions.filter((entry) => entry.endedAt !== null);
     expect(ended).toHaveLength(1);
+  });
+
+  test('a stop answered after the request timeout says so; once it is through, a retry leads to the summary', async () => {
+    jest.replaceProperty(buildSettings, 'requestTimeoutMs', 300);
+    const store = driverStore();
+    await startedSession(store);
+    await openScreen(store);
+    backend.fault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'delay', delayMs: 1200 });
+    await stopFromDialog();
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('Connection problem', expect.any(String), expect.anything(), expect.anything()),
+    );
+    expect(stops()).toBe(1);
+    expect(navigation.reset).not.toHaveBeenCalled();
+
+    await waitFor(() => expect(backendState().parking.sessions.filter((entry) => entry.endedAt !== null)).toHaveLength(1), {
+      timeout: 3000,
+    });
+    await waitFor(() => expect(screen.getByTestId('stop-parking-button').props.accessibilityState?.disabled).toBeFalsy());
+    await stopFromDialog();
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'session/summary' }] }));
+    expect(backendState().parking.sessions).toHaveLength(1);
   });
 
   test('a stop whose answer is lost after the back end stopped it goes on to the summary', async () => {

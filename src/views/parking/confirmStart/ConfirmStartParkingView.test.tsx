@@ -16,6 +16,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { usePark } from '@/api/parks';
 import type { Bay, HoldBayResult } from '@/records';
+import { buildSettings } from '@/config/buildSettings';
 import { parseRouteParams } from '@/shell/navigation/registeredRoutes';
 import { selectAndHoldBay } from '@/store/parkingActions';
 import { initialUserState } from '@/store/user';
@@ -274,6 +275,29 @@ describe('starting', () => {
     expect(starts()).toBe(2);
     const sessions = backend.server.backend.services.state.current.parking.sessions;
     expect(sessions).toHaveLength(1);
+  });
+
+  test('a start answered after the request timeout leaves loading, says so, and the back end holds one session', async () => {
+    jest.replaceProperty(buildSettings, 'requestTimeoutMs', 300);
+    await openScreen();
+    await waitForConfirmEnabled();
+    backend.fault({ method: 'POST', path: 'v3/parksessions', kind: 'delay', delayMs: 1200 });
+    const readsBefore = requests('GET', 'v3/parksessions/active');
+
+    await fireEvent.press(confirmButton());
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('Connection problem', expect.any(String), expect.anything(), expect.anything()),
+    );
+    // The session was read back before the user was told, and nothing was sent twice.
+    expect(requests('GET', 'v3/parksessions/active')).toBeGreaterThan(readsBefore);
+    expect(starts()).toBe(1);
+    expect(navigation.reset).not.toHaveBeenCalled();
+    await waitForConfirmEnabled();
+
+    await waitFor(() => expect(backend.server.backend.services.state.current.parking.sessions).toHaveLength(1), {
+      timeout: 3000,
+    });
+    expect(starts()).toBe(1);
   });
 
   test('a start whose answer is lost after it was handled goes on to the session without a second start', async () => {
