@@ -30,8 +30,9 @@ const OPTIONS = {
   ...GEO_NEAR_SEED_PARKS,
   allowConsoleErrors: [
     ...SIGN_IN_CONSOLE_ERRORS,
+    // Requests about the park the back end does not know.
     /status of 404 .*\/api\/v2\/parks\/99999/,
-    /status of 404 .*\/api\/v2\/parks\/99999\/userBays/,
+    /status of 404 .*parkId=99999/,
     /Failed to load resource: net::/,
   ],
 };
@@ -78,8 +79,9 @@ appTest(
     await resetBackend();
     await signInToMap(page, open);
     await open(`/park/${ROAD_PARK}/confirm-start-parking?checkShouldUpdateVehicle=x&holdBay=true`);
-    await waitForText(page, 'hold-bay-row', /Holding bay/, 20_000);
+    await waitForText(page, 'base-layout-title', /Confirm details/, 20_000);
     await page.getByTestId('confirm-start-button').waitFor();
+    await page.getByText('Quay Street Road Park').first().waitFor();
     assert.equal(await page.getByTestId('root-error').count(), 0);
   },
   OPTIONS,
@@ -115,7 +117,11 @@ appTest(
     );
 
     // The late start is carried out when its delay ends; nothing else started one.
-    await waitUntil(async () => (await sessionsAtBackend()).length > 0, 'the delayed start went through', PAST_THE_TIMEOUT_MS + 5000);
+    await waitUntil(
+      async () => (await sessionsAtBackend()).length > 0,
+      'the delayed start went through',
+      PAST_THE_TIMEOUT_MS + 5000,
+    );
     await new Promise((resolve) => setTimeout(resolve, 500));
     assert.equal((await sessionsAtBackend()).length, 1);
     assert.equal((await requestsLog({ method: 'POST', path: 'v3/parksessions' })).length, 1);

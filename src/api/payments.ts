@@ -73,10 +73,7 @@ export function useUserCards(): DataHookResult<PaymentCardList> {
 
 /** A subscription's invoices, as the back end sends them. */
 export function useStripePayments(subscriptionId: number | null | undefined): DataHookResult<{ invoices: unknown[] }> {
-  const key =
-    subscriptionId !== null && subscriptionId !== undefined
-      ? `v2/stripe/${segment(subscriptionId)}/payments`
-      : null;
+  const key = subscriptionId !== null && subscriptionId !== undefined ? `v2/stripe/${segment(subscriptionId)}/payments` : null;
   return useMySWR<{ invoices: unknown[] }>(key);
 }
 

@@ -45,11 +45,7 @@ export function useDirectionsPressHandler(park: DirectionsPark | null | undefine
     const target = { latitude, longitude, address };
     // Asked and awaited; the entries are the same either way on this platform.
     await canOpenUrl(`comgooglemaps://?daddr=${positionText(target)}`).catch(() => false);
-    const actions = [
-      () => void openUrl(mapAppLink(target)),
-      () => void copyToClipboard(addressToCopy(address)),
-      () => undefined,
-    ];
+    const actions = [() => void openUrl(mapAppLink(target)), () => void copyToClipboard(addressToCopy(address)), () => undefined];
     showActionSheet(
       {
         options: [Strings.open_in_google_maps, Strings.copy_address, Strings.cancel],
