@@ -65,6 +65,8 @@ export interface BuildSettings {
   pageAnalyticsRegion: string;
   teamsClientIds: { first: string; second: string };
   teamsAuthorityUrl: string;
+  /** How long a back-end request may go unanswered (its repeats included) before it fails as "network_error". */
+  requestTimeoutMs: number;
 }
 
 export const LOCAL_BACKEND_HOST = 'http://127.0.0.1:8080';
@@ -76,6 +78,7 @@ export const LOCAL_CARD_PROCESSOR_HOST = 'http://127.0.0.1:8080/processor';
 export const LOCAL_WEB_HOST = 'http://127.0.0.1:19006';
 export const EMULATOR_PROJECT_ID = 'demo-quorvane';
 const DEFAULT_AUTH_EMULATOR_HOST = '127.0.0.1:9099';
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
 
 /**
  * Placeholders of the analytics services' settings. The app-events ones also feed the config plugin
@@ -104,6 +107,14 @@ export function hasProductAnalyticsKey(apiKey: string): boolean {
 /** A setting's value, or the fallback when it is unset or empty. */
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** A whole number of milliseconds above 0, or the fallback. */
+export function millisecondsSetting(value: string | undefined, fallback: number): number {
+  const text = value?.trim() ?? '';
+  if (!/^\d+$/.test(text)) return fallback;
+  const millis = Number(text);
+  return millis > 0 ? millis : fallback;
 }
 
 function withoutTrailingSlash(host: string): string {
@@ -258,6 +269,7 @@ function readBuildSettings(): BuildSettings {
       second: setting(process.env.EXPO_PUBLIC_TEAMS_CLIENT_ID_SECOND, '00000000-0000-0000-0000-000000000002'),
     },
     teamsAuthorityUrl: setting(process.env.EXPO_PUBLIC_TEAMS_AUTHORITY_URL, 'https://login.microsoftonline.com/'),
+    requestTimeoutMs: millisecondsSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
   };
 }
 

@@ -392,3 +392,48 @@ describe('a subscriber of the park', () => {
     );
   });
 });
+
+describe('a park the screen cannot show', () => {
+  // What reaches the screen from the link "park/<text>": the route record's parser runs first.
+  const fromLink = (text: string) => parseRouteParams('park/:parkId', { parkId: text })?.parkId;
+
+  async function expectUnavailable(message: RegExp) {
+    await waitFor(() => expect(screen.getByTestId('screen-unavailable-message')).toHaveTextContent(message), {
+      timeout: 4000,
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await fireEvent.press(screen.getByTestId('toolbar-back'));
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+  }
+
+  test.each([
+    ['text', 'abc'],
+    ['NaN', 'NaN'],
+    ['a negative id', '-1'],
+    ['0', '0'],
+    ['the empty text', ''],
+    ['a fraction', '1.5'],
+    ['an id the back end does not know', '99999'],
+  ])('from a link with %s: no loading layer, a message, and back works', async (_case, text) => {
+    setRouteParams({ parkId: fromLink(text) });
+    await renderScreen(<ParkDetailView />, driverStore());
+    await expectUnavailable(/unable to show this page/);
+  });
+
+  test.each([
+    ['answers 404', 404, /unable to show this page/],
+    ['refuses it (403)', 403, /unable to show this page/],
+    ['fails (500)', 500, /internal server error/],
+  ])('when the back end %s', async (_case, status, message) => {
+    backend.fault({ method: 'GET', path: `v2/parks/${ROAD_PARK}`, kind: 'status', status, count: 10 });
+    setRouteParams({ parkId: ROAD_PARK });
+    await renderScreen(<ParkDetailView />, driverStore());
+    await expectUnavailable(message);
+  });
+
+  test('without a park id at all', async () => {
+    setRouteParams({});
+    await renderScreen(<ParkDetailView />, driverStore());
+    await expectUnavailable(/unable to show this page/);
+  });
+});
