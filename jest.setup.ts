@@ -84,3 +84,6 @@ jest.mock('expo-store-review', () => ({
   hasAction: jest.fn(async () => true),
   requestReview: jest.fn(async () => undefined),
 }));
+
+// The Bluetooth LE manager and the beacon SDK have no Node implementation: a controllable fake.
+jest.mock('@/platform/beacons', () => require('@/platform/__mocks__/beacons'));

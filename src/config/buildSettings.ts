@@ -54,6 +54,8 @@ export interface BuildSettings {
   /** The root shows the component catalogue in place of the app. */
   componentCatalogue: boolean;
   pendoApiKey: string;
+  /** The beacon vendor's SDK key (32 letters); never logged. */
+  beaconSdkKey: string;
   teamsClientIds: { first: string; second: string };
   teamsAuthorityUrl: string;
 }
@@ -211,6 +213,7 @@ function readBuildSettings(): BuildSettings {
     pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, '00000000-0000-0000-0000-000000000000'),
     componentCatalogue: process.env.EXPO_PUBLIC_COMPONENT_CATALOGUE === 'true',
     pendoApiKey: setting(process.env.EXPO_PUBLIC_PENDO_API_KEY, 'placeholder.analytics.key'),
+    beaconSdkKey: setting(process.env.EXPO_PUBLIC_BEACON_SDK_KEY, 'PLACEHOLDERBEACONKEYNOTAREALKEYX'),
     teamsClientIds: {
       first: setting(process.env.EXPO_PUBLIC_TEAMS_CLIENT_ID_FIRST, '00000000-0000-0000-0000-000000000001'),
       second: setting(process.env.EXPO_PUBLIC_TEAMS_CLIENT_ID_SECOND, '00000000-0000-0000-0000-000000000002'),

@@ -12,3 +12,15 @@ export function addLinkListener(listener: (url: string) => void): () => void {
 export function linkPrefix(): string {
   return Linking.createURL('/');
 }
+
+export function canOpenURL(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}
+
+export async function openURL(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
+
+export function openSettings(): Promise<void> {
+  return Linking.openSettings();
+}

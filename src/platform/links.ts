@@ -9,3 +9,14 @@ export declare function addLinkListener(listener: (url: string) => void): () => 
 
 /** The app's link for the path "/", which every link of the app starts with. */
 export declare function linkPrefix(): string;
+
+// Outgoing links: telephone, e-mail, web pages, map apps and the app's page of the device settings.
+
+/** Whether the system has an app for the link. */
+export declare function canOpenURL(url: string): Promise<boolean>;
+
+/** Opens the link in the app that handles it. */
+export declare function openURL(url: string): Promise<void>;
+
+/** Opens the app's page of the device settings. */
+export declare function openSettings(): Promise<void>;
