@@ -155,10 +155,7 @@ export interface MuteFlags {
 }
 
 export type GateWarning =
-  | { kind: 'hide' }
-  | { kind: 'bluetooth'; mute: MuteFlags }
-  | { kind: 'locationPermission'; mute: MuteFlags }
-  | { kind: 'none' };
+  { kind: 'hide' } | { kind: 'bluetooth'; mute: MuteFlags } | { kind: 'locationPermission'; mute: MuteFlags } | { kind: 'none' };
 
 /** The first matching rule of the Bluetooth and location warnings. */
 export function gateWarning(

@@ -206,6 +206,7 @@ export function ConfirmStartParkingView() {
     : [
         <ConfirmButton
           key="confirm"
+          parkId={parkId}
           gates={gates.gates ?? []}
           disabled={confirmDisabled(conditions)}
           onConfirm={handleConfirmButtonPress}

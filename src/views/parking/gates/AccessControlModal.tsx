@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 300, borderRadius: 9, maxHeight: '90%' },
   content: { padding: 18 },
   back: { alignSelf: 'flex-start', paddingBottom: 9 },
-  picture: { alignSelf: "center", marginBottom: 9 },
+  picture: { alignSelf: 'center', marginBottom: 9 },
   glyph: { fontSize: 81, lineHeight: 90 },
   outOfRange: { backgroundColor: Colours.RED, paddingVertical: 4, marginBottom: 9, borderRadius: 4 },
   buttons: { marginTop: 9 },

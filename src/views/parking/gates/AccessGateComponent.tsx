@@ -48,6 +48,8 @@ export interface AccessGateComponentProps {
   subSession?: ParkSession;
   subscriptionId?: number;
   mutateEmployeeSubscription?: (subscriptionId: number) => void;
+  /** The entry's test id, where a screen's own tests look for it. */
+  testID?: string;
 }
 
 interface EntryProps {
@@ -56,21 +58,22 @@ interface EntryProps {
   style?: StyleProp<ViewStyle>;
   buttonText?: string;
   buttonDisabled?: boolean;
+  testID?: string;
   onPress: () => void;
 }
 
-function GateEntry({ componentType, greyed, style, buttonText, buttonDisabled, onPress }: EntryProps) {
+function GateEntry({ componentType, greyed, style, buttonText, buttonDisabled, testID, onPress }: EntryProps) {
   const colour = greyed ? Colours.GREY_50 : Colours.NEUTRALS_BLACK;
   switch (componentType) {
     case ComponentType.Button:
       return (
-        <Button testID="gate-entry-button" disabled={buttonDisabled} onPress={onPress}>
+        <Button testID={testID ?? 'gate-entry-button'} disabled={buttonDisabled} onPress={onPress}>
           {buttonText}
         </Button>
       );
     case ComponentType.Carousel:
       return (
-        <Touchable testID="gate-tile" onPress={onPress} style={[styles.tile, style]}>
+        <Touchable testID={testID ?? 'gate-tile'} onPress={onPress} style={[styles.tile, style]}>
           <Icon name="carandbarrier" color={colour} iconStyle={styles.tileGlyph} />
           <Text h3 center style={{ color: colour }}>
             {Strings.open_gate}
@@ -80,7 +83,7 @@ function GateEntry({ componentType, greyed, style, buttonText, buttonDisabled, o
     case ComponentType.TableRow:
       return (
         <TableRow
-          testID="gate-row"
+          testID={testID ?? 'gate-row'}
           iconLeft="carandbarrier"
           buttonText={Strings.open}
           buttonProps={{ testID: 'gate-row-open-button', disabled: greyed, onPress }}
@@ -154,6 +157,7 @@ export function AccessGateComponent(props: AccessGateComponentProps) {
         style={props.style}
         buttonText={props.buttonText}
         buttonDisabled={props.buttonDisabled}
+        testID={props.testID}
         onPress={() => opening.onPress()}
       />
       {isBeaconScanningAvailable() && (

@@ -31,7 +31,10 @@ export function useGateProximity(parkId: number, showEntranceGates: boolean, sho
   const beaconContext = useBeaconContext();
   const sightings = beaconContext?.beacons ?? NO_SIGHTINGS;
 
-  const gates = useMemo(() => listGates(parkGates, showEntranceGates, showExitGates), [parkGates, showEntranceGates, showExitGates]);
+  const gates = useMemo(
+    () => listGates(parkGates, showEntranceGates, showExitGates),
+    [parkGates, showEntranceGates, showExitGates],
+  );
   const gpsRange = useMemo(
     () => gpsRangeSet(position, gates, overrideParks ?? [], accessGateOverrides ?? []),
     [position, gates, overrideParks, accessGateOverrides],
