@@ -1,4 +1,5 @@
 import { HttpError, json, type RouteResult } from './http';
+import type { BeaconSimulator } from './beaconSimulator';
 import type { FaultStore } from './faults';
 import type { LinkStore } from './links';
 import type { RequestLog } from './requestLog';
@@ -16,6 +17,7 @@ export interface ControlDeps {
   links: LinkStore;
   requestLog: RequestLog;
   router: Router;
+  beacons: BeaconSimulator;
 }
 
 function optionalParam(query: URLSearchParams, name: string): string | undefined {
@@ -33,6 +35,9 @@ function optionalParam(query: URLSearchParams, name: string): string | undefined
  *   GET    state          a copy of the whole state
  *   GET    routes         the API routes served
  *   POST   clock          { offsetMs }: shifts every parking time (sessions, holds, charges);  GET clock  the offset
+ *   GET    beacon-simulator            the simulated Bluetooth state, beacons in range and switch-on prompts
+ *   POST   beacon-simulator            { bluetoothState?, beacons?: [{ uuid, major, minor }] }
+ *   POST   beacon-simulator/switch-on  the app's switch-on prompt: recorded, and the state becomes "on"
  */
 export async function answerControl(
   deps: ControlDeps,
@@ -71,6 +76,12 @@ export async function answerControl(
       return setClockOffset(deps.state.current, body);
     case 'GET clock':
       return clockOffset(deps.state.current);
+    case 'GET beacon-simulator':
+      return json(deps.beacons.read());
+    case 'POST beacon-simulator':
+      return json(deps.beacons.update(body));
+    case 'POST beacon-simulator/switch-on':
+      return json(deps.beacons.switchOn());
     default:
       throw new HttpError(404, `No control operation ${method} ${name}`, 'NOT_FOUND');
   }

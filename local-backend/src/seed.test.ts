@@ -2,6 +2,7 @@ import { toParkInfo } from './parkInfo';
 import type { AvailabilityDTO } from './records';
 import { buildSeed, seedIdentities } from './seed';
 import * as ids from './seedIds';
+import * as pids from './parking/seedIds';
 import { StateHolder } from './state';
 
 const seed = buildSeed();
@@ -18,15 +19,16 @@ function park(id: number) {
 }
 
 describe('seed', () => {
-  test('one territory whose currency, phone code, support phone and centre are set', () => {
+  test('the territory whose currency, phone code, support phone and centre are set, and one without a support phone', () => {
     expect(seed.territories).toEqual([
       expect.objectContaining({
         id: ids.TERRITORY_ID,
         currencyCode: 'NZD',
         phoneCode: '+64',
-        supportPhone: expect.any(String),
+        supportPhone: expect.stringMatching(/\d/),
         ...ids.CENTRE,
       }),
+      expect.objectContaining({ id: pids.NO_SUPPORT_TERRITORY_ID, currencyCode: 'NZD', supportPhone: '' }),
     ]);
   });
 
