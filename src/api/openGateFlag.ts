@@ -17,6 +17,20 @@ export function isOpenGateWindow(session: Pick<ParkSession, 'startedAt' | 'ended
   return Number.isFinite(endedAt) && now - endedAt <= OPEN_GATE_WINDOW_MS;
 }
 
+export interface OpenGateInputs {
+  session: Pick<ParkSession, 'startedAt' | 'endedAt'> | undefined;
+  sessionParkId: number | null | undefined;
+  /** The host's park; none for any park. */
+  parkId: number | null | undefined;
+  hasGates: boolean;
+}
+
+/** The open-gate flag at `now`. */
+export function showOpenGate({ session, sessionParkId, parkId, hasGates }: OpenGateInputs, now: number): boolean {
+  const inPark = parkId === null || parkId === undefined || parkId === sessionParkId;
+  return inPark && hasGates && session !== undefined && isOpenGateWindow(session, now);
+}
+
 /** Sets the open-gate flag through `setShow`; with `parkId` only for a last session in that park. */
 export function useShowOpenGateCallback(setShow: (show: boolean) => void, parkId?: number | null): void {
   const { parkSessions } = useParkSessions(1);
@@ -26,10 +40,11 @@ export function useShowOpenGateCallback(setShow: (show: boolean) => void, parkId
   const hasGates = (gates?.length ?? 0) > 0;
   const startedAt = lastSession?.startedAt ?? null;
   const endedAt = lastSession?.endedAt ?? null;
-  const inPark = parkId === null || parkId === undefined || parkId === sessionParkId;
+  const hasSession = lastSession !== undefined;
 
   useEffect(() => {
-    const showNow = () => inPark && hasGates && isOpenGateWindow({ startedAt, endedAt }, Date.now());
+    const inputs = { session: hasSession ? { startedAt, endedAt } : undefined, sessionParkId, parkId, hasGates };
+    const showNow = () => showOpenGate(inputs, Date.now());
     const shown = showNow();
     setShow(shown);
     if (!shown) return undefined;
@@ -39,5 +54,5 @@ export function useShowOpenGateCallback(setShow: (show: boolean) => void, parkId
       clearInterval(timer);
     }, OPEN_GATE_RECHECK_MS);
     return () => clearInterval(timer);
-  }, [setShow, inPark, hasGates, startedAt, endedAt]);
+  }, [setShow, hasSession, sessionParkId, parkId, hasGates, startedAt, endedAt]);
 }
