@@ -6,6 +6,7 @@ import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { fakeBeacons } from '@/platform/__mocks__/beacons';
+import type { BeaconReport } from '@/platform/beacons';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { ACTIVITY_TIMER_MS, BluetoothScannerKontakt, scanConfiguration } from './BluetoothScannerKontakt';
 
@@ -29,13 +30,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function props(overrides: Partial<React.ComponentProps<typeof BluetoothScannerKontakt>> = {}) {
+function props(overrides: { locationStatus?: boolean } = {}) {
   return {
     regions: [],
-    onBluetoothStateChange: jest.fn(),
-    addInRangeBeacon: jest.fn(),
+    onBluetoothStateChange: jest.fn<void, [string]>(),
+    addInRangeBeacon: jest.fn<void, [BeaconReport]>(),
     locationStatus: true,
-    log: jest.fn(),
+    log: jest.fn<void, [string]>(),
     ...overrides,
   };
 }
@@ -50,7 +51,7 @@ async function tick(ms = 0) {
   });
 }
 
-async function mount(overrides: Partial<React.ComponentProps<typeof BluetoothScannerKontakt>> = {}) {
+async function mount(overrides: { locationStatus?: boolean } = {}) {
   const given = props(overrides);
   const view = await render(<BluetoothScannerKontakt {...given} />);
   await tick();
