@@ -50,8 +50,9 @@ async function control(method: string, name: string, body?: unknown): Promise<un
     headers: { 'Content-Type': 'application/json' },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
-  assert.ok(response.ok, await response.text());
-  return response.json();
+  const text = await response.text();
+  assert.ok(response.ok, text);
+  return JSON.parse(text) as unknown;
 }
 
 const simulate = (body: { bluetoothState?: string; beacons?: unknown[] }) => control('POST', 'beacon-simulator', body);
@@ -70,8 +71,13 @@ async function waitUntil(condition: () => Promise<boolean>, what: string, timeou
   throw new Error(`timed out waiting until ${what}`);
 }
 
+/** The kit's disabled button surface (NEUTRALS_400); the browser build sets no aria-disabled on it. */
+const DISABLED_SURFACE = 'rgb(180, 197, 205)';
+
 async function disabled(locator: Locator): Promise<boolean> {
-  return (await locator.first().getAttribute('aria-disabled')) === 'true';
+  const first = locator.first();
+  if ((await first.getAttribute('aria-disabled')) === 'true') return true;
+  return (await first.evaluate((element) => getComputedStyle(element).backgroundColor)) === DISABLED_SURFACE;
 }
 
 async function enabled(locator: Locator): Promise<void> {
