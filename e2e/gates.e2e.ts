@@ -21,11 +21,11 @@ const GATES_ONE = 204;
 const GATES_ONE_GATE = 710;
 const GATES_MANY = 205;
 const [EXIT, SERVICE] = [721, 722];
-const AT_GATES_ONE = { latitude: -36.9, longitude: 175.05 };
+const AT_GATES_ONE = { latitude: -36.86, longitude: 174.9 };
 /** About a kilometre north of "gates one". */
-const FAR_FROM_GATES_ONE = { latitude: -36.891, longitude: 175.05 };
+const FAR_FROM_GATES_ONE = { latitude: -36.851, longitude: 174.9 };
 /** "Gates many" itself: 110 m from its GPS entrance, whose limit is 50 m. */
-const AT_GATES_MANY = { latitude: -36.904, longitude: 175.058 };
+const AT_GATES_MANY = { latitude: -36.864, longitude: 174.908 };
 const EXIT_BEACON = { uuid: 'f7826da6-4fa2-4e98-8024-bc5b71e0893e', major: 1, minor: 2 };
 /** The build's beacon SDK key (the placeholder: the e2e build sets none). */
 const BEACON_SDK_KEY = 'PLACEHOLDERBEACONKEYNOTAREALKEYX';

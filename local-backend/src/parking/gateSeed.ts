@@ -8,11 +8,11 @@ import type { BackendState } from '../state';
 import type { AccessGateOverrideRecord, AccessGateRecord } from './data';
 import * as pids from './seedIds';
 
-// Out in the east, away from the parks the map runs look at.
-export const GATES_ONE_POSITION = { latitude: -36.9, longitude: 175.05 } as const;
-export const GATES_MANY_POSITION = { latitude: -36.904, longitude: 175.058 } as const;
+// Twelve kilometres east of the centre, away from the parks the map runs look at.
+export const GATES_ONE_POSITION = { latitude: -36.86, longitude: 174.9 } as const;
+export const GATES_MANY_POSITION = { latitude: -36.864, longitude: 174.908 } as const;
 /** The GPS entrance of "gates many" stands about 110 m north of the park's own position. */
-export const GATES_MANY_ENTRANCE_POSITION = { latitude: -36.903, longitude: 175.058 } as const;
+export const GATES_MANY_ENTRANCE_POSITION = { latitude: -36.863, longitude: 174.908 } as const;
 export const EXIT_BEACON = { uuid: 'f7826da6-4fa2-4e98-8024-bc5b71e0893e', major: 1, minor: 2 } as const;
 
 function gate(fields: Partial<AccessGateRecord> & Pick<AccessGateRecord, 'id' | 'park' | 'name'>): AccessGateRecord {
