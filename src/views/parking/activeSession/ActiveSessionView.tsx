@@ -23,7 +23,9 @@ import { ActiveSessionRoute } from '@/shell/navigation/routeRecords';
 import { Routes } from '@/shell/navigation/routes';
 import { useAppDispatch } from '@/store/hooks';
 import { changeSessionBay } from '@/store/parkActions';
+import { ComponentType } from '@/rules/parkingEnums';
 import { Button } from '@/ui/Button';
+import { AccessGateComponent } from '@/views/parking/gates/AccessGateComponent';
 import { Colours } from '@/config/Colours';
 import { Dialog } from '@/ui/Dialog';
 import { Text } from '@/ui/Text';
@@ -52,7 +54,6 @@ import { BayNumberHeader } from './BayNumberHeader';
 import { ComponentCarousel } from './ComponentCarousel';
 import {
   EvTilePlaceholder,
-  GateTilePlaceholder,
   LeaveTimeDialogPlaceholder,
   LeaveTimeRowPlaceholder,
   SupportFooterPlaceholder,
@@ -164,7 +165,17 @@ export function ActiveSessionView() {
   };
   const carouselItems = useMemo(() => {
     if (!session || !park || !parkSession) return [];
-    const items: React.ReactElement[] = [<GateTilePlaceholder key="gates" parkId={park.id} size={tileSize} />];
+    const items: React.ReactElement[] = [
+      <AccessGateComponent
+        key="gates"
+        parkId={park.id}
+        componentType={ComponentType.Carousel}
+        style={tileStyle}
+        showEntranceGates
+        showExitGates
+        displayModalWhenNotInRange
+      />,
+    ];
     if (bay?.tandemPod !== null && bay?.tandemPod !== undefined) {
       items.push(
         <TandemTilesPlaceholder
