@@ -6,6 +6,8 @@ import type { Router } from './router';
 import { clockOffset, setClockOffset } from './parking/clock';
 import { applySeedExtra } from './seedExtra';
 import type { StateHolder } from './state';
+import type { PushFake } from './pushFake';
+import { sendPushToUser } from './pushControl';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -16,6 +18,7 @@ export interface ControlDeps {
   links: LinkStore;
   requestLog: RequestLog;
   router: Router;
+  push: PushFake;
 }
 
 function optionalParam(query: URLSearchParams, name: string): string | undefined {
@@ -32,6 +35,7 @@ function optionalParam(query: URLSearchParams, name: string): string | undefined
  *   POST   seed-extra     { parksAround?: { lat, lng, count, radiusMetres? }, legacyTokenFor?: email }
  *   GET    state          a copy of the whole state
  *   GET    routes         the API routes served
+ *   POST   push           { email, data, title?, text?, delivery? }: a notification to the user's latest token
  *   POST   clock          { offsetMs }: shifts every parking time (sessions, holds, charges);  GET clock  the offset
  */
 export async function answerControl(
@@ -67,6 +71,8 @@ export async function answerControl(
       return json(deps.state.snapshot());
     case 'GET routes':
       return json({ routes: deps.router.list() });
+    case 'POST push':
+      return sendPushToUser(deps.state.current, deps.push, body);
     case 'POST clock':
       return setClockOffset(deps.state.current, body);
     case 'GET clock':

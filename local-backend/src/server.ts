@@ -19,6 +19,7 @@ import { EmulatorClient } from './identity/emulatorClient';
 import { IdentityServiceError, noIdentityService, type IdentityAdmin } from './identity/identityAdmin';
 import { LinkStore } from './links';
 import { answerMapsRequest } from './maps/mapsService';
+import { PUSH_PREFIX, PushFake } from './pushFake';
 import { splitPath } from './pathPattern';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { Router } from './router';
@@ -126,6 +127,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     now: options.now ?? Date.now,
   };
   const faults = new FaultStore();
+  const push = new PushFake();
   const requestLog = new RequestLog();
   const router = new Router(options.routes ?? allRoutes());
   const sleep = options.sleep ?? defaultSleep;
@@ -142,6 +144,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   async function reset(): Promise<void> {
     services.state.reset();
     faults.clear();
+    push.clear();
     services.links.clear();
     requestLog.clear();
     if (config.syncEmulatorAccounts) await syncIdentities();
@@ -256,8 +259,17 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return;
     }
     const name = url.pathname.slice(CONTROL_PREFIX.length).replace(/\/+$/, '');
-    const deps = { reset, state: services.state, faults, links: services.links, requestLog, router };
+    const deps = { reset, state: services.state, faults, links: services.links, requestLog, router, push };
     send(res, await answerControl(deps, method, name, url.searchParams, body.value).catch(failureResult));
+  }
+
+  async function handlePush(req: IncomingMessage, res: ServerResponse, url: URL, method: string): Promise<void> {
+    const body = method === 'POST' ? parseJsonBody(await readBody(req)) : { ok: true as const, value: undefined };
+    if (!body.ok) {
+      send(res, errorResult(400, 'The request body is not valid JSON', 'INVALID_JSON'));
+      return;
+    }
+    push.answer(req, res, url, method, body.value);
   }
 
   function logLine(method: string, pathname: string, res: ServerResponse): void {
@@ -284,6 +296,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return;
     }
     if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, url, method);
+    if (url.pathname.startsWith(PUSH_PREFIX)) return handlePush(req, res, url, method);
     const target = apiTarget(url.pathname);
     if (!target) {
       send(res, errorResult(404, 'Not found: API paths start with /api/', 'NOT_FOUND'));
