@@ -31,15 +31,18 @@ function openStream(token: string, count: number): { connected: Promise<void>; e
   let onConnected = () => undefined as void;
   const connected = new Promise<void>((resolve) => (onConnected = resolve));
   const events = new Promise<string[]>((resolve, reject) => {
-    const req = httpRequest({ host: '127.0.0.1', port: server.port, path: `/push/stream?token=${encodeURIComponent(token)}` }, (res) => {
-      let text = '';
-      res.on('data', (chunk: Buffer) => {
-        text += chunk.toString('utf8');
-        if (text.includes(': connected')) onConnected();
-        const frames = text.split('\n\n').filter((frame) => frame.startsWith('event:'));
-        if (frames.length >= count) resolve(frames);
-      });
-    });
+    const req = httpRequest(
+      { host: '127.0.0.1', port: server.port, path: '/push/stream', headers: { 'X-Push-Token': token } },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => {
+          text += chunk.toString('utf8');
+          if (text.includes(': connected')) onConnected();
+          const frames = text.split('\n\n').filter((frame) => frame.startsWith('event:'));
+          if (frames.length >= count) resolve(frames);
+        });
+      },
+    );
     req.on('error', reject);
     req.end();
     close = () => req.destroy();
@@ -50,7 +53,7 @@ function openStream(token: string, count: number): { connected: Promise<void>; e
 describe('push fake', () => {
   it('refuses a token request without a project id and a stream for an unknown token', async () => {
     expect((await server.call('POST', '/push/tokens', { body: {} })).status).toBe(400);
-    expect((await server.call('GET', '/push/stream?token=nope')).status).toBe(404);
+    expect((await server.call('GET', '/push/stream', { headers: { 'X-Push-Token': 'nope' } })).status).toBe(404);
   });
 
   it('addresses the latest token the user registered; none registered is a 409', async () => {
@@ -80,15 +83,15 @@ describe('push fake', () => {
     const token = await issueToken();
     await register(token);
     expect((await send('tap')).json).toEqual({ delivered: 0, kept: true });
-    const first = await server.call('GET', `/push/launch?token=${encodeURIComponent(token)}`);
+    const first = await server.call('GET', '/push/launch', { headers: { 'X-Push-Token': token } });
     expect(first.json).toMatchObject({ tap: { data: { code: 'ParkingEnded', sessionId: 5 }, text: 'Body' } });
-    const second = await server.call('GET', `/push/launch?token=${encodeURIComponent(token)}`);
+    const second = await server.call('GET', '/push/launch', { headers: { 'X-Push-Token': token } });
     expect(second.json).toEqual({ tap: null });
   });
 
   it('forgets tokens at reset', async () => {
     const token = await issueToken();
     await server.call('POST', '/__control/reset');
-    expect((await server.call('GET', `/push/stream?token=${encodeURIComponent(token)}`)).status).toBe(404);
+    expect((await server.call('GET', '/push/stream', { headers: { 'X-Push-Token': token } })).status).toBe(404);
   });
 });

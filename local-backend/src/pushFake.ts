@@ -62,7 +62,9 @@ export class PushFake {
   /** Answers a request under /push/. */
   answer(req: IncomingMessage, res: ServerResponse, url: URL, method: string, body: unknown): void {
     const name = url.pathname.slice(PUSH_PREFIX.length).replace(/\/+$/, '');
-    const token = url.searchParams.get('token') ?? '';
+    // The token travels in a header, so that it never shows in an address a page may log.
+    const header = req.headers['x-push-token'];
+    const token = (Array.isArray(header) ? header[0] : header) ?? '';
     switch (`${method} ${name}`) {
       case 'POST tokens': {
         const projectId = (body as { projectId?: unknown } | undefined)?.projectId;
