@@ -6,4 +6,3 @@ export { handleQrAction } from './qrActions';
 export type { QrActionNavigation } from './qrActions';
 export { usePushNotifications } from './usePushNotifications';
 export type { PushNotificationsState, PushRouteTarget } from './usePushNotifications';
-

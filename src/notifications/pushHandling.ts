@@ -41,7 +41,11 @@ export function notificationData(message: PushMessage): PushNotificationData | u
 }
 
 /** Runs the code's action; `Closed` (a tap) at once, `Opened` when the snackbar is pressed. */
-export function handlePushNotification(data: PushNotificationData, state: StateType, context: PushHandlingContext): SnackbarOptions {
+export function handlePushNotification(
+  data: PushNotificationData,
+  state: StateType,
+  context: PushHandlingContext,
+): SnackbarOptions {
   const act = () => {
     const action = pushActionFor(data, context.hasActiveSession());
     switch (action.kind) {

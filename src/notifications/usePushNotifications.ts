@@ -7,12 +7,7 @@ import type { RefObject } from 'react';
 
 import { API } from '@/api/apiBase';
 import { useActiveParkSession } from '@/api/parkSessions';
-import {
-  addPushReceivedListener,
-  addPushTapListener,
-  getLaunchPushTap,
-  hideForegroundNotifications,
-} from '@/platform/push';
+import { addPushReceivedListener, addPushTapListener, getLaunchPushTap, hideForegroundNotifications } from '@/platform/push';
 import type { PushMessage } from '@/platform/push';
 import { navigateInStack } from '@/shell/navigation/appNavigation';
 import type { NavigatorHandle } from '@/shell/navigation/appNavigation';
