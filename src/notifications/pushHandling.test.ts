@@ -218,7 +218,7 @@ describe('taps', () => {
     ],
     ['lease ended', { code: 'LeaseEnded' }, false, { name: Routes.SubscriptionListView }],
   ])('%s', (_case, data, active, expected) => {
-    const ctx = tap(data as PushNotificationData, active);
+    const ctx = tap(data as unknown as PushNotificationData, active);
     if (expected === undefined) expect(ctx.openRoute).not.toHaveBeenCalled();
     else expect(ctx.openRoute).toHaveBeenCalledWith(expected);
   });
