@@ -19,6 +19,7 @@ export {
   requestsLog,
   resetBackend,
   seedExtra,
+  sendPush,
   type Fault,
   type FaultRule,
   type LoggedRequest,

@@ -6,12 +6,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 
 import { API } from '@/api/apiBase';
-import { useActiveParkSession } from '@/api/parkSessions';
 import { addPushReceivedListener, addPushTapListener, getLaunchPushTap, hideForegroundNotifications } from '@/platform/push';
 import type { PushMessage } from '@/platform/push';
 import { navigateInStack } from '@/shell/navigation/appNavigation';
 import type { NavigatorHandle } from '@/shell/navigation/appNavigation';
 import { parseRouteParams } from '@/shell/navigation/registeredRoutes';
+import { useCurrentParkingSession } from '@/store/currentSessionReader';
 import { useAppDispatch, useSelector } from '@/store/hooks';
 import { useAlertSnackbar } from '@/ui/AlertSnackbar';
 import type { PushRouteTarget } from './pushActions';
@@ -42,7 +42,8 @@ export function usePushNotifications(navigation: NavigatorHandle, firstScreenCho
   const { showSnackBar } = useAlertSnackbar();
   const apiBase = useSelector((state) => state.data.api);
   const identityToken = useSelector((state) => state.auth.fireBaseToken);
-  const { data: activeSession } = useActiveParkSession();
+  // The user's active session, asked for only while signed in.
+  const { data: activeSession } = useCurrentParkingSession();
   const [pendingRoute, setPendingRoute] = useState<PushRouteTarget | undefined>(undefined);
 
   const context = useRef<PushHandlingContext | null>(null);

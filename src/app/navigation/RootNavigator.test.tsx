@@ -26,10 +26,6 @@ jest.mock('@/store/currentSessionReader', () => require('@/app/testing/navigatio
 jest.mock('./activeSubscriptions', () => require('@/app/testing/navigationFakes').activeSubscriptionsModule);
 jest.mock('@/platform/links', () => require('@/app/testing/navigationFakes').links);
 jest.mock('@/platform/push', () => require('@/platform/__mocks__/push'));
-jest.mock('@/api/parkSessions', () => ({
-  ...jest.requireActual('@/api/parkSessions'),
-  useActiveParkSession: () => require('@/app/testing/navigationFakes').sessionReader.use(),
-}));
 jest.mock('@/shell/providers/teamsContext', () => ({
   useTeamsContext: () => require('@/app/testing/navigationFakes').teams.use(),
 }));
@@ -159,7 +155,11 @@ describe('placing the chosen route above the map when loading ends', () => {
   });
 
   test('a tapped notification route opens above the map with its parameters parsed', async () => {
-    pushFake.setLaunchTap({ code: 'CustomRouter', routerName: Routes.SessionHistoryDetailView, routerParams: '{"sessionId":"12"}' });
+    pushFake.setLaunchTap({
+      code: 'CustomRouter',
+      routerName: Routes.SessionHistoryDetailView,
+      routerParams: '{"sessionId":"12"}',
+    });
     signIn(store);
     await renderNavigation(store);
     expect(stackRoutes()).toEqual([
