@@ -182,12 +182,7 @@ describe('setUser', () => {
 
   test('regionOfPhone gives the parser\'s region, with the United Kingdom as "UK"', async () => {
     const phones = ['+61412345678', '+442079460123', '', null];
-    expect(await Promise.all(phones.map((phone) => regionOfPhone(phone)))).toEqual([
-      'AU',
-      'UK',
-      'NZ',
-      'NZ',
-    ]);
+    expect(await Promise.all(phones.map((phone) => regionOfPhone(phone)))).toEqual(['AU', 'UK', 'NZ', 'NZ']);
   });
 });
 
