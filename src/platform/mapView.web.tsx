@@ -324,7 +324,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
   return (
     <View ref={surface} testID={testID} style={[styles.surface, style]} onLayout={onLayout} {...panResponder.panHandlers}>
-      <View style={[StyleSheet.absoluteFill, { transform: [{ translateX: offsetX }, { translateY: offsetY }] }]}>
+      <View
+        testID="map-pin-layer"
+        style={[StyleSheet.absoluteFill, { transform: [{ translateX: offsetX }, { translateY: offsetY }] }]}
+      >
         <ViewportContext.Provider value={store}>
           <LayoutContext.Provider value={viewport?.layout ?? null}>{viewport ? children : null}</LayoutContext.Provider>
         </ViewportContext.Provider>
