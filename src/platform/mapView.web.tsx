@@ -212,6 +212,8 @@ function useViewportStore(region: MapRegion, size: Size | null): { store: Viewpo
 }
 
 const ViewportContext = createContext<ViewportStore | null>(null);
+/** False while a drag of the map is under way or has just ended: the click that ends a drag is no tap. */
+const PinPressAllowedContext = createContext<() => boolean>(() => true);
 const LayoutContext = createContext<PinLayout | null>(null);
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
@@ -271,21 +273,37 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     setSize({ width, height });
   };
 
+  // The browser sends a click to the pin under the pointer when a drag ends; it is dropped.
+  const dragging = useRef(false);
+  const endDrag = useCallback(() => {
+    setTimeout(() => {
+      dragging.current = false;
+    }, 0);
+  }, []);
+  const pinPressAllowed = useCallback(() => !dragging.current, []);
+
   const panResponder = useMemo(
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => false,
         onMoveShouldSetPanResponder: (_event, gesture) => scrollEnabled && Math.hypot(gesture.dx, gesture.dy) > DRAG_SLOP,
         onMoveShouldSetPanResponderCapture: (_event, gesture) => scrollEnabled && Math.hypot(gesture.dx, gesture.dy) > DRAG_SLOP,
+        onPanResponderGrant: () => {
+          dragging.current = true;
+        },
         onPanResponderMove: (_event, gesture) => setDrag({ dx: gesture.dx, dy: gesture.dy }),
         onPanResponderRelease: (_event, gesture) => {
+          endDrag();
           setDrag({ dx: 0, dy: 0 });
           const current = latest.current;
           if (current.size) settle(panBy(current.region, current.size, gesture.dx, gesture.dy));
         },
-        onPanResponderTerminate: () => setDrag({ dx: 0, dy: 0 }),
+        onPanResponderTerminate: () => {
+          endDrag();
+          setDrag({ dx: 0, dy: 0 });
+        },
       }),
-    [scrollEnabled, settle],
+    [scrollEnabled, settle, endDrag],
   );
 
   // Wheel zoom about the pointer; reported once the wheel has been still for a moment.
@@ -329,7 +347,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         style={[StyleSheet.absoluteFill, { transform: [{ translateX: offsetX }, { translateY: offsetY }] }]}
       >
         <ViewportContext.Provider value={store}>
-          <LayoutContext.Provider value={viewport?.layout ?? null}>{viewport ? children : null}</LayoutContext.Provider>
+          <PinPressAllowedContext.Provider value={pinPressAllowed}>
+            <LayoutContext.Provider value={viewport?.layout ?? null}>{viewport ? children : null}</LayoutContext.Provider>
+          </PinPressAllowedContext.Provider>
         </ViewportContext.Provider>
       </View>
       {zoomEnabled ? (
@@ -381,12 +401,15 @@ export function MapPin({ identifier, coordinate, zIndex, onPress, children }: Ma
     [layout, latitude, longitude],
   );
   const near = useNearView(point);
+  const pressAllowed = useContext(PinPressAllowedContext);
   if (!layout || !near) return null;
   return (
     <Pressable
       testID={mapPinTestId(identifier)}
       accessibilityRole="button"
-      onPress={() => onPress?.(identifier)}
+      onPress={() => {
+        if (pressAllowed()) onPress?.(identifier);
+      }}
       style={[styles.pin, { left: point.x, top: point.y, zIndex: zIndex ?? 0 }]}
     >
       {children ?? <View style={styles.standardPin} />}
