@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -80,5 +80,47 @@ describe('the browser map’s pins', () => {
     expect(screen.getByTestId('map-marker-pin-2').props.style).not.toBe(styleBefore);
     expect(screen.queryByTestId('map-marker-pin-6')).toBeNull();
     expect(onView('pin-2').x).toBeCloseTo(project(pins[2] as MapCoordinate, zoomed, size).x, 6);
+  });
+});
+
+describe('a drag of the browser map', () => {
+  const touch = {
+    touchActive: true,
+    startPageX: 200,
+    startPageY: 400,
+    startTimeStamp: 0,
+    currentPageX: 200,
+    currentPageY: 400,
+    currentTimeStamp: 1,
+    previousPageX: 200,
+    previousPageY: 400,
+    previousTimeStamp: 0,
+  };
+  const touchHistory = { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 1, touchBank: [touch] };
+  const responderEvent = { touchHistory, nativeEvent: { touches: [], changedTouches: [], timestamp: 1 } };
+
+  test('the click that ends a drag on a pin opens nothing; a tap after it does', async () => {
+    jest.useFakeTimers();
+    const onPress = jest.fn();
+    await render(
+      <MapView region={region}>
+        <MapPin identifier="pin" coordinate={region} onPress={onPress} />
+      </MapView>,
+    );
+    const surface = screen.getByTestId('map-view');
+    const handlers = surface.props as Record<string, (event: object) => void>;
+    await act(async () => handlers.onLayout?.({ nativeEvent: { layout: size } }));
+
+    await act(async () => {
+      handlers.onResponderGrant?.(responderEvent);
+      handlers.onResponderRelease?.(responderEvent);
+    });
+    await fireEvent.press(screen.getByTestId('map-marker-pin'));
+    expect(onPress).not.toHaveBeenCalled();
+
+    await act(async () => jest.runOnlyPendingTimers());
+    await fireEvent.press(screen.getByTestId('map-marker-pin'));
+    expect(onPress).toHaveBeenCalledWith('pin');
+    jest.useRealTimers();
   });
 });
