@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { MapCoordinate, MapRegion } from './mapView';
 import { MapPin, MapView, panBy, project } from './mapView.web';
@@ -23,8 +24,16 @@ function pinElements(onPinRender: (identifier: string) => void) {
   ));
 }
 
+/** The element that places a pin on the layer: the nearest one around the pin with a position. */
+function pinPlace(identifier: string): ReactTestInstance {
+  let at: ReactTestInstance | null = screen.getByTestId(`map-marker-${identifier}`);
+  while (at && (StyleSheet.flatten(at.props.style) as { left?: number } | undefined)?.left === undefined) at = at.parent;
+  if (!at) throw new Error(`No place for pin ${identifier}`);
+  return at;
+}
+
 function pinPosition(identifier: string): { x: number; y: number } {
-  const style = StyleSheet.flatten(screen.getByTestId(`map-marker-${identifier}`).props.style) as { left: number; top: number };
+  const style = StyleSheet.flatten(pinPlace(identifier).props.style) as { left: number; top: number };
   return { x: style.left, y: style.top };
 }
 
@@ -64,12 +73,12 @@ describe('the browser map’s pins', () => {
     // Pan 150 px east: no pin leaves reach, pin 6 comes into it; the others are not drawn again.
     renders.length = 0;
     // A pin drawn again gets a new style; one left out of the render keeps the one it had.
-    const styleBefore = screen.getByTestId('map-marker-pin-2').props.style as unknown;
+    const styleBefore = pinPlace('pin-2').props.style as unknown;
     const panned = panBy(region, size, -150, 0);
     await view.rerender(drawMap(panned));
     expect(screen.queryByTestId('map-marker-pin-6')).not.toBeNull();
     expect(renders).toEqual(['pin-6']);
-    expect(screen.getByTestId('map-marker-pin-2').props.style).toBe(styleBefore);
+    expect(pinPlace('pin-2').props.style).toBe(styleBefore);
     expect(onView('pin-2').x).toBeCloseTo(project(pins[2] as MapCoordinate, panned, size).x, 6);
     expect(onView('pin-2').y).toBeCloseTo(project(pins[2] as MapCoordinate, panned, size).y, 6);
 
@@ -77,7 +86,7 @@ describe('the browser map’s pins', () => {
     renders.length = 0;
     const zoomed = { ...panned, longitudeDelta: panned.longitudeDelta / 2, latitudeDelta: panned.latitudeDelta / 2 };
     await view.rerender(drawMap(zoomed));
-    expect(screen.getByTestId('map-marker-pin-2').props.style).not.toBe(styleBefore);
+    expect(pinPlace('pin-2').props.style).not.toBe(styleBefore);
     expect(screen.queryByTestId('map-marker-pin-6')).toBeNull();
     expect(onView('pin-2').x).toBeCloseTo(project(pins[2] as MapCoordinate, zoomed, size).x, 6);
   });

@@ -4,6 +4,7 @@
 import React, {
   createContext,
   forwardRef,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -393,6 +394,28 @@ function noSubscription(): () => void {
   return () => undefined;
 }
 
+interface PinButtonProps {
+  identifier: string;
+  onPress?: (identifier: string) => void;
+  children?: MapPinProps['children'];
+}
+
+/** The pin's drawing and its tap: drawn again only when these change, not when the map zooms. */
+const PinButton = memo(function PinButton({ identifier, onPress, children }: PinButtonProps) {
+  const pressAllowed = useContext(PinPressAllowedContext);
+  return (
+    <Pressable
+      testID={mapPinTestId(identifier)}
+      accessibilityRole="button"
+      onPress={() => {
+        if (pressAllowed()) onPress?.(identifier);
+      }}
+    >
+      {children ?? <View style={styles.standardPin} />}
+    </Pressable>
+  );
+});
+
 export function MapPin({ identifier, coordinate, zIndex, onPress, children }: MapPinProps) {
   const layout = useContext(LayoutContext);
   const { latitude, longitude } = coordinate;
@@ -401,19 +424,13 @@ export function MapPin({ identifier, coordinate, zIndex, onPress, children }: Ma
     [layout, latitude, longitude],
   );
   const near = useNearView(point);
-  const pressAllowed = useContext(PinPressAllowedContext);
   if (!layout || !near) return null;
   return (
-    <Pressable
-      testID={mapPinTestId(identifier)}
-      accessibilityRole="button"
-      onPress={() => {
-        if (pressAllowed()) onPress?.(identifier);
-      }}
-      style={[styles.pin, { left: point.x, top: point.y, zIndex: zIndex ?? 0 }]}
-    >
-      {children ?? <View style={styles.standardPin} />}
-    </Pressable>
+    <View pointerEvents="box-none" style={[styles.pin, { left: point.x, top: point.y, zIndex: zIndex ?? 0 }]}>
+      <PinButton identifier={identifier} onPress={onPress}>
+        {children}
+      </PinButton>
+    </View>
   );
 }
 
