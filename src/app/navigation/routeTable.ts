@@ -112,6 +112,10 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.SessionSummaryRoute.path]: screen(() =>
     import('@/views/parking/summary/SessionSummaryView').then((m) => m.SessionSummaryView),
   ),
+  [records.SelectBayRoute.path]: screen(() => import('@/views/parking/selectBay/SelectBayView').then((m) => m.SelectBayView)),
+  [records.ParkAvailabilityViewRoute.path]: screen(() =>
+    import('@/views/parking/selectBay/ParkAvailabilityView').then((m) => m.ParkAvailabilityView),
+  ),
   [records.AdminLoginAsUserRoute.path]: screen(() =>
     import('@/views/auth/staff/AdminLoginAsUserView').then((m) => m.AdminLoginAsUserView),
   ),
