@@ -41,9 +41,20 @@ export function useParkSessions(count: number, cursor?: string | null): DataHook
   return useMySWR<ParkSessionsResponse>(parkSessionsPath(count, cursor));
 }
 
-/** Page 0 asks with `count`; each later page adds the previous page's `cursor`. Each page is its own entry. */
+/** Whether a page ends the list: it came back empty or without a cursor for the next page. */
+export function isLastSessionsPage(page: ParkSessionsResponse | null | undefined): boolean {
+  return !page || (page.parkSessions ?? []).length === 0 || !given(page.cursor) || page.cursor === '';
+}
+
+/**
+ * Page 0 asks with `count`; each later page adds the previous page's `cursor`. Each page is its own
+ * entry. After a last page there is no next one: asking without a cursor would load page 0 again.
+ */
 export function parkSessionsPageKey(count: number): PageKey<ParkSessionsResponse> {
-  return (index, previousPage) => (index === 0 ? [SESSIONS, { count }] : [SESSIONS, { count, cursor: previousPage?.cursor }]);
+  return (index, previousPage) => {
+    if (index === 0) return [SESSIONS, { count }];
+    return isLastSessionsPage(previousPage) ? null : [SESSIONS, { count, cursor: previousPage?.cursor }];
+  };
 }
 
 export function useParkSessionsWithCursor(count: number) {

@@ -300,3 +300,24 @@ describe('history and other users', () => {
     expect((await parking.api('PUT', `v3/parksessions/${second.parkSession.id}`, { status: 4 }, staffToken)).status).toBe(404);
   });
 });
+
+describe('receipts', () => {
+  test('the receipt page opens with the owner’s invoice token only, without ID token or version header', async () => {
+    const session = await start();
+    parking.clock.advance(60);
+    await parking.ok('PUT', `v3/parksessions/${session.parkSession.id}`, { status: 4 });
+    const { token } = await parking.ok<{ token: string }>('GET', 'v2/users/invoiceToken');
+    expect(await parking.ok<{ token: string }>('GET', 'v2/users/invoiceToken')).toEqual({ token });
+    const { token: otherToken } = await parking.ok<{ token: string }>('GET', 'v2/users/invoiceToken', undefined, staffToken);
+    expect(otherToken).not.toBe(token);
+
+    const receipt = (query: string) =>
+      parking.server.call('GET', `/api/v1/parksessions/${session.parkSession.id}/invoice${query}`);
+    const page = await receipt(`?token=${encodeURIComponent(token)}`);
+    expect(page.status).toBe(200);
+    expect(page.text).toContain('Receipt');
+    for (const query of [`?token=${encodeURIComponent(otherToken)}`, '?token=', '', '?token=constructor']) {
+      expect((await receipt(query)).status).toBe(403);
+    }
+  });
+});

@@ -116,6 +116,12 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.ParkAvailabilityViewRoute.path]: screen(() =>
     import('@/views/parking/selectBay/ParkAvailabilityView').then((m) => m.ParkAvailabilityView),
   ),
+  [records.SessionHistoryRoute.path]: screen(() =>
+    import('@/views/parking/history/SessionHistoryView').then((m) => m.SessionHistoryView),
+  ),
+  [records.SessionHistoryDetailRoute.path]: screen(() =>
+    import('@/views/parking/history/SessionHistoryDetailView').then((m) => m.SessionHistoryDetailView),
+  ),
   [records.AdminLoginAsUserRoute.path]: screen(() =>
     import('@/views/auth/staff/AdminLoginAsUserView').then((m) => m.AdminLoginAsUserView),
   ),
