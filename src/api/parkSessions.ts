@@ -58,7 +58,8 @@ export function parkSessionsPageKey(count: number): PageKey<ParkSessionsResponse
 }
 
 export function useParkSessionsWithCursor(count: number) {
-  return useMySWRInfinite<ParkSessionsResponse>(parkSessionsPageKey(count));
+  // Asking for the next page does not fetch the first one again.
+  return useMySWRInfinite<ParkSessionsResponse>(parkSessionsPageKey(count), undefined, { revalidateFirstPage: false });
 }
 
 /** Asks the cache to fetch the session list again; nothing waits for it. */
