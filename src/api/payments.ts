@@ -6,6 +6,7 @@ import { post as postNew } from './newClient';
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
 import type { FailedPayment, ParkSession, PaymentCardList, PaymentDetail, PaymentEntityType } from '@/records';
+import { segment } from './pathSegment';
 
 export interface PaymentsRequiringAuthenticationResponse {
   failedPayments: FailedPayment[];
@@ -72,10 +73,7 @@ export function useUserCards(): DataHookResult<PaymentCardList> {
 
 /** A subscription's invoices, as the back end sends them. */
 export function useStripePayments(subscriptionId: number | null | undefined): DataHookResult<{ invoices: unknown[] }> {
-  const key =
-    subscriptionId !== null && subscriptionId !== undefined
-      ? `v2/stripe/${encodeURIComponent(String(subscriptionId))}/payments`
-      : null;
+  const key = subscriptionId !== null && subscriptionId !== undefined ? `v2/stripe/${segment(subscriptionId)}/payments` : null;
   return useMySWR<{ invoices: unknown[] }>(key);
 }
 

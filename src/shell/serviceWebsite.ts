@@ -1,7 +1,6 @@
 // The service's public web site, under which the terms and the privacy policy are published.
-import { Linking } from 'react-native';
-
 import { buildSettings } from '@/config/buildSettings';
+import { canOpenUrl, openUrl } from '@/platform/links';
 
 export const SERVICE_WEBSITE_URL = buildSettings.websiteUrl;
 
@@ -9,7 +8,7 @@ export const SERVICE_WEBSITE_URL = buildSettings.websiteUrl;
 export async function openServiceWebsitePage(path: string): Promise<void> {
   const url = `${SERVICE_WEBSITE_URL}/${path}`;
   try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    if (await canOpenUrl(url)) await openUrl(url);
   } catch (failure) {
     console.log('Opening the page failed:', failure instanceof Error ? failure.message : String(failure));
   }
