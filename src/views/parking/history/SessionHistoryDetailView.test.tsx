@@ -3,10 +3,11 @@ jest.mock('@/api/newClient', () => ({
   ...jest.requireActual('@/api/newClient'),
   get: (...args: [string, Record<string, unknown>?]) => require('./testing').fakeGet(...args),
 }));
+jest.mock('@/platform/links', () => ({ canOpenUrl: jest.fn(async () => true), openUrl: jest.fn(async () => undefined) }));
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { canOpenUrl, openUrl } from '@/platform/links';
 
 import { navigation, resetNavigation, setRouteParams } from '../sessionRows/testing/navigationMock';
 import { createSessionStore, renderScreen } from '../sessionRows/testing/renderScreen';
@@ -44,8 +45,8 @@ beforeEach(() => resetNavigation());
 describe('SessionHistoryDetailView', () => {
   it('shows amount, voucher and total, and the receipt opens with the invoice token', async () => {
     answerGets(table());
-    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const canOpen = jest.mocked(canOpenUrl);
+    const open = jest.mocked(openUrl);
     await draw(9);
     await waitFor(() => expect(screen.getByText('$12.00')).toBeTruthy());
     expect(screen.getByText('Voucher applied')).toBeTruthy();
