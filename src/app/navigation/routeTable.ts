@@ -122,6 +122,12 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.SessionHistoryDetailRoute.path]: screen(() =>
     import('@/views/parking/history/SessionHistoryDetailView').then((m) => m.SessionHistoryDetailView),
   ),
+  [records.WarningOpenSessionRoute.path]: screen(() =>
+    import('@/views/parking/sessionWarnings/WarningOpenSessionView').then((m) => m.WarningOpenSessionView),
+  ),
+  [records.AutoEndSessionRoute.path]: screen(() =>
+    import('@/views/parking/sessionWarnings/AutoEndSessionView').then((m) => m.AutoEndSessionView),
+  ),
   [records.AdminLoginAsUserRoute.path]: screen(() =>
     import('@/views/auth/staff/AdminLoginAsUserView').then((m) => m.AdminLoginAsUserView),
   ),
