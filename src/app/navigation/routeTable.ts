@@ -128,6 +128,9 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.AutoEndSessionRoute.path]: screen(() =>
     import('@/views/parking/sessionWarnings/AutoEndSessionView').then((m) => m.AutoEndSessionView),
   ),
+  [records.ConfirmStartReservationRoute.path]: screen(() =>
+    import('@/views/parking/reservation/ConfirmStartReservationView').then((m) => m.ConfirmStartReservationView),
+  ),
   [records.AdminLoginAsUserRoute.path]: screen(() =>
     import('@/views/auth/staff/AdminLoginAsUserView').then((m) => m.AdminLoginAsUserView),
   ),
