@@ -53,7 +53,6 @@ import React from 'react';
 
 import { useAccessGatesInPark } from '@/api/accessGates';
 import { usePark } from '@/api/parks';
-import type { ParkSession } from '@/records';
 import { Routes } from '@/shell/navigation/routes';
 import { useCurrentParkingSession } from '@/store/currentSessionReader';
 import { cancelReservation, getCurrentParkingSession, startParkingFromReservation } from '@/store/parkingActions';
