@@ -125,3 +125,6 @@ jest.mock('@/platform/productAnalytics', () => ({
 }));
 // The card processor's phone SDK has no Node implementation; tests use our own layer over its API.
 jest.mock('@/platform/cardProcessor', () => require('@/platform/__mocks__/cardProcessor'));
+
+// The Bluetooth LE manager and the beacon SDK have no Node implementation: a controllable fake.
+jest.mock('@/platform/beacons', () => require('@/platform/__mocks__/beacons'));

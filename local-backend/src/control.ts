@@ -1,4 +1,5 @@
 import { HttpError, json, type RouteResult } from './http';
+import type { BeaconSimulator } from './beaconSimulator';
 import type { FaultStore } from './faults';
 import type { LinkStore } from './links';
 import type { RequestLog } from './requestLog';
@@ -17,6 +18,7 @@ export interface ControlDeps {
   links: LinkStore;
   requestLog: RequestLog;
   router: Router;
+  beacons: BeaconSimulator;
 }
 
 function optionalParam(query: URLSearchParams, name: string): string | undefined {
@@ -35,6 +37,9 @@ function optionalParam(query: URLSearchParams, name: string): string | undefined
  *   GET    routes         the API routes served
  *   POST   clock          { offsetMs }: shifts every parking time (sessions, holds, charges);  GET clock  the offset
  *   POST   processor/cancel-intent  { paymentIntentId }: the card processor cancels that payment intent
+ *   GET    beacon-simulator            the simulated Bluetooth state, beacons in range and switch-on prompts
+ *   POST   beacon-simulator            { bluetoothState?, beacons?: [{ uuid, major, minor }] }
+ *   POST   beacon-simulator/switch-on  the app's switch-on prompt: recorded, and the state becomes "on"
  */
 function cancelIntent(processor: Parameters<typeof cancelPaymentIntent>[0], body: unknown): RouteResult {
   const id = typeof body === 'object' && body !== null ? (body as { paymentIntentId?: unknown }).paymentIntentId : undefined;
@@ -82,6 +87,12 @@ export async function answerControl(
       return clockOffset(deps.state.current);
     case 'POST processor/cancel-intent':
       return cancelIntent(deps.state.current.processor, body);
+    case 'GET beacon-simulator':
+      return json(deps.beacons.read());
+    case 'POST beacon-simulator':
+      return json(deps.beacons.update(body));
+    case 'POST beacon-simulator/switch-on':
+      return json(deps.beacons.switchOn());
     default:
       throw new HttpError(404, `No control operation ${method} ${name}`, 'NOT_FOUND');
   }

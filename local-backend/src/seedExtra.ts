@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { HttpError } from './http';
-import { buildBay, buildPark, freePrice, openAroundTheClock, publicCasualGroup } from './seed';
+import { buildBay, buildPark, closedEveryDay, freePrice, openAroundTheClock, publicCasualGroup } from './seed';
 import { HOURLY_PRICE_ID } from './seedIds';
 import { findAccountByEmail, nextId, type BackendState } from './state';
 import { bodyRecord, requiredEmail, type JsonRecord } from './validate';
@@ -33,8 +33,16 @@ function priceListFor(state: BackendState, request: JsonRecord): number {
   return id;
 }
 
+/** Parks open around the clock, or with `closed` true closed every day. */
+function availabilityFor(request: JsonRecord) {
+  if (request.closed === undefined || request.closed === false) return openAroundTheClock();
+  if (request.closed !== true) bad('"closed" must be true or false');
+  return closedEveryDay();
+}
+
 /**
- * `count` open parks spread evenly over a disc around (lat, lng), each with two free public bays.
+ * `count` parks (open, or closed with `closed` true) spread evenly over a disc around (lat, lng),
+ * each with two free public bays and part of no campus.
  * The positions follow a sunflower spiral, so the same request always gives the same parks.
  */
 export function addParksAround(state: BackendState, request: JsonRecord): number[] {
@@ -44,6 +52,7 @@ export function addParksAround(state: BackendState, request: JsonRecord): number
   if (!Number.isInteger(count)) bad('"count" must be a whole number');
   const radius = numberField(request, 'radiusMetres', 10, 100_000, 3000);
   const parkingPrice = priceListFor(state, request);
+  const availability = availabilityFor(request);
   const parkIds: number[] = [];
   for (let i = 0; i < count; i += 1) {
     const distance = radius * Math.sqrt((i + 0.5) / count);
@@ -59,7 +68,7 @@ export function addParksAround(state: BackendState, request: JsonRecord): number
         address: `${i + 1} Extra Road, Auckland`,
         latitude: Number(latitude.toFixed(6)),
         longitude: Number(longitude.toFixed(6)),
-        availability: openAroundTheClock(),
+        availability,
         parkingPrice,
         currentParksAvailable: BAYS_PER_EXTRA_PARK,
       }),
@@ -99,7 +108,7 @@ export interface SeedExtraResult {
 
 /**
  * POST /__control/seed-extra:
- * `{ parksAround?: { lat, lng, count, radiusMetres?, free? }, legacyTokenFor?: email, withoutVouchersFor?: email }`.
+ * `{ parksAround?: { lat, lng, count, radiusMetres?, free?, closed? }, legacyTokenFor?: email, withoutVouchersFor?: email }`.
  */
 export function applySeedExtra(state: BackendState, body: unknown): SeedExtraResult {
   const request = bodyRecord(body);

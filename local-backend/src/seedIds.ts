@@ -34,7 +34,10 @@ export const STAFF_USER_ID = 1003;
 export const STAFF_UID = 'seed-staff';
 export const STAFF_EMAIL = 'staff@quorvane.test';
 
-export const SEED_USER_EMAILS = [DRIVER_EMAIL, NO_VEHICLE_EMAIL, STAFF_EMAIL] as const;
+/** The driver with a gate override (the gate seed's). */
+export const GATE_DRIVER_EMAIL = 'gates@quorvane.test';
+
+export const SEED_USER_EMAILS = [DRIVER_EMAIL, NO_VEHICLE_EMAIL, STAFF_EMAIL, GATE_DRIVER_EMAIL] as const;
 
 /** A domain that signs in by SAML and also allows e-mail sign-in links. */
 export const SSO_DOMAIN = 'sso.quorvane.test';

@@ -18,6 +18,7 @@ import { authenticate } from './identity/authenticate';
 import { EmulatorClient } from './identity/emulatorClient';
 import { IdentityServiceError, noIdentityService, type IdentityAdmin } from './identity/identityAdmin';
 import { LinkStore } from './links';
+import { BeaconSimulator } from './beaconSimulator';
 import { answerMapsRequest } from './maps/mapsService';
 import { answerProcessorRequest, PROCESSOR_PREFIX } from './payments/processorService';
 import { splitPath } from './pathPattern';
@@ -132,6 +133,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   };
   const faults = new FaultStore();
   const requestLog = new RequestLog();
+  const beacons = new BeaconSimulator();
   const router = new Router(options.routes ?? allRoutes());
   const sleep = options.sleep ?? defaultSleep;
   const closing = new AbortController();
@@ -149,6 +151,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     faults.clear();
     services.links.clear();
     requestLog.clear();
+    beacons.clear();
     if (config.syncEmulatorAccounts) await syncIdentities();
   }
 
@@ -281,7 +284,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return;
     }
     const name = url.pathname.slice(CONTROL_PREFIX.length).replace(/\/+$/, '');
-    const deps = { reset, state: services.state, faults, links: services.links, requestLog, router };
+    const deps = { reset, state: services.state, faults, links: services.links, requestLog, router, beacons };
     send(res, await answerControl(deps, method, name, url.searchParams, body.value).catch(failureResult));
   }
 

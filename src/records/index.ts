@@ -7,3 +7,4 @@ export * from './requests';
 export * from './sessions';
 export * from './subscriptions';
 export * from './qrActions';
+export * from './accessGates';

@@ -31,3 +31,27 @@ export const FIRST_SESSION_ID = 7000;
 
 /** The hold time of a bay while the driver confirms, in seconds. */
 export const HOLD_SECONDS = 300;
+
+/** "Gates one": one GPS gate for both ways, in the seed's territory with a support phone. */
+export const GATES_ONE_PARK_ID = 204;
+export const GATES_ONE_GROUP_ID = 305;
+export const GATES_ONE_FIRST_BAY_ID = 440;
+export const GATES_ONE_GATE_ID = 710;
+
+/** "Gates many": a GPS entrance, a beacon exit, a gate without proofs and a hidden gate. */
+export const GATES_MANY_PARK_ID = 205;
+export const GATES_MANY_GROUP_ID = 306;
+export const GATES_MANY_FIRST_BAY_ID = 450;
+export const GATES_MANY_ENTRANCE_ID = 720;
+export const GATES_MANY_EXIT_ID = 721;
+export const GATES_MANY_OPEN_ID = 722;
+export const GATES_MANY_HIDDEN_ID = 723;
+/** The territory of "gates many", which has no support phone. */
+export const NO_SUPPORT_TERRITORY_ID = 2;
+
+/** A driver who may open the gates of "gates many" from 500 m away. */
+export const GATE_DRIVER_USER_ID = 1004;
+export const GATE_DRIVER_UID = 'seed-gate-driver';
+export { GATE_DRIVER_EMAIL } from '../seedIds';
+export const GATE_DRIVER_VEHICLE_ID = 2004;
+export const GATE_DRIVER_CARD_ID = 'pm_seed_gate_driver_card';

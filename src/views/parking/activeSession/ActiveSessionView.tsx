@@ -23,7 +23,9 @@ import { ActiveSessionRoute } from '@/shell/navigation/routeRecords';
 import { Routes } from '@/shell/navigation/routes';
 import { useAppDispatch } from '@/store/hooks';
 import { changeSessionBay } from '@/store/parkActions';
+import { ComponentType } from '@/rules/parkingEnums';
 import { Button } from '@/ui/Button';
+import { AccessGateComponent } from '@/views/parking/gates/AccessGateComponent';
 import { Colours } from '@/config/Colours';
 import { Dialog } from '@/ui/Dialog';
 import { Text } from '@/ui/Text';
@@ -53,7 +55,7 @@ import { ComponentCarousel } from './ComponentCarousel';
 import { EstimatedLeaveTimeModal } from '@/views/parking/sessionRows/leaveTime/EstimatedLeaveTimeModal';
 import { LeaveTimeRow } from '@/views/parking/sessionRows/leaveTime/LeaveTimeRow';
 import { TandemChatCarouselItem, TandemLeaveTimeCarouselItem } from '@/views/parking/sessionRows/leaveTime/TandemTiles';
-import { EvTilePlaceholder, GateTilePlaceholder, SupportFooterPlaceholder } from './placeholders';
+import { EvTilePlaceholder, SupportFooterPlaceholder } from './placeholders';
 import { UnavailableScreen } from '@/views/parking/shared/UnavailableScreen';
 import { useActiveSessionData } from './useActiveSessionData';
 import { useStopParking } from './useStopParking';
@@ -160,7 +162,17 @@ export function ActiveSessionView() {
   };
   const carouselItems = useMemo(() => {
     if (!session || !park || !parkSession) return [];
-    const items: React.ReactElement[] = [<GateTilePlaceholder key="gates" parkId={park.id} size={tileSize} />];
+    const items: React.ReactElement[] = [
+      <AccessGateComponent
+        key="gates"
+        parkId={park.id}
+        componentType={ComponentType.Carousel}
+        style={tileStyle}
+        showEntranceGates
+        showExitGates
+        displayModalWhenNotInRange
+      />,
+    ];
     if (bay?.tandemPod !== null && bay?.tandemPod !== undefined) {
       items.push(
         <TandemChatCarouselItem key="tandem-chat" navigation={navigation} bay={bay} session={parkSession} style={tileStyle} />,

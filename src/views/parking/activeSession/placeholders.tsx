@@ -1,16 +1,6 @@
-// Tiles and rows of the active session that come with later work (gates, EV charging, support).
-// Each stands in its place and draws nothing, so the screen keeps its final layout.
+// Tiles and rows of the active session that come with later work (EV charging, support). Each
+// stands in its place and draws nothing, so the screen keeps its final layout.
 import type { Park, ParkSession } from '@/records';
-
-export interface GateTileProps {
-  parkId: number;
-  size: number;
-}
-
-/** The gate tile of the carousel. */
-export function GateTilePlaceholder(_props: GateTileProps): null {
-  return null;
-}
 
 export interface EvTileProps {
   session: ParkSession;
