@@ -34,6 +34,19 @@ for (const path of [
 ]) {
   jest.mock(path, () => new Proxy({}, { get: () => () => null }));
 }
+// The gate button reports the gate in reach: here always gate 2.
+jest.mock('@/views/parking/gates/AccessGateComponent', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    AccessGateComponent: (props: { testID: string; onSelectGate: (id: number) => void; buttonDisabled: boolean }) =>
+      createElement(Pressable, {
+        testID: `${props.testID}-gates`,
+        disabled: props.buttonDisabled,
+        onPress: () => props.onSelectGate(2),
+      }),
+  };
+});
 jest.mock('@/ui/Dialog', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -180,6 +193,24 @@ describe('ConfirmStartReservationView', () => {
       expect(showAlert).not.toHaveBeenCalled();
       expect(navigation.reset).not.toHaveBeenCalled();
     }
+  });
+
+  it('a park with entrance gates starts through the gate button with the gate it reports', async () => {
+    jest
+      .mocked(startParkingFromReservation)
+      .mockClear()
+      .mockImplementation(thunkOf((ok) => ok?.(STARTED)) as never);
+    await draw(gatesOf('Exit', 'Entrance'));
+    await fireEvent.press(screen.getByTestId('reservation-start-button-gates'));
+    expect(startParkingFromReservation).toHaveBeenCalledWith(
+      7001,
+      2,
+      expect.anything(),
+      false,
+      null,
+      expect.any(Function),
+      expect.any(Function),
+    );
   });
 
   it('a park whose gates are all exit gates offers no start, only "Cancel"', async () => {

@@ -117,6 +117,7 @@ export function ConfirmStartReservationView() {
       : [
           <ReservationStartButton
             key="start"
+            parkId={park.id}
             gates={gates.gates ?? []}
             disabled={disabled}
             onGateStart={(gateId) => onConfirmStartParkingPress(gateId, null)}

@@ -3,10 +3,13 @@ import React from 'react';
 
 import type { AccessGate } from '@/api/accessGates';
 import { Strings } from '@/i18n';
+import { ComponentType } from '@/rules/parkingEnums';
 import { Button } from '@/ui/Button';
+import { AccessGateComponent } from '@/views/parking/gates/AccessGateComponent';
 import { startOffer } from './reservationRules';
 
 export interface ReservationStartButtonProps {
+  parkId: number;
   gates: readonly AccessGate[];
   disabled: boolean;
   /** Starts through a gate (its id, or none). */
@@ -16,21 +19,28 @@ export interface ReservationStartButtonProps {
 }
 
 /**
- * Stands in for the access-gate button (select-only, entrance gates, no out-of-range dialog) until the
- * gate work lands: it starts as that button does when no gate is within reach, without a gate.
+ * Through the park's entrance gates when it shows any in the app (select-only: it reports the gate in
+ * reach, or none, and asks no leave time); plain otherwise. A park whose gates are all exit gates
+ * offers no start: the reservation starts by itself when its time runs out.
  */
-function GateStartButtonSlot({ disabled, onGateStart }: Pick<ReservationStartButtonProps, 'disabled' | 'onGateStart'>) {
-  return (
-    <Button testID="reservation-start-button" disabled={disabled} onPress={() => onGateStart(undefined)}>
-      {Strings.start_session}
-    </Button>
-  );
-}
-
-export function ReservationStartButton({ gates, disabled, onGateStart, onPlainStart }: ReservationStartButtonProps) {
+export function ReservationStartButton({ parkId, gates, disabled, onGateStart, onPlainStart }: ReservationStartButtonProps) {
   const offer = startOffer(gates);
   if (offer === 'none') return null;
-  if (offer === 'gates') return <GateStartButtonSlot disabled={disabled} onGateStart={onGateStart} />;
+  if (offer === 'gates') {
+    return (
+      <AccessGateComponent
+        testID="reservation-start-button"
+        parkId={parkId}
+        componentType={ComponentType.Button}
+        showEntranceGates
+        selectOnly
+        displayModalWhenNotInRange={false}
+        onSelectGate={onGateStart}
+        buttonText={Strings.start_session}
+        buttonDisabled={disabled}
+      />
+    );
+  }
   return (
     <Button testID="reservation-start-button" disabled={disabled} onPress={onPlainStart}>
       {Strings.start_session}
