@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { HttpError } from './http';
 import { buildBay, buildPark, closedEveryDay, freePrice, openAroundTheClock, publicCasualGroup } from './seed';
-import { HOURLY_PRICE_ID } from './seedIds';
+import { addHistory, type HistorySeed } from './parking/historySeed';
+import { HOURLY_PRICE_ID, ROAD_PARK_ID } from './seedIds';
 import { findAccountByEmail, nextId, type BackendState } from './state';
 import { bodyRecord, requiredEmail, type JsonRecord } from './validate';
 
@@ -104,11 +105,13 @@ export interface SeedExtraResult {
   parkIds?: number[];
   legacyToken?: string;
   vouchersRemoved?: number;
+  history?: HistorySeed;
 }
 
 /**
  * POST /__control/seed-extra:
- * `{ parksAround?: { lat, lng, count, radiusMetres?, free?, closed? }, legacyTokenFor?: email, withoutVouchersFor?: email }`.
+ * `{ parksAround?: { lat, lng, count, radiusMetres?, free?, closed? }, legacyTokenFor?: email, withoutVouchersFor?: email,
+ * historyFor?: email }`.
  */
 export function applySeedExtra(state: BackendState, body: unknown): SeedExtraResult {
   const request = bodyRecord(body);
@@ -118,6 +121,9 @@ export function applySeedExtra(state: BackendState, body: unknown): SeedExtraRes
   if (request.withoutVouchersFor !== undefined) {
     result.vouchersRemoved = removeVouchers(state, requiredEmail(request, 'withoutVouchersFor'));
   }
-  if (Object.keys(result).length === 0) bad('Nothing to add: give "parksAround", "legacyTokenFor" or "withoutVouchersFor"');
+  if (request.historyFor !== undefined) result.history = addHistory(state, requiredEmail(request, 'historyFor'), ROAD_PARK_ID);
+  if (Object.keys(result).length === 0) {
+    bad('Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor" or "historyFor"');
+  }
   return result;
 }

@@ -321,3 +321,24 @@ describe('receipts', () => {
     }
   });
 });
+
+describe('the history seed', () => {
+  test('more than a page of sessions: the second page carries no cursor', async () => {
+    const seeded = await parking.server.call('POST', '/__control/seed-extra', { body: { historyFor: DRIVER_EMAIL } });
+    expect(seeded.status).toBe(201);
+    const { history } = seeded.json as { history: Record<string, number> };
+    const page1 = await parking.ok<{ parkSessions: Session[]; cursor?: string }>('GET', 'v3/parksessions?count=10');
+    expect(page1.parkSessions).toHaveLength(10);
+    expect(page1.cursor).toBeDefined();
+    const page2 = await parking.ok<{ parkSessions: Session[]; cursor?: string }>(
+      'GET',
+      `v3/parksessions?count=10&cursor=${page1.cursor}`,
+    );
+    expect(page2.cursor).toBeUndefined();
+    const all = [...page1.parkSessions, ...page2.parkSessions];
+    expect(all.filter((s) => s.endedAt && s.startedAt).length).toBeGreaterThanOrEqual(12);
+    const autoEnded = all.find((s) => s.id === history.autoEnded);
+    expect(Date.parse(autoEnded?.endedAt ?? '') - Date.parse(autoEnded?.startedAt ?? '')).toBe(13 * 3_600_000);
+    expect(all.find((s) => s.id === history.unpaid)?.transactionSuccess).toBe(false);
+  });
+});
