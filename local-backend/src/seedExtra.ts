@@ -111,7 +111,7 @@ export interface SeedExtraResult {
 /**
  * POST /__control/seed-extra:
  * `{ parksAround?: { lat, lng, count, radiusMetres?, free?, closed? }, legacyTokenFor?: email, withoutVouchersFor?: email,
- * historyFor?: email }`.
+ * historyFor?: email, historyRunning?: boolean }`.
  */
 export function applySeedExtra(state: BackendState, body: unknown): SeedExtraResult {
   const request = bodyRecord(body);
@@ -121,7 +121,10 @@ export function applySeedExtra(state: BackendState, body: unknown): SeedExtraRes
   if (request.withoutVouchersFor !== undefined) {
     result.vouchersRemoved = removeVouchers(state, requiredEmail(request, 'withoutVouchersFor'));
   }
-  if (request.historyFor !== undefined) result.history = addHistory(state, requiredEmail(request, 'historyFor'), ROAD_PARK_ID);
+  if (request.historyFor !== undefined) {
+    const running = request.historyRunning === true;
+    result.history = addHistory(state, requiredEmail(request, 'historyFor'), ROAD_PARK_ID, running);
+  }
   if (Object.keys(result).length === 0) {
     bad('Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor" or "historyFor"');
   }

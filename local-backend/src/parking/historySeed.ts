@@ -1,7 +1,7 @@
 // Seed extra "historyFor": a driver's past sessions for the history screens — more than a page of
 // ended sessions (an unpaid one, one with a voucher, a free one, one in a park 12 hours ahead of UTC),
-// a reservation that never started, two sessions the back end auto-ended after 13 hours, and a
-// running session.
+// a reservation that never started and two sessions the back end auto-ended after 13 hours; with
+// `running`, also a session that still runs.
 import { buildPark, openAroundTheClock } from '../seed';
 import { HOURLY_PRICE_ID } from '../seedIds';
 import { findAccountByEmail, nextId, type BackendState } from '../state';
@@ -23,14 +23,14 @@ export interface HistorySeed {
   reservation: number;
   autoEnded: number;
   autoEndedFree: number;
-  running: number;
+  running?: number;
 }
 
 function iso(ms: number): string {
   return new Date(ms).toISOString();
 }
 
-export function addHistory(state: BackendState, email: string, roadParkId: number): HistorySeed {
+export function addHistory(state: BackendState, email: string, roadParkId: number, running = false): HistorySeed {
   const account = findAccountByEmail(state, email);
   if (!account) throw new HttpError(400, `No account for ${email}`, 'BAD_REQUEST');
   const userId = account.user.id;
@@ -87,13 +87,15 @@ export function addHistory(state: BackendState, email: string, roadParkId: numbe
     return { startedAt: iso(start), endedAt: iso(start + hours * HOUR_MS) };
   };
 
-  const running = add({
-    startedAt: iso(Date.parse('2027-01-01T08:00:00.000Z')),
-    endedAt: null,
-    transactionAmount: null,
-    amount: null,
-    transactionSuccess: null,
-  });
+  const runningId = running
+    ? add({
+        startedAt: iso(Date.now() - HOUR_MS),
+        endedAt: null,
+        transactionAmount: null,
+        amount: null,
+        transactionSuccess: null,
+      })
+    : undefined;
   const reservation = add({
     startedAt: null,
     endedAt: iso(Date.parse('2026-12-31T10:20:00.000Z')),
@@ -110,5 +112,5 @@ export function addHistory(state: BackendState, email: string, roadParkId: numbe
   const autoEnded = add({ ...ended(3, AUTO_END_HOURS), amount: 2000, transactionAmount: 2000 });
   const autoEndedFree = add({ ...ended(4, AUTO_END_HOURS), amount: 0, transactionAmount: 0 });
   for (let day = 5; day < 5 + PLAIN_SESSIONS; day += 1) add(ended(day));
-  return { parkId, unpaid, voucher, free, dateline, reservation, autoEnded, autoEndedFree, running };
+  return { parkId, unpaid, voucher, free, dateline, reservation, autoEnded, autoEndedFree, running: runningId };
 }
