@@ -71,7 +71,7 @@ async function reserve(page: Page, open: (path?: string) => Promise<unknown>): P
   await page.getByTestId('park-detail-reserve').click();
   await page.getByTestId('reserve-dialog-ok').click();
   await page.waitForURL(/\/session\/reservation/);
-  await waitForText(page, 'base-layout-title', /Reservation details/);
+  assert.match(await page.getByTestId('base-layout-title').last().innerText(), /Reservation details/);
   await waitForText(page, 'reservation-row', /Reserved\s*30 mins/);
 }
 

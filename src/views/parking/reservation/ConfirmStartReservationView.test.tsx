@@ -107,7 +107,9 @@ beforeEach(() => {
   resetNavigation();
   jest.mocked(showAlert).mockClear();
   jest.mocked(usePark).mockReturnValue({ park: park() } as never);
-  jest.mocked(useCurrentParkingSession).mockReturnValue({ parkSession: RESERVATION, isLoading: false } as never);
+  jest
+    .mocked(useCurrentParkingSession)
+    .mockReturnValue({ parkSession: RESERVATION, isLoading: false, mutate: jest.fn(async () => undefined) } as never);
   jest.mocked(getCurrentParkingSession).mockImplementation(thunkOf((ok) => ok?.(RESERVATION)) as never);
 });
 
@@ -219,8 +221,31 @@ describe('ConfirmStartReservationView', () => {
     expect(screen.getByTestId('reservation-cancel-button')).toBeTruthy();
   });
 
+  it('a reader that has not caught up yet: the route’s reservation starts, and the reader is read again', async () => {
+    const mutate = jest.fn(async () => undefined);
+    jest.mocked(useCurrentParkingSession).mockReturnValue({ parkSession: null, isLoading: false, mutate } as never);
+    jest
+      .mocked(startParkingFromReservation)
+      .mockClear()
+      .mockImplementation(thunkOf((ok) => ok?.(STARTED)) as never);
+    await draw();
+    expect(mutate).toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('reservation-start-button'));
+    expect(startParkingFromReservation).toHaveBeenCalledWith(
+      7001,
+      undefined,
+      expect.anything(),
+      false,
+      null,
+      expect.any(Function),
+      expect.any(Function),
+    );
+  });
+
   it('without any reservation to show, it says so', async () => {
-    jest.mocked(useCurrentParkingSession).mockReturnValue({ parkSession: null, isLoading: false } as never);
+    jest
+      .mocked(useCurrentParkingSession)
+      .mockReturnValue({ parkSession: null, isLoading: false, mutate: jest.fn(async () => undefined) } as never);
     jest.mocked(useAccessGatesInPark).mockReturnValue({ gates: [], isLoading: false } as never);
     setRouteParams({});
     await renderScreen(<ConfirmStartReservationView />, createSessionStore());

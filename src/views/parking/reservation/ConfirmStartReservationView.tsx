@@ -1,6 +1,6 @@
 // "Reservation details": the held reservation with its countdown, started from here (through the
 // park's entrance gates where it has them) or ended. At zero the back end starts it by itself.
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import { useAccessGatesInPark } from '@/api/accessGates';
 import { useUserRoles } from '@/api/currentUser';
@@ -8,7 +8,7 @@ import { usePark } from '@/api/parks';
 import { useTerritory } from '@/api/territories';
 import { logEvent } from '@/analytics/analytics';
 import { Strings } from '@/i18n';
-import { ParkingActivity, ParkingType } from '@/records';
+import { ParkingActivity, ParkingType, type ParkSession } from '@/records';
 import { userIsOrgMember } from '@/rules/roles';
 import { getId } from '@/rules/utilities';
 import { BaseLayout } from '@/shell/frame/BaseLayout';
@@ -45,12 +45,27 @@ import { ReservationStartButton } from './ReservationStartButton';
 import { reservationParkId, startDisabled } from './reservationRules';
 import { useReservationLoads } from './useReservationLoads';
 
+/** The route's session when it really is a session record (from a link it is text). */
+function routeSession(value: unknown): ParkSession | null {
+  return typeof value === 'object' && value !== null && typeof (value as ParkSession).id === 'number'
+    ? (value as ParkSession)
+    : null;
+}
+
 export function ConfirmStartReservationView() {
   const navigation = useNavigation(ConfirmStartReservationRoute);
   const [params] = useRouteParams(ConfirmStartReservationRoute);
   const currentSession = useSelector((state) => state.parking.currentSession);
   const parkId = reservationParkId(params.session, currentSession);
-  const { parkSession: activeSession, isLoading: activeLoading } = useCurrentParkingSession();
+  const reader = useCurrentParkingSession();
+  const { isLoading: activeLoading, mutate: rereadActive } = reader;
+  // The reader may hold what it read before the reservation was made: it is read again on opening,
+  // and until then the store's current session (or the route's) stands for the reservation.
+  useEffect(() => {
+    void rereadActive();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the screen opens
+  }, []);
+  const activeSession = reader.parkSession ?? currentSession ?? routeSession(params.session);
   const { park, error: parkError } = usePark(parkId ?? null);
   const { territory } = useTerritory(park ? (getId(park.territory) ?? null) : null);
   const gates = useAccessGatesInPark(parkId ?? null);
