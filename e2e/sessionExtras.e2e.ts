@@ -1,6 +1,6 @@
 // Past sessions and open-session notices in the browser: the parking history page by page (a page
 // without a cursor ends it), the unpaid row's payment retry, a past session's detail with its
-// receipt, the auto-ended notice, and the open-session warning's renewal and stop.
+// receipt, the auto-ended notice, and the open-session warning of a held reservation.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
@@ -9,7 +9,6 @@ import {
   SEED_DRIVER,
   SIGN_IN_CONSOLE_ERRORS,
   appTest,
-  injectFault,
   requestsLog,
   resetBackend,
   seedExtra,
@@ -34,18 +33,10 @@ const OPTIONS = {
   allowConsoleErrors: [...SIGN_IN_CONSOLE_ERRORS, /Failed to load resource: the server responded with a status of 4\d\d/],
 };
 
-async function seedHistory(historyRunning = false): Promise<HistorySeed> {
+async function seedHistory(historyCurrent?: 'session' | 'reservation'): Promise<HistorySeed> {
   await resetBackend();
-  const { history } = await seedExtra<{ history: HistorySeed }>({ historyFor: SEED_DRIVER.email, historyRunning });
+  const { history } = await seedExtra<{ history: HistorySeed }>({ historyFor: SEED_DRIVER.email, historyCurrent });
   return history;
-}
-
-/** A link that arrives while the app runs: the browser's own history entry, as a link opens it. */
-async function followLink(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 /** The history page requests the page makes, each with its cursor (null for the first page). */
@@ -189,43 +180,25 @@ appTest(
 );
 
 appTest(
-  'the open-session warning renews the session, says why a renewal is refused, and stops to the summary',
+  'the open-session warning of a held reservation offers only its cancellation, which lands on the park detail',
   async ({ page, open }) => {
-    const history = await seedHistory(true);
+    const history = await seedHistory('reservation');
     await signInToMap(page, open);
-    // Start-up shows the running session first; the warning's link then arrives while the app runs.
-    await page.waitForURL(/\/session\/active/);
-    await page.getByTestId('time-elapsed-row').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1500);
-    await followLink(page, '/WarningOpenSessionView');
-    await page.getByTestId('warning-keep-session').waitFor({ timeout: 20_000 });
+    await open('/WarningOpenSessionView');
+    await page.getByTestId('warning-cancel-reservation').waitFor({ timeout: 20_000 });
     assert.match(await page.getByTestId('base-layout-title').last().innerText(), /Did you forget to stop parking\?/);
-    await page.getByTestId('session-elapsed').last().waitFor();
+    assert.equal(await page.getByTestId('warning-keep-session').count(), 0);
+    assert.equal(await page.getByTestId('warning-stop-parking').count(), 0);
 
-    await injectFault({
-      method: 'PUT',
-      path: 'v1/parksessions/:id/renew',
-      kind: 'status',
-      status: 400,
-      message: 'Renewals are paused',
-    });
-    await page.getByTestId('warning-keep-session').click();
-    await alertShows(page, /Error/, /Renewals are paused/);
+    await page.getByTestId('warning-cancel-reservation').click();
+    await alertShows(page, /End reservation/, /confirm that you would like to end your reservation/);
     await page.getByTestId('system-alert').getByTestId('Ok').click();
-    await page.getByTestId('warning-keep-session').waitFor();
-
-    await page.getByTestId('warning-keep-session').click();
-    await page.waitForURL(/\/session\/active/);
-    const renewals = await requestsLog({ method: 'PUT', path: 'v1/parksessions/:id/renew' });
-    assert.ok(renewals.length >= 2);
-    assert.ok(renewals.every((entry) => entry.path.includes(`/${history.running}/`)));
-
-    await page.getByTestId('time-elapsed-row').waitFor();
-    await followLink(page, '/WarningOpenSessionView');
-    await page.getByTestId('warning-stop-parking').click();
-    await alertShows(page, /End parking/, /confirm that you would like to end your parking session/);
-    await page.getByTestId('system-alert').getByTestId('Ok').click();
-    await page.waitForURL(/\/session\/summary/);
+    await page.waitForURL(/\/park\/200$/);
+    await page.getByTestId('park-detail-screen').waitFor();
+    const cancels = await requestsLog({ method: 'PUT', path: 'v3/parksessions/:id' });
+    assert.equal(cancels.length, 1);
+    assert.deepEqual(cancels[0]?.body, { status: 3 });
+    assert.ok(cancels[0]?.path.endsWith(`/${history.running}`));
   },
   OPTIONS,
 );

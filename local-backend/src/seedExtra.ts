@@ -111,7 +111,7 @@ export interface SeedExtraResult {
 /**
  * POST /__control/seed-extra:
  * `{ parksAround?: { lat, lng, count, radiusMetres?, free?, closed? }, legacyTokenFor?: email, withoutVouchersFor?: email,
- * historyFor?: email, historyRunning?: boolean }`.
+ * historyFor?: email, historyCurrent?: "session" | "reservation" }`.
  */
 export function applySeedExtra(state: BackendState, body: unknown): SeedExtraResult {
   const request = bodyRecord(body);
@@ -122,8 +122,11 @@ export function applySeedExtra(state: BackendState, body: unknown): SeedExtraRes
     result.vouchersRemoved = removeVouchers(state, requiredEmail(request, 'withoutVouchersFor'));
   }
   if (request.historyFor !== undefined) {
-    const running = request.historyRunning === true;
-    result.history = addHistory(state, requiredEmail(request, 'historyFor'), ROAD_PARK_ID, running);
+    const current = request.historyCurrent;
+    if (current !== undefined && current !== 'session' && current !== 'reservation') {
+      bad('"historyCurrent" is "session" or "reservation"');
+    }
+    result.history = addHistory(state, requiredEmail(request, 'historyFor'), ROAD_PARK_ID, current);
   }
   if (Object.keys(result).length === 0) {
     bad('Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor" or "historyFor"');

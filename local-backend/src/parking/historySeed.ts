@@ -1,7 +1,7 @@
 // Seed extra "historyFor": a driver's past sessions for the history screens — more than a page of
 // ended sessions (an unpaid one, one with a voucher, a free one, one in a park 12 hours ahead of UTC),
 // a reservation that never started and two sessions the back end auto-ended after 13 hours; with
-// `running`, also a session that still runs.
+// `current`, also a session that still runs or a reservation that is held.
 import { buildPark, openAroundTheClock } from '../seed';
 import { HOURLY_PRICE_ID } from '../seedIds';
 import { findAccountByEmail, nextId, type BackendState } from '../state';
@@ -30,7 +30,9 @@ function iso(ms: number): string {
   return new Date(ms).toISOString();
 }
 
-export function addHistory(state: BackendState, email: string, roadParkId: number, running = false): HistorySeed {
+export type CurrentSeed = 'session' | 'reservation';
+
+export function addHistory(state: BackendState, email: string, roadParkId: number, current?: CurrentSeed): HistorySeed {
   const account = findAccountByEmail(state, email);
   if (!account) throw new HttpError(400, `No account for ${email}`, 'BAD_REQUEST');
   const userId = account.user.id;
@@ -87,15 +89,13 @@ export function addHistory(state: BackendState, email: string, roadParkId: numbe
     return { startedAt: iso(start), endedAt: iso(start + hours * HOUR_MS) };
   };
 
-  const runningId = running
-    ? add({
-        startedAt: iso(Date.now() - HOUR_MS),
-        endedAt: null,
-        transactionAmount: null,
-        amount: null,
-        transactionSuccess: null,
-      })
-    : undefined;
+  const currentFields: Partial<SessionRecord> = { transactionAmount: null, amount: null, transactionSuccess: null };
+  const runningId =
+    current === 'session'
+      ? add({ ...currentFields, startedAt: iso(Date.now() - HOUR_MS), endedAt: null })
+      : current === 'reservation'
+        ? add({ ...currentFields, startedAt: null, endedAt: null, reservationStartedAt: iso(Date.now()) })
+        : undefined;
   const reservation = add({
     startedAt: null,
     endedAt: iso(Date.parse('2026-12-31T10:20:00.000Z')),
