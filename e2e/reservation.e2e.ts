@@ -2,7 +2,7 @@
 // the active session alone on the stack, the countdown's warning and the back end's own start, and
 // ending the reservation to the park detail.
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Clock, Locator, Page } from 'playwright-core';
 
 import {
   BACKEND_URL,
@@ -15,7 +15,6 @@ import {
   resetBackend,
   signInToMap,
   tapParkPin,
-  waitForText,
 } from './lib';
 
 const SEED_DRIVER_ID = 1001;
@@ -63,7 +62,7 @@ async function enabled(locator: Locator): Promise<void> {
   await waitUntil(async () => (await locator.first().getAttribute('aria-disabled')) !== 'true', 'the button is enabled');
 }
 
-async function reserve(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
+async function reserve(page: Page, open: (path?: string) => Promise<unknown>, clock?: Clock): Promise<void> {
   await signInToMap(page, open);
   await tapParkPin(page, ROAD_PARK);
   await page.getByTestId('park-detail-screen').waitFor();
@@ -72,7 +71,13 @@ async function reserve(page: Page, open: (path?: string) => Promise<unknown>): P
   await page.getByTestId('reserve-dialog-ok').click();
   await page.waitForURL(/\/session\/reservation/);
   assert.match(await page.getByTestId('base-layout-title').last().innerText(), /Reservation details/);
-  await waitForText(page, 'reservation-row', /Reserved\s*30 mins/);
+  // The park detail below keeps its own reservation row: the screen's is the last one.
+  const row = page.getByTestId('reservation-row').last();
+  await waitUntil(async () => {
+    // Under the page's fake clock the countdown moves only when the run moves the clock.
+    if (clock) await clock.runFor(1000);
+    return /Reserved\s*30 mins/.test(await row.innerText());
+  }, 'the reservation row counts 30 minutes');
 }
 
 appTest(
@@ -96,7 +101,7 @@ appTest(
   'after 25 minutes the time-out dialog shows once; at 30 the back end has started the session and the app shows it',
   async ({ page, open, clock }) => {
     await resetBackend();
-    await reserve(page, open);
+    await reserve(page, open, clock);
     await setBackendClock(25 * MINUTE + 2000);
     await clock.runFor(25 * MINUTE + 2000);
     await page.getByTestId('reservation-timeout-dismiss').waitFor();
