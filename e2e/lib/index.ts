@@ -20,6 +20,7 @@ export {
   requestsLog,
   resetBackend,
   seedExtra,
+  sendPush,
   type Fault,
   type FaultRule,
   type LoggedRequest,

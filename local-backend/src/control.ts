@@ -8,6 +8,8 @@ import { clockOffset, setClockOffset } from './parking/clock';
 import { cancelPaymentIntent } from './payments/processorService';
 import { applySeedExtra } from './seedExtra';
 import type { StateHolder } from './state';
+import type { PushFake } from './pushFake';
+import { sendPushToUser } from './pushControl';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -19,6 +21,7 @@ export interface ControlDeps {
   requestLog: RequestLog;
   router: Router;
   beacons: BeaconSimulator;
+  push: PushFake;
 }
 
 function optionalParam(query: URLSearchParams, name: string): string | undefined {
@@ -35,6 +38,7 @@ function optionalParam(query: URLSearchParams, name: string): string | undefined
  *   POST   seed-extra     { parksAround?: { lat, lng, count, radiusMetres? }, legacyTokenFor?: email }
  *   GET    state          a copy of the whole state
  *   GET    routes         the API routes served
+ *   POST   push           { email, data, title?, text?, delivery? }: a notification to the user's latest token
  *   POST   clock          { offsetMs }: shifts every parking time (sessions, holds, charges);  GET clock  the offset
  *   POST   processor/cancel-intent  { paymentIntentId }: the card processor cancels that payment intent
  *   GET    beacon-simulator            the simulated Bluetooth state, beacons in range and switch-on prompts
@@ -81,6 +85,8 @@ export async function answerControl(
       return json(deps.state.snapshot());
     case 'GET routes':
       return json({ routes: deps.router.list() });
+    case 'POST push':
+      return sendPushToUser(deps.state.current, deps.push, body);
     case 'POST clock':
       return setClockOffset(deps.state.current, body);
     case 'GET clock':

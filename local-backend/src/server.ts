@@ -21,6 +21,7 @@ import { LinkStore } from './links';
 import { BeaconSimulator } from './beaconSimulator';
 import { answerMapsRequest } from './maps/mapsService';
 import { answerProcessorRequest, PROCESSOR_PREFIX } from './payments/processorService';
+import { PUSH_PREFIX, PushFake } from './pushFake';
 import { splitPath } from './pathPattern';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { Router } from './router';
@@ -132,6 +133,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     now: options.now ?? Date.now,
   };
   const faults = new FaultStore();
+  const push = new PushFake();
   const requestLog = new RequestLog();
   const beacons = new BeaconSimulator();
   const router = new Router(options.routes ?? allRoutes());
@@ -149,6 +151,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   async function reset(): Promise<void> {
     services.state.reset();
     faults.clear();
+    push.clear();
     services.links.clear();
     requestLog.clear();
     beacons.clear();
@@ -284,8 +287,17 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return;
     }
     const name = url.pathname.slice(CONTROL_PREFIX.length).replace(/\/+$/, '');
-    const deps = { reset, state: services.state, faults, links: services.links, requestLog, router, beacons };
+    const deps = { reset, state: services.state, faults, links: services.links, requestLog, router, beacons, push };
     send(res, await answerControl(deps, method, name, url.searchParams, body.value).catch(failureResult));
+  }
+
+  async function handlePush(req: IncomingMessage, res: ServerResponse, url: URL, method: string): Promise<void> {
+    const body = method === 'POST' ? parseJsonBody(await readBody(req)) : { ok: true as const, value: undefined };
+    if (!body.ok) {
+      send(res, errorResult(400, 'The request body is not valid JSON', 'INVALID_JSON'));
+      return;
+    }
+    push.answer(req, res, url, method, body.value);
   }
 
   function logLine(method: string, pathname: string, res: ServerResponse): void {
@@ -313,6 +325,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     }
     if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, url, method);
     if (url.pathname.startsWith(`/${PROCESSOR_PREFIX}`)) return handleProcessor(req, res, url, method);
+    if (url.pathname.startsWith(PUSH_PREFIX)) return handlePush(req, res, url, method);
     const target = apiTarget(url.pathname);
     if (!target) {
       send(res, errorResult(404, 'Not found: API paths start with /api/', 'NOT_FOUND'));

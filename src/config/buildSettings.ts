@@ -57,6 +57,8 @@ export interface BuildSettings {
    */
   linkBaseUrl: string;
   pushProjectId: string;
+  /** The browser's push service (the local back end's stand-in), without a trailing "/". */
+  pushServiceUrl: string;
   /** The root shows the component catalogue in place of the app. */
   componentCatalogue: boolean;
   /** The product-analytics app key; never logged. */
@@ -263,6 +265,7 @@ function readBuildSettings(): BuildSettings {
       useLocalBackend ? LOCAL_WEB_HOST : 'https://links.quorvane.invalid',
     ),
     pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, '00000000-0000-0000-0000-000000000000'),
+    pushServiceUrl: hostSetting(process.env.EXPO_PUBLIC_PUSH_SERVICE_URL, `${LOCAL_BACKEND_HOST}/push`),
     componentCatalogue: process.env.EXPO_PUBLIC_COMPONENT_CATALOGUE === 'true',
     pendoApiKey: setting(process.env.EXPO_PUBLIC_PENDO_API_KEY, ANALYTICS_PLACEHOLDERS.pendoApiKey),
     pageAnalyticsRegion: setting(process.env.EXPO_PUBLIC_PAGE_ANALYTICS_REGION, 'io'),
