@@ -342,3 +342,26 @@ describe('the history seed', () => {
     expect(all.find((s) => s.id === history.unpaid)?.transactionSuccess).toBe(false);
   });
 });
+
+describe('the tandem seed', () => {
+  test('the driver parks in a pod bay whose chat lists three active parkers, in a park closing at 5:30pm', async () => {
+    const seeded = await parking.server.call('POST', '/__control/seed-extra', {
+      body: { tandemFor: DRIVER_EMAIL, tandemZone: 'Etc/GMT-2' },
+    });
+    expect(seeded.status).toBe(201);
+    const { tandem } = seeded.json as { tandem: { parkId: number; podId: number; chatId: number; sessionId: number } };
+    const active = await parking.ok<{ parkSession: Session & { chat: number } }>('GET', 'v3/parksessions/active');
+    expect(active.parkSession).toMatchObject({ id: tandem.sessionId, park: tandem.parkId, chat: tandem.chatId });
+    const { participants } = await parking.ok<{ participants: { isActive: boolean }[] }>(
+      'GET',
+      `v1/tandemPods/${tandem.podId}/participants?chatId=${tandem.chatId}`,
+    );
+    expect(participants.filter((p) => p.isActive)).toHaveLength(3);
+    const { park } = await parking.ok<{ park: { timeZoneId: string } }>('GET', `v2/parks/${tandem.parkId}`);
+    expect(park.timeZoneId).toBe('Etc/GMT-2');
+    const refused = await parking.server.call('POST', '/__control/seed-extra', {
+      body: { tandemFor: DRIVER_EMAIL, tandemZone: '../etc' },
+    });
+    expect(refused.status).toBe(400);
+  });
+});
