@@ -26,6 +26,8 @@ export interface ErrorBody {
 export interface RouteResult {
   status: number;
   body?: unknown;
+  /** A page for the browser: `body` is its text, sent with this content type instead of JSON. */
+  contentType?: string;
 }
 
 export function json(body: unknown, status = 200): RouteResult {
@@ -90,6 +92,8 @@ export interface RouteDefinition {
   auth: AuthPolicy;
   /** Accept a caller whose e-mail is not verified yet; otherwise such a caller gets UNVERIFIED_EMAIL. */
   allowUnverifiedEmail?: boolean;
+  /** Opened by the browser as a page: no API version header is asked for. */
+  browserPage?: boolean;
   handle(ctx: RouteContext): RouteResult | Promise<RouteResult>;
 }
 

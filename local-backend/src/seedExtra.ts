@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { HttpError } from './http';
 import { buildBay, buildPark, closedEveryDay, freePrice, openAroundTheClock, publicCasualGroup } from './seed';
-import { HOURLY_PRICE_ID } from './seedIds';
+import { addHistory, type HistorySeed } from './parking/historySeed';
+import { addTandemPod, type TandemSeed } from './parking/tandemSeed';
+import { HOURLY_PRICE_ID, ROAD_PARK_ID } from './seedIds';
 import { findAccountByEmail, nextId, type BackendState } from './state';
 import { bodyRecord, requiredEmail, type JsonRecord } from './validate';
 
@@ -104,13 +106,16 @@ export interface SeedExtraResult {
   parkIds?: number[];
   legacyToken?: string;
   vouchersRemoved?: number;
+  history?: HistorySeed;
+  tandem?: TandemSeed;
 }
 
 /**
  * POST /__control/seed-extra:
- * `{ parksAround?: { lat, lng, count, radiusMetres?, free?, closed? }, legacyTokenFor?: email, withoutVouchersFor?: email }`.
+ * `{ parksAround?: { lat, lng, count, radiusMetres?, free?, closed? }, legacyTokenFor?: email, withoutVouchersFor?: email,
+ * historyFor?: email, historyCurrent?: "session" | "reservation", tandemFor?: email, tandemZone?: zone }`.
  */
-export function applySeedExtra(state: BackendState, body: unknown): SeedExtraResult {
+export function applySeedExtra(state: BackendState, body: unknown, nowMs: number = Date.now()): SeedExtraResult {
   const request = bodyRecord(body);
   const result: SeedExtraResult = {};
   if (request.parksAround !== undefined) result.parkIds = addParksAround(state, bodyRecord(request.parksAround));
@@ -118,6 +123,20 @@ export function applySeedExtra(state: BackendState, body: unknown): SeedExtraRes
   if (request.withoutVouchersFor !== undefined) {
     result.vouchersRemoved = removeVouchers(state, requiredEmail(request, 'withoutVouchersFor'));
   }
-  if (Object.keys(result).length === 0) bad('Nothing to add: give "parksAround", "legacyTokenFor" or "withoutVouchersFor"');
+  if (request.historyFor !== undefined) {
+    const current = request.historyCurrent;
+    if (current !== undefined && current !== 'session' && current !== 'reservation') {
+      bad('"historyCurrent" is "session" or "reservation"');
+    }
+    result.history = addHistory(state, requiredEmail(request, 'historyFor'), ROAD_PARK_ID, current);
+  }
+  if (request.tandemFor !== undefined) {
+    const zone = typeof request.tandemZone === 'string' ? request.tandemZone : 'Pacific/Auckland';
+    if (!/^[A-Za-z_]+(\/[A-Za-z0-9_+-]+)*$/.test(zone)) bad('"tandemZone" is a time zone name');
+    result.tandem = addTandemPod(state, requiredEmail(request, 'tandemFor'), zone, nowMs);
+  }
+  if (Object.keys(result).length === 0) {
+    bad('Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor" or "historyFor"');
+  }
   return result;
 }

@@ -102,6 +102,10 @@ function send(res: ServerResponse, result: RouteResult): void {
     res.writeHead(result.status).end();
     return;
   }
+  if (result.contentType) {
+    res.writeHead(result.status, { 'Content-Type': result.contentType }).end(String(result.body));
+    return;
+  }
   res.writeHead(result.status, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(result.body));
 }
 
@@ -161,11 +165,12 @@ export function createBackend(options: BackendOptions = {}): Backend {
     query: URLSearchParams,
     body: ParsedBody,
   ): Promise<RouteResult> {
-    if (headerText(req, API_VERSION_HEADER) !== API_VERSION) {
+    const match = router.match(method, target.path);
+    const browserPage = match.kind === 'found' && match.route.browserPage === true;
+    if (!browserPage && headerText(req, API_VERSION_HEADER) !== API_VERSION) {
       return errorResult(400, `Send the header X-Quorvane-API-Version: ${API_VERSION}`, 'UNSUPPORTED_API_VERSION');
     }
     if (!body.ok) return errorResult(400, 'The request body is not valid JSON', 'INVALID_JSON');
-    const match = router.match(method, target.path);
     if (match.kind === 'not-found') return errorResult(404, `No such resource: ${target.path}`, 'NOT_FOUND');
     if (match.kind === 'wrong-method') {
       return errorResult(405, `${method} is not served here; use ${match.allowed.join(' or ')}`, 'METHOD_NOT_ALLOWED');

@@ -52,13 +52,10 @@ import { sessionInstructionsText } from '@/views/parking/sessionRows/rowRules';
 import { CarouselHeight } from './activeSessionRules';
 import { BayNumberHeader } from './BayNumberHeader';
 import { ComponentCarousel } from './ComponentCarousel';
-import {
-  EvTilePlaceholder,
-  LeaveTimeDialogPlaceholder,
-  LeaveTimeRowPlaceholder,
-  SupportFooterPlaceholder,
-  TandemTilesPlaceholder,
-} from './placeholders';
+import { EstimatedLeaveTimeModal } from '@/views/parking/sessionRows/leaveTime/EstimatedLeaveTimeModal';
+import { LeaveTimeRow } from '@/views/parking/sessionRows/leaveTime/LeaveTimeRow';
+import { TandemChatCarouselItem, TandemLeaveTimeCarouselItem } from '@/views/parking/sessionRows/leaveTime/TandemTiles';
+import { EvTilePlaceholder, SupportFooterPlaceholder } from './placeholders';
 import { UnavailableScreen } from '@/views/parking/shared/UnavailableScreen';
 import { useActiveSessionData } from './useActiveSessionData';
 import { useStopParking } from './useStopParking';
@@ -178,12 +175,12 @@ export function ActiveSessionView() {
     ];
     if (bay?.tandemPod !== null && bay?.tandemPod !== undefined) {
       items.push(
-        <TandemTilesPlaceholder
-          key="tandem"
-          bay={bay}
-          parkSession={parkSession}
-          size={tileSize}
-          onLeaveTimePress={() => setLeaveTimeShown(true)}
+        <TandemChatCarouselItem key="tandem-chat" navigation={navigation} bay={bay} session={parkSession} style={tileStyle} />,
+        <TandemLeaveTimeCarouselItem
+          key="tandem-leave-time"
+          session={parkSession}
+          handleClick={() => setLeaveTimeShown(true)}
+          style={tileStyle}
         />,
       );
     }
@@ -310,7 +307,7 @@ export function ActiveSessionView() {
       )}
       <SessionElapsed session={session} park={park ?? null} currencyCode={currencyCode} />
       {bay?.tandemPod !== null && bay?.tandemPod !== undefined && !!parkSession && (
-        <LeaveTimeRowPlaceholder parkSession={parkSession} onPress={() => setLeaveTimeShown(true)} />
+        <LeaveTimeRow parkSession={parkSession} onPress={() => setLeaveTimeShown(true)} />
       )}
       <UserDetailsCard hideCreditCard parkId={park?.id} />
       {!!bay?.evse && pricePerKwh !== 0 && <ElectricityPriceRow pricePerKwh={pricePerKwh} currencyCode={currencyCode} />}
@@ -370,11 +367,11 @@ export function ActiveSessionView() {
       />
       <VoucherAppliedNotice visible={voucherShown} onClose={hideVoucher} />
       {!!parkSession && (
-        <LeaveTimeDialogPlaceholder
-          parkSession={parkSession}
+        <EstimatedLeaveTimeModal
+          currentSession={parkSession}
           visible={leaveTimeShown}
-          onCancel={() => setLeaveTimeShown(false)}
-          refresh={() => void refreshParkSession()}
+          onHide={() => setLeaveTimeShown(false)}
+          mutate={refreshParkSession}
         />
       )}
     </BaseLayout>
