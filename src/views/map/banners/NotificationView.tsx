@@ -29,7 +29,13 @@ import { useAlertSnackbar } from '@/ui/AlertSnackbar';
 import { buildNotifications } from './buildNotifications';
 import type { BannerActions, MapNotification } from './buildNotifications';
 import { NotificationWidget, NotificationWidgetDropdown } from './NotificationWidget';
-import { NO_UNAVAILABLE_FLAGS, afterCurrentSession, clearWentUnavailable, goingUnavailable, wentUnavailable } from './unavailableFlags';
+import {
+  NO_UNAVAILABLE_FLAGS,
+  afterCurrentSession,
+  clearWentUnavailable,
+  goingUnavailable,
+  wentUnavailable,
+} from './unavailableFlags';
 import { useBannerRefresh, useGpsErrorTimer } from './useBannerRefresh';
 
 function mapState(state: RootState) {
@@ -45,7 +51,10 @@ function mapState(state: RootState) {
 type Props = ConnectedProps<object, ReturnType<typeof mapState>>;
 
 /** Payments needing authentication when there are any, else the one failed payment, else none. */
-export function failedPaymentsOf(authRequired: readonly FailedPayment[] | undefined, failed: FailedPayment | undefined): FailedPayment[] {
+export function failedPaymentsOf(
+  authRequired: readonly FailedPayment[] | undefined,
+  failed: FailedPayment | undefined,
+): FailedPayment[] {
   if (authRequired && authRequired.length > 0) return [...authRequired];
   return failed && typeof failed === 'object' && Object.keys(failed).length > 0 ? [failed] : [];
 }
@@ -65,7 +74,14 @@ function useUnavailableFlags(currentSession: ParkSession | null) {
   return [flags, setFlags] as const;
 }
 
-function NotificationViewScreen({ dispatch, currentSession, employeeSubscriptions, errorGetGPSLocation, availabilityNotifications, userId }: Props) {
+function NotificationViewScreen({
+  dispatch,
+  currentSession,
+  employeeSubscriptions,
+  errorGetGPSLocation,
+  availabilityNotifications,
+  userId,
+}: Props) {
   const navigation = useNavigation();
   const { dismissSnackBar } = useAlertSnackbar();
   const { top } = useMapSafeArea();
@@ -106,12 +122,18 @@ function NotificationViewScreen({ dispatch, currentSession, employeeSubscription
     showCurrentSession: () => {
       if (!currentSession) return;
       if (currentSession.startedAt) navigation.navigate(Routes.ActiveSession, {});
-      else navigation.navigate(Routes.ConfirmStartReservationView, { parkId: getId(currentSession.park) ?? undefined, session: currentSession });
+      else
+        navigation.navigate(Routes.ConfirmStartReservationView, {
+          parkId: getId(currentSession.park) ?? undefined,
+          session: currentSession,
+        });
     },
     showOpenGateModal: () => navigation.navigate(Routes.SessionSummary),
     navigationToTandemChat: () => {
       const params = Object.fromEntries(
-        Object.entries({ sessionId: tandem.sessionId, tandemPodId: tandem.tandemPodId }).filter(([, value]) => value !== undefined),
+        Object.entries({ sessionId: tandem.sessionId, tandemPodId: tandem.tandemPodId }).filter(
+          ([, value]) => value !== undefined,
+        ),
       );
       navigation.navigate(Routes.TandemChatView, params);
     },

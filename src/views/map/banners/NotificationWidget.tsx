@@ -19,7 +19,7 @@ function NotificationWidgetCard({ notification, style }: NotificationWidgetProps
   const { mainText, actionText, color, action } = notification;
   return (
     <Card testID={mainText} elevation={6} style={[styles.card, style]} onPress={() => action()}>
-      <View style={[styles.strip, { backgroundColor: color ?? Colours.BLUE_300 }]} />
+      <View testID="banner-strip" style={[styles.strip, { backgroundColor: color ?? Colours.BLUE_300 }]} />
       <Text small style={styles.mainText}>
         {mainText}
       </Text>
@@ -58,7 +58,12 @@ export function NotificationWidgetDropdown({ notification, style }: Notification
           <NotificationWidget
             key={entry.id}
             style={styles.entry}
-            notification={{ key: entry.id, mainText: entry.text, actionText: Strings.view, action: () => notification.action(entry.id) }}
+            notification={{
+              key: entry.id,
+              mainText: entry.text,
+              actionText: Strings.view,
+              action: () => notification.action(entry.id),
+            }}
           />
         ))}
     </View>

@@ -18,7 +18,11 @@ export function goingUnavailable(flags: UnavailableFlags, currentSessionId: numb
   return { ...flags, isSessionGoingUnavailable: true, goingUnavailableFor: currentSessionId };
 }
 
-export function wentUnavailable(flags: UnavailableFlags, sessionId: number, currentSessionId: number | undefined): UnavailableFlags {
+export function wentUnavailable(
+  flags: UnavailableFlags,
+  sessionId: number,
+  currentSessionId: number | undefined,
+): UnavailableFlags {
   return { ...flags, isSessionWentUnavailable: true, sessionId, wentUnavailableWhile: currentSessionId };
 }
 
@@ -31,7 +35,10 @@ export function clearWentUnavailable(flags: UnavailableFlags): UnavailableFlags 
 export function afterCurrentSession(flags: UnavailableFlags, currentSessionId: number | undefined): UnavailableFlags {
   let next = flags;
   if (next.isSessionGoingUnavailable) {
-    if (currentSessionId === undefined || (next.goingUnavailableFor !== undefined && currentSessionId !== next.goingUnavailableFor))
+    if (
+      currentSessionId === undefined ||
+      (next.goingUnavailableFor !== undefined && currentSessionId !== next.goingUnavailableFor)
+    )
       next = { ...next, isSessionGoingUnavailable: false, goingUnavailableFor: undefined };
     else if (next.goingUnavailableFor === undefined) next = { ...next, goingUnavailableFor: currentSessionId };
   }

@@ -27,9 +27,17 @@ jest.mock('@/store/userOptionsActions', () => ({ getFavouriteParks: jest.fn(() =
 type Answer = () => unknown;
 const mockAnswers: Record<string, Answer | undefined> = {};
 function mockRecorded(name: string) {
-  return jest.fn((...args: unknown[]) => () => Promise.resolve(mockAnswers[name]?.(...(args as [])) ?? undefined));
+  return jest.fn(
+    (...args: unknown[]) =>
+      () =>
+        Promise.resolve(mockAnswers[name]?.(...(args as [])) ?? undefined),
+  );
 }
-jest.mock('@/store/parkActions', () => ({ getPark: mockRecorded('park'), getBay: mockRecorded('bay'), getBayGroupsInParkIds: mockRecorded('groups') }));
+jest.mock('@/store/parkActions', () => ({
+  getPark: mockRecorded('park'),
+  getBay: mockRecorded('bay'),
+  getBayGroupsInParkIds: mockRecorded('groups'),
+}));
 jest.mock('@/store/organisationActions', () => ({ getOrganisation: mockRecorded('organisation') }));
 jest.mock('@/store/voucherActions', () => ({ retrieveLargestDiscountVoucher: mockRecorded('voucher') }));
 jest.mock('@/store/subscriptionActions', () => ({
@@ -46,7 +54,11 @@ const SUBSCRIPTION: EmployeeSubscription = {
   term: 'Month',
   pricePerTerm: 15000,
 } as unknown as EmployeeSubscription;
-const PARK = { id: 202, address: '3 Halsey Street, Wynyard Quarter', territory: { id: 1, currencyCode: 'NZD' } } as unknown as Park;
+const PARK = {
+  id: 202,
+  address: '3 Halsey Street, Wynyard Quarter',
+  territory: { id: 1, currencyCode: 'NZD' },
+} as unknown as Park;
 const BAY = { id: 31, park: 202, signage: 'P2', group: null } as unknown as Bay;
 
 let store: ReturnType<typeof createAppStore>['store'];
@@ -118,7 +130,14 @@ describe('loading an invitation', () => {
     expect(screen.queryByText('Harbour Parking has invited you to use this allocated bay')).toBeNull();
     await act(() => void store.dispatch(setOrganisation({ id: 12, name: 'Harbour Parking' } as never)));
     expect(screen.getByText('Harbour Parking has invited you to use this allocated bay')).toBeTruthy();
-    for (const load of [getEmployeeSubscription, getPark, getBay, getBayGroupsInParkIds, getOrganisation, retrieveLargestDiscountVoucher])
+    for (const load of [
+      getEmployeeSubscription,
+      getPark,
+      getBay,
+      getBayGroupsInParkIds,
+      getOrganisation,
+      retrieveLargestDiscountVoucher,
+    ])
       expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -157,15 +176,18 @@ describe('loading an invitation', () => {
     });
   });
 
-  test.each(['subscription', 'park', 'bay'])('a failed %s load: the internal error, and the card still closes', async (failing) => {
-    if (failing !== 'subscription') store.dispatch(setEmployeeSubscription(SUBSCRIPTION));
-    if (failing === 'bay') store.dispatch(setPark(PARK));
-    const card = await drawCard();
-    await settle();
-    expect(screen.getByTestId('invitation-failed')).toHaveTextContent(Strings.internal_error_if_persists);
-    await act(() => (card.UNSAFE_getByType(ReactNativeModal).props.onBackdropPress as () => void)());
-    expect(card.shown()).toBe(false);
-  });
+  test.each(['subscription', 'park', 'bay'])(
+    'a failed %s load: the internal error, and the card still closes',
+    async (failing) => {
+      if (failing !== 'subscription') store.dispatch(setEmployeeSubscription(SUBSCRIPTION));
+      if (failing === 'bay') store.dispatch(setPark(PARK));
+      const card = await drawCard();
+      await settle();
+      expect(screen.getByTestId('invitation-failed')).toHaveTextContent(Strings.internal_error_if_persists);
+      await act(() => (card.UNSAFE_getByType(ReactNativeModal).props.onBackdropPress as () => void)());
+      expect(card.shown()).toBe(false);
+    },
+  );
 });
 
 describe('answering an invitation', () => {

@@ -53,7 +53,8 @@ function useClosable(showMessage: boolean) {
 }
 
 export function ModalMessageCard(props: ModalMessageCardProps) {
-  const { showMessage, onModalHide, iconName, iconProps, label, labelProps, title, titleProps, signage, modalType, payloadData } = props;
+  const { showMessage, onModalHide, iconName, iconProps, label, labelProps, title, titleProps, signage, modalType, payloadData } =
+    props;
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { top } = useSafeArea();

@@ -53,7 +53,14 @@ export function SubscriptionInvitationContent(props: SubscriptionInvitationConte
       <TableRow iconLeft="key" label={Strings.subscription_details} hideBorder>
         {priceTermText(employeeSubscription, territory?.currencyCode ?? undefined)}
       </TableRow>
-      <TableRow iconLeft="locationpin" label={Strings.location} chevron hideBorder onPress={props.onViewCarpark} testID="invitation-location">
+      <TableRow
+        iconLeft="locationpin"
+        label={Strings.location}
+        chevron
+        hideBorder
+        onPress={props.onViewCarpark}
+        testID="invitation-location"
+      >
         <Text small numberOfLines={2}>
           {park?.address ?? ''}
         </Text>

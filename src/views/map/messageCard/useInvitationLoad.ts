@@ -30,7 +30,11 @@ export interface InvitationLoad {
 
 const NOT_LOADING: InvitationLoad = { loading: false, failed: false };
 
-export function useInvitationLoad(shown: boolean, modalType: string | null | undefined, payloadData: number | null): InvitationLoad {
+export function useInvitationLoad(
+  shown: boolean,
+  modalType: string | null | undefined,
+  payloadData: number | null,
+): InvitationLoad {
   const dispatch = useAppDispatch();
   const { subscriptions, parks, bays, organisations } = useSelector(
     (state) => ({
