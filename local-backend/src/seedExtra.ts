@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { HttpError } from './http';
+import { addBannerFixtures, addEndedSession } from './parking/bannerFixtures';
 import { buildBay, buildPark, closedEveryDay, freePrice, openAroundTheClock, publicCasualGroup } from './seed';
 import { HOURLY_PRICE_ID } from './seedIds';
 import { findAccountByEmail, nextId, type BackendState } from './state';
@@ -104,11 +105,14 @@ export interface SeedExtraResult {
   parkIds?: number[];
   legacyToken?: string;
   vouchersRemoved?: number;
+  banners?: { sessionId: number; failedSessionId: number };
+  endedSessionId?: number;
 }
 
 /**
  * POST /__control/seed-extra:
- * `{ parksAround?: { lat, lng, count, radiusMetres?, free?, closed? }, legacyTokenFor?: email, withoutVouchersFor?: email }`.
+ * `{ parksAround?: { lat, lng, count, radiusMetres?, free?, closed? }, legacyTokenFor?: email, withoutVouchersFor?: email,
+ *   bannersFor?: { email, tomorrow }, endedSessionFor?: { email, parkId, endedMinutesAgo } }`.
  */
 export function applySeedExtra(state: BackendState, body: unknown): SeedExtraResult {
   const request = bodyRecord(body);
@@ -118,6 +122,10 @@ export function applySeedExtra(state: BackendState, body: unknown): SeedExtraRes
   if (request.withoutVouchersFor !== undefined) {
     result.vouchersRemoved = removeVouchers(state, requiredEmail(request, 'withoutVouchersFor'));
   }
-  if (Object.keys(result).length === 0) bad('Nothing to add: give "parksAround", "legacyTokenFor" or "withoutVouchersFor"');
+  if (request.bannersFor !== undefined) result.banners = addBannerFixtures(state, request.bannersFor);
+  if (request.endedSessionFor !== undefined) result.endedSessionId = addEndedSession(state, request.endedSessionFor);
+  if (Object.keys(result).length === 0) {
+    bad('Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor", "bannersFor" or "endedSessionFor"');
+  }
   return result;
 }
