@@ -3,8 +3,7 @@
 // last session that ended a while ago in a given park.
 import { HttpError } from '../http';
 import * as ids from '../seedIds';
-import { findAccountByEmail, nextId, type BackendState } from '../state';
-import type { Account } from '../state';
+import { findAccountByEmail, nextId, type Account, type BackendState } from '../state';
 import { bodyRecord, requiredEmail, type JsonRecord } from '../validate';
 import type { SessionRecord, SubscriptionRecord } from './data';
 import * as pids from './seedIds';
