@@ -287,6 +287,10 @@ describe('reset and the request log', () => {
     const ended = parking.sessions.find((held) => held.id === endedSessionId);
     expect(Date.now() - Date.parse(ended?.endedAt ?? '')).toBeGreaterThanOrEqual(14 * 60_000);
     expect(ended).toMatchObject({ park: 202 });
+
+    const end = await server.call('POST', '/__control/end-session', { body: { sessionId: banners.sessionId } });
+    expect(end.json).toMatchObject({ sessionId: banners.sessionId, endedAt: expect.any(String) });
+    expect((await server.call('POST', '/__control/end-session', { body: { sessionId: banners.sessionId } })).status).toBe(404);
   });
 
   test.each([

@@ -172,3 +172,14 @@ export function addEndedSession(state: BackendState, body: unknown): number {
   state.parking.sessions.push(ended);
   return ended.id;
 }
+
+/** POST /__control/end-session `{ sessionId }`: the back end ends a running session now, as a park would. */
+export function endSessionNow(state: BackendState, body: unknown): { sessionId: number; endedAt: string } {
+  const sessionId = bodyRecord(body).sessionId;
+  const running = state.parking.sessions.find((held) => held.id === sessionId && held.endedAt === null);
+  if (!running) throw new HttpError(404, 'No running session has this id', 'NOT_FOUND');
+  running.endedAt = new Date(parkingNow(state)).toISOString();
+  running.amount = running.amount ?? 0;
+  running.transactionSuccess = true;
+  return { sessionId: running.id, endedAt: running.endedAt };
+}
