@@ -293,6 +293,17 @@ describe('reset and the request log', () => {
     expect((await server.call('POST', '/__control/end-session', { body: { sessionId: banners.sessionId } })).status).toBe(404);
   });
 
+  test('seed-extra organisationOfOnePark gives that park a new organisation of its own', async () => {
+    await server.call('POST', '/__control/reset');
+    const res = await server.call('POST', '/__control/seed-extra', {
+      body: { organisationOfOnePark: { parkId: 206, name: 'Fanshawe Members' } },
+    });
+    const { organisationId } = res.json as { organisationId: number };
+    const state = server.backend.services.state.current;
+    expect(state.organisations.find((held) => held.id === organisationId)).toMatchObject({ name: 'Fanshawe Members' });
+    expect(state.parks.filter((park) => park.organisation === organisationId).map((park) => park.id)).toEqual([206]);
+  });
+
   test.each([
     [{}, 'Nothing to add'],
     [{ parksAround: { lat: -36.85, lng: 174.76, count: 1, free: 'yes' } }, 'free'],

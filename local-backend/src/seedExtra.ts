@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { HttpError } from './http';
-import { addBannerFixtures, addEndedSession } from './parking/bannerFixtures';
+import { addBannerFixtures, addEndedSession, addOrganisationOfOnePark } from './parking/bannerFixtures';
 import { buildBay, buildPark, closedEveryDay, freePrice, openAroundTheClock, publicCasualGroup } from './seed';
 import { HOURLY_PRICE_ID } from './seedIds';
 import { findAccountByEmail, nextId, type BackendState } from './state';
@@ -107,12 +107,13 @@ export interface SeedExtraResult {
   vouchersRemoved?: number;
   banners?: { sessionId: number; failedSessionId: number };
   endedSessionId?: number;
+  organisationId?: number;
 }
 
 /**
  * POST /__control/seed-extra:
  * `{ parksAround?: { lat, lng, count, radiusMetres?, free?, closed? }, legacyTokenFor?: email, withoutVouchersFor?: email,
- *   bannersFor?: { email, tomorrow }, endedSessionFor?: { email, parkId, endedMinutesAgo } }`.
+ *   bannersFor?: { email, tomorrow }, endedSessionFor?: { email, parkId, endedMinutesAgo }, organisationOfOnePark?: { parkId, name } }`.
  */
 export function applySeedExtra(state: BackendState, body: unknown): SeedExtraResult {
   const request = bodyRecord(body);
@@ -124,6 +125,8 @@ export function applySeedExtra(state: BackendState, body: unknown): SeedExtraRes
   }
   if (request.bannersFor !== undefined) result.banners = addBannerFixtures(state, request.bannersFor);
   if (request.endedSessionFor !== undefined) result.endedSessionId = addEndedSession(state, request.endedSessionFor);
+  if (request.organisationOfOnePark !== undefined)
+    result.organisationId = addOrganisationOfOnePark(state, request.organisationOfOnePark);
   if (Object.keys(result).length === 0) {
     bad('Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor", "bannersFor" or "endedSessionFor"');
   }

@@ -183,3 +183,23 @@ export function endSessionNow(state: BackendState, body: unknown): { sessionId: 
   running.transactionSuccess = true;
   return { sessionId: running.id, endedAt: running.endedAt };
 }
+
+/** `{ parkId, name }`: a new organisation of the seed's territory that owns that one park; answers its id. */
+export function addOrganisationOfOnePark(state: BackendState, body: unknown): number {
+  const request = bodyRecord(body);
+  const park = state.parks.find((held) => held.id === request.parkId);
+  if (!park) bad('"parkId" must name a park');
+  const name = request.name;
+  if (typeof name !== 'string' || name.trim() === '') bad('"name" must be a text');
+  const id = nextId(state, 'organisation', ids.ORGANISATION_ID + 1);
+  state.organisations.push({
+    id,
+    name,
+    territory: ids.TERRITORY_ID,
+    bonusSessionMargin: 0,
+    subscriptionsEndAtTermEnd: false,
+  } as BackendState['organisations'][number]);
+  park.organisation = id;
+  park.ownerOrganisation = id;
+  return id;
+}
