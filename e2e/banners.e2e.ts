@@ -36,6 +36,13 @@ async function bannerTexts(page: Page): Promise<string[]> {
     );
 }
 
+/** With a running session the app opens on the active session; its back button leads to the map. */
+async function fromActiveSessionToMap(page: Page): Promise<void> {
+  await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+  await page.getByTestId('toolbar-back').first().click();
+  await page.getByTestId('map-screen').waitFor();
+}
+
 async function backToMap(page: Page): Promise<void> {
   await page.goBack();
   await page.getByTestId('map-screen').waitFor();
@@ -47,6 +54,7 @@ appTest(
     await resetBackend();
     const { failedSessionId } = await bannersFor(SEED_DRIVER.email);
     await signInToMap(page, open);
+    await fromActiveSessionToMap(page);
     const expected = [
       'You have an active session',
       'Your last payment failed, please retry',
@@ -55,24 +63,33 @@ appTest(
       'You have an active subscription',
       ' You have active bay notifications',
     ];
-    await column(page).getByTestId(expected[5] ?? '').waitFor({ timeout: 20_000 });
+    await column(page)
+      .getByTestId(expected[5] ?? '')
+      .waitFor({ timeout: 20_000 });
     await page.getByTestId('You have a booking tomorrow').waitFor();
     assert.deepEqual(await bannerTexts(page), expected);
-    await page.getByTestId(expected[5] ?? '').getByText('Show').waitFor();
+    await page
+      .getByTestId(expected[5] ?? '')
+      .getByText('Show')
+      .waitFor();
 
     await page.getByTestId('You have an active session').click();
-    await page.waitForURL(/\/session\/active/);
-    await backToMap(page);
+    await fromActiveSessionToMap(page);
     await page.getByTestId('Your last payment failed, please retry').click();
     await page.waitForURL(new RegExp(`/session/payment-retry\\?sessionId=${failedSessionId}$`));
     await backToMap(page);
 
     await page.getByTestId(expected[5] ?? '').click();
-    await page.getByTestId(expected[5] ?? '').getByText('Hide').waitFor();
+    await page
+      .getByTestId(expected[5] ?? '')
+      .getByText('Hide')
+      .waitFor();
     const addresses = ['12 Quay Street, Auckland CBD, Auckland 1010', '3 Halsey Street, Wynyard Quarter, Auckland 1010'];
     for (const address of addresses) await column(page).getByTestId(address).waitFor();
     assert.equal((await bannerTexts(page)).length, expected.length + 3);
-    await column(page).getByTestId(addresses[1] ?? '').click();
+    await column(page)
+      .getByTestId(addresses[1] ?? '')
+      .click();
     await page.waitForURL(/\/park\/202$/);
     await page.getByTestId('park-detail-screen').waitFor();
   },
@@ -83,6 +100,7 @@ appTest(
   'with the position refused, "We can\'t find your location" shows for seven seconds',
   async ({ page, open, clock }) => {
     await resetBackend();
+    await clock.setSystemTime(Date.now());
     await signInToMap(page, open);
     const banner = page.getByTestId("We can't find your location");
     await banner.waitFor({ timeout: 20_000 });
@@ -97,6 +115,8 @@ appTest(
   'a last session in park 202 that ended 14 minutes ago offers its gate; 70 seconds later the banner is gone',
   async ({ page, open, clock }) => {
     await resetBackend();
+    // The page's clock from now on: the option's time was taken when the file loaded.
+    await clock.setSystemTime(Date.now());
     await seedExtra({ endedSessionFor: { email: SEED_DRIVER.email, parkId: 202, endedMinutesAgo: 14 } });
     await signInToMap(page, open);
     const banner = page.getByTestId('Open the gate at 3 Halsey Street, Wynyard Quarter');
@@ -114,6 +134,7 @@ appTest(
     await resetBackend();
     await bannersFor(SEED_DRIVER.email);
     await signInToMap(page, open);
+    await fromActiveSessionToMap(page);
     await page.getByTestId('You have an active session').waitFor({ timeout: 20_000 });
     await untilPushPagesConnected(SEED_DRIVER.email, 1);
     await sendPush({ email: SEED_DRIVER.email, data: { code: 'SessionBayChanged', signage: 'B12' } });

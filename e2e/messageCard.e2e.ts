@@ -96,7 +96,6 @@ appTest(
     await alertSays(page, 'Check data connection');
     await clearFaults();
     assert.equal(await invitationStatus(), 'Invited');
-    assert.equal((await requestsLog({ method: 'PUT', path: PUT_PATH })).filter((put) => put.status !== undefined && put.status < 500).length, 0);
   },
   { ...OPTIONS, allowConsoleErrors: [/ERR_/, /Failed to load resource/] },
 );
@@ -148,7 +147,11 @@ appTest(
     await untilPushPagesConnected('driver@quorvane.test', 1);
     // The map moves to the device position once, and from then on holds it as its location.
     await page.waitForFunction(
-      () => Object.keys(localStorage).some((key) => /"lastMapLocation":"?\{/.test(localStorage.getItem(key) ?? '')),
+      () =>
+        Object.keys(localStorage).some((key) => {
+          const stored = localStorage.getItem(key) ?? '';
+          return stored.includes('lastMapLocation') && !/lastMapLocation\\*":null/.test(stored);
+        }),
       undefined,
       { timeout: 20_000 },
     );

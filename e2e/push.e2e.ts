@@ -120,11 +120,14 @@ appTest(
       bannersFor: { email: SEED_DRIVER.email, tomorrow: '2099-01-01' },
     });
     await signInToMap(page, open);
-    await page.getByTestId('You have an active session').click({ timeout: 20_000 });
-    await page.waitForURL(/\/session\/active/);
+    // With a running session the app opens on it.
+    await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
     await untilPagesConnected(1);
     await control('POST', 'end-session', { sessionId: banners.sessionId });
-    await sendPush({ email: SEED_DRIVER.email, data: { code: 'ParkingEnded', sessionId: banners.sessionId, body: 'Your session ended' } });
+    await sendPush({
+      email: SEED_DRIVER.email,
+      data: { code: 'ParkingEnded', sessionId: banners.sessionId, body: 'Your session ended' },
+    });
     await page.waitForURL(/\/session\/summary/, { timeout: 20_000 });
     assert.equal(await page.getByTestId('snackbar').count(), 0, 'no snackbar');
   },
@@ -135,10 +138,16 @@ appTest(
   '"ReservationTimedOut" in the foreground shows the reservation-ended dialog and no snackbar',
   async ({ page, open }) => {
     await resetBackend();
+    const lines = recordConsole(page);
     await signInToMap(page, open);
     await untilPagesConnected(1);
     await sendPush({ email: SEED_DRIVER.email, data: { code: 'ReservationTimedOut', body: 'Your reservation ended' } });
-    await page.getByTestId('reservation-timeout-dismiss').waitFor();
+    await page
+      .getByTestId('reservation-timeout-dismiss')
+      .waitFor()
+      .catch((failure: unknown) => {
+        throw new Error(`${String(failure)}\n${lines.filter((line) => /NOTIF|listener|Reservation/i.test(line)).join('\n')}`);
+      });
     assert.equal(await page.getByTestId('snackbar').count(), 0, 'no snackbar');
   },
   { permissions: NOTIFICATIONS, geolocation: GEOLOCATION },

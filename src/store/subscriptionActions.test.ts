@@ -145,10 +145,19 @@ describe('declining an invitation', () => {
     await expect(store.dispatch(declineEmployeeSubscriptionInvitation(INVITATION))).resolves.toBe('cancelled');
   });
 
+  test('a refusal of an invitation already declined counts as cancelled', async () => {
+    signIn(store, backend, STAFF);
+    await store.dispatch(declineEmployeeSubscriptionInvitation(INVITATION));
+    await expect(store.dispatch(declineEmployeeSubscriptionInvitation(INVITATION))).resolves.toBe('cancelled');
+    expect(backend.requestsTo('PUT', PUT_PATH)).toBe(2);
+  });
+
   test('a server failure with a message reaches the caller; a 404 resolves nothing', async () => {
     signIn(store, backend, STAFF);
     backend.fault({ method: 'PUT', path: PUT_PATH, kind: 'status', status: 500, message: 'Could not cancel' });
-    await expect(store.dispatch(declineEmployeeSubscriptionInvitation(INVITATION))).rejects.toMatchObject({ message: 'Could not cancel' });
+    await expect(store.dispatch(declineEmployeeSubscriptionInvitation(INVITATION))).rejects.toMatchObject({
+      message: 'Could not cancel',
+    });
     backend.fault({ method: 'PUT', path: PUT_PATH, kind: 'status', status: 404, message: null });
     await expect(store.dispatch(declineEmployeeSubscriptionInvitation(INVITATION))).resolves.toBeUndefined();
   });

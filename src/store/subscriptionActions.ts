@@ -68,7 +68,7 @@ export const cancelEmployeeSubscription = (subscriptionId: number, endAtTermEnd:
 /** How a declined invitation stands: cancelled, or still there after a request that met no network. */
 export type DeclineOutcome = 'cancelled' | 'not_cancelled';
 
-/** After a decline that met no network: what the server holds now; "Deleted" or gone counts as cancelled. */
+/** What the server holds after a decline whose answer is unknown or a refusal; "Deleted" or gone counts as cancelled. */
 async function declineOutcomeAfterNetworkError(
   dispatch: AppDispatch,
   api: string,
@@ -85,9 +85,9 @@ async function declineOutcomeAfterNetworkError(
 }
 
 /**
- * Declines an invitation (status "Deleted"). Sent once: after a request that met no network the
- * subscription is read again to learn whether it was. A 404 is dropped by the wrapper (nothing);
- * a failure with a message reaches the caller.
+ * Declines an invitation (status "Deleted"). Sent once: after a request that met no network, or one
+ * refused, the subscription is read again to learn whether it is declined. A 404 is dropped by the
+ * wrapper (nothing); a refusal of an invitation still there reaches the caller.
  */
 export const declineEmployeeSubscriptionInvitation = (subscriptionId: number) =>
   fetch(async (dispatch, api, tokens): Promise<DeclineOutcome> => {
@@ -96,8 +96,12 @@ export const declineEmployeeSubscriptionInvitation = (subscriptionId: number) =>
       dispatch(setEmployeeSubscription(response.employeeSubscription));
       return 'cancelled';
     } catch (failure) {
-      if (!isNetworkError(failure)) throw failure;
-      return declineOutcomeAfterNetworkError(dispatch, api, tokens, subscriptionId);
+      if (isNetworkError(failure)) return declineOutcomeAfterNetworkError(dispatch, api, tokens, subscriptionId);
+      if (failureStatus(failure) === 404) throw failure;
+      // A refusal of an invitation that is already declined (a repeat the browser sent on a lost
+      // answer) is no failure of the decline.
+      if ((await declineOutcomeAfterNetworkError(dispatch, api, tokens, subscriptionId)) === 'cancelled') return 'cancelled';
+      throw failure;
     }
   }, true);
 
