@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { SEED_DRIVER, appTest, resetBackend, seedExtra, sendPush, signInToMap, untilPushPagesConnected } from './lib';
+import {
+  SEED_DRIVER,
+  appTest,
+  resetBackend,
+  seedExtra,
+  sendPush,
+  signInToApp,
+  signInToMap,
+  untilPushPagesConnected,
+} from './lib';
 
 const GEOLOCATION = { latitude: -36.8485, longitude: 174.7633 };
 const WITH_POSITION = { permissions: ['geolocation', 'notifications'], geolocation: GEOLOCATION };
@@ -17,8 +26,10 @@ function tomorrowInPage(): string {
 }
 
 async function bannersFor(email: string): Promise<{ sessionId: number; failedSessionId: number }> {
+  // Without vouchers no "Voucher applied!" notice lies over the active session.
   const { banners } = await seedExtra<{ banners: { sessionId: number; failedSessionId: number } }>({
     bannersFor: { email, tomorrow: tomorrowInPage() },
+    withoutVouchersFor: email,
   });
   return banners;
 }
@@ -53,7 +64,7 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     const { failedSessionId } = await bannersFor(SEED_DRIVER.email);
-    await signInToMap(page, open);
+    await signInToApp(page, open);
     await fromActiveSessionToMap(page);
     const expected = [
       'You have an active session',
@@ -133,7 +144,7 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     await bannersFor(SEED_DRIVER.email);
-    await signInToMap(page, open);
+    await signInToApp(page, open);
     await fromActiveSessionToMap(page);
     await page.getByTestId('You have an active session').waitFor({ timeout: 20_000 });
     await untilPushPagesConnected(SEED_DRIVER.email, 1);

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
+  ROAD_PARK,
   SEED_DRIVER,
   WEB_URL,
   appTest,
@@ -12,6 +13,7 @@ import {
   resetBackend,
   seedExtra,
   sendPush,
+  signInToApp,
   signInToMap,
   untilPushPagesConnected,
 } from './lib';
@@ -119,7 +121,7 @@ appTest(
     const { banners } = await seedExtra<{ banners: { sessionId: number } }>({
       bannersFor: { email: SEED_DRIVER.email, tomorrow: '2099-01-01' },
     });
-    await signInToMap(page, open);
+    await signInToApp(page, open);
     // With a running session the app opens on it.
     await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
     await untilPagesConnected(1);
@@ -138,16 +140,12 @@ appTest(
   '"ReservationTimedOut" in the foreground shows the reservation-ended dialog and no snackbar',
   async ({ page, open }) => {
     await resetBackend();
-    const lines = recordConsole(page);
-    await signInToMap(page, open);
+    // The dialog speaks of the user's reservation.
+    await seedExtra({ reservationFor: { email: SEED_DRIVER.email, parkId: ROAD_PARK } });
+    await signInToApp(page, open);
     await untilPagesConnected(1);
     await sendPush({ email: SEED_DRIVER.email, data: { code: 'ReservationTimedOut', body: 'Your reservation ended' } });
-    await page
-      .getByTestId('reservation-timeout-dismiss')
-      .waitFor()
-      .catch((failure: unknown) => {
-        throw new Error(`${String(failure)}\n${lines.filter((line) => /NOTIF|listener|Reservation/i.test(line)).join('\n')}`);
-      });
+    await page.getByTestId('reservation-timeout-dismiss').waitFor();
     assert.equal(await page.getByTestId('snackbar').count(), 0, 'no snackbar');
   },
   { permissions: NOTIFICATIONS, geolocation: GEOLOCATION },

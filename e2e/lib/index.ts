@@ -39,6 +39,7 @@ export {
   SEED_DRIVER,
   SEED_PASSWORD,
   SIGN_IN_CONSOLE_ERRORS,
+  signInToApp,
   signInToMap,
   tapParkPin,
   textOf,

@@ -304,6 +304,16 @@ describe('reset and the request log', () => {
     expect(state.parks.filter((park) => park.organisation === organisationId).map((park) => park.id)).toEqual([206]);
   });
 
+  test('seed-extra reservationFor gives the driver a reservation not yet started', async () => {
+    await server.call('POST', '/__control/reset');
+    const res = await server.call('POST', '/__control/seed-extra', {
+      body: { reservationFor: { email: 'driver@quorvane.test', parkId: 200 } },
+    });
+    const { reservationId } = res.json as { reservationId: number };
+    const reservation = server.backend.services.state.current.parking.sessions.find((held) => held.id === reservationId);
+    expect(reservation).toMatchObject({ startedAt: null, endedAt: null, park: 200, reservationStartedAt: expect.any(String) });
+  });
+
   test.each([
     [{}, 'Nothing to add'],
     [{ parksAround: { lat: -36.85, lng: 174.76, count: 1, free: 'yes' } }, 'free'],

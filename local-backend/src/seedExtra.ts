@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { HttpError } from './http';
-import { addBannerFixtures, addEndedSession, addOrganisationOfOnePark } from './parking/bannerFixtures';
+import { addBannerFixtures, addEndedSession, addOrganisationOfOnePark, addReservation } from './parking/bannerFixtures';
 import { buildBay, buildPark, closedEveryDay, freePrice, openAroundTheClock, publicCasualGroup } from './seed';
 import { HOURLY_PRICE_ID } from './seedIds';
 import { findAccountByEmail, nextId, type BackendState } from './state';
@@ -108,12 +108,14 @@ export interface SeedExtraResult {
   banners?: { sessionId: number; failedSessionId: number };
   endedSessionId?: number;
   organisationId?: number;
+  reservationId?: number;
 }
 
 /**
  * POST /__control/seed-extra:
  * `{ parksAround?: { lat, lng, count, radiusMetres?, free?, closed? }, legacyTokenFor?: email, withoutVouchersFor?: email,
- *   bannersFor?: { email, tomorrow }, endedSessionFor?: { email, parkId, endedMinutesAgo }, organisationOfOnePark?: { parkId, name } }`.
+ *   bannersFor?: { email, tomorrow }, endedSessionFor?: { email, parkId, endedMinutesAgo }, organisationOfOnePark?: { parkId, name },
+ *   reservationFor?: { email, parkId } }`.
  */
 export function applySeedExtra(state: BackendState, body: unknown): SeedExtraResult {
   const request = bodyRecord(body);
@@ -127,6 +129,7 @@ export function applySeedExtra(state: BackendState, body: unknown): SeedExtraRes
   if (request.endedSessionFor !== undefined) result.endedSessionId = addEndedSession(state, request.endedSessionFor);
   if (request.organisationOfOnePark !== undefined)
     result.organisationId = addOrganisationOfOnePark(state, request.organisationOfOnePark);
+  if (request.reservationFor !== undefined) result.reservationId = addReservation(state, request.reservationFor);
   if (Object.keys(result).length === 0) {
     bad('Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor", "bannersFor" or "endedSessionFor"');
   }

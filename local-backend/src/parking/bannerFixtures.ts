@@ -203,3 +203,16 @@ export function addOrganisationOfOnePark(state: BackendState, body: unknown): nu
   park.ownerOrganisation = id;
   return id;
 }
+
+/** `{ email, parkId }`: a reservation made a minute ago in that park, not yet started; answers its id. */
+export function addReservation(state: BackendState, body: unknown): number {
+  const request = bodyRecord(body);
+  const account = accountFor(state, requiredEmail(request, 'email'));
+  const parkId = request.parkId;
+  if (typeof parkId !== 'number' || !state.parks.some((park) => park.id === parkId)) bad('"parkId" must name a park');
+  const reservation = session(state, account, parkId, parkingNow(state) - MINUTE_MS, null);
+  reservation.reservationStartedAt = reservation.startedAt;
+  reservation.startedAt = null;
+  state.parking.sessions.push(reservation);
+  return reservation.id;
+}
