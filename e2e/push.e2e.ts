@@ -3,7 +3,20 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { SEED_DRIVER, WEB_URL, appTest, backendState, resetBackend, sendPush, signInToMap } from './lib';
+import {
+  ROAD_PARK,
+  SEED_DRIVER,
+  WEB_URL,
+  appTest,
+  backendState,
+  control,
+  resetBackend,
+  seedExtra,
+  sendPush,
+  signInToApp,
+  signInToMap,
+  untilPushPagesConnected,
+} from './lib';
 
 const NOTIFICATIONS = ['notifications', 'geolocation'];
 const GEOLOCATION = { latitude: -36.8485, longitude: 174.7633 };
@@ -21,14 +34,9 @@ async function registeredTokens(): Promise<unknown[]> {
   return state.account.registrations.map((registration) => registration.messagingToken);
 }
 
-/** Waits until as many pages as asked have the push stream open, probing with a notification that shows nothing. */
-async function untilPagesConnected(pages: number): Promise<void> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const answer = await sendPush({ email: SEED_DRIVER.email, data: { code: 'DefaultNotification' }, delivery: 'foreground' });
-    if (answer.delivered === pages) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`the push service never had ${pages} page(s) connected`);
+/** Waits until as many of the driver's pages as asked have the push stream open. */
+function untilPagesConnected(pages: number): Promise<void> {
+  return untilPushPagesConnected(SEED_DRIVER.email, pages);
 }
 
 function assertNoTokens(lines: string[], tokens: unknown[]) {
@@ -102,6 +110,43 @@ appTest(
     await next.goto(WEB_URL, { waitUntil: 'load' });
     await next.waitForURL(/session\/summary/, { timeout: 20_000 });
     assertNoTokens(lines, await registeredTokens());
+  },
+  { permissions: NOTIFICATIONS, geolocation: GEOLOCATION },
+);
+
+appTest(
+  'with the active session open, a session the back end ends and its "ParkingEnded" show no snackbar and reach the summary',
+  async ({ page, open }) => {
+    await resetBackend();
+    const { banners } = await seedExtra<{ banners: { sessionId: number } }>({
+      bannersFor: { email: SEED_DRIVER.email, tomorrow: '2099-01-01' },
+    });
+    await signInToApp(page, open);
+    // With a running session the app opens on it.
+    await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+    await untilPagesConnected(1);
+    await control('POST', 'end-session', { sessionId: banners.sessionId });
+    await sendPush({
+      email: SEED_DRIVER.email,
+      data: { code: 'ParkingEnded', sessionId: banners.sessionId, body: 'Your session ended' },
+    });
+    await page.waitForURL(/\/session\/summary/, { timeout: 20_000 });
+    assert.equal(await page.getByTestId('snackbar').count(), 0, 'no snackbar');
+  },
+  { permissions: NOTIFICATIONS, geolocation: GEOLOCATION },
+);
+
+appTest(
+  '"ReservationTimedOut" in the foreground shows the reservation-ended dialog and no snackbar',
+  async ({ page, open }) => {
+    await resetBackend();
+    // The dialog speaks of the user's reservation.
+    await seedExtra({ reservationFor: { email: SEED_DRIVER.email, parkId: ROAD_PARK } });
+    await signInToApp(page, open);
+    await untilPagesConnected(1);
+    await sendPush({ email: SEED_DRIVER.email, data: { code: 'ReservationTimedOut', body: 'Your reservation ended' } });
+    await page.getByTestId('reservation-timeout-dismiss').waitFor();
+    assert.equal(await page.getByTestId('snackbar').count(), 0, 'no snackbar');
   },
   { permissions: NOTIFICATIONS, geolocation: GEOLOCATION },
 );

@@ -66,7 +66,8 @@ export async function backendState<T = unknown>(): Promise<T> {
   return control<T>('GET', 'state');
 }
 
-async function control<T = unknown>(
+/** A control operation of the local back end by name. */
+export async function control<T = unknown>(
   method: string,
   name: string,
   body?: unknown,
@@ -98,4 +99,14 @@ export async function sendPush(push: {
   delivery?: 'foreground' | 'tap';
 }): Promise<{ delivered: number; kept: boolean }> {
   return control('POST', 'push', push);
+}
+
+/** Waits until as many pages of that user as asked have the push stream open, probing with a notification that shows nothing. */
+export async function untilPushPagesConnected(email: string, pages: number): Promise<void> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const answer = await sendPush({ email, data: { code: 'DefaultNotification' }, delivery: 'foreground' });
+    if (answer.delivered === pages) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`the push service never had ${pages} page(s) connected`);
 }

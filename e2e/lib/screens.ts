@@ -50,12 +50,8 @@ export async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).first().innerText()).trim();
 }
 
-/** Signs in on the log-in screen already shown, with the page's real clock, and waits for the map. */
-export async function logInOnScreen(
-  page: Page,
-  email: string = SEED_DRIVER.email,
-  password: string = SEED_PASSWORD,
-): Promise<void> {
+/** Types the details on the log-in screen already shown and submits them, with the page's real clock. */
+async function submitLogIn(page: Page, email: string, password: string): Promise<void> {
   // The screen checks the address a moment after typing; Continue counts once it has.
   const probed = page.waitForResponse((response) => response.url().includes('/v1/sso'));
   await (await field(page.getByTestId('login-email'))).fill(email);
@@ -65,7 +61,32 @@ export async function logInOnScreen(
   await passwordField.first().waitFor({ timeout: 15_000 });
   await (await field(passwordField)).fill(password);
   await page.getByTestId('login-main-button').click();
+}
+
+/** Signs in on the log-in screen already shown, with the page's real clock, and waits for the map. */
+export async function logInOnScreen(
+  page: Page,
+  email: string = SEED_DRIVER.email,
+  password: string = SEED_PASSWORD,
+): Promise<void> {
+  await submitLogIn(page, email, password);
   await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
+}
+
+/**
+ * Opens the log-in screen, signs in and waits for the first screen the app chooses, which need not
+ * be the map (a running session opens on the active session).
+ */
+export async function signInToApp(
+  page: Page,
+  open: (path?: string) => Promise<unknown>,
+  email: string = SEED_DRIVER.email,
+  password: string = SEED_PASSWORD,
+): Promise<void> {
+  await open('/login');
+  await submitLogIn(page, email, password);
+  await page.waitForURL((url) => !url.pathname.startsWith('/login'), { timeout: 20_000 });
+  await page.getByTestId('map-screen').waitFor({ state: 'attached', timeout: 20_000 });
 }
 
 /** Opens the log-in screen, signs in with the page's real clock, and waits for the map. */

@@ -261,6 +261,59 @@ describe('reset and the request log', () => {
     expect(state.parking.campuses.flatMap((campus) => campus.parks).filter((id) => parkIds.includes(id))).toEqual([]);
   });
 
+  test('seed-extra bannersFor gives the driver every banner record; endedSessionFor a session ended that long ago', async () => {
+    await server.call('POST', '/__control/reset');
+    const res = await server.call('POST', '/__control/seed-extra', {
+      body: {
+        bannersFor: { email: 'driver@quorvane.test', tomorrow: '2031-05-06' },
+        endedSessionFor: { email: 'driver@quorvane.test', parkId: 202, endedMinutesAgo: 14 },
+      },
+    });
+    const { banners, endedSessionId } = res.json as {
+      banners: { sessionId: number; failedSessionId: number };
+      endedSessionId: number;
+    };
+    const { parking } = server.backend.services.state.current;
+    const own = (userId: number) => userId === 1001;
+    expect(parking.sessions.find((held) => held.id === banners.sessionId)).toMatchObject({ endedAt: null, park: 200 });
+    expect(parking.subscriptions.filter((held) => own(held.ownerId)).map((held) => held.status)).toEqual(['Invited', 'Active']);
+    expect(parking.failedPayments.filter((held) => own(held.userId))).toEqual([
+      expect.objectContaining({ sessionId: banners.failedSessionId }),
+    ]);
+    expect(parking.parkingRequests.filter((held) => own(held.userId))).toEqual([
+      expect.objectContaining({ date: '2031-05-06', status: 'Confirmed' }),
+    ]);
+    expect(parking.availabilityNotifications.map((held) => held.parkId)).toEqual([200, 202, 203]);
+    const ended = parking.sessions.find((held) => held.id === endedSessionId);
+    expect(Date.now() - Date.parse(ended?.endedAt ?? '')).toBeGreaterThanOrEqual(14 * 60_000);
+    expect(ended).toMatchObject({ park: 202 });
+
+    const end = await server.call('POST', '/__control/end-session', { body: { sessionId: banners.sessionId } });
+    expect(end.json).toMatchObject({ sessionId: banners.sessionId, endedAt: expect.any(String) });
+    expect((await server.call('POST', '/__control/end-session', { body: { sessionId: banners.sessionId } })).status).toBe(404);
+  });
+
+  test('seed-extra organisationOfOnePark gives that park a new organisation of its own', async () => {
+    await server.call('POST', '/__control/reset');
+    const res = await server.call('POST', '/__control/seed-extra', {
+      body: { organisationOfOnePark: { parkId: 206, name: 'Fanshawe Members' } },
+    });
+    const { organisationId } = res.json as { organisationId: number };
+    const state = server.backend.services.state.current;
+    expect(state.organisations.find((held) => held.id === organisationId)).toMatchObject({ name: 'Fanshawe Members' });
+    expect(state.parks.filter((park) => park.organisation === organisationId).map((park) => park.id)).toEqual([206]);
+  });
+
+  test('seed-extra reservationFor gives the driver a reservation not yet started', async () => {
+    await server.call('POST', '/__control/reset');
+    const res = await server.call('POST', '/__control/seed-extra', {
+      body: { reservationFor: { email: 'driver@quorvane.test', parkId: 200 } },
+    });
+    const { reservationId } = res.json as { reservationId: number };
+    const reservation = server.backend.services.state.current.parking.sessions.find((held) => held.id === reservationId);
+    expect(reservation).toMatchObject({ startedAt: null, endedAt: null, park: 200, reservationStartedAt: expect.any(String) });
+  });
+
   test.each([
     [{}, 'Nothing to add'],
     [{ parksAround: { lat: -36.85, lng: 174.76, count: 1, free: 'yes' } }, 'free'],
@@ -269,6 +322,9 @@ describe('reset and the request log', () => {
     [{ parksAround: { lat: 95, lng: 174.76, count: 1 } }, 'lat'],
     [{ legacyTokenFor: 'nobody@quorvane.test' }, 'No account'],
     [{ withoutVouchersFor: 'nobody@quorvane.test' }, 'No account'],
+    [{ bannersFor: { email: 'driver@quorvane.test', tomorrow: 'soon' } }, 'tomorrow'],
+    [{ endedSessionFor: { email: 'driver@quorvane.test', parkId: 99999, endedMinutesAgo: 14 } }, 'parkId'],
+    [{ endedSessionFor: { email: 'driver@quorvane.test', parkId: 202, endedMinutesAgo: -1 } }, 'endedMinutesAgo'],
   ])('seed-extra %j is refused', async (body, named) => {
     const res = await server.call('POST', '/__control/seed-extra', { body });
     expect(res.status).toBeGreaterThanOrEqual(400);

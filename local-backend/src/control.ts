@@ -10,6 +10,7 @@ import { applySeedExtra } from './seedExtra';
 import type { StateHolder } from './state';
 import type { PushFake } from './pushFake';
 import { sendPushToUser } from './pushControl';
+import { endSessionNow } from './parking/bannerFixtures';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -39,6 +40,7 @@ function optionalParam(query: URLSearchParams, name: string): string | undefined
  *   GET    state          a copy of the whole state
  *   GET    routes         the API routes served
  *   POST   push           { email, data, title?, text?, delivery? }: a notification to the user's latest token
+ *   POST   end-session    { sessionId }: the back end ends that running session now
  *   POST   clock          { offsetMs }: shifts every parking time (sessions, holds, charges);  GET clock  the offset
  *   POST   processor/cancel-intent  { paymentIntentId }: the card processor cancels that payment intent
  *   GET    beacon-simulator            the simulated Bluetooth state, beacons in range and switch-on prompts
@@ -87,6 +89,8 @@ export async function answerControl(
       return json({ routes: deps.router.list() });
     case 'POST push':
       return sendPushToUser(deps.state.current, deps.push, body);
+    case 'POST end-session':
+      return json(endSessionNow(deps.state.current, body));
     case 'POST clock':
       return setClockOffset(deps.state.current, body);
     case 'GET clock':

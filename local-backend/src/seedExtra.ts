@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { HttpError } from './http';
+import { addBannerFixtures, addEndedSession, addOrganisationOfOnePark, addReservation } from './parking/bannerFixtures';
 import { buildBay, buildPark, closedEveryDay, freePrice, openAroundTheClock, publicCasualGroup } from './seed';
 import { addHistory, type HistorySeed } from './parking/historySeed';
 import { addTandemPod, type TandemSeed } from './parking/tandemSeed';
@@ -108,12 +109,18 @@ export interface SeedExtraResult {
   vouchersRemoved?: number;
   history?: HistorySeed;
   tandem?: TandemSeed;
+  banners?: { sessionId: number; failedSessionId: number };
+  endedSessionId?: number;
+  organisationId?: number;
+  reservationId?: number;
 }
 
 /**
  * POST /__control/seed-extra:
  * `{ parksAround?: { lat, lng, count, radiusMetres?, free?, closed? }, legacyTokenFor?: email, withoutVouchersFor?: email,
- * historyFor?: email, historyCurrent?: "session" | "reservation", tandemFor?: email, tandemZone?: zone }`.
+ * historyFor?: email, historyCurrent?: "session" | "reservation", tandemFor?: email, tandemZone?: zone,
+ * bannersFor?: { email, tomorrow }, endedSessionFor?: { email, parkId, endedMinutesAgo }, organisationOfOnePark?: { parkId, name },
+ * reservationFor?: { email, parkId } }`.
  */
 export function applySeedExtra(state: BackendState, body: unknown, nowMs: number = Date.now()): SeedExtraResult {
   const request = bodyRecord(body);
@@ -135,8 +142,15 @@ export function applySeedExtra(state: BackendState, body: unknown, nowMs: number
     if (!/^[A-Za-z_]+(\/[A-Za-z0-9_+-]+)*$/.test(zone)) bad('"tandemZone" is a time zone name');
     result.tandem = addTandemPod(state, requiredEmail(request, 'tandemFor'), zone, nowMs);
   }
+  if (request.bannersFor !== undefined) result.banners = addBannerFixtures(state, request.bannersFor);
+  if (request.endedSessionFor !== undefined) result.endedSessionId = addEndedSession(state, request.endedSessionFor);
+  if (request.organisationOfOnePark !== undefined)
+    result.organisationId = addOrganisationOfOnePark(state, request.organisationOfOnePark);
+  if (request.reservationFor !== undefined) result.reservationId = addReservation(state, request.reservationFor);
   if (Object.keys(result).length === 0) {
-    bad('Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor" or "historyFor"');
+    bad(
+      'Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor", "historyFor", "tandemFor", "bannersFor" or "endedSessionFor"',
+    );
   }
   return result;
 }

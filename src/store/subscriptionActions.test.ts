@@ -14,6 +14,7 @@ import {
   acceptEmployeeSubscription,
   cancelEmployeeSubscription,
   createPublicSubscription,
+  declineEmployeeSubscriptionInvitation,
   getEmployeeSubscriptionsByUser,
   getSessionInSubscriptionBay,
   muteBayShareToday,
@@ -115,6 +116,50 @@ describe('cancelling', () => {
     await expect(store.dispatch(cancelEmployeeSubscription(1, true))).rejects.toMatchObject({ message: 'Could not cancel' });
     await expect(store.dispatch(cancelEmployeeSubscription(999999, true))).resolves.toBeUndefined();
     expect(alertTexts()).toEqual([]);
+  });
+});
+
+describe('declining an invitation', () => {
+  const PUT_PATH = 'v3/employeesubscriptions/:id';
+
+  test.each([
+    ['answered', undefined, 'cancelled', 'Deleted'],
+    ['with its connection dropped before the server got it', 'drop-before', 'not_cancelled', 'Invited'],
+    ['with its answer dropped after the server made the change', 'drop-after', 'cancelled', 'Deleted'],
+  ] as const)('%s: one PUT, and the outcome the server holds', async (_case, kind, outcome, status) => {
+    signIn(store, backend, STAFF);
+    if (kind) backend.fault({ method: 'PUT', path: PUT_PATH, kind });
+    await expect(store.dispatch(declineEmployeeSubscriptionInvitation(INVITATION))).resolves.toBe(outcome);
+    expect(backend.requestsTo('PUT', PUT_PATH)).toBe(1);
+    expect(store.getState().subscriptions.employeeSubscriptions[String(INVITATION)]?.status).toBe(status);
+    expect(alertTexts()).toEqual([]);
+  });
+
+  test('a re-read that meets no network either counts as not cancelled; a gone subscription as cancelled', async () => {
+    signIn(store, backend, STAFF);
+    backend.fault({ method: 'PUT', path: PUT_PATH, kind: 'drop-before' });
+    backend.fault({ method: 'GET', path: 'v2/employeesubscriptions/:id', kind: 'drop-before', count: 3 });
+    await expect(store.dispatch(declineEmployeeSubscriptionInvitation(INVITATION))).resolves.toBe('not_cancelled');
+    backend.fault({ method: 'PUT', path: PUT_PATH, kind: 'drop-before' });
+    backend.fault({ method: 'GET', path: 'v2/employeesubscriptions/:id', kind: 'status', status: 404, message: null });
+    await expect(store.dispatch(declineEmployeeSubscriptionInvitation(INVITATION))).resolves.toBe('cancelled');
+  });
+
+  test('a refusal of an invitation already declined counts as cancelled', async () => {
+    signIn(store, backend, STAFF);
+    await store.dispatch(declineEmployeeSubscriptionInvitation(INVITATION));
+    await expect(store.dispatch(declineEmployeeSubscriptionInvitation(INVITATION))).resolves.toBe('cancelled');
+    expect(backend.requestsTo('PUT', PUT_PATH)).toBe(2);
+  });
+
+  test('a server failure with a message reaches the caller; a 404 resolves nothing', async () => {
+    signIn(store, backend, STAFF);
+    backend.fault({ method: 'PUT', path: PUT_PATH, kind: 'status', status: 500, message: 'Could not cancel' });
+    await expect(store.dispatch(declineEmployeeSubscriptionInvitation(INVITATION))).rejects.toMatchObject({
+      message: 'Could not cancel',
+    });
+    backend.fault({ method: 'PUT', path: PUT_PATH, kind: 'status', status: 404, message: null });
+    await expect(store.dispatch(declineEmployeeSubscriptionInvitation(INVITATION))).resolves.toBeUndefined();
   });
 });
 

@@ -3,7 +3,8 @@
 import moment, { type MomentInput } from 'moment-timezone';
 
 import { fetch } from './actionWrapper';
-import { describeFailure, failureMessage, isNetworkError } from '@/api/errors';
+import { describeFailure, failureMessage, failureStatus, isNetworkError } from '@/api/errors';
+import { EmployeeSubscriptionStatus } from '@/records';
 import type { EmployeeSubscription, Term, Territory } from '@/records';
 import {
   acceptEmployeeSubscription as acceptEmployeeSubscriptionAPI,
@@ -18,7 +19,8 @@ import { Strings } from '@/i18n';
 import { deviceNow } from '@/rules/deviceClock';
 import { getCurrencyCode, logEvent } from '@/analytics/analytics';
 import { showAlert } from '@/ui/alerts';
-import type { AppThunk } from './rootReducer';
+import type { ApiTokens } from '@/api/legacyClient';
+import type { AppDispatch, AppThunk } from './rootReducer';
 import {
   setBayShareMutedToday,
   setEmployeeSubscription,
@@ -61,6 +63,46 @@ export const cancelEmployeeSubscription = (subscriptionId: number, endAtTermEnd:
     const response = await cancelEmployeeSubscriptionAPI(api, tokens, subscriptionId, endAtTermEnd, leaveReason);
     dispatch(setEmployeeSubscription(response.employeeSubscription));
     return response;
+  }, true);
+
+/** How a declined invitation stands: cancelled, or still there after a request that met no network. */
+export type DeclineOutcome = 'cancelled' | 'not_cancelled';
+
+/** What the server holds after a decline whose answer is unknown or a refusal; "Deleted" or gone counts as cancelled. */
+async function declineOutcomeAfterNetworkError(
+  dispatch: AppDispatch,
+  api: string,
+  tokens: ApiTokens,
+  subscriptionId: number,
+): Promise<DeclineOutcome> {
+  try {
+    const { employeeSubscription } = await getEmployeeSubscriptionAPI(api, tokens, subscriptionId);
+    dispatch(setEmployeeSubscription(employeeSubscription));
+    return employeeSubscription.status === EmployeeSubscriptionStatus.Deleted ? 'cancelled' : 'not_cancelled';
+  } catch (failure) {
+    return failureStatus(failure) === 404 ? 'cancelled' : 'not_cancelled';
+  }
+}
+
+/**
+ * Declines an invitation (status "Deleted"). Sent once: after a request that met no network, or one
+ * refused, the subscription is read again to learn whether it is declined. A 404 is dropped by the
+ * wrapper (nothing); a refusal of an invitation still there reaches the caller.
+ */
+export const declineEmployeeSubscriptionInvitation = (subscriptionId: number) =>
+  fetch(async (dispatch, api, tokens): Promise<DeclineOutcome> => {
+    try {
+      const response = await cancelEmployeeSubscriptionAPI(api, tokens, subscriptionId, false);
+      dispatch(setEmployeeSubscription(response.employeeSubscription));
+      return 'cancelled';
+    } catch (failure) {
+      if (isNetworkError(failure)) return declineOutcomeAfterNetworkError(dispatch, api, tokens, subscriptionId);
+      if (failureStatus(failure) === 404) throw failure;
+      // A refusal of an invitation that is already declined (a repeat the browser sent on a lost
+      // answer) is no failure of the decline.
+      if ((await declineOutcomeAfterNetworkError(dispatch, api, tokens, subscriptionId)) === 'cancelled') return 'cancelled';
+      throw failure;
+    }
   }, true);
 
 /** Buys a subscription in a public park; a server failure is shown here and resolves nothing. */

@@ -167,6 +167,7 @@ export interface SubscriptionInvoicesViewProps {
 }
 
 export interface ConfirmStartReservationViewProps {
+  parkId?: number;
   session?: ParkSession;
 }
 

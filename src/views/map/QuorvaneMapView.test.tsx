@@ -23,7 +23,10 @@ jest.mock('@/shell/navigation/hooks', () => ({
   useRouteParams: () => [{}, jest.fn()],
   useDrawerActions: () => ({ toggleDrawer: jest.fn() }),
 }));
-jest.mock('@/shell/frame', () => ({ useMapSafeArea: () => ({ top: 9, bottom: 0, left: 0, right: 0 }) }));
+jest.mock('@/shell/frame', () => ({
+  useMapSafeArea: () => ({ top: 9, bottom: 0, left: 0, right: 0 }),
+  useSafeArea: () => ({ top: 9, bottom: 0, left: 0, right: 0 }),
+}));
 jest.mock('@/store/territoryActions', () => ({
   ...jest.requireActual('@/store/territoryActions'),
   getTerritories: () => () => Promise.resolve(),

@@ -32,8 +32,9 @@ import type { MapRegion } from './loading/zoomBands';
 import { routePosition, startingRegion } from './loading/startingRegion';
 import { useMapPins } from './loading/useMapPins';
 import { MapMarkers } from './markers/MapMarkers';
-import { ModalMessageCardPlaceholder, NotificationViewPlaceholder } from './placeholders/NotificationPlaceholders';
-import type { MessageCardConfig } from './placeholders/NotificationPlaceholders';
+import { NotificationView } from './banners/NotificationView';
+import { ModalMessageCard } from './messageCard/ModalMessageCard';
+import type { MessageCardConfig } from './messageCard/ModalMessageCard';
 
 /** The map counts as ready this long after its container was first measured. */
 const READY_FALLBACK_MS = 999;
@@ -209,11 +210,11 @@ export function QuorvaneMapView(props: { params?: MapScreenParams }) {
             <MapMarkers searchPoint={searchPoint} />
           </MapView>
         ) : null}
-        <NotificationViewPlaceholder />
+        <NotificationView />
         <QrScannerButton />
         <MapSettingsButton />
         <MapCenterButton onPress={onCentrePress} />
-        <ModalMessageCardPlaceholder {...card} isVisible={cardShown} onModalHide={onCardHide} />
+        <ModalMessageCard {...card} showMessage={cardShown} onModalHide={onCardHide} />
         <MenuButton />
       </View>
       <MapFooter onSearchViewPressed={onSearchViewPressed} />
