@@ -10,11 +10,7 @@ import { fetch } from './actionWrapper';
  * cannot stand as one path segment, which is never sent) only reaches `onError`, when given; nothing
  * is shown to the user.
  */
-export function getQRAction(
-  code: string,
-  onSuccess?: (action: QrAction | null) => void,
-  onError?: (failure: unknown) => void,
-) {
+export function getQRAction(code: string, onSuccess?: (action: QrAction | null) => void, onError?: (failure: unknown) => void) {
   return fetch(async (_dispatch, api, tokens) => {
     try {
       if (!isSafePathSegment(code)) throw new Error('A QR code that cannot be looked up');

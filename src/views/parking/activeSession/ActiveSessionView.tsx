@@ -53,12 +53,12 @@ import { CarouselHeight } from './activeSessionRules';
 import { BayNumberHeader } from './BayNumberHeader';
 import { ComponentCarousel } from './ComponentCarousel';
 import {
-  EvTilePlaceholder,
   LeaveTimeDialogPlaceholder,
   LeaveTimeRowPlaceholder,
   SupportFooterPlaceholder,
   TandemTilesPlaceholder,
 } from './placeholders';
+import { EVCarouselItem } from '@/views/parking/ev/EVCarouselItem';
 import { UnavailableScreen } from '@/views/parking/shared/UnavailableScreen';
 import { useActiveSessionData } from './useActiveSessionData';
 import { useStopParking } from './useStopParking';
@@ -96,6 +96,7 @@ export function ActiveSessionView() {
     userBays,
     sharingPoolBays,
     subscriptionInPark,
+    chargingSessions,
   } = data;
 
   const { parkSession, mutate: refreshParkSession } = useParkSessionV3(session?.id);
@@ -189,12 +190,14 @@ export function ActiveSessionView() {
     }
     if (bay?.evse) {
       items.push(
-        <EvTilePlaceholder
+        <EVCarouselItem
           key="ev"
-          session={session}
-          park={park}
-          size={tileSize}
-          onConnect={() => navigation.navigate(Routes.ConnectEVNozzle, { bayId: bay.id, parkId: park.id, sessionId: session.id })}
+          sessions={chargingSessions}
+          territory={territory}
+          style={tileStyle}
+          showConnectNozzle={() =>
+            navigation.navigate(Routes.ConnectEVNozzle, { bayId: bay.id, parkId: park.id, sessionId: session.id })
+          }
         />,
       );
     }

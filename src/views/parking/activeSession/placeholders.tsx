@@ -1,6 +1,6 @@
-// Tiles and rows of the active session that come with later work (tandem parking, EV charging,
+// Tiles and rows of the active session that come with later work (tandem parking and
 // support). Each stands in its place and draws nothing, so the screen keeps its final layout.
-import type { Bay, Park, ParkSession } from '@/records';
+import type { Bay, ParkSession } from '@/records';
 
 export interface TandemTilesProps {
   bay: Bay;
@@ -11,18 +11,6 @@ export interface TandemTilesProps {
 
 /** The tandem chat and leave-time tiles. */
 export function TandemTilesPlaceholder(_props: TandemTilesProps): null {
-  return null;
-}
-
-export interface EvTileProps {
-  session: ParkSession;
-  park: Park;
-  size: number;
-  onConnect: () => void;
-}
-
-/** The EV charging tile. */
-export function EvTilePlaceholder(_props: EvTileProps): null {
   return null;
 }
 
