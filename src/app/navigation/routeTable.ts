@@ -122,6 +122,9 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.RetryPaymentRoute.path]: screen(() =>
     import('@/views/account/payments/RetryPaymentView').then((m) => m.RetryPaymentRootView),
   ),
+  [records.ConnectEVNozzleRoute.path]: screen(() =>
+    import('@/views/parking/ev/ConnectEVNozzleView').then((m) => m.ConnectEVNozzleView),
+  ),
 };
 
 export const routeEntries: readonly RouteEntry[] = routesList.map((route) => {
