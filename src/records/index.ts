@@ -8,3 +8,4 @@ export * from './sessions';
 export * from './subscriptions';
 export * from './qrActions';
 export * from './accessGates';
+export * from './rfid';

@@ -125,6 +125,10 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.ConnectEVNozzleRoute.path]: screen(() =>
     import('@/views/parking/ev/ConnectEVNozzleView').then((m) => m.ConnectEVNozzleView),
   ),
+  [records.RfidCardsRoute.path]: screen(() => import('@/views/account/rfid/RfidCardsView').then((m) => m.RfidCardsView)),
+  [records.AddEditRfidCardRoute.path]: screen(() =>
+    import('@/views/account/rfid/AddEditRfidCardView').then((m) => m.AddEditRfidCardView),
+  ),
 };
 
 export const routeEntries: readonly RouteEntry[] = routesList.map((route) => {
