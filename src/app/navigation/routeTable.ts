@@ -129,6 +129,7 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.AddEditRfidCardRoute.path]: screen(() =>
     import('@/views/account/rfid/AddEditRfidCardView').then((m) => m.AddEditRfidCardView),
   ),
+  [records.QrScannerRoute.path]: screen(() => import('@/views/parking/qrScanner/QrScannerView').then((m) => m.QrScannerRootView)),
 };
 
 export const routeEntries: readonly RouteEntry[] = routesList.map((route) => {
