@@ -130,6 +130,9 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
     import('@/views/account/rfid/AddEditRfidCardView').then((m) => m.AddEditRfidCardView),
   ),
   [records.QrScannerRoute.path]: screen(() => import('@/views/parking/qrScanner/QrScannerView').then((m) => m.QrScannerRootView)),
+  [records.StartChargingByLinkRoute.path]: screen(() =>
+    import('@/views/parking/ev/StartChargingByLinkView').then((m) => m.StartChargingByLinkView),
+  ),
 };
 
 export const routeEntries: readonly RouteEntry[] = routesList.map((route) => {
