@@ -1,12 +1,20 @@
-// The browser's camera: expo-camera's web view and scanner over the page's media devices. Where the
-// browser has no bar-code reader of its own, the view still shows the camera, and a test harness can
-// hand it a scanned text with the page event "quorvane:qr-scanned" (its `detail` the text).
+// The browser's camera: expo-camera's web view over the page's media devices, whose scanner reads
+// codes with the browser's own bar-code reader. Where the browser has none, expo-camera would fetch
+// a reader's code from a public CDN and run it: that is never allowed here, so such a browser shows
+// the camera without reading codes. A test harness can hand the view a scanned text with the page
+// event "quorvane:qr-scanned" (its `detail` the text), as the reader would have reported it.
 import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 import { CameraView, Camera } from 'expo-camera';
 
 import type { QrCameraProps } from './camera';
 
 export const QR_SCANNED_EVENT = 'quorvane:qr-scanned';
+
+/** Whether the browser reads bar codes itself (no downloaded reader needed). */
+function hasOwnBarcodeReader(): boolean {
+  return typeof (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector === 'function';
+}
 
 export async function getCameraPermission(): Promise<boolean> {
   // Reads the permission without a prompt where the browser can tell; otherwise it is not granted yet.
@@ -40,13 +48,15 @@ export function QrCamera({ onScanned, style, testID }: QrCameraProps) {
     window.addEventListener(QR_SCANNED_EVENT, onEvent);
     return () => window.removeEventListener(QR_SCANNED_EVENT, onEvent);
   }, []);
+  const scanning = hasOwnBarcodeReader()
+    ? {
+        barcodeScannerSettings: { barcodeTypes: ['qr' as const] },
+        onBarcodeScanned: (result: { data: string }) => latest.current(result.data),
+      }
+    : {};
   return (
-    <CameraView
-      style={style}
-      testID={testID}
-      facing="back"
-      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-      onBarcodeScanned={(result) => latest.current(result.data)}
-    />
+    <View style={style} testID={testID}>
+      <CameraView style={{ flex: 1 }} facing="back" {...scanning} />
+    </View>
   );
 }
