@@ -19,6 +19,8 @@ export interface AppTestOptions {
   permissions?: string[];
   geolocation?: { latitude: number; longitude: number };
   skip?: boolean | string;
+  /** Chromium flags beyond the usual ones (a fake camera); tests with the same flags share a browser. */
+  browserArgs?: readonly string[];
 }
 
 export interface AppTestContext {
@@ -36,21 +38,26 @@ export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
 const DEFAULT_TIMEOUT_MS = 10_000;
 
-let browserPromise: Promise<Browser> | null = null;
+const browsers = new Map<string, Promise<Browser>>();
 
-function sharedBrowser(): Promise<Browser> {
-  browserPromise ??= launchChromium();
-  return browserPromise;
+function sharedBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  const key = extraArgs.join(' ');
+  let browser = browsers.get(key);
+  if (!browser) {
+    browser = launchChromium(extraArgs);
+    browsers.set(key, browser);
+  }
+  return browser;
 }
 
 after(async () => {
-  if (browserPromise) await (await browserPromise).close();
+  for (const browser of browsers.values()) await (await browser).close();
 });
 
 /** Declares a browser test of the app. */
 export function appTest(name: string, body: (app: AppTestContext) => Promise<void>, options: AppTestOptions = {}): void {
   test(name, { skip: options.skip }, async () => {
-    const browser = await sharedBrowser();
+    const browser = await sharedBrowser(options.browserArgs);
     const context = await browser.newContext({
       viewport: options.viewport ?? PHONE_VIEWPORT,
       locale: options.locale ?? 'en-GB',

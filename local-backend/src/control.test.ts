@@ -47,6 +47,17 @@ describe('faults', () => {
     expect(server.backend.services.state.current.applicationLog).toHaveLength(1);
   });
 
+  test('a status fault can carry a status message, as a refused charger start does', async () => {
+    await addFault(server, {
+      path: 'v1/applicationlog',
+      kind: 'status',
+      status: 400,
+      message: 'Refused',
+      status_message: 'EV charger is offline',
+    });
+    expect((await postLogLine(server)).json).toEqual({ message: 'Refused', status_message: 'EV charger is offline' });
+  });
+
   test('a status fault with message null sends a body without message', async () => {
     await addFault(server, { path: 'v1/applicationlog', kind: 'status', status: 500, message: null });
     expect((await postLogLine(server)).json).toEqual({});

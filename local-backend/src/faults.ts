@@ -3,7 +3,7 @@ import { compilePattern, normaliseApiPath, type PathPattern } from './pathPatter
 
 /** What happens to a request that a fault catches. */
 export type FaultKind =
-  | { kind: 'status'; status: number; message: string | null; errorCode?: string; code?: number }
+  | { kind: 'status'; status: number; message: string | null; errorCode?: string; code?: number; status_message?: string }
   | { kind: 'delay'; delayMs: number }
   | { kind: 'drop-before' }
   | { kind: 'drop-after' }
@@ -47,12 +47,15 @@ function parseKind(body: Record<string, unknown>): FaultKind {
       const errorCode = field(body, 'errorCode');
       if (errorCode !== undefined && typeof errorCode !== 'string') bad('"errorCode" must be a text');
       const code = optionalInteger(body, 'code', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER);
+      const statusMessage = field(body, 'status_message');
+      if (statusMessage !== undefined && typeof statusMessage !== 'string') bad('"status_message" must be a text');
       return {
         kind,
         status,
         message: message === undefined ? 'Injected failure' : message,
         ...(errorCode !== undefined ? { errorCode } : {}),
         ...(code !== undefined ? { code } : {}),
+        ...(statusMessage !== undefined ? { status_message: statusMessage } : {}),
       };
     }
     case 'delay':

@@ -210,6 +210,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       if (fault.message !== null) body.message = fault.message;
       if (fault.errorCode !== undefined) body.errorCode = fault.errorCode;
       if (fault.code !== undefined) body.code = fault.code;
+      if (fault.status_message !== undefined) body.status_message = fault.status_message;
       entry.status = fault.status;
       send(res, { status: fault.status, body });
       return;

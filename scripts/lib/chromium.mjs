@@ -32,9 +32,27 @@ export function chromiumPath() {
   throw new Error('No Chromium found on PATH. Install one (on Debian: apt-get install -y chromium) or set CHROMIUM_PATH.');
 }
 
-/** @returns {Promise<import('playwright-core').Browser>} */
-export function launchChromium() {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+/**
+ * Flags of a browser whose camera is a fake device playing the given video (Y4M or MJPEG) and
+ * whose camera prompt is granted; without `grantPrompt` the prompt is left to the page's context.
+ * @param {string} videoFile
+ * @param {{ grantPrompt?: boolean }} [options]
+ * @returns {string[]}
+ */
+export function fakeCameraArgs(videoFile, { grantPrompt = true } = {}) {
+  return [
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${videoFile}`,
+    ...(grantPrompt ? ['--use-fake-ui-for-media-stream'] : []),
+  ];
+}
+
+/**
+ * @param {readonly string[]} [extraArgs] flags added to the usual ones (a fake camera, say)
+ * @returns {Promise<import('playwright-core').Browser>}
+ */
+export function launchChromium(extraArgs = []) {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
 /** @param {string} name */

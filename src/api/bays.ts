@@ -2,7 +2,7 @@
 // a session's bay and the user's preferred bays, as legacy request functions and readers.
 import { get, put } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
-import { generateQueryString, post as postNew, put as putNew } from './newClient';
+import { generateQueryString, get as getNew, post as postNew, put as putNew } from './newClient';
 import { segment } from './pathSegment';
 import { useMyManySWR, useMySWR } from './readers';
 import type { DataHookResult, ManyResult } from './readers';
@@ -154,15 +154,26 @@ export function useBayGroupsMemberInPark(
   return useMySWR<BayGroupsResponse>(organisationParkKey(organisationId, parkId, '/userMemberGroups'));
 }
 
+function bayGroupKey(organisationId: number | null | undefined, bayGroupId: number | null | undefined): string | null {
+  return given(organisationId) && given(bayGroupId)
+    ? `v2/organisations/${segment(organisationId)}/baygroups/${segment(bayGroupId)}`
+    : null;
+}
+
 export function useBayGroup(
   organisationId: number | null | undefined,
   bayGroupId: number | null | undefined,
 ): DataHookResult<{ bayGroup: BayGroup }> {
-  const key =
-    given(organisationId) && given(bayGroupId)
-      ? `v2/organisations/${segment(organisationId)}/baygroups/${segment(bayGroupId)}`
-      : null;
-  return useMySWR<{ bayGroup: BayGroup }>(key);
+  return useMySWR<{ bayGroup: BayGroup }>(bayGroupKey(organisationId, bayGroupId));
+}
+
+/** One read of a bay group, outside a screen's readers; nothing without both ids. */
+export async function getBayGroup(
+  organisationId: number | null | undefined,
+  bayGroupId: number | null | undefined,
+): Promise<BayGroup | undefined> {
+  const key = bayGroupKey(organisationId, bayGroupId);
+  return key ? (await getNew<{ bayGroup: BayGroup }>(key)).bayGroup : undefined;
 }
 
 /** The sharing-pool path starts with "/" and has no version segment. */

@@ -4,7 +4,7 @@ import type { LocalBackend } from './testing/localBackend';
 import { API } from './apiBase';
 import { sendEmailVerificationLink } from './authApi';
 import { getParkAPI } from './parks';
-import { holdsRefusedSegment, segment } from './pathSegment';
+import { holdsRefusedSegment, isSafePathSegment, segment } from './pathSegment';
 import { getQRActionAPI } from './qrActions';
 import { getSessionAPI, stopParkingAPI } from './sessions';
 import { deleteUserCardAPI } from './user';
@@ -43,6 +43,18 @@ describe('segment', () => {
   test.each(['.', '..', '%2e', '%2E.'])('%j is refused', (value) => {
     expect(holdsRefusedSegment(`v1/${segment(value)}/x`)).toBe(true);
   });
+});
+
+test.each([
+  ['', false],
+  ['.', false],
+  ['..', false],
+  ['%2E', false],
+  ['...', true],
+  ['AB12CD3', true],
+  ['a/b', true],
+])('isSafePathSegment(%j) is %j', (value, safe) => {
+  expect(isSafePathSegment(value)).toBe(safe);
 });
 
 // Request functions that write an id or a code taken from outside into their path.

@@ -30,3 +30,11 @@ export function refusedPathFailure(): { code: string } {
   // No message: screens show their own text for a failure without one.
   return { code: 'invalid_path_segment' };
 }
+
+/**
+ * Whether a typed or scanned value can stand as one path segment: the empty text, "." and ".."
+ * cannot (they would name the collection or climb out of it), so no request is sent for them.
+ */
+export function isSafePathSegment(value: string): boolean {
+  return value !== '' && !isDotSegment(value);
+}

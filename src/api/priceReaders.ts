@@ -1,6 +1,6 @@
 // Cached readers of price lists and price estimates.
 import { useMySWR, type DataHookResult } from './readers';
-import { generateQueryString } from './newClient';
+import { generateQueryString, get } from './newClient';
 import { segment } from './pathSegment';
 import type { EstimatedSessionAmount, ParkingPrice } from '@/records/prices.types';
 
@@ -10,8 +10,16 @@ type Id = number | string | null | undefined;
 const ESTIMATE_REFRESH_MILLIS = 60000;
 
 /** A price list by its id. */
+const parkingPriceKey = (id: Id) => (id ? `v1/parking-price/${segment(id)}` : null);
+
 export function useParkingPrice(id: Id): DataHookResult<ParkingPrice> {
-  return useMySWR<ParkingPrice>(id ? `v1/parking-price/${segment(id)}` : null);
+  return useMySWR<ParkingPrice>(parkingPriceKey(id));
+}
+
+/** One read of a price list, outside a screen's readers; nothing without an id. */
+export async function getParkingPrice(id: Id): Promise<ParkingPrice | undefined> {
+  const key = parkingPriceKey(id);
+  return key ? get<ParkingPrice>(key) : undefined;
 }
 
 /** The price list that applies to the signed-in user in that bay. */

@@ -1,6 +1,7 @@
-// RFID charging tokens of the user, over the newer client. A token's uid is typed by the user, so it
+// RFID cards of the user, over the newer client: charging tokens (attached to and detached from the
+// user) and parking-access cards (records of the user). A card's number is typed by the user, so it
 // is always written into the path as one encoded segment.
-import { put } from './newClient';
+import { del, post, put } from './newClient';
 import { segment } from './pathSegment';
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
@@ -30,4 +31,24 @@ export function detachEvRfidFromUser(uid: string): Promise<unknown> {
 
 export function renameRfidToken(uid: string, alias: string): Promise<unknown> {
   return put(tokenPath(uid, 'rename'), { alias });
+}
+
+/** A parking-access card of the user; its `id` is the card's number. */
+export interface ParkingRfid {
+  id: string;
+  type?: string;
+  [field: string]: unknown;
+}
+
+/** The user's parking cards; no user id, no request. */
+export function useRfidTokens(userId: number | null | undefined): DataHookResult<ParkingRfid[]> {
+  return useMySWR<ParkingRfid[]>(userId === null || userId === undefined ? null : `v1/rfid/user/${segment(userId)}`);
+}
+
+export function createParkingRfid(rfidNumber: string, userId: number): Promise<unknown> {
+  return post('v1/rfid', { rfidNumber, userId, type: 'Parking' });
+}
+
+export function deleteParkingRfid(id: string): Promise<unknown> {
+  return del(`v1/rfid/${segment(id)}`);
 }

@@ -12,6 +12,49 @@ export const SessionStatus = {
 } as const;
 export type SessionStatus = (typeof SessionStatus)[keyof typeof SessionStatus];
 
+/** Whether a charging session runs, rests or runs again; readable both ways (name ⇄ number). */
+export enum SessionActiveStatus {
+  STARTED = 0,
+  IDLE = 1,
+  RESUMED = 2,
+}
+
+/** Dimension types of a charge detail record; readable both ways (name ⇄ number). */
+export enum CdrDimensionType {
+  CURRENT = 0,
+  ENERGY = 1,
+  ENERGY_EXPORT = 2,
+  ENERGY_IMPORT = 3,
+  MAX_CURRENT = 4,
+  MIN_CURRENT = 5,
+  MAX_POWER = 6,
+  MIN_POWER = 7,
+  PARKING_TIME = 8,
+  POWER = 9,
+  RESERVATION_TIME = 10,
+  STATE_OF_CHARGE = 11,
+  TIME = 12,
+}
+
+/** Commands the back end can send to a charger. */
+export const CommandType = {
+  RESERVE_NOW: 'RESERVE_NOW',
+  CANCEL_RESERVATION: 'CANCEL_RESERVATION',
+  START_SESSION: 'START_SESSION',
+  STOP_SESSION: 'STOP_SESSION',
+  UNLOCK_CONNECTOR: 'UNLOCK_CONNECTOR',
+} as const;
+export type CommandType = (typeof CommandType)[keyof typeof CommandType];
+
+/** The charge point operator's first answer to a command. */
+export const CommandResponseType = {
+  NOT_SUPPORTED: 'NOT_SUPPORTED',
+  REJECTED: 'REJECTED',
+  ACCEPTED: 'ACCEPTED',
+  UNKNOWN_SESSION: 'UNKNOWN_SESSION',
+} as const;
+export type CommandResponseType = (typeof CommandResponseType)[keyof typeof CommandResponseType];
+
 /** Outcome of a command sent to a charger; only "ACCEPTED" counts as success. */
 export const CommandResultType = {
   ACCEPTED: 'ACCEPTED',

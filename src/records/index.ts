@@ -9,3 +9,4 @@ export * from './subscriptions';
 export * from './qrActions';
 export * from './accessGates';
 export * from './messageCard';
+export * from './rfid';

@@ -61,3 +61,17 @@ test('a failure inside the success callback is caught and goes to the error call
   const { onError } = await lookUp('AB12', onSuccess);
   expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'handler failed' }));
 });
+
+test('a code without an action reaches the success callback as null', async () => {
+  request.mockResolvedValue({ qrAction: null });
+  const { onSuccess, onError } = await lookUp('NULL001');
+  expect(onSuccess).toHaveBeenCalledWith(null);
+  expect(onError).not.toHaveBeenCalled();
+});
+
+test.each(['', '.', '..'])('the code %j sends no request and fails', async (code) => {
+  const { onSuccess, onError } = await lookUp(code);
+  expect(request).not.toHaveBeenCalled();
+  expect(onSuccess).not.toHaveBeenCalled();
+  expect(onError).toHaveBeenCalledTimes(1);
+});

@@ -168,6 +168,30 @@ export interface RfidTokenRecord {
   alias: string | null;
 }
 
+/** A parking-access card of a user, named by its number as typed. */
+export interface ParkingRfidRecord {
+  id: string;
+  userId: Id;
+  type: 'Parking';
+}
+
+/** What a printed QR code stands for; `qrAction` null for a code no action has been set up for. */
+export interface QrActionRecord {
+  code: string;
+  qrAction: {
+    actionType: string;
+    status: 'Active' | 'Deleted';
+    actionParams: Record<string, string | number>;
+  } | null;
+}
+
+/** A scan the app asked to record. */
+export interface QrEventRecord {
+  code: string;
+  userId: Id;
+  at: Instant;
+}
+
 export interface FailedPaymentRecord {
   userId: Id;
   sessionId?: Id;
@@ -228,6 +252,9 @@ export interface ParkingData {
   ocpiCommands: OcpiCommandRecord[];
   ocpiSessions: OcpiSessionRecord[];
   rfidTokens: RfidTokenRecord[];
+  parkingRfids: ParkingRfidRecord[];
+  qrActions: QrActionRecord[];
+  qrEvents: QrEventRecord[];
   failedPayments: FailedPaymentRecord[];
   accessGates: AccessGateRecord[];
   accessGateOverrides: AccessGateOverrideRecord[];

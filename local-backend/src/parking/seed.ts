@@ -6,6 +6,32 @@ import type { BackendState } from '../state';
 import type { ParkingData, SubscriptionRecord } from './data';
 import * as pids from './seedIds';
 
+function qrAction(
+  code: string,
+  actionType: string,
+  actionParams: Record<string, string | number>,
+  status: 'Active' | 'Deleted' = 'Active',
+) {
+  return { code, qrAction: { actionType, status, actionParams } };
+}
+
+/** One code of each kind; ids are written as texts where the back end sends them so. */
+function seedQrActions(): ParkingData['qrActions'] {
+  const codes = pids.QR_CODES;
+  const [openEvBay] = ids.EV_PARK_EV_BAY_IDS;
+  return [
+    qrAction(codes.viewPark, 'ViewPark', { parkId: String(ids.ROAD_PARK_ID) }),
+    qrAction(codes.viewCampus, 'ViewCampus', { campusId: pids.CAMPUS_ID, organisationId: ids.ORGANISATION_ID }),
+    qrAction(codes.chargeOpenBay, 'StartCharging', { parkId: ids.EV_PARK_ID, bayId: openEvBay }),
+    // A bay of the road park is no EV bay of the EV park: it is never open to a driver there.
+    qrAction(codes.chargeClosedBay, 'StartCharging', { parkId: ids.EV_PARK_ID, bayId: ids.ROAD_PARK_BAY_IDS[0] }),
+    qrAction(codes.startParking, 'StartParking', { parkId: ids.ROAD_PARK_ID }),
+    qrAction(codes.applyVoucher, 'ApplyVoucher', {}),
+    qrAction(codes.deleted, 'ViewPark', { parkId: ids.ROAD_PARK_ID }, 'Deleted'),
+    { code: codes.noAction, qrAction: null },
+  ];
+}
+
 function invitation(): SubscriptionRecord {
   return {
     id: pids.INVITED_SUBSCRIPTION_ID,
@@ -73,6 +99,9 @@ function parkingData(): ParkingData {
       { uid: pids.DRIVER_RFID_UID, ownerId: ids.DRIVER_USER_ID, alias: 'Work card' },
       { uid: pids.FREE_RFID_UID, ownerId: null, alias: null },
     ],
+    parkingRfids: [{ id: pids.DRIVER_PARKING_RFID, userId: ids.DRIVER_USER_ID, type: 'Parking' }],
+    qrActions: seedQrActions(),
+    qrEvents: [],
     failedPayments: [],
     accessGates: [
       {

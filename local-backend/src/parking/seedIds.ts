@@ -26,6 +26,21 @@ export const DRIVER_RFID_UID = 'QVN-RFID-0001';
 /** A charging card no one holds yet. */
 export const FREE_RFID_UID = 'QVN-RFID-0002';
 
+/** A parking-access card of the driver. */
+export const DRIVER_PARKING_RFID = 'QVN-PARK-0001';
+
+/** Seeded QR codes, each of seven characters. */
+export const QR_CODES = {
+  viewPark: 'VPARK01',
+  viewCampus: 'VCAMP01',
+  chargeOpenBay: 'EVOPEN1',
+  chargeClosedBay: 'EVSHUT1',
+  startParking: 'STPARK1',
+  applyVoucher: 'VOUCHR1',
+  deleted: 'DELETD1',
+  noAction: 'NOACT01',
+} as const;
+
 /** Sessions get ids from here on. */
 export const FIRST_SESSION_ID = 7000;
 

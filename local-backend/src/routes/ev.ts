@@ -6,6 +6,7 @@ import { iso, msOf, nowMs } from '../parking/clock';
 import type { OcpiCommandRecord, OcpiSessionRecord } from '../parking/data';
 import { ownSession } from '../parking/occupancy';
 import { optionalIdQuery } from '../parking/query';
+import { isValidRfidNumber, RFID_NUMBER_RULE } from '../parking/rfidNumber';
 import { nextId } from '../state';
 import { bodyRecord, idParam } from '../validate';
 
@@ -130,12 +131,11 @@ function allCharges(ctx: RouteContext) {
 
 // ---- RFID charging cards ----
 
-const UID = /^[A-Za-z0-9-]{4,32}$/;
 const MAX_ALIAS = 40;
 
 function tokenUid(ctx: RouteContext): string {
   const uid = ctx.params.uid ?? '';
-  if (!UID.test(uid)) throw new HttpError(400, 'A card number is 4 to 32 letters, digits or "-"', 'INVALID_REQUEST');
+  if (!isValidRfidNumber(uid)) throw new HttpError(400, RFID_NUMBER_RULE, 'INVALID_REQUEST');
   return uid;
 }
 

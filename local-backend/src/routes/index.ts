@@ -4,6 +4,8 @@ import { bayAlertRoutes } from './bayAlerts';
 import { bayRoutes } from './bays';
 import { campusRoutes } from './campuses';
 import { evRoutes } from './ev';
+import { qrActionRoutes } from './qrActions';
+import { rfidRoutes } from './rfid';
 import { parkingRequestRoutes } from './parkingRequests';
 import { parkPriceRoutes } from './parkPrices';
 import { parkRoutes } from './parks';
@@ -52,6 +54,8 @@ export const routeModules: readonly { name: string; routes: readonly RouteDefini
   { name: 'parking-requests', routes: parkingRequestRoutes },
   { name: 'tandem-pods', routes: tandemPodRoutes },
   { name: 'ev', routes: evRoutes },
+  { name: 'rfid', routes: rfidRoutes },
+  { name: 'qr-actions', routes: qrActionRoutes },
 ];
 
 export function allRoutes(): RouteDefinition[] {

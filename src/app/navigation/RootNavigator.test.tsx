@@ -264,6 +264,16 @@ describe('incoming links', () => {
     expect(stackNames()).toEqual([Routes.QuorvaneMapView, Routes.StartChargingByLinkView]);
   });
 
+  test('a link whose code has no action opens nothing and logs nothing', async () => {
+    signIn(store);
+    await renderNavigation(store);
+    act(() => links.arrive('https://go.quorvane.test/q/NOACT01'));
+    act(() => qrLookups.answer('NOACT01', null));
+    await settle();
+    expect(stackNames()).toEqual([Routes.QuorvaneMapView]);
+    expect(logEvent).not.toHaveBeenCalled();
+  });
+
   test('a park link while the app runs opens the park at once and stays pending for one loading phase', async () => {
     signIn(store);
     await renderNavigation(store);

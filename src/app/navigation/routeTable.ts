@@ -141,6 +141,17 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.RetryPaymentRoute.path]: screen(() =>
     import('@/views/account/payments/RetryPaymentView').then((m) => m.RetryPaymentRootView),
   ),
+  [records.ConnectEVNozzleRoute.path]: screen(() =>
+    import('@/views/parking/ev/ConnectEVNozzleView').then((m) => m.ConnectEVNozzleView),
+  ),
+  [records.RfidCardsRoute.path]: screen(() => import('@/views/account/rfid/RfidCardsView').then((m) => m.RfidCardsView)),
+  [records.AddEditRfidCardRoute.path]: screen(() =>
+    import('@/views/account/rfid/AddEditRfidCardView').then((m) => m.AddEditRfidCardView),
+  ),
+  [records.QrScannerRoute.path]: screen(() => import('@/views/parking/qrScanner/QrScannerView').then((m) => m.QrScannerRootView)),
+  [records.StartChargingByLinkRoute.path]: screen(() =>
+    import('@/views/parking/ev/StartChargingByLinkView').then((m) => m.StartChargingByLinkView),
+  ),
 };
 
 export const routeEntries: readonly RouteEntry[] = routesList.map((route) => {

@@ -128,7 +128,9 @@ export function useInitialRoute(navigation: NavigatorHandle): InitialRouteState 
     }
   }).current;
 
-  const onQrAction = (action: QrAction) => {
+  const onQrAction = (action: QrAction | null) => {
+    // A code without an action opens nothing.
+    if (!action) return;
     console.log('main Handling QR Action', action, action.actionType);
     const { navigation: stack, parkingType: mode } = latest.current;
     const route = routeForQrAction(action, mode);

@@ -55,7 +55,8 @@ import { ComponentCarousel } from './ComponentCarousel';
 import { EstimatedLeaveTimeModal } from '@/views/parking/sessionRows/leaveTime/EstimatedLeaveTimeModal';
 import { LeaveTimeRow } from '@/views/parking/sessionRows/leaveTime/LeaveTimeRow';
 import { TandemChatCarouselItem, TandemLeaveTimeCarouselItem } from '@/views/parking/sessionRows/leaveTime/TandemTiles';
-import { EvTilePlaceholder, SupportFooterPlaceholder } from './placeholders';
+import { SupportFooterPlaceholder } from './placeholders';
+import { EVCarouselItem } from '@/views/parking/ev/EVCarouselItem';
 import { UnavailableScreen } from '@/views/parking/shared/UnavailableScreen';
 import { useActiveSessionData } from './useActiveSessionData';
 import { useStopParking } from './useStopParking';
@@ -93,6 +94,7 @@ export function ActiveSessionView() {
     userBays,
     sharingPoolBays,
     subscriptionInPark,
+    chargingSessions,
   } = data;
 
   const { parkSession, mutate: refreshParkSession } = useParkSessionV3(session?.id);
@@ -186,12 +188,14 @@ export function ActiveSessionView() {
     }
     if (bay?.evse) {
       items.push(
-        <EvTilePlaceholder
+        <EVCarouselItem
           key="ev"
-          session={session}
-          park={park}
-          size={tileSize}
-          onConnect={() => navigation.navigate(Routes.ConnectEVNozzle, { bayId: bay.id, parkId: park.id, sessionId: session.id })}
+          sessions={chargingSessions}
+          territory={territory}
+          style={tileStyle}
+          showConnectNozzle={() =>
+            navigation.navigate(Routes.ConnectEVNozzle, { bayId: bay.id, parkId: park.id, sessionId: session.id })
+          }
         />,
       );
     }

@@ -1,0 +1,136 @@
+// The add-or-edit screen's state and its save and removal. After a save that may have gone part way
+// (no answer at either call, or a failed removal of the old card) the next save first reads both
+// lists again and makes only the calls still missing, so a card is never added twice.
+import { useRef, useState } from 'react';
+
+import { failureMessage, isNetworkError } from '@/api/errors';
+import { useCurrentUser } from '@/api/currentUser';
+import {
+  attachEvRfidToUser,
+  createParkingRfid,
+  deleteParkingRfid,
+  detachEvRfidFromUser,
+  useEvTokensForUsers,
+  useRfidTokens,
+} from '@/api/rfid';
+import { Strings } from '@/i18n';
+import { RfidType } from '@/records';
+import {
+  isListed,
+  isValidRfidNumber,
+  remainingSteps,
+  removeStep,
+  rfidEntries,
+  saveSteps,
+  type RfidCall,
+  type RfidEntry,
+  type RfidStep,
+} from './rfidCards';
+
+export interface RfidCardEditor {
+  number: string;
+  setNumber(number: string): void;
+  kind: RfidType;
+  setKind(kind: RfidType): void;
+  saving: boolean;
+  removing: boolean;
+  canSave: boolean;
+  error?: string;
+  clearError(): void;
+  save(): Promise<void>;
+  remove(): Promise<void>;
+}
+
+export function useRfidCardEditor(existing: RfidEntry | undefined, onDone: () => void): RfidCardEditor {
+  const { user } = useCurrentUser();
+  const tokens = useEvTokensForUsers();
+  const parkingCards = useRfidTokens(user?.id);
+  const [number, setNumber] = useState(existing?.id ?? '');
+  const [kind, setKind] = useState<RfidType>(existing?.type ?? RfidType.Parking);
+  const [saving, setSaving] = useState(false);
+  const [removing, setRemoving] = useState(false);
+  const [error, setError] = useState<string>();
+  const mustReRead = useRef(false);
+
+  const calls: Record<RfidCall, (number: string) => Promise<unknown>> = {
+    attachEvRfidToUser,
+    detachEvRfidFromUser,
+    deleteParkingRfid,
+    createParkingRfid: (cardNumber) => {
+      if (user?.id === undefined) return Promise.reject(new Error('The user is not known yet'));
+      return createParkingRfid(cardNumber, user.id);
+    },
+  };
+
+  /** Both lists as the server has them now. */
+  const readEntries = async (): Promise<RfidEntry[]> => {
+    const [tokenList, cardList] = await Promise.all([tokens.mutate(), parkingCards.mutate()]);
+    if (!tokenList || !cardList) throw new Error('The cards could not be read');
+    return rfidEntries(tokenList.tokens, cardList);
+  };
+
+  /** Makes the calls in order; a failure that may have left a call made asks for a re-read. */
+  const run = async (steps: readonly RfidStep[], firstCall: RfidStep | undefined) => {
+    for (const step of steps) {
+      try {
+        await calls[step.call](step.number);
+      } catch (failure) {
+        if (isNetworkError(failure) || step !== firstCall) mustReRead.current = true;
+        throw failure;
+      }
+    }
+  };
+
+  const fail = (failure: unknown) => setError(failureMessage(failure) ?? Strings.error_persists);
+
+  const save = async () => {
+    if (!number) return;
+    setSaving(true);
+    const plan = saveSteps(kind, number, existing);
+    try {
+      let steps = plan;
+      if (mustReRead.current) {
+        steps = remainingSteps(plan, kind, existing, await readEntries());
+        mustReRead.current = false;
+      }
+      await run(steps, plan[0]);
+      setSaving(false);
+      onDone();
+    } catch (failure) {
+      setSaving(false);
+      fail(failure);
+    }
+  };
+
+  const remove = async () => {
+    if (!existing) return;
+    setRemoving(true);
+    const step = removeStep(existing);
+    try {
+      const gone = mustReRead.current && !isListed(await readEntries(), existing.type, existing.id);
+      mustReRead.current = false;
+      if (!gone) await run([step], step);
+      setRemoving(false);
+      onDone();
+    } catch (failure) {
+      if (isNetworkError(failure)) mustReRead.current = true;
+      setRemoving(false);
+      fail(failure);
+    }
+  };
+
+  const changed = !existing || existing.id !== number || existing.type !== kind;
+  return {
+    number,
+    setNumber,
+    kind,
+    setKind,
+    saving,
+    removing,
+    canSave: !removing && changed && isValidRfidNumber(number),
+    error,
+    clearError: () => setError(undefined),
+    save,
+    remove,
+  };
+}

@@ -1,0 +1,86 @@
+// The QR scanner: reads the QR code of a sign with the camera, or takes the code printed below it,
+// looks it up and carries out its action.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Strings } from '@/i18n';
+import { QrCamera } from '@/platform/camera';
+import { BaseLayout } from '@/shell/frame/BaseLayout';
+import { useNavigation } from '@/shell/navigation/hooks';
+import { QrScannerRoute } from '@/shell/navigation/routeRecords';
+import { Button } from '@/ui/Button';
+import { Dialog } from '@/ui/Dialog';
+import { HelperBlock } from '@/ui/inputs/HelperBlock';
+import { Input } from '@/ui/inputs/Input';
+import { Text } from '@/ui/Text';
+import { CODE_LENGTH } from './scannedText';
+import { useQrScanner } from './useQrScanner';
+
+export function QrScannerView() {
+  const navigation = useNavigation(QrScannerRoute);
+  const scanner = useQrScanner(navigation);
+  const cameraMode = scanner.mode === 'camera';
+
+  const buttons = [
+    <Button key="mode" type="outline" testID="qr-mode" onPress={scanner.switchMode}>
+      {cameraMode ? Strings.enter_code : Strings.scan_qr}
+    </Button>,
+  ];
+
+  return (
+    <BaseLayout buttons={buttons}>
+      {cameraMode ? (
+        scanner.permission ? (
+          <View>
+            <QrCamera style={styles.camera} onScanned={scanner.onScanned} testID="qr-camera" />
+            <HelperBlock error={scanner.error} />
+          </View>
+        ) : (
+          <Text testID="qr-permission-text">{Strings.camera_permission_required}</Text>
+        )
+      ) : (
+        <View>
+          <Text mb={2}>{Strings.qr_code_location_desc}</Text>
+          <Input
+            testID="qr-code-input"
+            value={scanner.code}
+            onChangeText={scanner.setCode}
+            autoCorrect={false}
+            autoCapitalize="characters"
+            maxLength={CODE_LENGTH}
+          />
+          <HelperBlock error={scanner.error} />
+          <Button testID="qr-submit" disabled={scanner.code.length !== CODE_LENGTH} onPress={scanner.submit}>
+            {Strings.submit}
+          </Button>
+        </View>
+      )}
+      <Dialog
+        isVisible={cameraMode && scanner.permissionDialog}
+        label={Strings.grant_camera_access}
+        title={Strings.camera_permission_required}
+        positiveText={Strings.give_permission}
+        positiveProps={{ testID: 'qr-give-permission' }}
+        onPositivePress={() => void scanner.givePermission()}
+      />
+      <Dialog
+        isVisible={scanner.bayDialog}
+        label={Strings.bay_not_available}
+        title={Strings.bay_not_available_desc}
+        positiveText={Strings.close}
+        positiveProps={{ testID: 'qr-bay-close' }}
+        onPositivePress={scanner.closeBayDialog}
+        disableCloseOnBackdropPress
+      />
+    </BaseLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  camera: { width: '100%', aspectRatio: 1 },
+});
+
+/** The registered screen of the scanner route. */
+export function QrScannerRootView() {
+  return <QrScannerView />;
+}
