@@ -143,6 +143,8 @@ describe('requests the app sends without a credential', () => {
       'GET v2/organisations/options',
       'GET ip-country',
       'GET v3/employeesubscriptions',
+      // An invoice page opens with its invoice token alone.
+      'GET v2/employeesubscriptions/:id/invoice',
     ]);
     const guarded = allRoutes().filter((r) => !exempt.has(`${r.method} ${r.path}`));
     expect(guarded.length).toBeGreaterThan(0);

@@ -95,6 +95,10 @@ function failureResult(error: unknown): RouteResult {
 
 function send(res: ServerResponse, result: RouteResult): void {
   if (res.writableEnded || res.destroyed) return;
+  if (result.document) {
+    res.writeHead(result.status, { 'Content-Type': result.document.contentType }).end(result.document.text);
+    return;
+  }
   if (result.status === 204 || result.body === undefined) {
     res.writeHead(result.status).end();
     return;
@@ -154,11 +158,12 @@ export function createBackend(options: BackendOptions = {}): Backend {
     query: URLSearchParams,
     body: ParsedBody,
   ): Promise<RouteResult> {
-    if (headerText(req, API_VERSION_HEADER) !== API_VERSION) {
+    const match = router.match(method, target.path);
+    const versionExempt = match.kind === 'found' && match.route.noVersionHeader === true;
+    if (!versionExempt && headerText(req, API_VERSION_HEADER) !== API_VERSION) {
       return errorResult(400, `Send the header X-Quorvane-API-Version: ${API_VERSION}`, 'UNSUPPORTED_API_VERSION');
     }
     if (!body.ok) return errorResult(400, 'The request body is not valid JSON', 'INVALID_JSON');
-    const match = router.match(method, target.path);
     if (match.kind === 'not-found') return errorResult(404, `No such resource: ${target.path}`, 'NOT_FOUND');
     if (match.kind === 'wrong-method') {
       return errorResult(405, `${method} is not served here; use ${match.allowed.join(' or ')}`, 'METHOD_NOT_ALLOWED');

@@ -7,6 +7,7 @@ import {
   DRIVER_USER_ID,
   NO_VEHICLE_EMAIL,
   NO_VEHICLE_UID,
+  SEED_USER_EMAILS,
   SSO_DOMAIN,
   STAFF_EMAIL,
   STAFF_UID,
@@ -223,7 +224,7 @@ describe('sign-up', () => {
     const res = await server.call('POST', '/api/v4/users', { headers: apiHeaders(), body });
     expect(res.status).toBe(status);
     expect(res.json).toMatchObject({ errorCode });
-    expect(state().accounts).toHaveLength(3);
+    expect(state().accounts).toHaveLength(SEED_USER_EMAILS.length);
   });
 
   test('a single sign-on sign-up makes the account for the proven identity', async () => {

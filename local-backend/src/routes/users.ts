@@ -120,9 +120,14 @@ function roles(ctx: RouteContext) {
   return json({ userRoles: accountOf(ctx).roles });
 }
 
+/** The token that opens a user's invoices. */
+export function invoiceTokenOf(userId: number): string {
+  return Buffer.from(`invoices:${userId}`).toString('base64url');
+}
+
 function invoiceToken(ctx: RouteContext) {
   const { user } = accountOf(ctx);
-  return json({ token: Buffer.from(`invoices:${user.id}`).toString('base64url') });
+  return json({ token: invoiceTokenOf(user.id) });
 }
 
 function cancellationNotes(ctx: RouteContext) {
