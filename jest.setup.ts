@@ -84,3 +84,42 @@ jest.mock('expo-store-review', () => ({
   hasAction: jest.fn(async () => true),
   requestReview: jest.fn(async () => undefined),
 }));
+
+// The analytics SDKs have no Node implementation; their tests read these mocks.
+jest.mock('@sentry/react-native', () => ({
+  __esModule: true,
+  init: jest.fn(),
+  setUser: jest.fn(),
+  captureException: jest.fn(),
+}));
+
+jest.mock('react-native-fbsdk-next', () => ({
+  __esModule: true,
+  Settings: { setAppID: jest.fn(), setClientToken: jest.fn(), initializeSDK: jest.fn() },
+  AppEventsLogger: { logEvent: jest.fn(), logPurchase: jest.fn(), setUserID: jest.fn(), setUserData: jest.fn() },
+}));
+
+jest.mock('expo-tracking-transparency', () => ({
+  __esModule: true,
+  requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+}));
+
+jest.mock('rn-pendo-sdk', () => {
+  const { createElement, forwardRef } = require('react');
+  return {
+    __esModule: true,
+    PendoSDK: { setup: jest.fn(), startSession: jest.fn(), endSession: jest.fn() },
+    NavigationLibraryType: { ReactNavigation: 2 },
+    WithPendoReactNavigation: jest.fn((Container: unknown) =>
+      forwardRef(function PendoNavigation(props: object, ref: unknown) {
+        return createElement(Container, { ...props, ref });
+      }),
+    ),
+  };
+});
+
+// Everywhere but in their own tests, the app-events and product-analytics seams are the recorders.
+jest.mock('@/platform/appEvents', () => ({ appEvents: require('@/platform/testing/jestRecorders').jestAppEvents }));
+jest.mock('@/platform/productAnalytics', () => ({
+  productAnalytics: require('@/platform/testing/jestRecorders').jestProductAnalytics,
+}));

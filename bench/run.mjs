@@ -12,6 +12,7 @@ import { exportWeb } from '../scripts/lib/export.mjs';
 import { assertPortsFree, finish, stopAll, stopAllOnExit } from '../scripts/lib/procs.mjs';
 import { ALL_PORTS, startAuthEmulator, startBackend } from '../scripts/lib/services.mjs';
 import { serveStatic } from '../scripts/serve.mjs';
+import { initialBundleByPackage } from './bundleBreakdown.mjs';
 import { initialJavaScript, median } from './measure.mjs';
 import { builds, comparisons, scenarios } from './scenarios.mjs';
 
@@ -38,15 +39,16 @@ async function main() {
   const chosen = scenarios({ appSelector });
   const buildNames = [...new Set(chosen.map((scenario) => scenario.build))];
 
-  /** @type {Record<string, { exportMs: number, js: ReturnType<typeof initialJavaScript>, url: string }>} */
+  /** @type {Record<string, { exportMs: number, js: ReturnType<typeof initialJavaScript>, byPackage: PackageBytes, url: string }>} */
   const built = {};
   for (const name of buildNames) {
     const build = builds[name];
     if (!build) throw new Error(`Scenario names an unknown build: ${name}`);
-    const exportMs = await exportWeb({ ...build, label: `export ${name}` });
+    const exportMs = await exportWeb({ ...build, label: `export ${name}`, sourceMaps: true });
     const server = await serveStatic({ root: build.outDir, port: 0 });
     servers.push(server);
-    built[name] = { exportMs, js: initialJavaScript(build.outDir), url: server.url };
+    const js = initialJavaScript(build.outDir);
+    built[name] = { exportMs, js, byPackage: initialBundleByPackage(build.outDir, js.files), url: server.url };
   }
 
   if (chosen.some((scenario) => scenario.needsServices)) {
@@ -77,9 +79,14 @@ async function main() {
   process.stdout.write(`${JSON.stringify(results, null, 2)}\n\n${table(results)}\n`);
 }
 
+/** @typedef {Array<{ name: string, bytes: number }>} PackageBytes */
+
+/** Packages listed one by one in the printed breakdown; the rest are summed. */
+const BREAKDOWN_ROWS = 30;
+
 /**
  * @param {number} runs
- * @param {Record<string, { exportMs: number, js: ReturnType<typeof initialJavaScript> }>} built
+ * @param {Record<string, { exportMs: number, js: ReturnType<typeof initialJavaScript>, byPackage: PackageBytes }>} built
  * @param {import('./scenarios.mjs').Scenario[]} chosen
  * @param {Record<string, number[]>} samples
  */
@@ -92,9 +99,9 @@ function report(runs, built, chosen, samples) {
   return {
     runs,
     builds: Object.fromEntries(
-      Object.entries(built).map(([name, { exportMs, js }]) => [
+      Object.entries(built).map(([name, { exportMs, js, byPackage }]) => [
         name,
-        { exportMs, initialJsBytes: js.bytes, initialJsGzipBytes: js.gzipBytes, files: js.files },
+        { exportMs, initialJsBytes: js.bytes, initialJsGzipBytes: js.gzipBytes, files: js.files, initialJsByPackage: byPackage },
       ]),
     ),
     scenarios: scenarioResults,
@@ -124,6 +131,7 @@ function table(results) {
   for (const [name, build] of Object.entries(results.builds)) {
     lines.push(row([name, kib(build.initialJsBytes), kib(build.initialJsGzipBytes), `${(build.exportMs / 1000).toFixed(1)} s`]));
   }
+  for (const [name, build] of Object.entries(results.builds)) lines.push('', ...breakdownRows(name, build));
   lines.push('');
   lines.push(row(['scenario', `median of ${results.runs}`, 'min', 'max']));
   for (const scenario of results.scenarios) {
@@ -150,6 +158,24 @@ function table(results) {
 function row(cells) {
   const [first = '', ...rest] = cells;
   return first.padEnd(28) + rest.map((cell) => cell.padStart(14)).join('');
+}
+
+/**
+ * The initial bundle of one build by package (raw bytes, from the source maps), largest first.
+ * @param {string} name
+ * @param {{ initialJsBytes: number, initialJsByPackage: PackageBytes }} build
+ */
+function breakdownRows(name, build) {
+  const shown = build.initialJsByPackage.slice(0, BREAKDOWN_ROWS);
+  const rest = build.initialJsByPackage.slice(BREAKDOWN_ROWS);
+  const share = (/** @type {number} */ bytes) => `${((bytes / build.initialJsBytes) * 100).toFixed(1)} %`;
+  const lines = [row([`${name}: initial JS by package`, 'raw', 'share'])];
+  for (const entry of shown) lines.push(row([`  ${entry.name}`, kib(entry.bytes), share(entry.bytes)]));
+  if (rest.length > 0) {
+    const bytes = rest.reduce((sum, entry) => sum + entry.bytes, 0);
+    lines.push(row([`  ${rest.length} more packages`, kib(bytes), share(bytes)]));
+  }
+  return lines;
 }
 
 /** @param {number} bytes */

@@ -1,6 +1,7 @@
 // Parking by the minute in the browser: from the map to the road park, confirm (the bay is held),
-// the running session with its time and running total, stop, the summary and back to the map; then
-// the same road with lost connections at the start and at the stop.
+// the running session with its time and running total, stop, the summary and back to the map; the
+// charge by the road park's prices (the day cap) and with the seeded free-session voucher; then the
+// same road with lost connections at the start, at the stop and at a reservation.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
@@ -15,6 +16,8 @@ import {
   injectFault,
   requestsLog,
   resetBackend,
+  SEED_DRIVER,
+  seedExtra,
   signInToMap,
   tapParkPin,
   textOf,
@@ -22,6 +25,23 @@ import {
 } from './lib';
 
 const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+// The road park's seeded prices, as its detail shows them: "$4.00/hr", "$20.00 max for up to 10 hrs".
+const ROAD_HOURLY_CENTS = 400;
+const ROAD_DAY_CAP_CENTS = 2000;
+const ROAD_DAY_CAP_HOURS = 10;
+
+/** The road park's charge of a stay: every started minute at the hourly price, at most the day price. */
+function roadCharge(startedAt: string, endedAt: string): number {
+  const minutes = Math.ceil((Date.parse(endedAt) - Date.parse(startedAt)) / MINUTE);
+  assert.ok(minutes <= ROAD_DAY_CAP_HOURS * 60, 'the stay fits in one capped stretch');
+  return Math.min(Math.round((ROAD_HOURLY_CENTS * minutes) / 60), ROAD_DAY_CAP_CENTS);
+}
+
+/** The seeded driver without vouchers: every charge is paid in full. */
+async function driverPaysInFull(): Promise<void> {
+  await seedExtra({ withoutVouchersFor: SEED_DRIVER.email });
+}
 /** More than the browser's own resends of one request whose kept-alive connection was dropped. */
 const BROWSER_RESENDS = 10;
 
@@ -30,7 +50,9 @@ interface BackendSession {
   park: number;
   startedAt: string | null;
   endedAt: string | null;
+  reservationStartedAt: string | null;
   transactionAmount: number | null;
+  voucherAmount: number | null;
 }
 
 /** Every parking time of the back end moves on by `offsetMs`, as the page's clock does. */
@@ -108,6 +130,7 @@ appTest(
   'confirm holds a bay, the session shows its bay, time and running total, and stopping leads to the summary and the map',
   async ({ page, open, clock }) => {
     await resetBackend();
+    await driverPaysInFull();
     await reachConfirm(page, open);
     assert.equal((await requestsLog({ method: 'POST', path: 'v3/parksessions/hold-bay' })).length, 1);
 
@@ -138,8 +161,11 @@ appTest(
     await page.waitForURL(/\/session\/summary/);
     await page.getByTestId('charges-amount').waitFor();
     const [ended] = await sessionsAtBackend();
-    assert.ok(ended?.endedAt, 'the back end ended the session');
-    assert.match(await textOf(page, 'charges-amount'), new RegExp(dollars(ended.transactionAmount ?? 0).replace('$', '\\$')));
+    assert.ok(ended?.startedAt && ended.endedAt, 'the back end ended the session');
+    // The amount comes from the park's prices and the session's times, not from the back end's charge.
+    const expected = roadCharge(ended.startedAt, ended.endedAt);
+    assert.ok(expected > 0);
+    assert.equal(amountIn(await textOf(page, 'charges-amount')), expected / 100);
 
     await page.getByTestId('toolbar-back').click();
     await page.waitForURL(/\/explore/);
@@ -147,6 +173,58 @@ appTest(
   },
   // The page's clock starts at the back end's time; the run moves both on together.
   { ...OPTIONS, clock: Date.now() },
+);
+
+appTest(
+  "a session the back end's clock moves on 6 hours is charged the road park's day cap",
+  async ({ page, open }) => {
+    await resetBackend();
+    await driverPaysInFull();
+    await signInToMap(page, open);
+    await tapParkPin(page, ROAD_PARK);
+    // The prices the test charges by are the ones the park shows.
+    await waitForText(page, 'casual-price-text', /\$4\.00\/hr\s+\$20\.00 max for up to 10 hrs/);
+    await enabled(page.getByTestId('park-detail-start'));
+    await page.getByTestId('park-detail-start').click();
+    await waitForText(page, 'hold-bay-row', /Holding bay/);
+    await enabled(page.getByTestId('confirm-start-button'));
+    await page.getByTestId('confirm-start-button').click();
+    await page.waitForURL(/\/session\/active/);
+    await page.getByTestId('bay-number-header-label').waitFor();
+
+    await setBackendClock(6 * HOUR);
+    await stopFromDialog(page);
+    await page.waitForURL(/\/session\/summary/);
+    await page.getByTestId('charges-amount').waitFor();
+    // Six hours at the hourly price would be more than the day price.
+    assert.ok(6 * ROAD_HOURLY_CENTS > ROAD_DAY_CAP_CENTS);
+    assert.match(await textOf(page, 'charges-amount'), new RegExp(dollars(ROAD_DAY_CAP_CENTS).replace('$', '\\$')));
+    await waitForText(page, 'charges-row', /Payment received/);
+  },
+  OPTIONS,
+);
+
+appTest(
+  'with the seeded free-session voucher the summary shows no charge',
+  async ({ page, open }) => {
+    await resetBackend();
+    await reachConfirm(page, open);
+    await page.getByTestId('confirm-start-button').click();
+    await page.waitForURL(/\/session\/active/);
+    await page.getByTestId('bay-number-header-label').waitFor();
+
+    await setBackendClock(30 * MINUTE);
+    await stopFromDialog(page);
+    await page.waitForURL(/\/session\/summary/);
+    await page.getByTestId('charges-amount').waitFor();
+    assert.equal(amountIn(await textOf(page, 'charges-amount')), 0);
+    assert.doesNotMatch(await textOf(page, 'charges-row'), /Payment received/);
+    assert.equal(await page.getByTestId('summary-card-row').count(), 0);
+    const [ended] = await sessionsAtBackend();
+    assert.equal(ended?.transactionAmount, 0);
+    assert.equal(ended?.voucherAmount, roadCharge(ended?.startedAt ?? '', ended?.endedAt ?? ''));
+  },
+  OPTIONS,
 );
 
 appTest(
@@ -167,8 +245,19 @@ appTest(
     await page.getByTestId('confirm-start-button').click();
     await page.waitForURL(/\/session\/active/);
 
-    // The client sends a stop three times on a lost connection (the browser once more each time).
-    await injectFault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-before', count: 3 * BROWSER_RESENDS });
+    // A stop changes the session's status: the app sends it once and never again by itself (the
+    // browser may resend it on a dropped kept-alive connection; the page sees one request).
+    const stopsFromPage: string[] = [];
+    page.on('request', (request) => {
+      if (
+        request.method() === 'PUT' &&
+        /\/v3\/parksessions\/\d+$/.test(request.url()) &&
+        /"status":4/.test(request.postData() ?? '')
+      ) {
+        stopsFromPage.push(request.url());
+      }
+    });
+    await injectFault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-before', count: BROWSER_RESENDS });
     await stopFromDialog(page);
     await dismissConnectionProblem(page);
     await clearFaults();
@@ -179,10 +268,7 @@ appTest(
     const sessions = await sessionsAtBackend();
     assert.equal(sessions.length, 1, 'one session started');
     assert.equal(sessions.filter((session) => session.endedAt).length, 1, 'and stopped');
-    const stopsSent = (await requestsLog({ method: 'PUT', path: 'v3/parksessions/:id' })).filter((entry) =>
-      JSON.stringify(entry.body).includes('"status":4'),
-    );
-    assert.ok(stopsSent.length >= 4, `the client used up its attempts before the retry (${stopsSent.length} stops)`);
+    assert.equal(stopsFromPage.length, 2, 'the lost stop and the retry, each sent once by the app');
   },
   OPTIONS,
 );
@@ -201,6 +287,29 @@ appTest(
     assert.equal((await sessionsAtBackend()).length, 1, 'one session started');
     assert.equal(await page.getByTestId('system-alert').count(), 0);
     await clearFaults();
+  },
+  OPTIONS,
+);
+
+appTest(
+  'a reservation whose answer is lost after the back end made it leads to that reservation, the only one',
+  async ({ page, open }) => {
+    await resetBackend();
+    await signInToMap(page, open);
+    await tapParkPin(page, ROAD_PARK);
+    await page.getByTestId('park-detail-screen').waitFor();
+    await enabled(page.getByTestId('park-detail-reserve'));
+    // The browser's own resends of the lost request are refused (a session exists) and lost as well.
+    await injectFault({ method: 'POST', path: 'v3/parksessions', kind: 'drop-after', count: BROWSER_RESENDS });
+    await page.getByTestId('park-detail-reserve').click();
+    await page.getByTestId('reserve-dialog-ok').click();
+    await page.waitForURL(/\/session\/reservation/);
+    await clearFaults();
+    const sessions = await sessionsAtBackend();
+    assert.equal(sessions.length, 1, 'one reservation at the back end');
+    assert.equal(sessions[0]?.startedAt, null);
+    assert.ok(sessions[0]?.reservationStartedAt);
+    assert.equal(await page.getByTestId('system-alert').count(), 0);
   },
   OPTIONS,
 );

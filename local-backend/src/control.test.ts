@@ -1,6 +1,6 @@
 import type { Sleep } from './server';
 import { buildSeed } from './seed';
-import { DRIVER_EMAIL, DRIVER_UID, HOURLY_PRICE_ID, ROAD_PARK_ID } from './seedIds';
+import { DRIVER_EMAIL, DRIVER_UID, DRIVER_USER_ID, HOURLY_PRICE_ID, ROAD_PARK_ID } from './seedIds';
 import { FakeIdentityAdmin } from './testing/fakeIdentityAdmin';
 import { apiHeaders, emulatorIdToken, startTestServer, type TestServer } from './testing/testServer';
 
@@ -238,12 +238,23 @@ describe('reset and the request log', () => {
     expect(state.parks.find((p) => p.id === pricedId)?.parkingPrice).toBe(HOURLY_PRICE_ID);
   });
 
+  test("seed-extra takes a driver's vouchers, and only theirs", async () => {
+    const state = server.backend.services.state.current;
+    const others = state.account.vouchers.filter((held) => held.ownerId !== DRIVER_USER_ID).length;
+    const res = await server.call('POST', '/__control/seed-extra', { body: { withoutVouchersFor: DRIVER_EMAIL } });
+    expect(res.status).toBe(201);
+    expect(res.json).toEqual({ vouchersRemoved: 2 });
+    expect(state.account.vouchers.filter((held) => held.ownerId === DRIVER_USER_ID)).toEqual([]);
+    expect(state.account.vouchers).toHaveLength(others);
+  });
+
   test.each([
     [{}, 'Nothing to add'],
     [{ parksAround: { lat: -36.85, lng: 174.76, count: 1, free: 'yes' } }, 'free'],
     [{ parksAround: { lat: -36.85, lng: 174.76, count: 0 } }, 'count'],
     [{ parksAround: { lat: 95, lng: 174.76, count: 1 } }, 'lat'],
     [{ legacyTokenFor: 'nobody@quorvane.test' }, 'No account'],
+    [{ withoutVouchersFor: 'nobody@quorvane.test' }, 'No account'],
   ])('seed-extra %j is refused', async (body, named) => {
     const res = await server.call('POST', '/__control/seed-extra', { body });
     expect(res.status).toBeGreaterThanOrEqual(400);

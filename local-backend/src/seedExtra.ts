@@ -82,17 +82,33 @@ export function addLegacyToken(state: BackendState, email: string): string {
   return token;
 }
 
+/** Takes every voucher from the account of an e-mail address (a driver who pays in full); answers how many. */
+export function removeVouchers(state: BackendState, email: string): number {
+  const account = findAccountByEmail(state, email);
+  if (!account) throw new HttpError(404, 'No account has this e-mail address', 'USER_NOT_FOUND');
+  const before = state.account.vouchers.length;
+  state.account.vouchers = state.account.vouchers.filter((held) => held.ownerId !== account.user.id);
+  return before - state.account.vouchers.length;
+}
+
 export interface SeedExtraResult {
   parkIds?: number[];
   legacyToken?: string;
+  vouchersRemoved?: number;
 }
 
-/** POST /__control/seed-extra: `{ parksAround?: { lat, lng, count, radiusMetres?, free? }, legacyTokenFor?: email }`. */
+/**
+ * POST /__control/seed-extra:
+ * `{ parksAround?: { lat, lng, count, radiusMetres?, free? }, legacyTokenFor?: email, withoutVouchersFor?: email }`.
+ */
 export function applySeedExtra(state: BackendState, body: unknown): SeedExtraResult {
   const request = bodyRecord(body);
   const result: SeedExtraResult = {};
   if (request.parksAround !== undefined) result.parkIds = addParksAround(state, bodyRecord(request.parksAround));
   if (request.legacyTokenFor !== undefined) result.legacyToken = addLegacyToken(state, requiredEmail(request, 'legacyTokenFor'));
-  if (Object.keys(result).length === 0) bad('Nothing to add: give "parksAround" or "legacyTokenFor"');
+  if (request.withoutVouchersFor !== undefined) {
+    result.vouchersRemoved = removeVouchers(state, requiredEmail(request, 'withoutVouchersFor'));
+  }
+  if (Object.keys(result).length === 0) bad('Nothing to add: give "parksAround", "legacyTokenFor" or "withoutVouchersFor"');
   return result;
 }

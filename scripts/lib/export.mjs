@@ -8,33 +8,51 @@ import { runToEnd } from './procs.mjs';
 
 const expoCli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
 
+/** The bundler's graph optimisation and tree shaking (unused exports dropped), for every export. */
+export const TREE_SHAKING_ENV = Object.freeze({
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+});
+
 /**
  * Exports the build of the project at `projectRoot` for `platform` (the browser by default) into `outDir`.
  *
+ * Tree shaking is on for every export (npm start, the browser runs and the bench alike).
  * Build settings (EXPO_PUBLIC_*) are inlined into the transformed modules, and Metro's cache does
  * not key on them, so each set of settings gets a cache folder of its own: a build never picks up
  * modules transformed with other settings.
- * @param {{ projectRoot?: string, outDir: string, env?: Record<string, string>, label?: string, platform?: 'web' | 'android' }} options
+ * @param {{ projectRoot?: string, outDir: string, env?: Record<string, string>, label?: string, platform?: 'web' | 'android', sourceMaps?: boolean }} options
  * @returns {Promise<number>} milliseconds the export took
  */
-export async function exportBundle({ projectRoot = repoRoot, outDir, env = {}, label = 'export', platform = 'web' }) {
+export async function exportBundle({
+  projectRoot = repoRoot,
+  outDir,
+  env = {},
+  label = 'export',
+  platform = 'web',
+  sourceMaps = false,
+}) {
   const started = Date.now();
   rmSync(outDir, { recursive: true, force: true });
-  const cacheDir = metroCacheDir(env, platform);
+  const settings = { ...TREE_SHAKING_ENV, ...env };
+  const cacheDir = metroCacheDir(settings, platform);
   mkdirSync(cacheDir, { recursive: true });
-  const args = [expoCli, 'export', '--platform', platform, '--output-dir', outDir];
+  const args = [expoCli, 'export', '--platform', platform, '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
   const code = await runToEnd(label, process.execPath, args, {
     cwd: projectRoot,
-    env: { ...env, CI: '1', NODE_ENV: 'production', TMPDIR: cacheDir },
+    env: { ...settings, CI: '1', NODE_ENV: 'production', TMPDIR: cacheDir },
   });
   if (code !== 0) throw new Error(`expo export of ${path.relative(repoRoot, projectRoot) || '.'} failed (exit ${code})`);
   return Date.now() - started;
 }
 
-/** A Metro cache folder per set of EXPO_PUBLIC_* settings (Metro keeps its cache under the temp folder). */
+/**
+ * A Metro cache folder per platform and set of EXPO_PUBLIC_* and EXPO_UNSTABLE_* settings (Metro keeps
+ * its cache under the temp folder, and tree shaking changes how modules are transformed).
+ */
 function metroCacheDir(/** @type {Record<string, string>} */ env, /** @type {string} */ platform) {
   const settings = Object.entries({ ...process.env, ...env })
-    .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+    .filter(([key]) => key.startsWith('EXPO_PUBLIC_') || key.startsWith('EXPO_UNSTABLE_'))
     .sort(([a], [b]) => a.localeCompare(b));
   const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
   // Outside the project, so that Metro does not crawl its own cache.

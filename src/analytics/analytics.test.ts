@@ -5,7 +5,7 @@ import { API } from '@/api/apiBase';
 import { FirebaseService } from '@/api/firebaseService';
 import type { User } from '@/api/firebaseTypes';
 import { getPark } from '@/api/parkById';
-import { appEvents } from '@/platform/appEvents';
+import { jestAppEvents as appEvents } from '@/platform/testing/jestRecorders';
 import { getDeviceFacts } from '@/platform/device';
 import { getCurrencyCode, logEvent, setFacebookLoggingAllowed, setUserForAnalytics } from './analytics';
 

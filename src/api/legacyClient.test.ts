@@ -6,7 +6,7 @@ import type { Echo, LocalBackend } from './testing/localBackend';
 import { NETWORK_ERROR, TOKEN_EXPIRED } from './errors';
 import { FirebaseService } from './firebaseService';
 import type { User } from './firebaseTypes';
-import { buildQuery, del, get, post, put } from './legacyClient';
+import { buildQuery, del, get, post, put, putStatusChange } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
 
 let backend: LocalBackend;
@@ -132,6 +132,27 @@ describe('dropped connections', () => {
     if (outcome === 'resolves') await expect(result).resolves.toMatchObject({ method });
     else await expect(result).rejects.toBe(outcome);
     expect(backend.requestsTo(method, 'test/echo')).toBe(requests);
+  });
+});
+
+describe('a PUT that changes a status', () => {
+  test.each([
+    ['whose answer was lost is not sent again', 'drop-after', 1, NETWORK_ERROR, 1],
+    ['whose connection dropped is not sent again', 'drop-before', 1, NETWORK_ERROR, 1],
+  ])('%s', async (_case, kind, count, outcome, requests) => {
+    backend.fault({ method: 'PUT', path: 'test/echo', count, kind });
+    await expect(putStatusChange({}, url('test/echo'), { status: 1 })).rejects.toBe(outcome);
+    expect(backend.requestsTo('PUT', 'test/echo')).toBe(requests);
+  });
+
+  test('is repeated after a 401 whose token was renewed, since that answer did arrive', async () => {
+    const renewed = freshToken();
+    signedInIdentity(() => Promise.resolve(renewed));
+    backend.fault({ method: 'PUT', path: 'test/echo', kind: 'status', status: 401, message: 'expired' });
+    await expect(putStatusChange({ firebaseToken: 'old' }, url('test/echo'), { status: 1 })).resolves.toMatchObject({
+      method: 'PUT',
+    });
+    expect(backend.requestsTo('PUT', 'test/echo')).toBe(2);
   });
 });
 

@@ -82,10 +82,11 @@ function failureCode(failure: unknown): unknown {
   return typeof failure === 'object' && failure !== null ? (failure as { code?: unknown }).code : undefined;
 }
 
-// A request whose answer was lost may have been carried out; only methods that can safely be sent
-// twice are repeated then.
-function repeatsAfterLostAnswer(method: Method): boolean {
-  return method !== 'post';
+// A request whose answer was lost may have been carried out; only requests that can safely be sent
+// twice are repeated then: not a POST, and not a PUT that changes a record's status (a repeat would
+// be refused, and the change the first one made reported as a failure).
+function repeatsAfterLostAnswer(method: Method, changesStatus: boolean): boolean {
+  return method !== 'post' && !changesStatus;
 }
 
 /** A resolved attempt, or a 401 whose token was renewed and whose request goes again. */
@@ -142,6 +143,7 @@ export async function fetchJSON<T = unknown>(
   url: string,
   body?: unknown,
   extraHeaders?: Headers,
+  changesStatus = false,
 ): Promise<T> {
   const credential: ApiTokens = tokens ?? {};
   for (let attempt = 1; ; attempt += 1) {
@@ -162,7 +164,7 @@ export async function fetchJSON<T = unknown>(
         throw TOKEN_EXPIRED;
       }
       console.log('error getting response:', describeFailure(failure.cause), pathOf(url));
-      if (lastAttempt || (failure.answerLost && !repeatsAfterLostAnswer(method))) throw NETWORK_ERROR;
+      if (lastAttempt || (failure.answerLost && !repeatsAfterLostAnswer(method, changesStatus))) throw NETWORK_ERROR;
     }
   }
 }
@@ -228,6 +230,11 @@ export function post<T = unknown>(
 
 export function put<T = unknown>(tokens: ApiTokens | undefined, url: string, body?: unknown): Promise<T> {
   return fetchJSON<T>(tokens, 'put', url, body);
+}
+
+/** A PUT that changes a record's status: like a POST, it is not repeated after a lost answer. */
+export function putStatusChange<T = unknown>(tokens: ApiTokens | undefined, url: string, body?: unknown): Promise<T> {
+  return fetchJSON<T>(tokens, 'put', url, body, undefined, true);
 }
 
 export function del<T = unknown>(tokens: ApiTokens | undefined, url: string, body?: unknown): Promise<T> {

@@ -118,3 +118,12 @@ test('the current session is asked for only while an ID token is held', async ()
   await waitFor(() => expect(result.current.data).toEqual({ parkSession: null }));
   expect(requests()).toEqual(['GET v3/parksessions/active']);
 });
+
+test("the user's parking requests stop loading when their read fails", async () => {
+  backend.fault({ method: 'GET', path: 'v1/parkingrequests/user/:id', kind: 'status', status: 500, message: 'Down' });
+  const { result } = await renderHook(() => useParkingRequestsForUser(1001), { wrapper: freshCache });
+  expect(result.current.loading).toBe(true);
+  await waitFor(() => expect(result.current.error).toBeDefined());
+  expect(result.current.loading).toBe(false);
+  expect(result.current.parkingRequests ?? []).toEqual([]);
+});

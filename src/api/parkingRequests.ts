@@ -83,10 +83,10 @@ function withParkingRequests(result: DataHookResult<RequestsBody>): ParkingReque
   return { ...rest, parkingRequests: data?.requests };
 }
 
-/** `loading` is true while there is no user id or no answer yet. */
+/** `loading` is true while there is no user id, or no answer and no failure yet. */
 export function useParkingRequestsForUser(userId: number | null | undefined): ParkingRequestsResult & { loading: boolean } {
   const result = useMySWR<RequestsBody>(given(userId) ? `v1/parkingrequests/user/${segment(userId)}` : null);
-  return { ...withParkingRequests(result), loading: !given(userId) || result.data === undefined };
+  return { ...withParkingRequests(result), loading: !given(userId) || (result.data === undefined && !result.error) };
 }
 
 export function useParkingRequestsForUserInOrganisation(

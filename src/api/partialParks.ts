@@ -1,5 +1,5 @@
 // A host's unpublished park draft (a partial park), as legacy request functions.
-import { get, post, put } from './legacyClient';
+import { get, post, put, putStatusChange } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
 import { segment } from './pathSegment';
 import type { Territory } from '@/records';
@@ -33,5 +33,5 @@ export function updatePartialParkAPI(
 }
 
 export function discardPartialParkAPI(api: string, tokens: ApiTokens, draftId: number): Promise<PartialParkResponse> {
-  return put(tokens, `${api}v2/partialpark/${segment(draftId)}/discard`);
+  return putStatusChange(tokens, `${api}v2/partialpark/${segment(draftId)}/discard`);
 }

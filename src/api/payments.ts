@@ -1,6 +1,6 @@
 // Payments: the legacy requests behind the payments that wait for card authentication (list,
 // finalise, restart), and the readers and retry of cards, invoices and failed payments.
-import { get, post, put } from './legacyClient';
+import { get, post, putStatusChange } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
 import { post as postNew } from './newClient';
 import { useMySWR } from './readers';
@@ -59,7 +59,7 @@ export function completePayment(
   entity: PaymentEntity,
   paymentIntentId: string,
 ): Promise<{ parkSession?: ParkSession }> {
-  return put(tokens, `${api}v1/payments/finalise`, { paymentIntentId, ...entityIdField(entity) });
+  return putStatusChange(tokens, `${api}v1/payments/finalise`, { paymentIntentId, ...entityIdField(entity) });
 }
 
 export function restartPayment(

@@ -1,7 +1,7 @@
 // Legacy request functions of parking sessions: start, stop, cancel, change, reload, hold a bay and
 // report a car in a bay.
 
-import { get, post, put } from './legacyClient';
+import { get, post, put, putStatusChange } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
 import { segment } from './pathSegment';
 import { ParkSessionStatus } from '@/records';
@@ -56,7 +56,8 @@ export function updateParkingSessionAPI(
   if (gateId) body.gateId = gateId;
   if (status) body.status = status;
   if (vehicleId) body.vehicleId = vehicleId;
-  return put(tokens, sessionPath(api, sessionId), body);
+  const send = body.status ? putStatusChange : put;
+  return send(tokens, sessionPath(api, sessionId), body);
 }
 
 /** A leave time, when given, is set first; its failure fails the whole start. */
@@ -74,11 +75,11 @@ export async function startParkingFromReservationAPI(
 }
 
 export function stopParkingAPI(api: string, tokens: ApiTokens, sessionId: number): Promise<FinishParkingData> {
-  return put(tokens, sessionPath(api, sessionId), { status: ParkSessionStatus.Ended });
+  return putStatusChange(tokens, sessionPath(api, sessionId), { status: ParkSessionStatus.Ended });
 }
 
 export function cancelReservationAPI(api: string, tokens: ApiTokens, sessionId: number): Promise<ParkSessionResponse> {
-  return put(tokens, sessionPath(api, sessionId), { status: ParkSessionStatus.Cancelled });
+  return putStatusChange(tokens, sessionPath(api, sessionId), { status: ParkSessionStatus.Cancelled });
 }
 
 export function getCurrentParkingSessionAPI(api: string, tokens: ApiTokens): Promise<ParkSessionResponse> {

@@ -1,7 +1,7 @@
 // Legacy request functions and readers of employee subscriptions, and the processing-fee reader of
 // the price screens. `acceptEmployeeSubscription` and `cancelEmployeeSubscription` here are the
 // requests; the store actions of the same names are in store/subscriptionActions.ts.
-import { get, post, put } from './legacyClient';
+import { get, post, put, putStatusChange } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
 import { generateQueryString, put as putNew } from './newClient';
 import { segment } from './pathSegment';
@@ -41,7 +41,7 @@ export function updateEmployeeSubscription(
   leaveReason?: string | null,
 ): Promise<CancelledSubscriptionResponse> {
   const body = leaveReason ? { status, leaveReason } : { status };
-  return put(tokens, subscriptionPath(api, 'v3', subscriptionId), body);
+  return putStatusChange(tokens, subscriptionPath(api, 'v3', subscriptionId), body);
 }
 
 export function acceptEmployeeSubscription(

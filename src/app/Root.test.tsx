@@ -3,6 +3,9 @@ import React from 'react';
 
 import { rootComponent } from './Root';
 
+// The app-level dialogs draw the map's location card; the map has no native module here.
+jest.mock('@/platform/mapView', () => require('@/platform/__mocks__/mapView'));
+
 test.each([
   { flag: true, drawn: 'catalogue', absent: 'app-root' },
   { flag: false, drawn: 'app-root', absent: 'catalogue' },

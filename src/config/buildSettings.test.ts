@@ -1,4 +1,5 @@
 import type { BuildSettings } from './buildSettings';
+import { ANALYTICS_PLACEHOLDERS, hasAppEventsSettings, hasProductAnalyticsKey } from './buildSettings';
 
 type Settings = Record<string, string | undefined>;
 
@@ -40,6 +41,9 @@ const releaseSettings: Settings = {
   EXPO_PUBLIC_CRASH_REPORT_DSN: 'https://key@crash.example.test/1',
   EXPO_PUBLIC_PUSH_PROJECT_ID: 'push-project',
   EXPO_PUBLIC_PENDO_API_KEY: 'a.b.c',
+  EXPO_PUBLIC_PAGE_ANALYTICS_REGION: 'eu',
+  EXPO_PUBLIC_APP_EVENTS_APP_ID: '123456789012345',
+  EXPO_PUBLIC_APP_EVENTS_CLIENT_TOKEN: 'client-token',
   EXPO_PUBLIC_TEAMS_CLIENT_ID_FIRST: 'teams-1',
   EXPO_PUBLIC_TEAMS_CLIENT_ID_SECOND: 'teams-2',
   EXPO_PUBLIC_COMPONENT_CATALOGUE: 'true',
@@ -65,6 +69,9 @@ describe('buildSettings of a release build', () => {
       crashReportDsn: 'https://key@crash.example.test/1',
       pushProjectId: 'push-project',
       pendoApiKey: 'a.b.c',
+      pageAnalyticsRegion: 'eu',
+      appEventsAppId: '123456789012345',
+      appEventsClientToken: 'client-token',
       teamsClientIds: { first: 'teams-1', second: 'teams-2' },
       componentCatalogue: true,
       linkBaseUrl: 'https://go.example.test',
@@ -79,6 +86,11 @@ describe('buildSettings of a release build', () => {
       storageBucket: 'qa.bucket.example.test',
     });
     expect(settings.identityProjects.production.projectId).toBe('prod-project');
+  });
+
+  test('the analytics services have their settings', () => {
+    expect(hasAppEventsSettings(settings)).toBe(true);
+    expect(hasProductAnalyticsKey(settings.pendoApiKey)).toBe(true);
   });
 
   test('never points at the identity emulator, even when its address is set', () => {
@@ -103,6 +115,57 @@ describe('buildSettings without any setting', () => {
       expect(project.apiKey).toMatch(/placeholder/);
     }
     expect(settings.hosts.production).toBe('https://api.production.quorvane.invalid');
+  });
+
+  test('the analytics services keep their placeholders, which leave them off', () => {
+    expect(settings).toMatchObject(ANALYTICS_PLACEHOLDERS);
+    expect(hasAppEventsSettings(settings)).toBe(false);
+    expect(hasProductAnalyticsKey(settings.pendoApiKey)).toBe(false);
+    expect(settings.pageAnalyticsRegion).toBe('io');
+  });
+
+  test.each([
+    ['only the app id', { appEventsAppId: '123456789012345' }],
+    ['only the client token', { appEventsClientToken: 'client-token' }],
+  ])('app events with %s set stay off', (_case, given) => {
+    expect(hasAppEventsSettings({ ...ANALYTICS_PLACEHOLDERS, ...given })).toBe(false);
+  });
+
+  test('the config plugin in app.json is fed the same app-events placeholders', () => {
+    const plugins = (require('../../app.json') as { expo: { plugins: unknown[] } }).expo.plugins;
+    const appEventsPlugin = plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-fbsdk-next') as
+      [string, { appID: string; clientToken: string }] | undefined;
+    expect(appEventsPlugin?.[1]).toMatchObject({
+      appID: ANALYTICS_PLACEHOLDERS.appEventsAppId,
+      clientToken: ANALYTICS_PLACEHOLDERS.appEventsClientToken,
+    });
+  });
+
+  test("the app config puts a build's own settings into the plugins, and keeps the placeholders without them", () => {
+    const appJson = require('../../app.json') as { expo: { plugins: unknown[] } };
+    const appConfig = require('../../app.config.js') as (context: { config: typeof appJson.expo }) => typeof appJson.expo;
+    const pluginProps = (name: string) => {
+      const plugins = appConfig({ config: appJson.expo }).plugins;
+      return (plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === name) as [string, object])[1];
+    };
+    const saved = { ...process.env };
+    try {
+      expect(pluginProps('react-native-fbsdk-next')).toMatchObject({ appID: ANALYTICS_PLACEHOLDERS.appEventsAppId });
+      Object.assign(process.env, {
+        EXPO_PUBLIC_APP_EVENTS_APP_ID: '123456789012345',
+        EXPO_PUBLIC_APP_EVENTS_CLIENT_TOKEN: 'client-token',
+        PENDO_URL_SCHEME: 'pendo-0123abcd',
+      });
+      expect(pluginProps('react-native-fbsdk-next')).toMatchObject({
+        appID: '123456789012345',
+        clientToken: 'client-token',
+        isAutoInitEnabled: false,
+        autoLogAppEventsEnabled: false,
+      });
+      expect(pluginProps('rn-pendo-sdk')).toEqual({ 'android-scheme': 'pendo-0123abcd', 'ios-scheme': 'pendo-0123abcd' });
+    } finally {
+      process.env = saved;
+    }
   });
 
   test('the environment value is not "production", the catalogue is off and no emulator is used', () => {

@@ -42,7 +42,11 @@ export interface BuildSettings {
   mapsApiKey: string;
   /** Scheme and host of the maps web service, without a trailing "/". */
   mapsHost: string;
+  /** Empty unless the build reports crashes; never logged. */
   crashReportDsn: string;
+  /** The app-events service's app id and client token; the service stays off while they are the placeholders. */
+  appEventsAppId: string;
+  appEventsClientToken: string;
   /** The service's public web site, for the terms and privacy pages. */
   websiteUrl: string;
   /**
@@ -53,7 +57,10 @@ export interface BuildSettings {
   pushProjectId: string;
   /** The root shows the component catalogue in place of the app. */
   componentCatalogue: boolean;
+  /** The product-analytics app key; never logged. */
   pendoApiKey: string;
+  /** The product-analytics region of the web build's page agent, e.g. "io" or "eu". */
+  pageAnalyticsRegion: string;
   teamsClientIds: { first: string; second: string };
   teamsAuthorityUrl: string;
 }
@@ -65,6 +72,30 @@ export const LOCAL_MAPS_HOST = 'http://127.0.0.1:8081';
 export const LOCAL_WEB_HOST = 'http://127.0.0.1:19006';
 export const EMULATOR_PROJECT_ID = 'demo-quorvane';
 const DEFAULT_AUTH_EMULATOR_HOST = '127.0.0.1:9099';
+
+/**
+ * Placeholders of the analytics services' settings. The app-events ones also feed the config plugin
+ * in app.json (app.config.js puts a build's real values there); while a setting holds its
+ * placeholder, its service stays off.
+ */
+export const ANALYTICS_PLACEHOLDERS = Object.freeze({
+  appEventsAppId: '000000000000000',
+  appEventsClientToken: 'placeholder-app-events-client-token',
+  pendoApiKey: 'placeholder.analytics.key',
+});
+
+/** The build carries the app-events service's own app id and client token. */
+export function hasAppEventsSettings(settings: Pick<BuildSettings, 'appEventsAppId' | 'appEventsClientToken'>): boolean {
+  return (
+    settings.appEventsAppId !== ANALYTICS_PLACEHOLDERS.appEventsAppId &&
+    settings.appEventsClientToken !== ANALYTICS_PLACEHOLDERS.appEventsClientToken
+  );
+}
+
+/** A product-analytics key that is set and not the placeholder. */
+export function hasProductAnalyticsKey(apiKey: string): boolean {
+  return apiKey.trim() !== '' && apiKey !== ANALYTICS_PLACEHOLDERS.pendoApiKey;
+}
 
 /** A setting's value, or the fallback when it is unset or empty. */
 function setting(value: string | undefined, fallback: string): string {
@@ -203,6 +234,8 @@ function readBuildSettings(): BuildSettings {
     mapsHost: hostSetting(process.env.EXPO_PUBLIC_MAPS_HOST, useLocalBackend ? LOCAL_MAPS_HOST : 'https://maps.quorvane.invalid'),
     // No DSN by default: crash reporting starts only when a build sets one.
     crashReportDsn: setting(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, ''),
+    appEventsAppId: setting(process.env.EXPO_PUBLIC_APP_EVENTS_APP_ID, ANALYTICS_PLACEHOLDERS.appEventsAppId),
+    appEventsClientToken: setting(process.env.EXPO_PUBLIC_APP_EVENTS_CLIENT_TOKEN, ANALYTICS_PLACEHOLDERS.appEventsClientToken),
     websiteUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://www.quorvane.invalid').replace(/\/+$/, ''),
     linkBaseUrl: hostSetting(
       process.env.EXPO_PUBLIC_LINK_BASE_URL,
@@ -210,7 +243,8 @@ function readBuildSettings(): BuildSettings {
     ),
     pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, '00000000-0000-0000-0000-000000000000'),
     componentCatalogue: process.env.EXPO_PUBLIC_COMPONENT_CATALOGUE === 'true',
-    pendoApiKey: setting(process.env.EXPO_PUBLIC_PENDO_API_KEY, 'placeholder.analytics.key'),
+    pendoApiKey: setting(process.env.EXPO_PUBLIC_PENDO_API_KEY, ANALYTICS_PLACEHOLDERS.pendoApiKey),
+    pageAnalyticsRegion: setting(process.env.EXPO_PUBLIC_PAGE_ANALYTICS_REGION, 'io'),
     teamsClientIds: {
       first: setting(process.env.EXPO_PUBLIC_TEAMS_CLIENT_ID_FIRST, '00000000-0000-0000-0000-000000000001'),
       second: setting(process.env.EXPO_PUBLIC_TEAMS_CLIENT_ID_SECOND, '00000000-0000-0000-0000-000000000002'),

@@ -287,6 +287,7 @@ const EnglishStrings = {
   live: 'Live',
   message: 'Please select the backend service you want to connect to.',
   service_name_placeholder: 'Service name',
+  service_name_rule: 'Letters, digits, "-" and "_" only',
   title: 'Select Service',
   // Sign-in, sign-up, passwords and e-mail links
   account_disabled: 'Account disabled',
@@ -303,7 +304,7 @@ const EnglishStrings = {
   click_link_sent_to: 'Click the link we sent to ',
   create_account: 'Create account',
   create_account_button_label: 'Create account',
-  create_password: 'Create a password',
+  create_password: 'Password',
   current_password: 'Current password',
   didnt_get_email: "Didn't get the email?",
   didnt_get_the_email: "Didn't get the email?",
@@ -592,7 +593,8 @@ const EnglishStrings = {
   recent: 'Recent',
   recent_parks: 'Recent car parks',
   refine_location: 'Refine location',
-  remove_car_park_from_your_favourites: 'Are you sure you want to remove this car park from your favourites?',
+  remove_car_park_from_your_favourites:
+    'Are you sure you want to remove this car park from your favourites? You can always save it again later.',
   remove_from_favourites: 'Remove from favourites',
   return_to_map: 'Return to map',
   save_to_favourites: 'Save to favourites',
@@ -648,7 +650,8 @@ const EnglishStrings = {
   currently_closed: 'Currently closed',
   currently_full: 'Currently full',
   currently_open: 'Currently open',
-  default_parking_instructions_string: 'Please park in any available bay and follow the signs at the car park.',
+  default_parking_instructions_string:
+    "Please check the car park's hours of availability before you park. Tap 'Start parking' when you arrive; if you can't start parking, please don't park here. When you leave, tap 'Stop parking'.",
   evBaysLeftText: (n: number) => (n === 1 ? '1 EV bay available!' : `${n} EV bays available`),
   even_if_you_see_a_bay: ', even if you see an empty bay - it has been reserved by someone else.',
   four_wheel_bays_reserved_or_full: 'Car bays are reserved or full',

@@ -545,6 +545,7 @@ export const SCREEN_TEXT_KEYS: readonly string[] = [
   'select_vehicle_for_this_booking',
   'send_reset_link',
   'service_name_placeholder',
+  'service_name_rule',
   'session_already_in_this_bay',
   'session_auto_end',
   'session_details',

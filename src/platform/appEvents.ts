@@ -1,29 +1,21 @@
-// The app-events service (usage events and purchases). The service itself runs only on a physical
-// device with its SDK built in; this build records the calls instead, so that tests and browser
-// runs can read what would have been sent.
+// The app-events service (usage events and purchases). On the phone its SDK stays off until the
+// build carries the service's app id and client token and the platform's tracking permission
+// allows it; until then every call does nothing.
 
 export type AppEventParameters = Record<string, string | number>;
 
-export type AppEventCall =
-  | { call: 'requestTrackingPermission' }
-  | { call: 'initialize' }
-  | { call: 'logEvent'; name: string; parameters: AppEventParameters }
-  | { call: 'logPurchase'; amount: number; currencyCode: string; parameters: AppEventParameters }
-  | { call: 'setUserID'; userId: string }
-  | { call: 'setUserData'; data: { email: string } };
+export type TrackingPermission = 'granted' | 'denied';
 
 export interface AppEvents {
-  /** Asks the platform for the app-tracking permission; the answer changes nothing that follows. */
-  requestTrackingPermission(): Promise<void>;
+  /** Asks the platform for the app-tracking permission (granted where the platform does not ask). */
+  requestTrackingPermission(): Promise<TrackingPermission>;
+  /** Starts the service, once tracking is allowed and the build carries the service's settings. */
   initialize(): void;
   logEvent(name: string, parameters: AppEventParameters): void;
   /** A purchase of `amount` in the currency's lowest unit. */
   logPurchase(amount: number, currencyCode: string, parameters: AppEventParameters): void;
   setUserID(userId: string): void;
   setUserData(data: { email: string }): void;
-  /** The calls recorded so far, oldest first. */
-  recordedCalls(): readonly AppEventCall[];
-  clearRecordedCalls(): void;
 }
 
 export declare const appEvents: AppEvents;

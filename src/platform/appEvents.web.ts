@@ -1,4 +1,5 @@
-import type { AppEventCall } from './appEvents';
+// In the browser no app-events SDK runs: the calls are recorded for browser runs to read.
+import type { AppEventCall } from './recordingAppEvents';
 import { createRecordingAppEvents } from './recordingAppEvents';
 
 declare global {

@@ -1,4 +1,6 @@
-import type { ProductAnalyticsCall } from './productAnalytics';
+// In the browser the phone's product-analytics SDK does not run: the calls are recorded for browser
+// runs to read. (The web build's own page agent is the page-analytics seam.)
+import type { ProductAnalyticsCall } from './recordingProductAnalytics';
 import { createRecordingProductAnalytics } from './recordingProductAnalytics';
 
 declare global {

@@ -1,7 +1,22 @@
-// An app-events sink that records every call in memory.
-import type { AppEventCall, AppEvents } from './appEvents';
+// App events that only record their calls in memory: the implementation of jest and the browser
+// runs, where no app-events SDK runs. Tracking is always granted here.
+import type { AppEventParameters, AppEvents } from './appEvents';
 
-export function createRecordingAppEvents(onCall?: (call: AppEventCall) => void): AppEvents {
+export type AppEventCall =
+  | { call: 'requestTrackingPermission' }
+  | { call: 'initialize' }
+  | { call: 'logEvent'; name: string; parameters: AppEventParameters }
+  | { call: 'logPurchase'; amount: number; currencyCode: string; parameters: AppEventParameters }
+  | { call: 'setUserID'; userId: string }
+  | { call: 'setUserData'; data: { email: string } };
+
+export interface RecordingAppEvents extends AppEvents {
+  /** The calls recorded so far, oldest first. */
+  recordedCalls(): readonly AppEventCall[];
+  clearRecordedCalls(): void;
+}
+
+export function createRecordingAppEvents(onCall?: (call: AppEventCall) => void): RecordingAppEvents {
   const calls: AppEventCall[] = [];
   const record = (call: AppEventCall) => {
     calls.push(call);
@@ -10,6 +25,7 @@ export function createRecordingAppEvents(onCall?: (call: AppEventCall) => void):
   return {
     async requestTrackingPermission() {
       record({ call: 'requestTrackingPermission' });
+      return 'granted';
     },
     initialize: () => record({ call: 'initialize' }),
     logEvent: (name, parameters) => record({ call: 'logEvent', name, parameters: { ...parameters } }),

@@ -75,19 +75,21 @@ test('the public group kinds are PublicDynamic then PublicSubscription', () => {
   expect(PUBLIC_BAY_GROUP_TYPES).toEqual(['PublicDynamic', 'PublicSubscription']);
 });
 
-// Shapes the readers rely on; the type checker holds them, the test only keeps the file's values used.
-test('record shapes accept what the server sends and refuse what it never sends', () => {
-  const nothingHeld: FinishParkingData = {};
-  const anchorDays: EmployeeSubscription['anchorDay'][] = [15, '15'];
-  const session: ParkSession = { id: 1, park: 12, vehicle: 7, startedAt: null, endedAt: null };
-  const invoice: FailedPayment = { stripeSubscriptionInvoiceId: 'in_1' };
+// Shapes the readers rely on. These are types only: the type checker holds them, nothing runs.
+/** `Value` must be a `Shape`; an expected error marks a value the shape refuses. */
+type Holds<Shape, Value extends Shape> = Value;
+
+export type RecordShapes = [
+  Holds<FinishParkingData, Record<string, never>>,
+  Holds<EmployeeSubscription['anchorDay'], 15 | '15'>,
+  Holds<ParkSession, { id: 1; park: 12; vehicle: 7; startedAt: null; endedAt: null }>,
+  Holds<FailedPayment, { stripeSubscriptionInvoiceId: 'in_1' }>,
   // @ts-expect-error a payment kind outside the five is refused
-  const unknownKind: PaymentEntityType = 'Refund';
+  Holds<PaymentEntityType, 'Refund'>,
   // @ts-expect-error an invoice id is a text, not a number
-  const numericInvoice: FailedPayment = { stripeSubscriptionInvoiceId: 5 };
+  Holds<FailedPayment, { stripeSubscriptionInvoiceId: 5 }>,
   // @ts-expect-error subscription statuses are the server's words only
-  const status: EmployeeSubscription['status'] = 'Cancelled';
+  Holds<EmployeeSubscription['status'], 'Cancelled'>,
   // @ts-expect-error a vehicle's feature is one of the feature words
-  const feature: Vehicle['feature'] = 'TRUCK';
-  expect([nothingHeld, anchorDays, session, invoice, unknownKind, numericInvoice, status, feature]).toHaveLength(8);
-});
+  Holds<Vehicle['feature'], 'TRUCK'>,
+];

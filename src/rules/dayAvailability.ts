@@ -9,6 +9,7 @@ import {
   closedHours,
   convertAvailabilityDTO,
   isDayName,
+  isReadableDay,
 } from './availabilityConversion';
 import type {
   AnyAvailability,
@@ -33,10 +34,13 @@ function dayField(day: DayKey): (typeof DAY_FIELDS)[keyof typeof DAY_FIELDS] | u
   return isDayName(day) ? DAY_FIELDS[day] : undefined;
 }
 
+/** The day as stored; nothing when it is missing, the closed day when its flags cannot be read. */
 function storedDay(day: DayKey, week: AnyAvailability | null | undefined): AnyDayAvailability | undefined {
   if (!week) return undefined;
   const field = dayField(day);
-  return field ? week[field] : undefined;
+  const stored: AnyDayAvailability | null | undefined = field ? week[field] : undefined;
+  if (stored === undefined || stored === null) return undefined;
+  return isReadableDay(stored) ? stored : closedDay();
 }
 
 /** That day's record as stored, not copied; the closed day for an absent week or an unknown day. */

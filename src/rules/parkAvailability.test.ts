@@ -1,4 +1,4 @@
-import { convertAvailabilityDTO } from './availabilityConversion';
+import { convertAvailabilityDTO, convertAvailabilityToWeekArray } from './availabilityConversion';
 import type { AvailabilityDTO, ParkAvailability } from '@/records/availability.types';
 import { setClock } from './fixtures/clock';
 import { allDay, closed, everyDay, hours, open, week } from './fixtures/weeks';
@@ -238,6 +238,34 @@ describe('getParkAvailability of unusual weeks', () => {
     getParkAvailability(parkAt('{bad two'));
     getParkAvailability(parkAt('{bad one'));
     expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a week record with unreadable or missing days', () => {
+    // Wednesday (today) has no flags, Thursday is missing, Friday is open 08:00 to 17:00.
+    const malformed = () => {
+      const record = week({ wednesday: { available: true, hourlyAvailability: null as never }, friday: nineToFive });
+      const { thursdayAvailability: _, ...withoutThursday } = record;
+      return withoutThursday as AvailabilityDTO;
+    };
+
+    it.each([
+      ['as text flags', () => malformed()],
+      ['in boolean form', () => ({ ...convertAvailabilityDTO(everyDay(allDay)), wednesdayAvailability: { available: true } })],
+    ])('shows the unreadable day as closed, %s', (_form, make) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const result = getParkAvailability(parkAt(make() as never));
+      expect(result).toMatchObject({ isOpenNow: false, hoursUntilClose: 0 });
+      expect(result.todayAvailability.available).toBe(false);
+    });
+
+    it('reads a missing or unreadable day as closed in the week lookups, and logs it once', () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(getNextOpenDay(malformed())).toMatchObject({ dayOfWeek: 'friday', isNextWeek: false });
+      expect(convertAvailabilityToWeekArray(malformed())).toEqual([false, false, false, false, false, true, false]);
+      expect(isPermanentlyAvailable({ permanentlyAvailable: false, availability: malformed() as never })).toBe(false);
+      expect(getNextOpenDay(malformed())).toMatchObject({ dayOfWeek: 'friday' });
+      expect(warn).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('reads the JSON text null as no week', () => {

@@ -11,6 +11,7 @@ import {
   closedWeek,
   convertAvailabilityDTO,
   getDayAvailability as getDayAvailabilityByName,
+  withReadableDays,
 } from './availabilityConversion';
 import type {
   AnyAvailability,
@@ -108,10 +109,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function isTextWeek(week: AnyAvailability): boolean {
+  return DAY_NAMES.some((name) => typeof getDayAvailabilityByName(name, week).hourlyAvailability === 'string');
+}
+
+/** The week in the app's form; missing or unreadable days are closed. */
 function toWeek(week: AnyAvailability): Availability {
-  return typeof week.sundayAvailability?.hourlyAvailability === 'string'
-    ? convertAvailabilityDTO(week as AvailabilityDTO)
-    : (week as Availability);
+  return isTextWeek(week) ? convertAvailabilityDTO(week as AvailabilityDTO) : withReadableDays(week as Availability);
 }
 
 function parseWeekText(text: string): Availability | undefined {

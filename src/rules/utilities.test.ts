@@ -1,4 +1,3 @@
-import { renderHook } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import { Linking } from 'react-native';
 
@@ -23,12 +22,10 @@ import {
   removeSec,
   sendEmail,
   TimeOptions,
-  useCountries,
   uuid,
   vehicleFeatureMatch,
   voucherIsRedeemed,
   wordCount,
-  type Country,
 } from './utilities';
 
 jest.mock('./deviceClock', () => ({
@@ -305,23 +302,4 @@ it('delay completes after its time', async () => {
   jest.advanceTimersByTime(1);
   await pending;
   expect(done).toHaveBeenCalledWith(undefined);
-});
-
-describe('useCountries', () => {
-  it('gives nothing at first, then every country with its code, calling codes and flag', async () => {
-    const seen: (Country[] | undefined)[] = [];
-    const { result } = await renderHook(() => {
-      const countries = useCountries();
-      seen.push(countries);
-      return countries;
-    });
-    expect(seen[0]).toBeUndefined();
-    expect(result.current?.length).toBeGreaterThan(240);
-    expect(result.current?.find((country) => country.cca2 === 'NZ')).toEqual({
-      cca2: 'NZ',
-      name: 'New Zealand',
-      callingCode: ['64'],
-      flag: '\u{1F1F3}\u{1F1FF}',
-    });
-  });
 });

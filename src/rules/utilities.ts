@@ -1,9 +1,7 @@
 // Small shared operations: distances, identifiers, weekday names, time differences and the
 // 12-hour text of a price period's time, voucher and vehicle tests, display names, outside links,
-// word counts and the country list.
-import { getEmojiFlag, countries as countryData, type TCountryCode } from 'countries-list';
+// word counts.
 import moment, { type MomentInput } from 'moment-timezone';
-import { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { Feature, type Organisation, type Park, type User, type Vehicle, type Voucher } from '@/records';
@@ -210,34 +208,3 @@ export const TimeOptions: readonly TimeOption[] = Array.from({ length: 24 }, (_,
   const hour = value % 12 === 0 ? 12 : value % 12;
   return { label: `${hour}:00 ${value < 12 ? 'am' : 'pm'}`, value };
 });
-
-// ---- countries ----
-
-export interface Country {
-  /** Two-letter code. */
-  cca2: string;
-  name: string;
-  /** Calling codes without "+". */
-  callingCode: string[];
-  /** The country's flag. */
-  flag: string;
-}
-
-let countryList: Country[] | undefined;
-
-function loadCountries(): Country[] {
-  countryList ??= (Object.keys(countryData) as TCountryCode[]).map((code) => {
-    const country = countryData[code];
-    return { cca2: code, name: country.name, callingCode: country.phone.map(String), flag: getEmojiFlag(code) };
-  });
-  return countryList;
-}
-
-/** The country list of a screen: nothing at first, loaded once when the screen first shows. */
-export function useCountries(): Country[] | undefined {
-  const [countries, setCountries] = useState<Country[] | undefined>(undefined);
-  useEffect(() => {
-    setCountries(loadCountries());
-  }, []);
-  return countries;
-}

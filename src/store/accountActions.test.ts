@@ -3,6 +3,8 @@ import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend
 jest.mock('@/api/firebaseService');
 jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
+import moment from 'moment-timezone';
+
 import * as readers from '@/api/readers';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { getOrganisation } from './organisationActions';
@@ -258,6 +260,20 @@ describe('vouchers', () => {
   test('a long-term voucher is kept under the subscription', async () => {
     await store.dispatch(retrieveLargestDiscountVoucher(200, 'LongTerm', 77, '2024-07-02'));
     expect(store.getState().user.longTermVoucher).toEqual({ 77: expect.objectContaining({ id: 7002 }) });
+  });
+
+  test.each([
+    ['a day', '2024-07-02', '2024-07-02'],
+    ['an instant, by its day on the device calendar', moment('2024-07-02T23:30:00').toISOString(), '2024-07-02'],
+    ['a moment', moment('2024-07-03T08:00:00'), '2024-07-03'],
+    ['a date that does not read', 'soon', undefined],
+  ])('the date sent for %s', async (_case, date, sent) => {
+    await store.dispatch(retrieveLargestDiscountVoucher(200, 'LongTerm', 77, date));
+    const [request] = backend.server.backend.requestLog.list({
+      method: 'GET',
+      path: 'v2/vouchers/retrieveLargestDiscountVoucher',
+    });
+    expect(request?.query.date).toBe(sent);
   });
 
   test('a failed largest-discount request calls back first and then shows nothing', async () => {

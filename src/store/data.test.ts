@@ -5,7 +5,7 @@ import * as Notifications from 'expo-notifications';
 
 import { FirebaseService } from '@/api/firebaseService';
 import type { IdTokenResult } from '@/api/firebaseTypes';
-import { appEvents } from '@/platform/appEvents';
+import { jestAppEvents as appEvents } from '@/platform/testing/jestRecorders';
 import { getDeviceFacts } from '@/platform/device';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { setFirebaseTokenAndUser } from './auth';

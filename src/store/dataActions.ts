@@ -26,10 +26,21 @@ export function applyApiBaseUrl(config: EnvironmentConfig, service: string | nul
   };
 }
 
+/** The account was created at the back end, but signing its identity in failed; a retry signs in. */
+export class AccountCreatedButNotSignedIn extends Error {
+  constructor(
+    readonly user: User,
+    readonly failure: unknown,
+  ) {
+    super('The account was created, but its sign-in failed');
+  }
+}
+
 /**
  * Signs up: sends the account with the device's push token, logs the registration event, signs in
  * with the custom token of the reply and resolves the new user. Every failure but those the wrapper
- * drops reaches the caller.
+ * drops reaches the caller; a failed sign-in after the account was created as
+ * `AccountCreatedButNotSignedIn`.
  */
 export function createUser(
   email: string,
@@ -63,7 +74,11 @@ export function createUser(
         phone: response.user.phone ?? '',
         email,
       });
-      await FirebaseService.signInWithCustomToken(response.firebaseCustomToken);
+      try {
+        await FirebaseService.signInWithCustomToken(response.firebaseCustomToken);
+      } catch (failure) {
+        throw new AccountCreatedButNotSignedIn(response.user, failure);
+      }
       return response.user;
     } catch (failure) {
       console.log('CREATE USER ERROR', describeFailure(failure));

@@ -79,7 +79,8 @@ test('register, find a park, hold, start, read the session back and stop with th
   const current = await store.dispatch(getCurrentParkingSession());
   expect(current).toEqual(started);
 
-  // An hour and a quarter later on the back end's clock.
+  // An hour and a quarter later on the back end's clock; this driver pays without a voucher.
+  backend.withoutVouchers(DRIVER.email);
   backend.server.backend.services.state.current.parking.clockOffsetMs = 75 * 60_000;
   const onStopped = jest.fn();
   await store.dispatch(stopParking(started?.id ?? 0, territory, onStopped, onError));

@@ -74,6 +74,7 @@ async function stop(sessionId: number) {
 
 describe('hold, start and stop', () => {
   test('the held bay is started and stopped, the map count moves by one each way, and the stop result is kept', async () => {
+    backend.withoutVouchers(DRIVER.email);
     store.dispatch(setParksForMapDisplay([parkInfo(ROAD_PARK, { currentParksAvailable: 3 })], 120));
     const held = await store.dispatch(selectAndHoldBay(ROAD_PARK));
     expect(held).toMatchObject({ bay: { id: 400 }, isBayFree: true });
@@ -196,6 +197,19 @@ describe('hold, start and stop', () => {
     expect(store.getState().parking.finishParkingData).toEqual({});
   });
 
+  test('a stop answered with code 179 whose reload fails without a message still calls the error callback', async () => {
+    const { session } = await start();
+    await backend.server.call('PUT', `/api/v3/parksessions/${session?.id}`, {
+      headers: { 'X-Quorvane-API-Version': '2024-11-01', Authorization: store.getState().auth.fireBaseToken ?? '' },
+      body: { status: 4 },
+    });
+    backend.fault({ method: 'GET', path: 'v3/parksessions/:id', kind: 'status', status: 500, message: null, count: 3 });
+    const onError = jest.fn();
+    await expect(store.dispatch(stopParking(session?.id ?? 0, NZ, null, onError))).resolves.toBeUndefined();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 179 }));
+  });
+
   test('the stop log names the session and its state only, never a payment secret', async () => {
     const { session } = await start();
     const record = serverState().parking.sessions.find((s) => s.id === session?.id);
@@ -206,6 +220,16 @@ describe('hold, start and stop', () => {
     const lines = log.mock.calls.map((call) => call.map(String).join(' '));
     expect(lines).toContain(`stopped parking:  session ${session?.id} ended`);
     expect(lines.join('\n')).not.toContain('secret');
+  });
+
+  test.each([
+    ['without a server message is dropped', { kind: 'status', status: 500, message: null }, false],
+    ['for want of a connection is dropped', { kind: 'drop-before', count: 3 }, false],
+    ['with a server message is shown', { kind: 'status', status: 400, message: 'No hold' }, true],
+  ])('a failed release %s, and the action never rejects', async (_case, fault, shown) => {
+    backend.fault({ method: 'PUT', path: 'v2/parksessions/cancel-hold', ...fault });
+    await expect(store.dispatch(cancelHold())).resolves.toBeUndefined();
+    expect(jest.mocked(showSystemAlert).mock.calls.length > 0).toBe(shown);
   });
 
   test('releasing the hold frees the bay at the server', async () => {
@@ -260,6 +284,32 @@ describe('reservations', () => {
     expect(await store.dispatch(getCurrentParkingSession(onSuccess))).toBeNull();
     expect(onSuccess).toHaveBeenCalledWith(null);
     expect(jest.mocked(showSystemAlert)).not.toHaveBeenCalled();
+  });
+});
+
+describe('a status change whose answer is lost', () => {
+  test('a start from a reservation is sent once, fails with "network_error", and the re-read shows it started', async () => {
+    const { session } = await start({ isReservation: true });
+    backend.fault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-after' });
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    await store.dispatch(startParkingFromReservation(session?.id ?? 0, null, NZ, true, null, onSuccess, onError));
+    expect(onError).toHaveBeenCalledWith('network_error');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(backend.requestsTo('PUT', 'v3/parksessions/:id')).toBe(1);
+    const readBack = await store.dispatch(getCurrentParkingSession());
+    expect(readBack).toMatchObject({ id: session?.id, startedAt: expect.any(String) });
+  });
+
+  test('a cancelled reservation is sent once, fails with "network_error", and the re-read shows no session', async () => {
+    const { session } = await start({ isReservation: true });
+    backend.fault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-after' });
+    const onError = jest.fn();
+    await store.dispatch(cancelReservation(session?.id ?? 0, ROAD_PARK, jest.fn(), onError));
+    expect(onError).toHaveBeenCalledWith('network_error');
+    expect(backend.requestsTo('PUT', 'v3/parksessions/:id')).toBe(1);
+    expect(await store.dispatch(getCurrentParkingSession())).toBeNull();
+    expect(store.getState().parking.currentSession).toBeNull();
   });
 });
 
@@ -339,6 +389,8 @@ describe('analytics', () => {
 
 describe('retrying a failed payment', () => {
   function withoutCard() {
+    // A charge a voucher takes whole needs no card; these runs pay in full.
+    backend.withoutVouchers(DRIVER.email);
     const account = serverState().accounts.find((a) => a.user.id === DRIVER.userId);
     if (account) account.currentCardId = null;
     return () => {

@@ -6,7 +6,7 @@
 // "network_error" (it is not left to the wrapper, which would drop it silently), so that the
 // screen can leave its loading state, read the current session again and tell the user.
 import { fetch } from './actionWrapper';
-import { NETWORK_ERROR, describeFailure, isNetworkError } from '@/api/errors';
+import { NETWORK_ERROR, describeFailure, failureMessage, isNetworkError } from '@/api/errors';
 import type { Feature, FinishParkingData, Instant, ParkInfo, ParkSession, Territory } from '@/records';
 import {
   cancelHoldAPI,
@@ -29,7 +29,7 @@ import { Strings } from '@/i18n';
 import { getCurrencyCode, logEvent } from '@/analytics/analytics';
 import { getId } from '@/rules/utilities';
 import { setCurrentParkingSession } from './currentParkingSession';
-import { everyFailureToCallback, networkErrorToWrapper, type ErrorCallback } from './failurePatterns';
+import { everyFailureToCallback, type ErrorCallback } from './failurePatterns';
 import { setFinishedParkingData, setHistoryParkingSession, setPaymentsRequiringAuthentication, setSessions } from './parking';
 import { setBay, setParksForMapDisplay } from './parks';
 import type { AppDispatch, RootState } from './rootReducer';
@@ -190,6 +190,15 @@ function numericCode(failure: unknown): number | undefined {
   return typeof code === 'number' ? code : undefined;
 }
 
+/** Reloads the session; a failed reload is logged and goes no further, so the caller always goes on. */
+async function reloadSessionQuietly(dispatch: AppDispatch, sessionId: number): Promise<void> {
+  try {
+    await dispatch(getSession(sessionId));
+  } catch (failure) {
+    console.log('Could not reload the session', describeFailure(failure));
+  }
+}
+
 /**
  * Stops a running session. The ended session stays current, marked `endedOnDevice`, and the whole
  * answer is kept as the finish-parking data. On code 179 the session is reloaded before the error
@@ -210,7 +219,7 @@ export const stopParking = (
       ended = response.parkSession;
     } catch (failure) {
       console.log('Could not stop parking ', describeFailure(failure));
-      if (numericCode(failure) === RELOAD_SESSION_CODE) await dispatch(getSession(sessionId));
+      if (numericCode(failure) === RELOAD_SESSION_CODE) await reloadSessionQuietly(dispatch, sessionId);
       onError?.(failure);
       return undefined;
     }
@@ -224,7 +233,11 @@ export const stopParking = (
     return undefined;
   });
 
-/** Leaves no current session, even when the answer holds none. The park id plays no part. */
+/**
+ * Leaves no current session, even when the answer holds none. The park id plays no part. Every
+ * failure, "network_error" included, reaches the error callback, so that the screen can read the
+ * current session again: a cancel whose answer was lost may have gone through.
+ */
 export const cancelReservation = (
   sessionId: number,
   _parkId: number | null | undefined,
@@ -237,7 +250,7 @@ export const cancelReservation = (
       session = (await cancelReservationAPI(api, tokens, sessionId)).parkSession;
     } catch (failure) {
       console.log('error on cancel reservation', describeFailure(failure));
-      return networkErrorToWrapper(onError)(failure);
+      return everyFailureToCallback(onError)(failure);
     }
     dispatch(setCurrentParkingSession(null));
     onSuccess?.(session);
@@ -301,7 +314,22 @@ export const selectAndHoldBay = (parkId: number, bayId?: number | null, bayFeatu
     return selectAndHoldBayAPI(api, tokens, parkId, vehicleId, bayId, bayFeature);
   });
 
-export const cancelHold = () => fetch((_dispatch, api, tokens) => cancelHoldAPI(api, tokens));
+/**
+ * Releases the held bay. Failures follow the wrapper, but one it would hand back (no server message)
+ * is dropped: nobody waits on a release.
+ */
+export const cancelHold = () =>
+  fetch(async (_dispatch, api, tokens) => {
+    try {
+      return await cancelHoldAPI(api, tokens);
+    } catch (failure) {
+      if (failureMessage(failure) === undefined && !isNetworkError(failure)) {
+        console.log('Could not release the held bay', describeFailure(failure));
+        return undefined;
+      }
+      throw failure;
+    }
+  });
 
 /** A failure that says nothing: none at all, or an answer with no body beyond its status. */
 function isEmptyFailure(failure: unknown): boolean {

@@ -221,28 +221,19 @@ describe('user slice', () => {
 describe('crash reporter user', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test('"SET_USER" names the user, e-mail and app version; sign-out leaves it', () => {
+  test('the "SET_USER" reducer itself tells the crash reporter nothing', () => {
     const setCrashUser = jest.spyOn(crashReports, 'setUser');
     const state = userReducer(undefined, setUser(user({ id: 42, userName: 'dana', email: 'd@example.test' })));
-    expect(setCrashUser).toHaveBeenCalledWith({
-      id: '42',
-      username: 'dana',
-      email: 'd@example.test',
-      data: { appVersion: expect.stringMatching(/:r9\.20\.1\.880105$/) },
-    });
     userReducer(state, setUser(null));
-    userReducer(state, userLoggedOut());
-    expect(setCrashUser).toHaveBeenCalledTimes(1);
+    expect(setCrashUser).not.toHaveBeenCalled();
   });
 
-  test('the reporter does nothing until it is started, then hears every call', () => {
-    const started = { setUser: jest.fn(), captureException: jest.fn() };
-    crashReports.setUser({ id: '1' });
-    expect(crashReports.isStarted()).toBe(false);
-    crashReports.start(started);
-    crashReports.setUser({ id: '2' });
-    crashReports.captureException(new Error('boom'));
-    expect(started.setUser).toHaveBeenCalledWith({ id: '2' });
-    expect(started.captureException).toHaveBeenCalledTimes(1);
+  test('the user named by "SET_USER" reaches the crash-report SDK once the reporter is started', () => {
+    const sdk = jest.requireMock<typeof import('@sentry/react-native')>('@sentry/react-native');
+    userReducer(undefined, setUser(user({ id: 1 })));
+    expect(sdk.setUser).not.toHaveBeenCalled();
+    crashReports.start({ dsn: 'https://public@crash.example.test/1', enableInDevelopment: true, debug: false });
+    userReducer(undefined, setUser(user({ id: 2, userName: 'dana', email: 'd@example.test' })));
+    expect(sdk.setUser).toHaveBeenCalledWith(expect.objectContaining({ id: '2', username: 'dana', email: 'd@example.test' }));
   });
 });

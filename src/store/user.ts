@@ -3,9 +3,7 @@
 // and the sign-up details of an identity without an account. Not persisted.
 import type { UnknownAction } from 'redux';
 
-import { appVersionString } from '@/api/appVersion';
 import type { PaymentCard, User, UserRole, Vehicle, Voucher } from '@/records';
-import { crashReports } from '@/platform/crashReports';
 
 /** The message card waiting over the map; `data` is the employee subscription id of an invitation. */
 export interface MessageModalPayload {
@@ -141,15 +139,6 @@ export const defaultLocationReceived = (latitude: number, longitude: number) =>
   ({ type: SET_DEFAULT_LOCATION, defaultLocation: { latitude, longitude } }) as const;
 export const userProvidedReview = (providedReviewAt: string) => ({ type: USER_PROVIDED_REVIEW, providedReviewAt }) as const;
 
-function reportUserToCrashReports(user: User): void {
-  crashReports.setUser({
-    id: user.id === undefined || user.id === null ? undefined : String(user.id),
-    username: user.userName,
-    email: user.email,
-    data: { appVersion: appVersionString() },
-  });
-}
-
 /**
  * The vehicle list after one vehicle changed: replaced in place, dropped when deleted, appended
  * when new. The user's default follows the changed vehicle, except that a deleted vehicle never
@@ -188,8 +177,6 @@ export function userReducer(state: UserState = initialUserState(), incoming: Unk
   const action = incoming as UserAction;
   switch (action.type) {
     case SET_USER:
-      // The crash reporter learns who is signed in; signing out leaves its last user as it was.
-      if (action.user) reportUserToCrashReports(action.user);
       return { ...state, user: action.user ?? null, currentVehicleId: action.user ? (action.user.vehicleId ?? null) : null };
     case SET_USER_INSTALLATION_ID:
       return { ...state, installationId: action.installationId };

@@ -9,6 +9,7 @@ import { FirebaseService } from '@/api/firebaseService';
 import type { User as Identity } from '@/api/firebaseTypes';
 import type { Territory, User } from '@/records';
 import * as territoriesApi from '@/api/territories';
+import { crashReports } from '@/platform/crashReports';
 import { getDeviceFacts } from '@/platform/device';
 import { initialSettingsState, type SettingsState } from './settings';
 import { DRIVER, recordingStore, signIn, type RecordingStore } from './testing/accountStore';
@@ -106,6 +107,20 @@ describe('setUser', () => {
     expect(store.getState().settings.countryCode).toBe(countryCode);
     expect(store.getState().user.user?.id).toBe(DRIVER.userId);
     expect(await stored).toEqual({ ...position, latitudeDelta: 150, longitudeDelta: 150 });
+  });
+
+  test('names the user, e-mail and app version to the crash reporter; signing out leaves it', async () => {
+    const setCrashUser = jest.spyOn(crashReports, 'setUser');
+    const store = storeWithSettings({ countryCode: 'NZ' });
+    await store.dispatch(setUser(user({ id: 42, userName: 'dana', email: 'd@example.test' })));
+    expect(setCrashUser).toHaveBeenCalledWith({
+      id: '42',
+      username: 'dana',
+      email: 'd@example.test',
+      data: { appVersion: expect.stringMatching(/:r9\.20\.1\.880105$/) },
+    });
+    await store.dispatch(setUser(null));
+    expect(setCrashUser).toHaveBeenCalledTimes(1);
   });
 
   test('the country and the user are stored before the territories arrive', async () => {

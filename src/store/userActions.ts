@@ -10,12 +10,14 @@ import {
   sendEmailVerificationLink as sendEmailVerificationLinkAPI,
   sendPasswordResetLink as sendPasswordResetLinkAPI,
 } from '@/api/authApi';
+import { appVersionString } from '@/api/appVersion';
 import { refreshCurrentUser } from '@/api/currentUser';
 import { FirebaseService, isFirebaseError } from '@/api/firebaseService';
 import type { ApiTokens } from '@/api/legacyClient';
 import type { PaymentCard, Territory, User, UserRole, Vehicle } from '@/records';
 import * as userApi from '@/api/user';
 import { Strings } from '@/i18n';
+import { crashReports } from '@/platform/crashReports';
 import { getPushNotificationToken } from '@/platform/push';
 import { Constants, DefaultSettings } from '@/rules/constants';
 import { everyFailureToCallback, ignoreAllButNetworkError, networkErrorToWrapper, type ErrorCallback } from './failurePatterns';
@@ -83,12 +85,24 @@ function settleCountry(dispatch: AppDispatch, user: User | null): void {
  * The country is settled only from a real user: settling it while signed out would store the
  * fallback region for good, and the first user's phone number would never set it.
  */
+/** The crash reporter learns who is signed in, with the app version. */
+function reportUserToCrashReports(user: User): void {
+  crashReports.setUser({
+    id: user.id === undefined || user.id === null ? undefined : String(user.id),
+    username: user.userName,
+    email: user.email,
+    data: { appVersion: appVersionString() },
+  });
+}
+
 export const setUser =
   (user: User | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { settings } = getState();
     settleDateFormat(dispatch, settings.dateformat, user);
     if (user && !settings.countryCode) settleCountry(dispatch, user);
+    // Signing out leaves the reporter's last user as it was.
+    if (user) reportUserToCrashReports(user);
     dispatch({ type: SET_USER, user });
   };
 

@@ -1,4 +1,6 @@
 // Loads the user's vouchers and looks a voucher code up.
+import moment, { type MomentInput } from 'moment-timezone';
+
 import { fetch } from './actionWrapper';
 import type { Voucher } from '@/records';
 import {
@@ -32,17 +34,26 @@ export const checkForVoucherWithCode = (code: string, onSuccess?: VouchersCallba
     }, networkErrorToWrapper(onError)),
   );
 
-/** `date` is a day ("YYYY-MM-DD"); without one only the park and the activity are sent. */
+const DAY_FORMAT = 'YYYY-MM-DD';
+
+/** The day of an instant or a day, on the device's calendar; nothing for none or a date that does not read. */
+function dayOf(date: MomentInput | null | undefined): string | undefined {
+  if (date === null || date === undefined || date === '') return undefined;
+  const day = moment(date);
+  return day.isValid() ? day.format(DAY_FORMAT) : undefined;
+}
+
+/** `date` (an instant or a day) is sent as its day, "YYYY-MM-DD"; without one only the park and the activity are sent. */
 export const retrieveLargestDiscountVoucher = (
   parkId: number,
   activity: ActivityType | string,
   subscriptionId?: number | string | null,
-  date?: string | null,
+  date?: MomentInput | null,
   onSuccess?: ((voucher: Voucher | undefined) => void) | null,
   onError?: ErrorCallback,
 ) =>
   fetch((dispatch, api, tokens) =>
-    retrieveLargestDiscountVoucherAPI(api, tokens, parkId, activity, date).then((response) => {
+    retrieveLargestDiscountVoucherAPI(api, tokens, parkId, activity, dayOf(date)).then((response) => {
       const voucher = response.voucher ?? undefined;
       dispatch(setVoucherForPark(voucher, parkId, activity, subscriptionId));
       onSuccess?.(voucher);

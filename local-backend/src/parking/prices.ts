@@ -1,8 +1,8 @@
 // Prices and opening hours as the server reads them: the hourly price of a park or bay at a time,
-// whether a park is open at a time (in its own zone), and the charge of a stretch of parking.
-// A small computation of its own (per started minute at the hourly price), not the app's rules.
+// whether a park is open at a time (in its own zone), and the charge of a session by its price list.
 import type { Bay, Park, ParkingPrice, PricePeriod } from '../records';
 import type { BackendState } from '../state';
+import { chargeByPriceList, hourlyPeriodIn, type Charge } from './charges';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
@@ -52,40 +52,43 @@ function timeOfDayNumber(minutes: number): number {
   return Math.floor(minutes / 60) * 10_000_000 + (minutes % 60) * 100_000;
 }
 
-function covers(period: PricePeriod, time: number): boolean {
-  return period.start <= period.end ? time >= period.start && time <= period.end : time >= period.start || time <= period.end;
-}
-
-/** The hourly period that applies at the instant: the weekday's own before the default one. */
+/** The hourly period that applies at the instant: the first in the list for the weekday or every day. */
 export function hourlyPeriodAt(price: ParkingPrice | undefined, timeZone: string, ms: number): PricePeriod | undefined {
   if (!price) return undefined;
   const { weekday, minutes } = localTime(ms, timeZone);
-  const time = timeOfDayNumber(minutes);
-  const hourly = price.pricePeriods.filter((p) => p.type === 'Hourly' && covers(p, time));
-  return hourly.find((p) => p.day === weekday) ?? hourly.find((p) => p.day === 'Default');
+  return hourlyPeriodIn(price.pricePeriods, weekday, timeOfDayNumber(minutes));
 }
 
 export function kwhPrice(price: ParkingPrice | undefined): number | null {
   return price?.pricePeriods.find((p) => p.type === 'KwH')?.price ?? null;
 }
 
-/** Every started minute after the free minutes, at the hourly price, rounded to the lowest unit. */
-export function chargeFor(pricePerHour: number, startMs: number, endMs: number, freeMinutes = 0): number {
-  const minutes = Math.ceil(Math.max(0, endMs - startMs) / 60_000);
-  const billable = Math.max(0, minutes - freeMinutes);
-  return Math.round((pricePerHour * billable) / 60);
+/** The price list a session is charged by: the one it started with, else its bay's or park's. */
+function sessionPriceList(state: BackendState, session: SessionPricing, park: Park): ParkingPrice | undefined {
+  const own = session.parkingPrice === null ? undefined : state.parkingPrices.find((p) => p.id === session.parkingPrice);
+  return (
+    own ??
+    priceListFor(
+      state,
+      park,
+      state.bays.find((b) => b.id === session.bay),
+    )
+  );
 }
 
-/** What a session costs from its start to `endMs`: its hourly price, after the free minutes of its price period. */
-export function sessionCharge(
-  state: BackendState,
-  session: { park: number; bay: number | null; pricePerHour: number; startedAt: string | null },
-  endMs: number,
-): number {
-  if (session.startedAt === null) return 0;
-  const startMs = new Date(session.startedAt).getTime();
+interface SessionPricing {
+  park: number;
+  bay: number | null;
+  startedAt: string | null;
+  parkingPrice: number | null;
+  /** Parked in the user's own subscribed bay: nothing to pay. */
+  freeSession: boolean;
+}
+
+/** What a session costs from its start to `endMs` by its price list, before any voucher. */
+export function sessionCharge(state: BackendState, session: SessionPricing, endMs: number): Charge {
   const park = state.parks.find((p) => p.id === session.park);
-  const bay = state.bays.find((b) => b.id === session.bay);
-  const period = park ? hourlyPeriodAt(priceListFor(state, park, bay), park.timeZoneId, startMs) : undefined;
-  return chargeFor(session.pricePerHour, startMs, endMs, period?.freePeriodMinutes ?? 0);
+  if (session.startedAt === null || session.freeSession || !park) return { cost: 0, breakdown: [], minutes: 0 };
+  const startMs = new Date(session.startedAt).getTime();
+  return chargeByPriceList(sessionPriceList(state, session, park), park.timeZoneId, startMs, endMs);
 }

@@ -2,7 +2,8 @@
 import { accountOf, HttpError, json, type RouteContext, type RouteDefinition } from '../http';
 import { msOf, nowMs } from '../parking/clock';
 import { findBay, findPark, ownSession } from '../parking/occupancy';
-import { chargeFor, hourlyPeriodAt, priceListFor, sessionCharge } from '../parking/prices';
+import { chargeByPriceList } from '../parking/charges';
+import { priceListFor, sessionCharge } from '../parking/prices';
 import { optionalIdQuery } from '../parking/query';
 import { idParam } from '../validate';
 
@@ -23,30 +24,24 @@ function priceListForUserInBay(ctx: RouteContext) {
 }
 
 /**
- * GET …/calculateEstimatedSessionAmount?sessionId (or ?start): what the session has cost so far
- * at its hourly price (an ended session: its whole charge), without the processing fee.
+ * GET …/calculateEstimatedSessionAmount?sessionId (or ?start): what the session has cost so far by
+ * its price list (an ended session: its whole charge), before any voucher and without the
+ * processing fee, with the cost of each kind of period.
  */
 function estimate(ctx: RouteContext) {
   const park = findPark(ctx.state, idParam(ctx.params, 'parkId'));
   const now = nowMs(ctx);
   const sessionId = optionalIdQuery(ctx.query, 'sessionId');
-  let cost: number;
+  let charge;
   if (sessionId !== undefined) {
     const session = ownSession(ctx, accountOf(ctx).user.id, sessionId);
-    cost = sessionCharge(ctx.state, session, session.endedAt === null ? now : msOf(session.endedAt));
+    charge = sessionCharge(ctx.state, session, session.endedAt === null ? now : msOf(session.endedAt));
   } else {
     const start = Date.parse(ctx.query.get('start') ?? '');
     if (Number.isNaN(start)) throw new HttpError(400, 'A "sessionId" or a "start" is required', 'INVALID_REQUEST');
-    const period = hourlyPeriodAt(priceListFor(ctx.state, park, undefined), park.timeZoneId, start);
-    cost = chargeFor(period?.price ?? 0, start, Math.max(start, now), period?.freePeriodMinutes ?? 0);
+    charge = chargeByPriceList(priceListFor(ctx.state, park, undefined), park.timeZoneId, start, Math.max(start, now));
   }
-  return json({
-    cost,
-    breakdown: [
-      { type: 'Hourly', costInCents: cost },
-      { type: 'ProcessingFee', costInCents: 0 },
-    ],
-  });
+  return json({ cost: charge.cost, breakdown: [...charge.breakdown, { type: 'ProcessingFee', costInCents: 0 }] });
 }
 
 export const parkPriceRoutes: RouteDefinition[] = [

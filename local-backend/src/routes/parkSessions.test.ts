@@ -1,6 +1,8 @@
 import { PERMIT_PARK_ID } from '../parking/seedIds';
 import { startParkingServer, staffToken, TEST_START_MS, type ParkingServer } from '../parking/testing';
-import { CLOSED_PARK_ID, DRIVER_USER_ID, DRIVER_VEHICLE_ID, ROAD_PARK_BAY_IDS, ROAD_PARK_ID } from '../seedIds';
+import { CLOSED_PARK_ID, DRIVER_EMAIL, DRIVER_USER_ID, DRIVER_VEHICLE_ID, ROAD_PARK_BAY_IDS, ROAD_PARK_ID } from '../seedIds';
+import { DRIVER_VOUCHER_ID } from '../account/data';
+import { removeVouchers } from '../seedExtra';
 
 const START = TEST_START_MS;
 const HOURLY_PRICE = 400;
@@ -31,6 +33,11 @@ function roadPark() {
   return parking.server.backend.services.state.current.parks.find((p) => p.id === ROAD_PARK_ID);
 }
 
+/** The driver without vouchers: every charge is paid in full. */
+function payingInFull(): void {
+  removeVouchers(parking.server.backend.services.state.current, DRIVER_EMAIL);
+}
+
 async function hold(body: Record<string, unknown>, token?: string) {
   return parking.api('POST', 'v3/parksessions/hold-bay', body, token);
 }
@@ -47,6 +54,7 @@ async function start(body: Record<string, unknown> = {}) {
 
 describe('hold, start and stop', () => {
   test('a held bay becomes the session bay, and stopping charges every started minute at the hourly price', async () => {
+    payingInFull();
     const held = await hold({ parkId: ROAD_PARK_ID, vehicleId: DRIVER_VEHICLE_ID });
     expect(held.status).toBe(200);
     const heldBay = (held.json as { bay: { id: number } }).bay.id;
@@ -146,6 +154,7 @@ describe('hold, start and stop', () => {
   });
 
   test('a stop without a card on file records a failed charge, which blocks the next start until retried', async () => {
+    payingInFull();
     const account = parking.server.backend.services.state.current.accounts.find((a) => a.user.id === DRIVER_USER_ID);
     if (!account) throw new Error('no driver');
     account.currentCardId = null;
@@ -166,6 +175,54 @@ describe('hold, start and stop', () => {
     const retried = await parking.ok('POST', `v1/parksessions/${parkSession.id}/retryTransaction`);
     expect(retried).toMatchObject({ success: true, updatedSession: { id: parkSession.id, transactionSuccess: true } });
     expect((await start()).parkSession.id).toBeGreaterThan(parkSession.id);
+  });
+});
+
+describe('the charge at the stop', () => {
+  interface Stopped {
+    parkSession: Session & { amount: number; voucherAmount: number };
+    sessionLineItem: { amount: number };
+  }
+  const state = () => parking.server.backend.services.state.current;
+  const driverVoucher = (id: number) => state().account.vouchers.find((held) => held.voucher.id === id)?.voucher;
+
+  async function parkFor(ms: number): Promise<Stopped> {
+    const { parkSession } = await start();
+    parking.clock.advance(ms / 1000);
+    return parking.ok<Stopped>('PUT', `v3/parksessions/${parkSession.id}`, { status: 4 });
+  }
+
+  test.each([
+    ['6 hours are capped at the day price', 6 * 3600_000, 2000],
+    ['45 minutes at the hourly price', 45 * 60_000, 300],
+  ])('a driver without vouchers: %s', async (_name, ms, expected) => {
+    payingInFull();
+    const stopped = await parkFor(ms);
+    expect(stopped.parkSession).toMatchObject({ amount: expected, voucherAmount: 0, transactionAmount: expected });
+    expect(stopped.sessionLineItem).toEqual({ amount: expected });
+  });
+
+  test('the seeded free-session voucher makes the charge 0, is recorded, and has one session fewer left', async () => {
+    const stopped = await parkFor(6 * 3600_000);
+    expect(stopped.parkSession).toMatchObject({
+      amount: 2000,
+      voucherAmount: 2000,
+      transactionAmount: 0,
+      transactionSuccess: true,
+    });
+    expect(stopped.sessionLineItem).toEqual({ amount: 0 });
+    expect(driverVoucher(DRIVER_VOUCHER_ID)).toMatchObject({ remainingSessionCount: 1, fullyRedeemed: false });
+    await parkFor(60_000);
+    expect(driverVoucher(DRIVER_VOUCHER_ID)).toMatchObject({ remainingSessionCount: 0, fullyRedeemed: true });
+    // Used up, it no longer applies.
+    expect((await parkFor(30 * 60_000)).parkSession).toMatchObject({ voucherAmount: 0, transactionAmount: 200 });
+  });
+
+  test('a percentage voucher takes its share off', async () => {
+    payingInFull();
+    const percent = { ...structuredClone(state().account.voucherCodes.WELCOME10), id: 7100, createdAt: '2024-06-01T00:00:00Z' };
+    state().account.vouchers.push({ ownerId: DRIVER_USER_ID, voucher: percent as never });
+    expect((await parkFor(3600_000)).parkSession).toMatchObject({ amount: 400, voucherAmount: 40, transactionAmount: 360 });
   });
 });
 

@@ -18,7 +18,8 @@ import {
   settleReservations,
   toParkSession,
 } from '../parking/occupancy';
-import { hourlyPeriodAt, isParkOpen, kwhPrice, priceListFor, sessionCharge } from '../parking/prices';
+import { largestDiscountVoucher, redeemOn } from '../account/voucherRules';
+import { hourlyPeriodAt, isParkOpen, kwhPrice, localDay, priceListFor, sessionCharge } from '../parking/prices';
 import { cursorQuery, numberQuery, optionalIdQuery, page } from '../parking/query';
 import { isMember } from '../parking/summaries';
 import type { Bay, Feature, Vehicle } from '../records';
@@ -205,19 +206,30 @@ function startSession(ctx: RouteContext): RouteResult {
 
 // ---- changing ----
 
+/** The casual voucher the app shows for the park on the session's day is used on its charge. */
+function casualVoucherDiscount(ctx: RouteContext, account: Account, session: SessionRecord, amount: number): number {
+  const park = ctx.state.parks.find((p) => p.id === session.park);
+  if (!park || amount <= 0 || session.startedAt === null) return 0;
+  const day = localDay(msOf(session.startedAt), park.timeZoneId);
+  const voucher = largestDiscountVoucher(ctx.state, account.user.id, park, 'Casual', day);
+  return voucher ? redeemOn(voucher, amount) : 0;
+}
+
 function endSession(ctx: RouteContext, account: Account, session: SessionRecord): RouteResult {
   if (session.endedAt !== null) {
     return refusal(400, 'This session has already ended', 'SESSION_ALREADY_ENDED', { code: RELOAD_SESSION_CODE });
   }
   if (session.startedAt === null) throw new HttpError(400, 'A reservation is cancelled, not stopped', 'SESSION_NOT_STARTED');
   const now = nowMs(ctx);
-  const amount = sessionCharge(ctx.state, session, now);
-  const paid = amount === 0 || hasCard(ctx, account);
+  const amount = sessionCharge(ctx.state, session, now).cost;
+  const voucherAmount = casualVoucherDiscount(ctx, account, session, amount);
+  const charged = amount - voucherAmount;
+  const paid = charged === 0 || hasCard(ctx, account);
   Object.assign(session, {
     endedAt: iso(now),
     amount,
-    voucherAmount: 0,
-    transactionAmount: amount,
+    voucherAmount,
+    transactionAmount: charged,
     processingFee: 0,
     transactionSuccess: paid,
     transactionResponse: paid ? null : 'no_payment_method',
@@ -226,7 +238,7 @@ function endSession(ctx: RouteContext, account: Account, session: SessionRecord)
     ctx.state.parking.failedPayments.push({
       userId: account.user.id,
       sessionId: session.id,
-      amount,
+      amount: charged,
       date: iso(now),
       parkId: session.park,
     });
@@ -236,7 +248,7 @@ function endSession(ctx: RouteContext, account: Account, session: SessionRecord)
   for (const charging of ocpiSessions.filter((s) => s.status === 'ACTIVE' || s.status === 'PENDING')) {
     Object.assign(charging, { status: 'COMPLETED', end_date_time: iso(now), last_updated: iso(now) });
   }
-  return json({ parkSession: toParkSession(session), sessionLineItem: { amount }, ocpiSessions });
+  return json({ parkSession: toParkSession(session), sessionLineItem: { amount: charged }, ocpiSessions });
 }
 
 function startReservation(ctx: RouteContext, session: SessionRecord, gateId: number | null): RouteResult {

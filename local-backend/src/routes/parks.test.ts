@@ -4,12 +4,14 @@ import { startParkingServer, type ParkingServer } from '../parking/testing';
 import {
   CENTRE,
   CLOSED_PARK_ID,
+  DRIVER_EMAIL,
   DRIVER_VEHICLE_ID,
   EV_PARK_EV_BAY_IDS,
   EV_PARK_ID,
   ROAD_PARK_GROUP_ID,
   ROAD_PARK_ID,
 } from '../seedIds';
+import { removeVouchers } from '../seedExtra';
 
 let parking: ParkingServer;
 
@@ -135,6 +137,8 @@ describe('gates, prices and estimates', () => {
   });
 
   test('the running estimate of a session equals what stopping it then charges', async () => {
+    // A driver without vouchers pays the whole charge.
+    removeVouchers(parking.server.backend.services.state.current, DRIVER_EMAIL);
     const started = await parking.ok<{ parkSession: { id: number } }>('POST', 'v3/parksessions', {
       parkId: ROAD_PARK_ID,
       vehicleId: DRIVER_VEHICLE_ID,

@@ -57,6 +57,8 @@ export interface LocalBackend {
   legacyTokenFor(email: string): string;
   /** Whether a route of that method and pattern handled a request. */
   handled(method: string, path: string): boolean;
+  /** Takes the vouchers of the account with that e-mail: its charges are paid in full. */
+  withoutVouchers(email: string): void;
   /** The body of the last request that a route of that method and pattern handled, as it arrived. */
   lastBody(method: string, path: string): unknown;
   /** How many requests of that method and path reached the server. */
@@ -104,6 +106,9 @@ export async function startLocalBackend(identityAdmin?: IdentityAdmin): Promise<
       const { legacyToken } = applySeedExtra(server.backend.services.state.current, { legacyTokenFor: email });
       if (!legacyToken) throw new Error(`No legacy token for ${email}`);
       return legacyToken;
+    },
+    withoutVouchers: (email) => {
+      applySeedExtra(server.backend.services.state.current, { withoutVouchersFor: email });
     },
     handled: (method, path) => bodies.has(`${method} ${path}`),
     lastBody: (method, path) => bodies.get(`${method} ${path}`),

@@ -13,8 +13,8 @@ import { Text } from '@/ui/Text';
 import { localizeCurrency } from '@/ui/currency';
 import { spacing } from '@/ui/theme';
 import { useSafeArea } from '@/shell/frame';
+import { LocationCardRoot } from '@/views/map/locationCard/LocationCard';
 import { appDialogLook } from './appDialogLook';
-import { InvitedParkCard } from './InvitedParkCard';
 import type { AppDialogProps } from './ReservationTimeOutModal';
 import { topDialogStyle } from './topDialogStyle';
 
@@ -62,11 +62,11 @@ export function MemberInvitationModal({
       {...appDialogLook}
     >
       {parksInOrg.length === 1 && firstPark && (
-        <InvitedParkCard
+        <LocationCardRoot
           parkId={firstPark.id}
           displayType={CasualDisplayType.PRICE_PER_HOUR}
           parkingType={ParkingType.CASUAL}
-          orgName={organisation?.name}
+          orgName={organisation?.name ?? undefined}
           displayText={priceText}
           isMotorBikeDefault={isMotorBikeDefault}
         />

@@ -4,6 +4,8 @@ import ReactNativeModal from 'react-native-modal';
 import { Provider } from 'react-redux';
 
 import { usePark } from '@/api/parkById';
+import { usePark as useLocatedPark } from '@/api/parks';
+import { useUserRoles } from '@/api/currentUser';
 import type { Organisation, Park, Vehicle } from '@/records';
 import { useCurrentParkingSession } from '@/store/currentSessionReader';
 import { useParkingPrice } from '@/api/priceReaders';
@@ -16,7 +18,8 @@ import {
 } from '@/store/quorvaneModal';
 import type { QuorvaneModal } from '@/store/quorvaneModal';
 import { SET_CURRENT_VEHICLE_ID, userVehiclesReceived } from '@/store/user';
-import { InvitedParkCard } from './InvitedParkCard';
+import { LocationCardRoot } from '@/views/map/locationCard/LocationCard';
+import { MyMarker } from '@/views/map/markers/MyMarker';
 import { ModalContainer } from './ModalContainer';
 import { reservationMinutesLeft } from './ReservationTimeOutModal';
 import { restoredStore } from '@/app/startup/testing/restoredStore';
@@ -25,6 +28,9 @@ jest.mock('@/api/firebaseService');
 jest.mock('@/store/currentSessionReader', () => ({ useCurrentParkingSession: jest.fn() }));
 jest.mock('@/api/parkById', () => ({ usePark: jest.fn() }));
 jest.mock('@/api/priceReaders', () => ({ useParkingPrice: jest.fn() }));
+jest.mock('@/api/parks', () => ({ ...jest.requireActual('@/api/parks'), usePark: jest.fn() }));
+jest.mock('@/api/currentUser', () => ({ ...jest.requireActual('@/api/currentUser'), useUserRoles: jest.fn() }));
+jest.mock('@/platform/mapView', () => require('@/platform/__mocks__/mapView'));
 jest.mock('@/shell/frame', () => ({ useSafeArea: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 
 type Reader<T extends (...args: never[]) => unknown> = ReturnType<T>;
@@ -34,6 +40,8 @@ beforeEach(() => {
   jest.mocked(useCurrentParkingSession).mockReturnValue(answer<typeof useCurrentParkingSession>(undefined));
   jest.mocked(usePark).mockReturnValue(answer<typeof usePark>(undefined));
   jest.mocked(useParkingPrice).mockReturnValue(answer<typeof useParkingPrice>(undefined));
+  jest.mocked(useLocatedPark).mockReturnValue({ park: undefined } as ReturnType<typeof useLocatedPark>);
+  jest.mocked(useUserRoles).mockReturnValue(answer<typeof useUserRoles>({ userRoles: [] }));
 });
 
 async function drawContainer() {
@@ -129,7 +137,15 @@ describe('member invited', () => {
   const organisation = { id: 4, name: 'Harbour Co', territory: 1 } as Organisation;
   const territory = { id: 1, currencyCode: 'NZD', currencySymbol: '$' };
   const park = (id: number) =>
-    ({ id, parkingPrice: 70 + id, territory, address: `${id} Quay St`, displayName: `Park ${id}` }) as unknown as Park;
+    ({
+      id,
+      parkingPrice: 70 + id,
+      territory,
+      address: `${id} Quay St`,
+      displayName: `Park ${id}`,
+      latitude: -36.84,
+      longitude: 174.76,
+    }) as unknown as Park;
   const hourly = {
     type: PricePeriodType.Hourly,
     day: PricePeriodDay.Default,
@@ -149,14 +165,19 @@ describe('member invited', () => {
     return store;
   }
 
-  test('one park: its card priced per hour in the park’s currency, then OK', async () => {
+  test('one park: its location card with the address and directions, priced per hour in the park’s currency, then OK', async () => {
     jest.mocked(useParkingPrice).mockReturnValue(answer<typeof useParkingPrice>({ id: 71, pricePeriods: [hourly] }));
-    jest.mocked(usePark).mockReturnValue(answer<typeof usePark>({ park: park(1) }));
+    jest.mocked(useLocatedPark).mockReturnValue({ park: park(1) } as ReturnType<typeof useLocatedPark>);
     const store = await invite([park(1)]);
 
     expect(screen.getByText('Harbour Co has invited you to their car park')).toBeTruthy();
     expect(useParkingPrice).toHaveBeenLastCalledWith(71);
-    const card = screen.UNSAFE_getByType(InvitedParkCard);
+    expect(useLocatedPark).toHaveBeenLastCalledWith(1);
+    expect(screen.getByTestId('location-card')).toBeTruthy();
+    expect(screen.getByTestId('location-card-map')).toBeTruthy();
+    expect(screen.getByText('1 Quay St')).toBeTruthy();
+    expect(screen.getByTestId('location-card-directions')).toBeTruthy();
+    const card = screen.UNSAFE_getByType(LocationCardRoot);
     expect(card.props).toEqual(
       expect.objectContaining({
         parkId: 1,
@@ -176,7 +197,7 @@ describe('member invited', () => {
   test('one park without an hourly price shows a price of 0', async () => {
     jest.mocked(useParkingPrice).mockReturnValue(answer<typeof useParkingPrice>({ id: 71, pricePeriods: [] }));
     await invite([park(1)]);
-    expect(screen.UNSAFE_getByType(InvitedParkCard).props.displayText).toMatch(/0\.00/);
+    expect(screen.UNSAFE_getByType(LocationCardRoot).props.displayText).toMatch(/0\.00/);
   });
 
   test('several parks: the plural title, the description and the picture', async () => {
@@ -184,14 +205,14 @@ describe('member invited', () => {
     expect(screen.getByText('Harbour Co has invited you to their car parks')).toBeTruthy();
     expect(screen.getByText(/You've been invited to park at your organisation's car parks/)).toBeTruthy();
     expect(screen.getByTestId('member-invite-stars')).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(InvitedParkCard)).toBeNull();
+    expect(screen.UNSAFE_queryByType(LocationCardRoot)).toBeNull();
   });
 
   test('no parks: the title and the OK button alone', async () => {
     await invite([]);
     expect(screen.getByText('Harbour Co has invited you to their car park')).toBeTruthy();
     expect(screen.getByTestId('member-invite-ok')).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(InvitedParkCard)).toBeNull();
+    expect(screen.UNSAFE_queryByType(LocationCardRoot)).toBeNull();
     expect(screen.queryByTestId('member-invite-stars')).toBeNull();
   });
 
@@ -204,7 +225,10 @@ describe('member invited', () => {
     { label: 'a car', current: 8, flag: false },
     { label: 'none', current: null, flag: false },
   ])('with $label as the current vehicle the card’s motorbike flag is $flag', async ({ current, flag }) => {
+    jest.mocked(useLocatedPark).mockReturnValue({ park: park(1) } as ReturnType<typeof useLocatedPark>);
     await invite([park(1)], garage, current);
-    expect(screen.UNSAFE_getByType(InvitedParkCard).props.isMotorBikeDefault).toBe(flag);
+    expect(screen.UNSAFE_getByType(LocationCardRoot).props.isMotorBikeDefault).toBe(flag);
+    // The flag reaches the park's pin on the card's map.
+    expect(screen.UNSAFE_getByType(MyMarker).props.isMotorBikeDefault).toBe(flag);
   });
 });

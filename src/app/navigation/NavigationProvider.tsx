@@ -1,9 +1,13 @@
-// The navigation container at the root of the app, with the app's link set-up.
-import React, { useMemo } from 'react';
+// The navigation container at the root of the app, with the app's link set-up. Where product
+// analytics runs, the container is wrapped so that the service follows screen changes.
+import React, { useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import type { NavigationState } from '@react-navigation/native';
 
+import { hasProductAnalyticsKey } from '@/config/buildSettings';
+import { productAnalytics } from '@/platform/productAnalytics';
+import { useConfig } from '@/store/useConfig';
 import { stackStateIn } from '@/shell/navigation/appNavigation';
 import { createLinkingConfiguration } from '@/shell/navigation/linking';
 import { navigationRef } from '@/shell/navigation/navigationRef';
@@ -21,12 +25,19 @@ function logNavigation(state: NavigationState | undefined): void {
   }
 }
 
+// The wrapper keeps the container's props and ref; the cast keeps its generic route types.
+const TrackedNavigationContainer = productAnalytics.trackNavigation(NavigationContainer) as typeof NavigationContainer;
+
 export function NavigationProvider({ children }: { children?: ReactNode }) {
+  const { pendo } = useConfig();
   const linking = useMemo(() => createLinkingConfiguration(), []);
+  // Chosen once, like the analytics set-up: another container later would remount every screen.
+  const [tracked] = useState(() => pendo.enabled && hasProductAnalyticsKey(pendo.apiKey));
+  const Container = tracked ? TrackedNavigationContainer : NavigationContainer;
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onStateChange={logNavigation}>
+    <Container ref={navigationRef} linking={linking} onStateChange={logNavigation}>
       {children}
-    </NavigationContainer>
+    </Container>
   );
 }
 

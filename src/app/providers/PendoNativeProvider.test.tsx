@@ -7,6 +7,7 @@ import type { EnvironmentConfig } from '@/api/environments';
 import type { User } from '@/records';
 import { useConfig } from '@/store/useConfig';
 import { productAnalytics } from '@/platform/productAnalytics';
+import { jestProductAnalytics as recorder } from '@/platform/testing/jestRecorders';
 import { SET_USER, countryCodeReceived } from '@/store/user';
 import { restoredStore } from '@/app/startup/testing/restoredStore';
 import { PendoNativeProvider } from './PendoNativeProvider';
@@ -36,19 +37,22 @@ async function mount(enabled: boolean) {
   return change;
 }
 
-const calls = () => productAnalytics.recordedCalls().map((recorded) => recorded.call);
+const calls = () => recorder.recordedCalls().map((recorded) => recorded.call);
 
-beforeEach(() => productAnalytics.clearRecordedCalls());
+beforeEach(() => recorder.clearRecordedCalls());
+afterEach(() => jest.restoreAllMocks());
 
 test('where analytics is enabled: set up once, a session for a user with a country, ended at sign-out', async () => {
+  const setup = jest.spyOn(productAnalytics, 'setup');
   const change = await mount(true);
-  expect(productAnalytics.recordedCalls()[0]).toEqual({ call: 'setup', apiKey: 'analytics-key' });
+  expect(recorder.recordedCalls()[0]).toEqual({ call: 'setup' });
+  expect(setup).toHaveBeenCalledWith('analytics-key');
 
   await change({ type: SET_USER, user: driver });
   expect(calls()).not.toContain('startSession');
 
   await change(countryCodeReceived('NZ'));
-  expect(productAnalytics.recordedCalls().at(-1)).toEqual({
+  expect(recorder.recordedCalls().at(-1)).toEqual({
     call: 'startSession',
     visitorId: '31',
     accountId: null,

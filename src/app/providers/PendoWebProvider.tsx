@@ -2,22 +2,9 @@
 // carries one, for the signed-in user. Draws nothing; the phone app never renders it.
 import { useEffect } from 'react';
 
+import { pageAnalytics } from '@/platform/pageAnalytics';
 import { useConfig } from '@/store/useConfig';
 import { useSelector } from '@/store/hooks';
-
-interface PageAnalyticsAgent {
-  initialize(options: { visitor: { id: number; useremail: string | null; country: string } }): void;
-}
-
-declare global {
-  interface Window {
-    pendo?: PageAnalyticsAgent;
-  }
-}
-
-function pageAgent(): PageAnalyticsAgent | undefined {
-  return typeof window === 'undefined' ? undefined : window.pendo;
-}
 
 export function PendoWebProvider() {
   const { pendo } = useConfig();
@@ -25,10 +12,9 @@ export function PendoWebProvider() {
   const countryCode = useSelector((state) => state.settings.countryCode);
 
   useEffect(() => {
-    const agent = pageAgent();
-    if (!agent || !pendo.enabled || !user || !countryCode) return;
+    if (!pageAnalytics.isPresent(pendo.apiKey) || !pendo.enabled || !user || !countryCode) return;
     console.log('initialising Pendo...');
-    agent.initialize({ visitor: { id: user.id, useremail: user.email ?? null, country: countryCode } });
+    pageAnalytics.initialize(pendo.apiKey, { id: user.id, useremail: user.email ?? null, country: countryCode });
   }, [pendo.enabled, pendo.apiKey, user, countryCode]);
 
   return null;

@@ -1,16 +1,14 @@
-import { crashReports } from '@/platform/crashReports';
-import { startCrashReporting } from './crashReporting';
+import type * as Sentry from '@sentry/react-native';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@ingest.crash-reports.example/42';
 
 // The reporter is started once per process; each case starts from a fresh module state.
 function freshStart(isDevice: boolean, dsn: string) {
-  let result: { reporter: ReturnType<typeof startCrashReporting>; started: boolean } | undefined;
+  let result: { started: boolean; sdk: typeof Sentry; again: () => boolean } | undefined;
   jest.isolateModules(() => {
-    const { startCrashReporting: start } = require('./crashReporting') as typeof import('./crashReporting');
-    const { crashReports: seam } = require('@/platform/crashReports') as typeof import('@/platform/crashReports');
-    const reporter = start({ isDevice }, dsn);
-    result = { reporter, started: seam.isStarted() };
+    const { startCrashReporting } = require('./crashReporting') as typeof import('./crashReporting');
+    const sdk = require('@sentry/react-native') as typeof Sentry;
+    result = { started: startCrashReporting({ isDevice }, dsn), sdk, again: () => startCrashReporting({ isDevice }, dsn) };
   });
   return result!;
 }
@@ -20,23 +18,19 @@ test.each([
   ['a physical device without a DSN', true, ''],
   ['a physical device with a blank DSN', true, '   '],
 ])('on %s no crash reporter is started', (_label, isDevice, dsn) => {
-  expect(freshStart(isDevice, dsn)).toEqual({ reporter: null, started: false });
+  const { started, sdk } = freshStart(isDevice, dsn);
+  expect(started).toBe(false);
+  expect(sdk.init).not.toHaveBeenCalled();
 });
 
-test('on a physical device with a DSN the reporter starts with reporting in development on and debug output off', () => {
-  const { reporter, started } = freshStart(true, DSN);
+test('on a physical device with a DSN the reporter starts once, with reporting on and debug output off', () => {
+  const log = jest.spyOn(console, 'log');
+  const { started, sdk, again } = freshStart(true, ` ${DSN} `);
   expect(started).toBe(true);
-  expect(reporter?.settings).toEqual({ dsn: DSN, enableInDevelopment: true, debug: false });
-});
-
-test('it starts once: a second start leaves the first reporter in place, which records what it is given', () => {
-  const first = startCrashReporting({ isDevice: true }, DSN);
-  expect(startCrashReporting({ isDevice: true }, DSN)).toBeNull();
-
-  crashReports.setUser({ id: '7', email: 'driver@example.com' });
-  crashReports.captureException(new Error('boom'));
-  expect(first?.recordedCalls()).toEqual([
-    { call: 'setUser', user: { id: '7', email: 'driver@example.com' } },
-    { call: 'captureException', message: 'boom' },
-  ]);
+  expect(again()).toBe(false);
+  expect(sdk.init).toHaveBeenCalledTimes(1);
+  expect(sdk.init).toHaveBeenCalledWith({ dsn: DSN, enabled: true, debug: false });
+  // The DSN is never logged.
+  expect(JSON.stringify(log.mock.calls)).not.toContain('ingest.crash-reports.example');
+  log.mockRestore();
 });

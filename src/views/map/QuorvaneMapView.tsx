@@ -25,6 +25,7 @@ import { getFavouriteParks, getUserOptions } from '@/store/userOptionsActions';
 import { Colours } from '@/config/Colours';
 import { MapCenterButton, MapSettingsButton, MenuButton, QrScannerButton } from './buttons/MapButtons';
 import { FavouriteLinks } from './favourites/FavouriteLinks';
+import { useLoadForUser } from './useLoadForUser';
 import { MapFooter } from './footer/MapFooter';
 import { REGION_SPAN } from './loading/zoomBands';
 import type { MapRegion } from './loading/zoomBands';
@@ -91,11 +92,11 @@ export function QuorvaneMapView(props: { params?: MapScreenParams }) {
     setCardShown(true);
   }, []);
 
-  // On open: the user's options when none are held.
-  useEffect(() => {
-    if (!userOptions || Object.keys(userOptions).length === 0) void dispatch(getUserOptions());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // On open the user's options when none are held, and again for every newly signed-in user.
+  useLoadForUser(
+    () => void dispatch(getUserOptions()),
+    () => !userOptions || Object.keys(userOptions).length === 0,
+  );
 
   // On open and whenever the signed-in user changes: territories, a new load, the subscription card.
   const userId = user?.id;

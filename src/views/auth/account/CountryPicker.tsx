@@ -4,7 +4,7 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Strings } from '@/i18n';
-import type { Country } from '@/rules/utilities';
+import type { Country } from './countries';
 import { Button } from '@/ui/Button';
 import { Colours } from '@/config/Colours';
 import { Dialog } from '@/ui/Dialog';

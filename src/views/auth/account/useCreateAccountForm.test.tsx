@@ -7,8 +7,10 @@ import { get } from '@/api/newClient';
 import type { CreateAccountParams } from '@/shell/navigation/routeParams';
 import { createAppStore } from '@/store/createAppStore';
 import { setCredentials } from '@/store/credential';
-import { createUser } from '@/store/dataActions';
+import { FirebaseService } from '@/api/firebaseService';
+import { AccountCreatedButNotSignedIn, createUser } from '@/store/dataActions';
 import { setCreateUserData } from '@/store/user';
+import { reportSignInOutcome } from '@/views/auth/provider/signInOutcome';
 import { showsTermsAndConditions } from './createAccount';
 import { fetchIpCountry } from './ipCountry';
 import { useCreateAccountForm } from './useCreateAccountForm';
@@ -122,9 +124,63 @@ describe('the password road', () => {
     });
     await act(() => result.current.signUp());
     expect(signUpRequest).toHaveBeenCalledWith('driver@example.com', 'Abcdef1!', 'Ana', 'Lee', undefined, 'UK', false, undefined);
+    // Kept until the new identity's sign-in has ended with the user, so that a retry can sign in.
+    expect(store.getState().credential).toEqual({ email: 'driver@example.com', password: 'Abcdef1!' });
+    expect(result.current.loading).toBe(true);
+    await act(async () => reportSignInOutcome({ kind: 'user' }));
     expect(store.getState().credential).toEqual({});
     expect(store.getState().user.user).toBeNull();
     expect(result.current.loading).toBe(true);
+  });
+
+  describe('the account is created, but the sign-in that follows fails', () => {
+    const failures: [string, () => Promise<void>, string][] = [
+      [
+        'the device registration after the sign-in meets "network_error"',
+        async () => reportSignInOutcome({ kind: 'failed', failure: 'network_error' }),
+        'Check data connection',
+      ],
+      [
+        'the back end refuses the device registration',
+        async () => reportSignInOutcome({ kind: 'failed', failure: { status: 500, message: 'down' } }),
+        'An internal server error has occurred.  If this issue persists please contact Quorvane support.',
+      ],
+    ];
+
+    test.each(failures)('%s: loading ends with a message, and a retry signs in', async (_name, fail, text) => {
+      const { result, store } = await renderForm({});
+      await act(() => result.current.signUp());
+      await act(fail);
+      expect(result.current).toMatchObject({ loading: false, failure: text });
+      expect(store.getState().credential).toEqual({ email: 'driver@example.com', password: 'Abcdef1!' });
+
+      await act(async () => result.current.dismissFailure());
+      await act(() => result.current.signUp());
+      expect(signUpRequest).toHaveBeenCalledTimes(1);
+      expect(FirebaseService.signInWithEmailAndPassword).toHaveBeenCalledWith('driver@example.com', 'Abcdef1!');
+      expect(result.current.loading).toBe(true);
+      await act(async () => reportSignInOutcome({ kind: 'user' }));
+      expect(store.getState().credential).toEqual({});
+    });
+
+    test('the custom-token sign-in itself fails: the retry signs in rather than creating the account again', async () => {
+      signUpRequest.mockReturnValue((() => Promise.reject(new AccountCreatedButNotSignedIn(newUser as never, 'lost'))) as never);
+      const { result } = await renderForm({});
+      await act(() => result.current.signUp());
+      expect(result.current).toMatchObject({ loading: false, failure: 'Try again' });
+      await act(() => result.current.signUp());
+      expect(signUpRequest).toHaveBeenCalledTimes(1);
+      expect(FirebaseService.signInWithEmailAndPassword).toHaveBeenCalledWith('driver@example.com', 'Abcdef1!');
+    });
+
+    test('a failing retry sign-in ends loading again', async () => {
+      jest.mocked(FirebaseService.signInWithEmailAndPassword).mockRejectedValueOnce({ code: 'auth/network-request-failed' });
+      const { result } = await renderForm({});
+      await act(() => result.current.signUp());
+      await act(async () => reportSignInOutcome({ kind: 'failed', failure: 'network_error' }));
+      await act(() => result.current.signUp());
+      expect(result.current).toMatchObject({ loading: false, failure: 'Try again' });
+    });
   });
 
   test.each([
@@ -163,9 +219,11 @@ describe('the country', () => {
 });
 
 test('the single sign-on road sends no password, stores the user and clears the pending details', async () => {
-  const { result, store } = await renderForm({ usingSSO: true, logoutOnBack: true, firstName: 'Ana', lastName: 'Lee' }, (s) =>
-    s.dispatch(setCreateUserData({ email: 'new@example.com' })),
-  );
+  const { result, store } = await renderForm({ usingSSO: true, logoutOnBack: true, firstName: 'Ana', lastName: 'Lee' }, (s) => {
+    s.dispatch(setCreateUserData({ email: 'new@example.com' }));
+    // Left by a password sign-up that was abandoned earlier.
+    s.dispatch(setCredentials('driver@example.com', 'Abcdef1!'));
+  });
   await act(async () => result.current.setPrivacyChecked(true));
   await act(async () => result.current.setTermsChecked(true));
   await act(() => result.current.signUp());

@@ -1,17 +1,20 @@
 // The account-creation form of both sign-up roads: a password sign-up whose credentials the log-in
 // screen left in memory, and a single sign-on sign-up of an identity without an account.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { describeFailure } from '@/api/errors';
+import { FirebaseService } from '@/api/firebaseService';
 import type { User } from '@/records';
 import { Strings } from '@/i18n';
-import { useCountries, type Country } from '@/rules/utilities';
+import { useCountries, type Country } from './countries';
 import type { CreateAccountParams } from '@/shell/navigation/routeParams';
 import { clearCredentials } from '@/store/credential';
 import { setUserId } from '@/store/data';
-import { createUser } from '@/store/dataActions';
+import { AccountCreatedButNotSignedIn, createUser } from '@/store/dataActions';
 import { useAppDispatch, useSelector } from '@/store/hooks';
 import { setCreateUserData } from '@/store/user';
 import { setUser } from '@/store/userActions';
+import { addSignInOutcomeListener, lostSignInText } from '@/views/auth/provider/signInOutcome';
 import { canSignUp, countryCodeForSignUp, preferredCountries, showsTermsAndConditions } from './createAccount';
 import { fetchIpCountry } from './ipCountry';
 import { useSecureOrganisationOptions } from './organisationOptions';
@@ -62,15 +65,43 @@ function useSuggestedCountry(countries: Country[] | undefined, apply: (code: str
   }, [suggested, countries, apply]);
 }
 
+/**
+ * The end of the password road: after the custom-token sign-in the authentication provider registers
+ * the device and loads the user. This waits for how that ended (also when the form closes first) and
+ * remembers that the account exists, so that a retry signs in instead of creating it again.
+ */
+function usePasswordRoadSignIn(onSignedIn: () => void, onFailure: (text: string) => void) {
+  const stop = useRef<(() => void) | null>(null);
+  const accountCreated = useRef(false);
+  useEffect(() => () => stop.current?.(), []);
+
+  const stopWaiting = () => {
+    stop.current?.();
+    stop.current = null;
+  };
+
+  const waitForOutcome = () => {
+    stopWaiting();
+    stop.current = addSignInOutcomeListener((outcome) => {
+      stopWaiting();
+      if (outcome.kind === 'failed') onFailure(lostSignInText(outcome));
+      else onSignedIn();
+    });
+  };
+
+  return { accountCreated, waitForOutcome, stopWaiting };
+}
+
 export function useCreateAccountForm(params: CreateAccountParams): CreateAccountForm {
   const dispatch = useAppDispatch();
   const pending = useSelector((state) => state.user.createUserData);
   const credential = useSelector((state) => state.credential);
   const [email] = useState(() => pending?.email ?? credential.email ?? '');
-  const [password] = useState(() => credential.password);
+  const usingSSO = params.usingSSO === true;
+  // The single sign-on road has no password, whatever an abandoned password sign-up left behind.
+  const [password] = useState(() => (usingSSO ? undefined : credential.password));
   const [firstName, setFirstName] = useState(() => params.firstName ?? '');
   const [lastName, setLastName] = useState(() => params.lastName ?? '');
-  const usingSSO = params.usingSSO === true;
   const [termsChecked, setTermsChecked] = useState(false);
   const [privacyChecked, setPrivacyChecked] = useState(false);
   const [countryCode, setCountryCode] = useState<string>(preferredCountries[0]);
@@ -81,11 +112,32 @@ export function useCreateAccountForm(params: CreateAccountParams): CreateAccount
   const showTcsAndCs = showsTermsAndConditions(options.data);
   useSuggestedCountry(countries, setCountryCode);
 
-  const signUp = async () => {
-    setLoading(true);
-    let user: User | undefined;
+  const fail = (text: string) => {
+    setLoading(false);
+    setFailure(text);
+  };
+  const forgetSignUpDetails = () => {
+    dispatch(clearCredentials());
+    dispatch(setCreateUserData(undefined));
+  };
+  const passwordRoad = usePasswordRoadSignIn(forgetSignUpDetails, fail);
+
+  /** The account exists already: only its identity signs in again. */
+  const signInToCreatedAccount = async () => {
+    passwordRoad.waitForOutcome();
     try {
-      user = await dispatch(
+      await FirebaseService.signInWithEmailAndPassword(email, password ?? '');
+    } catch (failure) {
+      console.log('Signing in to the new account failed', describeFailure(failure));
+      passwordRoad.stopWaiting();
+      fail(Strings.try_again);
+    }
+  };
+
+  /** The new user, or nothing when the creation failed (the failure is shown). */
+  const createAccount = async (): Promise<User | undefined> => {
+    try {
+      const user = await dispatch(
         createUser(
           email,
           password,
@@ -97,22 +149,41 @@ export function useCreateAccountForm(params: CreateAccountParams): CreateAccount
           params.samlToken,
         ),
       );
+      if (!user) {
+        passwordRoad.stopWaiting();
+        fail(Strings.try_again);
+      }
+      return user;
     } catch (refusal) {
-      setLoading(false);
-      setFailure(failureMessageOf(refusal) ?? Strings.try_again);
+      passwordRoad.stopWaiting();
+      if (refusal instanceof AccountCreatedButNotSignedIn) {
+        passwordRoad.accountCreated.current = true;
+        fail(Strings.try_again);
+      } else {
+        fail(failureMessageOf(refusal) ?? Strings.try_again);
+      }
+      return undefined;
+    }
+  };
+
+  const signUp = async () => {
+    setLoading(true);
+    setFailure(undefined);
+    if (!usingSSO && passwordRoad.accountCreated.current) {
+      await signInToCreatedAccount();
       return;
     }
-    if (!user) {
-      setLoading(false);
-      setFailure(Strings.try_again);
+    // The sign-in of the new identity is reported while the request is still being answered.
+    if (!usingSSO) passwordRoad.waitForOutcome();
+    const user = await createAccount();
+    if (!user) return;
+    if (!usingSSO) {
+      passwordRoad.accountCreated.current = true;
       return;
     }
-    if (usingSSO) {
-      await dispatch(setUser(user));
-      dispatch(setUserId(user.id));
-    }
-    dispatch(clearCredentials());
-    dispatch(setCreateUserData(undefined));
+    await dispatch(setUser(user));
+    dispatch(setUserId(user.id));
+    forgetSignUpDetails();
   };
 
   const form = { firstName, lastName, privacyChecked, termsChecked, showTcsAndCs };

@@ -1,3 +1,4 @@
+import { isMainButtonDisabled } from './useLoginOrSignupForm';
 import { initialLoginFormState, loginFormReducer, type LoginFormEvent, type LoginFormState, type ViewMode } from './loginForm';
 
 const answer = { scimEnabled: false, userExists: true, samlEnabled: false, magicLinksEnabled: false, samlIdpId: '' };
@@ -148,6 +149,45 @@ describe('the password step', () => {
     expect(switched).toMatchObject({ mode: 'login', passwordStepShown: false, password: '', ruleErrors: {} });
     const back = loginFormReducer(atPasswordStep(true), { type: 'modeSwitched' });
     expect(back).toMatchObject({ mode: 'signup', passwordStepShown: true, password: '' });
+  });
+});
+
+describe('a mode change runs the password rules', () => {
+  const switchMode: LoginFormEvent = { type: 'modeSwitched' };
+
+  test('log-in with a usable password switched to sign-up: the empty password cannot go on', () => {
+    const loggingIn = atPasswordStep(true, [{ type: 'passwordChanged', password: 'abcdef' }]);
+    expect(isMainButtonDisabled(loggingIn)).toBe(false);
+    const signingUp = loginFormReducer(loggingIn, switchMode);
+    expect(signingUp).toMatchObject({ mode: 'signup', password: '', passwordStepShown: true, buttonDisabled: true });
+    expect(isMainButtonDisabled(signingUp)).toBe(true);
+  });
+
+  test.each<[string, LoginFormEvent[], boolean]>([
+    ['a password that fails a rule', [{ type: 'passwordChanged', password: 'Abcdefg1' }], true],
+    ['a good password not yet repeated', [{ type: 'passwordChanged', password: 'Abcdef1!' }], true],
+    [
+      'a good password repeated',
+      [
+        { type: 'passwordChanged', password: 'Abcdef1!' },
+        { type: 'repeatChanged', repeat: 'Abcdef1!' },
+      ],
+      false,
+    ],
+  ])('after switching to sign-up, %s: disabled %p', (_name, typed, disabled) => {
+    const switched = loginFormReducer(atPasswordStep(true, [{ type: 'passwordChanged', password: 'abcdef' }]), switchMode);
+    expect(isMainButtonDisabled(typed.reduce(loginFormReducer, switched))).toBe(disabled);
+  });
+
+  test('sign-up switched to log-in returns to the e-mail step, where Continue still works', () => {
+    const signingUp = atPasswordStep(false, [
+      { type: 'passwordChanged', password: 'Abcdef1!' },
+      { type: 'repeatChanged', repeat: 'Abcdef1!' },
+    ]);
+    const loggingIn = loginFormReducer(signingUp, switchMode);
+    expect(loggingIn).toMatchObject({ mode: 'login', passwordStepShown: false, password: '', buttonDisabled: false });
+    const opened = loginFormReducer(loggingIn, { type: 'passwordStepOpened', userExists: true });
+    expect(opened.buttonDisabled).toBe(true);
   });
 });
 

@@ -120,9 +120,20 @@ function lengthAndMatch(state: LoginFormState): LoginFormState {
   return { ...cleared, passwordFieldError: undefined, buttonDisabled: false };
 }
 
-/** A new mode empties the password; the rules over the old password no longer apply. */
+/** A new password in the first field: the complexity rules, then the length and match rules. */
+function withPassword(state: LoginFormState, password: string): LoginFormState {
+  const complexity = complexityErrors(state.mode, password);
+  return lengthAndMatch(withErrors({ ...state, password }, { ruleErrors: { ...state.ruleErrors, ...complexity } }));
+}
+
+/**
+ * A new mode empties the password; the rules over the old password no longer apply. While the
+ * password step stays shown, the new mode's rules run over the empty password, so the button
+ * cannot go on with it.
+ */
 function withMode(state: LoginFormState, mode: ViewMode): LoginFormState {
-  return withErrors({ ...state, mode, password: '', repeat: '' }, { ruleErrors: {} });
+  const emptied = withErrors({ ...state, mode, password: '', repeat: '' }, { ruleErrors: {} });
+  return emptied.passwordStepShown ? withPassword(emptied, '') : emptied;
 }
 
 function onEmailChanged(state: LoginFormState, text: string): LoginFormState {
@@ -173,17 +184,14 @@ export function loginFormReducer(state: LoginFormState, event: LoginFormEvent): 
       return { ...state, probedAddress: event.address, probeRound: state.probeRound + 1 };
     case 'answerApplied':
       return onAnswer(state, event.config);
-    case 'passwordChanged': {
-      const withPassword = { ...state, password: event.password };
-      const complexity = complexityErrors(state.mode, event.password);
-      return lengthAndMatch(withErrors(withPassword, { ruleErrors: { ...state.ruleErrors, ...complexity } }));
-    }
+    case 'passwordChanged':
+      return withPassword(state, event.password);
     case 'repeatChanged':
       return lengthAndMatch({ ...state, repeat: event.repeat });
     case 'hidePasswordChanged':
       return { ...state, hidePassword: event.hide };
     case 'modeSwitched':
-      return state.mode === 'signup' ? { ...withMode(state, 'login'), passwordStepShown: false } : withMode(state, 'signup');
+      return state.mode === 'signup' ? withMode({ ...state, passwordStepShown: false }, 'login') : withMode(state, 'signup');
     case 'passwordStepOpened':
       return { ...withMode(state, event.userExists ? 'login' : 'signup'), passwordStepShown: true, buttonDisabled: true };
     case 'loginStarted':

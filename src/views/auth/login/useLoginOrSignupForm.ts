@@ -3,14 +3,14 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { describeFailure, isNetworkError } from '@/api/errors';
+import { describeFailure } from '@/api/errors';
 import { FirebaseService } from '@/api/firebaseService';
 import { Strings } from '@/i18n';
 import { logEvent } from '@/analytics/analytics';
 import { setCredentials } from '@/store/credential';
 import { useAppDispatch } from '@/store/hooks';
 import { showAlert, showConfirmation } from '@/ui/alerts';
-import { addSignInOutcomeListener, type SignInOutcome } from '@/views/auth/provider/signInOutcome';
+import { addSignInOutcomeListener, lostSignInText } from '@/views/auth/provider/signInOutcome';
 import { hasOuterWhiteSpace } from '@/views/auth/validation/passwordRules';
 import { isValidEmail } from '@/views/auth/validation/validateEmail';
 import {
@@ -59,11 +59,6 @@ function showProvisioningRequired(): void {
     undefined,
     Strings.ok,
   );
-}
-
-/** What the user is told when the sign-in ended without an app user. */
-export function lostSignInText(outcome: Extract<SignInOutcome, { kind: 'failed' }>): string {
-  return isNetworkError(outcome.failure) ? Strings.check_data_connection : Strings.internal_error_if_persists;
 }
 
 export function isMainButtonDisabled(state: LoginFormState): boolean {

@@ -194,13 +194,16 @@ describe('a signed-in identity', () => {
     expect(seam.deleteDocumentEntry).toHaveBeenCalledWith('docs/PersistedInstallation.k.json');
   });
 
-  test('a token of another project registers nothing and clears the signed-in state', async () => {
+  test('a token of another project registers nothing, clears the signed-in state and signs the identity out', async () => {
     const store = await start();
     await signInEvent(identity());
-    await signInEvent(identity('another-project'));
+    const wrongEnvironment = identity('another-project');
+    jest.mocked(FirebaseService.getCurrentUser).mockReturnValue(wrongEnvironment);
+    await signInEvent(wrongEnvironment);
     expect(loadQuorvaneUser).toHaveBeenCalledTimes(1);
     expect(signedInState(store)).toEqual(signedOut);
-    expect(FirebaseService.logout).not.toHaveBeenCalled();
+    // Otherwise the same identity signing in again would raise no sign-in event.
+    expect(FirebaseService.logout).toHaveBeenCalledTimes(1);
   });
 
   test('an identity without an app account leaves its e-mail for account creation', async () => {

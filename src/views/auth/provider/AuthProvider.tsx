@@ -2,10 +2,11 @@
 // from the chosen environment and service, completes e-mail sign-in links, starts the identity
 // service for the environment and follows its sign-in events; the start-up splash waits for it
 // to settle `isAuthenticating`. It renders its children unchanged.
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 
 import { describeFailure } from '@/api/errors';
+import { useClearReaderCache } from '@/api/readers';
 import { useConfig } from '@/store/useConfig';
 import { setLocaleForUsersCountry } from '@/i18n';
 import { addLinkListener } from '@/platform/links';
@@ -76,10 +77,15 @@ function useIdentityService(): void {
   const config = useConfig();
   const { insideTeamsEnvironment } = useTeamsContext();
   const insideTeams = insideTeamsEnvironment === true;
+  // Read when it is needed, so that a new cache operation does not restart the identity service.
+  const clearReaderCache = useClearReaderCache();
+  const clearReaderCacheNow = useRef(clearReaderCache);
+  clearReaderCacheNow.current = clearReaderCache;
   useEffect(() => {
     let cancelled = false;
     let unsubscribe: (() => void) | undefined;
-    startIdentityService({ dispatch, config, getInitialUrl }, insideTeams, () => cancelled).then(
+    const forgetReaders = () => clearReaderCacheNow.current();
+    startIdentityService({ dispatch, config, getInitialUrl, forgetReaders }, insideTeams, () => cancelled).then(
       (stop) => {
         if (cancelled) stop();
         else unsubscribe = stop;
@@ -87,7 +93,7 @@ function useIdentityService(): void {
       (failure: unknown) => {
         logFailure('Starting the identity service failed')(failure);
         // Nobody can be signed in: the splash must not wait for a sign-in event that never comes.
-        if (!cancelled) logoutAtStoreLevel(dispatch);
+        if (!cancelled) logoutAtStoreLevel(dispatch, forgetReaders);
       },
     );
     return () => {

@@ -16,13 +16,16 @@ import { handleMagicLink } from '@/views/auth/magicLink/magicLink';
 import { getLegacyRefreshToken, removeLegacyRefreshToken } from './legacyRefreshToken';
 import { reportSignInOutcome } from './signInOutcome';
 import type { SignInOutcome } from './signInOutcome';
-import { logoutAtStoreLevel } from './useLogout';
+import { forgetSignedInUser, logoutAtStoreLevel } from './useLogout';
+import type { ForgetReaders } from './useLogout';
 
 export interface IdentitySession {
   dispatch: AppDispatch;
   config: EnvironmentConfig;
   /** The URL that launched the app, or null. */
   getInitialUrl: () => Promise<string | null | undefined>;
+  /** Forgets every answer the data readers hold, when the signed-in user changes. */
+  forgetReaders: ForgetReaders;
 }
 
 function logFailure(what: string) {
@@ -37,11 +40,16 @@ function carriesLegacySignIn(config: EnvironmentConfig): boolean {
   return Boolean(config.firebaseAppId);
 }
 
+/** The app user the store held before this sign-in event, or null. */
+const previousUserId = (dispatch: AppDispatch): number | null => dispatch((_dispatch, getState) => getState().data.userId);
+
 /**
  * A signed-in identity: checks that its token was issued for this environment's project, stores it,
  * registers the device and loads the app user, or leaves account-creation details when the back end
- * has no account for it. Any failure signs the app out at store level and is passed on. Every way it
- * ends is reported to the screens that wait on a sign-in.
+ * has no account for it. When the app user differs from the one held before (another user, a staff
+ * sign-in as someone else, no account), the previous user's state is forgotten first. Any failure
+ * signs the app out at store level (the identity service too) and is passed on. Every way it ends is
+ * reported to the screens that wait on a sign-in.
  */
 export async function onIdentityReceived(session: IdentitySession, identity: User): Promise<void> {
   const { dispatch, config } = session;
@@ -51,12 +59,15 @@ export async function onIdentityReceived(session: IdentitySession, identity: Use
     const idTokenResult = await identity.getIdTokenResult();
     if (idTokenResult.claims.aud !== config.firebase.projectId) {
       console.log('The Firebase token is from the wrong environment!');
-      logoutAtStoreLevel(dispatch);
+      logoutAtStoreLevel(dispatch, session.forgetReaders);
       reportSignInOutcome({ kind: 'failed' });
       return;
     }
     dispatch(setFirebaseTokenAndUser({ idTokenResult, user: identity }));
     const user = await loadQuorvaneUser(apiBase(session), { firebaseToken: idTokenResult.token });
+    const previous = previousUserId(dispatch);
+    // From none, the sign-out that left none has forgotten everything already.
+    if (previous !== null && previous !== (user?.id ?? null)) forgetSignedInUser(dispatch, session.forgetReaders);
     if (user) {
       dispatch(setUserId(user.id));
       await dispatch(setUser(user));
@@ -67,7 +78,7 @@ export async function onIdentityReceived(session: IdentitySession, identity: Use
     dispatch(setIsAuthenticating(false));
     outcome = { kind: user ? 'user' : 'account-creation' };
   } catch (failure) {
-    logoutAtStoreLevel(dispatch);
+    logoutAtStoreLevel(dispatch, session.forgetReaders);
     reportSignInOutcome({ kind: 'failed', failure });
     throw failure;
   }
@@ -97,7 +108,7 @@ export async function onNoIdentity(session: IdentitySession): Promise<void> {
       logFailure('Carrying over the earlier sign-in failed')(failure);
     }
   }
-  logoutAtStoreLevel(session.dispatch);
+  logoutAtStoreLevel(session.dispatch, session.forgetReaders);
 }
 
 /**

@@ -32,8 +32,6 @@ const MORE_SERVERS = [
   { name: 'local', label: 'Local' },
 ] as const;
 
-const SERVICE_NAME_RULE = 'Letters, digits, "-" and "_" only';
-
 export function ChangeServerView() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation(ChangeServerRoute);
@@ -147,7 +145,7 @@ export function ChangeServerView() {
             value={serviceText}
             autoCapitalize="none"
             autoCorrect={false}
-            error={serviceNameRefused ? SERVICE_NAME_RULE : undefined}
+            error={serviceNameRefused ? Strings.service_name_rule : undefined}
             onChangeText={setServiceText}
           />
         )}

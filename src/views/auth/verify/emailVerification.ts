@@ -6,6 +6,7 @@ import { sendEmailVerificationLink } from '@/api/authApi';
 import { buildSettings } from '@/config/buildSettings';
 import { describeFailure } from '@/api/errors';
 import { FirebaseService } from '@/api/firebaseService';
+import { useClearReaderCache } from '@/api/readers';
 import { Strings } from '@/i18n';
 import { setFirebaseTokenAndUser } from '@/store/auth';
 import { useAppDispatch } from '@/store/hooks';
@@ -59,6 +60,7 @@ export interface VerificationActions {
 /** Resend (only with a user id) and log out; the whole screen waits while either runs. */
 export function useVerificationActions(userId: number | null | undefined): VerificationActions {
   const dispatch = useAppDispatch();
+  const clearReaderCache = useClearReaderCache();
   const [busy, setBusy] = useState(false);
 
   const resend = async () => {
@@ -79,6 +81,7 @@ export function useVerificationActions(userId: number | null | undefined): Verif
     setBusy(true);
     try {
       dispatch(userLoggedOut());
+      await clearReaderCache();
       await FirebaseService.logout();
     } catch (failure) {
       console.log('Signing out failed', describeFailure(failure));

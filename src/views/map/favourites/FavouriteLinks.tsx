@@ -1,6 +1,6 @@
 // The favourites sheet under the map footer: collapsed by default, one row per favourite park;
 // a row opens the user's subscription in that park or the park itself.
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/platform/bottomSheet';
@@ -13,6 +13,7 @@ import { Colours } from '@/config/Colours';
 import { TableRow } from '@/ui/TableRow';
 import { Touchable } from '@/ui/Touchable';
 import { Handle } from './Handle';
+import { useLoadForUser } from '@/views/map/useLoadForUser';
 import {
   ROW_HEIGHT,
   collapsedHeight,
@@ -40,9 +41,8 @@ export function FavouriteLinks({ animateOnMount }: FavouriteLinksProps) {
   const minimised = useSelector((state) => state.maps.favouritesViewStateMinimised);
   const enableMapScroll = useSelector((state) => state.maps.enableMapScroll);
 
-  useEffect(() => {
-    void dispatch(getFavouriteParks());
-  }, [dispatch]);
+  // On open, and again for every newly signed-in user.
+  useLoadForUser(() => void dispatch(getFavouriteParks()));
 
   const items = useMemo(() => generateListItems(user, favouriteParks), [user, favouriteParks]);
   const collapsed = collapsedHeight(minimised);

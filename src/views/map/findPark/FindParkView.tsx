@@ -27,6 +27,7 @@ import { TableRow } from '@/ui/TableRow';
 import { Text } from '@/ui/Text';
 import { Touchable } from '@/ui/Touchable';
 import { spacing } from '@/ui/theme';
+import { useLoadForUser } from '@/views/map/useLoadForUser';
 import { FindParkFilterPanel } from './FindParkFilterPanel';
 import {
   favouritesForType,
@@ -78,14 +79,22 @@ export function FindParkView() {
   // One maps session token per visit of the screen.
   useEffect(() => {
     dispatch(setSessionToken(uuid()));
-    if (!userOptions) void dispatch(getUserOptions());
-    if (!favouriteParks) void dispatch(getFavouriteParks());
     return () => {
       current.current = undefined;
       dispatch(setSessionToken(''));
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The recent searches and favourites: on open when none are held, and for every newly signed-in user.
+  useLoadForUser(
+    () => void dispatch(getUserOptions()),
+    () => !userOptions,
+  );
+  useLoadForUser(
+    () => void dispatch(getFavouriteParks()),
+    () => !favouriteParks,
+  );
 
   const position = searchPosition(lastMapLocation, defaultLocation);
   useEffect(() => {

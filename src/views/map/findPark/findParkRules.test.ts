@@ -156,6 +156,18 @@ describe('recent searches, favourites and opening a park', () => {
   test.each([
     ['a started session in the park', { park: 5, startedAt: '2024-01-01T00:00:00Z' }, [], 'ActiveSession'],
     ['a reservation not started', { park: 5, startedAt: null }, [], 'ParkDetailView'],
+    [
+      'an ended session still current while its summary shows',
+      { park: 5, startedAt: '2024-01-01T00:00:00Z', endedAt: '2024-01-01T01:00:00Z' },
+      [],
+      'ParkDetailView',
+    ],
+    [
+      'an ended session and a live subscription',
+      { park: 5, startedAt: '2024-01-01T00:00:00Z', endedAt: '2024-01-01T01:00:00Z' },
+      [{ id: 8, park: 5 }],
+      'SingleSubscriptionView',
+    ],
     ['a live subscription', null, [{ id: 8, park: 5 }], 'SingleSubscriptionView'],
     ['nothing', null, [], 'ParkDetailView'],
   ])('%s', (_name, session, subscriptions, route) => {

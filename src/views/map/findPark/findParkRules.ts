@@ -164,14 +164,18 @@ export type ParkOpeningTarget =
   | { route: 'SingleSubscriptionView'; params: { subscriptionId: number } }
   | { route: 'ParkDetailView'; params: { parkId: number; parkingType: ParkingType } };
 
-/** A started session in the park, else a live subscription there, else the park's detail. */
+/**
+ * A running session in the park, else a live subscription there, else the park's detail. A session
+ * that has ended (still current while its summary shows) is no running session.
+ */
 export function parkOpeningTarget(
   parkId: number,
-  currentSession: Pick<ParkSession, 'park' | 'startedAt'> | null | undefined,
+  currentSession: Pick<ParkSession, 'park' | 'startedAt' | 'endedAt'> | null | undefined,
   activeSubscriptions: readonly Pick<EmployeeSubscription, 'id' | 'park'>[],
   parkingType: ParkingType,
 ): ParkOpeningTarget {
-  if (currentSession?.startedAt && getId(currentSession.park) === parkId) return { route: 'ActiveSession' };
+  const running = !!currentSession?.startedAt && !currentSession.endedAt;
+  if (running && getId(currentSession.park) === parkId) return { route: 'ActiveSession' };
   const subscription = activeSubscriptions.find((candidate) => getId(candidate.park) === parkId);
   if (subscription) return { route: 'SingleSubscriptionView', params: { subscriptionId: subscription.id } };
   return { route: 'ParkDetailView', params: { parkId, parkingType } };

@@ -9,7 +9,7 @@ import { useNavigation } from '@/shell/navigation/hooks';
 import { useSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { MyMarker } from './MyMarker';
-import { buildMarkerList, favouriteParkIdsOf, isMotorbikeDefault, markerTapTarget } from './markerRules';
+import { buildMarkerList, createMarkerCache, favouriteParkIdsOf, isMotorbikeDefault, markerTapTarget } from './markerRules';
 import type { MapMarker } from './markerRules';
 
 const SEARCH_PIN_Z_INDEX = 999999999;
@@ -62,18 +62,22 @@ function useMarkerInputs(): MarkerInputs & { activeSubscriptions: ReturnType<typ
   const favouriteParks = useSelector((state) => state.userOptions.favouriteParks);
   const employeeSubscriptions = useSelector((state) => state.subscriptions.employeeSubscriptions);
   const currentSession = useSelector((state) => state.parking.currentSession);
+  const cache = useRef(createMarkerCache()).current;
   return useMemo(() => {
     const favouriteIds = favouriteParkIdsOf(favouriteParks, employeeSubscriptions);
     const motorbike = isMotorbikeDefault(vehicles, currentVehicleId);
-    const markers = buildMarkerList({
-      user,
-      userRoles: userRoles ?? NO_ROLES,
-      preferences,
-      mapParks,
-      mapCampuses,
-      favouriteParkIds: favouriteIds,
-      isMotorBikeDefault: motorbike,
-    });
+    const markers = buildMarkerList(
+      {
+        user,
+        userRoles: userRoles ?? NO_ROLES,
+        preferences,
+        mapParks,
+        mapCampuses,
+        favouriteParkIds: favouriteIds,
+        isMotorBikeDefault: motorbike,
+      },
+      cache,
+    );
     return {
       userId: user?.id,
       markers,
@@ -94,6 +98,7 @@ function useMarkerInputs(): MarkerInputs & { activeSubscriptions: ReturnType<typ
     favouriteParks,
     employeeSubscriptions,
     currentSession,
+    cache,
   ]);
 }
 

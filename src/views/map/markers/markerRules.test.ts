@@ -8,6 +8,7 @@ import {
   buildCampusMarker,
   buildMarker,
   buildMarkerList,
+  createMarkerCache,
   getMarkerTextAndIcon,
   getRelevantBays,
   markerTapTarget,
@@ -222,6 +223,23 @@ describe('the marker list', () => {
     expect(ids.some((id) => id.startsWith('campus_12_'))).toBe(true);
 
     expect(buildMarkerList({ ...base, mapParks: {}, mapCampuses: { 12: campus } })).toEqual([]);
+  });
+
+  test('with a cache, a new page of parks gives the same pins as without one, and a changed input rebuilds them', () => {
+    const cache = createMarkerCache();
+    // Everything but the moment each pin was built.
+    const drawn = (markers: MapMarker[]) => markers.map(({ time: _built, ...shown }) => shown);
+    const first = { 1: park({ parkId: 1 }), 2: park({ parkId: 2, organisationId: ORG }) };
+    const more = { ...first, 3: park({ parkId: 3, currentParksAvailable: 0 }) };
+    const cached = buildMarkerList({ ...base, mapParks: first, mapCampuses: {} }, cache);
+    const grown = buildMarkerList({ ...base, mapParks: more, mapCampuses: {} }, cache);
+    expect(drawn(grown)).toEqual(drawn(buildMarkerList({ ...base, mapParks: more, mapCampuses: {} })));
+    expect(grown.map((m) => m.id)).toEqual(expect.arrayContaining(cached.map((m) => m.id)));
+
+    const asMember = { ...base, userRoles: memberRoles(ORG), mapParks: more, mapCampuses: {} };
+    expect(drawn(buildMarkerList(asMember, cache))).toEqual(drawn(buildMarkerList(asMember)));
+    const favourite = { ...asMember, favouriteParkIds: [1] };
+    expect(drawn(buildMarkerList(favourite, cache))).toEqual(drawn(buildMarkerList(favourite)));
   });
 
   test('no park pins without a signed-in user', () => {

@@ -3,6 +3,7 @@
 import type { Campus, EmployeeSubscription, MapPreferences, ParkInfo, ParkSession, User, UserRole, Vehicle } from '@/records';
 import { Feature, ParkingType, CasualDisplayType, LTDisplayType } from '@/records';
 import { Strings } from '@/i18n';
+import { deviceNow } from '@/rules/deviceClock';
 import { getParkAvailability } from '@/rules/parkAvailability';
 import { getCurrentHourlyPricePeriod } from '@/rules/prices';
 import { userIsOrgMember as isMemberOfOrganisation } from '@/rules/roles';
@@ -290,13 +291,48 @@ export interface MarkerListInputs {
   isMotorBikeDefault: boolean;
 }
 
+/**
+ * Park pins already built, by park record, for one set of the other inputs and one minute of the
+ * clock (a pin shows whether its park is open now). A new page of parks builds only its own pins.
+ */
+export interface MarkerCache {
+  key: string;
+  inputs: readonly unknown[];
+  markers: WeakMap<object, ParkMapMarker>;
+}
+
+export function createMarkerCache(): MarkerCache {
+  return { key: '', inputs: [], markers: new WeakMap() };
+}
+
+function markerBuilder(inputs: MarkerListInputs, cache: MarkerCache | undefined): (park: MarkerPark) => ParkMapMarker {
+  const { user, userRoles, preferences, favouriteParkIds, isMotorBikeDefault } = inputs;
+  const build = (park: MarkerPark) => buildMarker(preferences, park, user, userRoles, isMotorBikeDefault, favouriteParkIds);
+  if (!cache) return build;
+  const key = `${Math.floor(deviceNow().valueOf() / 60_000)}|${isMotorBikeDefault}|${(favouriteParkIds ?? []).join(',')}`;
+  const others = [user, userRoles, preferences];
+  if (key !== cache.key || others.some((value, i) => value !== cache.inputs[i])) {
+    cache.key = key;
+    cache.inputs = others;
+    cache.markers = new WeakMap();
+  }
+  return (park) => {
+    const known = cache.markers.get(park);
+    if (known) return known;
+    const marker = build(park);
+    cache.markers.set(park, marker);
+    return marker;
+  };
+}
+
 /** Every pin the map draws, z-ordered: visible park pins not of a campus, then campus pins. */
-export function buildMarkerList(inputs: MarkerListInputs): MapMarker[] {
+export function buildMarkerList(inputs: MarkerListInputs, cache?: MarkerCache): MapMarker[] {
   const { user, userRoles, preferences, mapParks, mapCampuses, favouriteParkIds, isMotorBikeDefault } = inputs;
   const parks = Object.values(mapParks);
+  const markerOf = markerBuilder(inputs, cache);
   const parkMarkers = user
     ? parks
-        .map((park) => buildMarker(preferences, park, user, userRoles, isMotorBikeDefault, favouriteParkIds))
+        .map(markerOf)
         .filter((marker) => markerVisibleWithPreferences(marker, preferences, preferences.parkingType))
         .filter((marker) => !marker.isCampus)
     : [];

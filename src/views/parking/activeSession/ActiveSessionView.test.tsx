@@ -259,6 +259,9 @@ describe('stopping', () => {
       ),
     );
     expect(navigation.reset).not.toHaveBeenCalled();
+    // A stop is a status change: the client never sends it again by itself.
+    expect(backend.requestsTo('PUT', 'v3/parksessions/:id')).toBe(1);
+    backend.server.backend.faults.clear();
     await waitFor(() => expect(screen.getByTestId('stop-parking-button').props.accessibilityState?.disabled).toBeFalsy());
 
     await stopFromDialog();

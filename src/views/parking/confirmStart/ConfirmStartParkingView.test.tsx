@@ -197,6 +197,24 @@ describe('the hold', () => {
     await waitFor(() => expect(releases()).toBe(1));
   });
 
+  test('a hold answered after the screen has closed is released, leaving no bay held', async () => {
+    backend.fault({ method: 'POST', path: 'v3/parksessions/hold-bay', kind: 'delay', delayMs: 400 });
+    setRouteParams({ parkId: ROAD_PARK, holdBay: true, parkingType: 'CASUAL' });
+    const { unmount } = await renderScreen(
+      <AfterParkLoaded>
+        <ConfirmStartParkingView />
+      </AfterParkLoaded>,
+      driverStore(),
+    );
+    await waitFor(() => expect(holds()).toBe(1));
+    unmount();
+    await waitFor(() => expect(releases()).toBe(1));
+    const serverHolds = () => backend.server.backend.services.state.current.parking.holds;
+    await waitFor(() => expect(releases()).toBe(2), { timeout: 3000 });
+    await waitFor(() => expect(serverHolds()).toEqual([]));
+    expect(navigation.pop).not.toHaveBeenCalled();
+  });
+
   test('a park without an organisation is never held and starts without a bay', async () => {
     const state = backend.server.backend.services.state.current;
     const road = state.parks.find((park) => park.id === ROAD_PARK);

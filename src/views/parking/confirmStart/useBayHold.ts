@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Bay, HoldBayResult, Park } from '@/records';
 import { ParkingType } from '@/records';
 import { Strings } from '@/i18n';
-import { selectAndHoldBay } from '@/store/parkingActions';
+import { cancelHold, selectAndHoldBay } from '@/store/parkingActions';
 import { useAppDispatch } from '@/store/hooks';
 import { showAlert } from '@/ui/alerts';
 import { HOLD_WATCH_INTERVAL_MS, holdEndFrom, holdHasRunOut, type HoldActivity } from './holdWatch';
@@ -53,6 +53,15 @@ export function useBayHold({ parkId, routeBay, holdBay, parkingType, park, leave
 
   // Read at the moment of the request, not when the operation was made.
   const inFlight = useRef(false);
+  // A hold answered after the screen closed is released at once: the screen's own release on
+  // closing went out before the bay was held.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
   const latest = useRef({ park, routeBay, holdBay, parkingType, leave });
   latest.current = { park, routeBay, holdBay, parkingType, leave };
 
@@ -72,6 +81,10 @@ export function useBayHold({ parkId, routeBay, holdBay, parkingType, park, leave
         const bayFeature = current.parkingType === ParkingType.ELECTRIC ? 'ELECTRIC' : undefined;
         const result = (await dispatch(selectAndHoldBay(parkId, bayId ?? undefined, bayFeature))) as HoldBayResult | undefined;
         if (!result) return undefined;
+        if (!open.current) {
+          void dispatch(cancelHold());
+          return undefined;
+        }
         console.log('ABOUT TO HOLD -> RETURNED', result.bay?.signage ?? '');
         setDeadline(result.vacateBayDeadline ?? null);
         setShownBay(result.bay);
@@ -81,7 +94,7 @@ export function useBayHold({ parkId, routeBay, holdBay, parkingType, park, leave
         return result.bay.id;
       } catch {
         console.log('Select bay request failed.');
-        current.leave();
+        if (open.current) current.leave();
         return undefined;
       } finally {
         inFlight.current = false;

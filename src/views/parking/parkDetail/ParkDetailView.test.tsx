@@ -205,7 +205,6 @@ describe('reserving', () => {
   it.each([
     ['a refusal with a message', { kind: 'status', status: 400, message: 'No bays left' }, 'No bays left'],
     ['a refusal without a message', { kind: 'status', status: 500, message: null }, 'An internal server error has occurred.'],
-    ['a dropped connection', { kind: 'drop-before' }, 'An internal server error has occurred.'],
   ])('reports %s and leaves the loading state', async (_name, fault, text) => {
     await openPark(ROAD_PARK);
     backend.fault({ method: 'POST', path: 'v3/parksessions', ...fault });
@@ -218,6 +217,71 @@ describe('reserving', () => {
     await waitFor(() => expect(screen.queryByTestId('reserve-dialog-ok')).toBeNull());
     await fireEvent.press(screen.getByTestId('park-detail-reserve'));
     expect(screen.getByTestId('reserve-dialog-ok')).toBeTruthy();
+  });
+
+  it('after a dropped connection and no reservation at the back end, says so and leaves the loading state', async () => {
+    const { store } = await openPark(ROAD_PARK);
+    backend.fault({ method: 'POST', path: 'v3/parksessions', kind: 'drop-before' });
+    await reserve();
+    await waitFor(() => expect(lastAlert().title).toBe('Connection problem'), { timeout: 4000 });
+    expect(screen.queryByText('An internal server error has occurred.')).toBeNull();
+    expect(store.getState().parking.currentSession).toBeNull();
+    expect(screen.getByTestId('park-detail-reserve')).toHaveTextContent('Reserve bay', { exact: false });
+    expect(navigation.push).not.toHaveBeenCalledWith('session/reservation', expect.anything());
+  });
+
+  it.each([
+    ['its answer is lost', { kind: 'drop-after' }],
+    // A retry after a lost answer meets the reservation the first request made.
+    ['the back end says a session is running', null],
+  ])('opens the reservation the back end holds when %s', async (_name, fault) => {
+    const { store } = await openPark(ROAD_PARK);
+    if (fault) {
+      backend.fault({ method: 'POST', path: 'v3/parksessions', ...fault });
+    } else {
+      await backend.server.call('POST', '/api/v3/parksessions', {
+        headers: { 'X-Quorvane-API-Version': '2024-11-01', Authorization: store.getState().auth.fireBaseToken ?? '' },
+        body: { parkId: ROAD_PARK, vehicleId: 2001, isReservation: true },
+      });
+    }
+    await reserve();
+    await waitFor(() =>
+      expect(navigation.push).toHaveBeenCalledWith(
+        'session/reservation',
+        expect.objectContaining({ session: expect.objectContaining({ park: ROAD_PARK, startedAt: null }) }),
+      ),
+    );
+    expect(backend.server.backend.services.state.current.parking.sessions).toHaveLength(1);
+    expect(store.getState().parking.currentSession).toMatchObject({ park: ROAD_PARK, startedAt: null });
+    expect(screen.queryByText('Reservation error')).toBeNull();
+  });
+
+  it('after a lost answer on cancelling, a re-read that finds no reservation counts as cancelled', async () => {
+    const { store } = await openPark(ROAD_PARK);
+    await reserve();
+    await waitFor(() => expect(store.getState().parking.currentSession).toMatchObject({ startedAt: null }));
+    await waitFor(() => expect(screen.getByTestId('park-detail-reserve')).toHaveTextContent('Cancel', { exact: false }));
+    backend.fault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-after' });
+    await fireEvent.press(screen.getByTestId('park-detail-reserve'));
+    await fireEvent.press(screen.getByTestId('reserve-dialog-ok'));
+    await waitFor(() => expect(store.getState().parking.currentSession).toBeNull());
+    expect(backend.requestsTo('PUT', 'v3/parksessions/:id')).toBe(1);
+    expect(jest.mocked(Alert.alert)).not.toHaveBeenCalled();
+    expect(screen.queryByText('Reservation error')).toBeNull();
+  });
+
+  it('after a lost answer on cancelling and a failed re-read, says so and keeps the reservation', async () => {
+    const { store } = await openPark(ROAD_PARK);
+    await reserve();
+    await waitFor(() => expect(screen.getByTestId('park-detail-reserve')).toHaveTextContent('Cancel', { exact: false }));
+    const reservation = store.getState().parking.currentSession;
+    backend.fault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-before' });
+    backend.fault({ method: 'GET', path: 'v3/parksessions/active', kind: 'drop-before', count: 3 });
+    await fireEvent.press(screen.getByTestId('park-detail-reserve'));
+    await fireEvent.press(screen.getByTestId('reserve-dialog-ok'));
+    await waitFor(() => expect(lastAlert().title).toBe('Connection problem'), { timeout: 4000 });
+    expect(store.getState().parking.currentSession).toEqual(reservation);
+    expect(backend.server.backend.services.state.current.parking.sessions[0]?.endedAt).toBeNull();
   });
 
   it('leads an unpaid charge to the payment retry instead of the error dialog', async () => {

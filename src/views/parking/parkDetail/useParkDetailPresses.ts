@@ -3,7 +3,7 @@
 // handed to the confirm-start screen.
 import { useRef, useState } from 'react';
 
-import { isNetworkError, type ApiError } from '@/api/errors';
+import { NETWORK_ERROR, failureStatus, isNetworkError, type ApiError } from '@/api/errors';
 import { ParkingType, type Bay, type ParkSession } from '@/records';
 import { updateUserVehicleAPI } from '@/api/user';
 import { Strings } from '@/i18n';
@@ -15,9 +15,10 @@ import type { RouteDestination } from '@/shell/navigation/routeParams';
 import { Routes } from '@/shell/navigation/routes';
 import { setBaysAvailableForVehicleRedux } from '@/store/confirmStartParkingView';
 import { useAppDispatch, useSelector } from '@/store/hooks';
-import { cancelReservation, startParking } from '@/store/parkingActions';
+import { cancelReservation, getCurrentParkingSession, startParking } from '@/store/parkingActions';
 import { setUser } from '@/store/userActions';
 import { mapBayToBayWithSharingPool } from '@/views/parking/sessionRows/bayPresentation';
+import { showConnectionProblem } from '@/views/parking/sessionRows/connectionProblem';
 import { handleFailedTransaction } from '@/views/parking/shared/failedTransaction';
 import { evBays, nonEvBays } from './rules/bayLists';
 import { onParkTomorrowPress } from './rules/parkTomorrow';
@@ -35,6 +36,15 @@ export interface ParkDetailDialogState {
   payingTwiceVisible: boolean;
   errorTitle: string;
   reservationLoading: boolean;
+}
+
+/** A refusal saying a session is already running: the reservation may be the one a lost answer made. */
+function mayHaveHappened(failure: unknown): boolean {
+  return failureStatus(failure) === 409;
+}
+
+function isOpenSession(session: ParkSession | null | undefined): session is ParkSession {
+  return !!session && !session.endedAt;
 }
 
 function errorTitleOf(failure: unknown): string {
@@ -192,18 +202,39 @@ export function useParkDetailPresses(data: ParkDetailData, navigation: AppNaviga
     if (!reservationLoading) setReserveDialogVisible(true);
   };
 
-  /** Runs a reservation request; a failure that reaches neither callback (no connection) counts as one. */
+  const showReservationError = (failure: unknown) => {
+    if (failure && handleFailedTransaction(navigation, failure)) return;
+    setErrorTitle(errorTitleOf(failure));
+    setErrorDialogVisible(true);
+  };
+
+  /**
+   * After a lost answer (or a refusal that may follow from one) the write may have happened: the
+   * current session is read again and `recovered` decides from it; otherwise the user is told.
+   */
+  const recoverReservationRequest = async (failure: unknown, recovered: (session: ParkSession | null | undefined) => boolean) => {
+    const readBack = (await dispatch(getCurrentParkingSession())) as ParkSession | null | undefined;
+    setReservationLoading(false);
+    if (recovered(readBack)) return;
+    if (isNetworkError(failure)) showConnectionProblem();
+    else showReservationError(failure);
+  };
+
+  /** Runs a reservation request; a failure that reaches neither callback counts as a lost answer. */
   const runReservationRequest = async (
     send: (onSuccess: (session: ParkSession | null | undefined) => void, onError: (failure: unknown) => void) => unknown,
     onSuccess: (session: ParkSession | null | undefined) => void,
+    recovered: (failure: unknown, session: ParkSession | null | undefined) => boolean,
   ) => {
     let answered = false;
     const fail = (failure: unknown) => {
       answered = true;
+      if (isNetworkError(failure) || mayHaveHappened(failure)) {
+        void recoverReservationRequest(failure, (session) => recovered(failure, session));
+        return;
+      }
       setReservationLoading(false);
-      if (failure && !isNetworkError(failure) && handleFailedTransaction(navigation, failure)) return;
-      setErrorTitle(errorTitleOf(failure));
-      setErrorDialogVisible(true);
+      showReservationError(failure);
     };
     setReservationLoading(true);
     try {
@@ -216,7 +247,17 @@ export function useParkDetailPresses(data: ParkDetailData, navigation: AppNaviga
       if (!answered) fail(failure);
       return;
     }
-    if (!answered) fail(undefined);
+    if (!answered) fail(NETWORK_ERROR);
+  };
+
+  const openSession = (session: ParkSession) => {
+    if (session.startedAt) {
+      navigation.reset({ routes: [{ name: Routes.ActiveSession }] });
+      return;
+    }
+    const { park, vehicleFeature, parkingType } = latest.current;
+    const params = { park, feature: vehicleFeature, checkShouldUpdateVehicle, parkingType, session };
+    navigation.push(Routes.ConfirmStartReservationView, params);
   };
 
   const onPositiveReserveBayDialogPress = () => {
@@ -228,6 +269,8 @@ export function useParkDetailPresses(data: ParkDetailData, navigation: AppNaviga
       void runReservationRequest(
         (onSuccess, onError) => dispatch(cancelReservation(session.id, current.parkId, onSuccess, onError)),
         () => undefined,
+        // The cancel went through when a re-read (undefined when it failed) no longer finds the reservation.
+        (failure, readBack) => isNetworkError(failure) && readBack !== undefined && readBack?.id !== session.id,
       );
       return;
     }
@@ -238,9 +281,12 @@ export function useParkDetailPresses(data: ParkDetailData, navigation: AppNaviga
         (onSuccess, onError) =>
           dispatch(startParking(parkId, null, true, null, current.territory, current.hasCard, null, onSuccess, onError)),
         (session) => {
-          const { park, vehicleFeature, parkingType } = latest.current;
-          const params = { park, feature: vehicleFeature, checkShouldUpdateVehicle, parkingType, session: session ?? undefined };
-          navigation.push(Routes.ConfirmStartReservationView, params);
+          if (session) openSession(session);
+        },
+        (_failure, readBack) => {
+          if (!isOpenSession(readBack)) return false;
+          openSession(readBack);
+          return true;
         },
       );
       return;

@@ -176,10 +176,12 @@ describe('showsEndSessionReminder', () => {
 });
 
 describe('instructions', () => {
+  const standing =
+    "Please check the car park's hours of availability before you park. Tap 'Start parking' when you arrive; if you can't start parking, please don't park here. When you leave, tap 'Stop parking'.";
   test.each([
     ['the description', 'Enter from Queen St', 'Enter from Queen St'],
-    ['the text "null"', 'null', 'Please park in any available bay and follow the signs at the car park.'],
-    ['no description', null, 'Please park in any available bay and follow the signs at the car park.'],
+    ['the text "null"', 'null', standing],
+    ['no description', null, standing],
   ])('card: %s', (_name, description, text) => {
     expect(instructionsCardText({ description })).toBe(text);
   });

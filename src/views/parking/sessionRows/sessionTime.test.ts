@@ -1,3 +1,5 @@
+import moment from 'moment-timezone';
+
 import { getTimeElapsed, runningTotalText } from './sessionTime';
 
 const NOW = new Date('2024-05-14T10:00:00.000Z');
@@ -34,6 +36,21 @@ describe('getTimeElapsed of a running session', () => {
     [-2 * HOUR, '0 mins'],
   ])('started %d ms ago: %s', (elapsed, text) => {
     expect(getTimeElapsed({ startedAt: ago(elapsed) })).toBe(text);
+  });
+
+  // In Pacific/Auckland the clocks go back an hour on 2024-04-07 at 03:00 and forward on 2024-09-29 at 02:00.
+  test.each([
+    ['23 h 30 m across the spring change', '2024-09-28T12:00:00+12:00', '2024-09-29T12:30:00+13:00', '23 hours 30 mins'],
+    ['24 h across the spring change', '2024-09-28T12:00:00+12:00', '2024-09-29T13:00:00+13:00', '1 day'],
+    ['24 h 30 m across the autumn change', '2024-04-06T12:00:00+13:00', '2024-04-07T11:30:00+12:00', '1 day 30 mins'],
+    ['25 h across the autumn change', '2024-04-06T12:00:00+13:00', '2024-04-07T12:00:00+12:00', '1 day 1 hour'],
+  ])('%s in Pacific/Auckland', (_name, startedAt, endedAt, text) => {
+    moment.tz.setDefault('Pacific/Auckland');
+    try {
+      expect(getTimeElapsed({ startedAt, endedAt })).toBe(text);
+    } finally {
+      moment.tz.setDefault();
+    }
   });
 
   test('an ended session counts to its end and no longer grows', () => {

@@ -36,11 +36,16 @@ function reservationRemaining(session: TimedSession, park: ReservationLength | n
   return `${left}${Strings.min}${left > 1 ? 's' : ''} ${Strings.remaining}`;
 }
 
+const MINUTE_MS = 60_000;
+const MINUTES_PER_DAY = 1440;
+
+// Days, hours and minutes all come from the elapsed milliseconds: a calendar day across a
+// daylight-saving change is 23 or 25 hours and would not match the hours beside it.
 function runningDuration(startedAt: string, end: Moment): string {
-  const start = moment(startedAt);
-  const days = Math.trunc(end.diff(start, 'days', true));
-  const hours = Math.trunc(end.diff(start, 'hours', true)) - 24 * days;
-  const minutes = Math.trunc(end.diff(start, 'minutes', true)) - 1440 * days - 60 * hours;
+  const elapsedMinutes = Math.trunc(end.diff(moment(startedAt)) / MINUTE_MS);
+  const days = Math.trunc(elapsedMinutes / MINUTES_PER_DAY);
+  const hours = Math.trunc((elapsedMinutes % MINUTES_PER_DAY) / 60);
+  const minutes = elapsedMinutes % 60;
   const parts: string[] = [];
   if (days > 0) parts.push(part(days, Strings.day));
   if (hours > 0) parts.push(part(hours, Strings.hour));

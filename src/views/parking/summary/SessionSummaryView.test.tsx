@@ -95,6 +95,7 @@ afterEach(async () => {
 });
 
 test('a charged session: the charge the back end computed, the card, the receipt and the bay', async () => {
+  backend.withoutVouchers('driver@quorvane.test');
   const store = driverStore();
   const stopped = await stoppedSession(store);
   // Twenty minutes and a little at 4.00 an hour, every minute begun charged.
@@ -110,7 +111,20 @@ test('a charged session: the charge the back end computed, the card, the receipt
   await waitFor(() => expect(rowText('summary-vehicle-row')).toContain('QVN123'));
 });
 
+test('the seeded free-session voucher: the summary shows no charge, and no card or receipt', async () => {
+  const store = driverStore();
+  const stopped = await stoppedSession(store);
+  expect(stopped).toMatchObject({ transactionAmount: 0, transactionSuccess: true });
+  expect(stopped.voucherAmount).toBeGreaterThan(0);
+  await openSummary(store);
+  expect(rowText('charges-row')).toContain('$0.00');
+  expect(rowText('charges-row')).not.toContain('Payment received');
+  expect(screen.queryByTestId('summary-card-row')).toBeNull();
+  expect(screen.queryByTestId('receipt-notice')).toBeNull();
+});
+
 test('a charge that failed shows "Payment required" and no card or receipt', async () => {
+  backend.withoutVouchers('driver@quorvane.test');
   const store = driverStore();
   const account = backend.server.backend.services.state.current.accounts.find((entry) => entry.user.id === 1001);
   if (!account) throw new Error('no driver account');

@@ -126,7 +126,9 @@ describe('DeleteFavourite', () => {
     store.dispatch(showDeleteFavouriteModal(true));
     const callback = jest.fn();
     await renderWithStore(<DeleteFavourite park={park} deleteFavouriteCallback={callback} />, store);
-    expect(screen.getByText('Are you sure you want to remove this car park from your favourites?')).toBeTruthy();
+    expect(
+      screen.getByText('Are you sure you want to remove this car park from your favourites? You can always save it again later.'),
+    ).toBeTruthy();
     await fireEvent.press(screen.getByTestId('delete-favourite-remove'));
     await waitFor(() => expect(callback).toHaveBeenCalledWith({ result: true, details: options }));
     expect(store.getState().userOptions.showDeleteFavouriteModal).toBe(false);

@@ -4,7 +4,7 @@
 import moment from 'moment-timezone';
 
 import { Strings } from '@/i18n';
-import { DAY_FIELDS, DAY_NAMES, HALF_HOURS_PER_DAY } from '@/rules/availabilityConversion';
+import { DAY_NAMES, HALF_HOURS_PER_DAY, getDayAvailability } from '@/rules/availabilityConversion';
 import type { AnyAvailability, AnyDayAvailability, Availability, DayName } from '@/records/availability.types';
 import { getAvailabilityText } from '@/rules/dayAvailability';
 import { deviceNow } from '@/rules/deviceClock';
@@ -105,7 +105,7 @@ export function readWeek(week: WeekInput): Availability | undefined {
 /** The day record of a weekday (0 Sunday to 6 Saturday) of the week. */
 export function dayOfWeek(week: Availability, weekday: number): AnyDayAvailability {
   const name: DayName = DAY_NAMES[weekday] ?? 'sunday';
-  return week[DAY_FIELDS[name]];
+  return getDayAvailability(name, week);
 }
 
 /** Today's periods by the device's weekday. */

@@ -8,6 +8,7 @@ import {
   firstStopHour,
   hourToLabel,
   minutesUntilHour,
+  notifyUntilHour,
   stopHourOptions,
 } from './stopHours';
 
@@ -90,6 +91,20 @@ describe('currentNotification', () => {
 
   it('counts a notification whose hour is still offered', () => {
     expect(currentNotification(notification(17), [15, 16, 17])?.id).toBe(5);
+  });
+
+  it('reads a notification until the coming midnight as hour 24, the last option of the day', () => {
+    setClock('2024-03-06T23:10', 'Pacific/Auckland');
+    const untilMidnight = { id: 6, address: '', notifyUntil: '2024-03-07T00:00:00+13:00' };
+    expect(notifyUntilHour(untilMidnight)).toBe(24);
+    expect(currentNotification(untilMidnight, [24])?.id).toBe(6);
+  });
+
+  it('reads a midnight already past as hour 0, which is never offered', () => {
+    setClock('2024-03-06T23:10', 'Pacific/Auckland');
+    const pastMidnight = { id: 7, address: '', notifyUntil: '2024-03-06T00:00:00+13:00' };
+    expect(notifyUntilHour(pastMidnight)).toBe(0);
+    expect(currentNotification(pastMidnight, [24])).toBeUndefined();
   });
 
   it('treats a notification whose hour is no longer offered as none', () => {

@@ -65,10 +65,16 @@ export function currentNotification(
   return options.includes(notifyUntilHour(notification)) ? notification : undefined;
 }
 
-/** The hour, on the device's clock, of the instant a notification runs to. */
+/**
+ * The hour, on the device's clock, of the instant a notification runs to. Midnight still to come
+ * is the end of today, 24, as the options name it.
+ */
 export function notifyUntilHour(notification: Pick<ParkAvailabilityNotification, 'notifyUntil'>): number {
-  const zone = deviceNow().tz();
-  return (zone ? moment.tz(notification.notifyUntil, zone) : moment(notification.notifyUntil)).hours();
+  const now = deviceNow();
+  const zone = now.tz();
+  const until = zone ? moment.tz(notification.notifyUntil, zone) : moment(notification.notifyUntil);
+  const atMidnight = until.hours() === 0 && until.minutes() === 0;
+  return atMidnight && until.isAfter(now) ? 24 : until.hours();
 }
 
 /** Minutes from now to that hour o'clock: at 14:20 to 17 it is 40 + 120 = 160. */
