@@ -115,6 +115,12 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.AdminLoginAsUserRoute.path]: screen(() =>
     import('@/views/auth/staff/AdminLoginAsUserView').then((m) => m.AdminLoginAsUserView),
   ),
+  [records.SubscriptionListRoute.path]: screen(() =>
+    import('@/views/subscriptions/list/ListSubscriptionView').then((m) => m.ListSubscriptionView),
+  ),
+  [records.SingleSubscriptionRoute.path]: screen(() =>
+    import('@/views/subscriptions/single/SingleSubscriptionView').then((m) => m.SingleSubscriptionView),
+  ),
 };
 
 export const routeEntries: readonly RouteEntry[] = routesList.map((route) => {

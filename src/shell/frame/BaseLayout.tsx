@@ -29,6 +29,13 @@ export interface BaseLayoutProps {
   toolbarTitle?: string;
   buttonsLayout?: ButtonsLayout;
   buttons?: readonly ReactNode[];
+  /** Called on a scroll that brings the end of the body within half of the visible height. */
+  onEndNear?: () => void;
+}
+
+/** Whether the end of the content is within half of the visible height below what is shown. */
+export function isEndNear({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - layoutMeasurement.height / 2;
 }
 
 /** Offset from the title block's top to where the bar title starts to fade in. */
@@ -54,14 +61,18 @@ export function BaseLayout({
   toolbarTitle,
   buttonsLayout,
   buttons,
+  onEndNear,
 }: BaseLayoutProps) {
   const insets = useSafeArea();
   const scrollY = useRef(new Animated.Value(0)).current;
   const [showBorder, setShowBorder] = useState(false);
   const [animationPoint, setAnimationPoint] = useState<AnimationPoint>({ start: 0, end: 0 });
 
+  const endNear = useRef(onEndNear);
+  endNear.current = onEndNear;
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setShowBorder(event.nativeEvent.contentOffset.y > 0);
+    if (endNear.current && isEndNear(event.nativeEvent)) endNear.current();
   }, []);
   const scrollEvent = useRef(
     Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true, listener: onScroll }),
