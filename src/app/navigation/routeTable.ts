@@ -121,6 +121,21 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.SingleSubscriptionRoute.path]: screen(() =>
     import('@/views/subscriptions/single/SingleSubscriptionView').then((m) => m.SingleSubscriptionView),
   ),
+  [records.SelectSubscriptionPlanRoute.path]: screen(() =>
+    import('@/views/subscriptions/purchase/SelectSubscriptionPlanView').then((m) => m.SelectSubscriptionPlanView),
+  ),
+  [records.SubscriptionDetailsRoute.path]: screen(() =>
+    import('@/views/subscriptions/purchase/SubscriptionDetailsView').then((m) => m.SubscriptionDetailsView),
+  ),
+  [records.StartSubscriptionSummaryViewRoute.path]: screen(() =>
+    import('@/views/subscriptions/purchase/StartSubscriptionSummaryView').then((m) => m.StartSubscriptionSummaryView),
+  ),
+  [records.SubscriptionCancelRoute.path]: screen(() =>
+    import('@/views/subscriptions/cancel/SubscriptionCancelView').then((m) => m.SubscriptionCancelView),
+  ),
+  [records.SubscriptionInvoicesRoute.path]: screen(() =>
+    import('@/views/subscriptions/invoices/SubscriptionInvoicesView').then((m) => m.SubscriptionInvoicesView),
+  ),
 };
 
 export const routeEntries: readonly RouteEntry[] = routesList.map((route) => {
