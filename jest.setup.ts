@@ -123,3 +123,5 @@ jest.mock('@/platform/appEvents', () => ({ appEvents: require('@/platform/testin
 jest.mock('@/platform/productAnalytics', () => ({
   productAnalytics: require('@/platform/testing/jestRecorders').jestProductAnalytics,
 }));
+// The card processor's phone SDK has no Node implementation; tests use our own layer over its API.
+jest.mock('@/platform/cardProcessor', () => require('@/platform/__mocks__/cardProcessor'));

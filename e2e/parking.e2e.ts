@@ -42,11 +42,13 @@ function roadCharge(startedAt: string, endedAt: string): number {
 async function driverPaysInFull(): Promise<void> {
   await seedExtra({ withoutVouchersFor: SEED_DRIVER.email });
 }
+const SEED_DRIVER_ID = 1001;
 /** More than the browser's own resends of one request whose kept-alive connection was dropped. */
 const BROWSER_RESENDS = 10;
 
 interface BackendSession {
   id: number;
+  ownerId: number;
   park: number;
   startedAt: string | null;
   endedAt: string | null;
@@ -65,9 +67,10 @@ async function setBackendClock(offsetMs: number): Promise<void> {
   assert.equal(response.status, 200, await response.text());
 }
 
+/** The seed driver's own sessions (the seed holds other drivers' ended sessions too). */
 async function sessionsAtBackend(): Promise<BackendSession[]> {
   const state = await backendState<{ parking: { sessions: BackendSession[] } }>();
-  return state.parking.sessions;
+  return state.parking.sessions.filter((session) => session.ownerId === SEED_DRIVER_ID);
 }
 
 async function enabled(locator: Locator): Promise<void> {

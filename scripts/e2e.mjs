@@ -6,7 +6,7 @@
 // it starts is stopped at the end, on failure and on Ctrl-C.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { LOCAL_BUILD_ENV, PORTS, repoRoot } from './lib/config.mjs';
+import { E2E_BUILD_ENV, PORTS, repoRoot } from './lib/config.mjs';
 import { exportWeb } from './lib/export.mjs';
 import { assertPortsFree, finish, isStopping, runToEnd, stopAll, stopAllOnExit } from './lib/procs.mjs';
 import {
@@ -31,7 +31,7 @@ async function outer(/** @type {string[]} */ files) {
   assertBackendPresent();
   await assertPortsFree(ALL_PORTS);
   const testFiles = files.length > 0 ? files : defaultTestFiles();
-  const exportMs = await exportWeb({ outDir: distDir, env: { ...LOCAL_BUILD_ENV }, label: 'export' });
+  const exportMs = await exportWeb({ outDir: distDir, env: { ...E2E_BUILD_ENV }, label: 'export' });
   log(`web build exported in ${(exportMs / 1000).toFixed(1)} s`);
   const inner = [process.execPath, path.join(repoRoot, 'scripts', 'e2e.mjs'), INNER_FLAG, ...testFiles].map(shellQuote).join(' ');
   return runToEnd('emulator', process.execPath, [...firebaseArgs(['emulators:exec']), inner], {

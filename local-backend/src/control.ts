@@ -4,6 +4,7 @@ import type { LinkStore } from './links';
 import type { RequestLog } from './requestLog';
 import type { Router } from './router';
 import { clockOffset, setClockOffset } from './parking/clock';
+import { cancelPaymentIntent } from './payments/processorService';
 import { applySeedExtra } from './seedExtra';
 import type { StateHolder } from './state';
 
@@ -33,7 +34,15 @@ function optionalParam(query: URLSearchParams, name: string): string | undefined
  *   GET    state          a copy of the whole state
  *   GET    routes         the API routes served
  *   POST   clock          { offsetMs }: shifts every parking time (sessions, holds, charges);  GET clock  the offset
+ *   POST   processor/cancel-intent  { paymentIntentId }: the card processor cancels that payment intent
  */
+function cancelIntent(processor: Parameters<typeof cancelPaymentIntent>[0], body: unknown): RouteResult {
+  const id = typeof body === 'object' && body !== null ? (body as { paymentIntentId?: unknown }).paymentIntentId : undefined;
+  if (typeof id !== 'string' || id === '') throw new HttpError(400, '"paymentIntentId" is required', 'INVALID_REQUEST');
+  if (!cancelPaymentIntent(processor, id)) throw new HttpError(404, 'No payment intent that can be cancelled', 'NOT_FOUND');
+  return json({ ok: true });
+}
+
 export async function answerControl(
   deps: ControlDeps,
   method: string,
@@ -71,6 +80,8 @@ export async function answerControl(
       return setClockOffset(deps.state.current, body);
     case 'GET clock':
       return clockOffset(deps.state.current);
+    case 'POST processor/cancel-intent':
+      return cancelIntent(deps.state.current.processor, body);
     default:
       throw new HttpError(404, `No control operation ${method} ${name}`, 'NOT_FOUND');
   }

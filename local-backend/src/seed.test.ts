@@ -2,6 +2,7 @@ import { toParkInfo } from './parkInfo';
 import type { AvailabilityDTO } from './records';
 import { buildSeed, seedIdentities } from './seed';
 import * as ids from './seedIds';
+import { PAYMENT_SEED_EMAILS } from './payments/seedIds';
 import { StateHolder } from './state';
 
 const seed = buildSeed();
@@ -93,7 +94,7 @@ describe('seed', () => {
 
   test('every seed account has an identity to create, with the seed password', () => {
     expect(seedIdentities('pw-1')).toEqual(
-      ids.SEED_USER_EMAILS.map((email) =>
+      [...ids.SEED_USER_EMAILS, ...PAYMENT_SEED_EMAILS].map((email) =>
         expect.objectContaining({ email, password: 'pw-1', uid: expect.stringMatching(/^seed-/) }),
       ),
     );

@@ -19,6 +19,7 @@ import { EmulatorClient } from './identity/emulatorClient';
 import { IdentityServiceError, noIdentityService, type IdentityAdmin } from './identity/identityAdmin';
 import { LinkStore } from './links';
 import { answerMapsRequest } from './maps/mapsService';
+import { answerProcessorRequest, PROCESSOR_PREFIX } from './payments/processorService';
 import { splitPath } from './pathPattern';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { Router } from './router';
@@ -250,6 +251,25 @@ export function createBackend(options: BackendOptions = {}): Backend {
     );
   }
 
+  /** The card processor's stand-in: its bodies hold card details, so the log keeps none of them. */
+  async function handleProcessor(req: IncomingMessage, res: ServerResponse, url: URL, method: string): Promise<void> {
+    const form = new URLSearchParams((await readBody(req)).toString('utf8'));
+    const path = splitPath(url.pathname).join('/');
+    const entry = requestLog.add({ method, path, query: new URLSearchParams(), body: undefined });
+    const fault = faults.take(method, path);
+    await answerWithFault(req, res, entry, fault, async () =>
+      answerProcessorRequest({
+        method,
+        path: path.slice(PROCESSOR_PREFIX.length),
+        query: url.searchParams,
+        authorization: headerText(req, 'authorization'),
+        form,
+        state: services.state.current,
+        now: new Date(services.now()),
+      }),
+    );
+  }
+
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, method: string): Promise<void> {
     if (!isLoopbackAddress(req.socket.remoteAddress)) {
       send(res, errorResult(404, 'Not found', 'NOT_FOUND'));
@@ -289,6 +309,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return;
     }
     if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, url, method);
+    if (url.pathname.startsWith(`/${PROCESSOR_PREFIX}`)) return handleProcessor(req, res, url, method);
     const target = apiTarget(url.pathname);
     if (!target) {
       send(res, errorResult(404, 'Not found: API paths start with /api/', 'NOT_FOUND'));

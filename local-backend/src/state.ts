@@ -16,6 +16,7 @@ import type {
 } from './records';
 import type { AccountData } from './account/data';
 import type { ParkingData } from './parking/data';
+import type { ProcessorData } from './payments/processor';
 
 /** An app account: the user record the API sends plus what the server keeps beside it. */
 export interface Account {
@@ -71,6 +72,8 @@ export interface BackendState {
   parking: ParkingData;
   /** Vouchers, host records, push installations and device registrations of the accounts. */
   account: AccountData;
+  /** The card processor's stand-in: keys, intents, payment methods and charges. */
+  processor: ProcessorData;
 }
 
 /** Holds the live state; reset swaps in a fresh deep copy of the seed so no handler can touch the seed. */

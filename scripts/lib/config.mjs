@@ -26,6 +26,18 @@ export const LOCAL_BUILD_ENV = Object.freeze({
   EXPO_PUBLIC_AUTH_EMULATOR_HOST: `${HOST}:${PORTS.auth}`,
 });
 
+/**
+ * The request timeout of the browser runs' build: short, so that a run can wait it out (the page's
+ * fake clock does not drive request timeouts), and long enough for every answer the local back end gives.
+ */
+export const E2E_REQUEST_TIMEOUT_MS = 4000;
+
+/** Build settings of the browser runs: the local build with the short request timeout. */
+export const E2E_BUILD_ENV = Object.freeze({
+  ...LOCAL_BUILD_ENV,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
+});
+
 /** Environment of the local back end when it checks tokens against the identity emulator. */
 export const BACKEND_ENV = Object.freeze({
   AUTH_EMULATOR_HOST: `${HOST}:${PORTS.auth}`,

@@ -13,7 +13,7 @@ import {
 import { buildSettings } from '@/config/buildSettings';
 
 jest.mock('./firebaseService');
-jest.mock('@/config/buildSettings', () => ({ buildSettings: { authEmulatorHost: null } }));
+jest.mock('@/config/buildSettings', () => ({ buildSettings: { authEmulatorHost: null, requestTimeoutMs: 30000 } }));
 
 let backend: LocalBackend;
 

@@ -6,6 +6,7 @@ import { get, post, put } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
 import type { User } from '@/records';
 import { platform } from './user';
+import { segment } from './pathSegment';
 
 export interface CustomTokenResponse {
   firebaseCustomToken: string;
@@ -50,7 +51,7 @@ export function getAuthToken(webApiKey: string, refreshToken: string): Promise<S
 }
 
 export function sendEmailVerificationLink(tokens: ApiTokens, api: string, userId: number, continueUrl: string): Promise<unknown> {
-  return post(tokens, `${api}v4/users/${encodeURIComponent(String(userId))}/verify-email`, { continueUrl });
+  return post(tokens, `${api}v4/users/${segment(userId)}/verify-email`, { continueUrl });
 }
 
 export function sendPasswordResetLink(tokens: ApiTokens, api: string, email: string): Promise<unknown> {
@@ -58,7 +59,7 @@ export function sendPasswordResetLink(tokens: ApiTokens, api: string, email: str
 }
 
 export function cancelEmailChange(tokens: ApiTokens, api: string, userId: number): Promise<unknown> {
-  return put(tokens, `${api}v4/users/${encodeURIComponent(String(userId))}/cancel-email-change`);
+  return put(tokens, `${api}v4/users/${segment(userId)}/cancel-email-change`);
 }
 
 export function revokeToken(tokens: ApiTokens, api: string): Promise<unknown> {

@@ -7,6 +7,8 @@ import { NETWORK_ERROR, TOKEN_EXPIRED } from './errors';
 import { FirebaseService } from './firebaseService';
 import type { User } from './firebaseTypes';
 import { buildQuery, del, get, post, put, putStatusChange } from './legacyClient';
+import { segment } from './pathSegment';
+import { buildSettings } from '@/config/buildSettings';
 import type { ApiTokens } from './legacyClient';
 
 let backend: LocalBackend;
@@ -153,6 +155,51 @@ describe('a PUT that changes a status', () => {
       method: 'PUT',
     });
     expect(backend.requestsTo('PUT', 'test/echo')).toBe(2);
+  });
+});
+
+describe('the request timeout', () => {
+  beforeEach(() => {
+    jest.replaceProperty(buildSettings, 'requestTimeoutMs', 300);
+  });
+
+  test.each([
+    ['GET', 1],
+    ['POST', 1],
+  ])('a %s that gets no answer fails as "network_error" and is not repeated', async (method, requests) => {
+    backend.fault({ method, path: 'test/echo', kind: 'delay', delayMs: 2000 });
+    const send = methods.find(([name]) => name === method)?.[1] as Send;
+    const started = Date.now();
+    await expect(send({}, url('test/echo'))).rejects.toBe(NETWORK_ERROR);
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(backend.requestsTo(method, 'test/echo')).toBe(requests);
+  });
+
+  test('bounds the repeats together: a drop and then a stalled repeat fail at the one deadline', async () => {
+    backend.fault({ method: 'GET', path: 'test/echo', kind: 'drop-before' });
+    backend.fault({ method: 'GET', path: 'test/echo', kind: 'delay', delayMs: 2000 });
+    const started = Date.now();
+    await expect(get({}, url('test/echo'))).rejects.toBe(NETWORK_ERROR);
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+
+  test('a stalled token renewal is bounded too', async () => {
+    signedInIdentity(() => new Promise<string>(() => undefined));
+    await expect(get({ firebaseToken: expiredToken() }, url('test/signed-in'))).rejects.toBe(NETWORK_ERROR);
+  });
+
+  test('an answer inside the timeout resolves as usual', async () => {
+    backend.fault({ method: 'GET', path: 'test/echo', kind: 'delay', delayMs: 50 });
+    await expect(get({}, url('test/echo'))).resolves.toMatchObject({ method: 'GET' });
+  });
+});
+
+describe('a refused path segment', () => {
+  test.each(['.', '..', '%2e', '%2E%2e'])('%j is not sent and the request rejects', async (value) => {
+    const before = backend.requestsTo('GET', 'test/echo');
+    await expect(get({}, url(`test/echo/${segment(value)}`))).rejects.toEqual({ code: 'invalid_path_segment' });
+    await expect(post({}, url(`test/echo/${segment(value)}`))).rejects.toEqual({ code: 'invalid_path_segment' });
+    expect(backend.requestsTo('GET', 'test/echo')).toBe(before);
   });
 });
 

@@ -1,13 +1,16 @@
 // The older request client: `get`, `post`, `put` and `del` over one core that adds the API version
 // header and the caller's credential, repeats a request within a count of three attempts, renews an
 // expired identity token once for all requests waiting on it, and turns every failure into an
-// `ApiError` record, "network_error" or "Token expired".
+// `ApiError` record, "network_error" or "Token expired". The whole request, repeats included, is
+// bounded by the build's request timeout; past it the request fails as "network_error".
 import { create as createAxios } from 'axios';
 
 import { NETWORK_ERROR, TOKEN_EXPIRED, describeFailure } from './errors';
 import type { ApiError } from './errors';
 import { FirebaseService } from './firebaseService';
 import { LOST_SIGN_IN_CODES } from './identityRecords';
+import { holdsRefusedSegment, refusedPathFailure } from './pathSegment';
+import { withRequestDeadline } from './requestDeadline';
 
 /** The API version every back-end request names in "X-Quorvane-API-Version". */
 export const ApiVersion = '2024-11-01';
@@ -97,7 +100,8 @@ async function sendOnce(
   method: Method,
   url: string,
   body: unknown,
-  extraHeaders?: Headers,
+  extraHeaders: Headers | undefined,
+  signal: AbortSignal,
 ): Promise<AttemptResult> {
   const hasBody = method !== 'get' && body !== undefined;
   let response;
@@ -107,6 +111,7 @@ async function sendOnce(
       url,
       headers: requestHeaders(tokens, hasBody, extraHeaders),
       data: hasBody ? JSON.stringify(body) : undefined,
+      signal,
     });
   } catch (failure) {
     throw new AttemptFailure(failure, true);
@@ -136,7 +141,7 @@ async function sendOnce(
   return { done: false, body: parsed, status: response.status };
 }
 
-/** The core of the client: one request with its attempts, renewals and failure triage. */
+/** The core of the client: one request with its attempts, renewals and failure triage, under one deadline. */
 export async function fetchJSON<T = unknown>(
   tokens: ApiTokens | undefined,
   method: Method,
@@ -145,11 +150,26 @@ export async function fetchJSON<T = unknown>(
   extraHeaders?: Headers,
   changesStatus = false,
 ): Promise<T> {
-  const credential: ApiTokens = tokens ?? {};
+  if (holdsRefusedSegment(url)) throw refusedPathFailure();
+  return withRequestDeadline(
+    (signal) => attemptRequest<T>(tokens ?? {}, method, url, body, extraHeaders, changesStatus, signal),
+    () => NETWORK_ERROR,
+  );
+}
+
+async function attemptRequest<T>(
+  credential: ApiTokens,
+  method: Method,
+  url: string,
+  body: unknown,
+  extraHeaders: Headers | undefined,
+  changesStatus: boolean,
+  signal: AbortSignal,
+): Promise<T> {
   for (let attempt = 1; ; attempt += 1) {
     const lastAttempt = attempt >= ATTEMPTS;
     try {
-      const result = await sendOnce(credential, method, url, body, extraHeaders);
+      const result = await sendOnce(credential, method, url, body, extraHeaders, signal);
       if (result.done) return result.value as T;
       if (lastAttempt) {
         console.log('exhausted retries: responseBody', describeFailure(withStatus(result.body, result.status)));
@@ -157,6 +177,8 @@ export async function fetchJSON<T = unknown>(
       }
     } catch (failure) {
       if (!(failure instanceof AttemptFailure)) throw failure;
+      // Past the deadline the caller already has its answer; nothing is repeated.
+      if (signal.aborted) throw NETWORK_ERROR;
       const code = failureCode(failure.cause);
       if (typeof code === 'string' && LOST_SIGN_IN_CODES.includes(code)) {
         console.log('Firebase error in rest');
@@ -174,7 +196,11 @@ let runningRenewal: Promise<string | undefined> | null = null;
 /** Renews the identity token; requests that meet an expired token meanwhile share the one renewal. */
 export function refreshFirebaseAuthToken(): Promise<string | undefined> {
   if (!runningRenewal) {
-    const renewal = tryRefreshFirebaseAuthToken(REFRESH_REPEATS);
+    // A renewal that never settles is forgotten at the deadline, so later requests start a new one.
+    const renewal = withRequestDeadline(
+      () => tryRefreshFirebaseAuthToken(REFRESH_REPEATS),
+      () => new Error('The token renewal timed out'),
+    );
     runningRenewal = renewal;
     const forget = () => {
       if (runningRenewal === renewal) runningRenewal = null;

@@ -5,6 +5,8 @@ import { API } from './apiBase';
 import { FirebaseService } from './firebaseService';
 import type { User } from './firebaseTypes';
 import { del, generateQueryString, get, joinUrl, patch, post, put } from './newClient';
+import { segment } from './pathSegment';
+import { buildSettings } from '@/config/buildSettings';
 
 jest.mock('./firebaseService');
 
@@ -140,6 +142,38 @@ describe('failures', () => {
     backend.fault({ method: 'GET', path: 'test/echo', kind: 'status', status: 500, message: 'Boom' });
     const failure = await get('test/echo').catch((error: unknown) => error);
     expect(JSON.stringify(failure)).not.toContain('secret-id-token');
+  });
+});
+
+describe('the request timeout', () => {
+  test.each([
+    ['GET', () => get('test/echo')],
+    ['POST', () => post('test/echo', { a: 1 })],
+  ])('a %s that gets no answer fails like a lost connection, once', async (method, send) => {
+    jest.replaceProperty(buildSettings, 'requestTimeoutMs', 300);
+    backend.fault({ method, path: 'test/echo', kind: 'delay', delayMs: 2000 });
+    const before = backend.requestsTo(method, 'test/echo');
+    const failure = await send().catch((error: unknown) => error);
+    expect(failure).toMatchObject({ code: 'ETIMEDOUT', response: undefined });
+    expect(backend.requestsTo(method, 'test/echo')).toBe(before + 1);
+  });
+
+  test('a stalled ID token look-up is bounded too', async () => {
+    jest.replaceProperty(buildSettings, 'requestTimeoutMs', 300);
+    const getIdToken = jest.fn(() => new Promise<string>(() => undefined));
+    jest.mocked(FirebaseService.getCurrentUser).mockReturnValue({ getIdToken } as unknown as User);
+    await expect(get('test/echo')).rejects.toMatchObject({ code: 'ETIMEDOUT' });
+  });
+});
+
+describe('a refused path segment', () => {
+  test.each(['.', '..'])('%j is not sent and the request rejects', async (value) => {
+    const path = `test/echo/${segment(value)}`;
+    const before = backend.requestsTo('GET', 'test/echo');
+    for (const send of [() => get(path), () => post(path), () => put(path), () => patch(path), () => del(path)]) {
+      await expect(send()).rejects.toEqual({ code: 'invalid_path_segment' });
+    }
+    expect(backend.requestsTo('GET', 'test/echo')).toBe(before);
   });
 });
 

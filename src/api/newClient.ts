@@ -1,13 +1,16 @@
 // The newer request client: one shared HTTP client whose every request carries the API version,
 // JSON and no-cache headers, the current identity token and the base address that `API` holds.
-// It makes one attempt and rejects with one record laid from the failure and the response body.
+// It makes one attempt and rejects with one record laid from the failure and the response body. The
+// attempt is bounded by the build's request timeout; past it the request fails as a lost connection.
 import { create as createAxios } from 'axios';
-import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 
 import { API } from './apiBase';
 import type { ApiError } from './errors';
 import { FirebaseService } from './firebaseService';
 import { API_VERSION_HEADER, ApiVersion } from './legacyClient';
+import { holdsRefusedSegment, refusedPathFailure } from './pathSegment';
+import { withRequestDeadline } from './requestDeadline';
 
 export type Params = Record<string, unknown>;
 export type Headers = Record<string, string>;
@@ -74,27 +77,34 @@ function withHeaders(extraHeaders?: Headers) {
   return extraHeaders ? { headers: extraHeaders } : {};
 }
 
-export async function get<T = unknown>(path: string, params?: Params, extraHeaders?: Headers): Promise<T> {
-  const response = await client.get<T>(path, { params, ...withHeaders(extraHeaders) });
+/** What a request that outlived the timeout rejects with: the record of a connection with no answer. */
+function timedOutFailure(): ApiError {
+  return { message: 'Network Error', code: 'ETIMEDOUT', response: undefined };
+}
+
+/** One request under the deadline; a path with a refused segment is not sent. */
+async function send<T>(config: AxiosRequestConfig): Promise<T> {
+  if (holdsRefusedSegment(config.url ?? '')) throw refusedPathFailure();
+  const response = await withRequestDeadline((signal) => client.request<T>({ ...config, signal }), timedOutFailure);
   return response.data;
 }
 
-export async function post<T = unknown>(path: string, body?: unknown, extraHeaders?: Headers): Promise<T> {
-  const response = await client.post<T>(path, body, withHeaders(extraHeaders));
-  return response.data;
+export function get<T = unknown>(path: string, params?: Params, extraHeaders?: Headers): Promise<T> {
+  return send<T>({ method: 'get', url: path, params, ...withHeaders(extraHeaders) });
 }
 
-export async function patch<T = unknown>(path: string, body?: Record<string, unknown>, extraHeaders?: Headers): Promise<T> {
-  const response = await client.patch<T>(path, { ...body }, withHeaders(extraHeaders));
-  return response.data;
+export function post<T = unknown>(path: string, body?: unknown, extraHeaders?: Headers): Promise<T> {
+  return send<T>({ method: 'post', url: path, data: body, ...withHeaders(extraHeaders) });
 }
 
-export async function put<T = unknown>(path: string, body?: Record<string, unknown>, extraHeaders?: Headers): Promise<T> {
-  const response = await client.put<T>(path, { ...body }, withHeaders(extraHeaders));
-  return response.data;
+export function patch<T = unknown>(path: string, body?: Record<string, unknown>, extraHeaders?: Headers): Promise<T> {
+  return send<T>({ method: 'patch', url: path, data: { ...body }, ...withHeaders(extraHeaders) });
 }
 
-export async function del<T = unknown>(path: string, extraHeaders?: Headers): Promise<T> {
-  const response = await client.delete<T>(path, withHeaders(extraHeaders));
-  return response.data;
+export function put<T = unknown>(path: string, body?: Record<string, unknown>, extraHeaders?: Headers): Promise<T> {
+  return send<T>({ method: 'put', url: path, data: { ...body }, ...withHeaders(extraHeaders) });
+}
+
+export function del<T = unknown>(path: string, extraHeaders?: Headers): Promise<T> {
+  return send<T>({ method: 'delete', url: path, ...withHeaders(extraHeaders) });
 }

@@ -13,6 +13,7 @@ import type {
   PaymentEntityType,
   SubscriptionInvoice,
 } from '@/records';
+import { segment } from './pathSegment';
 
 export interface PaymentsRequiringAuthenticationResponse {
   failedPayments: FailedPayment[];
@@ -81,10 +82,7 @@ export function useUserCards(): DataHookResult<PaymentCardList> {
 export function useStripePayments(
   subscriptionId: number | null | undefined,
 ): DataHookResult<{ invoices: SubscriptionInvoice[] }> {
-  const key =
-    subscriptionId !== null && subscriptionId !== undefined
-      ? `v2/stripe/${encodeURIComponent(String(subscriptionId))}/payments`
-      : null;
+  const key = subscriptionId !== null && subscriptionId !== undefined ? `v2/stripe/${segment(subscriptionId)}/payments` : null;
   return useMySWR<{ invoices: SubscriptionInvoice[] }>(key);
 }
 

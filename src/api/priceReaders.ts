@@ -1,16 +1,13 @@
 // Cached readers of price lists and price estimates.
 import { useMySWR, type DataHookResult } from './readers';
 import { generateQueryString } from './newClient';
+import { segment } from './pathSegment';
 import type { EstimatedSessionAmount, ParkingPrice } from '@/records/prices.types';
 
 type Id = number | string | null | undefined;
 
 /** An estimate shown on screen is fetched again this often. */
 const ESTIMATE_REFRESH_MILLIS = 60000;
-
-function segment(id: number | string): string {
-  return encodeURIComponent(String(id));
-}
 
 /** A price list by its id. */
 export function useParkingPrice(id: Id): DataHookResult<ParkingPrice> {

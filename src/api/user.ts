@@ -6,6 +6,7 @@ import type { ApiTokens } from './legacyClient';
 import { del as delNew } from './newClient';
 import type { PaymentCard, PaymentCardList, User, UserRole, Vehicle } from '@/records';
 import { getDeviceFacts } from '@/platform/device';
+import { segment } from './pathSegment';
 
 /** Tells the back end which kind of client registers the device. */
 export const CLIENT_SOURCE = 'android-app';
@@ -105,15 +106,16 @@ export function addUserCardAPI(api: string, tokens: ApiTokens, token: string): P
 }
 
 export function setDefaultCardAPI(api: string, tokens: ApiTokens, cardId: PaymentCard['id']): Promise<PaymentCardList> {
-  return put(tokens, `${api}v2/stripe/${encodeURIComponent(cardId)}`);
+  return put(tokens, `${api}v2/stripe/${segment(cardId)}`);
 }
 
 export function deleteUserCardAPI(api: string, tokens: ApiTokens, cardId: PaymentCard['id']): Promise<unknown> {
-  return del(tokens, `${api}v1/stripe/${encodeURIComponent(cardId)}`);
+  return del(tokens, `${api}v1/stripe/${segment(cardId)}`);
 }
 
-export function addUserActionAPI(api: string, tokens: ApiTokens, action: string, comments: string): Promise<unknown> {
-  return post(tokens, `${api}v2/useraction`, { action, comments });
+/** Records an action of the user; a comment that is not given is left out of the body. */
+export function addUserActionAPI(api: string, tokens: ApiTokens, action: string, comments?: string): Promise<unknown> {
+  return post(tokens, `${api}v2/useraction`, comments === undefined ? { action } : { action, comments });
 }
 
 export function getUserVehiclesAPI(api: string, tokens: ApiTokens): Promise<{ vehicles: Vehicle[] }> {
@@ -133,7 +135,7 @@ export function addUserVehicleAPI(
 }
 
 export function deleteInstallationIdAPI(api: string, tokens: ApiTokens, installationId: string): Promise<unknown> {
-  return del(tokens, `${api}v1/installations/${encodeURIComponent(installationId)}`);
+  return del(tokens, `${api}v1/installations/${segment(installationId)}`);
 }
 
 export function getUserHostDataAPI(api: string, tokens: ApiTokens): Promise<{ host: Record<string, unknown> | null }> {
@@ -181,5 +183,5 @@ export function getDefaultPaymentSourceForPaymentIntent(
   tokens: ApiTokens,
   paymentIntentId: string,
 ): Promise<{ paymentMethod?: string }> {
-  return get(tokens, `${api}v4/stripe/defaultPaymentSource/paymentIntent/${encodeURIComponent(paymentIntentId)}`);
+  return get(tokens, `${api}v4/stripe/defaultPaymentSource/paymentIntent/${segment(paymentIntentId)}`);
 }

@@ -16,6 +16,7 @@ import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { NavigationProvider } from './navigation/NavigationProvider';
 import { BeaconProvider, PendoNativeProvider, PendoWebProvider } from './providers';
 import { RootContainer, SplashScreenController, startCrashReporting } from './startup';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 // Started while the modules load, before anything is drawn.
 startCrashReporting(getDeviceFacts(), buildSettings.crashReportDsn);
@@ -23,31 +24,38 @@ startCrashReporting(getDeviceFacts(), buildSettings.crashReportDsn);
 export default function App() {
   return (
     <View testID="app-root" style={styles.root}>
-      <Provider store={store}>
-        <SplashScreenController>
-          <PendoNativeProvider />
-          {__WEB__ && <PendoWebProvider />}
-          <BeaconProvider>
-            <SafeAreaProvider>
-              <ActionSheetProvider>
-                <RootContainer>
-                  <AlertSnackbar>
-                    <ModalContainer />
-                    <UpdateModal />
-                    <ReAcceptModal type="tcs-and-cs" />
-                    <ReAcceptModal type="privacy-policy" />
-                    <StatusBar />
-                    <NavigationProvider>
-                      <DrawerNavigator />
-                    </NavigationProvider>
-                  </AlertSnackbar>
-                </RootContainer>
-              </ActionSheetProvider>
-            </SafeAreaProvider>
-          </BeaconProvider>
-        </SplashScreenController>
-      </Provider>
+      <RootErrorBoundary>{(restarts) => <AppTree key={restarts} startAtMap={restarts > 0} />}</RootErrorBoundary>
     </View>
+  );
+}
+
+/** The provider tree; after a failure it is drawn afresh with the navigation starting at the map. */
+function AppTree({ startAtMap }: { startAtMap: boolean }) {
+  return (
+    <Provider store={store}>
+      <SplashScreenController>
+        <PendoNativeProvider />
+        {__WEB__ && <PendoWebProvider />}
+        <BeaconProvider>
+          <SafeAreaProvider>
+            <ActionSheetProvider>
+              <RootContainer>
+                <AlertSnackbar>
+                  <ModalContainer />
+                  <UpdateModal />
+                  <ReAcceptModal type="tcs-and-cs" />
+                  <ReAcceptModal type="privacy-policy" />
+                  <StatusBar />
+                  <NavigationProvider startAtMap={startAtMap}>
+                    <DrawerNavigator />
+                  </NavigationProvider>
+                </AlertSnackbar>
+              </RootContainer>
+            </ActionSheetProvider>
+          </SafeAreaProvider>
+        </BeaconProvider>
+      </SplashScreenController>
+    </Provider>
   );
 }
 

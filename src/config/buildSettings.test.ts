@@ -222,3 +222,14 @@ describe('buildSettings with the local back end', () => {
     expect(other.hosts.production).toBe('https://prod.example.test');
   });
 });
+
+describe('the request timeout setting', () => {
+  test('is 30 s when unset, and a whole number of milliseconds when set', () => {
+    expect(loadWith({}).requestTimeoutMs).toBe(30000);
+    expect(loadWith({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: ' 1500 ' }).requestTimeoutMs).toBe(1500);
+  });
+
+  test.each(['0', '-5', '2.5', 'soon', ''])('falls back to 30 s for %j', (value) => {
+    expect(loadWith({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value }).requestTimeoutMs).toBe(30000);
+  });
+});

@@ -42,6 +42,8 @@ export interface BuildSettings {
   mapsApiKey: string;
   /** Scheme and host of the maps web service, without a trailing "/". */
   mapsHost: string;
+  /** Base address of the card processor's API (token requests), without a trailing "/". */
+  cardProcessorHost: string;
   /** Empty unless the build reports crashes; never logged. */
   crashReportDsn: string;
   /** The app-events service's app id and client token; the service stays off while they are the placeholders. */
@@ -65,15 +67,20 @@ export interface BuildSettings {
   pageAnalyticsRegion: string;
   teamsClientIds: { first: string; second: string };
   teamsAuthorityUrl: string;
+  /** How long a back-end request may go unanswered (its repeats included) before it fails as "network_error". */
+  requestTimeoutMs: number;
 }
 
 export const LOCAL_BACKEND_HOST = 'http://127.0.0.1:8080';
 /** The local stand-in for the maps web service. */
 export const LOCAL_MAPS_HOST = 'http://127.0.0.1:8081';
+/** The local back end's stand-in for the card processor. */
+export const LOCAL_CARD_PROCESSOR_HOST = 'http://127.0.0.1:8080/processor';
 /** The static server of the browser build, which the local build's links lead back to. */
 export const LOCAL_WEB_HOST = 'http://127.0.0.1:19006';
 export const EMULATOR_PROJECT_ID = 'demo-quorvane';
 const DEFAULT_AUTH_EMULATOR_HOST = '127.0.0.1:9099';
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
 
 /**
  * Placeholders of the analytics services' settings. The app-events ones also feed the config plugin
@@ -102,6 +109,14 @@ export function hasProductAnalyticsKey(apiKey: string): boolean {
 /** A setting's value, or the fallback when it is unset or empty. */
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** A whole number of milliseconds above 0, or the fallback. */
+export function millisecondsSetting(value: string | undefined, fallback: number): number {
+  const text = value?.trim() ?? '';
+  if (!/^\d+$/.test(text)) return fallback;
+  const millis = Number(text);
+  return millis > 0 ? millis : fallback;
 }
 
 function withoutTrailingSlash(host: string): string {
@@ -234,6 +249,10 @@ function readBuildSettings(): BuildSettings {
     authEmulatorHost: useLocalBackend ? setting(process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST, DEFAULT_AUTH_EMULATOR_HOST) : null,
     mapsApiKey: setting(process.env.EXPO_PUBLIC_MAPS_API_KEY, 'placeholder-maps-api-key'),
     mapsHost: hostSetting(process.env.EXPO_PUBLIC_MAPS_HOST, useLocalBackend ? LOCAL_MAPS_HOST : 'https://maps.quorvane.invalid'),
+    cardProcessorHost: hostSetting(
+      process.env.EXPO_PUBLIC_CARD_PROCESSOR_HOST,
+      useLocalBackend ? LOCAL_CARD_PROCESSOR_HOST : 'https://processor.quorvane.invalid',
+    ),
     // No DSN by default: crash reporting starts only when a build sets one.
     crashReportDsn: setting(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, ''),
     appEventsAppId: setting(process.env.EXPO_PUBLIC_APP_EVENTS_APP_ID, ANALYTICS_PLACEHOLDERS.appEventsAppId),
@@ -256,6 +275,7 @@ function readBuildSettings(): BuildSettings {
       second: setting(process.env.EXPO_PUBLIC_TEAMS_CLIENT_ID_SECOND, '00000000-0000-0000-0000-000000000002'),
     },
     teamsAuthorityUrl: setting(process.env.EXPO_PUBLIC_TEAMS_AUTHORITY_URL, 'https://login.microsoftonline.com/'),
+    requestTimeoutMs: millisecondsSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
   };
 }
 

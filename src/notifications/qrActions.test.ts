@@ -54,6 +54,18 @@ test.each<[string, QrAction, Bay | undefined]>([
   ['charging without a bay id', { actionType: ActionType.StartCharging, actionParams: { parkId: 3 } }, bay],
   ['charging without the bay itself', { actionType: ActionType.StartCharging, actionParams: { parkId: 3, bayId: 7 } }, undefined],
   ['an action without parameters', { actionType: ActionType.ViewPark, actionParams: null }, undefined],
+  ['a park id that is no number', { actionType: ActionType.ViewPark, actionParams: { parkId: 'x1' } }, undefined],
+  ['a campus without its organisation', { actionType: ActionType.ViewCampus, actionParams: { campusId: 5 } }, undefined],
+  [
+    'a campus with a NaN organisation',
+    { actionType: ActionType.ViewCampus, actionParams: { campusId: 5, organisationId: NaN } },
+    undefined,
+  ],
+  [
+    'charging with a bay id that is no number',
+    { actionType: ActionType.StartCharging, actionParams: { parkId: 3, bayId: 'b7' } },
+    bay,
+  ],
 ])('%s ends at once: nothing opens and nothing is recorded', (_label, action, withBay) => {
   const nav = navigation();
   handleQrAction(action, nav, preferences, withBay);

@@ -2,6 +2,7 @@
 import type { Bay, MapPreferences } from '@/records';
 import { Feature, ParkingType } from '@/records';
 import { Routes } from '@/shell/navigation/routes';
+import { RouteDeserializers } from '@/shell/navigation/createRoute';
 import { logEvent } from '@/analytics/analytics';
 import { ActionType } from '@/records/qrActions';
 import type { QrAction, QrActionId } from '@/records/qrActions';
@@ -13,8 +14,27 @@ export interface QrActionNavigation {
   push(name: string, params?: object): void;
 }
 
-function present(id: QrActionId | null | undefined): id is QrActionId {
-  return id !== undefined && id !== null && id !== '';
+const readNumber = RouteDeserializers.Number();
+
+/**
+ * An id of a QR action as a number, or nothing when it is absent or does not parse (a text such
+ * as "x1", the empty text, NaN): such an id counts as missing.
+ */
+export function qrActionNumber(id: QrActionId | null | undefined): number | undefined {
+  if (typeof id === 'number') return Number.isFinite(id) ? id : undefined;
+  if (typeof id !== 'string' || id.trim() === '') return undefined;
+  return readNumber(id);
+}
+
+/** The action's ids as numbers; each one that is missing or does not parse is absent. */
+export function qrActionIds(action: QrAction): Record<'parkId' | 'bayId' | 'campusId' | 'organisationId', number | undefined> {
+  const { parkId, bayId, campusId, organisationId } = action.actionParams ?? {};
+  return {
+    parkId: qrActionNumber(parkId),
+    bayId: qrActionNumber(bayId),
+    campusId: qrActionNumber(campusId),
+    organisationId: qrActionNumber(organisationId),
+  };
 }
 
 /** The action's parameters that are texts or numbers, then its type and status, as event parameters. */
@@ -30,7 +50,8 @@ function qrActionEventParameters(action: QrAction): AnalyticsParameters {
 
 /**
  * Opens what a QR action stands for: a park, a campus, or the start of charging in a bay. An action
- * that lacks its ids (or, to start charging, the bay) ends here without navigating or recording.
+ * that lacks its ids, or whose ids do not parse as numbers (or, to start charging, that lacks the
+ * bay), ends here without navigating or recording.
  */
 export function handleQrAction(
   action: QrAction,
@@ -38,24 +59,20 @@ export function handleQrAction(
   preferences: Pick<MapPreferences, 'parkingType'>,
   bay?: Bay | null,
 ): void {
-  const { parkId, bayId, campusId, organisationId } = action.actionParams ?? {};
+  const { parkId, bayId, campusId, organisationId } = qrActionIds(action);
   switch (action.actionType) {
     case ActionType.ViewPark:
-      if (!present(parkId)) return;
-      navigation.navigate(Routes.ParkDetailView, { parkId: Number(parkId) });
+      if (parkId === undefined) return;
+      navigation.navigate(Routes.ParkDetailView, { parkId });
       break;
     case ActionType.ViewCampus:
-      if (!present(campusId)) return;
-      navigation.navigate(Routes.CampusScreenView, {
-        campusId: Number(campusId),
-        organisationId: Number(organisationId),
-        parkingType: preferences.parkingType,
-      });
+      if (campusId === undefined || organisationId === undefined) return;
+      navigation.navigate(Routes.CampusScreenView, { campusId, organisationId, parkingType: preferences.parkingType });
       break;
     case ActionType.StartCharging:
-      if (!present(parkId) || !present(bayId) || !bay) return;
+      if (parkId === undefined || bayId === undefined || !bay) return;
       navigation.push(Routes.ConfirmStartParkingView, {
-        parkId: Number(parkId),
+        parkId,
         feature: Feature.ELECTRIC,
         parkingType: ParkingType.ELECTRIC,
         bay,

@@ -12,3 +12,15 @@ export function addLinkListener(listener: (url: string) => void): () => void {
 export function linkPrefix(): string {
   return Linking.createURL('/');
 }
+
+export async function openUrl(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
+
+export function canOpenUrl(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}
+
+export function openAppSettings(): Promise<void> {
+  return Linking.openSettings();
+}

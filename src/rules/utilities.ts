@@ -2,10 +2,10 @@
 // 12-hour text of a price period's time, voucher and vehicle tests, display names, outside links,
 // word counts.
 import moment, { type MomentInput } from 'moment-timezone';
-import { Linking } from 'react-native';
 
 import { Feature, type Organisation, type Park, type User, type Vehicle, type Voucher } from '@/records';
 import { deviceNow } from './deviceClock';
+import { openUrl } from '@/platform/links';
 
 export { getNextOpenDay, isPermanentlyAvailable } from './parkAvailability';
 
@@ -176,11 +176,11 @@ export function wordCount(text: string | null | undefined): number {
 // ---- outside links ----
 
 export function callPhoneNumber(phoneNumber: string): Promise<unknown> {
-  return Linking.openURL(`tel:${phoneNumber}`);
+  return openUrl(`tel:${phoneNumber}`);
 }
 
 export function sendEmail(address: string): Promise<unknown> {
-  return Linking.openURL(`mailto:${address}`);
+  return openUrl(`mailto:${address}`);
 }
 
 // ---- bay-sharing reminder choices ----

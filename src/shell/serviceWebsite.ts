@@ -1,7 +1,6 @@
 // The service's public web site, under which the terms and the privacy policy are published.
-import { Linking } from 'react-native';
-
 import { buildSettings } from '@/config/buildSettings';
+import { canOpenUrl, openUrl } from '@/platform/links';
 
 export const SERVICE_WEBSITE_URL = buildSettings.websiteUrl;
 
@@ -11,8 +10,8 @@ export const SERVICE_WEBSITE_URL = buildSettings.websiteUrl;
  */
 export async function openOutgoingLink(url: string): Promise<boolean> {
   try {
-    if (!(await Linking.canOpenURL(url))) return false;
-    await Linking.openURL(url);
+    if (!(await canOpenUrl(url))) return false;
+    await openUrl(url);
     return true;
   } catch (failure) {
     console.log('Opening the page failed:', failure instanceof Error ? failure.message : String(failure));

@@ -273,7 +273,7 @@ describe('reservations', () => {
     );
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'No' }));
     expect(backend.requestsTo('PUT', 'v3/parksessions/:id')).toBe(0);
-    expect(serverState().parking.sessions[0]?.startedAt).toBeNull();
+    expect(serverState().parking.sessions.find((s) => s.ownerId === DRIVER.userId)?.startedAt).toBeNull();
   });
 
   test('cancelling leaves no current session; no active session afterwards shows nothing', async () => {

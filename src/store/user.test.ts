@@ -20,6 +20,7 @@ import {
   type UserState,
 } from './user';
 import { setVoucherForPark } from './vouchers';
+import { setUser as setUserAction } from './userActions';
 
 const user = (fields: Partial<User> = {}): User => ({
   id: 7,
@@ -228,12 +229,13 @@ describe('crash reporter user', () => {
     expect(setCrashUser).not.toHaveBeenCalled();
   });
 
-  test('the user named by "SET_USER" reaches the crash-report SDK once the reporter is started', () => {
+  test('the user the setUser action names reaches the crash-report SDK once the reporter is started', async () => {
     const sdk = jest.requireMock<typeof import('@sentry/react-native')>('@sentry/react-native');
-    userReducer(undefined, setUser(user({ id: 1 })));
+    const getState = () => ({ settings: { dateformat: 'DD MMM YYYY', countryCode: 'NZ' } }) as never;
+    await setUserAction(user({ id: 1 }))(jest.fn(), getState, undefined);
     expect(sdk.setUser).not.toHaveBeenCalled();
     crashReports.start({ dsn: 'https://public@crash.example.test/1', enableInDevelopment: true, debug: false });
-    userReducer(undefined, setUser(user({ id: 2, userName: 'dana', email: 'd@example.test' })));
+    await setUserAction(user({ id: 2, userName: 'dana', email: 'd@example.test' }))(jest.fn(), getState, undefined);
     expect(sdk.setUser).toHaveBeenCalledWith(expect.objectContaining({ id: '2', username: 'dana', email: 'd@example.test' }));
   });
 });

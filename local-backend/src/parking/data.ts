@@ -191,6 +191,8 @@ export interface FailedPaymentRecord {
   stripeChargeId?: Id;
   stripeSubscriptionInvoiceId?: string;
   paymentIntent?: string;
+  /** The processor's answer to the last attempt ("authentication_required", a decline reason). */
+  transactionResponse?: string | null;
   amount: number;
   date: Instant;
   parkId: Id | null;

@@ -95,7 +95,7 @@ function parkingData(): ParkingData {
 }
 
 /** The base seed with the permit park, its groups and bays, and the parking records added. */
-export function withParkingSeed(base: Omit<BackendState, 'parking'>): BackendState {
+export function withParkingSeed(base: Omit<BackendState, 'parking' | 'processor'>): Omit<BackendState, 'processor'> {
   const permitPark = {
     ...buildPark({
       id: pids.PERMIT_PARK_ID,

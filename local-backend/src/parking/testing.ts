@@ -14,7 +14,7 @@ import { apiHeaders, emulatorIdToken, startTestServer, type CallResult, type Tes
 /** Tests run the server's clock from here: tokens are issued just before it and last a year. */
 export const TEST_START_MS = Date.parse('2025-03-04T01:00:00.000Z');
 
-function tokenFor(uid: string, email: string): string {
+export function tokenFor(uid: string, email: string): string {
   const issued = Math.floor(TEST_START_MS / 1000) - 10;
   return emulatorIdToken({ uid, email, overrides: { iat: issued, auth_time: issued, exp: issued + 365 * 24 * 3600 } });
 }

@@ -1,5 +1,6 @@
 import { CUSTOM_TOKEN_AUDIENCE } from '../identity/customToken';
 import { decodeJwt } from '../identity/jwt';
+import { buildSeed } from '../seed';
 import { findAccountByEmail } from '../state';
 import {
   DRIVER_EMAIL,
@@ -224,7 +225,7 @@ describe('sign-up', () => {
     const res = await server.call('POST', '/api/v4/users', { headers: apiHeaders(), body });
     expect(res.status).toBe(status);
     expect(res.json).toMatchObject({ errorCode });
-    expect(state().accounts).toHaveLength(SEED_USER_EMAILS.length);
+    expect(state().accounts).toHaveLength(buildSeed().accounts.length);
   });
 
   test('a single sign-on sign-up makes the account for the proven identity', async () => {

@@ -1,6 +1,8 @@
 // The user's stored cards: the list with the current card, adding one by a card token, choosing
-// the current card and removing one.
+// the current card and removing one; the card processor's publishable keys, setup intents for
+// adding a card, and the card that should pay a payment intent.
 import { accountOf, HttpError, json, type RouteContext, type RouteDefinition } from '../http';
+import { createSetupIntent } from '../payments/processor';
 import type { Account } from '../state';
 import { nextId } from '../state';
 import { bodyRecord, requiredString } from '../validate';
@@ -59,9 +61,43 @@ function deleteCard(ctx: RouteContext) {
   return json({});
 }
 
+function masterPublicKey(ctx: RouteContext) {
+  return json({ masterStripePublicApiKey: ctx.state.processor.masterKey });
+}
+
+function organisationPublicKey(ctx: RouteContext) {
+  const key = ctx.state.processor.organisationKeys[ctx.params.id ?? ''];
+  if (!key) throw new HttpError(404, 'No such organisation', 'ORGANISATION_NOT_FOUND');
+  return json({ stripePublicApiKey: key });
+}
+
+/** POST v2/stripe/create-setup-intent: a setup intent at the processor for the caller. */
+function newSetupIntent(ctx: RouteContext) {
+  const account = accountOf(ctx);
+  return json({ clientSecret: createSetupIntent(ctx.state.processor, account.user.id).clientSecret });
+}
+
+/** The caller's current card pays their own payment intents. */
+function defaultPaymentSource(ctx: RouteContext) {
+  const account = accountOf(ctx);
+  const intent = ctx.state.processor.paymentIntents.find((p) => p.id === ctx.params.id && p.ownerId === account.user.id);
+  if (!intent) throw new HttpError(404, 'No such payment intent', 'PAYMENT_INTENT_NOT_FOUND');
+  if (account.currentCardId === null) throw new HttpError(400, 'You have no payment card', 'NO_PAYMENT_METHOD');
+  return json({ paymentMethod: account.currentCardId });
+}
+
 export const cardRoutes: RouteDefinition[] = [
   { method: 'GET', path: 'v3/stripe', auth: 'required', handle: listCards },
   { method: 'POST', path: 'v2/stripe', auth: 'required', handle: addCard },
   { method: 'PUT', path: 'v2/stripe/:id', auth: 'required', handle: chooseCurrentCard },
   { method: 'DELETE', path: 'v1/stripe/:id', auth: 'required', handle: deleteCard },
+  { method: 'GET', path: 'v2/stripe/publicKey', auth: 'required', handle: masterPublicKey },
+  { method: 'GET', path: 'v2/stripe/:id/publicKey', auth: 'required', handle: organisationPublicKey },
+  { method: 'POST', path: 'v2/stripe/create-setup-intent', auth: 'required', handle: newSetupIntent },
+  {
+    method: 'GET',
+    path: 'v4/stripe/defaultPaymentSource/paymentIntent/:id',
+    auth: 'required',
+    handle: defaultPaymentSource,
+  },
 ];

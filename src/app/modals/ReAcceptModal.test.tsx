@@ -131,6 +131,25 @@ test('a failed acceptance shows the error alert and leaves the dialog open with 
 });
 
 test.each([
+  ['no user', {}],
+  ['a null user', { user: null }],
+  ['a user that is no record', { user: 'yes' }],
+])('an answer with %s keeps the current user, says so, and leaves the dialog open', async (_case, answer) => {
+  jest.mocked(reAcceptTsAndCs).mockResolvedValue(answer as never);
+  const before = userWho(outOfDate['tcs-and-cs']);
+  const store = await draw('tcs-and-cs', before);
+
+  await fireEvent.press(screen.getByTestId('re-accept-tcs-and-cs-checkbox'));
+  await fireEvent.press(continueButton('tcs-and-cs'));
+  await act(async () => undefined);
+
+  expect(store.getState().user.user).toEqual(before);
+  expect(showAlert).toHaveBeenCalledWith(expect.stringContaining('internal server error'), 'Error');
+  expect(shown()).toBe(true);
+  expect(isDisabled('tcs-and-cs')).toBe(false);
+});
+
+test.each([
   [true, 1],
   [false, 0],
 ])('the link opens the terms page when the platform can open it (%s)', async (canOpen, opened) => {

@@ -48,6 +48,10 @@ function text(key: TextKey): string {
   return typeof entry === 'string' ? entry : '';
 }
 
+function isUserRecord(value: unknown): value is User {
+  return typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'number';
+}
+
 function isKnownType(type: string): type is ReAcceptType {
   return type === 'tcs-and-cs' || type === 'privacy-policy';
 }
@@ -65,6 +69,11 @@ function DueDialog({ type, user }: { type: ReAcceptType; user: User }) {
     setRequesting(true);
     try {
       const response = type === 'privacy-policy' ? await reAcceptTsAndCs(user.id, true) : await reAcceptTsAndCs(user.id);
+      // Storing an answer without a user would sign the user out; the current user stays instead.
+      if (!isUserRecord(response?.user)) {
+        showAlert(Strings.internal_error_if_persists, Strings.error);
+        return;
+      }
       await dispatch(setUser(response.user));
     } catch {
       showAlert(Strings.error, Strings.error);

@@ -28,9 +28,15 @@ function logNavigation(state: NavigationState | undefined): void {
 // The wrapper keeps the container's props and ref; the cast keeps its generic route types.
 const TrackedNavigationContainer = productAnalytics.trackNavigation(NavigationContainer) as typeof NavigationContainer;
 
-export function NavigationProvider({ children }: { children?: ReactNode }) {
+export interface NavigationProviderProps {
+  children?: ReactNode;
+  /** Leaves the launch link and the page's address unread: the app starts at the map. */
+  startAtMap?: boolean;
+}
+
+export function NavigationProvider({ children, startAtMap = false }: NavigationProviderProps) {
   const { pendo } = useConfig();
-  const linking = useMemo(() => createLinkingConfiguration(), []);
+  const linking = useMemo(() => ({ ...createLinkingConfiguration(), enabled: !startAtMap }), [startAtMap]);
   // Chosen once, like the analytics set-up: another container later would remount every screen.
   const [tracked] = useState(() => pendo.enabled && hasProductAnalyticsKey(pendo.apiKey));
   const Container = tracked ? TrackedNavigationContainer : NavigationContainer;

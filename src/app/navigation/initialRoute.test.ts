@@ -4,6 +4,7 @@ import type { QrAction } from '@/records/qrActions';
 import { classifyLink, getInitialRoute, routeForQrAction } from './initialRoute';
 import type { InitialRouteInputs } from './initialRoute';
 import { Routes } from '@/shell/navigation/routes';
+import { isRouteLink } from '@/shell/navigation/linking';
 
 const signedIn: InitialRouteInputs = { hasUser: true, insideTeams: false, teamsLoggingIn: false };
 const started = { startedAt: '2024-05-01T09:00:00Z' };
@@ -90,6 +91,15 @@ describe('incoming links', () => {
     expect(classifyLink('https://go.quorvane.test/q/AB12', notEmailLink, routeLink)).toEqual({ kind: 'qrCode', code: 'AB12' });
   });
 
+  test.each([
+    ['the release build', 'quorvane:///', 'quorvane://park/42', 'quorvane://AB12CD3'],
+    ['the browser', 'http://127.0.0.1:19006/', 'http://127.0.0.1:19006/park/42', 'http://127.0.0.1:19006/AB12CD3'],
+  ])("with %s's prefix a route link is not looked up, a code link is", (_build, prefix, routeUrl, codeUrl) => {
+    const routeLink = (candidate: string) => isRouteLink(candidate, prefix);
+    expect(classifyLink(routeUrl, notEmailLink, routeLink)).toEqual({ kind: 'route' });
+    expect(classifyLink(codeUrl, notEmailLink, routeLink)).toEqual({ kind: 'qrCode', code: 'AB12CD3' });
+  });
+
   test('an e-mail sign-in link is never taken as a code', () => {
     const url = 'https://auth.quorvane.test/__/auth/action/future_booking/ABC123';
     expect(classifyLink(url, (candidate) => candidate === url)).toEqual({ kind: 'emailSignIn' });
@@ -115,7 +125,12 @@ describe('routes of QR actions', () => {
     ['a park without its id', action(ActionType.ViewPark, {}), undefined],
     ['no parameters', action(ActionType.ViewPark, null), undefined],
     ['a voucher', action(ActionType.ApplyVoucher, { parkId: 3 }), undefined],
-    ['a park id that is no number', action(ActionType.ViewPark, { parkId: 'x1' }), { name: Routes.ParkDetailView, params: {} }],
+    ['a park id that is no number', action(ActionType.ViewPark, { parkId: 'x1' }), undefined],
+    ['a park id of blanks', action(ActionType.ViewPark, { parkId: ' ' }), undefined],
+    ['a park id of NaN', action(ActionType.ViewPark, { parkId: Number.NaN }), undefined],
+    ['a campus without its organisation', action(ActionType.ViewCampus, { campusId: 5 }), undefined],
+    ['a campus whose organisation is no number', action(ActionType.ViewCampus, { campusId: 5, organisationId: 'x' }), undefined],
+    ['charging in a bay whose id is no number', action(ActionType.StartCharging, { parkId: '3', bayId: '7b' }), undefined],
   ])('%s', (_case, qrAction, expected) => {
     expect(routeForQrAction(qrAction, ParkingType.LONG_TERM)).toEqual(expected);
   });

@@ -8,6 +8,7 @@ import { createAccountRoute } from './routeAccess';
 import type { PendingSignUp } from './routeAccess';
 import { Routes } from '@/shell/navigation/routes';
 import { parseRouteParams } from '@/shell/navigation/registeredRoutes';
+import { qrActionIds } from '@/notifications/qrActions';
 
 export const MAP_ROUTE: RouteRequest = { name: Routes.QuorvaneMapView };
 
@@ -100,22 +101,23 @@ export function classifyLink(
 
 export const FUTURE_BOOKING_ROUTE: RouteRequest = { name: Routes.UserBookingsAndRequestsView };
 
-function present(id: unknown): boolean {
-  return id !== undefined && id !== null && id !== '';
-}
-
-/** The route a looked-up QR action leaves pending, or nothing (another type, or an id missing). */
+/**
+ * The route a looked-up QR action leaves pending, or nothing (another type, or an id that is
+ * missing or does not parse as a number).
+ */
 export function routeForQrAction(action: QrAction, parkingType: ParkingType): RouteRequest | undefined {
-  const { parkId, bayId, campusId, organisationId } = action.actionParams ?? {};
+  const { parkId, bayId, campusId, organisationId } = qrActionIds(action);
   switch (action.actionType) {
     case ActionType.ViewPark:
-      return present(parkId) ? parsedRoute(Routes.ParkDetailView, { parkId }) : undefined;
+      return parkId === undefined ? undefined : { name: Routes.ParkDetailView, params: { parkId } };
     case ActionType.ViewCampus:
-      return present(campusId) ? parsedRoute(Routes.CampusScreenView, { campusId, organisationId, parkingType }) : undefined;
+      return campusId === undefined || organisationId === undefined
+        ? undefined
+        : { name: Routes.CampusScreenView, params: { campusId, organisationId, parkingType } };
     case ActionType.StartCharging:
-      if (!present(parkId) || !present(bayId)) return undefined;
+      if (parkId === undefined || bayId === undefined) return undefined;
       console.log('qr action is StartCharging', parkId, bayId);
-      return parsedRoute(Routes.StartChargingByLinkView, { parkId, bayId });
+      return { name: Routes.StartChargingByLinkView, params: { parkId, bayId } };
     default:
       return undefined;
   }

@@ -136,6 +136,13 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.SubscriptionInvoicesRoute.path]: screen(() =>
     import('@/views/subscriptions/invoices/SubscriptionInvoicesView').then((m) => m.SubscriptionInvoicesView),
   ),
+  [records.CreditCardRoute.path]: screen(() => import('@/views/account/payments/CreditCardsView').then((m) => m.CreditCardsView)),
+  [records.AddNewCardRoute.path]: screen(() =>
+    import('@/views/account/payments/AddNewCardView').then((m) => m.AddNewCardRootView),
+  ),
+  [records.RetryPaymentRoute.path]: screen(() =>
+    import('@/views/account/payments/RetryPaymentView').then((m) => m.RetryPaymentRootView),
+  ),
 };
 
 export const routeEntries: readonly RouteEntry[] = routesList.map((route) => {

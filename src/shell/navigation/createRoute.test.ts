@@ -10,8 +10,8 @@ describe('link parameter parsers', () => {
     ['a decimal', '-36.85', -36.85],
     ['an exponent', '1e3', 1000],
     ['an absent parameter', undefined, undefined],
-    ['the empty text', '', undefined],
-    ['blanks only', '   ', undefined],
+    ['the empty text', '', 0],
+    ['blanks only', '   ', 0],
     ['a word', 'abc', undefined],
     ['digits then letters', '42abc', undefined],
     ['a hexadecimal form', '0x10', undefined],
@@ -38,11 +38,11 @@ describe('link parameter parsers', () => {
 
   test.each([
     ['an absent parameter', undefined, []],
-    ['the empty text', '', []],
+    ['the empty text', '', [0]],
     ['one item', '7', [7]],
     ['items in their order', '3,1,2', [3, 1, 2]],
     ['an item that is no number', '3,x,2', undefined],
-    ['an empty item', '3,,2', undefined],
+    ['an empty item', '3,,2', [3, 0, 2]],
   ])('Array of numbers for %s', (_case, input, expected) => {
     expect(list(number())(input)).toEqual(expected);
   });

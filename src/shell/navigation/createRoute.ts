@@ -14,6 +14,8 @@ const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 function parseNumber(text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
   const trimmed = text.trim();
+  // As a number the empty text is 0; screens treat an id of 0 like any unknown id.
+  if (trimmed === '') return 0;
   if (!DECIMAL_NUMBER.test(trimmed)) return undefined;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : undefined;
@@ -38,7 +40,7 @@ function parseJson<T>(text: string | undefined, accepts?: (value: unknown) => va
 
 /** A list of items split at ","; one item that does not parse leaves the whole list absent. */
 function parseList<T>(text: string | undefined, item: ParamParser<T>): T[] | undefined {
-  if (text === undefined || text === '') return [];
+  if (text === undefined) return [];
   const items: T[] = [];
   for (const piece of text.split(',')) {
     const value = item(piece);
@@ -50,12 +52,12 @@ function parseList<T>(text: string | undefined, item: ParamParser<T>): T[] | und
 
 /** The parser factories a route record's `deserialize` chooses from. */
 export const RouteDeserializers = {
-  /** Decimal or exponent text, blanks around it ignored; anything else (also the empty text) is absent. */
+  /** Decimal or exponent text, blanks around it ignored; the empty text is 0; anything else is absent. */
   Number: (): ParamParser<number> => parseNumber,
   String: (): ParamParser<string> => (text) => text,
   /** false for "false" and the empty text, true for any other text. */
   Boolean: (): ParamParser<boolean> => parseBoolean,
-  /** Comma-separated items; an absent or empty parameter is the empty list. */
+  /** Comma-separated items, each parsed by the item parser; an absent parameter is the empty list. */
   Array:
     <T>(item: ParamParser<T>): ParamParser<T[]> =>
     (text) =>

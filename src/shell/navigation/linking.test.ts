@@ -1,14 +1,37 @@
-import { isRouteLink } from './linking';
+import { appLinkPath, isRouteLink } from './linking';
+
+// The prefixes the two builds really produce: the phone's release build ("quorvane:///", from the
+// links service) and the browser's origin.
+const RELEASE_PREFIX = 'quorvane:///';
+const BROWSER_PREFIX = 'http://127.0.0.1:19006/';
 
 describe("links to the app's own routes", () => {
-  const prefix = 'quorvane://';
   test.each([
-    ['quorvane://park/42', true],
-    ['quorvane://login', true],
-    ['quorvane://', false],
-    ['quorvane://AB12CD3', false],
-    ['https://go.quorvane.test/park/42', false],
-  ])('%s opens a route: %p', (url, expected) => {
+    [RELEASE_PREFIX, 'quorvane://park/42', true],
+    [RELEASE_PREFIX, 'quorvane:///park/42', true],
+    [RELEASE_PREFIX, 'quorvane://park/200/confirm-start-parking?checkShouldUpdateVehicle=x', true],
+    [RELEASE_PREFIX, 'quorvane://login', true],
+    [RELEASE_PREFIX, 'quorvane://', false],
+    [RELEASE_PREFIX, 'quorvane://AB12CD3', false],
+    [RELEASE_PREFIX, 'https://go.quorvane.test/park/42', false],
+    ['quorvane://', 'quorvane://park/42', true],
+    [BROWSER_PREFIX, 'http://127.0.0.1:19006/park/42', true],
+    [BROWSER_PREFIX, 'http://127.0.0.1:19006//park/42?parkingType=CASUAL', true],
+    [BROWSER_PREFIX, 'http://127.0.0.1:19006/', false],
+    [BROWSER_PREFIX, 'http://127.0.0.1:19006/AB12CD3', false],
+    [BROWSER_PREFIX, 'http://127.0.0.1:19007/park/42', false],
+    [BROWSER_PREFIX, 'http://127.0.0.1:190066/park/42', false],
+    [BROWSER_PREFIX, 'https://go.quorvane.test/park/42', false],
+  ])('with the prefix %s, %s opens a route: %p', (prefix, url, expected) => {
     expect(isRouteLink(url, prefix)).toBe(expected);
+  });
+
+  test.each([
+    [RELEASE_PREFIX, 'quorvane://park/42', 'park/42'],
+    [RELEASE_PREFIX, 'Quorvane://park/42?a=1//b', 'park/42?a=1//b'],
+    [BROWSER_PREFIX, 'http://127.0.0.1:19006/park/42#top', 'park/42#top'],
+    [BROWSER_PREFIX, 'other://127.0.0.1:19006/park/42', undefined],
+  ])('with the prefix %s the path of %s is %p', (prefix, url, path) => {
+    expect(appLinkPath(url, prefix)).toBe(path);
   });
 });

@@ -44,10 +44,31 @@ export function createLinkingConfiguration(prefix: string = linkPrefix()): Linki
   };
 }
 
-/** The path of a link of the app (after its prefix), or undefined for a link of another origin. */
-function appLinkPath(url: string, prefix: string): string | undefined {
-  if (url.startsWith(prefix)) return url.slice(prefix.length);
-  return undefined;
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The address with every run of "/" written as one, its query and fragment left as they are. */
+function collapseSlashes(url: string): string {
+  const cut = url.search(/[?#]/);
+  const head = cut === -1 ? url : url.slice(0, cut);
+  const tail = cut === -1 ? '' : url.slice(cut);
+  return head.replace(/\/+/g, '/') + tail;
+}
+
+/**
+ * The path of a link of the app (after its prefix), or undefined for a link of another origin.
+ * Slashes are compared as the navigator compares them: a release build's prefix "quorvane:///"
+ * matches "quorvane://park/42", and the browser's origin matches with or without a trailing "/".
+ */
+export function appLinkPath(url: string, prefix: string): string | undefined {
+  const scheme = /^[^:/?#]+:/.exec(prefix)?.[0] ?? '';
+  const host = collapseSlashes(prefix.slice(scheme.length)).replace(/^\//, '').replace(/\/$/, '');
+  const hostPattern = host === '' ? '' : `${escapeForPattern(host)}(?=$|[/?#])`;
+  const pattern = new RegExp(`^${escapeForPattern(scheme)}/*${hostPattern}/*`, 'i');
+  const normalised = collapseSlashes(url);
+  const match = pattern.exec(normalised);
+  return match ? normalised.slice(match[0].length) : undefined;
 }
 
 /** True when the link opens one of the registered routes (the navigator handles it). */

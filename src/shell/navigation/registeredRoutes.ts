@@ -85,6 +85,8 @@ export const routesList: readonly RouteDefinition[] = [
   records.KelmoLoginRoute,
 ];
 
+records.setRegisteredRouteNames(routesList.map((route) => route.path));
+
 const registered: ReadonlyMap<string, RouteDefinition> = new Map(routesList.map((route) => [route.path, route]));
 
 /** The record of a registered route name, or nothing for any other name. */

@@ -16,7 +16,20 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 const isBay = (value: unknown): value is Bay => isRecord(value);
 const isSubscription = (value: unknown): value is EmployeeSubscription => isRecord(value);
 const isBayList = (value: unknown): value is Bay[] => Array.isArray(value) && value.every(isRecord);
-const isDestination = (value: unknown): value is RouteDestination => isRecord(value) && typeof value.route === 'string';
+// The registered route names, given by the registered-route list when it loads (it imports these
+// records, so they cannot import it).
+let registeredRouteNames: ReadonlySet<string> = new Set();
+
+export function setRegisteredRouteNames(names: Iterable<string>): void {
+  registeredRouteNames = new Set(names);
+}
+
+/** A journey's next screen from a link: a registered route name and, when present, a record of parameters. */
+export const isDestination = (value: unknown): value is RouteDestination =>
+  isRecord(value) &&
+  typeof value.route === 'string' &&
+  registeredRouteNames.has(value.route) &&
+  (value.params === undefined || isRecord(value.params));
 
 // Sign-in
 export const LandingRoute = createRoute({ path: Routes.LandingView });

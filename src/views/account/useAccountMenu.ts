@@ -1,7 +1,6 @@
 // The account menu's rows, who sees "Log in as...", the terms page, and the confirmed sign-out
 // with its busy state.
 import { useState } from 'react';
-import { Linking } from 'react-native';
 
 import { buildSettings } from '@/config/buildSettings';
 import { useCurrentUser } from '@/api/currentUser';
@@ -16,6 +15,7 @@ import { Routes } from '@/shell/navigation/routes';
 import { useIsAdminImpersonating } from '@/shell/providers/useIsAdminImpersonating';
 import { useAppDispatch, useSelector } from '@/store/hooks';
 import { SIGN_OUT_PAUSE_MS, pause, signOutOfAccount } from './signOut';
+import { canOpenUrl, openUrl } from '@/platform/links';
 
 /** The rows' text keys; each holds a plain text. */
 export type AccountRowTextKey =
@@ -61,7 +61,7 @@ export function termsOfServiceUrl(websiteUrl: string = buildSettings.websiteUrl)
 export async function openTermsOfService(): Promise<void> {
   const url = termsOfServiceUrl();
   try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    if (await canOpenUrl(url)) await openUrl(url);
   } catch (failure) {
     console.log('Opening the terms of service failed', describeFailure(failure));
   }

@@ -11,6 +11,7 @@ import { Strings } from '@/i18n';
 import { BaseLayout } from '@/shell/frame';
 import { useNavigation } from '@/shell/navigation/hooks';
 import { AdminLoginAsUserRoute } from '@/shell/navigation/routeRecords';
+import { useAuthToken } from '@/store/authToken';
 import { useSelector } from '@/store/hooks';
 import { Button } from '@/ui/Button';
 import { HelperBlock } from '@/ui/inputs/HelperBlock';
@@ -27,7 +28,7 @@ export function loginAsFailureText(failure: unknown): string {
 export function AdminLoginAsUserView() {
   const navigation = useNavigation(AdminLoginAsUserRoute);
   const api = useSelector((state) => state.data.api);
-  const idToken = useSelector((state) => state.auth.fireBaseToken);
+  const authToken = useAuthToken();
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | undefined>(undefined);
@@ -38,7 +39,7 @@ export function AdminLoginAsUserView() {
     setFailure(undefined);
     try {
       // The address is sent as typed.
-      const { firebaseCustomToken } = await getAdminCustomToken({ firebaseToken: idToken }, api, email);
+      const { firebaseCustomToken } = await getAdminCustomToken(authToken, api, email);
       await FirebaseService.signInWithCustomToken(firebaseCustomToken);
       setBusy(false);
       navigation.pop();

@@ -1,11 +1,11 @@
 // The way to a park: open its position in the device's map app, or copy its address.
 import { useCallback } from 'react';
-import { Linking } from 'react-native';
 
 import { Strings } from '@/i18n';
 import { useShowActionSheet } from '@/platform/actionSheet';
 import { copyToClipboard } from '@/platform/clipboard';
 import { Colours } from '@/config/Colours';
+import { canOpenUrl, openUrl } from '@/platform/links';
 
 export interface DirectionsPark {
   latitude: number;
@@ -44,12 +44,8 @@ export function useDirectionsPressHandler(park: DirectionsPark | null | undefine
     if (latitude === undefined || longitude === undefined) return;
     const target = { latitude, longitude, address };
     // Asked and awaited; the entries are the same either way on this platform.
-    await Linking.canOpenURL(`comgooglemaps://?daddr=${positionText(target)}`).catch(() => false);
-    const actions = [
-      () => void Linking.openURL(mapAppLink(target)),
-      () => void copyToClipboard(addressToCopy(address)),
-      () => undefined,
-    ];
+    await canOpenUrl(`comgooglemaps://?daddr=${positionText(target)}`).catch(() => false);
+    const actions = [() => void openUrl(mapAppLink(target)), () => void copyToClipboard(addressToCopy(address)), () => undefined];
     showActionSheet(
       {
         options: [Strings.open_in_google_maps, Strings.copy_address, Strings.cancel],

@@ -2,7 +2,7 @@
 // position) and, when the permission is found withdrawn, offers the app's page of the device settings.
 import throttle from 'lodash.throttle';
 import React, { useEffect, useMemo, useState } from 'react';
-import { AppState, Linking } from 'react-native';
+import { AppState } from 'react-native';
 
 import { Strings } from '@/i18n';
 import { location } from '@/platform/location';
@@ -12,6 +12,7 @@ import { useAppDispatch, useSelector } from '@/store/hooks';
 import { setGpsRequested } from '@/store/user';
 import { Dialog } from '@/ui/Dialog';
 import { Text } from '@/ui/Text';
+import { openAppSettings } from '@/platform/links';
 
 export interface GPSLocationDialogViewProps {
   showGPSDialog?: boolean;
@@ -75,7 +76,7 @@ export function GPSLocationDialogView({ showGPSDialog, setShowGPSDialog }: GPSLo
   const onOk = () => {
     setVisible(false);
     setShowGPSDialog?.(false);
-    void Linking.openSettings();
+    void openAppSettings();
   };
 
   const onCancel = () => {

@@ -11,6 +11,8 @@ import { Alert } from 'react-native';
 
 import type { ParkSession } from '@/records';
 import { notifyListeners } from '@/notifications/listeners';
+import { buildSettings } from '@/config/buildSettings';
+import { parseRouteParams } from '@/shell/navigation/registeredRoutes';
 import { startParking } from '@/store/parkingActions';
 import { initialUserState } from '@/store/user';
 import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
@@ -266,8 +268,36 @@ describe('stopping', () => {
 
     await stopFromDialog();
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'session/summary' }] }));
-    const ended = backendState().parking.sessions.filter((entry) => entry.endedAt !== null);
+    const ended = backendState().parking.sessions.filter((entry) => entry.endedAt !== null && entry.ownerId === 1001);
     expect(ended).toHaveLength(1);
+  });
+
+  test('a stop answered after the request timeout says so; once it is through, a retry leads to the summary', async () => {
+    jest.replaceProperty(buildSettings, 'requestTimeoutMs', 300);
+    const store = driverStore();
+    await startedSession(store);
+    await openScreen(store);
+    backend.fault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'delay', delayMs: 1200 });
+    await stopFromDialog();
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('Connection problem', expect.any(String), expect.anything(), expect.anything()),
+    );
+    expect(stops()).toBe(1);
+    expect(navigation.reset).not.toHaveBeenCalled();
+
+    await waitFor(
+      () =>
+        expect(backendState().parking.sessions.filter((entry) => entry.endedAt !== null && entry.ownerId === 1001)).toHaveLength(
+          1,
+        ),
+      {
+        timeout: 3000,
+      },
+    );
+    await waitFor(() => expect(screen.getByTestId('stop-parking-button').props.accessibilityState?.disabled).toBeFalsy());
+    await stopFromDialog();
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'session/summary' }] }));
+    expect(backendState().parking.sessions.filter((entry) => entry.ownerId === 1001)).toHaveLength(1);
   });
 
   test('a stop whose answer is lost after the back end stopped it goes on to the summary', async () => {
@@ -315,5 +345,20 @@ describe('the "session ended" event', () => {
       handled = await notifyListeners({ code: 'ParkingEnded' as never, sessionId: session.id });
     });
     expect(handled).toBe(false);
+  });
+});
+
+describe('opened from a link without a session on the device', () => {
+  test.each([
+    ['fails', 500, /internal server error/],
+    ['does not answer', 'drop', /check your connection/],
+  ])('when the back end %s it says so, without a loading layer, and back leads to the map', async (_case, fault, message) => {
+    if (fault === 'drop') backend.fault({ method: 'GET', path: 'v3/parksessions/active', kind: 'drop-before', count: 20 });
+    else backend.fault({ method: 'GET', path: 'v3/parksessions/active', kind: 'status', status: fault, count: 20 });
+    await openScreen(driverStore(), { sessionId: parseRouteParams('session/active', { sessionId: 'abc' })?.sessionId });
+    await waitFor(() => expect(screen.getByTestId('screen-unavailable-message')).toHaveTextContent(message));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await fireEvent.press(screen.getByTestId('toolbar-back'));
+    expect(navigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'explore' }] });
   });
 });

@@ -58,6 +58,7 @@ import {
   SupportFooterPlaceholder,
   TandemTilesPlaceholder,
 } from './placeholders';
+import { UnavailableScreen } from '@/views/parking/shared/UnavailableScreen';
 import { useActiveSessionData } from './useActiveSessionData';
 import { useStopParking } from './useStopParking';
 
@@ -237,6 +238,16 @@ export function ActiveSessionView() {
       >
         {futureBookingMode ? Strings.future_booking : (futureStatus?.futureParkingButtonText ?? Strings.loading)}
       </Button>,
+    );
+  }
+
+  if (!session && data.noSessionText !== null) {
+    return (
+      <UnavailableScreen
+        toolbarTitle={Strings.session_details}
+        message={data.noSessionText}
+        onBackPress={() => navigation.reset({ routes: [{ name: Routes.QuorvaneMapView }] })}
+      />
     );
   }
 

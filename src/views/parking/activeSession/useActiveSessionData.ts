@@ -18,6 +18,7 @@ import { useAppDispatch, useSelector } from '@/store/hooks';
 import { getBay, getIsPublicParker, getPark, getUserBays } from '@/store/parkActions';
 import { getCurrentParkingSession, getSession } from '@/store/parkingActions';
 import { retrieveLargestDiscountVoucher } from '@/store/voucherActions';
+import { readFailureText } from '@/views/parking/shared/recordAvailability';
 import { CarouselHeight, carouselHeightFor, sessionIdOf } from './activeSessionRules';
 
 /** The EV charging sessions are read again this often while the bay has a charger. */
@@ -49,6 +50,8 @@ export function useActiveSessionData(navigation: AppNavigation) {
   const employeeSubscriptions = useSelector((state) => state.subscriptions.employeeSubscriptions);
 
   const [loading, setLoading] = useState(false);
+  /** Without a session on the device: why the current one could not be read from the back end. */
+  const [noSessionText, setNoSessionText] = useState<string | null>(null);
   const [carouselHeight, setCarouselHeight] = useState(CarouselHeight.SMALL);
   const [userBays, setUserBays] = useState<Bay[]>(NO_BAYS);
   const [subscriptionInPark, setSubscriptionInPark] = useState<EmployeeSubscription | undefined>(undefined);
@@ -85,9 +88,15 @@ export function useActiveSessionData(navigation: AppNavigation) {
   // Each new session record: the carousel, the summary once it has ended, and what the page lacks.
   useEffect(() => {
     if (!session) {
-      void dispatch(getCurrentParkingSession());
+      void dispatch(
+        getCurrentParkingSession(
+          () => setNoSessionText(null),
+          (failure) => setNoSessionText(readFailureText(failure)),
+        ),
+      );
       return;
     }
+    setNoSessionText(null);
     setCarouselHeight(carouselHeightFor(session));
     if (session.endedAt) {
       navigation.reset({ routes: [{ name: Routes.SessionSummary }] });
@@ -156,6 +165,7 @@ export function useActiveSessionData(navigation: AppNavigation) {
     chargingSessions,
     loading,
     setLoading,
+    noSessionText,
     carouselHeight,
     userBays,
     sharingPoolBays,

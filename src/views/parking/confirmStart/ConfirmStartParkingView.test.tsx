@@ -16,6 +16,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { usePark } from '@/api/parks';
 import type { Bay, HoldBayResult } from '@/records';
+import { buildSettings } from '@/config/buildSettings';
+import { parseRouteParams } from '@/shell/navigation/registeredRoutes';
 import { selectAndHoldBay } from '@/store/parkingActions';
 import { initialUserState } from '@/store/user';
 import { initialConfirmStartParkingViewState } from '@/store/confirmStartParkingView';
@@ -75,8 +77,8 @@ function AfterParkLoaded({ children }: { children: React.ReactElement }) {
   return park ? children : null;
 }
 
-async function openScreen(store = driverStore()) {
-  setRouteParams({ parkId: ROAD_PARK, holdBay: true, parkingType: 'CASUAL' });
+async function openScreen(store = driverStore(), extraParams: Record<string, unknown> = {}) {
+  setRouteParams({ parkId: ROAD_PARK, holdBay: true, parkingType: 'CASUAL', ...extraParams });
   const view = await renderScreen(
     <AfterParkLoaded>
       <ConfirmStartParkingView />
@@ -114,7 +116,7 @@ afterEach(async () => {
   jest.useRealTimers();
   // Closing the screen sends its release; let it arrive before the next test resets the back end.
   await cleanup();
-  await waitFor(() => expect(releases()).toBeGreaterThan(0));
+  if (holds() > 0) await waitFor(() => expect(releases()).toBeGreaterThan(0));
   jest.restoreAllMocks();
 });
 
@@ -289,8 +291,35 @@ describe('starting', () => {
     await fireEvent.press(confirmButton());
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'session/active' }] }));
     expect(starts()).toBe(2);
-    const sessions = backend.server.backend.services.state.current.parking.sessions;
+    const sessions = backend.server.backend.services.state.current.parking.sessions.filter((s) => s.ownerId === 1001);
     expect(sessions).toHaveLength(1);
+  });
+
+  test('a start answered after the request timeout leaves loading, says so, and the back end holds one session', async () => {
+    jest.replaceProperty(buildSettings, 'requestTimeoutMs', 300);
+    await openScreen();
+    await waitForConfirmEnabled();
+    backend.fault({ method: 'POST', path: 'v3/parksessions', kind: 'delay', delayMs: 1200 });
+    const readsBefore = requests('GET', 'v3/parksessions/active');
+
+    await fireEvent.press(confirmButton());
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('Connection problem', expect.any(String), expect.anything(), expect.anything()),
+    );
+    // The session was read back before the user was told, and nothing was sent twice.
+    expect(requests('GET', 'v3/parksessions/active')).toBeGreaterThan(readsBefore);
+    expect(starts()).toBe(1);
+    expect(navigation.reset).not.toHaveBeenCalled();
+    await waitForConfirmEnabled();
+
+    await waitFor(
+      () =>
+        expect(backend.server.backend.services.state.current.parking.sessions.filter((s) => s.ownerId === 1001)).toHaveLength(1),
+      {
+        timeout: 3000,
+      },
+    );
+    expect(starts()).toBe(1);
   });
 
   test('a start whose answer is lost after it was handled goes on to the session without a second start', async () => {
@@ -383,5 +412,41 @@ describe('the tandem and midnight questions', () => {
     await fireEvent.press(screen.getByTestId('midnight-confirm'));
     await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
     expect(backend.lastBody('POST', 'v3/parksessions')).toMatchObject({ bayId: 400, estimatedLeaveTime: leaveTime });
+  });
+});
+
+describe('opened from a link', () => {
+  const CONFIRM_PATH = 'park/:parkId/confirm-start-parking';
+
+  test('a vehicle check given as text is not called: the screen draws and can confirm', async () => {
+    const params = parseRouteParams(CONFIRM_PATH, { parkId: String(ROAD_PARK), checkShouldUpdateVehicle: 'x' });
+    expect(params?.checkShouldUpdateVehicle).toBe('x');
+    await openScreen(driverStore(), params);
+    await waitForConfirmEnabled();
+  });
+
+  test('a vehicle check given as a function is called once, and confirming waits for it', async () => {
+    const check = jest.fn(async () => undefined);
+    await openScreen(driverStore(), { checkShouldUpdateVehicle: check });
+    await waitForConfirmEnabled();
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['text', 'abc'],
+    ['a negative id', '-1'],
+    ['0', '0'],
+    ['an id the back end does not know', '99999'],
+  ])('a park id of %s ends in a message with a working back chevron, and nothing is held', async (_case, text) => {
+    setRouteParams({ ...parseRouteParams(CONFIRM_PATH, { parkId: text }), holdBay: true });
+    await renderScreen(<ConfirmStartParkingView />, driverStore());
+    await waitFor(() => expect(screen.getByTestId('screen-unavailable-message')).toHaveTextContent(/unable to show/), {
+      timeout: 4000,
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await fireEvent.press(screen.getByTestId('toolbar-back'));
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(holds()).toBe(0);
   });
 });

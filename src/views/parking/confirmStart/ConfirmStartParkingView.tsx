@@ -21,6 +21,7 @@ import { BaseLayout } from '@/shell/frame/BaseLayout';
 import { goBackOrToMap } from '@/shell/frame/Toolbar';
 import { useNavigation, useRouteParams } from '@/shell/navigation/hooks';
 import { ConfirmStartParkingRoute } from '@/shell/navigation/routeRecords';
+import { callIfFunction, isFunction } from '@/shell/navigation/routeFunctions';
 import { Routes } from '@/shell/navigation/routes';
 import { useAppDispatch, useSelector } from '@/store/hooks';
 import { getBay } from '@/store/parkActions';
@@ -45,6 +46,8 @@ import { TandemBayAllocatedAlert } from '@/views/parking/sessionRows/TandemBayAl
 import { UserDetailsCard } from '@/views/parking/sessionRows/UserDetailsCard';
 import { VoucherAppliedNotice, useVoucherAppliedNotice } from '@/views/parking/sessionRows/VoucherAppliedNotice';
 import { getAvailabilityInfo } from '@/views/parking/sessionRows/availabilityInfo';
+import { recordId, recordProblem } from '@/views/parking/shared/recordAvailability';
+import { UnavailableScreen } from '@/views/parking/shared/UnavailableScreen';
 import { mapBayToBayWithSharingPool } from '@/views/parking/sessionRows/bayPresentation';
 import { openTandemConfirmation } from '@/views/parking/sessionRows/tandemConfirmation';
 import { ConfirmButton } from './ConfirmButton';
@@ -56,10 +59,25 @@ import { useStartParking } from './useStartParking';
 
 const NO_BAYS: readonly Bay[] = [];
 
+/**
+ * The screen as a link may open it: a park id that is no park id, or a park the back end does not
+ * know or refuses, ends in a message with the back chevron instead of the confirmation.
+ */
 export function ConfirmStartParkingView() {
+  const [params] = useRouteParams(ConfirmStartParkingRoute);
+  const parkId = recordId(params.parkId);
+  const { park, error, isLoading } = usePark(parkId);
+  const problem = recordProblem(parkId, { record: park, error, settled: parkId !== undefined && !isLoading });
+  if (problem !== null || parkId === undefined) {
+    return <UnavailableScreen toolbarTitle={Strings.confirm_details} message={problem ?? ''} />;
+  }
+  return <ConfirmStartParking parkId={parkId} />;
+}
+
+function ConfirmStartParking({ parkId }: { parkId: number }) {
   const navigation = useNavigation(ConfirmStartParkingRoute);
   const [params] = useRouteParams(ConfirmStartParkingRoute);
-  const { parkId, bay: routeBay, holdBay, feature, parkingType, checkShouldUpdateVehicle } = params;
+  const { bay: routeBay, holdBay, feature, parkingType, checkShouldUpdateVehicle } = params;
   const dispatch = useAppDispatch();
 
   const baysAvailableForVehicle = useSelector((state) => state.confirmStartParkingView.baysAvailableForVehicle) ?? NO_BAYS;
@@ -101,7 +119,8 @@ export function ConfirmStartParkingView() {
     heldBayId,
   };
 
-  const [vehicleChecking, setVehicleChecking] = useState(!!checkShouldUpdateVehicle);
+  // From a link the parameter holds text: it is called only when it really is a function.
+  const [vehicleChecking, setVehicleChecking] = useState(isFunction(checkShouldUpdateVehicle));
   const [midnightAsked, setMidnightAsked] = useState(false);
   const chosenGate = useRef<number | undefined>(undefined);
   const [voucherShown, hideVoucher] = useVoucherAppliedNotice(casualVoucher);
@@ -132,8 +151,9 @@ export function ConfirmStartParkingView() {
   );
 
   useEffect(() => {
-    if (!checkShouldUpdateVehicle) return;
-    checkShouldUpdateVehicle()
+    const checking = callIfFunction(checkShouldUpdateVehicle);
+    if (checking === undefined) return;
+    Promise.resolve(checking)
       .catch((failure: unknown) => {
         console.log('vehicle check failed', describeFailure(failure));
         showAlert(failureMessage(failure) ?? Strings.internal_error_if_persists, Strings.error);

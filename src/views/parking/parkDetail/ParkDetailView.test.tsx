@@ -1,4 +1,5 @@
 import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import { DRIVER_USER_ID } from '../../../../local-backend/src/seedIds';
 import { applySeedExtra } from '../../../../local-backend/src/seedExtra';
 
 jest.mock('@/api/firebaseService');
@@ -20,6 +21,11 @@ import { initialUserState } from '@/store/user';
 import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { createSessionStore, renderScreen, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
 import { ParkDetailView } from './ParkDetailView';
+
+/** The seeded driver's sessions at the back end (the seed holds other users' sessions too). */
+function driverSessions(): ParkSession[] {
+  return backend.server.backend.services.state.current.parking.sessions.filter((session) => session.ownerId === DRIVER_USER_ID);
+}
 
 const ROAD_PARK = 200;
 const CLOSED_PARK = 201;
@@ -251,7 +257,7 @@ describe('reserving', () => {
         expect.objectContaining({ session: expect.objectContaining({ park: ROAD_PARK, startedAt: null }) }),
       ),
     );
-    expect(backend.server.backend.services.state.current.parking.sessions).toHaveLength(1);
+    expect(driverSessions()).toHaveLength(1);
     expect(store.getState().parking.currentSession).toMatchObject({ park: ROAD_PARK, startedAt: null });
     expect(screen.queryByText('Reservation error')).toBeNull();
   });
@@ -281,7 +287,7 @@ describe('reserving', () => {
     await fireEvent.press(screen.getByTestId('reserve-dialog-ok'));
     await waitFor(() => expect(lastAlert().title).toBe('Connection problem'), { timeout: 4000 });
     expect(store.getState().parking.currentSession).toEqual(reservation);
-    expect(backend.server.backend.services.state.current.parking.sessions[0]?.endedAt).toBeNull();
+    expect(driverSessions()[0]?.endedAt).toBeNull();
   });
 
   it('leads an unpaid charge to the payment retry instead of the error dialog', async () => {
@@ -384,5 +390,50 @@ describe('a subscriber of the park', () => {
         timeout: 2000,
       },
     );
+  });
+});
+
+describe('a park the screen cannot show', () => {
+  // What reaches the screen from the link "park/<text>": the route record's parser runs first.
+  const fromLink = (text: string) => parseRouteParams('park/:parkId', { parkId: text })?.parkId;
+
+  async function expectUnavailable(message: RegExp) {
+    await waitFor(() => expect(screen.getByTestId('screen-unavailable-message')).toHaveTextContent(message), {
+      timeout: 4000,
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await fireEvent.press(screen.getByTestId('toolbar-back'));
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+  }
+
+  test.each([
+    ['text', 'abc'],
+    ['NaN', 'NaN'],
+    ['a negative id', '-1'],
+    ['0', '0'],
+    ['the empty text', ''],
+    ['a fraction', '1.5'],
+    ['an id the back end does not know', '99999'],
+  ])('from a link with %s: no loading layer, a message, and back works', async (_case, text) => {
+    setRouteParams({ parkId: fromLink(text) });
+    await renderScreen(<ParkDetailView />, driverStore());
+    await expectUnavailable(/unable to show this page/);
+  });
+
+  test.each([
+    ['answers 404', 404, /unable to show this page/],
+    ['refuses it (403)', 403, /unable to show this page/],
+    ['fails (500)', 500, /internal server error/],
+  ])('when the back end %s', async (_case, status, message) => {
+    backend.fault({ method: 'GET', path: `v2/parks/${ROAD_PARK}`, kind: 'status', status, count: 10 });
+    setRouteParams({ parkId: ROAD_PARK });
+    await renderScreen(<ParkDetailView />, driverStore());
+    await expectUnavailable(message);
+  });
+
+  test('without a park id at all', async () => {
+    setRouteParams({});
+    await renderScreen(<ParkDetailView />, driverStore());
+    await expectUnavailable(/unable to show this page/);
   });
 });

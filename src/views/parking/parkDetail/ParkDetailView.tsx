@@ -37,6 +37,8 @@ import { PreferredBaysRow } from './blocks/PreferredBaysRow';
 import { RemainingBaysTableRow } from './blocks/RemainingBaysTableRow';
 import { ReservationTableRow } from './blocks/ReservationTableRow';
 import { SubscriptionTableRow } from './blocks/SubscriptionTableRow';
+import { recordId, recordProblem } from '@/views/parking/shared/recordAvailability';
+import { UnavailableScreen } from '@/views/parking/shared/UnavailableScreen';
 import { ParkDetailDialogs } from './ParkDetailDialogs';
 import { useParkDetailData, type ParkDetailData } from './useParkDetailData';
 import { useParkDetailLifecycle } from './useParkDetailLifecycle';
@@ -65,11 +67,18 @@ export function ParkDetailView() {
   const navigation = useNavigation(ParkDetailRoute);
   const dispatch = useAppDispatch();
   const [params] = useRouteParams(ParkDetailRoute);
-  // The route record parses a link's text into a number; one that does not parse stays absent.
-  const parkId = typeof params.parkId === 'number' ? params.parkId : undefined;
+  // The route record parses a link's text into a number; one that does not parse stays absent,
+  // and 0 or a negative number is no park id either.
+  const parkId = recordId(params.parkId);
   const data = useParkDetailData(parkId, params.parkingType);
   useParkDetailLifecycle(parkId, data.park, data.parkingType);
   const presses = useParkDetailPresses(data, navigation);
+  const problem = recordProblem(parkId, {
+    record: data.park,
+    error: data.parkError,
+    settled: parkId !== undefined && !data.parkLoading,
+  });
+  if (problem !== null) return <UnavailableScreen toolbarTitle={Strings.car_park_details} message={problem} />;
 
   const { park, organisation, parkingType, reservationHere, bothHidden, summary, vehicleBays, territory, startStatus } = data;
 

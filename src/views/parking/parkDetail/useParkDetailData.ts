@@ -92,7 +92,7 @@ export function useParkDetailData(parkId: number | undefined, routeParkingType: 
   );
 
   // ---- the readers ----
-  const { park, isLoading: parkLoading } = usePark(parkId);
+  const { park, isLoading: parkLoading, error: parkError } = usePark(parkId);
   const { park: ownerView } = usePark(park?.id, park?.ownerOrganisation);
   const parkOrganisation = park?.organisation ?? undefined;
   const ownerOrganisation = park?.ownerOrganisation ?? undefined;
@@ -201,6 +201,7 @@ export function useParkDetailData(parkId: number | undefined, routeParkingType: 
     parkId,
     park,
     parkLoading,
+    parkError,
     organisation,
     parkOrganisation,
     mapPark,

@@ -179,3 +179,34 @@ test('without a session stored on the device it summarises the newest session', 
   expect(fresh.getState().parking.currentSession).toBeNull();
   expect(rowText('charges-row')).toContain(dollars(stopped.transactionAmount));
 });
+
+describe('nothing to summarise', () => {
+  async function expectUnavailable(message: RegExp) {
+    await renderScreen(<SessionSummaryView />, driverStore());
+    await waitFor(() => expect(screen.getByTestId('screen-unavailable-message')).toHaveTextContent(message), {
+      timeout: 4000,
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await fireEvent.press(screen.getByTestId('toolbar-back'));
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'explore' }] }));
+  }
+
+  test('no session on the device or at the back end: a message, and back leads to the map', async () => {
+    await expectUnavailable(/unable to show this page/);
+  });
+
+  test('a list of sessions that cannot be read says so', async () => {
+    backend.fault({ method: 'GET', path: 'v3/parksessions', kind: 'status', status: 500, count: 10 });
+    await expectUnavailable(/internal server error/);
+  });
+
+  test('a session whose park the back end does not know says so', async () => {
+    const store = driverStore();
+    await stoppedSession(store);
+    backend.fault({ method: 'GET', path: `v2/parks/${ROAD_PARK}`, kind: 'status', status: 404, count: 10 });
+    await renderScreen(<SessionSummaryView />, store);
+    await waitFor(() => expect(screen.getByTestId('screen-unavailable-message')).toHaveTextContent(/unable to show/), {
+      timeout: 4000,
+    });
+  });
+});

@@ -32,6 +32,8 @@ import { SaveFavourite } from '@/views/parking/parkDetail/blocks/FavouriteDialog
 import { BayComponent } from '@/views/parking/sessionRows/BayComponent';
 import { CarParkNameRow } from '@/views/parking/sessionRows/CarParkNameRow';
 import { getBayFeature, getBayTileColour } from '@/views/parking/sessionRows/bayPresentation';
+import { readFailureText, recordId, recordProblem } from '@/views/parking/shared/recordAvailability';
+import { UnavailableScreen } from '@/views/parking/shared/UnavailableScreen';
 import { AppReview } from './AppReview';
 import { SessionCharges } from './SessionCharges';
 import { wasCharged } from './chargeState';
@@ -52,6 +54,25 @@ function ExitGateButtonPlaceholder(_props: { parkId: number }): null {
   return null;
 }
 
+interface Read {
+  error?: unknown;
+  isLoading: boolean;
+}
+
+/**
+ * Why there is nothing to summarise, or null while there is (or it is still loading): no session
+ * on the device and none at the back end, or the list of sessions or the session's park could not
+ * be read.
+ */
+function summaryProblem(session: ParkSession | undefined, sessions: Read, parkRead: Read & { park?: unknown }): string | null {
+  if (!session) {
+    if (sessions.error) return readFailureText(sessions.error);
+    return sessions.isLoading ? null : Strings.sorry_we_are_unable_to_show_this_view;
+  }
+  const parkId = getId(session.park);
+  return recordProblem(recordId(parkId), { record: parkRead.park, error: parkRead.error, settled: !parkRead.isLoading });
+}
+
 export function SessionSummaryView() {
   const navigation = useNavigation(SessionSummaryRoute);
   const dispatch = useAppDispatch();
@@ -59,14 +80,17 @@ export function SessionSummaryView() {
   const finishParkingData = useSelector((state) => state.parking.finishParkingData);
   const favouriteParks = useSelector((state) => state.userOptions.favouriteParks);
 
-  const { parkSessions } = useParkSessions(1);
-  const session: ParkSession | undefined = currentSession ?? parkSessions?.[0];
+  const sessions = useParkSessions(1);
+  const session: ParkSession | undefined = currentSession ?? sessions.parkSessions?.[0];
   const parkId = session ? (getId(session.park) ?? null) : null;
   const bayId = session?.bay ?? null;
 
-  const { park } = usePark(parkId);
+  const parkRead = usePark(parkId);
+  const { park } = parkRead;
   const { gates } = useAccessGatesInPark(parkId);
-  const { bay } = useBay(parkId, bayId);
+  const bayRead = useBay(parkId, bayId);
+  // A bay that cannot be read leaves the summary without its bay rather than behind the loading layer.
+  const bay = bayRead.error ? undefined : bayRead.bay;
   const { userOptions } = useUserOptions();
   const { tandemPod } = useTandemPod(bay?.tandemPod ?? null);
   const { territory } = useTerritory(park ? (getId(park.territory) ?? null) : null);
@@ -86,7 +110,11 @@ export function SessionSummaryView() {
     leaveTimer.current = setTimeout(() => navigation.reset({ routes: [{ name: Routes.QuorvaneMapView }] }), LEAVE_DELAY_MS);
   }, [dispatch, navigation]);
 
-  const ready = !!session && !!park && (bayId === null || !!bay);
+  const problem = summaryProblem(session, sessions, parkRead);
+  if (problem !== null) {
+    return <UnavailableScreen toolbarTitle={Strings.session_summary} message={problem} onBackPress={onDonePress} />;
+  }
+  const ready = !!session && !!park && (bayId === null || !!bay || !!bayRead.error);
   if (!ready || !session || !park) {
     return (
       <BaseLayout toolbarTitle={Strings.session_summary} title={Strings.session_summary} loading onBackPress={onDonePress} />
