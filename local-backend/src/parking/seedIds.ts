@@ -33,7 +33,7 @@ export const FIRST_SESSION_ID = 7000;
 export const HOLD_SECONDS = 300;
 
 /** A public long-term park, open on weekdays only, with one free bay to buy a subscription to. */
-export const LONG_TERM_PARK_ID = 204;
+export const LONG_TERM_PARK_ID = 206;
 export const LONG_TERM_GROUP_ID = 305;
 export const LONG_TERM_FREE_BAY_ID = 432;
 export const LONG_TERM_PENDING_BAY_ID = 433;
@@ -43,7 +43,7 @@ export const LONG_TERM_VOUCHER_ID = 7010;
 
 /** The organisation whose members hold the subscriber's organisation subscriptions, and its park. */
 export const KAURI_ORGANISATION_ID = 11;
-export const KAURI_PARK_ID = 205;
+export const KAURI_PARK_ID = 207;
 export const KAURI_GROUP_ID = 306;
 export const KAURI_VOUCHER_ID = 7011;
 

@@ -151,8 +151,8 @@ export function withSubscriberSeed(state: BackendState): BackendState {
       id: pids.LONG_TERM_PARK_ID,
       displayName: 'Albert Street Long-term Park',
       address: '55 Albert Street, Auckland CBD, Auckland 1010',
-      latitude: -36.8476,
-      longitude: 174.7641,
+      latitude: -36.85,
+      longitude: 174.765,
       availability: weekdaysOnly(),
       parkingPrice: ids.HOURLY_PRICE_ID,
       currentParksAvailable: 0,
@@ -169,8 +169,8 @@ export function withSubscriberSeed(state: BackendState): BackendState {
       id: pids.KAURI_PARK_ID,
       displayName: 'Kauri House Staff Park',
       address: '20 Fanshawe Street, Auckland CBD, Auckland 1010',
-      latitude: -36.8452,
-      longitude: 174.7598,
+      latitude: -36.844,
+      longitude: 174.756,
       availability: openAroundTheClock(),
       parkingPrice: ids.HOURLY_PRICE_ID,
       currentParksAvailable: 0,
@@ -178,7 +178,6 @@ export function withSubscriberSeed(state: BackendState): BackendState {
     organisation: pids.KAURI_ORGANISATION_ID,
     ownerOrganisation: pids.KAURI_ORGANISATION_ID,
     hideCasualBays: true,
-    hideSubscriptionBays: true,
     instructions: 'Show the gate your plate; the bay is on level 2.',
   };
   const kauri: Organisation & { externalRewardsEnabled: boolean } = {
@@ -224,7 +223,7 @@ export function withSubscriberSeed(state: BackendState): BackendState {
       ...state.account,
       vouchers: [
         ...state.account.vouchers,
-        percentVoucher(pids.LONG_TERM_VOUCHER_ID, ids.DRIVER_USER_ID, pids.LONG_TERM_PARK_ID),
+        percentVoucher(pids.LONG_TERM_VOUCHER_ID, ids.SUBSCRIBER_USER_ID, pids.LONG_TERM_PARK_ID),
         percentVoucher(pids.KAURI_VOUCHER_ID, ids.SUBSCRIBER_USER_ID, pids.KAURI_PARK_ID),
       ],
     },

@@ -80,3 +80,11 @@ describe('the invoice page', () => {
     expect((await page(token, invoiceId)).status).toBe(status);
   });
 });
+
+test('the seed uses each id once per kind of record', async () => {
+  const state = parking.server.backend.services.state.current;
+  for (const records of [state.parks, state.bays, state.bayGroups, state.organisations, state.parking.subscriptions]) {
+    const ids = records.map((record) => record.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  }
+});
