@@ -4,7 +4,7 @@
 import { get, post, put, putStatusChange } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
 import { generateQueryString, put as putNew } from './newClient';
-import { segment } from './pathSegment';
+import { holdsRefusedSegment, segment } from './pathSegment';
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
 import { EmployeeSubscriptionStatus } from '@/records';
@@ -189,7 +189,10 @@ export function rewardOptionsKey(
   bayGroupId?: number | null,
 ): string | null {
   if (organisationId === null || organisationId === undefined) return null;
-  return `v1/rewardoptions/organisation/${segment(organisationId)}${generateQueryString({ parkId, bayGroupId })}`;
+  const query: Record<string, number> = {};
+  if (parkId !== null && parkId !== undefined) query.parkId = parkId;
+  if (bayGroupId !== null && bayGroupId !== undefined) query.bayGroupId = bayGroupId;
+  return `v1/rewardoptions/organisation/${segment(organisationId)}${generateQueryString(query)}`;
 }
 
 export function useRewardOptionsForOrganisation(
@@ -202,10 +205,16 @@ export function useRewardOptionsForOrganisation(
 
 /**
  * The address the browser downloads an invoice from: the subscription's id as one path segment, the
- * token and the invoice id as encoded query values, so no value can change the path or add a query key.
+ * token and the invoice id as encoded query values, so no value can change the path or add a query
+ * key. None for an id that would climb out of the path ("." or "..").
  */
-export function invoiceDownloadUrl(api: string, invoice: Pick<SubscriptionInvoice, 'id' | 'quorvaneId'>, token: string): string {
+export function invoiceDownloadUrl(
+  api: string,
+  invoice: Pick<SubscriptionInvoice, 'id' | 'quorvaneId'>,
+  token: string,
+): string | null {
+  const id = segment(invoice.quorvaneId);
+  if (holdsRefusedSegment(id)) return null;
   const query = `token=${encodeURIComponent(token)}&invoiceId=${encodeURIComponent(String(invoice.id))}`;
-  const id = segment(invoice.quorvaneId).replace(/^\.{1,2}$/, (dots) => dots.replace(/\./g, '%2E'));
   return `${api}v2/employeesubscriptions/${id}/invoice?${query}`;
 }

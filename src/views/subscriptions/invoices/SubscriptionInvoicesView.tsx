@@ -60,7 +60,8 @@ export function SubscriptionInvoicesView() {
     // Until the invoice token has arrived there is no address to open.
     const current = tokenRef.current;
     if (!current) return;
-    if (!(await openOutgoingLink(invoiceDownloadUrl(api, invoice, current)))) setFailureShown(true);
+    const url = invoiceDownloadUrl(api, invoice, current);
+    if (!url || !(await openOutgoingLink(url))) setFailureShown(true);
   };
 
   const shown = paidInvoicesNewestFirst(invoices);
