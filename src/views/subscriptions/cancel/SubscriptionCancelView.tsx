@@ -1,6 +1,6 @@
 // "Cancel subscription": when the subscription will end, what is due now, why the user leaves, and
 // the cancellation with its outcome.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCurrentUser } from '@/api/currentUser';
@@ -72,13 +72,19 @@ export function SubscriptionCancelView() {
     setFreeTextError(undefined);
   };
 
+  // The outcome is told when the answer arrives, with the currency and end date known by then.
+  const latest = useRef({ currencyCode, end });
+  latest.current = { currencyCode, end };
+
   const tellOutcome = (
     statusBefore: string,
     response: Pick<CancelledSubscriptionResponse, 'invoice' | 'refund' | 'employeeSubscription'>,
   ) => {
     const told = confirmationFor(statusBefore);
     if (told === 'invitation') showConfirmation(Strings.invitation_cancelled, Strings.success);
-    if (told === 'cancelled') showConfirmation(outcomeText(response, currencyCode, end), Strings.subscription_cancelled);
+    if (told === 'cancelled') {
+      showConfirmation(outcomeText(response, latest.current.currencyCode, latest.current.end), Strings.subscription_cancelled);
+    }
     if (told !== 'none') navigation.goBack();
   };
 
