@@ -103,6 +103,7 @@ export function BaseLayout({
         </View>
         <Animated.ScrollView
           testID="base-layout-scroll"
+          style={styles.scroll}
           onScroll={scrollEvent}
           scrollEventThrottle={16}
           contentContainerStyle={!removeStandardMargins && styles.margins}
@@ -135,6 +136,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.NEUTRALS_WHITE },
   frame: { flex: 1, backgroundColor: Colours.NEUTRALS_WHITE },
   margins: { paddingHorizontal: spacing(2) },
+  // Shrinks to the room left under the bar, so that the body scrolls inside it (in a browser too).
+  scroll: { flex: 1, minHeight: 0 },
   titleBlock: { marginTop: 3, marginBottom: 36 },
   strapLine: { fontFamily: fontFamilies.bold, fontSize: 16, lineHeight: 21, color: Colours.NEUTRALS_600, marginBottom: 3 },
   title: { fontFamily: fontFamilies.bold, fontSize: 27, lineHeight: 30, color: Colours.NEUTRALS_900 },
