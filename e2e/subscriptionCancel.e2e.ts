@@ -30,16 +30,16 @@ appTest(
     await page.getByText('Required').first().waitFor();
     await chooseReason(page, 'Another reason');
     const other = await field(page.getByTestId('subscription-cancel-other'));
-    await other.fill(' moving to another town ');
+    await other.fill(' moving to another towns ');
     await other.press('x');
     await page.getByText('Input can only be 25 characters long.').waitFor();
-    assert.equal(await other.inputValue(), ' moving to another town ');
+    assert.equal(await other.inputValue(), ' moving to another towns ');
     await page.getByTestId('subscription-confirm-cancel').click();
     const message = await alertShows(page, /^Subscription cancelled$/);
     assert.match(message, /^Your card was charged \$12\.50 and your subscription will end on \d+\w\w \w+ \d{4}\.$/);
     await closeAlert(page);
     const cancelled = await subscriptionAtBackend(SUBS.Active);
-    assert.deepEqual([cancelled.status, cancelled.leaveReason], ['LeaserEnding', 'moving to another town']);
+    assert.deepEqual([cancelled.status, cancelled.leaveReason], ['LeaserEnding', 'moving to another towns']);
     assert.equal(puts, 1);
     await card(page, SUBS.Active).getByText('Subscription ends').waitFor({ timeout: 15_000 });
   },
@@ -63,7 +63,7 @@ appTest(
     const message = await alertShows(page, /^Error$/);
     assert.notEqual(message, 'Your subscription has ended.');
     await closeAlert(page);
-    await card(page, SUBS.Active).waitFor();
+    await page.waitForURL((url) => !url.pathname.endsWith('/cancel'));
     assert.ok((await requestsLog({ method: 'GET', path: 'v3/employeesubscriptions' })).length > reloadsBefore);
     assert.equal((await subscriptionAtBackend(SUBS.Active)).status, 'Active');
     assert.equal(puts, 1);

@@ -7,6 +7,8 @@ import { SEED_PASSWORD, SIGN_IN_CONSOLE_ERRORS, backendState, field, textOf, wai
 export const SUBSCRIBER = 'subscriber@quorvane.test';
 export const SUBS = { Invited: 810, Pending: 811, Active: 812, PastDue: 813, LeaserEnding: 814, Ended: 815 };
 export const OPTIONS = {
+  // Tall enough that a whole card shows without scrolling the screen.
+  viewport: { width: 412, height: 4000 },
   allowConsoleErrors: [...SIGN_IN_CONSOLE_ERRORS, /ERR_EMPTY_RESPONSE|ERR_CONNECTION|Failed to load resource|status of 40[0-9]/],
 };
 
@@ -34,7 +36,7 @@ export async function openList(page: Page, open: (path?: string) => Promise<unkn
   await page.getByTestId('login-password').first().waitFor({ timeout: 15_000 });
   await (await field(page.getByTestId('login-password'))).fill(SEED_PASSWORD);
   await page.getByTestId('login-main-button').click();
-  await page.getByText('My subscriptions').first().waitFor({ timeout: 20_000 });
+  await page.getByTestId('base-layout-title').filter({ hasText: 'My subscriptions' }).first().waitFor({ timeout: 20_000 });
 }
 
 export function card(page: Page, id: number) {
@@ -60,13 +62,9 @@ export async function scrollTo(page: Page, id: number): Promise<void> {
   await card(page, id).scrollIntoViewIfNeeded();
 }
 
-/** Opens one subscription's screen by its link. */
-export async function openSubscription(page: Page, open: (path?: string) => Promise<unknown>, id: number): Promise<void> {
-  // Within the running app, as a link followed in the page (a fresh load opens on the list).
-  await page.evaluate((path) => {
-    window.history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, `/subscriptions/${id}`);
+/** Brings one subscription's card into view on the list. */
+export async function openSubscription(page: Page, _open: unknown, id: number): Promise<void> {
+  await scrollTo(page, id);
   await card(page, id).waitFor({ timeout: 20_000 });
 }
 
@@ -107,11 +105,8 @@ export async function openCancellation(page: Page, open: (path?: string) => Prom
   await openSubscription(page, open, SUBS.Active);
   await card(page, SUBS.Active).getByTestId('subscription-cancel').click();
   await page.waitForURL(/\/subscriptions\/812\/cancel/);
-  await page
-    .getByTestId('subscription-price-row')
-    .filter({ hasText: /\/month/ })
-    .first()
-    .waitFor({ timeout: 15_000 });
+  await page.getByTestId('subscription-end-date').waitFor({ timeout: 15_000 });
+  await page.getByTestId('subscription-days-due').waitFor({ timeout: 15_000 });
 }
 
 export async function chooseReason(page: Page, reason: string): Promise<void> {

@@ -70,6 +70,27 @@ export function BaseLayout({
 
   const endNear = useRef(onEndNear);
   endNear.current = onEndNear;
+  // A body that does not fill the screen has its end in view without any scroll.
+  const viewHeight = useRef(0);
+  const checkShortBody = useCallback((contentHeight: number) => {
+    const height = viewHeight.current;
+    if (endNear.current && height > 0 && contentHeight > 0 && contentHeight - height <= height / 2) endNear.current();
+  }, []);
+  const contentHeight = useRef(0);
+  const onScrollLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      viewHeight.current = event.nativeEvent.layout.height;
+      checkShortBody(contentHeight.current);
+    },
+    [checkShortBody],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      contentHeight.current = height;
+      checkShortBody(height);
+    },
+    [checkShortBody],
+  );
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setShowBorder(event.nativeEvent.contentOffset.y > 0);
     if (endNear.current && isEndNear(event.nativeEvent)) endNear.current();
@@ -104,6 +125,8 @@ export function BaseLayout({
         <Animated.ScrollView
           testID="base-layout-scroll"
           style={styles.scroll}
+          onLayout={onEndNear ? onScrollLayout : undefined}
+          onContentSizeChange={onEndNear ? onContentSizeChange : undefined}
           onScroll={scrollEvent}
           scrollEventThrottle={16}
           contentContainerStyle={!removeStandardMargins && styles.margins}
