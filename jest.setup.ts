@@ -36,6 +36,7 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   getLastNotificationResponseAsync: jest.fn(async () => null),
+  getLastNotificationResponse: jest.fn(() => null),
   AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
 }));
 
@@ -125,3 +126,6 @@ jest.mock('@/platform/productAnalytics', () => ({
 }));
 // The card processor's phone SDK has no Node implementation; tests use our own layer over its API.
 jest.mock('@/platform/cardProcessor', () => require('@/platform/__mocks__/cardProcessor'));
+
+// The Bluetooth LE manager and the beacon SDK have no Node implementation: a controllable fake.
+jest.mock('@/platform/beacons', () => require('@/platform/__mocks__/beacons'));

@@ -1,4 +1,5 @@
-// Metro settings: Expo's defaults, with the web build taking its time-zone rules from the browser.
+// Metro settings: Expo's defaults, with the web build taking its time-zone rules from the browser and
+// running each module when first used.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,6 +13,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: dateLibraryWithIntlZones };
   }
   return context.resolveRequest(context, moduleName, platform);
+};
+
+// In the browser a module runs when it is first used, not when the bundle loads: the first screen
+// waits only for the modules it draws with. Modules with side effects still run where imported.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const settings = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return settings;
+  return { ...settings, transform: { ...settings.transform, inlineRequires: true } };
 };
 
 module.exports = config;

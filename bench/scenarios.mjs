@@ -3,7 +3,7 @@
 import path from 'node:path';
 import { LOCAL_BUILD_ENV, repoRoot } from '../scripts/lib/config.mjs';
 import { confirmToActiveSession } from './confirmToSession.mjs';
-import { mapPinsDrawn } from './mapPins.mjs';
+import { longestFrameWhilePanning, mapPinsDrawn } from './mapPins.mjs';
 import { coldLoad } from './measure.mjs';
 
 const benchDir = path.join(repoRoot, 'bench');
@@ -60,6 +60,12 @@ export function scenarios({ appSelector }) {
       build: 'app',
       needsServices: true,
       measure: mapPinsDrawn({ extraParks: 0 }),
+    },
+    {
+      name: 'panning the map with 500 parks, longest frame',
+      build: 'app',
+      needsServices: true,
+      measure: longestFrameWhilePanning({ extraParks: 500 }),
     },
     {
       name: 'confirm to active session',

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Clock, Locator, Page } from 'playwright-core';
 
-import { AUTH_EMULATOR_URL, appTest, enableImprovedEmailPrivacy, injectFault, readLinks, resetBackend } from './lib';
+import { AUTH_EMULATOR_URL, appTest, enableImprovedEmailPrivacy, injectFault, readLinks, requestsLog, resetBackend } from './lib';
 
 const SEED_PASSWORD = process.env.LOCAL_SEED_PASSWORD || 'Driver-pass-1';
 const DRIVER = { email: 'driver@quorvane.test', password: SEED_PASSWORD, firstName: 'Dana' };
@@ -125,10 +125,10 @@ appTest(
     await page.reload({ waitUntil: 'load' });
     await mapShown(page);
     assert.equal(await page.getByTestId('landing-log-in').count(), 0);
+    // The reloaded address is one of the app's own routes: the navigator opens it, no QR code is looked up.
+    assert.deepEqual(await requestsLog({ path: 'v1/qr-actions/**' }), []);
   },
-  // The reloaded page's address ("/explore") reaches the shell as a launch link, which looks its last
-  // segment up as a QR code; the back end knows no such code.
-  { ...SIGN_IN_OPTIONS, allowConsoleErrors: [...REFUSED_REQUESTS, /qr-actions\/explore/] },
+  SIGN_IN_OPTIONS,
 );
 
 appTest(

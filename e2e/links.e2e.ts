@@ -4,6 +4,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import { DRIVER_USER_ID } from '../local-backend/src/seedIds';
+
 import {
   GEO_NEAR_SEED_PARKS,
   REQUEST_TIMEOUT_MS,
@@ -46,9 +48,10 @@ async function waitUntil(condition: () => Promise<boolean>, what: string, timeou
   throw new Error(`timed out waiting until ${what}`);
 }
 
+/** The seeded driver's sessions at the back end (the seed holds other users' sessions too). */
 async function sessionsAtBackend(): Promise<unknown[]> {
-  const state = await backendState<{ parking: { sessions: unknown[] } }>();
-  return state.parking.sessions;
+  const state = await backendState<{ parking: { sessions: { ownerId: number }[] } }>();
+  return state.parking.sessions.filter((session) => session.ownerId === DRIVER_USER_ID);
 }
 
 async function expectUnavailableWithBack(page: Page): Promise<void> {

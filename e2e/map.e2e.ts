@@ -1,5 +1,6 @@
-// The home map in the browser: pins around the device position, loading by pan, search by park
-// name and by address, the favourites sheet and a pin's tap.
+// The home map in the browser: pins around the device position (none for a closed park), loading by
+// pan, search by park name and by address, a park opened from the search and kept as a recent
+// search, the favourites sheet and a pin's tap.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
@@ -18,6 +19,8 @@ import {
 
 // The closed park (201) and the EV park (202) make up campus 500, which has one pin for both.
 const CAMPUS_PIN = 'campus_500';
+const ROAD_PARK_ADDRESS = '12 Quay Street, Auckland CBD, Auckland 1010';
+const NO_FAVOURITES_USER = 'novehicle@quorvane.test';
 
 /** Drags the map by (dx, dy) pixels from the middle of its surface. */
 async function dragMap(page: Page, dx: number, dy: number) {
@@ -49,13 +52,35 @@ async function parksAskedAround(latitude: number, longitude: number): Promise<bo
   );
 }
 
+/** The ids of every park the back end's map pages have answered so far. */
+function parksAnswered(page: Page): Set<number> {
+  const ids = new Set<number>();
+  page.on('response', (response) => {
+    if (!/\/api\/v2\/parks\?/.test(response.url())) return;
+    response.json().then(
+      (body: { parkInfo?: { parkId: number }[] }) => body.parkInfo?.forEach((park) => ids.add(park.parkId)),
+      () => undefined,
+    );
+  });
+  return ids;
+}
+
 appTest(
-  'pins of the open seed parks appear around the device; parks of a campus share its pin; the favourite is in the sheet',
+  'pins of the open seed parks appear around the device; parks of a campus share its pin; a closed park has none; the favourite is in the sheet',
   async ({ page, open }) => {
     await resetBackend();
+    // A closed park of no campus, a hundred metres or so from the device.
+    const { parkIds } = await seedExtra<{ parkIds: number[] }>({
+      parksAround: { lat: -36.8438, lng: 174.7627, count: 1, radiusMetres: 10, closed: true },
+    });
+    const closedPark = parkIds[0] as number;
+    const answered = parksAnswered(page);
     await signInToMap(page, open);
     await mapPin(page, 200).first().waitFor();
     await mapPin(page, CAMPUS_PIN).first().waitFor();
+    // The map has the closed park, and hides it for being closed.
+    assert.ok(answered.has(closedPark), 'the closed park was among the parks loaded');
+    assert.equal(await mapPin(page, closedPark).count(), 0, 'the closed park has no pin');
     // The permit park (203) has no casual bays: hidden in casual mode.
     for (const hidden of [201, 202, 203])
       assert.equal(await mapPin(page, hidden).count(), 0, `park ${hidden} has no pin of its own`);
@@ -93,6 +118,34 @@ appTest(
     await searchAndChoosePlace(page, 'Wynyard EV', 'park-address-202');
     await mapPin(page, CAMPUS_PIN).first().waitFor();
     assert.ok(await parksAskedAround(-36.8419, 174.7578));
+  },
+  GEO_NEAR_SEED_PARKS,
+);
+
+appTest(
+  'a park found by its name opens its detail from the park row, and the search is among the recent ones on the next visit',
+  async ({ page, open }) => {
+    await resetBackend();
+    // A user with no favourites: the search screen lists the park only as a recent search.
+    await signInToMap(page, open, NO_FAVOURITES_USER);
+    await page.getByTestId('map-search-box').click();
+    assert.equal(await page.getByTestId('find-park-recent').getByText(ROAD_PARK_ADDRESS).count(), 0);
+    await (await field(page.getByTestId('find-park-input'))).fill('Quay Street Road');
+    const saved = page.waitForResponse(
+      (response) => new URL(response.url()).pathname.endsWith('/v2/userOptions') && response.request().method() === 'PUT',
+    );
+    await page.getByTestId(`find-park-row-park-${ROAD_PARK}`).click();
+    await page.waitForURL(new RegExp(`/park/${ROAD_PARK}`));
+    await page.getByTestId('park-detail-screen').waitFor({ timeout: 20_000 });
+    assert.equal((await saved).status(), 200);
+
+    // Back to the map through the search screen, then the search screen again.
+    await page.goBack();
+    await page.getByTestId('find-park-input').first().waitFor();
+    await page.getByTestId('toolbar-back').first().click();
+    await page.getByTestId('map-screen').waitFor();
+    await page.getByTestId('map-search-box').click();
+    await page.getByTestId('find-park-recent').getByText(ROAD_PARK_ADDRESS).waitFor();
   },
   GEO_NEAR_SEED_PARKS,
 );

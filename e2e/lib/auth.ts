@@ -42,6 +42,11 @@ export async function createUser(email: string, password: string): Promise<Emula
   return { localId: created.localId, email, idToken: created.idToken };
 }
 
+/** Disables an account (its sign-in can no longer be renewed), or enables it again. */
+export async function setUserDisabled(localId: string, disabled: boolean): Promise<void> {
+  await identityToolkit(`projects/${FIREBASE_PROJECT}/accounts:update`, { localId, disableUser: disabled }, OWNER);
+}
+
 /** Deletes every account of the project. */
 export async function resetAuthEmulator(): Promise<void> {
   await emulatorCall('DELETE', `projects/${FIREBASE_PROJECT}/accounts`);

@@ -85,3 +85,17 @@ async function control<T = unknown>(
   }
   return (text ? JSON.parse(text) : undefined) as T;
 }
+
+/**
+ * Sends a notification through the push stand-in to the user's latest registered token: received
+ * by the open page in the foreground, or tapped in the tray (kept for the next page when none is open).
+ */
+export async function sendPush(push: {
+  email: string;
+  data: Record<string, unknown>;
+  title?: string;
+  text?: string;
+  delivery?: 'foreground' | 'tap';
+}): Promise<{ delivered: number; kept: boolean }> {
+  return control('POST', 'push', push);
+}

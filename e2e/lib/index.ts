@@ -6,6 +6,7 @@ export {
   lastOobCode,
   oobCodes,
   resetAuthEmulator,
+  setUserDisabled,
   type EmulatorUser,
   type OobCode,
 } from './auth';
@@ -19,6 +20,7 @@ export {
   requestsLog,
   resetBackend,
   seedExtra,
+  sendPush,
   type Fault,
   type FaultRule,
   type LoggedRequest,
@@ -28,6 +30,7 @@ export { AUTH_EMULATOR_URL, BACKEND_URL, FIREBASE_PROJECT, REQUEST_TIMEOUT_MS, W
 export {
   field,
   GEO_NEAR_SEED_PARKS,
+  logInOnScreen,
   mapPin,
   NEAR_SEED_PARKS,
   ROAD_PARK,

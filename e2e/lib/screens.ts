@@ -50,14 +50,12 @@ export async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).first().innerText()).trim();
 }
 
-/** Signs in on the log-in screen with the page's real clock, and waits for the map. */
-export async function signInToMap(
+/** Signs in on the log-in screen already shown, with the page's real clock, and waits for the map. */
+export async function logInOnScreen(
   page: Page,
-  open: (path?: string) => Promise<unknown>,
   email: string = SEED_DRIVER.email,
   password: string = SEED_PASSWORD,
 ): Promise<void> {
-  await open('/login');
   // The screen checks the address a moment after typing; Continue counts once it has.
   const probed = page.waitForResponse((response) => response.url().includes('/v1/sso'));
   await (await field(page.getByTestId('login-email'))).fill(email);
@@ -68,4 +66,15 @@ export async function signInToMap(
   await (await field(passwordField)).fill(password);
   await page.getByTestId('login-main-button').click();
   await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
+}
+
+/** Opens the log-in screen, signs in with the page's real clock, and waits for the map. */
+export async function signInToMap(
+  page: Page,
+  open: (path?: string) => Promise<unknown>,
+  email: string = SEED_DRIVER.email,
+  password: string = SEED_PASSWORD,
+): Promise<void> {
+  await open('/login');
+  await logInOnScreen(page, email, password);
 }

@@ -1,5 +1,5 @@
 import type { Sleep } from './server';
-import { buildSeed } from './seed';
+import { buildSeed, closedEveryDay } from './seed';
 import { DRIVER_EMAIL, DRIVER_UID, DRIVER_USER_ID, HOURLY_PRICE_ID, ROAD_PARK_ID } from './seedIds';
 import { FakeIdentityAdmin } from './testing/fakeIdentityAdmin';
 import { apiHeaders, emulatorIdToken, startTestServer, type TestServer } from './testing/testServer';
@@ -248,9 +248,23 @@ describe('reset and the request log', () => {
     expect(state.account.vouchers).toHaveLength(others);
   });
 
+  test('seed-extra with closed true adds parks closed every day, part of no campus', async () => {
+    await server.call('POST', '/__control/reset');
+    const res = await server.call('POST', '/__control/seed-extra', {
+      body: { parksAround: { lat: -36.85, lng: 174.76, count: 2, closed: true } },
+    });
+    const { parkIds } = res.json as { parkIds: number[] };
+    const state = server.backend.services.state.current;
+    for (const park of state.parks.filter((p) => parkIds.includes(p.id))) {
+      expect(park.availability).toEqual(closedEveryDay());
+    }
+    expect(state.parking.campuses.flatMap((campus) => campus.parks).filter((id) => parkIds.includes(id))).toEqual([]);
+  });
+
   test.each([
     [{}, 'Nothing to add'],
     [{ parksAround: { lat: -36.85, lng: 174.76, count: 1, free: 'yes' } }, 'free'],
+    [{ parksAround: { lat: -36.85, lng: 174.76, count: 1, closed: 1 } }, 'closed'],
     [{ parksAround: { lat: -36.85, lng: 174.76, count: 0 } }, 'count'],
     [{ parksAround: { lat: 95, lng: 174.76, count: 1 } }, 'lat'],
     [{ legacyTokenFor: 'nobody@quorvane.test' }, 'No account'],

@@ -1,4 +1,5 @@
 import { HttpError, json, type RouteResult } from './http';
+import type { BeaconSimulator } from './beaconSimulator';
 import type { FaultStore } from './faults';
 import type { LinkStore } from './links';
 import type { RequestLog } from './requestLog';
@@ -7,6 +8,8 @@ import { clockOffset, setClockOffset } from './parking/clock';
 import { cancelPaymentIntent } from './payments/processorService';
 import { applySeedExtra } from './seedExtra';
 import type { StateHolder } from './state';
+import type { PushFake } from './pushFake';
+import { sendPushToUser } from './pushControl';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -17,6 +20,8 @@ export interface ControlDeps {
   links: LinkStore;
   requestLog: RequestLog;
   router: Router;
+  beacons: BeaconSimulator;
+  push: PushFake;
 }
 
 function optionalParam(query: URLSearchParams, name: string): string | undefined {
@@ -33,8 +38,12 @@ function optionalParam(query: URLSearchParams, name: string): string | undefined
  *   POST   seed-extra     { parksAround?: { lat, lng, count, radiusMetres? }, legacyTokenFor?: email }
  *   GET    state          a copy of the whole state
  *   GET    routes         the API routes served
+ *   POST   push           { email, data, title?, text?, delivery? }: a notification to the user's latest token
  *   POST   clock          { offsetMs }: shifts every parking time (sessions, holds, charges);  GET clock  the offset
  *   POST   processor/cancel-intent  { paymentIntentId }: the card processor cancels that payment intent
+ *   GET    beacon-simulator            the simulated Bluetooth state, beacons in range and switch-on prompts
+ *   POST   beacon-simulator            { bluetoothState?, beacons?: [{ uuid, major, minor }] }
+ *   POST   beacon-simulator/switch-on  the app's switch-on prompt: recorded, and the state becomes "on"
  */
 function cancelIntent(processor: Parameters<typeof cancelPaymentIntent>[0], body: unknown): RouteResult {
   const id = typeof body === 'object' && body !== null ? (body as { paymentIntentId?: unknown }).paymentIntentId : undefined;
@@ -76,12 +85,20 @@ export async function answerControl(
       return json(deps.state.snapshot());
     case 'GET routes':
       return json({ routes: deps.router.list() });
+    case 'POST push':
+      return sendPushToUser(deps.state.current, deps.push, body);
     case 'POST clock':
       return setClockOffset(deps.state.current, body);
     case 'GET clock':
       return clockOffset(deps.state.current);
     case 'POST processor/cancel-intent':
       return cancelIntent(deps.state.current.processor, body);
+    case 'GET beacon-simulator':
+      return json(deps.beacons.read());
+    case 'POST beacon-simulator':
+      return json(deps.beacons.update(body));
+    case 'POST beacon-simulator/switch-on':
+      return json(deps.beacons.switchOn());
     default:
       throw new HttpError(404, `No control operation ${method} ${name}`, 'NOT_FOUND');
   }

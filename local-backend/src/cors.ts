@@ -1,6 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-const ALLOWED_HEADERS = ['Authorization', 'X-Token', 'X-Quorvane-API-Version', 'Content-Type', 'Cache-Control', 'Accept'];
+const ALLOWED_HEADERS = [
+  'Authorization',
+  'X-Token',
+  'X-Quorvane-API-Version',
+  'Content-Type',
+  'Cache-Control',
+  'Accept',
+  'X-Push-Token',
+];
 const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
 
 /** Pages served from this machine (any port) may call the server; no other origin may. */

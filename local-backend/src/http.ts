@@ -26,8 +26,8 @@ export interface ErrorBody {
 export interface RouteResult {
   status: number;
   body?: unknown;
-  /** A document sent as it stands, with its content type, instead of a JSON body. */
-  document?: { contentType: string; text: string };
+  /** A page for the browser: `body` is its text, sent with this content type instead of JSON. */
+  contentType?: string;
 }
 
 export function json(body: unknown, status = 200): RouteResult {
@@ -92,8 +92,8 @@ export interface RouteDefinition {
   auth: AuthPolicy;
   /** Accept a caller whose e-mail is not verified yet; otherwise such a caller gets UNVERIFIED_EMAIL. */
   allowUnverifiedEmail?: boolean;
-  /** A page the browser opens by itself: it carries no version header. */
-  noVersionHeader?: boolean;
+  /** Opened by the browser as a page: no API version header is asked for. */
+  browserPage?: boolean;
   handle(ctx: RouteContext): RouteResult | Promise<RouteResult>;
 }
 

@@ -3,6 +3,7 @@ import type { AvailabilityDTO } from './records';
 import { buildSeed, seedIdentities } from './seed';
 import * as ids from './seedIds';
 import { PAYMENT_SEED_EMAILS } from './payments/seedIds';
+import * as pids from './parking/seedIds';
 import { StateHolder } from './state';
 
 const seed = buildSeed();
@@ -19,15 +20,16 @@ function park(id: number) {
 }
 
 describe('seed', () => {
-  test('one territory whose currency, phone code, support phone and centre are set', () => {
+  test('the territory whose currency, phone code, support phone and centre are set, and one without a support phone', () => {
     expect(seed.territories).toEqual([
       expect.objectContaining({
         id: ids.TERRITORY_ID,
         currencyCode: 'NZD',
         phoneCode: '+64',
-        supportPhone: expect.any(String),
+        supportPhone: expect.stringMatching(/\d/),
         ...ids.CENTRE,
       }),
+      expect.objectContaining({ id: pids.NO_SUPPORT_TERRITORY_ID, currencyCode: 'NZD', supportPhone: '' }),
     ]);
   });
 
@@ -92,12 +94,20 @@ describe('seed', () => {
     expect(seed.vehicles.filter((v) => v.ownerId === noVehicle?.user.id)).toEqual([]);
   });
 
+  test('parks, bays, accounts and sessions each have ids of their own', () => {
+    const unique = (values: readonly number[]) => new Set(values).size === values.length;
+    expect(unique(seed.parks.map((park) => park.id))).toBe(true);
+    expect(unique(seed.bays.map((bay) => bay.id))).toBe(true);
+    expect(unique(seed.accounts.map((account) => account.user.id))).toBe(true);
+    expect(unique(seed.parking.sessions.map((session) => session.id))).toBe(true);
+  });
+
   test('every seed account has an identity to create, with the seed password', () => {
-    expect(seedIdentities('pw-1')).toEqual(
-      [...ids.SEED_USER_EMAILS, ...PAYMENT_SEED_EMAILS].map((email) =>
-        expect.objectContaining({ email, password: 'pw-1', uid: expect.stringMatching(/^seed-/) }),
-      ),
-    );
+    const identities = seedIdentities('pw-1');
+    expect(identities.map((identity) => identity.email).sort()).toEqual([...ids.SEED_USER_EMAILS, ...PAYMENT_SEED_EMAILS].sort());
+    for (const identity of identities) {
+      expect(identity).toEqual(expect.objectContaining({ password: 'pw-1', uid: expect.stringMatching(/^seed-/) }));
+    }
   });
 
   test('reset gives a fresh copy: changes never reach the seed', () => {

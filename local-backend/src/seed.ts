@@ -14,6 +14,7 @@ import type {
 import type { Account, BackendState } from './state';
 import * as ids from './seedIds';
 import { withAccountSeed } from './account/data';
+import { withGateSeed } from './parking/gateSeed';
 import { withParkingSeed } from './parking/seed';
 import { withSubscriberSeed } from './parking/subscriberSeed';
 import { withPaymentSeed } from './payments/seed';
@@ -307,89 +308,91 @@ export function buildSeed(): BackendState {
     ids.SUBSCRIBER_VEHICLE_ID,
   );
 
-  const seed = withPaymentSeed(
-    withParkingSeed(
-      withAccountSeed({
-        territories: [
-          {
-            id: ids.TERRITORY_ID,
-            name: 'New Zealand',
-            currencyCode: 'NZD',
-            currencySymbol: '$',
-            countryCode: 'NZ',
-            phoneCode: '+64',
-            supportPhone: '800 555 010',
-            latitude: ids.CENTRE.latitude,
-            longitude: ids.CENTRE.longitude,
+  const seed = withGateSeed(
+    withPaymentSeed(
+      withParkingSeed(
+        withAccountSeed({
+          territories: [
+            {
+              id: ids.TERRITORY_ID,
+              name: 'New Zealand',
+              currencyCode: 'NZD',
+              currencySymbol: '$',
+              countryCode: 'NZ',
+              phoneCode: '+64',
+              supportPhone: '800 555 010',
+              latitude: ids.CENTRE.latitude,
+              longitude: ids.CENTRE.longitude,
+            },
+          ],
+          organisations: [
+            {
+              id: ids.ORGANISATION_ID,
+              name: 'Harbour Parking',
+              territory: ids.TERRITORY_ID,
+              bonusSessionMargin: 0,
+              subscriptionsEndAtTermEnd: false,
+            },
+          ],
+          parkingPrices: [
+            hourlyPrice(ids.HOURLY_PRICE_ID, 400, undefined, { price: 2000, cap: 10 }),
+            hourlyPrice(ids.EV_PRICE_ID, 500, 35),
+          ],
+          parks: [roadPark, closedPark, evPark],
+          bayGroups: [
+            publicCasualGroup(ids.ROAD_PARK_GROUP_ID, ids.ROAD_PARK_ID, 'Public casual'),
+            publicCasualGroup(ids.CLOSED_PARK_GROUP_ID, ids.CLOSED_PARK_ID, 'Public casual'),
+            publicCasualGroup(ids.EV_PARK_GROUP_ID, ids.EV_PARK_ID, 'Public casual and EV'),
+          ],
+          bays,
+          accounts: [
+            seedAccount(driver, ids.DRIVER_UID, [publicRole()], ids.DRIVER_CARD_ID),
+            seedAccount(noVehicle, ids.NO_VEHICLE_UID, [publicRole()], null),
+            seedAccount(staff, ids.STAFF_UID, [staffRole()], null),
+            seedAccount(subscriber, ids.SUBSCRIBER_UID, [publicRole()], ids.SUBSCRIBER_CARD_ID),
+          ],
+          vehicles: [
+            {
+              id: ids.DRIVER_VEHICLE_ID,
+              ownerId: ids.DRIVER_USER_ID,
+              registration: 'QVN123',
+              feature: 'SEDAN',
+              isEV: false,
+              isMotorbike: false,
+              deleted: false,
+            },
+            {
+              id: ids.SUBSCRIBER_VEHICLE_ID,
+              ownerId: ids.SUBSCRIBER_USER_ID,
+              registration: 'SUB456',
+              feature: 'SEDAN',
+              isEV: false,
+              isMotorbike: false,
+              deleted: false,
+            },
+          ],
+          cards: [
+            { ownerId: ids.DRIVER_USER_ID, card: { id: ids.DRIVER_CARD_ID, last4: '4242', expiryMonth: 12, expiryYear: 2030 } },
+            {
+              ownerId: ids.SUBSCRIBER_USER_ID,
+              card: { id: ids.SUBSCRIBER_CARD_ID, last4: '4444', expiryMonth: 11, expiryYear: 2031 },
+            },
+          ],
+          favourites: [{ userId: ids.DRIVER_USER_ID, parkId: ids.ROAD_PARK_ID, label: 'Work' }],
+          ssoDomains: {
+            [ids.SSO_DOMAIN]: { scimEnabled: false, samlEnabled: true, magicLinksEnabled: true, samlIdpId: 'saml.quorvane-test' },
           },
-        ],
-        organisations: [
-          {
-            id: ids.ORGANISATION_ID,
-            name: 'Harbour Parking',
-            territory: ids.TERRITORY_ID,
-            bonusSessionMargin: 0,
-            subscriptionsEndAtTermEnd: false,
-          },
-        ],
-        parkingPrices: [
-          hourlyPrice(ids.HOURLY_PRICE_ID, 400, undefined, { price: 2000, cap: 10 }),
-          hourlyPrice(ids.EV_PRICE_ID, 500, 35),
-        ],
-        parks: [roadPark, closedPark, evPark],
-        bayGroups: [
-          publicCasualGroup(ids.ROAD_PARK_GROUP_ID, ids.ROAD_PARK_ID, 'Public casual'),
-          publicCasualGroup(ids.CLOSED_PARK_GROUP_ID, ids.CLOSED_PARK_ID, 'Public casual'),
-          publicCasualGroup(ids.EV_PARK_GROUP_ID, ids.EV_PARK_ID, 'Public casual and EV'),
-        ],
-        bays,
-        accounts: [
-          seedAccount(driver, ids.DRIVER_UID, [publicRole()], ids.DRIVER_CARD_ID),
-          seedAccount(noVehicle, ids.NO_VEHICLE_UID, [publicRole()], null),
-          seedAccount(staff, ids.STAFF_UID, [staffRole()], null),
-          seedAccount(subscriber, ids.SUBSCRIBER_UID, [publicRole()], ids.SUBSCRIBER_CARD_ID),
-        ],
-        vehicles: [
-          {
-            id: ids.DRIVER_VEHICLE_ID,
-            ownerId: ids.DRIVER_USER_ID,
-            registration: 'QVN123',
-            feature: 'SEDAN',
-            isEV: false,
-            isMotorbike: false,
-            deleted: false,
-          },
-          {
-            id: ids.SUBSCRIBER_VEHICLE_ID,
-            ownerId: ids.SUBSCRIBER_USER_ID,
-            registration: 'SUB456',
-            feature: 'SEDAN',
-            isEV: false,
-            isMotorbike: false,
-            deleted: false,
-          },
-        ],
-        cards: [
-          { ownerId: ids.DRIVER_USER_ID, card: { id: ids.DRIVER_CARD_ID, last4: '4242', expiryMonth: 12, expiryYear: 2030 } },
-          {
-            ownerId: ids.SUBSCRIBER_USER_ID,
-            card: { id: ids.SUBSCRIBER_CARD_ID, last4: '4444', expiryMonth: 11, expiryYear: 2031 },
-          },
-        ],
-        favourites: [{ userId: ids.DRIVER_USER_ID, parkId: ids.ROAD_PARK_ID, label: 'Work' }],
-        ssoDomains: {
-          [ids.SSO_DOMAIN]: { scimEnabled: false, samlEnabled: true, magicLinksEnabled: true, samlIdpId: 'saml.quorvane-test' },
-        },
-        places: [
-          place(ids.PLACE_SKY_TOWER_ID, 'Sky Tower', 'Victoria Street West', -36.8484, 174.7622),
-          place(ids.PLACE_BRITOMART_ID, 'Britomart Transport Centre', '8-10 Queen Street', -36.8442, 174.7679),
-          place(ids.PLACE_DOMAIN_ID, 'Auckland Domain', 'Park Road, Grafton', -36.8606, 174.7771),
-        ],
-        applicationLog: [],
-        legacyTokens: {},
-        tokensValidAfter: {},
-        lastIds: { park: ids.FIRST_EXTRA_PARK_ID - 1, bayGroup: 9999, bay: 99999, user: 4999, vehicle: 5999 },
-      }),
+          places: [
+            place(ids.PLACE_SKY_TOWER_ID, 'Sky Tower', 'Victoria Street West', -36.8484, 174.7622),
+            place(ids.PLACE_BRITOMART_ID, 'Britomart Transport Centre', '8-10 Queen Street', -36.8442, 174.7679),
+            place(ids.PLACE_DOMAIN_ID, 'Auckland Domain', 'Park Road, Grafton', -36.8606, 174.7771),
+          ],
+          applicationLog: [],
+          legacyTokens: {},
+          tokensValidAfter: {},
+          lastIds: { park: ids.FIRST_EXTRA_PARK_ID - 1, bayGroup: 9999, bay: 99999, user: 4999, vehicle: 5999 },
+        }),
+      ),
     ),
   );
   return withSubscriberSeed(seed);

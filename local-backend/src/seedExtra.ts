@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { HttpError } from './http';
-import { buildBay, buildPark, freePrice, openAroundTheClock, publicCasualGroup } from './seed';
-import { HOURLY_PRICE_ID } from './seedIds';
+import { buildBay, buildPark, closedEveryDay, freePrice, openAroundTheClock, publicCasualGroup } from './seed';
+import { addHistory, type HistorySeed } from './parking/historySeed';
+import { addTandemPod, type TandemSeed } from './parking/tandemSeed';
+import { HOURLY_PRICE_ID, ROAD_PARK_ID } from './seedIds';
 import { findAccountByEmail, nextId, type BackendState } from './state';
 import { bodyRecord, requiredEmail, type JsonRecord } from './validate';
 
@@ -33,8 +35,16 @@ function priceListFor(state: BackendState, request: JsonRecord): number {
   return id;
 }
 
+/** Parks open around the clock, or with `closed` true closed every day. */
+function availabilityFor(request: JsonRecord) {
+  if (request.closed === undefined || request.closed === false) return openAroundTheClock();
+  if (request.closed !== true) bad('"closed" must be true or false');
+  return closedEveryDay();
+}
+
 /**
- * `count` open parks spread evenly over a disc around (lat, lng), each with two free public bays.
+ * `count` parks (open, or closed with `closed` true) spread evenly over a disc around (lat, lng),
+ * each with two free public bays and part of no campus.
  * The positions follow a sunflower spiral, so the same request always gives the same parks.
  */
 export function addParksAround(state: BackendState, request: JsonRecord): number[] {
@@ -44,6 +54,7 @@ export function addParksAround(state: BackendState, request: JsonRecord): number
   if (!Number.isInteger(count)) bad('"count" must be a whole number');
   const radius = numberField(request, 'radiusMetres', 10, 100_000, 3000);
   const parkingPrice = priceListFor(state, request);
+  const availability = availabilityFor(request);
   const parkIds: number[] = [];
   for (let i = 0; i < count; i += 1) {
     const distance = radius * Math.sqrt((i + 0.5) / count);
@@ -59,7 +70,7 @@ export function addParksAround(state: BackendState, request: JsonRecord): number
         address: `${i + 1} Extra Road, Auckland`,
         latitude: Number(latitude.toFixed(6)),
         longitude: Number(longitude.toFixed(6)),
-        availability: openAroundTheClock(),
+        availability,
         parkingPrice,
         currentParksAvailable: BAYS_PER_EXTRA_PARK,
       }),
@@ -95,13 +106,16 @@ export interface SeedExtraResult {
   parkIds?: number[];
   legacyToken?: string;
   vouchersRemoved?: number;
+  history?: HistorySeed;
+  tandem?: TandemSeed;
 }
 
 /**
  * POST /__control/seed-extra:
- * `{ parksAround?: { lat, lng, count, radiusMetres?, free? }, legacyTokenFor?: email, withoutVouchersFor?: email }`.
+ * `{ parksAround?: { lat, lng, count, radiusMetres?, free?, closed? }, legacyTokenFor?: email, withoutVouchersFor?: email,
+ * historyFor?: email, historyCurrent?: "session" | "reservation", tandemFor?: email, tandemZone?: zone }`.
  */
-export function applySeedExtra(state: BackendState, body: unknown): SeedExtraResult {
+export function applySeedExtra(state: BackendState, body: unknown, nowMs: number = Date.now()): SeedExtraResult {
   const request = bodyRecord(body);
   const result: SeedExtraResult = {};
   if (request.parksAround !== undefined) result.parkIds = addParksAround(state, bodyRecord(request.parksAround));
@@ -109,6 +123,20 @@ export function applySeedExtra(state: BackendState, body: unknown): SeedExtraRes
   if (request.withoutVouchersFor !== undefined) {
     result.vouchersRemoved = removeVouchers(state, requiredEmail(request, 'withoutVouchersFor'));
   }
-  if (Object.keys(result).length === 0) bad('Nothing to add: give "parksAround", "legacyTokenFor" or "withoutVouchersFor"');
+  if (request.historyFor !== undefined) {
+    const current = request.historyCurrent;
+    if (current !== undefined && current !== 'session' && current !== 'reservation') {
+      bad('"historyCurrent" is "session" or "reservation"');
+    }
+    result.history = addHistory(state, requiredEmail(request, 'historyFor'), ROAD_PARK_ID, current);
+  }
+  if (request.tandemFor !== undefined) {
+    const zone = typeof request.tandemZone === 'string' ? request.tandemZone : 'Pacific/Auckland';
+    if (!/^[A-Za-z_]+(\/[A-Za-z0-9_+-]+)*$/.test(zone)) bad('"tandemZone" is a time zone name');
+    result.tandem = addTandemPod(state, requiredEmail(request, 'tandemFor'), zone, nowMs);
+  }
+  if (Object.keys(result).length === 0) {
+    bad('Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor" or "historyFor"');
+  }
   return result;
 }

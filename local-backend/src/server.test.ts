@@ -133,6 +133,11 @@ describe('requests the app sends without a credential', () => {
     expect(res.status).toBe(200);
   });
 
+  test('the receipt page without its invoice token is refused', async () => {
+    expect((await server.call('GET', '/api/v1/parksessions/1/invoice')).status).toBe(403);
+    expect((await server.call('GET', '/api/v1/parksessions/1/invoice?token=x', { headers: versionHeader })).status).toBe(403);
+  });
+
   test('every other route needs a credential', async () => {
     const exempt = new Set([
       'POST v4/users',
@@ -145,6 +150,8 @@ describe('requests the app sends without a credential', () => {
       'GET v3/employeesubscriptions',
       // An invoice page opens with its invoice token alone.
       'GET v2/employeesubscriptions/:id/invoice',
+      // The receipt page is opened by the browser: its invoice token guards it instead.
+      'GET v1/parksessions/:id/invoice',
     ]);
     const guarded = allRoutes().filter((r) => !exempt.has(`${r.method} ${r.path}`));
     expect(guarded.length).toBeGreaterThan(0);

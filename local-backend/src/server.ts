@@ -18,8 +18,10 @@ import { authenticate } from './identity/authenticate';
 import { EmulatorClient } from './identity/emulatorClient';
 import { IdentityServiceError, noIdentityService, type IdentityAdmin } from './identity/identityAdmin';
 import { LinkStore } from './links';
+import { BeaconSimulator } from './beaconSimulator';
 import { answerMapsRequest } from './maps/mapsService';
 import { answerProcessorRequest, PROCESSOR_PREFIX } from './payments/processorService';
+import { PUSH_PREFIX, PushFake } from './pushFake';
 import { splitPath } from './pathPattern';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { Router } from './router';
@@ -96,12 +98,12 @@ function failureResult(error: unknown): RouteResult {
 
 function send(res: ServerResponse, result: RouteResult): void {
   if (res.writableEnded || res.destroyed) return;
-  if (result.document) {
-    res.writeHead(result.status, { 'Content-Type': result.document.contentType }).end(result.document.text);
-    return;
-  }
   if (result.status === 204 || result.body === undefined) {
     res.writeHead(result.status).end();
+    return;
+  }
+  if (result.contentType) {
+    res.writeHead(result.status, { 'Content-Type': result.contentType }).end(String(result.body));
     return;
   }
   res.writeHead(result.status, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(result.body));
@@ -131,7 +133,9 @@ export function createBackend(options: BackendOptions = {}): Backend {
     now: options.now ?? Date.now,
   };
   const faults = new FaultStore();
+  const push = new PushFake();
   const requestLog = new RequestLog();
+  const beacons = new BeaconSimulator();
   const router = new Router(options.routes ?? allRoutes());
   const sleep = options.sleep ?? defaultSleep;
   const closing = new AbortController();
@@ -147,8 +151,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
   async function reset(): Promise<void> {
     services.state.reset();
     faults.clear();
+    push.clear();
     services.links.clear();
     requestLog.clear();
+    beacons.clear();
     if (config.syncEmulatorAccounts) await syncIdentities();
   }
 
@@ -160,8 +166,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
     body: ParsedBody,
   ): Promise<RouteResult> {
     const match = router.match(method, target.path);
-    const versionExempt = match.kind === 'found' && match.route.noVersionHeader === true;
-    if (!versionExempt && headerText(req, API_VERSION_HEADER) !== API_VERSION) {
+    const browserPage = match.kind === 'found' && match.route.browserPage === true;
+    if (!browserPage && headerText(req, API_VERSION_HEADER) !== API_VERSION) {
       return errorResult(400, `Send the header X-Quorvane-API-Version: ${API_VERSION}`, 'UNSUPPORTED_API_VERSION');
     }
     if (!body.ok) return errorResult(400, 'The request body is not valid JSON', 'INVALID_JSON');
@@ -281,8 +287,17 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return;
     }
     const name = url.pathname.slice(CONTROL_PREFIX.length).replace(/\/+$/, '');
-    const deps = { reset, state: services.state, faults, links: services.links, requestLog, router };
+    const deps = { reset, state: services.state, faults, links: services.links, requestLog, router, beacons, push };
     send(res, await answerControl(deps, method, name, url.searchParams, body.value).catch(failureResult));
+  }
+
+  async function handlePush(req: IncomingMessage, res: ServerResponse, url: URL, method: string): Promise<void> {
+    const body = method === 'POST' ? parseJsonBody(await readBody(req)) : { ok: true as const, value: undefined };
+    if (!body.ok) {
+      send(res, errorResult(400, 'The request body is not valid JSON', 'INVALID_JSON'));
+      return;
+    }
+    push.answer(req, res, url, method, body.value);
   }
 
   function logLine(method: string, pathname: string, res: ServerResponse): void {
@@ -310,6 +325,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     }
     if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, url, method);
     if (url.pathname.startsWith(`/${PROCESSOR_PREFIX}`)) return handleProcessor(req, res, url, method);
+    if (url.pathname.startsWith(PUSH_PREFIX)) return handlePush(req, res, url, method);
     const target = apiTarget(url.pathname);
     if (!target) {
       send(res, errorResult(404, 'Not found: API paths start with /api/', 'NOT_FOUND'));

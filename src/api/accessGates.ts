@@ -1,38 +1,30 @@
-// The barrier gates of a park, as the gate reader gives them to the park and session screens.
+// The barrier gates of a park and the signed-in user's gate overrides, as the gate screens read them.
+import { useMemo } from 'react';
+
+import type { AccessGate, AccessGateOverridesResponse } from '@/records';
 import { segment } from './pathSegment';
 import { useMySWR } from './readers';
+import type { DataHookResult } from './readers';
 
-/** A gate's direction; a gate without one counts for both ways. */
-export type GateOrientation = 'Entrance' | 'Exit' | 'EntranceExit';
+export type { AccessGate, AccessGateOverride, GateOrientation } from '@/records';
 
-export interface AccessGate {
-  id: number;
-  park: number;
-  name: string;
-  orientation: GateOrientation | null;
-  latitude: number;
-  longitude: number;
-  /** Metres within which the gate opens by GPS; null asks for no proof of distance. */
-  limitDistanceToOpen: number | null;
-  beaconId: string | null;
-  bluetoothId: string | null;
-  major: number | null;
-  minor: number | null;
-  showGateInMobileApp: boolean;
-}
-
-export interface AccessGatesResult {
+export type AccessGatesResult = DataHookResult<AccessGate[]> & {
   /** Only the gates shown in the app; absent while loading. */
   gates: AccessGate[] | undefined;
-  isLoading: boolean;
-}
+};
 
 /** The park's gates shown in the app; without a park id nothing is asked. */
 export function useAccessGatesInPark(parkId: number | null | undefined): AccessGatesResult {
   const key = parkId === null || parkId === undefined ? null : `v1/accessgate/park/${segment(parkId)}`;
-  const { data, isLoading } = useMySWR<AccessGate[]>(key);
-  const gates = Array.isArray(data) ? data.filter((gate) => gate.showGateInMobileApp) : undefined;
-  return { gates, isLoading };
+  const result = useMySWR<AccessGate[]>(key);
+  const { data } = result;
+  const gates = useMemo(() => (Array.isArray(data) ? data.filter((gate) => gate.showGateInMobileApp) : undefined), [data]);
+  return { ...result, gates };
+}
+
+/** The parks in which the signed-in user may open gates from further away. */
+export function useAccessGateOverridesForCurrentUser(): DataHookResult<AccessGateOverridesResponse> {
+  return useMySWR<AccessGateOverridesResponse>('v1/accessgate-override');
 }
 
 /** Gates a driver passes on the way in: entrance, both ways, or without a direction. */

@@ -260,7 +260,7 @@ const rows: [string, Row][] = [
     method: 'GET',
     path: 'v1/territories',
     route: 'v1/territories',
-    answer: (r) => expect((r as { territories: unknown[] }).territories).toHaveLength(1),
+    answer: (r) => expect((r as { territories: { id: number }[] }).territories.map((t) => t.id)).toEqual([1, 2]),
   }),
   legacy((api, tokens) => getTerritoryAPI(api, tokens, 1), {
     method: 'GET',

@@ -12,8 +12,13 @@ export interface FirebaseUserRecord {
   providerId: string;
 }
 
-/** The identity service's failure codes that mean the sign-in is lost. */
-export const LOST_SIGN_IN_CODES: readonly string[] = ['auth/internal-error', 'auth/user-token-expired', 'auth/no-current-user'];
+/** The identity service's failure codes that mean the sign-in is lost (a disabled account's can no longer be renewed). */
+export const LOST_SIGN_IN_CODES: readonly string[] = [
+  'auth/internal-error',
+  'auth/user-token-expired',
+  'auth/no-current-user',
+  'auth/user-disabled',
+];
 
 export function isFirebaseError(failure: unknown): failure is { name: 'FirebaseError'; code: string; message: string } {
   return typeof failure === 'object' && failure !== null && (failure as { name?: unknown }).name === 'FirebaseError';

@@ -248,6 +248,23 @@ describe('an expired ID token', () => {
     expect(backend.requestsTo('GET', 'test/signed-in')).toBe(1);
   });
 
+  test.each(['auth/user-disabled', 'auth/user-token-expired'])(
+    'a renewal refused with %s, which signs the identity out, rejects at once with "Token expired"',
+    async (code) => {
+      const refused = Object.assign(new Error('refused'), { name: 'FirebaseError', code });
+      const { getIdToken, logout } = signedInIdentity(() => {
+        // As the identity service does: the identity it refuses to renew is signed out.
+        jest.mocked(FirebaseService.getCurrentUser).mockReturnValue(null);
+        return Promise.reject(refused);
+      });
+      await expect(get({ firebaseToken: expiredToken() }, url('test/signed-in'))).rejects.toBe(TOKEN_EXPIRED);
+      expect(getIdToken).toHaveBeenCalledTimes(1);
+      expect(logout).toHaveBeenCalledTimes(1);
+      // Never sent again without its credential.
+      expect(backend.requestsTo('GET', 'test/signed-in')).toBe(1);
+    },
+  );
+
   test('three 401 answers in a row reject with the third answer and status 401', async () => {
     const { getIdToken } = signedInIdentity(async () => expiredToken());
     await expect(get({ firebaseToken: expiredToken() }, url('test/signed-in'))).rejects.toMatchObject({

@@ -217,7 +217,9 @@ export async function tryRefreshFirebaseAuthToken(repeatsLeft: number): Promise<
   try {
     return await user.getIdToken(true);
   } catch (failure) {
-    if (repeatsLeft <= 0) throw failure;
+    // The identity service signs out an identity it will not renew (a disabled account, say): a
+    // repeat would find no identity and send the request without its credential.
+    if (repeatsLeft <= 0 || !FirebaseService.getCurrentUser()) throw failure;
     console.log('Error encountered while attempting to refresh firebase token.', describeFailure(failure));
     return tryRefreshFirebaseAuthToken(repeatsLeft - 1);
   }

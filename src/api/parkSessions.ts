@@ -41,13 +41,25 @@ export function useParkSessions(count: number, cursor?: string | null): DataHook
   return useMySWR<ParkSessionsResponse>(parkSessionsPath(count, cursor));
 }
 
-/** Page 0 asks with `count`; each later page adds the previous page's `cursor`. Each page is its own entry. */
+/** Whether a page ends the list: it came back empty or without a cursor for the next page. */
+export function isLastSessionsPage(page: ParkSessionsResponse | null | undefined): boolean {
+  return !page || (page.parkSessions ?? []).length === 0 || !given(page.cursor) || page.cursor === '';
+}
+
+/**
+ * Page 0 asks with `count`; each later page adds the previous page's `cursor`. Each page is its own
+ * entry. After a last page there is no next one: asking without a cursor would load page 0 again.
+ */
 export function parkSessionsPageKey(count: number): PageKey<ParkSessionsResponse> {
-  return (index, previousPage) => (index === 0 ? [SESSIONS, { count }] : [SESSIONS, { count, cursor: previousPage?.cursor }]);
+  return (index, previousPage) => {
+    if (index === 0) return [SESSIONS, { count }];
+    return isLastSessionsPage(previousPage) ? null : [SESSIONS, { count, cursor: previousPage?.cursor }];
+  };
 }
 
 export function useParkSessionsWithCursor(count: number) {
-  return useMySWRInfinite<ParkSessionsResponse>(parkSessionsPageKey(count));
+  // Asking for the next page does not fetch the first one again.
+  return useMySWRInfinite<ParkSessionsResponse>(parkSessionsPageKey(count), undefined, { revalidateFirstPage: false });
 }
 
 /** Asks the cache to fetch the session list again; nothing waits for it. */

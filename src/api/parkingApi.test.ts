@@ -145,7 +145,13 @@ describe('keys and bodies built without a request', () => {
   test('pages of sessions and of chats carry the cursor of the page before', () => {
     const sessions = parkSessionsPageKey(20);
     expect(sessions(0, null)).toEqual(['v3/parksessions', { count: 20 }]);
-    expect(sessions(1, { parkSessions: [], cursor: 'c1' })).toEqual(['v3/parksessions', { count: 20, cursor: 'c1' }]);
+    expect(sessions(1, { parkSessions: [{ id: 1 } as never], cursor: 'c1' })).toEqual([
+      'v3/parksessions',
+      { count: 20, cursor: 'c1' },
+    ]);
+    // A page without a cursor, or an empty one, ends the list: no key, so the first page is not asked again.
+    expect(sessions(1, { parkSessions: [{ id: 1 } as never] })).toBeNull();
+    expect(sessions(2, { parkSessions: [], cursor: 'c1' })).toBeNull();
     expect(tandemChatsPageKey(0, null)).toBe('v2/tandemPods/chatsAndSession');
     expect(tandemChatsPageKey(1, { chats: {}, cursor: 'c2' })).toEqual(['v2/tandemPods/chatsAndSession', { cursor: 'c2' }]);
   });

@@ -60,8 +60,8 @@ describe('updateSubscriptionVehicles against the local back end', () => {
     const token = emulatorIdToken({ uid: 'seed-subscriber', email: 'subscriber@quorvane.test' });
     const identity = { email: 'subscriber@quorvane.test', getIdToken: async () => token } as unknown as Identity;
     jest.mocked(FirebaseService.getCurrentUser).mockReturnValue(identity);
-    const { employeeSubscription } = await updateSubscriptionVehicles(812, [2004]);
-    expect(employeeSubscription).toMatchObject({ id: 812, vehicles: [2004] });
+    const { employeeSubscription } = await updateSubscriptionVehicles(812, [2020]);
+    expect(employeeSubscription).toMatchObject({ id: 812, vehicles: [2020] });
     expect(backend.lastBody('PUT', 'v3/employeesubscriptions/:id/update-vehicles')).toEqual({});
     await expect(updateSubscriptionVehicles(812, [])).resolves.toMatchObject({ employeeSubscription: { vehicles: [] } });
   });

@@ -59,12 +59,16 @@ export interface BuildSettings {
    */
   linkBaseUrl: string;
   pushProjectId: string;
+  /** The browser's push service (the local back end's stand-in), without a trailing "/". */
+  pushServiceUrl: string;
   /** The root shows the component catalogue in place of the app. */
   componentCatalogue: boolean;
   /** The product-analytics app key; never logged. */
   pendoApiKey: string;
   /** The product-analytics region of the web build's page agent, e.g. "io" or "eu". */
   pageAnalyticsRegion: string;
+  /** The beacon vendor's SDK key (32 letters); never logged. */
+  beaconSdkKey: string;
   teamsClientIds: { first: string; second: string };
   teamsAuthorityUrl: string;
   /** How long a back-end request may go unanswered (its repeats included) before it fails as "network_error". */
@@ -267,9 +271,11 @@ function readBuildSettings(): BuildSettings {
       useLocalBackend ? LOCAL_WEB_HOST : 'https://links.quorvane.invalid',
     ),
     pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, '00000000-0000-0000-0000-000000000000'),
+    pushServiceUrl: hostSetting(process.env.EXPO_PUBLIC_PUSH_SERVICE_URL, `${LOCAL_BACKEND_HOST}/push`),
     componentCatalogue: process.env.EXPO_PUBLIC_COMPONENT_CATALOGUE === 'true',
     pendoApiKey: setting(process.env.EXPO_PUBLIC_PENDO_API_KEY, ANALYTICS_PLACEHOLDERS.pendoApiKey),
     pageAnalyticsRegion: setting(process.env.EXPO_PUBLIC_PAGE_ANALYTICS_REGION, 'io'),
+    beaconSdkKey: setting(process.env.EXPO_PUBLIC_BEACON_SDK_KEY, 'PLACEHOLDERBEACONKEYNOTAREALKEYX'),
     teamsClientIds: {
       first: setting(process.env.EXPO_PUBLIC_TEAMS_CLIENT_ID_FIRST, '00000000-0000-0000-0000-000000000001'),
       second: setting(process.env.EXPO_PUBLIC_TEAMS_CLIENT_ID_SECOND, '00000000-0000-0000-0000-000000000002'),

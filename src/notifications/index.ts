@@ -5,4 +5,4 @@ export type { NotificationListener, NotificationListenerHandle } from './listene
 export { handleQrAction } from './qrActions';
 export type { QrActionNavigation } from './qrActions';
 export { usePushNotifications } from './usePushNotifications';
-export type { PushRouteTarget } from './usePushNotifications';
+export type { PushNotificationsState, PushRouteTarget } from './usePushNotifications';

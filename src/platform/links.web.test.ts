@@ -1,4 +1,4 @@
-import { canOpenUrl, linkPrefix, openUrl } from './links.web';
+import { canOpenUrl, linkPrefix, openUrl, recordedLinkCalls } from './links.web';
 
 const realWindow = Object.getOwnPropertyDescriptor(globalThis, 'window');
 
@@ -28,11 +28,15 @@ test.each([
   await expect(canOpenUrl(url)).resolves.toBe(expected);
 });
 
-test('a web page opens in a new tab, a call or an e-mail in the page, and another scheme not at all', async () => {
+test('a web page opens in a new tab; a call, an e-mail or another scheme is only recorded', async () => {
   const page = pageAt('http://127.0.0.1:19006');
   await openUrl('https://www.quorvane.invalid/terms');
   await openUrl('tel:+6495551234');
   await openUrl('javascript:alert(1)');
   expect(page.open).toHaveBeenCalledWith('https://www.quorvane.invalid/terms', '_blank', 'noopener');
-  expect(page.location.assign.mock.calls).toEqual([['tel:+6495551234']]);
+  expect(page.location.assign).not.toHaveBeenCalled();
+  expect(recordedLinkCalls().slice(-2)).toEqual([
+    { call: 'openUrl', url: 'tel:+6495551234' },
+    { call: 'openUrl', url: 'javascript:alert(1)' },
+  ]);
 });

@@ -18,6 +18,30 @@ export function linkPrefix(): string {
   return location ? `${location.origin}/` : '/';
 }
 
+/** An outgoing-link call of the browser build; links may carry tokens, so they stay in memory only. */
+export interface LinkCall {
+  call: 'canOpenUrl' | 'openUrl' | 'openAppSettings';
+  url?: string;
+}
+
+declare global {
+  interface Window {
+    __quorvaneLinkCalls?: LinkCall[];
+  }
+}
+
+const memoryCalls: LinkCall[] = [];
+
+function record(call: LinkCall): void {
+  if (typeof window === 'undefined') memoryCalls.push(call);
+  else (window.__quorvaneLinkCalls ??= []).push(call);
+}
+
+/** The outgoing-link calls made so far (for tests). */
+export function recordedLinkCalls(): readonly LinkCall[] {
+  return typeof window === 'undefined' ? memoryCalls : (window.__quorvaneLinkCalls ?? []);
+}
+
 /** The schemes a browser opens itself; another app's scheme has no handler in a page. */
 const BROWSER_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
 
@@ -25,17 +49,19 @@ function schemeOf(url: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase() ?? '';
 }
 
+/** Web addresses open in a new tab; the page has no dialer or mail app, so other links are only recorded. */
 export async function openUrl(url: string): Promise<void> {
-  if (typeof window === 'undefined') return;
+  record({ call: 'openUrl', url });
   const scheme = schemeOf(url);
-  if (scheme === 'http:' || scheme === 'https:') window.open(url, '_blank', 'noopener');
-  else if (BROWSER_SCHEMES.includes(scheme)) window.location.assign(url);
+  if ((scheme === 'http:' || scheme === 'https:') && typeof window !== 'undefined') window.open(url, '_blank', 'noopener');
 }
 
 export async function canOpenUrl(url: string): Promise<boolean> {
+  record({ call: 'canOpenUrl', url });
   return BROWSER_SCHEMES.includes(schemeOf(url));
 }
 
 export async function openAppSettings(): Promise<void> {
-  // A page has no settings screen of its own.
+  // A page has no settings screen of its own; the request is recorded.
+  record({ call: 'openAppSettings' });
 }

@@ -4,13 +4,16 @@
 import React, {
   createContext,
   forwardRef,
+  memo,
   useCallback,
   useContext,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
@@ -129,13 +132,90 @@ export function panBy(region: MapRegion, size: Size, dx: number, dy: number): Ma
 
 // ---- the surface ----
 
-interface Projection {
-  region: MapRegion;
+/**
+ * Pins are laid out in a layer of their own, at pixel offsets from an origin fixed while the zoom
+ * stays the same; panning moves only the layer. So a pan draws no pin again except those that come
+ * into view or leave it (each pin watches its own visibility), and a zoom draws each pin once.
+ */
+interface PinLayout {
+  /** World coordinates of the layer's top left corner. */
+  origin: { x: number; y: number };
+  scale: number;
   size: Size;
-  onPinPress?: (identifier: string) => void;
 }
 
-const ProjectionContext = createContext<Projection | null>(null);
+interface Viewport {
+  layout: PinLayout;
+  /** The layer's offset on the view: where the region shown puts the origin. */
+  offset: { x: number; y: number };
+}
+
+/** The region shown, kept outside React so that each pin can follow only its own visibility. */
+interface ViewportStore {
+  get(): Viewport;
+  subscribe(listener: () => void): () => void;
+}
+
+function layoutFor(region: MapRegion, size: Size): PinLayout {
+  return { origin: { x: worldX(region.longitude), y: worldY(region.latitude) }, scale: scaleOf(region, size), size };
+}
+
+function viewportOf(layout: PinLayout, region: MapRegion): Viewport {
+  return {
+    layout,
+    offset: {
+      x: (layout.origin.x - worldX(region.longitude)) * layout.scale + layout.size.width / 2,
+      y: (layout.origin.y - worldY(region.latitude)) * layout.scale + layout.size.height / 2,
+    },
+  };
+}
+
+/** Where a coordinate lies on the pin layer. */
+function layerPoint(coordinate: MapCoordinate, layout: PinLayout): { x: number; y: number } {
+  return {
+    x: (worldX(coordinate.longitude) - layout.origin.x) * layout.scale,
+    y: (worldY(coordinate.latitude) - layout.origin.y) * layout.scale,
+  };
+}
+
+/** The viewport of a region and size; the layout is kept while the zoom and the size stay. */
+function useViewportStore(region: MapRegion, size: Size | null): { store: ViewportStore; viewport: Viewport | null } {
+  const layout = useMemo(
+    () => (size ? layoutFor(region, size) : null),
+    // A new layout only when the zoom or the size changes, not when the map pans.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [region.longitudeDelta, size],
+  );
+  const viewport = useMemo(() => (layout ? viewportOf(layout, region) : null), [layout, region]);
+  const state = useRef<{ viewport: Viewport | null; notified: Viewport | null; listeners: Set<() => void> }>({
+    viewport,
+    notified: viewport,
+    listeners: new Set(),
+  });
+  // Pins drawn in this pass read the new viewport; the others hear of it once it is committed.
+  state.current.viewport = viewport;
+  const store = useMemo<ViewportStore>(
+    () => ({
+      get: () => state.current.viewport as Viewport,
+      subscribe: (listener) => {
+        state.current.listeners.add(listener);
+        return () => state.current.listeners.delete(listener);
+      },
+    }),
+    [],
+  );
+  useLayoutEffect(() => {
+    if (state.current.notified === viewport) return;
+    state.current.notified = viewport;
+    for (const listener of state.current.listeners) listener();
+  }, [viewport]);
+  return { store, viewport };
+}
+
+const ViewportContext = createContext<ViewportStore | null>(null);
+/** False while a drag of the map is under way or has just ended: the click that ends a drag is no tap. */
+const PinPressAllowedContext = createContext<() => boolean>(() => true);
+const LayoutContext = createContext<PinLayout | null>(null);
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
   const {
@@ -194,21 +274,37 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     setSize({ width, height });
   };
 
+  // The browser sends a click to the pin under the pointer when a drag ends; it is dropped.
+  const dragging = useRef(false);
+  const endDrag = useCallback(() => {
+    setTimeout(() => {
+      dragging.current = false;
+    }, 0);
+  }, []);
+  const pinPressAllowed = useCallback(() => !dragging.current, []);
+
   const panResponder = useMemo(
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => false,
         onMoveShouldSetPanResponder: (_event, gesture) => scrollEnabled && Math.hypot(gesture.dx, gesture.dy) > DRAG_SLOP,
         onMoveShouldSetPanResponderCapture: (_event, gesture) => scrollEnabled && Math.hypot(gesture.dx, gesture.dy) > DRAG_SLOP,
+        onPanResponderGrant: () => {
+          dragging.current = true;
+        },
         onPanResponderMove: (_event, gesture) => setDrag({ dx: gesture.dx, dy: gesture.dy }),
         onPanResponderRelease: (_event, gesture) => {
+          endDrag();
           setDrag({ dx: 0, dy: 0 });
           const current = latest.current;
           if (current.size) settle(panBy(current.region, current.size, gesture.dx, gesture.dy));
         },
-        onPanResponderTerminate: () => setDrag({ dx: 0, dy: 0 }),
+        onPanResponderTerminate: () => {
+          endDrag();
+          setDrag({ dx: 0, dy: 0 });
+        },
       }),
-    [scrollEnabled, settle],
+    [scrollEnabled, settle, endDrag],
   );
 
   // Wheel zoom about the pointer; reported once the wheel has been still for a moment.
@@ -241,12 +337,21 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     settle(zoomAbout(current.region, current.size, factor, { x: current.size.width / 2, y: current.size.height / 2 }, limits));
   };
 
-  const projection = useMemo<Projection | null>(() => (size ? { region, size } : null), [region, size]);
+  const { store, viewport } = useViewportStore(region, size);
+  const offsetX = (viewport?.offset.x ?? 0) + drag.dx;
+  const offsetY = (viewport?.offset.y ?? 0) + drag.dy;
 
   return (
     <View ref={surface} testID={testID} style={[styles.surface, style]} onLayout={onLayout} {...panResponder.panHandlers}>
-      <View style={[StyleSheet.absoluteFill, { transform: [{ translateX: drag.dx }, { translateY: drag.dy }] }]}>
-        <ProjectionContext.Provider value={projection}>{projection ? children : null}</ProjectionContext.Provider>
+      <View
+        testID="map-pin-layer"
+        style={[StyleSheet.absoluteFill, { transform: [{ translateX: offsetX }, { translateY: offsetY }] }]}
+      >
+        <ViewportContext.Provider value={store}>
+          <PinPressAllowedContext.Provider value={pinPressAllowed}>
+            <LayoutContext.Provider value={viewport?.layout ?? null}>{viewport ? children : null}</LayoutContext.Provider>
+          </PinPressAllowedContext.Provider>
+        </ViewportContext.Provider>
       </View>
       {zoomEnabled ? (
         <View style={styles.zoomButtons}>
@@ -274,20 +379,58 @@ function onScreen({ x, y }: { x: number; y: number }, size: Size): boolean {
   );
 }
 
-export function MapPin({ identifier, coordinate, zIndex, onPress, children }: MapPinProps) {
-  const projection = useContext(ProjectionContext);
-  if (!projection) return null;
-  const point = project(coordinate, projection.region, projection.size);
-  if (!onScreen(point, projection.size)) return null;
+/** Whether a point of the pin layer is near enough to the view to be drawn; redraws only when that flips. */
+function useNearView(point: { x: number; y: number }): boolean {
+  const store = useContext(ViewportContext);
+  const nearView = useCallback(() => {
+    const viewport = store?.get();
+    if (!viewport) return false;
+    return onScreen({ x: point.x + viewport.offset.x, y: point.y + viewport.offset.y }, viewport.layout.size);
+  }, [store, point]);
+  return useSyncExternalStore(store?.subscribe ?? noSubscription, nearView, nearView);
+}
+
+function noSubscription(): () => void {
+  return () => undefined;
+}
+
+interface PinButtonProps {
+  identifier: string;
+  onPress?: (identifier: string) => void;
+  children?: MapPinProps['children'];
+}
+
+/** The pin's drawing and its tap: drawn again only when these change, not when the map zooms. */
+const PinButton = memo(function PinButton({ identifier, onPress, children }: PinButtonProps) {
+  const pressAllowed = useContext(PinPressAllowedContext);
   return (
     <Pressable
       testID={mapPinTestId(identifier)}
       accessibilityRole="button"
-      onPress={() => onPress?.(identifier)}
-      style={[styles.pin, { left: point.x, top: point.y, zIndex: zIndex ?? 0 }]}
+      onPress={() => {
+        if (pressAllowed()) onPress?.(identifier);
+      }}
     >
       {children ?? <View style={styles.standardPin} />}
     </Pressable>
+  );
+});
+
+export function MapPin({ identifier, coordinate, zIndex, onPress, children }: MapPinProps) {
+  const layout = useContext(LayoutContext);
+  const { latitude, longitude } = coordinate;
+  const point = useMemo(
+    () => (layout ? layerPoint({ latitude, longitude }, layout) : { x: 0, y: 0 }),
+    [layout, latitude, longitude],
+  );
+  const near = useNearView(point);
+  if (!layout || !near) return null;
+  return (
+    <View pointerEvents="box-none" style={[styles.pin, { left: point.x, top: point.y, zIndex: zIndex ?? 0 }]}>
+      <PinButton identifier={identifier} onPress={onPress}>
+        {children}
+      </PinButton>
+    </View>
   );
 }
 

@@ -28,6 +28,7 @@ test('a failed start is logged without the key and the next sign-in tries again;
   const identify = jest.fn();
   jest.mocked(startAgent).mockResolvedValueOnce({ identify });
   pageAnalytics.initialize(KEY, visitor);
+  await flush();
   expect(startAgent).toHaveBeenLastCalledWith({
     apiKey: KEY,
     env: 'io',

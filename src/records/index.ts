@@ -7,3 +7,5 @@ export * from './requests';
 export * from './sessions';
 export * from './subscriptions';
 export * from './qrActions';
+export * from './accessGates';
+export * from './messageCard';

@@ -60,6 +60,8 @@ export interface Park {
   subscriptionsEndAtTermEnd?: boolean | null;
   /** Subscribers may pass the gates while the park is closed. */
   carParkAccessWithActiveSubscription?: boolean | null;
+  /** The ids of the park's gates (sent with the parks listed by id). */
+  accessGates?: number[] | null;
 }
 
 /** The map's and the address search's short summary of a park. */

@@ -44,3 +44,4 @@ export * from './roles';
 export * from './constants';
 export { isVoucherValidForCasual, isVoucherValidForSubscription } from '@/records/enums';
 export * from './subscriptions';
+export * from './signageOrder';

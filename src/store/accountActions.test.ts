@@ -292,8 +292,11 @@ describe('territories and organisations', () => {
     const onSuccess = jest.fn();
     await store.dispatch(getTerritories(onSuccess));
     await store.dispatch(getTerritory(1));
-    expect(store.getState().territories.territories).toEqual({ 1: expect.objectContaining({ countryCode: 'NZ' }) });
-    expect(onSuccess).toHaveBeenCalledWith([expect.objectContaining({ id: 1 })]);
+    expect(store.getState().territories.territories).toEqual({
+      1: expect.objectContaining({ countryCode: 'NZ', supportPhone: '800 555 010' }),
+      2: expect.objectContaining({ countryCode: 'NZ', supportPhone: '' }),
+    });
+    expect(onSuccess).toHaveBeenCalledWith([expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })]);
   });
 
   test('an organisation is stored and resolved; an unknown one shows nothing and changes nothing', async () => {

@@ -180,13 +180,9 @@ describe('setUser', () => {
     expect(store.getState().settings.countryCode).toBe('NZ');
   });
 
-  test('regionOfPhone gives the parser\'s region, with the United Kingdom as "UK"', () => {
-    expect([regionOfPhone('+61412345678'), regionOfPhone('+442079460123'), regionOfPhone(''), regionOfPhone(null)]).toEqual([
-      'AU',
-      'UK',
-      'NZ',
-      'NZ',
-    ]);
+  test('regionOfPhone gives the parser\'s region, with the United Kingdom as "UK"', async () => {
+    const phones = ['+61412345678', '+442079460123', '', null];
+    expect(await Promise.all(phones.map((phone) => regionOfPhone(phone)))).toEqual(['AU', 'UK', 'NZ', 'NZ']);
   });
 });
 

@@ -1,6 +1,5 @@
 // Asynchronous action creators of the user module, and the two plain operations that register the
 // device (`loadQuorvaneUser`) and change the password (`changeUserPassword`).
-import parsePhone from 'libphonenumber-js';
 import moment from 'moment-timezone';
 
 import { fetch } from './actionWrapper';
@@ -46,10 +45,12 @@ const FALLBACK_REGION = Constants.COUNTRY_CODE_NZ;
 
 /**
  * The two-letter region of a phone number in international form. Territories name the United
- * Kingdom "UK", so the parser's "GB" is given as "UK".
+ * Kingdom "UK", so the parser's "GB" is given as "UK". The parser and its metadata load on demand
+ * (in the browser a chunk of their own): a country is settled once per install.
  */
-export function regionOfPhone(phone: string | null | undefined): string {
+export async function regionOfPhone(phone: string | null | undefined): Promise<string> {
   if (!phone) return FALLBACK_REGION;
+  const { default: parsePhone } = await import('libphonenumber-js');
   const region = parsePhone(phone)?.country;
   if (!region) return FALLBACK_REGION;
   return region === 'GB' ? Constants.COUNTRY_CODE_UK : region;
@@ -70,8 +71,8 @@ function settleDateFormat(dispatch: AppDispatch, stored: string | undefined | nu
 }
 
 /** Settles the country once, from the phone number, and the map's default position from its territory. */
-function settleCountry(dispatch: AppDispatch, user: User | null): void {
-  const region = regionOfPhone(user?.phone);
+async function settleCountry(dispatch: AppDispatch, user: User | null): Promise<void> {
+  const region = await regionOfPhone(user?.phone);
   const placeMap = (territories: Territory[]) => {
     const territory = territories.find((candidate) => candidate.countryCode === region);
     dispatch(defaultLocationReceived(territory?.latitude ?? 0, territory?.longitude ?? 0));
@@ -100,7 +101,7 @@ export const setUser =
   async (dispatch, getState) => {
     const { settings } = getState();
     settleDateFormat(dispatch, settings.dateformat, user);
-    if (user && !settings.countryCode) settleCountry(dispatch, user);
+    if (user && !settings.countryCode) await settleCountry(dispatch, user);
     // Signing out leaves the reporter's last user as it was.
     if (user) reportUserToCrashReports(user);
     dispatch({ type: SET_USER, user });

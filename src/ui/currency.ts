@@ -23,7 +23,20 @@ export function fromLowestCurrencyFormatter(amount: number, currencyCode?: strin
   return currencyCode === 'CNY' ? amount : amount / 100;
 }
 
+/** Formatters already made, by code and decimals: making one costs far more than using it. */
+const formatters = new Map<string, Intl.NumberFormat>();
+
 function formatterFor(code: string, showDecimals: boolean): Intl.NumberFormat {
+  const key = `${code}|${showDecimals}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = newFormatter(code, showDecimals);
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
+function newFormatter(code: string, showDecimals: boolean): Intl.NumberFormat {
   const options: Intl.NumberFormatOptions = { style: 'currency', currency: code, currencyDisplay: 'narrowSymbol' };
   if (!showDecimals) {
     options.minimumFractionDigits = 0;

@@ -53,6 +53,8 @@ export interface AccountData {
   /** Push installations by id, with their user. */
   installations: Record<string, Id>;
   registrations: DeviceRegistration[];
+  /** Invoice tokens, each with the user whose receipts it opens. */
+  invoiceTokens: Record<string, Id>;
   lastId: number;
 }
 
@@ -130,6 +132,7 @@ function accountData(): AccountData {
     hosts: [],
     installations: { [DRIVER_INSTALLATION_ID]: ids.DRIVER_USER_ID },
     registrations: [],
+    invoiceTokens: {},
     lastId: 7999,
   };
 }

@@ -213,6 +213,22 @@ export interface AccessGateRecord {
   showGateInMobileApp: boolean;
 }
 
+/** A user may open any gate of `park` from within `limitDistanceToOpen` metres. */
+export interface AccessGateOverrideRecord {
+  userId: Id;
+  park: Id;
+  limitDistanceToOpen: number;
+}
+
+/** An opening the server accepted. */
+export interface GateOpeningRecord {
+  gateId: Id;
+  parkId: Id;
+  userId: Id;
+  proximity: string[];
+  at: Instant;
+}
+
 export interface ParkingData {
   sessions: SessionRecord[];
   holds: HoldRecord[];
@@ -229,6 +245,8 @@ export interface ParkingData {
   rfidTokens: RfidTokenRecord[];
   failedPayments: FailedPaymentRecord[];
   accessGates: AccessGateRecord[];
+  accessGateOverrides: AccessGateOverrideRecord[];
+  gateOpenings: GateOpeningRecord[];
   /** Added to the server's clock for every parking time (set through the control path). */
   clockOffsetMs: number;
 }

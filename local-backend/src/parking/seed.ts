@@ -90,6 +90,8 @@ function parkingData(): ParkingData {
         showGateInMobileApp: true,
       },
     ],
+    accessGateOverrides: [],
+    gateOpenings: [],
     clockOffsetMs: 0,
   };
 }

@@ -1,4 +1,5 @@
 // Test-only: the server on an ephemeral port with a clock the test moves, and calls as a seed user.
+import { GATE_DRIVER_EMAIL, GATE_DRIVER_UID } from './seedIds';
 import {
   DRIVER_EMAIL,
   DRIVER_UID,
@@ -25,6 +26,8 @@ export const staffToken = tokenFor(STAFF_UID, STAFF_EMAIL);
 export const subscriberToken = tokenFor(SUBSCRIBER_UID, SUBSCRIBER_EMAIL);
 /** The seed's driver without a vehicle. */
 export const walkerToken = tokenFor(NO_VEHICLE_UID, NO_VEHICLE_EMAIL);
+/** The seed's driver with a gate override. */
+export const gateDriverToken = tokenFor(GATE_DRIVER_UID, GATE_DRIVER_EMAIL);
 
 /** A clock that stands still until the test moves it. */
 export class TestClock {

@@ -43,6 +43,6 @@ export const INFRINGEMENT_ID = 9601;
 export const SUBSCRIPTION_INVOICE_ID = 'in_seed_invoice_1';
 
 /** A park that belongs to no organisation. */
-export const NO_ORGANISATION_PARK_ID = 204;
+export const NO_ORGANISATION_PARK_ID = 206;
 
 export const PAYMENT_SEED_EMAILS = [TWO_CARDS_EMAIL, NO_CARD_EMAIL, DEBTOR_EMAIL, DECLINED_EMAIL, DEPOSIT_EMAIL] as const;

@@ -300,3 +300,68 @@ describe('history and other users', () => {
     expect((await parking.api('PUT', `v3/parksessions/${second.parkSession.id}`, { status: 4 }, staffToken)).status).toBe(404);
   });
 });
+
+describe('receipts', () => {
+  test('the receipt page opens with the owner’s invoice token only, without ID token or version header', async () => {
+    const session = await start();
+    parking.clock.advance(60);
+    await parking.ok('PUT', `v3/parksessions/${session.parkSession.id}`, { status: 4 });
+    const { token } = await parking.ok<{ token: string }>('GET', 'v2/users/invoiceToken');
+    expect(await parking.ok<{ token: string }>('GET', 'v2/users/invoiceToken')).toEqual({ token });
+    const { token: otherToken } = await parking.ok<{ token: string }>('GET', 'v2/users/invoiceToken', undefined, staffToken);
+    expect(otherToken).not.toBe(token);
+
+    const receipt = (query: string) =>
+      parking.server.call('GET', `/api/v1/parksessions/${session.parkSession.id}/invoice${query}`);
+    const page = await receipt(`?token=${encodeURIComponent(token)}`);
+    expect(page.status).toBe(200);
+    expect(page.text).toContain('Receipt');
+    for (const query of [`?token=${encodeURIComponent(otherToken)}`, '?token=', '', '?token=constructor']) {
+      expect((await receipt(query)).status).toBe(403);
+    }
+  });
+});
+
+describe('the history seed', () => {
+  test('more than a page of sessions: the second page carries no cursor', async () => {
+    const seeded = await parking.server.call('POST', '/__control/seed-extra', { body: { historyFor: DRIVER_EMAIL } });
+    expect(seeded.status).toBe(201);
+    const { history } = seeded.json as { history: Record<string, number> };
+    const page1 = await parking.ok<{ parkSessions: Session[]; cursor?: string }>('GET', 'v3/parksessions?count=10');
+    expect(page1.parkSessions).toHaveLength(10);
+    expect(page1.cursor).toBeDefined();
+    const page2 = await parking.ok<{ parkSessions: Session[]; cursor?: string }>(
+      'GET',
+      `v3/parksessions?count=10&cursor=${page1.cursor}`,
+    );
+    expect(page2.cursor).toBeUndefined();
+    const all = [...page1.parkSessions, ...page2.parkSessions];
+    expect(all.filter((s) => s.endedAt && s.startedAt).length).toBeGreaterThanOrEqual(12);
+    const autoEnded = all.find((s) => s.id === history.autoEnded);
+    expect(Date.parse(autoEnded?.endedAt ?? '') - Date.parse(autoEnded?.startedAt ?? '')).toBe(13 * 3_600_000);
+    expect(all.find((s) => s.id === history.unpaid)?.transactionSuccess).toBe(false);
+  });
+});
+
+describe('the tandem seed', () => {
+  test('the driver parks in a pod bay whose chat lists three active parkers, in a park closing at 5:30pm', async () => {
+    const seeded = await parking.server.call('POST', '/__control/seed-extra', {
+      body: { tandemFor: DRIVER_EMAIL, tandemZone: 'Etc/GMT-2' },
+    });
+    expect(seeded.status).toBe(201);
+    const { tandem } = seeded.json as { tandem: { parkId: number; podId: number; chatId: number; sessionId: number } };
+    const active = await parking.ok<{ parkSession: Session & { chat: number } }>('GET', 'v3/parksessions/active');
+    expect(active.parkSession).toMatchObject({ id: tandem.sessionId, park: tandem.parkId, chat: tandem.chatId });
+    const { participants } = await parking.ok<{ participants: { isActive: boolean }[] }>(
+      'GET',
+      `v1/tandemPods/${tandem.podId}/participants?chatId=${tandem.chatId}`,
+    );
+    expect(participants.filter((p) => p.isActive)).toHaveLength(3);
+    const { park } = await parking.ok<{ park: { timeZoneId: string } }>('GET', `v2/parks/${tandem.parkId}`);
+    expect(park.timeZoneId).toBe('Etc/GMT-2');
+    const refused = await parking.server.call('POST', '/__control/seed-extra', {
+      body: { tandemFor: DRIVER_EMAIL, tandemZone: '../etc' },
+    });
+    expect(refused.status).toBe(400);
+  });
+});

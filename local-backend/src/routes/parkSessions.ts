@@ -431,7 +431,31 @@ function updateLeaveTime(ctx: RouteContext) {
   return json({ parkSession: toParkSession(session) });
 }
 
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}
+
+/**
+ * GET v1/parksessions/:id/invoice?token=… — the receipt page, opened by the browser without ID token
+ * or version header: only the session owner's invoice token opens it.
+ */
+function invoice(ctx: RouteContext): RouteResult {
+  const token = ctx.query.get('token') ?? '';
+  const ownerId = Object.hasOwn(ctx.state.account.invoiceTokens, token) ? ctx.state.account.invoiceTokens[token] : undefined;
+  const sessionId = idParam(ctx.params, 'id');
+  const session = ctx.state.parking.sessions.find((entry) => entry.id === sessionId);
+  if (ownerId === undefined || !session || session.ownerId !== ownerId) {
+    throw new HttpError(403, 'This receipt cannot be opened with this token', 'FORBIDDEN');
+  }
+  const total = (session.transactionAmount ?? 0) + (session.processingFee ?? 0);
+  const page = `<!doctype html><html><head><title>Receipt</title></head><body><h1>Receipt</h1><p>Session ${escapeHtml(
+    String(session.id),
+  )}</p><p>Total ${escapeHtml(String(total))}</p></body></html>`;
+  return { status: 200, body: page, contentType: 'text/html; charset=utf-8' };
+}
+
 export const parkSessionRoutes: RouteDefinition[] = [
+  { method: 'GET', path: 'v1/parksessions/:id/invoice', auth: 'none', browserPage: true, handle: invoice },
   { method: 'POST', path: 'v3/parksessions/hold-bay', auth: 'required', handle: holdBay },
   { method: 'PUT', path: 'v2/parksessions/cancel-hold', auth: 'required', handle: cancelHold },
   { method: 'POST', path: 'v3/parksessions', auth: 'required', handle: startSession },

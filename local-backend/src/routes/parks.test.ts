@@ -129,7 +129,7 @@ describe('gates, prices and estimates', () => {
       (await parking.api('POST', `v1/accessgate/${EV_PARK_GATE_ID}/${EV_PARK_ID}/open`, { proximity: ['GPS'] })).status,
     ).toBe(200);
     expect((await parking.api('POST', `v1/accessgate/${EV_PARK_GATE_ID}/${EV_PARK_ID}/open`, { proximity: [] })).status).toBe(
-      403,
+      400,
     );
     expect(
       (await parking.api('POST', `v1/accessgate/${EV_PARK_GATE_ID}/${ROAD_PARK_ID}/open`, { proximity: ['GPS'] })).status,

@@ -1,5 +1,6 @@
 // Parks: nearby parks for the map (paged, nearest first), the address search, one park, parks by
 // ids, an organisation's parks and whether the caller parks in a park as a member of the public.
+import { gateIdsOfPark } from './accessGates';
 import { accountOf, HttpError, json, type RouteContext, type RouteDefinition } from '../http';
 import { distanceMetres } from '../parking/geo';
 import { findPark } from '../parking/occupancy';
@@ -53,7 +54,7 @@ function parksByIds(ctx: RouteContext) {
     throw new HttpError(400, `"ids" must be a list of at most ${MAX_IDS} park ids`, 'INVALID_REQUEST');
   }
   const parks = ids.flatMap((id) => ctx.state.parks.filter((p) => p.id === id));
-  return json({ parks });
+  return json({ parks: parks.map((p) => ({ ...p, accessGates: gateIdsOfPark(ctx.state.parking.accessGates, p.id) })) });
 }
 
 function organisationParks(ctx: RouteContext) {

@@ -1,7 +1,6 @@
 import { ACTIVE_LAST_TERM_AMOUNT, KAURI_ORGANISATION_ID, SUBSCRIBER_SUBSCRIPTION_IDS as SUBS } from '../parking/seedIds';
-import { startParkingServer, subscriberToken, type ParkingServer } from '../parking/testing';
-import { DRIVER_VEHICLE_ID, SUBSCRIBER_USER_ID, SUBSCRIBER_VEHICLE_ID } from '../seedIds';
-import { invoiceTokenOf } from './users';
+import { driverToken, startParkingServer, subscriberToken, type ParkingServer } from '../parking/testing';
+import { DRIVER_VEHICLE_ID, SUBSCRIBER_VEHICLE_ID } from '../seedIds';
 
 let parking: ParkingServer;
 
@@ -59,6 +58,12 @@ test("the subscriber's subscriptions, invoices and reward options", async () => 
 });
 
 describe('the invoice page', () => {
+  /** The user's invoice token, made on first asking. */
+  async function tokenOf(token: string): Promise<string> {
+    const res = await parking.api('GET', 'v2/users/invoiceToken', undefined, token);
+    return (res.json as { token: string }).token;
+  }
+
   const page = (token: string, invoiceId = 'in_jan', id: number = SUBS.Active) =>
     parking.server.call(
       'GET',
@@ -66,17 +71,18 @@ describe('the invoice page', () => {
     );
 
   test('opens without ID token or version header for the holder’s invoice token', async () => {
-    const res = await page(invoiceTokenOf(SUBSCRIBER_USER_ID));
+    const res = await page(await tokenOf(subscriberToken));
     expect(res.status).toBe(200);
     expect(res.text).toContain('Invoice in_jan');
   });
 
   test.each([
-    ['another user’s token', invoiceTokenOf(1001), 'in_jan', 403],
-    ['no token', '', 'in_jan', 403],
-    ['an unknown invoice', invoiceTokenOf(SUBSCRIBER_USER_ID), 'in_x', 404],
-    ['a value meant to break out', invoiceTokenOf(SUBSCRIBER_USER_ID), '<script>', 404],
-  ])('%s is refused', async (_case, token, invoiceId, status) => {
+    ['another user’s token', 'driver', 'in_jan', 403],
+    ['no token', 'none', 'in_jan', 403],
+    ['an unknown invoice', 'subscriber', 'in_x', 404],
+    ['a value meant to break out', 'subscriber', '<script>', 404],
+  ])('%s is refused', async (_case, who, invoiceId, status) => {
+    const token = who === 'none' ? '' : await tokenOf(who === 'driver' ? driverToken : subscriberToken);
     expect((await page(token, invoiceId)).status).toBe(status);
   });
 });

@@ -9,7 +9,6 @@ import { localDay } from '../parking/prices';
 import { numberQuery } from '../parking/query';
 import { nextId } from '../state';
 import { bodyRecord, idParam } from '../validate';
-import { invoiceTokenOf } from './users';
 
 const LIVE_STATUSES = ['Active', 'HostEnding', 'LeaserEnding', 'PastDue'];
 const ENDED_STATUSES = ['Ended', 'Deleted', 'Unpaid'];
@@ -232,12 +231,12 @@ function invoiceDocument(ctx: RouteContext) {
   const invoiceId = ctx.query.get('invoiceId') ?? '';
   const subscription = ctx.state.parking.subscriptions.find((s) => s.id === id);
   const forbidden = () => new HttpError(403, 'This invoice cannot be opened with that token', 'FORBIDDEN');
-  if (!subscription || token !== invoiceTokenOf(subscription.ownerId)) throw forbidden();
+  if (!subscription || token === '' || ctx.state.account.invoiceTokens[token] !== subscription.ownerId) throw forbidden();
   const invoice = INVOICE_ID.test(invoiceId) ? subscription.invoices?.find((entry) => entry.id === invoiceId) : undefined;
   if (!invoice) throw new HttpError(404, 'No such invoice', 'INVOICE_NOT_FOUND');
   const amount = invoice.amountDue === null ? 'not available' : String(invoice.amountDue + invoice.processingFee);
   const text = `<!doctype html><html><head><title>Invoice ${escapeHtml(invoice.id)}</title></head><body><h1>Invoice ${escapeHtml(invoice.id)}</h1><p>Date: ${escapeHtml(invoice.date)}</p><p>Amount: ${escapeHtml(amount)}</p></body></html>`;
-  return { status: 200, document: { contentType: 'text/html; charset=utf-8', text } };
+  return { status: 200, body: text, contentType: 'text/html; charset=utf-8' };
 }
 
 /** GET processing-fee/calculate/:territoryId/:parkId/:bayId?amount&activity: the fee itself. */
@@ -266,7 +265,7 @@ export const subscriptionRoutes: RouteDefinition[] = [
   { method: 'POST', path: 'v3/employeesubscriptions/:id/retryPayment', auth: 'required', handle: retrySubscriptionPayment },
   { method: 'PUT', path: 'v3/employeesubscriptions/:id/updateBayAvailable', auth: 'required', handle: shareDays },
   { method: 'PUT', path: 'v3/employeesubscriptions/:id/update-vehicles', auth: 'required', handle: updateVehicles },
-  { method: 'GET', path: 'v2/employeesubscriptions/:id/invoice', auth: 'none', noVersionHeader: true, handle: invoiceDocument },
+  { method: 'GET', path: 'v2/employeesubscriptions/:id/invoice', auth: 'none', browserPage: true, handle: invoiceDocument },
   { method: 'GET', path: 'v3/employeesubscriptions/calculateLastTermAmount/:id', auth: 'required', handle: lastTermAmount },
   { method: 'GET', path: 'v2/employeesubscriptions/:id', auth: 'required', handle: oneSubscription },
   { method: 'GET', path: 'v2/employeesubscriptions/:id/session', auth: 'required', handle: sessionInBay },

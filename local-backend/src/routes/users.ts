@@ -1,5 +1,7 @@
 // The user resource: device registration, the current user and its changes, roles, invoice token,
 // terms acceptance, host records, installations and user actions.
+import { randomBytes } from 'node:crypto';
+
 import { accountOf, callerOf, HttpError, json, type RouteContext, type RouteDefinition } from '../http';
 import type { Account } from '../state';
 import { normaliseEmail } from '../state';
@@ -120,14 +122,14 @@ function roles(ctx: RouteContext) {
   return json({ userRoles: accountOf(ctx).roles });
 }
 
-/** The token that opens a user's invoices. */
-export function invoiceTokenOf(userId: number): string {
-  return Buffer.from(`invoices:${userId}`).toString('base64url');
-}
-
+/** The user's invoice token: random, made on first asking and kept; it opens only their receipts. */
 function invoiceToken(ctx: RouteContext) {
   const { user } = accountOf(ctx);
-  return json({ token: invoiceTokenOf(user.id) });
+  const tokens = ctx.state.account.invoiceTokens;
+  const held = Object.keys(tokens).find((token) => tokens[token] === user.id);
+  const token = held ?? randomBytes(24).toString('base64url');
+  tokens[token] = user.id;
+  return json({ token });
 }
 
 function cancellationNotes(ctx: RouteContext) {

@@ -7,7 +7,6 @@ import {
   createTestStore,
   deferred,
   links,
-  pushNotifications,
   qrLookups,
   quietNavigationForEachTest,
   renderNavigation,
@@ -19,15 +18,14 @@ import {
   teams,
 } from '@/app/testing/navigationTesting';
 import type { TestStore } from '@/app/testing/navigationTesting';
+import { pushFake } from '@/platform/__mocks__/push';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { Routes } from '@/shell/navigation/routes';
 
 jest.mock('@/store/currentSessionReader', () => require('@/app/testing/navigationFakes').sessionsModule);
 jest.mock('./activeSubscriptions', () => require('@/app/testing/navigationFakes').activeSubscriptionsModule);
 jest.mock('@/platform/links', () => require('@/app/testing/navigationFakes').links);
-jest.mock('@/notifications/usePushNotifications', () => ({
-  usePushNotifications: () => require('@/app/testing/navigationFakes').pushNotifications.use(),
-}));
+jest.mock('@/platform/push', () => require('@/platform/__mocks__/push'));
 jest.mock('@/shell/providers/teamsContext', () => ({
   useTeamsContext: () => require('@/app/testing/navigationFakes').teams.use(),
 }));
@@ -157,13 +155,66 @@ describe('placing the chosen route above the map when loading ends', () => {
   });
 
   test('a tapped notification route opens above the map with its parameters parsed', async () => {
-    pushNotifications.set({ name: Routes.SessionHistoryDetailView, params: { sessionId: '12' } });
+    pushFake.setLaunchTap({
+      code: 'CustomRouter',
+      routerName: Routes.SessionHistoryDetailView,
+      routerParams: '{"sessionId":"12"}',
+    });
     signIn(store);
     await renderNavigation(store);
     expect(stackRoutes()).toEqual([
       { name: Routes.QuorvaneMapView },
       { name: Routes.SessionHistoryDetailView, params: { sessionId: 12 } },
     ]);
+  });
+});
+
+describe('routes of tapped notifications', () => {
+  const ended = (sessionId: unknown) => ({ code: 'ParkingEnded', sessionId });
+  const summary = { name: Routes.SessionSummary, params: { sessionId: 12 } };
+
+  afterEach(() => pushFake.reset());
+
+  test('the launching tap is used by one choice: signing out and in again does not bring it back', async () => {
+    pushFake.setLaunchTap(ended(12));
+    signIn(store);
+    await renderNavigation(store);
+    expect(stackRoutes()).toEqual([{ name: Routes.QuorvaneMapView }, summary]);
+    await dispatch(store, { type: 'USER_LOGGED_OUT' });
+    await dispatch(store, { type: 'SET_USER', user: driver });
+    expect(stackNames()).not.toContain(Routes.SessionSummary);
+  });
+
+  test('the launching tap is handled once, also when the tap listener hears it again', async () => {
+    pushFake.setLaunchTap(ended('12'), 'same');
+    signIn(store);
+    await renderNavigation(store);
+    act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.QuorvaneMapView }] })));
+    await act(async () => pushFake.tap(ended(12), 'same'));
+    expect(stackNames()).toEqual([Routes.QuorvaneMapView]);
+  });
+
+  test('a tap while nobody is signed in waits for the next sign-in; a later tap replaces it', async () => {
+    await renderNavigation(store);
+    await act(async () => pushFake.tap(ended(5)));
+    await act(async () => pushFake.tap(ended('12')));
+    expect(stackNames()).toEqual([Routes.LandingView]);
+    await dispatch(store, { type: 'SET_USER', user: driver });
+    expect(stackRoutes()).toEqual([{ name: Routes.QuorvaneMapView }, summary]);
+  });
+
+  test('a tap after the first screen was chosen opens its route at once', async () => {
+    signIn(store);
+    await renderNavigation(store);
+    await act(async () => pushFake.tap(ended('12')));
+    expect(stackRoutes()).toEqual([{ name: Routes.QuorvaneMapView }, summary]);
+  });
+
+  test('the push listeners are removed when the stack unmounts', async () => {
+    const { unmount } = await renderNavigation(store);
+    expect(pushFake.listenerCounts()).toEqual({ received: 1, taps: 1 });
+    unmount();
+    expect(pushFake.listenerCounts()).toEqual({ received: 0, taps: 0 });
   });
 });
 

@@ -112,6 +112,25 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.SessionSummaryRoute.path]: screen(() =>
     import('@/views/parking/summary/SessionSummaryView').then((m) => m.SessionSummaryView),
   ),
+  [records.SelectBayRoute.path]: screen(() => import('@/views/parking/selectBay/SelectBayView').then((m) => m.SelectBayView)),
+  [records.ParkAvailabilityViewRoute.path]: screen(() =>
+    import('@/views/parking/selectBay/ParkAvailabilityView').then((m) => m.ParkAvailabilityView),
+  ),
+  [records.SessionHistoryRoute.path]: screen(() =>
+    import('@/views/parking/history/SessionHistoryView').then((m) => m.SessionHistoryView),
+  ),
+  [records.SessionHistoryDetailRoute.path]: screen(() =>
+    import('@/views/parking/history/SessionHistoryDetailView').then((m) => m.SessionHistoryDetailView),
+  ),
+  [records.WarningOpenSessionRoute.path]: screen(() =>
+    import('@/views/parking/sessionWarnings/WarningOpenSessionView').then((m) => m.WarningOpenSessionView),
+  ),
+  [records.AutoEndSessionRoute.path]: screen(() =>
+    import('@/views/parking/sessionWarnings/AutoEndSessionView').then((m) => m.AutoEndSessionView),
+  ),
+  [records.ConfirmStartReservationRoute.path]: screen(() =>
+    import('@/views/parking/reservation/ConfirmStartReservationView').then((m) => m.ConfirmStartReservationView),
+  ),
   [records.AdminLoginAsUserRoute.path]: screen(() =>
     import('@/views/auth/staff/AdminLoginAsUserView').then((m) => m.AdminLoginAsUserView),
   ),

@@ -1,6 +1,7 @@
 // The first-route choice and the app's incoming links. After start-up, and again after each change
 // of the signed-in user, it loads what the choice needs and chooses the route to place above the
-// map. It also receives the launch link and the links that arrive while the app runs.
+// map. It also receives the launch link and the links that arrive while the app runs, and holds the
+// push listeners of the app run.
 import { useEffect, useRef, useState } from 'react';
 
 import { FirebaseService } from '@/api/firebaseService';
@@ -17,7 +18,7 @@ import { navigateInStack, pushInStack } from '@/shell/navigation/appNavigation';
 import type { NavigatorHandle, RouteRequest } from '@/shell/navigation/appNavigation';
 import { getInitialUrl } from '@/shell/navigation/initialUrl';
 import { isRouteLink } from '@/shell/navigation/linking';
-import { FUTURE_BOOKING_ROUTE, MAP_ROUTE, classifyLink, getInitialRoute, parsedRoute, routeForQrAction } from './initialRoute';
+import { FUTURE_BOOKING_ROUTE, MAP_ROUTE, classifyLink, getInitialRoute, routeForQrAction } from './initialRoute';
 import type { InitialRouteInputs } from './initialRoute';
 
 export interface InitialRouteState {
@@ -47,7 +48,8 @@ export function useInitialRoute(navigation: NavigatorHandle): InitialRouteState 
   const messageCard = useSelector((state) => state.user.messageModalPayload);
   const parkingType = useSelector((state) => state.maps.preferences.parkingType);
   const { insideTeamsEnvironment, teamsLoggingIn } = useTeamsContext();
-  const pushRoute = usePushNotifications();
+  const firstScreenChosen = useRef(false);
+  const push = usePushNotifications(navigation, firstScreenChosen);
   const session = useCurrentParkingSession();
   const subscriptions = useActiveSubscriptions();
 
@@ -64,7 +66,7 @@ export function useInitialRoute(navigation: NavigatorHandle): InitialRouteState 
     pendingSignUp,
     insideTeams: insideTeamsEnvironment === true,
     teamsLoggingIn,
-    pushRoute: pushRoute ? parsedRoute(pushRoute.name, pushRoute.params) : undefined,
+    pushRoute: push.pendingRoute,
     linkRoute: linkRoute.current,
     parkSession: session.parkSession,
     subscriptions: subscriptions.subscriptions,
@@ -95,12 +97,19 @@ export function useInitialRoute(navigation: NavigatorHandle): InitialRouteState 
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a loading phase starts only on a change of the e-mail or the pending sign-up data
   }, [email, pendingSignUp]);
 
-  // The phase that ends for a signed-in user has used the pending link route.
+  // A tap navigates at once only after a signed-in user's first screen has been chosen.
+  firstScreenChosen.current = Boolean(user) && !state.initialRouteLoading;
+
+  // The phase that ends for a signed-in user has used the pending link and push routes, once.
   const wasLoading = useRef(state.initialRouteLoading);
+  const { clearPendingRoute } = push;
   useEffect(() => {
-    if (wasLoading.current && !state.initialRouteLoading && choiceInputs.current.hasUser) linkRoute.current = undefined;
+    if (wasLoading.current && !state.initialRouteLoading && choiceInputs.current.hasUser) {
+      linkRoute.current = undefined;
+      clearPendingRoute();
+    }
     wasLoading.current = state.initialRouteLoading;
-  }, [state.initialRouteLoading]);
+  }, [state.initialRouteLoading, clearPendingRoute]);
 
   const handleUrl = useRef((url: string) => {
     const link = classifyLink(url, isEmailSignInLink, isRouteLink);

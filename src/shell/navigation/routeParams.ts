@@ -362,7 +362,7 @@ export type RouteParamList = {
   [Routes.SubscriptionInvoicesView]: SubscriptionInvoicesViewProps;
   [Routes.ConfirmStartReservationView]: ConfirmStartReservationViewProps | undefined;
   [Routes.ActiveSession]: ActiveSessionViewParams | undefined;
-  [Routes.SessionSummary]: undefined;
+  [Routes.SessionSummary]: { sessionId?: number } | undefined;
   [Routes.ConfirmStartParkingView]: ConfirmStartParkingParams;
   [Routes.ParkTomorrowView]: ParkTomorrowViewProps;
   [Routes.StartChargingByLinkView]: StartChargingByLinkViewParams;

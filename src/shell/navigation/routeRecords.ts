@@ -94,7 +94,10 @@ export const ActiveSessionRoute = createRoute({
   path: Routes.ActiveSession,
   params: { deserialize: (d) => ({ showEVChargerWarning: d.Boolean(), sessionId: d.Number() }) },
 });
-export const SessionSummaryRoute = createRoute({ path: Routes.SessionSummary });
+export const SessionSummaryRoute = createRoute({
+  path: Routes.SessionSummary,
+  params: { deserialize: (d) => ({ sessionId: d.Number() }) },
+});
 export const ConfirmStartParkingRoute = createRoute({
   path: Routes.ConfirmStartParkingView,
   params: { deserialize: (d) => ({ parkId: d.Number(), holdBay: d.Boolean() }) },

@@ -183,6 +183,50 @@ describe('the password road', () => {
     });
   });
 
+  describe('the sign-up request got no answer ("network_error"): a retry first signs in with the typed details', () => {
+    const unanswered = () => signUpRequest.mockReturnValueOnce((async () => undefined) as never);
+
+    test('the first request had created the account: the retry signs in to it and creates nothing', async () => {
+      unanswered();
+      const { result, store } = await renderForm({});
+      await act(() => result.current.signUp());
+      expect(result.current).toMatchObject({ loading: false, failure: 'Try again' });
+
+      await act(() => result.current.signUp());
+      expect(FirebaseService.signInWithEmailAndPassword).toHaveBeenCalledWith('driver@example.com', 'Abcdef1!');
+      expect(signUpRequest).toHaveBeenCalledTimes(1);
+      expect(result.current).toMatchObject({ loading: true, failure: undefined });
+      await act(async () => reportSignInOutcome({ kind: 'user' }));
+      expect(store.getState().credential).toEqual({});
+    });
+
+    test.each([
+      ['no account has those details: the account is created', 'auth/invalid-credential', 2, true],
+      ['the sign-in meets a lost connection: nothing is created, loading ends', 'auth/network-request-failed', 1, false],
+    ])('%s', async (_name, code, requests, loading) => {
+      unanswered();
+      jest.mocked(FirebaseService.signInWithEmailAndPassword).mockRejectedValueOnce({ code });
+      const { result } = await renderForm({});
+      await act(() => result.current.signUp());
+      await act(() => result.current.signUp());
+      expect(signUpRequest).toHaveBeenCalledTimes(requests);
+      expect(result.current.loading).toBe(loading);
+      if (!loading) expect(result.current.failure).toBe('Try again');
+    });
+
+    test('once the retry found no account and created it, a later retry does not sign in first', async () => {
+      unanswered();
+      signUpRequest.mockReturnValueOnce((() => Promise.reject({ status: 500 })) as never);
+      jest.mocked(FirebaseService.signInWithEmailAndPassword).mockRejectedValueOnce({ code: 'auth/invalid-credential' });
+      const { result } = await renderForm({});
+      await act(() => result.current.signUp());
+      await act(() => result.current.signUp());
+      await act(() => result.current.signUp());
+      expect(FirebaseService.signInWithEmailAndPassword).toHaveBeenCalledTimes(1);
+      expect(signUpRequest).toHaveBeenCalledTimes(3);
+    });
+  });
+
   test.each([
     [
       'a refusal with a message shows it',

@@ -73,6 +73,8 @@ function useSuggestedCountry(countries: Country[] | undefined, apply: (code: str
 function usePasswordRoadSignIn(onSignedIn: () => void, onFailure: (text: string) => void) {
   const stop = useRef<(() => void) | null>(null);
   const accountCreated = useRef(false);
+  // The sign-up request got no answer: the account may have been created all the same.
+  const creationUnanswered = useRef(false);
   useEffect(() => () => stop.current?.(), []);
 
   const stopWaiting = () => {
@@ -89,7 +91,15 @@ function usePasswordRoadSignIn(onSignedIn: () => void, onFailure: (text: string)
     });
   };
 
-  return { accountCreated, waitForOutcome, stopWaiting };
+  return { accountCreated, creationUnanswered, waitForOutcome, stopWaiting };
+}
+
+/** Identity failures of a password sign-in that mean no account has the address and password. */
+const NO_SUCH_ACCOUNT_CODES: readonly string[] = ['auth/invalid-credential', 'auth/user-not-found', 'auth/wrong-password'];
+
+function isNoSuchAccount(failure: unknown): boolean {
+  const code = (failure as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && NO_SUCH_ACCOUNT_CODES.includes(code);
 }
 
 export function useCreateAccountForm(params: CreateAccountParams): CreateAccountForm {
@@ -122,16 +132,39 @@ export function useCreateAccountForm(params: CreateAccountParams): CreateAccount
   };
   const passwordRoad = usePasswordRoadSignIn(forgetSignUpDetails, fail);
 
-  /** The account exists already: only its identity signs in again. */
-  const signInToCreatedAccount = async () => {
+  /** Signs in with the typed address and password (the provider's path follows); gives the failure, if any. */
+  const signInWithTypedDetails = async (): Promise<{ failure: unknown } | undefined> => {
     passwordRoad.waitForOutcome();
     try {
       await FirebaseService.signInWithEmailAndPassword(email, password ?? '');
+      return undefined;
     } catch (failure) {
       console.log('Signing in to the new account failed', describeFailure(failure));
       passwordRoad.stopWaiting();
-      fail(Strings.try_again);
+      return { failure };
     }
+  };
+
+  /** The account exists already: only its identity signs in again. */
+  const signInToCreatedAccount = async () => {
+    if (await signInWithTypedDetails()) fail(Strings.try_again);
+  };
+
+  /**
+   * Before the sign-up is sent again after an unanswered one: a sign-in with the typed details finds
+   * the account that request may have created. True when that settled the try (signed in, or failed
+   * for another reason than a missing account).
+   */
+  const signedInToUnansweredAccount = async (): Promise<boolean> => {
+    const result = await signInWithTypedDetails();
+    if (result && isNoSuchAccount(result.failure)) {
+      passwordRoad.creationUnanswered.current = false;
+      return false;
+    }
+    if (result) fail(Strings.try_again);
+    else passwordRoad.accountCreated.current = true;
+    passwordRoad.creationUnanswered.current = Boolean(result);
+    return true;
   };
 
   /** The new user, or nothing when the creation failed (the failure is shown). */
@@ -150,7 +183,9 @@ export function useCreateAccountForm(params: CreateAccountParams): CreateAccount
         ),
       );
       if (!user) {
+        // A lost connection (or a 404) is dropped by the action wrapper: the outcome is unknown.
         passwordRoad.stopWaiting();
+        passwordRoad.creationUnanswered.current = !usingSSO;
         fail(Strings.try_again);
       }
       return user;
@@ -173,6 +208,7 @@ export function useCreateAccountForm(params: CreateAccountParams): CreateAccount
       await signInToCreatedAccount();
       return;
     }
+    if (!usingSSO && passwordRoad.creationUnanswered.current && (await signedInToUnansweredAccount())) return;
     // The sign-in of the new identity is reported while the request is still being answered.
     if (!usingSSO) passwordRoad.waitForOutcome();
     const user = await createAccount();

@@ -101,10 +101,14 @@ export function FindParkView() {
     const context: PredictionContext = { text, ...position, sessionToken };
     current.current = context;
     if (!shouldSearch(text)) return;
-    void dispatch(searchParkAddress(text)).then((answer) => {
-      const parks = (answer as { parkInfo?: ParkInfo[] } | undefined)?.parkInfo;
-      if (parks) setParksByText((held) => ({ ...held, [text]: parks }));
-    });
+    void dispatch(searchParkAddress(text)).then(
+      (answer) => {
+        const parks = (answer as { parkInfo?: ParkInfo[] } | undefined)?.parkInfo;
+        if (parks) setParksByText((held) => ({ ...held, [text]: parks }));
+      },
+      // A failure the wrapper passes on ("Token expired": the sign-out follows) leaves the places only.
+      () => undefined,
+    );
     getPredictionData(text, null, position.latitude, position.longitude, sessionToken).then(
       (answer) => {
         if (!isStale(context, current.current)) setPredictions(usablePredictions(answer));

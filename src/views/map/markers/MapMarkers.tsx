@@ -21,6 +21,8 @@ export interface MapMarkersProps {
 
 function sortedEqual(a: readonly (string | number)[], b: readonly (string | number)[]): boolean {
   if (a.length !== b.length) return false;
+  // Most often the same values in the same order: no sorting needed.
+  if (a.every((value, i) => value === b[i])) return true;
   const left = [...a].map(String).sort();
   const right = [...b].map(String).sort();
   return left.every((value, i) => value === right[i]);

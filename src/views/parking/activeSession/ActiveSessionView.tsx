@@ -23,7 +23,9 @@ import { ActiveSessionRoute } from '@/shell/navigation/routeRecords';
 import { Routes } from '@/shell/navigation/routes';
 import { useAppDispatch } from '@/store/hooks';
 import { changeSessionBay } from '@/store/parkActions';
+import { ComponentType } from '@/rules/parkingEnums';
 import { Button } from '@/ui/Button';
+import { AccessGateComponent } from '@/views/parking/gates/AccessGateComponent';
 import { Colours } from '@/config/Colours';
 import { Dialog } from '@/ui/Dialog';
 import { Text } from '@/ui/Text';
@@ -50,14 +52,10 @@ import { sessionInstructionsText } from '@/views/parking/sessionRows/rowRules';
 import { CarouselHeight } from './activeSessionRules';
 import { BayNumberHeader } from './BayNumberHeader';
 import { ComponentCarousel } from './ComponentCarousel';
-import {
-  EvTilePlaceholder,
-  GateTilePlaceholder,
-  LeaveTimeDialogPlaceholder,
-  LeaveTimeRowPlaceholder,
-  SupportFooterPlaceholder,
-  TandemTilesPlaceholder,
-} from './placeholders';
+import { EstimatedLeaveTimeModal } from '@/views/parking/sessionRows/leaveTime/EstimatedLeaveTimeModal';
+import { LeaveTimeRow } from '@/views/parking/sessionRows/leaveTime/LeaveTimeRow';
+import { TandemChatCarouselItem, TandemLeaveTimeCarouselItem } from '@/views/parking/sessionRows/leaveTime/TandemTiles';
+import { EvTilePlaceholder, SupportFooterPlaceholder } from './placeholders';
 import { UnavailableScreen } from '@/views/parking/shared/UnavailableScreen';
 import { useActiveSessionData } from './useActiveSessionData';
 import { useStopParking } from './useStopParking';
@@ -164,15 +162,25 @@ export function ActiveSessionView() {
   };
   const carouselItems = useMemo(() => {
     if (!session || !park || !parkSession) return [];
-    const items: React.ReactElement[] = [<GateTilePlaceholder key="gates" parkId={park.id} size={tileSize} />];
+    const items: React.ReactElement[] = [
+      <AccessGateComponent
+        key="gates"
+        parkId={park.id}
+        componentType={ComponentType.Carousel}
+        style={tileStyle}
+        showEntranceGates
+        showExitGates
+        displayModalWhenNotInRange
+      />,
+    ];
     if (bay?.tandemPod !== null && bay?.tandemPod !== undefined) {
       items.push(
-        <TandemTilesPlaceholder
-          key="tandem"
-          bay={bay}
-          parkSession={parkSession}
-          size={tileSize}
-          onLeaveTimePress={() => setLeaveTimeShown(true)}
+        <TandemChatCarouselItem key="tandem-chat" navigation={navigation} bay={bay} session={parkSession} style={tileStyle} />,
+        <TandemLeaveTimeCarouselItem
+          key="tandem-leave-time"
+          session={parkSession}
+          handleClick={() => setLeaveTimeShown(true)}
+          style={tileStyle}
         />,
       );
     }
@@ -299,7 +307,7 @@ export function ActiveSessionView() {
       )}
       <SessionElapsed session={session} park={park ?? null} currencyCode={currencyCode} />
       {bay?.tandemPod !== null && bay?.tandemPod !== undefined && !!parkSession && (
-        <LeaveTimeRowPlaceholder parkSession={parkSession} onPress={() => setLeaveTimeShown(true)} />
+        <LeaveTimeRow parkSession={parkSession} onPress={() => setLeaveTimeShown(true)} />
       )}
       <UserDetailsCard hideCreditCard parkId={park?.id} />
       {!!bay?.evse && pricePerKwh !== 0 && <ElectricityPriceRow pricePerKwh={pricePerKwh} currencyCode={currencyCode} />}
@@ -359,11 +367,11 @@ export function ActiveSessionView() {
       />
       <VoucherAppliedNotice visible={voucherShown} onClose={hideVoucher} />
       {!!parkSession && (
-        <LeaveTimeDialogPlaceholder
-          parkSession={parkSession}
+        <EstimatedLeaveTimeModal
+          currentSession={parkSession}
           visible={leaveTimeShown}
-          onCancel={() => setLeaveTimeShown(false)}
-          refresh={() => void refreshParkSession()}
+          onHide={() => setLeaveTimeShown(false)}
+          mutate={refreshParkSession}
         />
       )}
     </BaseLayout>

@@ -1,28 +1,6 @@
-// Tiles and rows of the active session that come with later work (gates, tandem parking, EV charging,
-// support). Each stands in its place and draws nothing, so the screen keeps its final layout.
-import type { Bay, Park, ParkSession } from '@/records';
-
-export interface GateTileProps {
-  parkId: number;
-  size: number;
-}
-
-/** The gate tile of the carousel. */
-export function GateTilePlaceholder(_props: GateTileProps): null {
-  return null;
-}
-
-export interface TandemTilesProps {
-  bay: Bay;
-  parkSession: ParkSession;
-  size: number;
-  onLeaveTimePress: () => void;
-}
-
-/** The tandem chat and leave-time tiles. */
-export function TandemTilesPlaceholder(_props: TandemTilesProps): null {
-  return null;
-}
+// Tiles and rows of the active session that come with later work (EV charging, support). Each
+// stands in its place and draws nothing, so the screen keeps its final layout.
+import type { Park, ParkSession } from '@/records';
 
 export interface EvTileProps {
   session: ParkSession;
@@ -33,28 +11,6 @@ export interface EvTileProps {
 
 /** The EV charging tile. */
 export function EvTilePlaceholder(_props: EvTileProps): null {
-  return null;
-}
-
-export interface LeaveTimeProps {
-  parkSession: ParkSession;
-  onPress: () => void;
-}
-
-/** The estimated-leave-time row of a tandem bay. */
-export function LeaveTimeRowPlaceholder(_props: LeaveTimeProps): null {
-  return null;
-}
-
-export interface LeaveTimeDialogProps {
-  parkSession: ParkSession;
-  visible: boolean;
-  onCancel: () => void;
-  refresh: () => void;
-}
-
-/** The dialog that changes a tandem parker's leave time. */
-export function LeaveTimeDialogPlaceholder(_props: LeaveTimeDialogProps): null {
   return null;
 }
 

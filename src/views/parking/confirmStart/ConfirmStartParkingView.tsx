@@ -226,6 +226,7 @@ function ConfirmStartParking({ parkId }: { parkId: number }) {
     : [
         <ConfirmButton
           key="confirm"
+          parkId={parkId}
           gates={gates.gates ?? []}
           disabled={confirmDisabled(conditions)}
           onConfirm={handleConfirmButtonPress}

@@ -32,7 +32,8 @@ import { OpeningHoursComponent } from './blocks/OpeningHoursComponent';
 import { ParkImagesCarousel } from './blocks/ParkImagesCarousel';
 import { ParkingTypeButtonsGroup } from './blocks/ParkingTypeButtonsGroup';
 import { ParkInstructions } from './blocks/ParkInstructions';
-import { ExitGatesPlaceholder, SupportFooterPlaceholder } from './blocks/placeholders';
+import { ExitGates } from './blocks/ExitGates';
+import { SupportFooterPlaceholder } from './blocks/placeholders';
 import { PreferredBaysRow } from './blocks/PreferredBaysRow';
 import { RemainingBaysTableRow } from './blocks/RemainingBaysTableRow';
 import { ReservationTableRow } from './blocks/ReservationTableRow';
@@ -168,7 +169,7 @@ export function ParkDetailView() {
         {data.subscriptionInPark && (
           <SubscriptionTableRow parkingType={parkingType} subscription={data.subscriptionInPark} navigation={navigation} />
         )}
-        {park && <ExitGatesPlaceholder parkId={parkId} />}
+        {park && <ExitGates parkId={park.id} />}
         <DriveTimeTableRow park={park} />
         <AvailabilityTableRow availability={park?.availability} />
         {!bothHidden && (

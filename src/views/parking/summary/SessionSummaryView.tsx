@@ -5,6 +5,8 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAccessGatesInPark } from '@/api/accessGates';
+import { ComponentType } from '@/rules/parkingEnums';
+import { AccessGateComponent } from '@/views/parking/gates/AccessGateComponent';
 import { useBay } from '@/api/bays';
 import { usePark } from '@/api/parks';
 import { useParkSessions } from '@/api/parkSessions';
@@ -47,11 +49,6 @@ const LEAVE_DELAY_MS = 100;
 
 function timeText(instant: string | null | undefined): string {
   return instant ? moment(instant).format(TIME_FORMAT) : '';
-}
-
-/** The exit-gate button, which comes with the gate work; it draws nothing yet. */
-function ExitGateButtonPlaceholder(_props: { parkId: number }): null {
-  return null;
 }
 
 interface Read {
@@ -129,7 +126,19 @@ export function SessionSummaryView() {
   const feature = getBayFeature(bay ? [bay] : []);
 
   const buttons = [
-    ...((gates?.length ?? 0) > 0 ? [<ExitGateButtonPlaceholder key="gate" parkId={park.id} />] : []),
+    ...((gates?.length ?? 0) > 0
+      ? [
+          <AccessGateComponent
+            key="gate"
+            testID="summary-open-gate-button"
+            parkId={park.id}
+            componentType={ComponentType.Button}
+            showExitGates
+            displayModalWhenNotInRange
+            buttonText={Strings.open_gate}
+          />,
+        ]
+      : []),
     <Button
       key="favourite"
       testID="save-favourite-button"

@@ -154,13 +154,13 @@ test('a Pending organisation subscription ends today: "Deleted", and no days-due
 });
 
 test('by link: the subscription the id names is shown and cancelled alone, whatever records the link carries', async () => {
-  const foreign = { id: SUBS.Ended, status: 'Active', park: 206, bay: 432, organisation: null, groupType: 'PublicSubscription' };
+  const foreign = { id: SUBS.Ended, status: 'Active', park: 210, bay: 480, organisation: null, groupType: 'PublicSubscription' };
   await openCancel(
     {
       subscriptionId: SUBS.Active,
       subscription: foreign,
-      park: { id: 206, displayName: 'Somewhere else', address: 'Nowhere' },
-      bay: { id: 432, signage: 'L1' },
+      park: { id: 210, displayName: 'Somewhere else', address: 'Nowhere' },
+      bay: { id: 480, signage: 'L1' },
       organisation: { id: 99, name: 'Other', subscriptionsEndAtTermEnd: false },
       isPublicParker: true,
     },

@@ -9,6 +9,7 @@ import { useTerritory } from '@/api/territories';
 import { Colours } from '@/config/Colours';
 import { Strings } from '@/i18n';
 import { ParkingActivity, Term } from '@/records';
+import { ComponentType } from '@/rules/parkingEnums';
 import { getId } from '@/rules/utilities';
 import { useNavigation } from '@/shell/navigation/hooks';
 import { Routes } from '@/shell/navigation/routes';
@@ -19,6 +20,7 @@ import { localizeCurrency } from '@/ui/currency';
 import { Dashes } from '@/ui/legacy';
 import { TableRow } from '@/ui/TableRow';
 import { Text } from '@/ui/Text';
+import { AccessGateComponent } from '@/views/parking/gates/AccessGateComponent';
 import { ParkInstructions } from '@/views/parking/parkDetail/blocks/ParkInstructions';
 import { SelectedVoucherCard } from '@/views/parking/sessionRows/SelectedVoucherCard';
 import { UserDetailsCard } from '@/views/parking/sessionRows/UserDetailsCard';
@@ -30,7 +32,7 @@ import {
   TERM_DATE_FORMAT,
 } from '../termRows/SubscriptionTermRows';
 import { voucherDiscount } from './cardConditions';
-import { AccessGateSlot, ShareTilesPlaceholder, SharingReminderRowPlaceholder } from './placeholders';
+import { ShareTilesPlaceholder, SharingReminderRowPlaceholder } from './placeholders';
 import { SubscriptionCreateVehiclePrompt } from './SubscriptionCreateVehiclePrompt';
 import { SubscriptionHeader } from './SubscriptionHeader';
 import { SubscriptionInviteComponent } from './SubscriptionInviteComponent';
@@ -143,11 +145,15 @@ export function SubscriptionView({ subscriptionId }: SubscriptionViewProps) {
       {c.sharingEnabled && subscription?.status === 'Active' && <SharingReminderRowPlaceholder subscription={subscription} />}
       {c.paymentTrouble && subscriptionPastDueComponent({ api: card.api, token: card.tokens, subscriptionId })}
       {showGates && (
-        <AccessGateSlot
+        <AccessGateComponent
           parkId={park.id}
-          subSession={session ?? null}
+          componentType={ComponentType.TableRow}
+          showEntranceGates
+          showExitGates
+          displayModalWhenNotInRange
+          subSession={session ?? undefined}
           subscriptionId={subscriptionId}
-          mutateEmployeeSubscription={(id) => dispatch(getEmployeeSubscription(id))}
+          mutateEmployeeSubscription={(id) => void dispatch(getEmployeeSubscription(id))}
         />
       )}
       <UserDetailsCard

@@ -1,6 +1,5 @@
-// Places in the subscription card that other screens fill: the quick share tiles and the sharing
-// reminder row draw nothing until bay sharing is built; the gate opener's slot draws nothing until
-// the gate component lands.
+// Places in the subscription card that bay sharing fills: the quick share tiles and the sharing
+// reminder row draw nothing until it is built.
 import type { ReactNode } from 'react';
 
 import type { EmployeeSubscription, Organisation } from '@/records';
@@ -24,17 +23,5 @@ export interface SharingReminderRowPlaceholderProps {
 }
 
 export function SharingReminderRowPlaceholder(_props: SharingReminderRowPlaceholderProps): ReactNode {
-  return null;
-}
-
-export interface AccessGateSlotProps {
-  parkId: number;
-  subSession: unknown;
-  subscriptionId: number;
-  mutateEmployeeSubscription: (subscriptionId: number) => unknown;
-}
-
-/** Where the park's gate opener goes (entrance and exit gates, table-row presentation). */
-export function AccessGateSlot(_props: AccessGateSlotProps): ReactNode {
   return null;
 }

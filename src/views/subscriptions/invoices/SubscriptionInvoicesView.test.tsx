@@ -59,9 +59,11 @@ test('a tap opens the download address with the user’s token; one that cannot 
   const store = await openInvoices();
   await settle(10);
   await fireEvent.press(screen.getByTestId('invoice-in_jan'));
-  const token = Buffer.from('invoices:1004').toString('base64url');
+  const tokens = backend.server.backend.services.state.current.account.invoiceTokens;
+  const token = Object.keys(tokens).find((key) => tokens[key] === 1020);
+  expect(token).toEqual(expect.any(String));
   expect(openOutgoingLink).toHaveBeenCalledWith(
-    `${store.getState().data.api}v2/employeesubscriptions/${SUBS.Active}/invoice?token=${token}&invoiceId=in_jan`,
+    `${store.getState().data.api}v2/employeesubscriptions/${SUBS.Active}/invoice?token=${token ?? ''}&invoiceId=in_jan`,
   );
   jest.mocked(openOutgoingLink).mockResolvedValueOnce(false);
   await act(async () => {

@@ -12,11 +12,13 @@ import { setVoucherForPark } from '@/store/vouchers';
 import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
 import {
+  KAURI_PARK,
   LONG_TERM_BAY,
   LONG_TERM_PARK,
   seededSubscriptions,
   settle,
   SUBS,
+  SUBSCRIBER,
   subscriberStore,
   until,
 } from '../testing/subscriberScreen';
@@ -77,7 +79,7 @@ test('without a voucher the total is the price and its fee, and the voucher row 
 test('a start buys the chosen bay with the start day and vehicles, then the map alone shows it', async () => {
   const store = await openPurchase();
   await act(async () => {
-    store.dispatch({ type: 'VEHICLES_SELECTED', vehicleIds: [2004] });
+    store.dispatch({ type: 'VEHICLES_SELECTED', vehicleIds: [SUBSCRIBER.vehicleId] });
   });
   await fireEvent.press(button());
   await until(() => expect(navigation.reset).toHaveBeenCalled());
@@ -86,7 +88,7 @@ test('a start buys the chosen bay with the start day and vehicles, then the map 
     bayId: LONG_TERM_BAY,
     term: 'Week',
     start: '2030-01-07',
-    vehicleIds: [2004],
+    vehicleIds: [SUBSCRIBER.vehicleId],
   });
   const [created] = inLongTermPark();
   expect(navigation.reset).toHaveBeenCalledWith({
@@ -117,13 +119,13 @@ describe('a start that gives back nothing', () => {
 
   test('lost before it is handled and the re-read lost too: "Check data connection", the screen stays; a retry buys once', async () => {
     const store = await openPurchase();
-    store.dispatch({ type: 'VEHICLES_SELECTED', vehicleIds: [2004] });
+    store.dispatch({ type: 'VEHICLES_SELECTED', vehicleIds: [SUBSCRIBER.vehicleId] });
     backend.fault({ method: 'POST', path: POST, kind: 'drop-before' });
     backend.fault({ method: 'GET', path: 'v3/employeesubscriptions', kind: 'drop-before', count: 5 });
     await fireEvent.press(button());
     await until(() => expect(alerts()).toContainEqual(['Error', 'Check data connection']));
     expect(navigation.reset).not.toHaveBeenCalled();
-    expect(store.getState().vehicles.selectedVehicleIds).toEqual([2004]);
+    expect(store.getState().vehicles.selectedVehicleIds).toEqual([SUBSCRIBER.vehicleId]);
     await until(() => expect(button().props.accessibilityState?.disabled).toBeFalsy());
     await fireEvent.press(button());
     await until(() => expect(navigation.reset).toHaveBeenCalled());
@@ -145,8 +147,8 @@ describe('a start that gives back nothing', () => {
 describe('the invitation road', () => {
   function openInvitation() {
     setRouteParams({
-      parkId: 207,
-      bayId: 434,
+      parkId: KAURI_PARK,
+      bayId: 482,
       term: 'Month',
       isInvitationConfirmation: true,
       employeeSubscriptionId: SUBS.Invited,
@@ -175,24 +177,23 @@ describe('the invitation road', () => {
   test('a user whose vehicle list is empty goes to the vehicles with the three values', async () => {
     openInvitation();
     const state = backend.server.backend.services.state.current;
-    state.vehicles = state.vehicles.filter((v) => v.ownerId !== 1004);
+    state.vehicles = state.vehicles.filter((v) => v.ownerId !== SUBSCRIBER.userId);
     await renderScreen(<StartSubscriptionSummaryView />, subscriberStore(backend));
     await settle(15);
     await fireEvent.press(button());
     expect(navigation.replace).toHaveBeenCalledWith('account/vehicles', {
       destination: {
         route: 'park/:parkId/start-subscription-summary',
-        params: { employeeSubscriptionId: SUBS.Invited, parkId: 207, isInvitationConfirmation: true },
+        params: { employeeSubscriptionId: SUBS.Invited, parkId: KAURI_PARK, isInvitationConfirmation: true },
       },
     });
   });
 });
 
 test('a blocked vehicle keeps the start button disabled', async () => {
-  const vehicle = backend.server.backend.services.state.current.vehicles.find((v) => v.ownerId === 1004) as unknown as Record<
-    string,
-    unknown
-  >;
+  const vehicle = backend.server.backend.services.state.current.vehicles.find(
+    (v) => v.ownerId === SUBSCRIBER.userId,
+  ) as unknown as Record<string, unknown>;
   vehicle.block = { active: true };
   await openPurchase();
   await until(() => expect(button().props.accessibilityState?.disabled).toBe(true));

@@ -43,7 +43,7 @@ afterEach(async () => {
 });
 
 describe('choosing a term', () => {
-  const params = { parkId: 206, term: 'Week' as const, bayId: 432, feature: undefined, baysAvailable: [] };
+  const params = { parkId: 210, term: 'Week' as const, bayId: 480, feature: undefined, baysAvailable: [] };
   const destination = { route: 'park/:parkId/subscription-details', params };
   test.each([
     [

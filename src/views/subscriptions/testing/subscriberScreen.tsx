@@ -9,11 +9,11 @@ import { initialUserState } from '@/store/user';
 import { createSessionStore, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
 import { vehicle } from '@/views/parking/sessionRows/testFixtures';
 
-export const SUBSCRIBER = { uid: 'seed-subscriber', email: 'subscriber@quorvane.test', userId: 1004, vehicleId: 2004 } as const;
+export const SUBSCRIBER = { uid: 'seed-subscriber', email: 'subscriber@quorvane.test', userId: 1020, vehicleId: 2020 } as const;
 export const SUBS = { Invited: 810, Pending: 811, Active: 812, PastDue: 813, LeaserEnding: 814, Ended: 815 } as const;
-export const LONG_TERM_PARK = 206;
-export const LONG_TERM_BAY = 432;
-export const KAURI_PARK = 207;
+export const LONG_TERM_PARK = 210;
+export const LONG_TERM_BAY = 480;
+export const KAURI_PARK = 211;
 
 export function subscriberStore(backend: LocalBackend, preloaded: Partial<RootState> = {}): SessionStore {
   const store = createSessionStore({

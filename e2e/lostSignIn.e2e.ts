@@ -1,0 +1,115 @@
+// A sign-in that can no longer be renewed: the first user's account is disabled while the app runs,
+// the next refused request signs the app out to the landing screen, the next user sees nothing of the
+// first user's favourites or searches, and the first user, enabled again, signs in once more.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import {
+  GEO_NEAR_SEED_PARKS,
+  appTest,
+  field,
+  injectFault,
+  logInOnScreen,
+  resetBackend,
+  setUserDisabled,
+  signInToMap,
+} from './lib';
+
+const USER_A = { uid: 'seed-driver', email: 'driver@quorvane.test' };
+const USER_B = { email: 'novehicle@quorvane.test' };
+const EV_PARK = 202;
+const EV_PARK_ADDRESS = '3 Halsey Street, Wynyard Quarter, Auckland 1010';
+const FAVOURITE_LABEL = 'Gym';
+
+const isPath = (page: Page, ending: string, method: string) =>
+  page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(ending) && response.request().method() === method);
+
+/** Finds the EV park by its name, opens it from its row (a recent search) and saves it as a favourite. */
+async function searchAndSaveFavourite(page: Page) {
+  await page.getByTestId('map-search-box').click();
+  await (await field(page.getByTestId('find-park-input'))).fill('Wynyard EV');
+  const searchSaved = isPath(page, '/v2/userOptions', 'PUT');
+  await page.getByTestId(`find-park-row-park-${EV_PARK}`).click();
+  await page.getByTestId('park-detail-screen').waitFor({ timeout: 20_000 });
+  assert.equal((await searchSaved).status(), 200);
+
+  await page.getByTestId('park-detail-favourite').click();
+  await (await field(page.getByTestId('save-favourite-label'))).fill(FAVOURITE_LABEL);
+  const favouriteSaved = isPath(page, '/v2/userOptions', 'PUT');
+  await page.getByTestId('save-favourite-save').click();
+  assert.equal((await favouriteSaved).status(), 200);
+}
+
+/** The search screen's recent searches and favourites as text, then back to the map. */
+async function searchScreenText(page: Page): Promise<string> {
+  await page.getByTestId('map-search-box').click();
+  const recent = page.getByTestId('find-park-recent');
+  await recent.waitFor();
+  const text = await recent.innerText();
+  await page.getByTestId('toolbar-back').first().click();
+  await page.getByTestId('map-screen').waitFor();
+  return text;
+}
+
+async function signOutFromAccountMenu(page: Page) {
+  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('menu-account').click();
+  await page.getByTestId('account-log-out').click();
+  await page.getByTestId('account-log-out-confirm').click();
+}
+
+appTest(
+  "a disabled account's next refused request signs the app out; the next user sees none of its data; enabled again it signs in",
+  async ({ page, open }) => {
+    const logLines: string[] = [];
+    page.on('console', (message) => logLines.push(message.text()));
+    await resetBackend();
+    await signInToMap(page, open, USER_A.email);
+    await searchAndSaveFavourite(page);
+    await page.goBack();
+    await page.getByTestId('find-park-input').first().waitFor();
+    await page.getByTestId('toolbar-back').first().click();
+    await page.getByTestId(`favourite-row-${EV_PARK}`).waitFor();
+
+    // The account is disabled; the back end then refuses the next park search with 401, and the app
+    // asks the identity service for a new token, which it no longer gets.
+    await setUserDisabled(USER_A.uid, true);
+    try {
+      await injectFault({ method: 'GET', path: 'v2/parks/query', kind: 'status', status: 401 });
+      await page.getByTestId('map-search-box').click();
+      await (await field(page.getByTestId('find-park-input'))).fill('Quay Street');
+      await page.getByTestId('landing-log-in').waitFor({ timeout: 20_000 });
+      assert.ok(logLines.includes('Firebase error in rest'), 'the request ended as a lost sign-in ("Token expired")');
+      assert.equal(await page.getByTestId('system-alert').count(), 0, 'no refusal is shown');
+    } finally {
+      await setUserDisabled(USER_A.uid, false);
+    }
+
+    // User B: neither A's favourite nor A's recent search.
+    const favouritesOfB = isPath(page, '/v2/userOptions/favouriteParks', 'GET');
+    await page.getByTestId('landing-log-in').click();
+    await logInOnScreen(page, USER_B.email);
+    await favouritesOfB;
+    assert.equal(await page.getByTestId(`favourite-row-${EV_PARK}`).count(), 0, "A's favourite is not in B's sheet");
+    const seenByB = await searchScreenText(page);
+    assert.ok(!seenByB.includes(EV_PARK_ADDRESS), `A's recent search is not among B's: ${seenByB}`);
+    assert.ok(!seenByB.includes(FAVOURITE_LABEL), `A's favourite is not among B's: ${seenByB}`);
+    assert.ok(!(await page.locator('body').innerText()).includes(USER_A.email), 'nothing of A is shown');
+
+    // A again, enabled: the map, with A's own favourite and search.
+    await signOutFromAccountMenu(page);
+    await page.getByTestId('landing-log-in').click();
+    await logInOnScreen(page, USER_A.email);
+    await page.getByTestId(`favourite-row-${EV_PARK}`).waitFor();
+    assert.ok((await searchScreenText(page)).includes(EV_PARK_ADDRESS), "A's recent search is back");
+  },
+  {
+    ...GEO_NEAR_SEED_PARKS,
+    allowConsoleErrors: [
+      ...GEO_NEAR_SEED_PARKS.allowConsoleErrors,
+      // The refused search, and the identity service refusing a new token to the disabled account.
+      /status of 401 .*\/api\/v2\/parks\/query/,
+      /status of 400 .*securetoken/,
+    ],
+  },
+);

@@ -1,0 +1,133 @@
+// The reservation screen in the browser: reserving on the park detail, starting the reservation to
+// the active session alone on the stack, the countdown's warning and the back end's own start, and
+// ending the reservation to the park detail.
+import assert from 'node:assert/strict';
+import type { Clock, Locator, Page } from 'playwright-core';
+
+import {
+  BACKEND_URL,
+  GEO_NEAR_SEED_PARKS,
+  ROAD_PARK,
+  SIGN_IN_CONSOLE_ERRORS,
+  appTest,
+  backendState,
+  requestsLog,
+  resetBackend,
+  signInToMap,
+  tapParkPin,
+} from './lib';
+
+const SEED_DRIVER_ID = 1001;
+const MINUTE = 60_000;
+
+interface BackendSession {
+  id: number;
+  ownerId: number;
+  startedAt: string | null;
+  endedAt: string | null;
+  reservationStartedAt: string | null;
+  cancelled: boolean;
+}
+
+const OPTIONS = {
+  ...GEO_NEAR_SEED_PARKS,
+  allowConsoleErrors: [...SIGN_IN_CONSOLE_ERRORS, /Failed to load resource: net::/],
+};
+
+async function setBackendClock(offsetMs: number): Promise<void> {
+  const response = await fetch(new URL('/__control/clock', BACKEND_URL), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ offsetMs }),
+  });
+  assert.equal(response.status, 200, await response.text());
+}
+
+async function driverSessions(): Promise<BackendSession[]> {
+  const state = await backendState<{ parking: { sessions: BackendSession[] } }>();
+  return state.parking.sessions.filter((session) => session.ownerId === SEED_DRIVER_ID);
+}
+
+async function waitUntil(condition: () => Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting until ${what}`);
+}
+
+async function enabled(locator: Locator): Promise<void> {
+  await locator.first().waitFor();
+  await waitUntil(async () => (await locator.first().getAttribute('aria-disabled')) !== 'true', 'the button is enabled');
+}
+
+async function reserve(page: Page, open: (path?: string) => Promise<unknown>, clock?: Clock): Promise<void> {
+  await signInToMap(page, open);
+  await tapParkPin(page, ROAD_PARK);
+  await page.getByTestId('park-detail-screen').waitFor();
+  await enabled(page.getByTestId('park-detail-reserve'));
+  await page.getByTestId('park-detail-reserve').click();
+  await page.getByTestId('reserve-dialog-ok').click();
+  await page.waitForURL(/\/session\/reservation/);
+  assert.match(await page.getByTestId('base-layout-title').last().innerText(), /Reservation details/);
+  // The park detail below keeps its own reservation row: the screen's is the last one.
+  const row = page.getByTestId('reservation-row').last();
+  await waitUntil(async () => {
+    // Under the page's fake clock the countdown moves only when the run moves the clock.
+    if (clock) await clock.runFor(1000);
+    return /Reserved\s*30 mins/.test(await row.innerText());
+  }, 'the reservation row counts 30 minutes');
+}
+
+appTest(
+  '"Start session" on the reservation leads to the active session alone on the stack',
+  async ({ page, open }) => {
+    await resetBackend();
+    await reserve(page, open);
+    await enabled(page.getByTestId('reservation-start-button'));
+    await page.getByTestId('reservation-start-button').click();
+    await page.waitForURL(/\/session\/active/);
+    await page.getByTestId('toolbar-back').waitFor();
+    const starts = await requestsLog({ method: 'PUT', path: 'v3/parksessions/:id' });
+    assert.equal(starts.filter((entry) => (entry.body as { status?: number })?.status === 1).length, 1);
+    const [session] = await driverSessions();
+    assert.ok(session?.startedAt, 'the back end started the reservation');
+  },
+  OPTIONS,
+);
+
+appTest(
+  'after 25 minutes the time-out dialog shows once; at 30 the back end has started the session and the app shows it',
+  async ({ page, open, clock }) => {
+    await resetBackend();
+    await reserve(page, open, clock);
+    await setBackendClock(25 * MINUTE + 2000);
+    await clock.runFor(25 * MINUTE + 2000);
+    await page.getByTestId('reservation-timeout-dismiss').waitFor();
+    await page.getByTestId('reservation-timeout-dismiss').click();
+    await clock.runFor(10_000);
+    assert.equal(await page.getByTestId('reservation-timeout-dismiss').count(), 0, 'the dialog shows once');
+
+    await setBackendClock(30 * MINUTE + 2000);
+    await clock.runFor(5 * MINUTE);
+    await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+    await waitUntil(async () => !!(await driverSessions())[0]?.startedAt, 'the back end started the session');
+  },
+  { ...OPTIONS, clock: Date.now() },
+);
+
+appTest(
+  '"Cancel", "End reservation", OK lands on the park detail alone on the stack',
+  async ({ page, open }) => {
+    await resetBackend();
+    await reserve(page, open);
+    await page.getByTestId('reservation-cancel-button').click();
+    await page.getByTestId('end-reservation-ok').click();
+    await page.waitForURL(new RegExp(`/park/${ROAD_PARK}$`));
+    await page.getByTestId('park-detail-screen').waitFor();
+    const [session] = await driverSessions();
+    assert.ok(session?.cancelled, 'the back end ended the reservation');
+  },
+  OPTIONS,
+);

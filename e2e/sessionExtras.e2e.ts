@@ -1,0 +1,204 @@
+// Past sessions and open-session notices in the browser: the parking history page by page (a page
+// without a cursor ends it), the unpaid row's payment retry, a past session's detail with its
+// receipt, the auto-ended notice, and the open-session warning of a held reservation.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import {
+  BACKEND_URL,
+  SEED_DRIVER,
+  SIGN_IN_CONSOLE_ERRORS,
+  appTest,
+  requestsLog,
+  resetBackend,
+  seedExtra,
+  signInToMap,
+  textOf,
+  waitForText,
+} from './lib';
+
+interface HistorySeed {
+  parkId: number;
+  unpaid: number;
+  voucher: number;
+  free: number;
+  dateline: number;
+  reservation: number;
+  autoEnded: number;
+  autoEndedFree: number;
+  running?: number;
+}
+
+const OPTIONS = {
+  allowConsoleErrors: [...SIGN_IN_CONSOLE_ERRORS, /Failed to load resource: the server responded with a status of 4\d\d/],
+};
+
+async function seedHistory(historyCurrent?: 'session' | 'reservation'): Promise<HistorySeed> {
+  await resetBackend();
+  const { history } = await seedExtra<{ history: HistorySeed }>({ historyFor: SEED_DRIVER.email, historyCurrent });
+  return history;
+}
+
+/** The history page requests the page makes, each with its cursor (null for the first page). */
+function recordPageRequests(page: Page): (string | null)[] {
+  const cursors: (string | null)[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.pathname.endsWith('/v3/parksessions')) cursors.push(url.searchParams.get('cursor'));
+  });
+  return cursors;
+}
+
+async function rowIds(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="history-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+}
+
+async function scrollHistoryToEnd(page: Page): Promise<void> {
+  await page.getByTestId('history-list').evaluate((list) => {
+    const scroller = (list.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (list as HTMLElement);
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+async function alertShows(page: Page, title: RegExp, message?: RegExp): Promise<void> {
+  await waitForText(page, 'system-alert-title', title);
+  if (message) assert.match(await textOf(page, 'system-alert-message'), message);
+}
+
+appTest(
+  'the history pages to the end once, reads each time in its park’s zone, and leaves out the reservation',
+  async ({ page, open }) => {
+    const history = await seedHistory();
+    const cursors = recordPageRequests(page);
+    await signInToMap(page, open);
+    await open('/account/history');
+    await page.getByTestId('history-header').waitFor({ timeout: 20_000 });
+    await waitForText(page, 'history-header', /Date and Location\s*Amount/);
+    await page.getByTestId(`history-row-${history.unpaid}`).waitFor();
+    await waitForText(page, `history-row-${history.dateline}`, /11:30am, Tuesday 05 January 2027/);
+
+    await scrollHistoryToEnd(page);
+    await page.getByTestId(`history-row-${history.autoEndedFree}`).waitFor();
+    const deadline = Date.now() + 15_000;
+    while (cursors.length < 2 && Date.now() < deadline) await page.waitForTimeout(200);
+    await scrollHistoryToEnd(page);
+    await scrollHistoryToEnd(page);
+    await page.waitForTimeout(1500);
+    assert.equal(cursors.length, 2, `history pages asked: ${JSON.stringify(cursors)}`);
+    assert.equal(cursors[0], null);
+    assert.ok(cursors[1], 'the second page carries the first page’s cursor');
+
+    const ids = await rowIds(page);
+    assert.equal(new Set(ids).size, ids.length, 'no row is shown twice');
+    assert.ok(ids.length >= 12, `${ids.length} rows`);
+    assert.ok(!ids.includes(`history-row-${history.reservation}`), 'the reservation is not listed');
+
+    // The unpaid session opens the payment retry.
+    await page.getByTestId(`history-row-${history.unpaid}`).click();
+    await page.waitForURL(/\/session\/payment-retry/);
+  },
+  OPTIONS,
+);
+
+appTest(
+  'a voucher session’s detail shows amount, voucher and total, and its receipt opens with the invoice token',
+  async ({ page, open }) => {
+    const history = await seedHistory();
+    await signInToMap(page, open);
+    await open('/account/history');
+    await page.getByTestId(`history-row-${history.voucher}`).click();
+    await waitForText(page, 'history-detail-amount', /\$12\.00/);
+    await waitForText(page, 'history-detail-voucher', /Voucher applied\s*-\$5\.00/);
+    await waitForText(page, 'history-detail-total', /\$7\.00/);
+    await waitForText(page, 'history-detail-receipt', /Download/);
+
+    await page.getByTestId('history-detail-receipt').click();
+    const deadline = Date.now() + 10_000;
+    let opened: string | undefined;
+    while (!opened && Date.now() < deadline) {
+      opened = await page.evaluate(
+        () =>
+          (window as { __quorvaneLinkCalls?: { call: string; url?: string }[] }).__quorvaneLinkCalls?.find(
+            (entry) => entry.call === 'openUrl',
+          )?.url,
+      );
+      if (!opened) await page.waitForTimeout(200);
+    }
+    assert.ok(opened, 'the receipt was opened');
+    assert.match(opened, new RegExp(`/api/v1/parksessions/${history.voucher}/invoice\\?token=.+`));
+    // Fetched as the browser would, without ID token or version header, the address answers the document.
+    const receipt = await fetch(opened);
+    assert.equal(receipt.status, 200);
+    assert.match(await receipt.text(), /Receipt/);
+    const other = await fetch(`${BACKEND_URL}/api/v1/parksessions/${history.voucher}/invoice?token=guess`);
+    assert.equal(other.status, 403);
+
+    // The free session shows its total and no receipt.
+    await open(`/account/history/${history.free}`);
+    await waitForText(page, 'history-detail-total', /\$0\.00/);
+    assert.equal(await page.getByTestId('history-detail-receipt').count(), 0);
+  },
+  OPTIONS,
+);
+
+appTest(
+  'a past session id that cannot be shown ends in a message with back usable',
+  async ({ page, open }) => {
+    await seedHistory();
+    await signInToMap(page, open);
+    for (const id of ['abc', '999999']) {
+      await open(`/account/history/${id}`);
+      await waitForText(page, 'screen-unavailable-message', /unable to show this page/);
+      await open(`/AutoEndSessionView?sessionId=${id}`);
+      await waitForText(page, 'screen-unavailable-message', /unable to show this page/);
+    }
+    await page.getByTestId('toolbar-back').click();
+    await page.getByTestId('map-screen').waitFor();
+  },
+  OPTIONS,
+);
+
+appTest(
+  'the auto-ended notice shows 13 hours and the total, and leads to the summary',
+  async ({ page, open }) => {
+    const history = await seedHistory();
+    await signInToMap(page, open);
+    await open(`/AutoEndSessionView?sessionId=${history.autoEnded}`);
+    await waitForText(page, 'base-layout-title', /Session was auto-closed/);
+    await waitForText(page, 'auto-end-elapsed', /^13 hours$/);
+    await waitForText(page, 'auto-end-total', /^\$20\.00$/);
+    await page.getByTestId('auto-end-session-details').click();
+    await page.waitForURL(/\/session\/summary/);
+
+    await open(`/AutoEndSessionView?sessionId=${history.autoEndedFree}`);
+    await waitForText(page, 'auto-end-total', /^0$/);
+  },
+  OPTIONS,
+);
+
+appTest(
+  'the open-session warning of a held reservation offers only its cancellation, which lands on the park detail',
+  async ({ page, open }) => {
+    const history = await seedHistory('reservation');
+    await signInToMap(page, open);
+    await open('/WarningOpenSessionView');
+    await page.getByTestId('warning-cancel-reservation').waitFor({ timeout: 20_000 });
+    assert.match(await page.getByTestId('base-layout-title').last().innerText(), /Did you forget to stop parking\?/);
+    assert.equal(await page.getByTestId('warning-keep-session').count(), 0);
+    assert.equal(await page.getByTestId('warning-stop-parking').count(), 0);
+
+    await page.getByTestId('warning-cancel-reservation').click();
+    await alertShows(page, /End reservation/, /confirm that you would like to end your reservation/);
+    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await page.waitForURL(/\/park\/200$/);
+    await page.getByTestId('park-detail-screen').waitFor();
+    const cancels = await requestsLog({ method: 'PUT', path: 'v3/parksessions/:id' });
+    assert.equal(cancels.length, 1);
+    assert.deepEqual(cancels[0]?.body, { status: 3 });
+    assert.ok(cancels[0]?.path.endsWith(`/${history.running}`));
+  },
+  OPTIONS,
+);
