@@ -16,6 +16,7 @@ import * as ids from './seedIds';
 import { withAccountSeed } from './account/data';
 import { withGateSeed } from './parking/gateSeed';
 import { withParkingSeed } from './parking/seed';
+import { withSubscriberSeed } from './parking/subscriberSeed';
 import { withPaymentSeed } from './payments/seed';
 
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
@@ -298,8 +299,16 @@ export function buildSeed(): BackendState {
   const driver = seedUser(ids.DRIVER_USER_ID, ids.DRIVER_EMAIL, 'Dana', 'Driver', '+64211234567', ids.DRIVER_VEHICLE_ID);
   const noVehicle = seedUser(ids.NO_VEHICLE_USER_ID, ids.NO_VEHICLE_EMAIL, 'Noah', 'Walker', '+64211234568', null);
   const staff = seedUser(ids.STAFF_USER_ID, ids.STAFF_EMAIL, 'Sam', 'Staff', '+64211234569', null);
+  const subscriber = seedUser(
+    ids.SUBSCRIBER_USER_ID,
+    ids.SUBSCRIBER_EMAIL,
+    'Sian',
+    'Subscriber',
+    '+64211234570',
+    ids.SUBSCRIBER_VEHICLE_ID,
+  );
 
-  return withGateSeed(
+  const seed = withGateSeed(
     withPaymentSeed(
       withParkingSeed(
         withAccountSeed({
@@ -340,6 +349,7 @@ export function buildSeed(): BackendState {
             seedAccount(driver, ids.DRIVER_UID, [publicRole()], ids.DRIVER_CARD_ID),
             seedAccount(noVehicle, ids.NO_VEHICLE_UID, [publicRole()], null),
             seedAccount(staff, ids.STAFF_UID, [staffRole()], null),
+            seedAccount(subscriber, ids.SUBSCRIBER_UID, [publicRole()], ids.SUBSCRIBER_CARD_ID),
           ],
           vehicles: [
             {
@@ -351,9 +361,22 @@ export function buildSeed(): BackendState {
               isMotorbike: false,
               deleted: false,
             },
+            {
+              id: ids.SUBSCRIBER_VEHICLE_ID,
+              ownerId: ids.SUBSCRIBER_USER_ID,
+              registration: 'SUB456',
+              feature: 'SEDAN',
+              isEV: false,
+              isMotorbike: false,
+              deleted: false,
+            },
           ],
           cards: [
             { ownerId: ids.DRIVER_USER_ID, card: { id: ids.DRIVER_CARD_ID, last4: '4242', expiryMonth: 12, expiryYear: 2030 } },
+            {
+              ownerId: ids.SUBSCRIBER_USER_ID,
+              card: { id: ids.SUBSCRIBER_CARD_ID, last4: '4444', expiryMonth: 11, expiryYear: 2031 },
+            },
           ],
           favourites: [{ userId: ids.DRIVER_USER_ID, parkId: ids.ROAD_PARK_ID, label: 'Work' }],
           ssoDomains: {
@@ -372,6 +395,7 @@ export function buildSeed(): BackendState {
       ),
     ),
   );
+  return withSubscriberSeed(seed);
 }
 
 /** The identities that must exist at the identity service for the seed's accounts. */

@@ -37,7 +37,14 @@ export const STAFF_EMAIL = 'staff@quorvane.test';
 /** The driver with a gate override (the gate seed's). */
 export const GATE_DRIVER_EMAIL = 'gates@quorvane.test';
 
-export const SEED_USER_EMAILS = [DRIVER_EMAIL, NO_VEHICLE_EMAIL, STAFF_EMAIL, GATE_DRIVER_EMAIL] as const;
+/** A holder of one subscription in each status (see parking/seedIds.ts). */
+export const SUBSCRIBER_USER_ID = 1020;
+export const SUBSCRIBER_UID = 'seed-subscriber';
+export const SUBSCRIBER_EMAIL = 'subscriber@quorvane.test';
+export const SUBSCRIBER_VEHICLE_ID = 2020;
+export const SUBSCRIBER_CARD_ID = 'pm_seed_subscriber_card';
+
+export const SEED_USER_EMAILS = [DRIVER_EMAIL, NO_VEHICLE_EMAIL, STAFF_EMAIL, GATE_DRIVER_EMAIL, SUBSCRIBER_EMAIL] as const;
 
 /** A domain that signs in by SAML and also allows e-mail sign-in links. */
 export const SSO_DOMAIN = 'sso.quorvane.test';

@@ -148,6 +148,8 @@ describe('requests the app sends without a credential', () => {
       'GET v2/organisations/options',
       'GET ip-country',
       'GET v3/employeesubscriptions',
+      // An invoice page opens with its invoice token alone.
+      'GET v2/employeesubscriptions/:id/invoice',
       // The receipt page is opened by the browser: its invoice token guards it instead.
       'GET v1/parksessions/:id/invoice',
     ]);

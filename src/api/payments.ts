@@ -5,7 +5,14 @@ import type { ApiTokens } from './legacyClient';
 import { post as postNew } from './newClient';
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
-import type { FailedPayment, ParkSession, PaymentCardList, PaymentDetail, PaymentEntityType } from '@/records';
+import type {
+  FailedPayment,
+  ParkSession,
+  PaymentCardList,
+  PaymentDetail,
+  PaymentEntityType,
+  SubscriptionInvoice,
+} from '@/records';
 import { segment } from './pathSegment';
 
 export interface PaymentsRequiringAuthenticationResponse {
@@ -72,9 +79,11 @@ export function useUserCards(): DataHookResult<PaymentCardList> {
 }
 
 /** A subscription's invoices, as the back end sends them. */
-export function useStripePayments(subscriptionId: number | null | undefined): DataHookResult<{ invoices: unknown[] }> {
+export function useStripePayments(
+  subscriptionId: number | null | undefined,
+): DataHookResult<{ invoices: SubscriptionInvoice[] }> {
   const key = subscriptionId !== null && subscriptionId !== undefined ? `v2/stripe/${segment(subscriptionId)}/payments` : null;
-  return useMySWR<{ invoices: unknown[] }>(key);
+  return useMySWR<{ invoices: SubscriptionInvoice[] }>(key);
 }
 
 export function usePaymentsRequiringAuthentication(): DataHookResult<PaymentsRequiringAuthenticationResponse> {

@@ -3,12 +3,20 @@
 // requests; the store actions of the same names are in store/subscriptionActions.ts.
 import { get, post, put, putStatusChange } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
-import { generateQueryString } from './newClient';
-import { segment } from './pathSegment';
+import { generateQueryString, put as putNew } from './newClient';
+import { holdsRefusedSegment, segment } from './pathSegment';
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
 import { EmployeeSubscriptionStatus } from '@/records';
-import type { EmployeeSubscription, ParkSession, Term } from '@/records';
+import type {
+  CancellationInvoice,
+  CancellationRefund,
+  EmployeeSubscription,
+  ParkSession,
+  RewardOptions,
+  SubscriptionInvoice,
+  Term,
+} from '@/records';
 import type { ActivityType } from '@/records/enums';
 
 export interface EmployeeSubscriptionResponse {
@@ -16,8 +24,8 @@ export interface EmployeeSubscriptionResponse {
 }
 
 export interface CancelledSubscriptionResponse extends EmployeeSubscriptionResponse {
-  invoice?: unknown;
-  refund?: unknown;
+  invoice?: CancellationInvoice | null;
+  refund?: CancellationRefund | null;
 }
 
 function subscriptionPath(api: string, version: 'v2' | 'v3', subscriptionId: number, rest = ''): string {
@@ -146,4 +154,67 @@ export function useCalculateProcessingFee(
   bayId: number | null | undefined,
 ): DataHookResult<number> {
   return useMySWR<number>(processingFeeKey(amount, territoryId, activity, parkId, bayId));
+}
+
+/** The key every reader of the user's active subscriptions shares. */
+export const EMPLOYEE_SUBSCRIPTIONS_KEY = 'v3/employeesubscriptions?onlyActive=true';
+
+export interface EmployeeSubscriptionsResponse {
+  subscriptions?: EmployeeSubscription[];
+}
+
+/** The user's active subscriptions; every caller shares the one cached answer, and `mutate` fetches it again for all. */
+export function useEmployeeSubscriptions(): DataHookResult<EmployeeSubscriptionsResponse> {
+  return useMySWR<EmployeeSubscriptionsResponse>(EMPLOYEE_SUBSCRIPTIONS_KEY);
+}
+
+/** The update-vehicles path: the ids joined by commas and encoded as one value; no list, no query. */
+export function updateSubscriptionVehiclesPath(subscriptionId: number, vehicleIds?: readonly number[] | null): string {
+  const query = generateQueryString({ vehicleIds: vehicleIds ? vehicleIds.join(',') : undefined });
+  return `v3/employeesubscriptions/${segment(subscriptionId)}/update-vehicles${query}`;
+}
+
+/** Sets which of the user's vehicles may park under the subscription. */
+export function updateSubscriptionVehicles(
+  subscriptionId: number,
+  vehicleIds?: readonly number[] | null,
+): Promise<EmployeeSubscriptionResponse> {
+  return putNew<EmployeeSubscriptionResponse>(updateSubscriptionVehiclesPath(subscriptionId, vehicleIds), {});
+}
+
+/** Reward options of an organisation; nothing is asked without an organisation. */
+export function rewardOptionsKey(
+  organisationId: number | null | undefined,
+  parkId?: number | null,
+  bayGroupId?: number | null,
+): string | null {
+  if (organisationId === null || organisationId === undefined) return null;
+  const query: Record<string, number> = {};
+  if (parkId !== null && parkId !== undefined) query.parkId = parkId;
+  if (bayGroupId !== null && bayGroupId !== undefined) query.bayGroupId = bayGroupId;
+  return `v1/rewardoptions/organisation/${segment(organisationId)}${generateQueryString(query)}`;
+}
+
+export function useRewardOptionsForOrganisation(
+  organisationId: number | null | undefined,
+  parkId?: number | null,
+  bayGroupId?: number | null,
+): DataHookResult<RewardOptions> {
+  return useMySWR<RewardOptions>(rewardOptionsKey(organisationId, parkId, bayGroupId));
+}
+
+/**
+ * The address the browser downloads an invoice from: the subscription's id as one path segment, the
+ * token and the invoice id as encoded query values, so no value can change the path or add a query
+ * key. None for an id that would climb out of the path ("." or "..").
+ */
+export function invoiceDownloadUrl(
+  api: string,
+  invoice: Pick<SubscriptionInvoice, 'id' | 'quorvaneId'>,
+  token: string,
+): string | null {
+  const id = segment(invoice.quorvaneId);
+  if (holdsRefusedSegment(id)) return null;
+  const query = `token=${encodeURIComponent(token)}&invoiceId=${encodeURIComponent(String(invoice.id))}`;
+  return `${api}v2/employeesubscriptions/${id}/invoice?${query}`;
 }

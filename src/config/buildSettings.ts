@@ -51,6 +51,8 @@ export interface BuildSettings {
   appEventsClientToken: string;
   /** The service's public web site, for the terms and privacy pages. */
   websiteUrl: string;
+  /** The web site's page on cancelling a subscription. */
+  cancellationPolicyUrl: string;
   /**
    * The service's own link address (scheme and host, no path): the continue address of e-mail
    * verification links, and what scanned QR texts begin with.
@@ -260,6 +262,10 @@ function readBuildSettings(): BuildSettings {
     appEventsAppId: setting(process.env.EXPO_PUBLIC_APP_EVENTS_APP_ID, ANALYTICS_PLACEHOLDERS.appEventsAppId),
     appEventsClientToken: setting(process.env.EXPO_PUBLIC_APP_EVENTS_CLIENT_TOKEN, ANALYTICS_PLACEHOLDERS.appEventsClientToken),
     websiteUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://www.quorvane.invalid').replace(/\/+$/, ''),
+    cancellationPolicyUrl: setting(
+      process.env.EXPO_PUBLIC_CANCELLATION_POLICY_URL,
+      'https://www.quorvane.invalid/subscription-cancellation-policy',
+    ),
     linkBaseUrl: hostSetting(
       process.env.EXPO_PUBLIC_LINK_BASE_URL,
       useLocalBackend ? LOCAL_WEB_HOST : 'https://links.quorvane.invalid',

@@ -54,8 +54,11 @@ export interface EmployeeSubscription {
   endedAt: Instant | null;
   /** Day of the month (1 to 31) on which a monthly term renews; may arrive as text. */
   anchorDay: number | string;
-  /** Day of the week (0 Sunday to 6) on which a weekly term renews. */
-  weekAnchorDay: number;
+  /**
+   * The weekday on which a weekly term renews: an English weekday name ("Monday"), or a number
+   * counted from Sunday = 0. Empty or 0 counts as absent.
+   */
+  weekAnchorDay: number | string | null;
   nextPaymentAttempt: Instant | null;
   /** Vehicle ids registered under the subscription. */
   vehicles: number[];
@@ -63,4 +66,34 @@ export interface EmployeeSubscription {
   availabilityRules: { availableTo: SharedDay[] };
   /** The holder, carried as the server sends it. */
   owner?: unknown;
+}
+
+/** A charge made with a cancellation. */
+export interface CancellationInvoice {
+  amountDue: number;
+  paid: boolean;
+}
+
+/** A refund made with a cancellation. */
+export interface CancellationRefund {
+  amount: number;
+}
+
+/** One invoice of a subscription, as the back end sends it. */
+export interface SubscriptionInvoice {
+  id: string | number;
+  /** An ISO 8601 instant. */
+  date?: string | null;
+  paid: boolean;
+  /** null when no amount is known. */
+  amountDue: number | null;
+  processingFee?: number | null;
+  parkId: number;
+  /** The subscription's id in the download path. */
+  quorvaneId: string | number;
+}
+
+/** An organisation's reward options; only `externalRewardsEnabled` is read. */
+export interface RewardOptions {
+  options?: { externalRewardsEnabled?: boolean | null } | null;
 }

@@ -58,7 +58,8 @@ describe('parks', () => {
 
   test('nearby parks are cached for the map and the page callback gets the list and the next cursor', async () => {
     await backend.server.call('POST', '/__control/seed-extra', {
-      body: { parksAround: { lat: CENTRE.latitude, lng: CENTRE.longitude, count: 5 } },
+      // With the seed's parks, two pages of six in all.
+      body: { parksAround: { lat: CENTRE.latitude, lng: CENTRE.longitude, count: 12 - state().parks.length } },
     });
     const pages: [number[], string | null | undefined][] = [];
     const onPage = (parks: { parkId: number }[], cursor: string | null | undefined) =>

@@ -65,7 +65,7 @@ export const DRIVER_VOUCHER_ID = 7001;
 export const DRIVER_ROAD_PARK_VOUCHER_ID = 7002;
 export const DRIVER_INSTALLATION_ID = 'inst-seed-driver';
 
-function voucher(fields: Partial<Voucher> & Pick<Voucher, 'id' | 'type' | 'validForParking'>): Voucher {
+export function voucher(fields: Partial<Voucher> & Pick<Voucher, 'id' | 'type' | 'validForParking'>): Voucher {
   return {
     percentDiscount: 0,
     originalSessionCount: 0,

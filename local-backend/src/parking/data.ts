@@ -61,11 +61,26 @@ export interface SubscriptionRecord {
   termStartedAt: Instant | null;
   endedAt: Instant | null;
   anchorDay: number;
-  weekAnchorDay: number;
+  /** An English weekday name ("Monday"). */
+  weekAnchorDay: string;
   nextPaymentAttempt: Instant | null;
   vehicles: Id[];
   availabilityRules: { availableTo: { date: string }[] };
   leaveReason: string | null;
+  /** The subscription's invoices, newest last. */
+  invoices?: SubscriptionInvoiceRecord[];
+  /** The charge for the days used of the current term; the price per term when absent. */
+  lastTermAmount?: number;
+}
+
+export interface SubscriptionInvoiceRecord {
+  id: string;
+  date: Instant;
+  paid: boolean;
+  amountDue: number | null;
+  processingFee: number;
+  parkId: Id;
+  quorvaneId: Id;
 }
 
 export interface ParkingRequestRecord {

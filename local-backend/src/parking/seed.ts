@@ -49,7 +49,7 @@ function invitation(): SubscriptionRecord {
     termStartedAt: null,
     endedAt: null,
     anchorDay: 3,
-    weekAnchorDay: 1,
+    weekAnchorDay: 'Monday',
     nextPaymentAttempt: null,
     vehicles: [],
     availabilityRules: { availableTo: [] },

@@ -70,3 +70,31 @@ export const GATE_DRIVER_UID = 'seed-gate-driver';
 export { GATE_DRIVER_EMAIL } from '../seedIds';
 export const GATE_DRIVER_VEHICLE_ID = 2004;
 export const GATE_DRIVER_CARD_ID = 'pm_seed_gate_driver_card';
+
+/** A public long-term park, open on weekdays only, with one free bay to buy a subscription to. */
+export const LONG_TERM_PARK_ID = 210;
+export const LONG_TERM_GROUP_ID = 320;
+export const LONG_TERM_FREE_BAY_ID = 480;
+export const LONG_TERM_PENDING_BAY_ID = 481;
+export const LONG_TERM_GROUP_PRICE_PER_WEEK = 2000;
+export const LONG_TERM_GROUP_PRICE_PER_MONTH = 7000;
+export const LONG_TERM_VOUCHER_ID = 7010;
+
+/** The organisation whose members hold the subscriber's organisation subscriptions, and its park. */
+export const KAURI_ORGANISATION_ID = 11;
+export const KAURI_PARK_ID = 211;
+export const KAURI_GROUP_ID = 321;
+export const KAURI_VOUCHER_ID = 7011;
+
+/** The subscriber's subscriptions, one per status, and their bays. */
+export const SUBSCRIBER_SUBSCRIPTION_IDS = {
+  Invited: 810,
+  Pending: 811,
+  Active: 812,
+  PastDue: 813,
+  LeaserEnding: 814,
+  Ended: 815,
+} as const;
+export const KAURI_BAY_IDS = [482, 483, 484, 485, 486] as const;
+/** What cancelling the subscriber's Active subscription at term end charges for the days used. */
+export const ACTIVE_LAST_TERM_AMOUNT = 1250;

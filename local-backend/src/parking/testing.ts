@@ -1,6 +1,15 @@
 // Test-only: the server on an ephemeral port with a clock the test moves, and calls as a seed user.
 import { GATE_DRIVER_EMAIL, GATE_DRIVER_UID } from './seedIds';
-import { DRIVER_EMAIL, DRIVER_UID, NO_VEHICLE_EMAIL, NO_VEHICLE_UID, STAFF_EMAIL, STAFF_UID } from '../seedIds';
+import {
+  DRIVER_EMAIL,
+  DRIVER_UID,
+  NO_VEHICLE_EMAIL,
+  NO_VEHICLE_UID,
+  STAFF_EMAIL,
+  STAFF_UID,
+  SUBSCRIBER_EMAIL,
+  SUBSCRIBER_UID,
+} from '../seedIds';
 import { apiHeaders, emulatorIdToken, startTestServer, type CallResult, type TestServer } from '../testing/testServer';
 
 /** Tests run the server's clock from here: tokens are issued just before it and last a year. */
@@ -13,6 +22,8 @@ export function tokenFor(uid: string, email: string): string {
 
 export const driverToken = tokenFor(DRIVER_UID, DRIVER_EMAIL);
 export const staffToken = tokenFor(STAFF_UID, STAFF_EMAIL);
+/** The seed's holder of one subscription in each status. */
+export const subscriberToken = tokenFor(SUBSCRIBER_UID, SUBSCRIBER_EMAIL);
 /** The seed's driver without a vehicle. */
 export const walkerToken = tokenFor(NO_VEHICLE_UID, NO_VEHICLE_EMAIL);
 /** The seed's driver with a gate override. */

@@ -212,7 +212,7 @@ function subscriptionInvoices(ctx: RouteContext) {
   const id = idParam(ctx.params, 'id');
   const subscription = ctx.state.parking.subscriptions.find((s) => s.id === id && s.ownerId === user.id);
   if (!subscription) throw new HttpError(404, 'No such subscription', 'SUBSCRIPTION_NOT_FOUND');
-  return json({ invoices: [] });
+  return json({ invoices: subscription.invoices ?? [] });
 }
 
 export const paymentRoutes: RouteDefinition[] = [

@@ -15,6 +15,7 @@ const ENDED_STATUSES = ['Ended', 'Deleted', 'Unpaid'];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_SHARED_DAYS = 366;
 const FIRST_SUBSCRIPTION_ID = 8000;
+const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 /** The processing fee: a share of the amount, rounded to the lowest unit. */
 const PROCESSING_FEE_SHARE = 0.02;
 
@@ -23,7 +24,7 @@ function invalid(message: string): never {
 }
 
 function visible(subscription: SubscriptionRecord) {
-  const { ownerId: _owner, leaveReason: _reason, ...record } = subscription;
+  const { ownerId: _owner, leaveReason: _reason, invoices: _invoices, lastTermAmount: _amount, ...record } = subscription;
   return { ...record, owner: { id: subscription.ownerId } };
 }
 
@@ -85,7 +86,7 @@ function createSubscription(ctx: RouteContext) {
     termStartedAt: iso(now),
     endedAt: null,
     anchorDay: new Date(startMs).getUTCDate(),
-    weekAnchorDay: new Date(startMs).getUTCDay(),
+    weekAnchorDay: WEEKDAY_NAMES[new Date(startMs).getUTCDay()] ?? 'Sunday',
     nextPaymentAttempt: iso(addTerm(startMs, term)),
     vehicles: vehicleIds as number[],
     availabilityRules: { availableTo: [] },
@@ -107,6 +108,7 @@ function updateSubscription(ctx: RouteContext) {
   const subscription = ownSubscription(ctx);
   const body = bodyRecord(ctx.body);
   const now = nowMs(ctx);
+  const wasActive = subscription.status === 'Active';
   const change = (status: string) => {
     subscription.previousStatus = subscription.status;
     subscription.status = status;
@@ -135,7 +137,35 @@ function updateSubscription(ctx: RouteContext) {
       invalid('"status" must be "Active", "LeaserEnding" or "Deleted"');
   }
   subscription.leaveReason = typeof body.leaveReason === 'string' ? body.leaveReason : subscription.leaveReason;
-  return json({ employeeSubscription: visible(subscription), invoice: null, refund: null });
+  return json({ employeeSubscription: visible(subscription), ...cancellationMoney(subscription, wasActive) });
+}
+
+/** Ending at term end charges the days used of the term; ending an Active one now refunds the rest. */
+function cancellationMoney(subscription: SubscriptionRecord, wasActive: boolean) {
+  const dueNow = subscription.lastTermAmount ?? 0;
+  if (subscription.status === 'LeaserEnding' && dueNow > 0) {
+    return { invoice: { amountDue: dueNow, paid: true }, refund: null };
+  }
+  if (subscription.status === 'Deleted' && wasActive) {
+    return { invoice: null, refund: { amount: Math.max(0, subscription.pricePerTerm - dueNow) } };
+  }
+  return { invoice: null, refund: null };
+}
+
+/** PUT …/update-vehicles?vehicleIds=3,7 with `{}`: the vehicles that may park under the subscription. */
+function updateVehicles(ctx: RouteContext) {
+  const { user } = accountOf(ctx);
+  const subscription = ownSubscription(ctx);
+  const text = ctx.query.get('vehicleIds');
+  const vehicleIds = text === null || text === '' ? [] : text.split(',').map((id) => Number(id));
+  if (!vehicleIds.every((id) => ctx.state.vehicles.some((v) => v.id === id && v.ownerId === user.id && !v.deleted))) {
+    invalid('"vehicleIds" must list vehicles of yours');
+  }
+  const park = findPark(ctx.state, subscription.park);
+  if (park.maxVehiclesPerSubscription !== null && vehicleIds.length > park.maxVehiclesPerSubscription)
+    invalid('Too many vehicles for this subscription');
+  subscription.vehicles = vehicleIds;
+  return json({ employeeSubscription: visible(subscription) });
 }
 
 function oneSubscription(ctx: RouteContext) {
@@ -181,7 +211,32 @@ function shareDays(ctx: RouteContext) {
 }
 
 function lastTermAmount(ctx: RouteContext) {
-  return json({ amount: ownSubscription(ctx).pricePerTerm });
+  const subscription = ownSubscription(ctx);
+  return json({ amount: subscription.lastTermAmount ?? subscription.pricePerTerm });
+}
+
+const INVOICE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/**
+ * GET v2/employeesubscriptions/:id/invoice?token&invoiceId: the invoice as a small page. The browser
+ * opens it itself, without an ID token or the version header; the invoice token is the credential.
+ */
+function invoiceDocument(ctx: RouteContext) {
+  const id = idParam(ctx.params, 'id');
+  const token = ctx.query.get('token') ?? '';
+  const invoiceId = ctx.query.get('invoiceId') ?? '';
+  const subscription = ctx.state.parking.subscriptions.find((s) => s.id === id);
+  const forbidden = () => new HttpError(403, 'This invoice cannot be opened with that token', 'FORBIDDEN');
+  if (!subscription || token === '' || ctx.state.account.invoiceTokens[token] !== subscription.ownerId) throw forbidden();
+  const invoice = INVOICE_ID.test(invoiceId) ? subscription.invoices?.find((entry) => entry.id === invoiceId) : undefined;
+  if (!invoice) throw new HttpError(404, 'No such invoice', 'INVOICE_NOT_FOUND');
+  const amount = invoice.amountDue === null ? 'not available' : String(invoice.amountDue + invoice.processingFee);
+  const text = `<!doctype html><html><head><title>Invoice ${escapeHtml(invoice.id)}</title></head><body><h1>Invoice ${escapeHtml(invoice.id)}</h1><p>Date: ${escapeHtml(invoice.date)}</p><p>Amount: ${escapeHtml(amount)}</p></body></html>`;
+  return { status: 200, body: text, contentType: 'text/html; charset=utf-8' };
 }
 
 /** GET processing-fee/calculate/:territoryId/:parkId/:bayId?amount&activity: the fee itself. */
@@ -194,6 +249,14 @@ function processingFee(ctx: RouteContext) {
   return json(Math.round(amount * PROCESSING_FEE_SHARE));
 }
 
+/** GET v1/rewardoptions/organisation/:organisationId: whether sharing earns points rather than credit. */
+function rewardOptions(ctx: RouteContext) {
+  const id = idParam(ctx.params, 'organisationId');
+  const organisation = ctx.state.organisations.find((o) => o.id === id) as { externalRewardsEnabled?: boolean } | undefined;
+  if (!organisation) throw new HttpError(404, 'No such organisation', 'ORGANISATION_NOT_FOUND');
+  return json({ options: { externalRewardsEnabled: organisation.externalRewardsEnabled === true } });
+}
+
 export const subscriptionRoutes: RouteDefinition[] = [
   { method: 'POST', path: 'v3/employeesubscriptions', auth: 'required', handle: createSubscription },
   // The app asks for the active subscriptions whether or not anyone is signed in: nobody holds none.
@@ -201,8 +264,11 @@ export const subscriptionRoutes: RouteDefinition[] = [
   { method: 'PUT', path: 'v3/employeesubscriptions/:id', auth: 'required', handle: updateSubscription },
   { method: 'POST', path: 'v3/employeesubscriptions/:id/retryPayment', auth: 'required', handle: retrySubscriptionPayment },
   { method: 'PUT', path: 'v3/employeesubscriptions/:id/updateBayAvailable', auth: 'required', handle: shareDays },
+  { method: 'PUT', path: 'v3/employeesubscriptions/:id/update-vehicles', auth: 'required', handle: updateVehicles },
+  { method: 'GET', path: 'v2/employeesubscriptions/:id/invoice', auth: 'none', browserPage: true, handle: invoiceDocument },
   { method: 'GET', path: 'v3/employeesubscriptions/calculateLastTermAmount/:id', auth: 'required', handle: lastTermAmount },
   { method: 'GET', path: 'v2/employeesubscriptions/:id', auth: 'required', handle: oneSubscription },
   { method: 'GET', path: 'v2/employeesubscriptions/:id/session', auth: 'required', handle: sessionInBay },
+  { method: 'GET', path: 'v1/rewardoptions/organisation/:organisationId', auth: 'required', handle: rewardOptions },
   { method: 'GET', path: 'processing-fee/calculate/:territoryId/:parkId/:bayId', auth: 'required', handle: processingFee },
 ];

@@ -134,6 +134,27 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.AdminLoginAsUserRoute.path]: screen(() =>
     import('@/views/auth/staff/AdminLoginAsUserView').then((m) => m.AdminLoginAsUserView),
   ),
+  [records.SubscriptionListRoute.path]: screen(() =>
+    import('@/views/subscriptions/list/ListSubscriptionView').then((m) => m.ListSubscriptionView),
+  ),
+  [records.SingleSubscriptionRoute.path]: screen(() =>
+    import('@/views/subscriptions/single/SingleSubscriptionView').then((m) => m.SingleSubscriptionView),
+  ),
+  [records.SelectSubscriptionPlanRoute.path]: screen(() =>
+    import('@/views/subscriptions/purchase/SelectSubscriptionPlanView').then((m) => m.SelectSubscriptionPlanView),
+  ),
+  [records.SubscriptionDetailsRoute.path]: screen(() =>
+    import('@/views/subscriptions/purchase/SubscriptionDetailsView').then((m) => m.SubscriptionDetailsView),
+  ),
+  [records.StartSubscriptionSummaryViewRoute.path]: screen(() =>
+    import('@/views/subscriptions/purchase/StartSubscriptionSummaryView').then((m) => m.StartSubscriptionSummaryView),
+  ),
+  [records.SubscriptionCancelRoute.path]: screen(() =>
+    import('@/views/subscriptions/cancel/SubscriptionCancelView').then((m) => m.SubscriptionCancelView),
+  ),
+  [records.SubscriptionInvoicesRoute.path]: screen(() =>
+    import('@/views/subscriptions/invoices/SubscriptionInvoicesView').then((m) => m.SubscriptionInvoicesView),
+  ),
   [records.CreditCardRoute.path]: screen(() => import('@/views/account/payments/CreditCardsView').then((m) => m.CreditCardsView)),
   [records.AddNewCardRoute.path]: screen(() =>
     import('@/views/account/payments/AddNewCardView').then((m) => m.AddNewCardRootView),

@@ -100,3 +100,30 @@ describe('the loading layer', () => {
     expect(screen.getByTestId('loading-overlay')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.8)' });
   });
 });
+
+describe('the end of the body near', () => {
+  const scroll = () => screen.getByTestId('base-layout-scroll');
+
+  test('a scroll that brings the end within half a screen calls it; one further up does not', async () => {
+    const onEndNear = jest.fn();
+    await render(<BaseLayout onEndNear={onEndNear} />);
+    const at = (y: number) =>
+      fireEvent.scroll(scroll(), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 3000 }, layoutMeasurement: { height: 800 } },
+      });
+    await at(1000);
+    expect(onEndNear).not.toHaveBeenCalled();
+    await at(1900);
+    expect(onEndNear).toHaveBeenCalledTimes(1);
+  });
+
+  test('a body that does not fill the screen calls it without a scroll', async () => {
+    const onEndNear = jest.fn();
+    await render(<BaseLayout onEndNear={onEndNear} />);
+    await fireEvent(scroll(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
+    await fireEvent(scroll(), 'contentSizeChange', 412, 3000);
+    expect(onEndNear).not.toHaveBeenCalled();
+    await fireEvent(scroll(), 'contentSizeChange', 412, 1100);
+    expect(onEndNear).toHaveBeenCalledTimes(1);
+  });
+});

@@ -29,6 +29,13 @@ export interface BaseLayoutProps {
   toolbarTitle?: string;
   buttonsLayout?: ButtonsLayout;
   buttons?: readonly ReactNode[];
+  /** Called on a scroll that brings the end of the body within half of the visible height. */
+  onEndNear?: () => void;
+}
+
+/** Whether the end of the content is within half of the visible height below what is shown. */
+export function isEndNear({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - layoutMeasurement.height / 2;
 }
 
 /** Offset from the title block's top to where the bar title starts to fade in. */
@@ -54,14 +61,39 @@ export function BaseLayout({
   toolbarTitle,
   buttonsLayout,
   buttons,
+  onEndNear,
 }: BaseLayoutProps) {
   const insets = useSafeArea();
   const scrollY = useRef(new Animated.Value(0)).current;
   const [showBorder, setShowBorder] = useState(false);
   const [animationPoint, setAnimationPoint] = useState<AnimationPoint>({ start: 0, end: 0 });
 
+  const endNear = useRef(onEndNear);
+  endNear.current = onEndNear;
+  // A body that does not fill the screen has its end in view without any scroll.
+  const viewHeight = useRef(0);
+  const checkShortBody = useCallback((contentHeight: number) => {
+    const height = viewHeight.current;
+    if (endNear.current && height > 0 && contentHeight > 0 && contentHeight - height <= height / 2) endNear.current();
+  }, []);
+  const contentHeight = useRef(0);
+  const onScrollLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      viewHeight.current = event.nativeEvent.layout.height;
+      checkShortBody(contentHeight.current);
+    },
+    [checkShortBody],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      contentHeight.current = height;
+      checkShortBody(height);
+    },
+    [checkShortBody],
+  );
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setShowBorder(event.nativeEvent.contentOffset.y > 0);
+    if (endNear.current && isEndNear(event.nativeEvent)) endNear.current();
   }, []);
   const scrollEvent = useRef(
     Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true, listener: onScroll }),
@@ -92,6 +124,9 @@ export function BaseLayout({
         </View>
         <Animated.ScrollView
           testID="base-layout-scroll"
+          style={styles.scroll}
+          onLayout={onEndNear ? onScrollLayout : undefined}
+          onContentSizeChange={onEndNear ? onContentSizeChange : undefined}
           onScroll={scrollEvent}
           scrollEventThrottle={16}
           contentContainerStyle={!removeStandardMargins && styles.margins}
@@ -124,6 +159,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.NEUTRALS_WHITE },
   frame: { flex: 1, backgroundColor: Colours.NEUTRALS_WHITE },
   margins: { paddingHorizontal: spacing(2) },
+  // Shrinks to the room left under the bar, so that the body scrolls inside it (in a browser too).
+  scroll: { flex: 1, minHeight: 0 },
   titleBlock: { marginTop: 3, marginBottom: 36 },
   strapLine: { fontFamily: fontFamilies.bold, fontSize: 16, lineHeight: 21, color: Colours.NEUTRALS_600, marginBottom: 3 },
   title: { fontFamily: fontFamilies.bold, fontSize: 27, lineHeight: 30, color: Colours.NEUTRALS_900 },

@@ -164,6 +164,8 @@ export interface SubscriptionCancelViewParams {
 export interface SubscriptionInvoicesViewProps {
   subscriptionId?: number;
   employeeSubscriptionId: number;
+  /** Given by the card; not read by the invoices screen. */
+  park?: Park;
 }
 
 export interface ConfirmStartReservationViewProps {
@@ -276,6 +278,7 @@ export interface MyRewardsParams {
 
 export interface HowItWorksRewardsParams {
   organisationId?: number;
+  territoryId?: number;
 }
 
 export interface ConfirmStartTandemParkingParams {

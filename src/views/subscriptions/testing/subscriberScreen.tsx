@@ -1,0 +1,62 @@
+// Test-only: subscription screens in a store of the app's reducers, signed in to the in-process
+// local back end as its seed subscriber (one subscription in each status).
+import { act } from '@testing-library/react-native';
+
+import type { LocalBackend } from '@/api/testing/localBackend';
+import type { RootState } from '@/store/rootReducer';
+import { signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { initialUserState } from '@/store/user';
+import { createSessionStore, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
+import { vehicle } from '@/views/parking/sessionRows/testFixtures';
+
+export const SUBSCRIBER = { uid: 'seed-subscriber', email: 'subscriber@quorvane.test', userId: 1020, vehicleId: 2020 } as const;
+export const SUBS = { Invited: 810, Pending: 811, Active: 812, PastDue: 813, LeaserEnding: 814, Ended: 815 } as const;
+export const LONG_TERM_PARK = 210;
+export const LONG_TERM_BAY = 480;
+export const KAURI_PARK = 211;
+
+export function subscriberStore(backend: LocalBackend, preloaded: Partial<RootState> = {}): SessionStore {
+  const store = createSessionStore({
+    user: {
+      ...initialUserState(),
+      user: { id: SUBSCRIBER.userId, vehicleId: SUBSCRIBER.vehicleId } as never,
+      currentVehicleId: SUBSCRIBER.vehicleId,
+      vehicles: [vehicle({ id: SUBSCRIBER.vehicleId })],
+      cards: [{ id: 'pm_seed_subscriber_card', last4: '4444', expiryMonth: 11, expiryYear: 2031 }],
+      currentCardId: 'pm_seed_subscriber_card',
+    },
+    ...preloaded,
+  });
+  const recording: RecordingStore = { getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] };
+  signIn(recording, backend, SUBSCRIBER);
+  return store;
+}
+
+/** Lets answers of the back end arrive and the screen draw them. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let round = 0; round < rounds; round += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+/** The seed subscriber's subscription records, as the back end sends them. */
+export function seededSubscriptions(backend: LocalBackend) {
+  return backend.server.backend.services.state.current.parking.subscriptions.filter((s) => s.ownerId === SUBSCRIBER.userId);
+}
+
+/** Lets the back end's answers arrive until the check passes (its last failure is thrown). */
+export async function until(check: () => void, rounds = 200): Promise<void> {
+  for (let round = 0; ; round += 1) {
+    try {
+      check();
+      return;
+    } catch (failure) {
+      if (round >= rounds) throw failure;
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+    }
+  }
+}
