@@ -84,7 +84,7 @@ function subscription(state: BackendState, account: Account, status: string, bay
     termStartedAt: status === 'Active' ? '2024-06-03T00:00:00.000Z' : null,
     endedAt: null,
     anchorDay: 3,
-    weekAnchorDay: 1,
+    weekAnchorDay: 'Monday',
     nextPaymentAttempt: null,
     vehicles: [],
     availabilityRules: { availableTo: [] },
@@ -191,7 +191,8 @@ export function addOrganisationOfOnePark(state: BackendState, body: unknown): nu
   if (!park) bad('"parkId" must name a park');
   const name = request.name;
   if (typeof name !== 'string' || name.trim() === '') bad('"name" must be a text');
-  const id = nextId(state, 'organisation', ids.ORGANISATION_ID + 1);
+  // Above every seeded organisation, so the new one never takes a held id.
+  const id = nextId(state, 'organisation', Math.max(ids.ORGANISATION_ID, ...state.organisations.map((held) => held.id)) + 1);
   state.organisations.push({
     id,
     name,
