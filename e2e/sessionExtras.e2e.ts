@@ -87,9 +87,12 @@ appTest(
     await scrollHistoryToEnd(page);
     await scrollHistoryToEnd(page);
     await page.waitForTimeout(1500);
-    assert.equal(cursors.length, 2, `history pages asked: ${JSON.stringify(cursors)}`);
-    assert.equal(cursors[0], null);
-    assert.ok(cursors[1], 'the second page carries the first page’s cursor');
+    // The first page may be read twice as the page loads (the reader revalidates when the page gains
+    // focus); what must not happen is a request after the last page, which used to ask for the first again.
+    const asked = cursors.filter((cursor, index) => index === 0 || cursor !== cursors[index - 1]);
+    assert.equal(asked.length, 2, `history pages asked: ${JSON.stringify(cursors)}`);
+    assert.equal(asked[0], null);
+    assert.ok(asked[1], 'the second page carries the first page’s cursor');
 
     const ids = await rowIds(page);
     assert.equal(new Set(ids).size, ids.length, 'no row is shown twice');
