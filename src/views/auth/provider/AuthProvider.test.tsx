@@ -22,29 +22,12 @@ import type { SignInOutcome } from './signInOutcome';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/api/authApi', () => ({ getAuthToken: jest.fn(), getCustomToken: jest.fn() }));
-jest.mock('@/store/userActions', () => ({
-  loadQuorvaneUser: jest.fn(),
-  setUser: (user: unknown) => ({ type: 'SET_USER', user }),
-  getUserVehicles: () => ({ type: 'TEST_GET_USER_VEHICLES' }),
-  retrieveUserRoles: jest.fn(() => async () => undefined),
-}));
-jest.mock('@/platform/legacySignIn', () => ({
-  listDocumentEntries: jest.fn(async () => []),
-  deleteDocumentEntry: jest.fn(async () => undefined),
-  getRefreshTokenAndroid: jest.fn(async () => null),
-  getInitialURLAndroid: jest.fn(async () => null),
-}));
-jest.mock('@/platform/links', () => ({
-  getLaunchUrl: jest.fn(async () => null),
-  addLinkListener: jest.fn(() => () => undefined),
-  linkPrefix: () => 'quorvane://',
-}));
+jest.mock('@/store/userActions', () => require('@/views/auth/testing/providerMocks').userActionsMock());
+jest.mock('@/platform/legacySignIn', () => require('@/views/auth/testing/providerMocks').legacySignInMock());
+jest.mock('@/platform/links', () => require('@/views/auth/testing/providerMocks').linksMock());
 jest.mock('@/shell/navigation/initialUrl', () => ({ getInitialUrl: jest.fn(async () => null) }));
 jest.mock('@/views/auth/magicLink/magicLink', () => ({ handleMagicLink: jest.fn(async () => undefined) }));
-jest.mock('@/analytics/analytics', () => ({
-  setFacebookLoggingAllowed: jest.fn(async () => undefined),
-  setUserForAnalytics: jest.fn(),
-}));
+jest.mock('@/analytics/analytics', () => require('@/views/auth/testing/providerMocks').analyticsMock());
 jest.mock('@/i18n', () => ({ ...jest.requireActual('@/i18n'), setLocaleForUsersCountry: jest.fn() }));
 
 const production = findConfig('production');

@@ -20,28 +20,11 @@ import type { SignInOutcome } from './signInOutcome';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/ui/alerts');
-jest.mock('@/store/userActions', () => ({
-  loadQuorvaneUser: jest.fn(),
-  setUser: (user: unknown) => ({ type: 'SET_USER', user }),
-  getUserVehicles: () => ({ type: 'TEST_GET_USER_VEHICLES' }),
-  retrieveUserRoles: jest.fn(() => async () => undefined),
-}));
-jest.mock('@/platform/legacySignIn', () => ({
-  listDocumentEntries: jest.fn(async () => []),
-  deleteDocumentEntry: jest.fn(async () => undefined),
-  getRefreshTokenAndroid: jest.fn(async () => null),
-  getInitialURLAndroid: jest.fn(async () => null),
-}));
-jest.mock('@/platform/links', () => ({
-  getLaunchUrl: jest.fn(async () => null),
-  addLinkListener: jest.fn(() => () => undefined),
-  linkPrefix: () => 'quorvane://',
-}));
+jest.mock('@/store/userActions', () => require('@/views/auth/testing/providerMocks').userActionsMock());
+jest.mock('@/platform/legacySignIn', () => require('@/views/auth/testing/providerMocks').legacySignInMock());
+jest.mock('@/platform/links', () => require('@/views/auth/testing/providerMocks').linksMock());
 jest.mock('@/shell/navigation/initialUrl', () => ({ getInitialUrl: jest.fn(async () => null) }));
-jest.mock('@/analytics/analytics', () => ({
-  setFacebookLoggingAllowed: jest.fn(async () => undefined),
-  setUserForAnalytics: jest.fn(),
-}));
+jest.mock('@/analytics/analytics', () => require('@/views/auth/testing/providerMocks').analyticsMock());
 
 const projectId = findConfig('production').firebase.projectId;
 const LINK = 'https://example.test/__/auth/action?mode=signIn&oobCode=abc';
