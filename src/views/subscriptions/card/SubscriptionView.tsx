@@ -32,7 +32,9 @@ import {
   TERM_DATE_FORMAT,
 } from '../termRows/SubscriptionTermRows';
 import { voucherDiscount } from './cardConditions';
-import { ShareTilesPlaceholder, SharingReminderRowPlaceholder } from './placeholders';
+import { ShareBayComponent } from '../sharing/ShareBayComponent';
+import { SharingReminderRow } from '../sharing/SharingReminderRow';
+import { UnshareBayProvider } from '../sharing/UnshareBayContext';
 import { SubscriptionCreateVehiclePrompt } from './SubscriptionCreateVehiclePrompt';
 import { SubscriptionHeader } from './SubscriptionHeader';
 import { SubscriptionInviteComponent } from './SubscriptionInviteComponent';
@@ -121,20 +123,22 @@ export function SubscriptionView({ subscriptionId }: SubscriptionViewProps) {
       {!c.pending && !c.ended && <Dashes colour={Colours.GREY_20} backgroundColour={Colours.NEUTRALS_WHITE} />}
       {!!vehicles && vehicles.length === 0 && <SubscriptionCreateVehiclePrompt />}
       {c.liveOrganisationSubscription && c.sharingEnabled && !!organisation && !!subscription && (
-        <ShareTilesPlaceholder
-          viewCarpark={viewCarPark}
-          currencyCode={currencyCode}
-          subscription={subscription}
-          organisation={organisation}
-          isRewardsEnabled={c.rewardsEnabled}
-          howRewardsWorksPress={() =>
-            navigation.push(Routes.HowItWorksRewardsView, {
-              organisationId: subscription.organisation ?? undefined,
-              territoryId: organisation.territory,
-            })
-          }
-          hasBonusSessionMargin={!!organisation.bonusSessionMargin}
-        />
+        <UnshareBayProvider>
+          <ShareBayComponent
+            viewCarpark={viewCarPark}
+            currencyCode={currencyCode}
+            subscription={subscription}
+            organisation={organisation}
+            isRewardsEnabled={c.rewardsEnabled}
+            howRewardsWorksPress={() =>
+              navigation.push(Routes.HowItWorksRewardsView, {
+                organisationId: subscription.organisation ?? undefined,
+                territoryId: organisation.territory,
+              })
+            }
+            hasBonusSessionMargin={!!organisation.bonusSessionMargin}
+          />
+        </UnshareBayProvider>
       )}
       {subscription?.status === 'Invited' && (
         <SubscriptionInviteComponent subscription={subscription} organisation={organisation ?? null} />
@@ -142,7 +146,7 @@ export function SubscriptionView({ subscriptionId }: SubscriptionViewProps) {
       <Text h4 style={styles.heading}>
         {Strings.subscription_details}
       </Text>
-      {c.sharingEnabled && subscription?.status === 'Active' && <SharingReminderRowPlaceholder subscription={subscription} />}
+      {c.sharingEnabled && subscription?.status === 'Active' && <SharingReminderRow subscription={subscription} />}
       {c.paymentTrouble && subscriptionPastDueComponent({ api: card.api, token: card.tokens, subscriptionId })}
       {showGates && (
         <AccessGateComponent
