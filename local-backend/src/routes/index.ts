@@ -19,6 +19,7 @@ import { authRoutes } from './auth';
 import { cardRoutes } from './cards';
 import { favouriteRoutes } from './favourites';
 import { organisationRoutes } from './organisations';
+import { sharingRoutes } from './sharing';
 import { signInSupportRoutes } from './signInSupport';
 import { signUpRoutes } from './signUp';
 import { ssoRoutes } from './sso';
@@ -49,6 +50,7 @@ export const routeModules: readonly { name: string; routes: readonly RouteDefini
   { name: 'access-gates', routes: accessGateRoutes },
   { name: 'bay-alerts', routes: bayAlertRoutes },
   { name: 'campuses', routes: campusRoutes },
+  { name: 'sharing', routes: sharingRoutes },
   { name: 'park-sessions', routes: parkSessionRoutes },
   { name: 'payments', routes: paymentRoutes },
   { name: 'subscriptions', routes: subscriptionRoutes },

@@ -152,6 +152,26 @@ function ownRequest(ctx: RouteContext, id: number): ParkingRequestRecord {
   return request;
 }
 
+/**
+ * A booking that the caller may move: their own, or one in the bay of the caller's subscription on a
+ * day that subscription shares.
+ */
+function movableRequest(ctx: RouteContext, id: number): ParkingRequestRecord {
+  const { user } = accountOf(ctx);
+  const request = ctx.state.parking.parkingRequests.find((r) => r.id === id);
+  if (!request) throw new HttpError(404, 'No such parking request', 'REQUEST_NOT_FOUND');
+  if (request.userId === user.id) return request;
+  const holdsBay = ctx.state.parking.subscriptions.some(
+    (s) =>
+      s.ownerId === user.id &&
+      s.bay !== null &&
+      s.bay === request.bay &&
+      s.availabilityRules.availableTo.some((d) => d.date.slice(0, 10) === request.date),
+  );
+  if (!holdsBay) throw new HttpError(403, 'This parking request is not yours', 'FORBIDDEN');
+  return request;
+}
+
 function priorityLimit(ctx: RouteContext, organisation: number): number {
   return ctx.state.parking.requestOptions.find((o) => o.organisation === organisation)?.priorityRequestsPerUser ?? 0;
 }
@@ -191,7 +211,7 @@ function updateRequest(ctx: RouteContext): RouteResult {
 }
 
 function changeRequestBay(ctx: RouteContext) {
-  const request = ownRequest(ctx, idParam(ctx.params, 'id'));
+  const request = movableRequest(ctx, idParam(ctx.params, 'id'));
   const parkId = optionalIdQuery(ctx.query, 'parkId') ?? invalid('"parkId" is required');
   const bayId = optionalIdQuery(ctx.query, 'bayId') ?? invalid('"bayId" is required');
   const bay = findBay(ctx.state, parkId, bayId);
@@ -272,7 +292,7 @@ function requestOrSubscriptionBay(ctx: RouteContext) {
 }
 
 function baysForRequest(ctx: RouteContext) {
-  const request = ownRequest(ctx, idParam(ctx.params, 'id'));
+  const request = movableRequest(ctx, idParam(ctx.params, 'id'));
   const parkIds = parksOf(ctx, request);
   return json({ bays: parkIds.flatMap((parkId) => bookableBays(ctx, parkId, request.date)) });
 }
