@@ -155,6 +155,12 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.SubscriptionInvoicesRoute.path]: screen(() =>
     import('@/views/subscriptions/invoices/SubscriptionInvoicesView').then((m) => m.SubscriptionInvoicesView),
   ),
+  [records.SubscriptionSharingCreditRoute.path]: screen(() =>
+    import('@/views/subscriptions/credit/SubscriptionSharingCreditView').then((m) => m.SubscriptionSharingCreditView),
+  ),
+  [records.HowItWorksRewardsRoute.path]: screen(() =>
+    import('@/views/subscriptions/rewards/HowItWorksRewardsView').then((m) => m.HowItWorksRewardsView),
+  ),
   [records.CreditCardRoute.path]: screen(() => import('@/views/account/payments/CreditCardsView').then((m) => m.CreditCardsView)),
   [records.AddNewCardRoute.path]: screen(() =>
     import('@/views/account/payments/AddNewCardView').then((m) => m.AddNewCardRootView),
