@@ -3,7 +3,7 @@
 // in use, the sharing credit and how sharing rewards work.
 import assert from 'node:assert/strict';
 
-import { appTest, injectFault, requestsLog } from './lib';
+import { appTest, field, injectFault, requestsLog } from './lib';
 import { alertShows, closeAlert } from './lib/subscriptions';
 import {
   DAYS,
@@ -104,7 +104,7 @@ appTest(
     await page.getByTestId(`share-section-${A}`).getByTestId('share-calendar-button').click();
     await calendar.getByTestId('calendar-weekday-1').first().click();
     await page.getByText('Release recurrence').waitFor();
-    await page.getByTestId('recurrence-duration').locator('input').first().fill('30');
+    await (await field(page.getByTestId('recurrence-duration'))).fill('30');
     await page.getByText('Max. 12').waitFor();
     await page.getByTestId('recurrence-confirm').click();
     await calendar.getByTestId('calendar-save').click();
