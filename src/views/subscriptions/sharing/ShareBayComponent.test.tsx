@@ -168,6 +168,15 @@ describe('unsharing a booked day from the tiles (card A)', () => {
     expect(dayUpdates(SHARER_SUBS.A)).toBe(0);
   });
 
+  test('a bay change whose answer is lost: the bookings are read again, and the day update goes on once the booking has left', async () => {
+    await openCard(SHARER_SUBS.A);
+    backend.fault({ method: 'PUT', path: 'v1/parkingrequests/:id/changebay', kind: 'drop-after', count: 5 });
+    await askToUnshare(DAYS.wednesday);
+    await until(() => expect(screen.getByText('Subscription updated')).toBeTruthy());
+    expect(sentDays()).toEqual([DAYS.yesterday, DAYS.thursday]);
+    expect(alerts()).toEqual([]);
+  });
+
   test('a failed day update: its alert, and the question stays', async () => {
     await openCard(SHARER_SUBS.A);
     backend.fault({

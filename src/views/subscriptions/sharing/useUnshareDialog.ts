@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { isNetworkError } from '@/api/errors';
+import { asNetworkError } from '@/store/parkingActions';
 import { changeParkingRequestBay, useBaysAvailableForParkingRequest } from '@/api/parkingRequests';
 import type { ParkingRequest } from '@/records';
 import type { UpdateSubscription } from './useShareSection';
@@ -30,7 +31,8 @@ async function moveBooking(booking: ParkingRequest, bayId: number, mutate: Unsha
     await changeParkingRequestBay(booking.id, bayId, booking.park);
     return true;
   } catch (failure) {
-    if (!isNetworkError(failure)) return false;
+    // The newer client's lost answer: no response and a transport code.
+    if (!isNetworkError(asNetworkError(failure))) return false;
     const reread = await mutate().catch(() => undefined);
     return !!reread?.requests && !reread.requests.some((request) => request.id === booking.id);
   }
