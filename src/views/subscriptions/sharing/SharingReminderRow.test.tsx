@@ -102,6 +102,14 @@ test('a failed save shows "Error" with the message, and the reminder is read aga
   await until(() => expect(backend.requestsTo('GET', 'v1/sharingReminders/:subscriptionId')).toBe(2));
 });
 
+test('a save whose answer is lost shows the general failure and reads the stored reminder back', async () => {
+  await openRow();
+  backend.fault({ method: 'POST', path: 'v1/sharingReminders/:subscriptionId/create', kind: 'drop-after' });
+  await setReminder('Monday', 9);
+  await until(() => expect(alerts()).toEqual([['Error', expect.stringContaining('An internal server error')]]));
+  await until(() => expect(screen.getByText('Monday, 9:00 am')).toBeTruthy());
+});
+
 test('an answer for another subscription shows no confirmation', async () => {
   await openRow();
   const state = backend.server.backend.services.state.current.parking;

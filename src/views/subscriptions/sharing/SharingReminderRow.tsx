@@ -2,12 +2,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { failureMessage } from '@/api/errors';
+import { failureMessage, isNetworkError } from '@/api/errors';
 import { setSharingReminderForSubscription, useSharingReminderForSubscription } from '@/api/sharingReminders';
 import { Colours } from '@/config/Colours';
 import { Strings } from '@/i18n';
 import type { EmployeeSubscription } from '@/records';
 import { DayOptions, TimeOptions } from '@/rules/utilities';
+import { asNetworkError } from '@/store/parkingActions';
 import { showAlert } from '@/ui/alerts';
 import { Dialog } from '@/ui/Dialog';
 import { Select } from '@/ui/inputs/Select';
@@ -38,7 +39,9 @@ function useReminderChoice(subscriptionId: number) {
       showAlert(Strings.sharing_reminder_is_set, Strings.success);
       await reader.mutate();
     } catch (failure) {
-      showAlert(failureMessage(failure) ?? Strings.internal_error_if_persists, Strings.error);
+      // A lost answer carries only the transport's wording, which is not for the user.
+      const message = isNetworkError(asNetworkError(failure)) ? undefined : failureMessage(failure);
+      showAlert(message ?? Strings.internal_error_if_persists, Strings.error);
       // The answer may have been lost after the reminder was stored: show what the back end holds.
       reader.mutate().catch(() => undefined);
     }
