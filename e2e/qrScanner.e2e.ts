@@ -135,7 +135,8 @@ appTest(
     await page.getByTestId('qr-mode').click();
     await page.getByTestId('qr-code-lockup').first().waitFor();
     const input = await field(page.getByTestId('qr-code-input'));
-    await input.fill(` ${QR_CODES.viewCampus.toLowerCase()} `);
+    // Typed key by key: a leading space is dropped at once, a trailing one finds the field full.
+    await input.pressSequentially(` ${QR_CODES.viewCampus.toLowerCase()} `);
     assert.equal(await input.inputValue(), QR_CODES.viewCampus);
     await page.getByTestId('qr-submit').first().click();
     await page.waitForURL(new RegExp(`/campus/${CAMPUS_ID}`), { timeout: 20_000 });
