@@ -22,6 +22,7 @@ import {
   textOf,
   waitForEnabled,
   waitForText,
+  waitUntil,
   SEED_PASSWORD,
 } from './lib';
 
@@ -45,8 +46,12 @@ async function chargeGoesThrough(statuses: string[], sessionId?: number): Promis
 
 /** The driver parked 70 minutes ago in an EV bay of the gateless park, charging for 65 minutes with 12.5 kWh. */
 async function seedCharging(): Promise<{ sessionId: number; parkId: number; bayId: number }> {
-  return (await seedExtra<{ evCharging: { sessionId: number; parkId: number; bayId: number } }>({ evChargingFor: DRIVER_EMAIL }))
-    .evCharging;
+  // Without vouchers: no "Voucher applied!" notice lies over the active session.
+  const seeded = await seedExtra<{ evCharging: { sessionId: number; parkId: number; bayId: number } }>({
+    evChargingFor: DRIVER_EMAIL,
+    withoutVouchersFor: DRIVER_EMAIL,
+  });
+  return seeded.evCharging;
 }
 
 /** Looks a code up in the scanner's code mode, the camera being refused. */
@@ -59,13 +64,37 @@ async function enterQrCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('qr-submit').first().click();
 }
 
+/** Opens an address of the app in the running page, as a link the app receives while open. */
+async function followLinkInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
 const connectParagraphs = async (page: Page) =>
   (await page.getByTestId('connect-ev-paragraph').allInnerTexts()).map((text) => text.trim());
+
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+const outcomeReads = async () => (await requestsLog({ method: 'GET', path: 'v1/ev/command/startcommand' })).length;
+
+/**
+ * Moves the page clock on a second at a time, letting each second's reads be answered before the
+ * next: one jump over many seconds would also pass the request timeout of the reads under way.
+ */
+async function runSeconds(clock: Clock, seconds: number): Promise<void> {
+  for (let second = 0; second < seconds; second += 1) {
+    const before = await outcomeReads();
+    await clock.runFor(1000);
+    await waitUntil(async () => (await outcomeReads()) > before, 'the charger screen reads the outcome again', 5000);
+  }
+}
 
 /** Moves the page clock a second at a time until the charger screen holds its start command. */
 async function untilCommandHeld(clock: Clock): Promise<void> {
   for (let second = 0; second < 30; second += 1) {
-    if ((await requestsLog({ method: 'GET', path: 'v1/ev/command/startcommand' })).length > 0) return;
+    if ((await outcomeReads()) > 0) return;
     await clock.runFor(1000);
   }
   throw new Error('the charger screen never asked for the outcome of its start command');
@@ -163,8 +192,10 @@ appTest(
     await signInToMap(page, open);
     await enterQrCode(page, QR_CODES.chargeOpenBay);
     await page.waitForURL(new RegExp(`/park/${GATELESS_EV_PARK_ID}/confirm-start-parking`), { timeout: 20_000 });
-    await page.getByTestId('confirm-start-button').first().waitFor();
-    const holds = await requestsLog({ method: 'POST', path: 'v3/parksessions/hold-bay' });
+    await waitForEnabled(page.getByTestId('confirm-start-button'));
+    const heldBays = () => requestsLog({ method: 'POST', path: 'v3/parksessions/hold-bay' });
+    await waitUntil(async () => (await heldBays()).length > 0, 'the confirm screen holds the bay');
+    const holds = await heldBays();
     assert.deepEqual(
       holds.map((entry) => {
         const { parkId, bayId, bayFeature } = entry.body as Record<string, unknown>;
@@ -174,7 +205,6 @@ appTest(
     );
     await chargerAnswers({ afterPolls: 2 });
     await chargeGoesThrough(['PENDING', 'ACTIVE']);
-    await waitForEnabled(page.getByTestId('confirm-start-button'));
     await page.getByTestId('confirm-start-button').first().click();
     await page.getByText('Connect charging cable to your EV').first().waitFor({ timeout: 20_000 });
     await page.getByTestId('connect-ev-start').first().click();
@@ -217,13 +247,29 @@ appTest(
     await chargerAnswers({ never: true });
     await signInToMap(page, open);
     await openLink(page, open, BAY);
+    const held = page.waitForResponse((response) => response.url().includes('/v1/ev/command/startcommand'));
     await startByLinkClick(page);
+    await held;
+    const heldAt = await pageNow(page);
     await untilCommandHeld(clock);
-    await clock.runFor(55_000);
+    const waited = async () => (await pageNow(page)) - heldAt;
+    while ((await waited()) < 57_000) await runSeconds(clock, 1);
     await page.getByText('Waiting for charger').first().waitFor();
     assert.equal(await page.getByText('The charger has timed out').count(), 0);
-    await clock.runFor(6_000);
-    await page.getByText('The charger has timed out').first().waitFor();
+    const timedOut = () =>
+      page
+        .getByText('The charger has timed out')
+        .first()
+        .waitFor({ timeout: 1000 })
+        .then(
+          () => true,
+          () => false,
+        );
+    while (!(await timedOut())) {
+      assert.ok((await waited()) < 64_000, 'the charger screen gives up a little after 60 s');
+      await runSeconds(clock, 1);
+    }
+    assert.ok((await waited()) >= 60_000, 'not before 60 s');
     await waitForText(page, 'base-layout-title', /Something went wrong\.\.\./);
     await page.getByTestId('connect-ev-try-again').first().getByText('Try again').waitFor();
     await page.getByTestId('connect-ev-problem').first().getByText('I have a problem').waitFor();
@@ -270,7 +316,8 @@ appTest(
     await seedCharging();
     await signInToApp(page, open);
     await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
-    await open(linkTo(BAY));
+    // A link opened while the app runs (a page load with a running session opens the active session).
+    await followLinkInApp(page, linkTo(BAY));
     await page.getByText('You are parking').first().waitFor({ timeout: 20_000 });
   },
   OPTIONS,
