@@ -134,8 +134,10 @@ appTest(
     await waitForText(page, 'ev-tile-detail', /kWh added/);
 
     // Parked in that bay, the link leads to the active session.
-    await open(linkTo(BAY));
+    await followLinkInApp(page, linkTo(BAY));
+    await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
     await page.getByTestId('ev-tile').first().waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('You are parking').count(), 0);
   },
   OPTIONS,
 );
