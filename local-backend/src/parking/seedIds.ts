@@ -100,9 +100,9 @@ export const KAURI_BAY_IDS = [482, 483, 484, 485, 486] as const;
 export const ACTIVE_LAST_TERM_AMOUNT = 1250;
 
 /** An EV park of the organisation without gates: its two EV bays lie in a group with a price list of its own. */
-export const GATELESS_EV_PARK_ID = 212;
-export const GATELESS_EV_GROUP_ID = 322;
-export const GATELESS_EV_BAY_IDS = [490, 491] as const;
+export const GATELESS_EV_PARK_ID = 230;
+export const GATELESS_EV_GROUP_ID = 360;
+export const GATELESS_EV_BAY_IDS = [1200, 1201] as const;
 export const GATELESS_EV_PRICE_ID = 102;
 export const GATELESS_EV_PRICE_PER_HOUR = 300;
 export const GATELESS_EV_PRICE_PER_KWH = 40;

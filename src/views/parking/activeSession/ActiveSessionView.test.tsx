@@ -28,8 +28,8 @@ import { EV_POLL_MS } from './useActiveSessionData';
 
 const ROAD_PARK = 200;
 /** The seed's EV park without gates, and its first EV bay. */
-const EV_PARK = 212;
-const EV_BAY = 490;
+const EV_PARK = 230;
+const EV_BAY = 1200;
 const MINUTE = 60_000;
 
 let backend: LocalBackend;
@@ -200,7 +200,7 @@ describe('the running session', () => {
     const now = new Date().toISOString();
     backendState().parking.ocpiSessions.push({
       parkSession: session.id,
-      evseUid: 'NZ*QVN*E00490',
+      evseUid: 'NZ*QVN*E01200',
       status: 'ACTIVE',
       kwh: 3,
       fixedKwh: true,
