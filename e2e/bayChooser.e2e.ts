@@ -1,7 +1,6 @@
 // The bay chooser in the browser: the confirm screen's "Change bay" lists the other bays in signage
 // order, and choosing one and "Save" holds that bay.
 import assert from 'node:assert/strict';
-import type { Locator } from 'playwright-core';
 
 import {
   GEO_NEAR_SEED_PARKS,
@@ -12,6 +11,8 @@ import {
   resetBackend,
   signInToMap,
   tapParkPin,
+  waitForEnabled,
+  waitUntil,
 } from './lib';
 
 const OPTIONS = {
@@ -19,30 +20,16 @@ const OPTIONS = {
   allowConsoleErrors: [...SIGN_IN_CONSOLE_ERRORS, /Failed to load resource: net::/],
 };
 
-async function waitUntil(condition: () => Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting until ${what}`);
-}
-
-async function enabled(locator: Locator): Promise<void> {
-  await locator.first().waitFor();
-  await waitUntil(async () => (await locator.first().getAttribute('aria-disabled')) !== 'true', 'the button is enabled');
-}
-
 appTest(
   '"Change bay" lists the other bays in signage order, and "Save" holds the chosen one',
   async ({ page, open }) => {
     await resetBackend();
     await signInToMap(page, open);
     await tapParkPin(page, ROAD_PARK);
-    await enabled(page.getByTestId('park-detail-start'));
+    await waitForEnabled(page.getByTestId('park-detail-start'));
     await page.getByTestId('park-detail-start').click();
     await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`));
-    await enabled(page.getByTestId('confirm-start-button'));
+    await waitForEnabled(page.getByTestId('confirm-start-button'));
     const held = await requestsLog({ method: 'POST', path: 'v3/parksessions/hold-bay' });
     assert.equal(held.length, 1);
 

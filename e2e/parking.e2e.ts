@@ -3,7 +3,7 @@
 // charge by the road park's prices (the day cap) and with the seeded free-session voucher; then the
 // same road with lost connections at the start, at the stop and at a reservation.
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   BACKEND_URL,
@@ -22,6 +22,8 @@ import {
   tapParkPin,
   textOf,
   waitForText,
+  waitForEnabled,
+  waitUntil,
 } from './lib';
 
 const MINUTE = 60_000;
@@ -73,11 +75,6 @@ async function sessionsAtBackend(): Promise<BackendSession[]> {
   return state.parking.sessions.filter((session) => session.ownerId === SEED_DRIVER_ID);
 }
 
-async function enabled(locator: Locator): Promise<void> {
-  await locator.first().waitFor();
-  await waitUntil(async () => (await locator.first().getAttribute('aria-disabled')) !== 'true', 'the button is enabled');
-}
-
 function amountIn(text: string): number {
   const match = /\$(\d+\.\d{2})/.exec(text);
   assert.ok(match?.[1], `no amount in ${text}`);
@@ -85,15 +82,6 @@ function amountIn(text: string): number {
 }
 
 /** Polls a condition of the page or the back end (on the real clock, the page's may be faked). */
-async function waitUntil(condition: () => Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting until ${what}`);
-}
-
 function dollars(cents: number): string {
   return `$${(cents / 100).toFixed(2)}`;
 }
@@ -103,11 +91,11 @@ async function reachConfirm(page: Page, open: (path?: string) => Promise<unknown
   await signInToMap(page, open);
   await tapParkPin(page, ROAD_PARK);
   await page.getByTestId('park-detail-screen').waitFor();
-  await enabled(page.getByTestId('park-detail-start'));
+  await waitForEnabled(page.getByTestId('park-detail-start'));
   await page.getByTestId('park-detail-start').click();
   await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`));
   await waitForText(page, 'hold-bay-row', /Holding bay/);
-  await enabled(page.getByTestId('confirm-start-button'));
+  await waitForEnabled(page.getByTestId('confirm-start-button'));
 }
 
 /** Answers the system alert that says the connection failed. */
@@ -118,7 +106,7 @@ async function dismissConnectionProblem(page: Page): Promise<void> {
 }
 
 async function stopFromDialog(page: Page): Promise<void> {
-  await enabled(page.getByTestId('stop-parking-button'));
+  await waitForEnabled(page.getByTestId('stop-parking-button'));
   await page.getByTestId('stop-parking-button').click();
   await page.getByTestId('end-session-button').click();
 }
@@ -187,10 +175,10 @@ appTest(
     await tapParkPin(page, ROAD_PARK);
     // The prices the test charges by are the ones the park shows.
     await waitForText(page, 'casual-price-text', /\$4\.00\/hr\s+\$20\.00 max for up to 10 hrs/);
-    await enabled(page.getByTestId('park-detail-start'));
+    await waitForEnabled(page.getByTestId('park-detail-start'));
     await page.getByTestId('park-detail-start').click();
     await waitForText(page, 'hold-bay-row', /Holding bay/);
-    await enabled(page.getByTestId('confirm-start-button'));
+    await waitForEnabled(page.getByTestId('confirm-start-button'));
     await page.getByTestId('confirm-start-button').click();
     await page.waitForURL(/\/session\/active/);
     await page.getByTestId('bay-number-header-label').waitFor();
@@ -244,7 +232,7 @@ appTest(
     await dismissConnectionProblem(page);
     await clearFaults();
     assert.equal((await sessionsAtBackend()).length, 0);
-    await enabled(page.getByTestId('confirm-start-button'));
+    await waitForEnabled(page.getByTestId('confirm-start-button'));
     await page.getByTestId('confirm-start-button').click();
     await page.waitForURL(/\/session\/active/);
 
@@ -301,7 +289,7 @@ appTest(
     await signInToMap(page, open);
     await tapParkPin(page, ROAD_PARK);
     await page.getByTestId('park-detail-screen').waitFor();
-    await enabled(page.getByTestId('park-detail-reserve'));
+    await waitForEnabled(page.getByTestId('park-detail-reserve'));
     // The browser's own resends of the lost request are refused (a session exists) and lost as well.
     await injectFault({ method: 'POST', path: 'v3/parksessions', kind: 'drop-after', count: BROWSER_RESENDS });
     await page.getByTestId('park-detail-reserve').click();

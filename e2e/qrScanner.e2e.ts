@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { QR_CODES } from '../local-backend/src/parking/seedIds';
+import { CAMPUS_ID, QR_CODES } from '../local-backend/src/parking/seedIds';
 import { fakeCameraArgs } from '../scripts/lib/chromium.mjs';
 import {
   GEO_NEAR_SEED_PARKS,
@@ -124,6 +124,23 @@ appTest(
     assert.equal(paths.length, 2, paths.join(', '));
     for (const sent of paths) assert.match(sent, /^v1\/qr-actions\/[^/]+$/);
     assert.equal((await requestsLog({ path: 'v1/users' })).filter((entry) => entry.query.x !== undefined).length, 0);
+  },
+  CAMERA,
+);
+
+appTest(
+  'a campus code typed in lower case with spaces shows trimmed in capitals and opens the campus',
+  async ({ page, open }) => {
+    await openScanner(page, open);
+    await page.getByTestId('qr-mode').click();
+    await page.getByTestId('qr-code-lockup').first().waitFor();
+    const input = await field(page.getByTestId('qr-code-input'));
+    // Typed key by key: a leading space is dropped at once, a trailing one finds the field full.
+    await input.pressSequentially(` ${QR_CODES.viewCampus.toLowerCase()} `);
+    assert.equal(await input.inputValue(), QR_CODES.viewCampus);
+    await page.getByTestId('qr-submit').first().click();
+    await page.waitForURL(new RegExp(`/campus/${CAMPUS_ID}`), { timeout: 20_000 });
+    assert.deepEqual(await lookups(), [`v1/qr-actions/${QR_CODES.viewCampus}`]);
   },
   CAMERA,
 );

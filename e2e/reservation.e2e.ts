@@ -2,7 +2,7 @@
 // the active session alone on the stack, the countdown's warning and the back end's own start, and
 // ending the reservation to the park detail.
 import assert from 'node:assert/strict';
-import type { Clock, Locator, Page } from 'playwright-core';
+import type { Clock, Page } from 'playwright-core';
 
 import {
   BACKEND_URL,
@@ -15,6 +15,8 @@ import {
   resetBackend,
   signInToMap,
   tapParkPin,
+  waitForEnabled,
+  waitUntil,
 } from './lib';
 
 const SEED_DRIVER_ID = 1001;
@@ -48,25 +50,11 @@ async function driverSessions(): Promise<BackendSession[]> {
   return state.parking.sessions.filter((session) => session.ownerId === SEED_DRIVER_ID);
 }
 
-async function waitUntil(condition: () => Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting until ${what}`);
-}
-
-async function enabled(locator: Locator): Promise<void> {
-  await locator.first().waitFor();
-  await waitUntil(async () => (await locator.first().getAttribute('aria-disabled')) !== 'true', 'the button is enabled');
-}
-
 async function reserve(page: Page, open: (path?: string) => Promise<unknown>, clock?: Clock): Promise<void> {
   await signInToMap(page, open);
   await tapParkPin(page, ROAD_PARK);
   await page.getByTestId('park-detail-screen').waitFor();
-  await enabled(page.getByTestId('park-detail-reserve'));
+  await waitForEnabled(page.getByTestId('park-detail-reserve'));
   await page.getByTestId('park-detail-reserve').click();
   await page.getByTestId('reserve-dialog-ok').click();
   await page.waitForURL(/\/session\/reservation/);
@@ -85,7 +73,7 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     await reserve(page, open);
-    await enabled(page.getByTestId('reservation-start-button'));
+    await waitForEnabled(page.getByTestId('reservation-start-button'));
     await page.getByTestId('reservation-start-button').click();
     await page.waitForURL(/\/session\/active/);
     await page.getByTestId('toolbar-back').waitFor();

@@ -43,5 +43,7 @@ export {
   signInToMap,
   tapParkPin,
   textOf,
+  waitForEnabled,
   waitForText,
+  waitUntil,
 } from './screens';

@@ -46,6 +46,22 @@ export async function waitForText(page: Page, testId: string, pattern: RegExp, t
   await page.getByTestId(testId).first().filter({ hasText: pattern }).waitFor({ timeout });
 }
 
+/** Waits until the condition holds, polling every 100 ms (real time). */
+export async function waitUntil(condition: () => Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting until ${what}`);
+}
+
+/** Waits until the first element of the locator shows and is not disabled. */
+export async function waitForEnabled(locator: Locator): Promise<void> {
+  await locator.first().waitFor();
+  await waitUntil(async () => (await locator.first().getAttribute('aria-disabled')) !== 'true', 'the button is enabled');
+}
+
 export async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).first().innerText()).trim();
 }

@@ -12,6 +12,7 @@ import type { PushFake } from './pushFake';
 import { sendPushToUser } from './pushControl';
 import { endSessionNow } from './parking/bannerFixtures';
 import { placeSharerDays } from './parking/sharerSeed';
+import { setChargeStatuses, setCommandOutcome } from './parking/evControl';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -46,6 +47,8 @@ function optionalParam(query: URLSearchParams, name: string): string | undefined
  *   POST   end-session    { sessionId }: the back end ends that running session now
  *   POST   clock          { offsetMs }: shifts every parking time (sessions, holds, charges, today of the sharing
  *                          routes) and dates the sharer's seed records from the shifted today;  GET clock  the offset
+ *   POST   ev-command     { result?, afterPolls?, never? }: how start commands sent from now on are answered
+ *   POST   ev-charging    { statuses, sessionId? }: the statuses a charge takes, one per read
  *   POST   processor/cancel-intent  { paymentIntentId }: the card processor cancels that payment intent
  *   GET    beacon-simulator            the simulated Bluetooth state, beacons in range and switch-on prompts
  *   POST   beacon-simulator            { bluetoothState?, beacons?: [{ uuid, major, minor }] }
@@ -102,6 +105,10 @@ export async function answerControl(
     }
     case 'GET clock':
       return clockOffset(deps.state.current);
+    case 'POST ev-command':
+      return setCommandOutcome(deps.state.current, body);
+    case 'POST ev-charging':
+      return setChargeStatuses(deps.state.current, body);
     case 'POST processor/cancel-intent':
       return cancelIntent(deps.state.current.processor, body);
     case 'GET beacon-simulator':

@@ -65,15 +65,24 @@ describe('seed', () => {
     }
   });
 
-  test('the closed park is closed on every day; the EV park has charger bays', () => {
+  test('the closed park is closed on every day; both EV parks have charger bays, the gateless one in a priced group', () => {
     expect(days(park(ids.CLOSED_PARK_ID).availability).every((d) => !d.available && !d.hourlyAvailability.includes('t'))).toBe(
       true,
     );
     const ev = toParkInfo(seed, park(ids.EV_PARK_ID));
     expect(ev.numberOfEVBays).toBe(ids.EV_PARK_EV_BAY_IDS.length);
     const evBays = seed.bays.filter((b) => b.features.includes('ELECTRIC'));
-    expect(evBays.map((b) => b.id)).toEqual([...ids.EV_PARK_EV_BAY_IDS]);
+    expect(evBays.map((b) => b.id)).toEqual([...ids.EV_PARK_EV_BAY_IDS, ...pids.GATELESS_EV_BAY_IDS]);
     expect(evBays.every((b) => b.evse && b.cpoProvider && b.ocpiLocation)).toBe(true);
+
+    const gateless = park(pids.GATELESS_EV_PARK_ID);
+    expect(gateless).toMatchObject({ organisation: ids.ORGANISATION_ID, pricePerKwh: pids.GATELESS_EV_PRICE_PER_KWH });
+    expect(seed.parking.accessGates.filter((gate) => gate.park === gateless.id)).toEqual([]);
+    expect(seed.bayGroups.find((g) => g.id === pids.GATELESS_EV_GROUP_ID)).toMatchObject({
+      park: gateless.id,
+      parkingPrice: pids.GATELESS_EV_PRICE_ID,
+    });
+    expect(seed.parkingPrices.map((price) => price.id)).toContain(pids.GATELESS_EV_PRICE_ID);
   });
 
   test('the driver has a vehicle, a current card and a favourite; the other driver has no vehicle', () => {

@@ -14,6 +14,7 @@ import type {
 import type { Account, BackendState } from './state';
 import * as ids from './seedIds';
 import { withAccountSeed } from './account/data';
+import { withEvParkSeed } from './parking/evParkSeed';
 import { withGateSeed } from './parking/gateSeed';
 import { withParkingSeed } from './parking/seed';
 import { withSharerSeed } from './parking/sharerSeed';
@@ -49,7 +50,7 @@ interface DayMaximum {
   cap: number;
 }
 
-function hourlyPrice(id: number, pricePerHour: number, perKwh?: number, dayMaximum?: DayMaximum): ParkingPrice {
+export function hourlyPrice(id: number, pricePerHour: number, perKwh?: number, dayMaximum?: DayMaximum): ParkingPrice {
   const pricePeriods: ParkingPrice['pricePeriods'] = [
     { type: 'Hourly', day: 'Default', start: 0, end: WHOLE_DAY_END, price: pricePerHour, freePeriodMinutes: null },
   ];
@@ -396,7 +397,7 @@ export function buildSeed(): BackendState {
       ),
     ),
   );
-  return withSharerSeed(withSubscriberSeed(seed));
+  return withEvParkSeed(withSharerSeed(withSubscriberSeed(seed)));
 }
 
 /** The identities that must exist at the identity service for the seed's accounts. */

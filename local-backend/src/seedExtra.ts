@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { HttpError } from './http';
 import { addBannerFixtures, addEndedSession, addOrganisationOfOnePark, addReservation } from './parking/bannerFixtures';
 import { buildBay, buildPark, closedEveryDay, freePrice, openAroundTheClock, publicCasualGroup } from './seed';
+import { addEvCharging, type EvChargingSeed } from './parking/evParkSeed';
 import { addHistory, type HistorySeed } from './parking/historySeed';
 import { addTandemPod, type TandemSeed } from './parking/tandemSeed';
 import { HOURLY_PRICE_ID, ROAD_PARK_ID } from './seedIds';
@@ -113,6 +114,7 @@ export interface SeedExtraResult {
   endedSessionId?: number;
   organisationId?: number;
   reservationId?: number;
+  evCharging?: EvChargingSeed;
 }
 
 /**
@@ -120,7 +122,7 @@ export interface SeedExtraResult {
  * `{ parksAround?: { lat, lng, count, radiusMetres?, free?, closed? }, legacyTokenFor?: email, withoutVouchersFor?: email,
  * historyFor?: email, historyCurrent?: "session" | "reservation", tandemFor?: email, tandemZone?: zone,
  * bannersFor?: { email, tomorrow }, endedSessionFor?: { email, parkId, endedMinutesAgo }, organisationOfOnePark?: { parkId, name },
- * reservationFor?: { email, parkId } }`.
+ * reservationFor?: { email, parkId }, evChargingFor?: email }`.
  */
 export function applySeedExtra(state: BackendState, body: unknown, nowMs: number = Date.now()): SeedExtraResult {
   const request = bodyRecord(body);
@@ -147,9 +149,10 @@ export function applySeedExtra(state: BackendState, body: unknown, nowMs: number
   if (request.organisationOfOnePark !== undefined)
     result.organisationId = addOrganisationOfOnePark(state, request.organisationOfOnePark);
   if (request.reservationFor !== undefined) result.reservationId = addReservation(state, request.reservationFor);
+  if (request.evChargingFor !== undefined) result.evCharging = addEvCharging(state, request, nowMs);
   if (Object.keys(result).length === 0) {
     bad(
-      'Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor", "historyFor", "tandemFor", "bannersFor" or "endedSessionFor"',
+      'Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor", "historyFor", "tandemFor", "bannersFor", "endedSessionFor" or "evChargingFor"',
     );
   }
   return result;

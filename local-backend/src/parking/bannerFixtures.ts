@@ -31,7 +31,8 @@ function vehicleOf(state: BackendState, account: Account): number {
   return state.vehicles.find((vehicle) => vehicle.ownerId === account.user.id)?.id ?? ids.DRIVER_VEHICLE_ID;
 }
 
-function session(
+/** A session record of a fixture: running while `endedAt` is null, in no bay, paid in full once ended. */
+export function fixtureSession(
   state: BackendState,
   account: Account,
   parkId: number,
@@ -105,14 +106,14 @@ export function addBannerFixtures(state: BackendState, body: unknown): { session
   const tomorrow = dayField(request, 'tomorrow');
   const now = parkingNow(state);
   const { parking } = state;
-  const failed = session(
+  const failed = fixtureSession(
     state,
     account,
     ids.ROAD_PARK_ID,
     now - 3 * 24 * 60 * MINUTE_MS,
     now - 3 * 24 * 60 * MINUTE_MS + 60 * MINUTE_MS,
   );
-  const running = session(state, account, ids.ROAD_PARK_ID, now - 30 * MINUTE_MS, null);
+  const running = fixtureSession(state, account, ids.ROAD_PARK_ID, now - 30 * MINUTE_MS, null);
   parking.sessions.push(failed, running);
   parking.subscriptions.push(
     subscription(state, account, 'Invited', pids.PERMIT_PUBLIC_BAY_ID),
@@ -168,7 +169,7 @@ export function addEndedSession(state: BackendState, body: unknown): number {
   const ago = request.endedMinutesAgo;
   if (typeof ago !== 'number' || !Number.isFinite(ago) || ago < 0 || ago > 24 * 60) bad('"endedMinutesAgo" must be 0 to 1440');
   const endedAt = parkingNow(state) - ago * MINUTE_MS;
-  const ended = session(state, account, parkId, endedAt - 60 * MINUTE_MS, endedAt);
+  const ended = fixtureSession(state, account, parkId, endedAt - 60 * MINUTE_MS, endedAt);
   state.parking.sessions.push(ended);
   return ended.id;
 }
@@ -211,7 +212,7 @@ export function addReservation(state: BackendState, body: unknown): number {
   const account = accountFor(state, requiredEmail(request, 'email'));
   const parkId = request.parkId;
   if (typeof parkId !== 'number' || !state.parks.some((park) => park.id === parkId)) bad('"parkId" must name a park');
-  const reservation = session(state, account, parkId, parkingNow(state) - MINUTE_MS, null);
+  const reservation = fixtureSession(state, account, parkId, parkingNow(state) - MINUTE_MS, null);
   reservation.reservationStartedAt = reservation.startedAt;
   reservation.startedAt = null;
   state.parking.sessions.push(reservation);

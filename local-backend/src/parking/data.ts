@@ -165,6 +165,13 @@ export interface OcpiCommandRecord {
   createdAt: number;
   /** The charger's answer, given once it has had time to answer. */
   result: string;
+  /**
+   * Reads of the outcome after which the charger answers, as the control path set it when the
+   * command was sent; absent: one second after it was sent; null: never.
+   */
+  answerAfterPolls?: number | null;
+  /** Reads of the outcome so far. */
+  polls: number;
 }
 
 export interface OcpiSessionRecord {
@@ -175,6 +182,18 @@ export interface OcpiSessionRecord {
   start_date_time: Instant;
   end_date_time?: Instant;
   last_updated: Instant;
+  /** Statuses set through the control path, one taken per read (the last one stays); time rules the status without them. */
+  statuses?: string[];
+  /** Energy set by a fixture: it does not grow with time. */
+  fixedKwh?: boolean;
+}
+
+/** How the chargers behave, as the control path set it. */
+export interface EvControl {
+  /** How start commands sent from now on are answered; null: accepted one second after they were sent. */
+  commandOutcome: { result: string; afterPolls: number | null } | null;
+  /** The statuses the next charge that starts goes through; null: time rules its status. */
+  nextChargeStatuses: string[] | null;
 }
 
 export interface RfidTokenRecord {
@@ -295,6 +314,7 @@ export interface ParkingData {
   parkingPreferences: ParkingPreferenceRecord[];
   ocpiCommands: OcpiCommandRecord[];
   ocpiSessions: OcpiSessionRecord[];
+  evControl: EvControl;
   rfidTokens: RfidTokenRecord[];
   parkingRfids: ParkingRfidRecord[];
   qrActions: QrActionRecord[];

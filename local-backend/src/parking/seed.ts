@@ -18,11 +18,11 @@ function qrAction(
 /** One code of each kind; ids are written as texts where the back end sends them so. */
 function seedQrActions(): ParkingData['qrActions'] {
   const codes = pids.QR_CODES;
-  const [openEvBay] = ids.EV_PARK_EV_BAY_IDS;
+  const [openEvBay] = pids.GATELESS_EV_BAY_IDS;
   return [
     qrAction(codes.viewPark, 'ViewPark', { parkId: String(ids.ROAD_PARK_ID) }),
     qrAction(codes.viewCampus, 'ViewCampus', { campusId: pids.CAMPUS_ID, organisationId: ids.ORGANISATION_ID }),
-    qrAction(codes.chargeOpenBay, 'StartCharging', { parkId: ids.EV_PARK_ID, bayId: openEvBay }),
+    qrAction(codes.chargeOpenBay, 'StartCharging', { parkId: pids.GATELESS_EV_PARK_ID, bayId: openEvBay }),
     // A bay of the road park is no EV bay of the EV park: it is never open to a driver there.
     qrAction(codes.chargeClosedBay, 'StartCharging', { parkId: ids.EV_PARK_ID, bayId: ids.ROAD_PARK_BAY_IDS[0] }),
     qrAction(codes.startParking, 'StartParking', { parkId: ids.ROAD_PARK_ID }),
@@ -95,6 +95,7 @@ function parkingData(): ParkingData {
     parkingPreferences: [],
     ocpiCommands: [],
     ocpiSessions: [],
+    evControl: { commandOutcome: null, nextChargeStatuses: null },
     rfidTokens: [
       { uid: pids.DRIVER_RFID_UID, ownerId: ids.DRIVER_USER_ID, alias: 'Work card' },
       { uid: pids.FREE_RFID_UID, ownerId: null, alias: null },

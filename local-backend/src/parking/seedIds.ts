@@ -116,3 +116,10 @@ export const SHARING_MEMBER_VEHICLE_ID = 2031;
 /** Bonus bays: the first earned the Active reward; the last lies in subscription B's bay. */
 export const SHARER_BONUS_BAY_IDS = [830, 831, 832, 833, 834, 835] as const;
 export const SHARER_REWARD_IDS = [840, 841, 842, 843, 844, 845] as const;
+/** An EV park of the organisation without gates: its two EV bays lie in a group with a price list of its own. */
+export const GATELESS_EV_PARK_ID = 230;
+export const GATELESS_EV_GROUP_ID = 360;
+export const GATELESS_EV_BAY_IDS = [1200, 1201] as const;
+export const GATELESS_EV_PRICE_ID = 102;
+export const GATELESS_EV_PRICE_PER_HOUR = 300;
+export const GATELESS_EV_PRICE_PER_KWH = 40;

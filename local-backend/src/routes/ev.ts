@@ -1,9 +1,11 @@
 // EV charging: the chargers of a location, the start command and its outcome, and the charging
 // sessions of a park session. A charger answers a start command one second after it was sent; a
-// started charge waits two seconds before it delivers energy at a steady rate.
+// started charge waits two seconds before it delivers energy at a steady rate. The control path
+// may set other answers and the statuses a charge goes through (parking/evControl.ts).
 import { accountOf, HttpError, json, type RouteContext, type RouteDefinition, type RouteResult } from '../http';
 import { iso, msOf, nowMs } from '../parking/clock';
 import type { OcpiCommandRecord, OcpiSessionRecord } from '../parking/data';
+import { stepSetStatus, takeNextChargeStatuses } from '../parking/evControl';
 import { ownSession } from '../parking/occupancy';
 import { optionalIdQuery } from '../parking/query';
 import { isValidRfidNumber, RFID_NUMBER_RULE } from '../parking/rfidNumber';
@@ -26,13 +28,33 @@ function chargingOn(ctx: RouteContext, evseUid: string): OcpiSessionRecord | und
   return ctx.state.parking.ocpiSessions.find((s) => s.evseUid === evseUid && (s.status === 'ACTIVE' || s.status === 'PENDING'));
 }
 
+function accrue(session: OcpiSessionRecord, since: number): void {
+  if (session.fixedKwh) return;
+  session.kwh = Number(((CHARGER_KW * Math.max(0, since - CHARGING_AFTER_MS)) / 3_600_000).toFixed(3));
+}
+
+/** A read of a charge whose statuses the control path set: the next status, energy while active, an end once over. */
+function stepSet(session: OcpiSessionRecord, now: number): void {
+  const before = session.status;
+  stepSetStatus(session);
+  if (session.status === 'ACTIVE') accrue(session, now - msOf(session.start_date_time));
+  const over = session.status !== 'ACTIVE' && session.status !== 'PENDING';
+  if (over && session.end_date_time === undefined) session.end_date_time = iso(now);
+  if (!over) delete session.end_date_time;
+  if (session.status !== before || session.status === 'ACTIVE') session.last_updated = iso(now);
+}
+
 /** Brings a charge up to now: pending turns active after a while, and energy accrues. */
 function advance(session: OcpiSessionRecord, now: number): void {
+  if (session.statuses) {
+    stepSet(session, now);
+    return;
+  }
   if (session.status !== 'PENDING' && session.status !== 'ACTIVE') return;
   const since = now - msOf(session.start_date_time);
   if (since < CHARGING_AFTER_MS) return;
   session.status = 'ACTIVE';
-  session.kwh = Number(((CHARGER_KW * (since - CHARGING_AFTER_MS)) / 3_600_000).toFixed(3));
+  accrue(session, since);
   session.last_updated = iso(now);
 }
 
@@ -69,15 +91,24 @@ function startCommand(ctx: RouteContext): RouteResult {
     return refusal('EV charger is not at your bay');
   }
   if (chargingOn(ctx, evseUid)) return refusal('EV charger is already charging');
+  const outcome = ctx.state.parking.evControl.commandOutcome;
   const command: OcpiCommandRecord = {
     id: nextId(ctx.state, 'ocpiCommand'),
     parkSession,
     evseUid,
     createdAt: nowMs(ctx),
-    result: 'ACCEPTED',
+    result: outcome?.result ?? 'ACCEPTED',
+    polls: 0,
+    ...(outcome ? { answerAfterPolls: outcome.afterPolls } : {}),
   };
   ctx.state.parking.ocpiCommands.push(command);
   return json({ ocpiCommand: { id: command.id } });
+}
+
+/** Whether the charger has answered: a second after the command was sent, or at the read the control path set. */
+function hasAnswered(command: OcpiCommandRecord, now: number): boolean {
+  if (command.answerAfterPolls === undefined) return now - command.createdAt >= ANSWER_AFTER_MS;
+  return command.answerAfterPolls !== null && command.polls >= command.answerAfterPolls;
 }
 
 /** GET v1/ev/command/startcommand?commandId: the result once the charger has answered. */
@@ -88,12 +119,14 @@ function commandOutcome(ctx: RouteContext) {
   if (!command) throw new HttpError(404, 'No such command', 'COMMAND_NOT_FOUND');
   ownSession(ctx, user.id, command.parkSession);
   const now = nowMs(ctx);
-  if (now - command.createdAt < ANSWER_AFTER_MS) return json({ ocpiCommand: { id: command.id } });
+  command.polls += 1;
+  if (!hasAnswered(command, now)) return json({ ocpiCommand: { id: command.id } });
   const started = ctx.state.parking.ocpiSessions.some(
     (s) => s.parkSession === command.parkSession && s.evseUid === command.evseUid,
   );
   if (command.result === 'ACCEPTED' && !started) {
-    const at = iso(command.createdAt + ANSWER_AFTER_MS);
+    const at = iso(command.answerAfterPolls === undefined ? command.createdAt + ANSWER_AFTER_MS : now);
+    const statuses = takeNextChargeStatuses(ctx.state);
     ctx.state.parking.ocpiSessions.push({
       parkSession: command.parkSession,
       evseUid: command.evseUid,
@@ -101,12 +134,13 @@ function commandOutcome(ctx: RouteContext) {
       kwh: 0,
       start_date_time: at,
       last_updated: at,
+      ...(statuses ? { statuses } : {}),
     });
   }
   return json({ ocpiCommand: { id: command.id, commandResult: { result: command.result } } });
 }
 
-function visible({ parkSession: _p, evseUid: _e, ...session }: OcpiSessionRecord) {
+function visible({ parkSession: _p, evseUid: _e, statuses: _s, fixedKwh: _f, ...session }: OcpiSessionRecord) {
   return session;
 }
 

@@ -247,6 +247,7 @@ function endSession(ctx: RouteContext, account: Account, session: SessionRecord)
   const ocpiSessions = ctx.state.parking.ocpiSessions.filter((s) => s.parkSession === session.id);
   for (const charging of ocpiSessions.filter((s) => s.status === 'ACTIVE' || s.status === 'PENDING')) {
     Object.assign(charging, { status: 'COMPLETED', end_date_time: iso(now), last_updated: iso(now) });
+    delete charging.statuses;
   }
   return json({ parkSession: toParkSession(session), sessionLineItem: { amount: charged }, ocpiSessions });
 }

@@ -1,6 +1,6 @@
-import { DRIVER_PARKING_RFID, DRIVER_RFID_UID, QR_CODES } from '../parking/seedIds';
+import { DRIVER_PARKING_RFID, DRIVER_RFID_UID, GATELESS_EV_BAY_IDS, GATELESS_EV_PARK_ID, QR_CODES } from '../parking/seedIds';
 import { startParkingServer, staffToken, type ParkingServer } from '../parking/testing';
-import { DRIVER_USER_ID, EV_PARK_ID, ROAD_PARK_ID } from '../seedIds';
+import { DRIVER_USER_ID, ROAD_PARK_ID } from '../seedIds';
 
 let parking: ParkingServer;
 
@@ -50,7 +50,10 @@ describe('QR actions', () => {
     [QR_CODES.viewPark, { actionType: 'ViewPark', status: 'Active', actionParams: { parkId: String(ROAD_PARK_ID) } }],
     [
       QR_CODES.chargeOpenBay,
-      expect.objectContaining({ actionType: 'StartCharging', actionParams: expect.objectContaining({ parkId: EV_PARK_ID }) }),
+      expect.objectContaining({
+        actionType: 'StartCharging',
+        actionParams: { parkId: GATELESS_EV_PARK_ID, bayId: GATELESS_EV_BAY_IDS[0] },
+      }),
     ],
     [QR_CODES.deleted, expect.objectContaining({ status: 'Deleted' })],
     [QR_CODES.noAction, null],

@@ -24,8 +24,12 @@ import {
 } from '@/views/parking/sessionRows/testing/renderScreen';
 import { vehicle } from '@/views/parking/sessionRows/testFixtures';
 import { ActiveSessionView } from './ActiveSessionView';
+import { EV_POLL_MS } from './useActiveSessionData';
 
 const ROAD_PARK = 200;
+/** The seed's EV park without gates, and its first EV bay. */
+const EV_PARK = 230;
+const EV_BAY = 1200;
 const MINUTE = 60_000;
 
 let backend: LocalBackend;
@@ -44,11 +48,11 @@ function driverStore(): SessionStore {
 }
 
 /** A session started at the back end, in the given bay or in none; it becomes the store's current session. */
-async function startedSession(store: SessionStore, bayId: number | null = 400): Promise<ParkSession> {
+async function startedSession(store: SessionStore, bayId: number | null = 400, parkId = ROAD_PARK): Promise<ParkSession> {
   let started: ParkSession | undefined;
   await store.dispatch(
     startParking(
-      ROAD_PARK,
+      parkId,
       bayId ?? undefined,
       false,
       undefined,
@@ -177,6 +181,35 @@ describe('the running session', () => {
     expect(navigation.push).not.toHaveBeenCalled();
     // One read by the screen, one by the vehicle row's reader.
     expect(legacyActiveReads).toBeLessThanOrEqual(2);
+  });
+
+  test('the charging tile follows the charges read while the screen stays open', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const store = driverStore();
+    const session = await startedSession(store, EV_BAY, EV_PARK);
+    await openScreen(store);
+    const tick = async () => {
+      await act(async () => {
+        jest.advanceTimersByTime(EV_POLL_MS);
+      });
+      await settle();
+    };
+    await tick();
+    await waitFor(() => expect(screen.getByTestId('ev-tile-detail').props.children).toBe('Click to start'));
+
+    const now = new Date().toISOString();
+    backendState().parking.ocpiSessions.push({
+      parkSession: session.id,
+      evseUid: 'NZ*QVN*E01200',
+      status: 'ACTIVE',
+      kwh: 3,
+      fixedKwh: true,
+      start_date_time: now,
+      last_updated: now,
+    });
+    await tick();
+    await tick();
+    expect(screen.getByTestId('ev-tile-detail').props.children).toBe('3.00 kWh added');
   });
 
   test('opened with the charger warning shows it at once; Support opens the problem flow for the session', async () => {

@@ -216,7 +216,7 @@ export function ActiveSessionView() {
     );
     return items;
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [session, park, parkSession, bay, tileSize, currencyCode, navigation]);
+  }, [session, park, parkSession, bay, tileSize, currencyCode, navigation, chargingSessions, territory]);
 
   const canBookLater = (organisationMember || userIsQuorvaneAdmin(userRoles)) && requestsEnabled && !bay?.evse;
   const buttons = [

@@ -199,6 +199,7 @@ describe('code mode', () => {
   test('the code is kept trimmed in capitals; Submit waits for seven characters; "Scan QR" clears the error', async () => {
     await open();
     await fireEvent.press(screen.getByTestId('qr-mode'));
+    expect(screen.getByTestId('qr-code-lockup')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('qr-code-input'), ' vpark0 ');
     expect(screen.getByTestId('qr-code-input').props.value).toBe('VPARK0');
     expect(screen.getByTestId('qr-submit').props.accessibilityState?.disabled).toBe(true);

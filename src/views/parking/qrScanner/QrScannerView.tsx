@@ -1,7 +1,7 @@
 // The QR scanner: reads the QR code of a sign with the camera, or takes the code printed below it,
 // looks it up and carries out its action.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Strings } from '@/i18n';
 import { QrCamera } from '@/platform/camera';
@@ -15,6 +15,9 @@ import { Input } from '@/ui/inputs/Input';
 import { Text } from '@/ui/Text';
 import { CODE_LENGTH } from './scannedText';
 import { useQrScanner } from './useQrScanner';
+
+/** The picture of a QR code with its code printed below it. */
+const qrCodeLockup = require('../../../../assets/images/qrCodeLockup.png');
 
 export function QrScannerView() {
   const navigation = useNavigation(QrScannerRoute);
@@ -40,6 +43,7 @@ export function QrScannerView() {
         )
       ) : (
         <View>
+          <Image testID="qr-code-lockup" source={qrCodeLockup} style={styles.lockup} resizeMode="contain" />
           <Text mb={2}>{Strings.qr_code_location_desc}</Text>
           <Input
             testID="qr-code-input"
@@ -78,6 +82,7 @@ export function QrScannerView() {
 
 const styles = StyleSheet.create({
   camera: { width: '100%', aspectRatio: 1 },
+  lockup: { alignSelf: 'center', width: 160, height: 196, marginBottom: 16 },
 });
 
 /** The registered screen of the scanner route. */
