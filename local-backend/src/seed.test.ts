@@ -103,12 +103,26 @@ describe('seed', () => {
     expect(seed.vehicles.filter((v) => v.ownerId === noVehicle?.user.id)).toEqual([]);
   });
 
-  test('parks, bays, accounts and sessions each have ids of their own', () => {
-    const unique = (values: readonly number[]) => new Set(values).size === values.length;
-    expect(unique(seed.parks.map((park) => park.id))).toBe(true);
-    expect(unique(seed.bays.map((bay) => bay.id))).toBe(true);
-    expect(unique(seed.accounts.map((account) => account.user.id))).toBe(true);
-    expect(unique(seed.parking.sessions.map((session) => session.id))).toBe(true);
+  test('every kind of seeded record has ids of its own', () => {
+    const duplicateIds = (records: readonly { id: number }[]) =>
+      records.map((record) => record.id).filter((id, index, all) => all.indexOf(id) !== index);
+    const kinds = {
+      organisations: seed.organisations,
+      parkingPrices: seed.parkingPrices,
+      parks: seed.parks,
+      bayGroups: seed.bayGroups,
+      bays: seed.bays,
+      accounts: seed.accounts.map((account) => account.user),
+      vehicles: seed.vehicles,
+      sessions: seed.parking.sessions,
+      subscriptions: seed.parking.subscriptions,
+      tandemPods: seed.parking.tandemPods,
+      campuses: seed.parking.campuses,
+      accessGates: seed.parking.accessGates,
+    };
+    for (const [kind, records] of Object.entries(kinds)) {
+      expect({ kind, duplicates: duplicateIds(records) }).toEqual({ kind, duplicates: [] });
+    }
   });
 
   test('every seed account has an identity to create, with the seed password', () => {
