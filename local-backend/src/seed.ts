@@ -14,6 +14,7 @@ import type {
 import type { Account, BackendState } from './state';
 import * as ids from './seedIds';
 import { withAccountSeed } from './account/data';
+import { supportData } from './account/supportSeed';
 import { withGateSeed } from './parking/gateSeed';
 import { withParkingSeed } from './parking/seed';
 import { withSubscriberSeed } from './parking/subscriberSeed';
@@ -388,6 +389,7 @@ export function buildSeed(): BackendState {
             place(ids.PLACE_DOMAIN_ID, 'Auckland Domain', 'Park Road, Grafton', -36.8606, 174.7771),
           ],
           applicationLog: [],
+          support: supportData(),
           legacyTokens: {},
           tokensValidAfter: {},
           lastIds: { park: ids.FIRST_EXTRA_PARK_ID - 1, bayGroup: 9999, bay: 99999, user: 4999, vehicle: 5999 },

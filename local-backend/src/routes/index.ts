@@ -12,6 +12,7 @@ import { parkRoutes } from './parks';
 import { parkSessionRoutes } from './parkSessions';
 import { paymentRoutes } from './payments';
 import { subscriptionRoutes } from './subscriptions';
+import { supportRoutes } from './support';
 import { tandemPodRoutes } from './tandemPods';
 import { applicationLogRoutes } from './applicationLog';
 import { authRoutes } from './auth';
@@ -53,6 +54,7 @@ export const routeModules: readonly { name: string; routes: readonly RouteDefini
   { name: 'subscriptions', routes: subscriptionRoutes },
   { name: 'parking-requests', routes: parkingRequestRoutes },
   { name: 'tandem-pods', routes: tandemPodRoutes },
+  { name: 'support', routes: supportRoutes },
   { name: 'ev', routes: evRoutes },
   { name: 'rfid', routes: rfidRoutes },
   { name: 'qr-actions', routes: qrActionRoutes },
