@@ -173,6 +173,13 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.StartChargingByLinkRoute.path]: screen(() =>
     import('@/views/parking/ev/StartChargingByLinkView').then((m) => m.StartChargingByLinkView),
   ),
+  [records.SupportRoute.path]: screen(() => import('@/views/support/cases/SupportView').then((m) => m.SupportView)),
+  [records.AddNewCaseViewRoute.path]: screen(() =>
+    import('@/views/support/cases/AddNewCaseView').then((m) => m.AddNewCaseView),
+  ),
+  [records.CaseDetailsRoute.path]: screen(() =>
+    import('@/views/support/cases/CaseDetailsView').then((m) => m.CaseDetailsView),
+  ),
 };
 
 export const routeEntries: readonly RouteEntry[] = routesList.map((route) => {
