@@ -1,4 +1,6 @@
 // Support cases, reached through the back end's relay to the customer-relationship service.
+import { useEffect } from 'react';
+
 import { patch, post } from './newClient';
 import { segment } from './pathSegment';
 import { useMySWR } from './readers';
@@ -13,8 +15,16 @@ export interface SupportCaseAnswer {
   supportCase: SupportCase;
 }
 
+/** The case list, fetched every 5 s; the cache's own refresh pauses after a failure, so this one goes on. */
 export function useSupportCases(): DataHookResult<{ cases: SupportCase[] }> {
-  return useMySWR<{ cases: SupportCase[] }>(SUPPORT_CASES_PATH, undefined, { refreshInterval: SUPPORT_CASES_REFRESH_MS });
+  const result = useMySWR<{ cases: SupportCase[] }>(SUPPORT_CASES_PATH, undefined, { refreshInterval: SUPPORT_CASES_REFRESH_MS });
+  const { error, mutate } = result;
+  useEffect(() => {
+    if (!error) return undefined;
+    const timer = setTimeout(() => void mutate(), SUPPORT_CASES_REFRESH_MS);
+    return () => clearTimeout(timer);
+  }, [error, mutate]);
+  return result;
 }
 
 /** No request while the id is empty; the id is written as one path segment. */

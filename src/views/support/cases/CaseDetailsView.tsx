@@ -33,9 +33,18 @@ function CaseDetails({ supportCase }: { supportCase: SupportCase }) {
       <DetailRow icon="folder" label={Strings.case_number_label} value={`#${supportCase.caseNumber}`} />
       <DetailRow icon="messagebubble" label={Strings.subject} value={supportCase.subject} />
       <DetailRow icon="refresh" label={Strings.status} value={supportCase.status} />
-      <DetailRow icon="notification" label={Strings.last_activity} value={dateInDeviceZone(supportCase.lastModifiedDate, DATE_FORMAT)} />
+      <DetailRow
+        icon="notification"
+        label={Strings.last_activity}
+        value={dateInDeviceZone(supportCase.lastModifiedDate, DATE_FORMAT)}
+      />
       {park ? (
-        <DetailRow icon="locationpin" label={Strings.location_} value={`${park.displayName}, ${park.address}`} testID="case-location" />
+        <DetailRow
+          icon="locationpin"
+          label={Strings.location_}
+          value={`${park.displayName}, ${park.address}`}
+          testID="case-location"
+        />
       ) : null}
       {supportCase.description ? (
         <View style={styles.description} testID="case-description">

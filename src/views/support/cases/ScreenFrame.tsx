@@ -7,7 +7,15 @@ import { Colours } from '@/config/Colours';
 import { Toolbar, type ToolbarIconProps } from '@/shell/frame/Toolbar';
 import { useSafeArea } from '@/shell/frame/useSafeArea';
 
-export function ScreenFrame({ title, rightIconProps, children }: { title: string; rightIconProps?: ToolbarIconProps; children: ReactNode }) {
+export function ScreenFrame({
+  title,
+  rightIconProps,
+  children,
+}: {
+  title: string;
+  rightIconProps?: ToolbarIconProps;
+  children: ReactNode;
+}) {
   const insets = useSafeArea();
   return (
     <View style={[styles.frame, { paddingTop: insets.top }]}>

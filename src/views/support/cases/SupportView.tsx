@@ -38,7 +38,10 @@ export function SupportView() {
     (supportCase: SupportCase) => navigation.push(Routes.CaseDetailsView, { caseId: supportCase.id }),
     [navigation],
   );
-  const renderItem = useCallback(({ item }: { item: SupportCase }) => <CaseRow supportCase={item} onPress={openCase} />, [openCase]);
+  const renderItem = useCallback(
+    ({ item }: { item: SupportCase }) => <CaseRow supportCase={item} onPress={openCase} />,
+    [openCase],
+  );
 
   let body: React.ReactNode;
   if (isLoading) body = <Spinner testID="support-cases-loading" />;

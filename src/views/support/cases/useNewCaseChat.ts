@@ -2,7 +2,7 @@
 // subject, the second adds the text as its description, then the chat closes.
 import { useCallback, useRef, useState } from 'react';
 
-import { isNetworkError } from '@/api/errors';
+import { isAnswerLost } from '@/api/errors';
 import { get } from '@/api/newClient';
 import { SUPPORT_CASES_PATH, createCase, updateCase } from '@/api/supportCases';
 import { Strings } from '@/i18n';
@@ -87,7 +87,7 @@ export function useNewCaseChat(
           caseOpened(answer.supportCase);
         } catch (failure) {
           console.log('error sending support message', failure);
-          const created = isNetworkError(failure) ? await findCreatedCase(text, openedAt) : undefined;
+          const created = isAnswerLost(failure) ? await findCreatedCase(text, openedAt) : undefined;
           if (created) caseOpened(created);
           else setState(openingState(openedAt));
         }

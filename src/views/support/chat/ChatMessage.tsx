@@ -36,7 +36,14 @@ export interface UserMessageProps {
   messageDateTimeProps: MessageDateTimeProps;
 }
 
-export function UserMessage({ message, isCurrentUser, userIndex, userName, hideDateTime, messageDateTimeProps }: UserMessageProps) {
+export function UserMessage({
+  message,
+  isCurrentUser,
+  userIndex,
+  userName,
+  hideDateTime,
+  messageDateTimeProps,
+}: UserMessageProps) {
   return (
     <View testID={isCurrentUser ? 'chat-own-message' : 'chat-other-message'}>
       {hideDateTime ? null : <DateLine {...messageDateTimeProps} />}
