@@ -179,6 +179,7 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.MessagesRoute.path]: screen(() => import('@/views/support/tandem/MessagesView').then((m) => m.MessagesView)),
   [records.TandemChatRoute.path]: screen(() => import('@/views/support/tandem/TandemChatView').then((m) => m.TandemChatView)),
   [records.ChatDetailsRoute.path]: screen(() => import('@/views/support/tandem/ChatDetailsView').then((m) => m.ChatDetailsView)),
+  [records.ProblemRoute.path]: screen(() => import('@/views/support/problem/ProblemView').then((m) => m.ProblemView)),
   [records.ConfirmStartTandemParkingRoute.path]: screen(() =>
     import('@/views/support/tandem/ConfirmStartTandemParkingView').then((m) => m.ConfirmStartTandemParkingView),
   ),
