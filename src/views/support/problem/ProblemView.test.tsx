@@ -112,7 +112,7 @@ describe('the greeting', () => {
     await open(undefined, {
       ...table(),
       [`v2/bay/${PARK}/${BAY}`]: { ...OWN_BAY, tandemPod: 600 },
-      '/organisations/10/options': { options: { contactName: '' } },
+      '/organisations/10/options': { options: { contactName: '', contactDetails: '' } },
     });
     expect(optionTitles()).toEqual([Strings.contact_tandem_parkers, 'Contact Harbour Parking']);
     await choose(Strings.contact_tandem_parkers);
