@@ -1,3 +1,4 @@
+import { parseReportAnswer } from './account/supportSeed';
 import { HttpError, json, type RouteResult } from './http';
 import type { BeaconSimulator } from './beaconSimulator';
 import type { FaultStore } from './faults';
@@ -41,6 +42,7 @@ function optionalParam(query: URLSearchParams, name: string): string | undefined
  *   GET    routes         the API routes served
  *   POST   push           { email, data, title?, text?, delivery? }: a notification to the user's latest token
  *   POST   end-session    { sessionId }: the back end ends that running session now
+ *   POST   report-answer  { status, bayId? }: how the next report of a car in a bay is answered
  *   POST   clock          { offsetMs }: shifts every parking time (sessions, holds, charges);  GET clock  the offset
  *   POST   processor/cancel-intent  { paymentIntentId }: the card processor cancels that payment intent
  *   GET    beacon-simulator            the simulated Bluetooth state, beacons in range and switch-on prompts
@@ -89,6 +91,13 @@ export async function answerControl(
       return json({ routes: deps.router.list() });
     case 'POST push':
       return sendPushToUser(deps.state.current, deps.push, body);
+    case 'POST report-answer':
+      try {
+        deps.state.current.support.nextReportAnswer = parseReportAnswer(body);
+      } catch (failure) {
+        throw new HttpError(400, failure instanceof Error ? failure.message : String(failure), 'INVALID_REQUEST');
+      }
+      return json({ ok: true });
     case 'POST end-session':
       return json(endSessionNow(deps.state.current, body));
     case 'POST clock':

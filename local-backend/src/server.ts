@@ -134,6 +134,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   };
   const faults = new FaultStore();
   const push = new PushFake();
+  services.push = push;
   const requestLog = new RequestLog();
   const beacons = new BeaconSimulator();
   const router = new Router(options.routes ?? allRoutes());

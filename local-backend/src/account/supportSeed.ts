@@ -30,6 +30,30 @@ export interface SupportData {
   contactOptions: Record<string, OrganisationContactOptions>;
   /** Number of the last case opened; each new case takes the next. */
   lastCaseNumber: number;
+  /** Set through the control path: how the next report of a car in a bay is answered. */
+  nextReportAnswer?: ReportAnswerSetting;
+}
+
+export const REPORT_STATUSES = ['AdminContacted', 'SessionEnded', 'BayReturnedToGroup', 'UpdatedBay', 'SessionCreated'] as const;
+export type ReportStatus = (typeof REPORT_STATUSES)[number];
+
+export interface ReportAnswerSetting {
+  status: ReportStatus;
+  /** The bay the answer names (and, for "UpdatedBay" and "SessionCreated", the bay the session moves to). */
+  bayId?: number;
+}
+
+/** Reads the control body { status, bayId? }. */
+export function parseReportAnswer(body: unknown): ReportAnswerSetting {
+  const record = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const status = record.status;
+  if (typeof status !== 'string' || !(REPORT_STATUSES as readonly string[]).includes(status)) {
+    throw new Error(`"status" must be one of ${REPORT_STATUSES.join(', ')}`);
+  }
+  const bayId = record.bayId;
+  if (bayId !== undefined && (typeof bayId !== 'number' || !Number.isInteger(bayId)))
+    throw new Error('"bayId" must be a whole number');
+  return { status: status as ReportStatus, ...(bayId === undefined ? {} : { bayId }) };
 }
 
 export const SEED_CASE_WITH_PARK_ID = '500SEED0000001';

@@ -1,6 +1,6 @@
 import { SEED_CASE_WITH_PARK_ID, SEED_CASE_WITHOUT_SUBJECT_ID } from '../account/supportSeed';
 import { startParkingServer, subscriberToken, type ParkingServer } from '../parking/testing';
-import { ORGANISATION_ID, ROAD_PARK_ID } from '../seedIds';
+import { DRIVER_VEHICLE_ID, ORGANISATION_ID, ROAD_PARK_ID } from '../seedIds';
 
 interface CaseBody {
   id: string;
@@ -72,4 +72,43 @@ test('the support account and the contact options of organisation 10', async () 
     privacyShowMemberPhone: expect.any(Boolean),
   });
   expect((await server.api('GET', 'organisations/999999/options')).status).toBe(404);
+});
+
+describe('the next report answer set through the control path', () => {
+  async function parkedSession(): Promise<number> {
+    const { parkSession } = await server.ok<{ parkSession: { id: number } }>('POST', 'v3/parksessions', {
+      parkId: ROAD_PARK_ID,
+      bayId: 400,
+      vehicleId: DRIVER_VEHICLE_ID,
+      isReservation: false,
+    });
+    return parkSession.id;
+  }
+  const report = (sessionId: number) =>
+    server.ok<{ status: string; bay: { id: number } | null; parkSession: { bay: number; endedAt: string | null } | null }>(
+      'POST',
+      `v2/bay/${ROAD_PARK_ID}/400/reportproblem`,
+      { carRegistration: 'ABC123', currentSession: sessionId },
+    );
+
+  test.each([
+    ['UpdatedBay', 402, { status: 'UpdatedBay', bay: { id: 402 } }, { bay: 402, endedAt: null }],
+    ['SessionCreated', undefined, { status: 'SessionCreated', bay: null }, { bay: 400, endedAt: null }],
+    ['SessionEnded', undefined, { status: 'SessionEnded', bay: null }, { endedAt: expect.any(String) }],
+    ['AdminContacted', undefined, { status: 'AdminContacted', bay: null }, { bay: 400 }],
+    ['BayReturnedToGroup', 401, { status: 'BayReturnedToGroup', bay: { id: 401 } }, { bay: 400 }],
+  ])('%s (bay %p) is answered once, and the session follows it', async (status, bayId, answer, sessionAfter) => {
+    const sessionId = await parkedSession();
+    const set = await server.server.call('POST', '/__control/report-answer', { body: { status, bayId } });
+    expect(set.status).toBe(200);
+    const first = await report(sessionId);
+    expect(first).toMatchObject(answer);
+    expect(first.parkSession).toMatchObject(sessionAfter);
+    const state = await server.server.call('GET', '/__control/state');
+    expect((state.json as { support: { nextReportAnswer?: unknown } }).support.nextReportAnswer).toBeUndefined();
+  });
+
+  test('an unknown status is refused', async () => {
+    expect((await server.server.call('POST', '/__control/report-answer', { body: { status: 'Lost' } })).status).toBe(400);
+  });
 });
