@@ -15,6 +15,7 @@ import type { Account, BackendState } from './state';
 import * as ids from './seedIds';
 import { withAccountSeed } from './account/data';
 import { supportData } from './account/supportSeed';
+import { withSupportChatSeed } from './parking/supportChatSeed';
 import { withGateSeed } from './parking/gateSeed';
 import { withParkingSeed } from './parking/seed';
 import { withSubscriberSeed } from './parking/subscriberSeed';
@@ -397,7 +398,7 @@ export function buildSeed(): BackendState {
       ),
     ),
   );
-  return withSubscriberSeed(seed);
+  return withSupportChatSeed(withSubscriberSeed(seed));
 }
 
 /** The identities that must exist at the identity service for the seed's accounts. */
