@@ -1,0 +1,123 @@
+// The tandem chat in the browser: two parkers of the seeded pod, each in a browser context of their
+// own, see a message without a reload and the chat's details; the seed driver starts parking in the
+// pod's free bay through the tandem notice, without and with a leave time.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import {
+  PHONE_VIEWPORT,
+  SEED_DRIVER,
+  SIGN_IN_CONSOLE_ERRORS,
+  WEB_URL,
+  appTest,
+  backendState,
+  requestsLog,
+  resetBackend,
+  seedExtra,
+  signInToApp,
+  untilPushPagesConnected,
+} from './lib';
+
+const FIRST = 'tandem.first@quorvane.test';
+const SECOND = 'tandem.second@quorvane.test';
+const TANDEM_PARK = 212;
+const PERMISSIONS = ['notifications', 'geolocation'];
+const ALLOWED = [...SIGN_IN_CONSOLE_ERRORS, /Failed to load resource: the server responded with a status of 4\d\d/];
+
+async function openChatFromDrawer(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
+  await open('/explore');
+  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('menu-tandem_chats').click();
+  await page.getByTestId('tandem-chat-row').first().waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('tandem-chat-row').count(), 1);
+  await page.getByTestId('tandem-chat-row').first().click();
+  await page.getByText('Great, I am out at 5').waitFor({ timeout: 20_000 });
+}
+
+appTest(
+  'two parkers of the pod: the chat list, a message arriving without a reload, and the chat details',
+  async ({ page, context, open }) => {
+    await resetBackend();
+    const browser = context.browser();
+    assert.ok(browser);
+    const other = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      locale: 'en-GB',
+      timezoneId: 'Europe/London',
+      permissions: PERMISSIONS,
+      serviceWorkers: 'block',
+    });
+    try {
+      const secondPage = await other.newPage();
+      const openSecond = (path = '/') => secondPage.goto(new URL(path, WEB_URL).href, { waitUntil: 'load' });
+      await signInToApp(page, open, FIRST);
+      await signInToApp(secondPage, openSecond, SECOND);
+      await openChatFromDrawer(page, open);
+      await openChatFromDrawer(secondPage, openSecond);
+      await untilPushPagesConnected(SECOND, 1);
+
+      await page.getByTestId('chat-input').fill('Moving my car at 2');
+      await page.getByTestId('chat-send').click();
+      await secondPage.getByText('Moving my car at 2').waitFor({ timeout: 20_000 });
+
+      await page.getByTestId('toolbar-right-icon').last().click();
+      await page.getByTestId('chat-participant').first().waitFor({ timeout: 15_000 });
+      const details = await page.getByTestId('chat-participant').allInnerTexts();
+      assert.equal(details.length, 3);
+      assert.match(details.join('\n'), /TAN001[\s\S]*Leaving around/);
+      assert.match(details.join('\n'), /OLD004[\s\S]*Left at/);
+      await page.getByTestId('chat-privacy').waitFor();
+      assert.match(await page.getByTestId('chat-privacy').innerText(), /Privacy[\s\S]*Change/);
+    } finally {
+      await other.close();
+    }
+  },
+  { permissions: PERMISSIONS, allowConsoleErrors: ALLOWED },
+);
+
+async function startInThePod(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
+  await resetBackend();
+  await seedExtra({ withoutVouchersFor: SEED_DRIVER.email });
+  await signInToApp(page, open);
+  await open(`/park/${TANDEM_PARK}`);
+  await page.getByTestId('park-detail-start').click({ timeout: 20_000 });
+  await page.getByTestId('confirm-start-button').click({ timeout: 20_000 });
+  await page.getByText("You've been allocated a tandem bay").first().waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('confirm-tandem-start').isDisabled(), true);
+}
+
+async function startedSession(): Promise<{ estimatedLeaveTime: string | null } | undefined> {
+  const state = await backendState<{
+    parking: { sessions: { ownerId: number; park: number; endedAt: string | null; estimatedLeaveTime: string | null }[] };
+  }>();
+  return state.parking.sessions.find((s) => s.ownerId === 1001 && s.park === TANDEM_PARK && s.endedAt === null);
+}
+
+appTest(
+  'the tandem notice: "Confirm and start" waits for a choice; "I don’t know yet" starts without a leave time',
+  async ({ page, open }) => {
+    await startInThePod(page, open);
+    await page.getByTestId('leave-time-select').selectOption({ label: 'I don’t know yet' });
+    await page.getByTestId('confirm-tandem-start').click();
+    await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+    assert.equal((await startedSession())?.estimatedLeaveTime, null);
+  },
+  { allowConsoleErrors: ALLOWED },
+);
+
+appTest(
+  'the tandem notice with a chosen time sends that time',
+  async ({ page, open }) => {
+    await startInThePod(page, open);
+    const select = page.getByTestId('leave-time-select');
+    const values = await select.locator('option').evaluateAll((nodes) => nodes.map((node) => (node as HTMLOptionElement).value));
+    const chosen = values.find((value) => /^\d{4}-\d\d-\d\dT/.test(value));
+    assert.ok(chosen);
+    await select.selectOption(chosen);
+    await page.getByTestId('confirm-tandem-start').click();
+    await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+    assert.equal(Date.parse((await startedSession())?.estimatedLeaveTime ?? ''), Date.parse(chosen));
+    assert.ok((await requestsLog({ method: 'POST', path: 'v3/parksessions' })).length >= 1);
+  },
+  { allowConsoleErrors: ALLOWED },
+);
