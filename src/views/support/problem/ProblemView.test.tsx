@@ -247,6 +247,21 @@ describe('something wrong with my bay', () => {
     expect(screen.getByText(Strings.is_there_anything)).toBeTruthy();
   });
 
+  test('exactly five bays: no "Load more"; a refused change with a code says the general error once', async () => {
+    withCandidates(candidates.slice(0, 5));
+    jest.mocked(changeSessionBay).mockImplementation(((...args: unknown[]) =>
+      () => {
+        (args[5] as (failure: unknown) => void)({ code: 409, message: 'Taken' });
+        return Promise.resolve(undefined);
+      }) as never);
+    await open();
+    await choose(Strings.something_wrong_with_bay);
+    await waitFor(() => expect(optionTitles()).toEqual(['B1', 'B2', 'B3', 'B4', 'B5']));
+    expect(jest.mocked(getUserBays)).toHaveBeenCalledTimes(1);
+    await choose('B2');
+    await waitFor(() => expect(screen.getAllByText(Strings.error_message_in_support)).toHaveLength(1));
+  });
+
   test('only the own bay: the no-bay answer in place of the bay question', async () => {
     withCandidates([OWN_BAY]);
     await open();
