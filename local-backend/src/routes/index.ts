@@ -12,6 +12,7 @@ import { parkRoutes } from './parks';
 import { parkSessionRoutes } from './parkSessions';
 import { paymentRoutes } from './payments';
 import { subscriptionRoutes } from './subscriptions';
+import { stubPageRoutes } from './stubPages';
 import { supportRoutes } from './support';
 import { tandemPodRoutes } from './tandemPods';
 import { applicationLogRoutes } from './applicationLog';
@@ -55,6 +56,7 @@ export const routeModules: readonly { name: string; routes: readonly RouteDefini
   { name: 'parking-requests', routes: parkingRequestRoutes },
   { name: 'tandem-pods', routes: tandemPodRoutes },
   { name: 'support', routes: supportRoutes },
+  { name: 'stub-pages', routes: stubPageRoutes },
   { name: 'ev', routes: evRoutes },
   { name: 'rfid', routes: rfidRoutes },
   { name: 'qr-actions', routes: qrActionRoutes },

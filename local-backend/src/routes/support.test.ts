@@ -112,3 +112,10 @@ describe('the next report answer set through the control path', () => {
     expect((await server.server.call('POST', '/__control/report-answer', { body: { status: 'Lost' } })).status).toBe(400);
   });
 });
+
+test('the web site stand-in answers a page naming its path, with no credential or version header', async () => {
+  const page = await server.server.call('GET', '/api/site/ev/uk/parkers');
+  expect(page.status).toBe(200);
+  expect(page.text).toContain('site/ev/uk/parkers');
+  expect((await server.server.call('GET', '/api/site/%3Cb%3E')).text).not.toContain('<b>');
+});
