@@ -24,10 +24,9 @@ const TANDEM_PARK = 212;
 const PERMISSIONS = ['notifications', 'geolocation'];
 const ALLOWED = [...SIGN_IN_CONSOLE_ERRORS, /Failed to load resource: the server responded with a status of 4\d\d/];
 
-async function openChatFromDrawer(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
-  await open('/explore');
-  await page.getByTestId('map-menu-button').click();
-  await page.getByTestId('menu-tandem_chats').click();
+/** The drawer's "Tandem chats" entry opens this route; with a running session the app shows the session over the map. */
+async function openChatFromList(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
+  await open('/account/messages');
   await page.getByTestId('tandem-chat-row').first().waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('tandem-chat-row').count(), 1);
   await page.getByTestId('tandem-chat-row').first().click();
@@ -52,8 +51,8 @@ appTest(
       const openSecond = (path = '/') => secondPage.goto(new URL(path, WEB_URL).href, { waitUntil: 'load' });
       await signInToApp(page, open, FIRST);
       await signInToApp(secondPage, openSecond, SECOND);
-      await openChatFromDrawer(page, open);
-      await openChatFromDrawer(secondPage, openSecond);
+      await openChatFromList(page, open);
+      await openChatFromList(secondPage, openSecond);
       await untilPushPagesConnected(SECOND, 1);
 
       await page.getByTestId('chat-input').fill('Moving my car at 2');
@@ -82,7 +81,8 @@ async function startInThePod(page: Page, open: (path?: string) => Promise<unknow
   await open(`/park/${TANDEM_PARK}`);
   await page.getByTestId('park-detail-start').click({ timeout: 20_000 });
   await page.getByTestId('confirm-start-button').click({ timeout: 20_000 });
-  await page.getByText("You've been allocated a tandem bay").first().waitFor({ timeout: 15_000 });
+  await page.getByText("You've been allocated a tandem bay").last().waitFor({ timeout: 15_000 });
+  await page.getByTestId('leave-time-select').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('confirm-tandem-start').isDisabled(), true);
 }
 
@@ -97,7 +97,9 @@ appTest(
   'the tandem notice: "Confirm and start" waits for a choice; "I don’t know yet" starts without a leave time',
   async ({ page, open }) => {
     await startInThePod(page, open);
-    await page.getByTestId('leave-time-select').selectOption({ label: 'I don’t know yet' });
+    const select = page.getByTestId('leave-time-select');
+    await select.selectOption({ index: 2 });
+    await select.selectOption({ label: 'I don’t know yet' });
     await page.getByTestId('confirm-tandem-start').click();
     await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
     assert.equal((await startedSession())?.estimatedLeaveTime, null);
@@ -110,13 +112,24 @@ appTest(
   async ({ page, open }) => {
     await startInThePod(page, open);
     const select = page.getByTestId('leave-time-select');
-    const values = await select.locator('option').evaluateAll((nodes) => nodes.map((node) => (node as HTMLOptionElement).value));
-    const chosen = values.find((value) => /^\d{4}-\d\d-\d\dT/.test(value));
-    assert.ok(chosen);
-    await select.selectOption(chosen);
+    const labels = (await select.locator('option').allInnerTexts()).map((label) => label.trim());
+    const index = labels.findIndex((label) => /^\d{1,2}:\d\d[ap]m$/.test(label));
+    assert.ok(index > 0, labels.join(', '));
+    await select.selectOption({ index });
     await page.getByTestId('confirm-tandem-start').click();
     await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
-    assert.equal(Date.parse((await startedSession())?.estimatedLeaveTime ?? ''), Date.parse(chosen));
+    const chosen = (await startedSession())?.estimatedLeaveTime;
+    assert.ok(chosen && /^\d{4}-\d\d-\d\dT/.test(chosen), String(chosen));
+    const [hours, minutes] = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Europe/London',
+      hour: 'numeric',
+      minute: '2-digit',
+      hour12: true,
+    })
+      .format(new Date(chosen))
+      .replace(/\s/g, '')
+      .split(':');
+    assert.equal(`${hours}:${minutes}`.toLowerCase(), labels[index]);
     assert.ok((await requestsLog({ method: 'POST', path: 'v3/parksessions' })).length >= 1);
   },
   { allowConsoleErrors: ALLOWED },
