@@ -24,9 +24,13 @@ const TANDEM_PARK = 212;
 const PERMISSIONS = ['notifications', 'geolocation'];
 const ALLOWED = [...SIGN_IN_CONSOLE_ERRORS, /Failed to load resource: the server responded with a status of 4\d\d/];
 
-/** The drawer's "Tandem chats" entry opens this route; with a running session the app shows the session over the map. */
-async function openChatFromList(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
-  await open('/account/messages');
+/** From the session the app opens on, back to the map and through the drawer's "Tandem chats". */
+async function openChatFromDrawer(page: Page): Promise<void> {
+  await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+  await page.getByTestId('toolbar-back').last().click();
+  await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('menu-tandem_chats').click();
   await page.getByTestId('tandem-chat-row').first().waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('tandem-chat-row').count(), 1);
   await page.getByTestId('tandem-chat-row').first().click();
@@ -51,8 +55,8 @@ appTest(
       const openSecond = (path = '/') => secondPage.goto(new URL(path, WEB_URL).href, { waitUntil: 'load' });
       await signInToApp(page, open, FIRST);
       await signInToApp(secondPage, openSecond, SECOND);
-      await openChatFromList(page, open);
-      await openChatFromList(secondPage, openSecond);
+      await openChatFromDrawer(page);
+      await openChatFromDrawer(secondPage);
       await untilPushPagesConnected(SECOND, 1);
 
       await page.getByTestId('chat-input').fill('Moving my car at 2');
@@ -83,7 +87,7 @@ async function startInThePod(page: Page, open: (path?: string) => Promise<unknow
   await page.getByTestId('confirm-start-button').click({ timeout: 20_000 });
   await page.getByText("You've been allocated a tandem bay").last().waitFor({ timeout: 15_000 });
   await page.getByTestId('leave-time-select').waitFor({ timeout: 15_000 });
-  assert.equal(await page.getByTestId('confirm-tandem-start').isDisabled(), true);
+  assert.equal(await page.getByTestId('confirm-tandem-start').getAttribute('aria-disabled'), 'true');
 }
 
 async function startedSession(): Promise<{ estimatedLeaveTime: string | null } | undefined> {
