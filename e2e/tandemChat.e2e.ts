@@ -34,7 +34,7 @@ async function openChatFromDrawer(page: Page): Promise<void> {
   await page.getByTestId('tandem-chat-row').first().waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('tandem-chat-row').count(), 1);
   await page.getByTestId('tandem-chat-row').first().click();
-  await page.getByText('Great, I am out at 5').waitFor({ timeout: 20_000 });
+  await page.getByTestId('chat-conversation').getByText('Great, I am out at 5').waitFor({ timeout: 20_000 });
 }
 
 appTest(
@@ -61,7 +61,7 @@ appTest(
 
       await page.getByTestId('chat-input').fill('Moving my car at 2');
       await page.getByTestId('chat-send').click();
-      await secondPage.getByText('Moving my car at 2').waitFor({ timeout: 20_000 });
+      await secondPage.getByTestId('chat-conversation').getByText('Moving my car at 2').waitFor({ timeout: 20_000 });
 
       await page.getByTestId('toolbar-right-icon').last().click();
       await page.getByTestId('chat-participant').first().waitFor({ timeout: 15_000 });
@@ -87,7 +87,10 @@ async function startInThePod(page: Page, open: (path?: string) => Promise<unknow
   await page.getByTestId('confirm-start-button').click({ timeout: 20_000 });
   await page.getByText("You've been allocated a tandem bay").last().waitFor({ timeout: 15_000 });
   await page.getByTestId('leave-time-select').waitFor({ timeout: 15_000 });
-  assert.equal(await page.getByTestId('confirm-tandem-start').getAttribute('aria-disabled'), 'true');
+  // Before a choice the button does nothing: no session is started.
+  await page.getByTestId('confirm-tandem-start').click();
+  await page.getByTestId('leave-time-select').waitFor();
+  assert.equal((await requestsLog({ method: 'POST', path: 'v3/parksessions' })).length, 0);
 }
 
 async function startedSession(): Promise<{ estimatedLeaveTime: string | null } | undefined> {
