@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { SIGN_IN_CONSOLE_ERRORS, appTest, backendState, control, requestsLog, resetBackend, signInToApp } from './lib';
 
-const MEMBER = { email: 'member@quorvane.test', sessionId: 9030 };
+const MEMBER = { email: 'chat.member@quorvane.test', sessionId: 9030 };
 const OPTIONS = {
   allowConsoleErrors: [...SIGN_IN_CONSOLE_ERRORS, /Failed to load resource: the server responded with a status of 4\d\d/],
   permissions: ['clipboard-read', 'clipboard-write'],
@@ -51,7 +51,7 @@ appTest(
     await page.getByText('Please enter a number plate of 12 characters or less.').waitFor({ timeout: 15_000 });
     await page.getByTestId('chat-input').waitFor();
 
-    await control('POST', 'report-answer', { status: 'UpdatedBay', bayId: 491 });
+    await control('POST', 'report-answer', { status: 'UpdatedBay', bayId: 1301 });
     await sendPlate(page, 'ABC123');
     await page
       .getByText(
@@ -78,7 +78,7 @@ appTest(
     await option(page, 'M7').click();
     await page.getByText('Bay has been changed, your new bay is M7').waitFor({ timeout: 15_000 });
     const state = await backendState<{ parking: { sessions: { id: number; bay: number }[] } }>();
-    assert.equal(state.parking.sessions.find((s) => s.id === MEMBER.sessionId)?.bay, 496);
+    assert.equal(state.parking.sessions.find((s) => s.id === MEMBER.sessionId)?.bay, 1306);
   },
   OPTIONS,
 );

@@ -20,7 +20,7 @@ import {
 
 const FIRST = 'tandem.first@quorvane.test';
 const SECOND = 'tandem.second@quorvane.test';
-const TANDEM_PARK = 212;
+const TANDEM_PARK = 250;
 const PERMISSIONS = ['notifications', 'geolocation'];
 const ALLOWED = [...SIGN_IN_CONSOLE_ERRORS, /Failed to load resource: the server responded with a status of 4\d\d/];
 
