@@ -1,3 +1,4 @@
+import { parseReportAnswer } from './account/supportSeed';
 import { HttpError, json, type RouteResult } from './http';
 import type { BeaconSimulator } from './beaconSimulator';
 import type { FaultStore } from './faults';
@@ -49,6 +50,7 @@ function optionalParam(query: URLSearchParams, name: string): string | undefined
  *                          routes) and dates the sharer's seed records from the shifted today;  GET clock  the offset
  *   POST   ev-command     { result?, afterPolls?, never? }: how start commands sent from now on are answered
  *   POST   ev-charging    { statuses, sessionId? }: the statuses a charge takes, one per read
+ *   POST   report-answer  { status, bayId? }: how the next report of a car in a bay is answered
  *   POST   processor/cancel-intent  { paymentIntentId }: the card processor cancels that payment intent
  *   GET    beacon-simulator            the simulated Bluetooth state, beacons in range and switch-on prompts
  *   POST   beacon-simulator            { bluetoothState?, beacons?: [{ uuid, major, minor }] }
@@ -96,6 +98,13 @@ export async function answerControl(
       return json({ routes: deps.router.list() });
     case 'POST push':
       return sendPushToUser(deps.state.current, deps.push, body);
+    case 'POST report-answer':
+      try {
+        deps.state.current.support.nextReportAnswer = parseReportAnswer(body);
+      } catch (failure) {
+        throw new HttpError(400, failure instanceof Error ? failure.message : String(failure), 'INVALID_REQUEST');
+      }
+      return json({ ok: true });
     case 'POST end-session':
       return json(endSessionNow(deps.state.current, body));
     case 'POST clock': {

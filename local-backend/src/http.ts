@@ -1,3 +1,4 @@
+import type { PushFake } from './pushFake';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { BackendConfig } from './config';
 import type { IdentityAdmin } from './identity/identityAdmin';
@@ -62,6 +63,8 @@ export interface BackendServices {
   links: LinkStore;
   /** Milliseconds since the epoch; replaceable in tests. */
   now(): number;
+  /** The push service's stand-in, for notifications the API itself sends. */
+  push?: PushFake;
 }
 
 export interface RouteContext {

@@ -127,10 +127,31 @@ describe('seed', () => {
 
   test('every seed account has an identity to create, with the seed password', () => {
     const identities = seedIdentities('pw-1');
-    expect(identities.map((identity) => identity.email).sort()).toEqual([...ids.SEED_USER_EMAILS, ...PAYMENT_SEED_EMAILS].sort());
+    expect(identities.map((identity) => identity.email).sort()).toEqual(
+      [...ids.SEED_USER_EMAILS, ...PAYMENT_SEED_EMAILS, ...pids.SUPPORT_SEED_EMAILS].sort(),
+    );
     for (const identity of identities) {
       expect(identity).toEqual(expect.objectContaining({ password: 'pw-1', uid: expect.stringMatching(/^seed-/) }));
     }
+  });
+
+  test('the support chat seed: a parked member with seven more signed bays, and a named pod with a chat and a free bay', () => {
+    const member = seed.accounts.find((a) => a.user.id === pids.MEMBER_USER_ID);
+    expect(member?.roles.some((r) => r.organisation === ids.ORGANISATION_ID && r.role.name !== 'PUBLIC')).toBe(true);
+    const memberSession = seed.parking.sessions.find((s) => s.ownerId === pids.MEMBER_USER_ID && s.endedAt === null);
+    const otherSigned = seed.bays.filter((b) => b.park === memberSession?.park && b.id !== memberSession?.bay && b.signage);
+    expect(otherSigned.length).toBeGreaterThanOrEqual(7);
+
+    const pod = seed.parking.tandemPods.find((p) => p.id === pids.NAMED_POD_ID);
+    expect(pod).toMatchObject({ name: expect.any(String), bays: [...pids.POD_BAY_IDS] });
+    const chat = seed.parking.tandemChats.find((c) => c.tandemPod === pids.NAMED_POD_ID);
+    const senders = new Set(chat?.messages.map((m) => m.senderId));
+    expect(senders).toEqual(new Set([pids.TANDEM_FIRST_USER_ID, pids.TANDEM_SECOND_USER_ID]));
+    expect(chat?.messages.some((m) => !('type' in m))).toBe(true);
+    const podSessions = seed.parking.sessions.filter((s) => chat?.tandemSessions.includes(s.id));
+    expect(podSessions.filter((s) => s.endedAt !== null)).toHaveLength(1);
+    const taken = new Set(podSessions.filter((s) => s.endedAt === null).map((s) => s.bay));
+    expect(pids.POD_BAY_IDS.filter((id) => !taken.has(id))).toHaveLength(1);
   });
 
   test('reset gives a fresh copy: changes never reach the seed', () => {

@@ -15,6 +15,8 @@ import type { Account, BackendState } from './state';
 import * as ids from './seedIds';
 import { withAccountSeed } from './account/data';
 import { withEvParkSeed } from './parking/evParkSeed';
+import { supportData } from './account/supportSeed';
+import { withSupportChatSeed } from './parking/supportChatSeed';
 import { withGateSeed } from './parking/gateSeed';
 import { withParkingSeed } from './parking/seed';
 import { withSharerSeed } from './parking/sharerSeed';
@@ -390,6 +392,7 @@ export function buildSeed(): BackendState {
             place(ids.PLACE_DOMAIN_ID, 'Auckland Domain', 'Park Road, Grafton', -36.8606, 174.7771),
           ],
           applicationLog: [],
+          support: supportData(),
           legacyTokens: {},
           tokensValidAfter: {},
           lastIds: { park: ids.FIRST_EXTRA_PARK_ID - 1, bayGroup: 9999, bay: 99999, user: 4999, vehicle: 5999 },
@@ -397,7 +400,7 @@ export function buildSeed(): BackendState {
       ),
     ),
   );
-  return withEvParkSeed(withSharerSeed(withSubscriberSeed(seed)));
+  return withSupportChatSeed(withEvParkSeed(withSharerSeed(withSubscriberSeed(seed))));
 }
 
 /** The identities that must exist at the identity service for the seed's accounts. */

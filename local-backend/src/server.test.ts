@@ -152,6 +152,9 @@ describe('requests the app sends without a credential', () => {
       'GET v2/employeesubscriptions/:id/invoice',
       // The receipt page is opened by the browser: its invoice token guards it instead.
       'GET v1/parksessions/:id/invoice',
+      // The web site's stand-in pages are public, as the site is.
+      'GET site',
+      'GET site/**',
     ]);
     const guarded = allRoutes().filter((r) => !exempt.has(`${r.method} ${r.path}`));
     expect(guarded.length).toBeGreaterThan(0);

@@ -136,6 +136,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   placeSharerDays(services.state.current, services.now());
   const faults = new FaultStore();
   const push = new PushFake();
+  services.push = push;
   const requestLog = new RequestLog();
   const beacons = new BeaconSimulator();
   const router = new Router(options.routes ?? allRoutes());

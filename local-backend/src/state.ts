@@ -15,6 +15,7 @@ import type {
   Vehicle,
 } from './records';
 import type { AccountData } from './account/data';
+import type { SupportData } from './account/supportSeed';
 import type { ParkingData } from './parking/data';
 import type { ProcessorData } from './payments/processor';
 
@@ -72,6 +73,8 @@ export interface BackendState {
   parking: ParkingData;
   /** Vouchers, host records, push installations and device registrations of the accounts. */
   account: AccountData;
+  /** Support cases and the organisations' contact options. */
+  support: SupportData;
   /** The card processor's stand-in: keys, intents, payment methods and charges. */
   processor: ProcessorData;
 }

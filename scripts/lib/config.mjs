@@ -32,10 +32,16 @@ export const LOCAL_BUILD_ENV = Object.freeze({
  */
 export const E2E_REQUEST_TIMEOUT_MS = 4000;
 
-/** Build settings of the browser runs: the local build with the short request timeout. */
+/** The local back end's stand-in for the service web site, which the browser runs' pages lead to. */
+const STUB_SITE = `http://${HOST}:${PORTS.backend}/api/site`;
+
+/** Build settings of the browser runs: the local build with the short request timeout and the stub site. */
 export const E2E_BUILD_ENV = Object.freeze({
   ...LOCAL_BUILD_ENV,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
+  EXPO_PUBLIC_WEBSITE_URL: STUB_SITE,
+  EXPO_PUBLIC_HOW_TO_URL: `${STUB_SITE}/how-tos?utm_source=reruruvovid&utm_medium=howtobutton`,
+  EXPO_PUBLIC_TANDEM_HOW_TO_URL: `${STUB_SITE}/how-tos/tandem-parking`,
 });
 
 /** Environment of the local back end when it checks tokens against the identity emulator. */

@@ -51,6 +51,15 @@ export function failureStatus(failure: unknown): number | undefined {
   return isRecord(response) && typeof response.status === 'number' ? response.status : undefined;
 }
 
+/**
+ * Whether the request may have reached the back end without its answer reaching the app: the legacy
+ * client's "network_error", or a failure of the newer client with no HTTP answer (dropped, timed out).
+ */
+export function isAnswerLost(failure: unknown): boolean {
+  if (isNetworkError(failure)) return true;
+  return isRecord(failure) && failureStatus(failure) === undefined && failure.message === 'Network Error';
+}
+
 /** The user-facing message of a failure, when it has a non-empty one. */
 export function failureMessage(failure: unknown): string | undefined {
   if (!isRecord(failure)) return undefined;

@@ -53,6 +53,10 @@ export interface BuildSettings {
   websiteUrl: string;
   /** The web site's page on cancelling a subscription. */
   cancellationPolicyUrl: string;
+  /** The how-to page of the support footer, with its campaign keys. */
+  howToUrl: string;
+  /** The how-to page of tandem parking. */
+  tandemHowToUrl: string;
   /**
    * The service's own link address (scheme and host, no path): the continue address of e-mail
    * verification links, and what scanned QR texts begin with.
@@ -266,6 +270,11 @@ function readBuildSettings(): BuildSettings {
       process.env.EXPO_PUBLIC_CANCELLATION_POLICY_URL,
       'https://www.quorvane.invalid/subscription-cancellation-policy',
     ),
+    howToUrl: setting(
+      process.env.EXPO_PUBLIC_HOW_TO_URL,
+      'https://www.quorvane.invalid/how-tos?utm_source=reruruvovid&utm_medium=howtobutton',
+    ),
+    tandemHowToUrl: setting(process.env.EXPO_PUBLIC_TANDEM_HOW_TO_URL, 'https://www.quorvane.invalid/how-tos/tandem-parking'),
     linkBaseUrl: hostSetting(
       process.env.EXPO_PUBLIC_LINK_BASE_URL,
       useLocalBackend ? LOCAL_WEB_HOST : 'https://links.quorvane.invalid',

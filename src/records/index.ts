@@ -11,3 +11,4 @@ export * from './accessGates';
 export * from './messageCard';
 export * from './rfid';
 export * from './rewards';
+export * from './support';

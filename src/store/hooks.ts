@@ -15,3 +15,7 @@ export const useReduxCampuses = () => useSelector((state) => state.campuses);
 export const useReduxParks = () => useSelector((state) => state.parks);
 export const useReduxSubscriptions = () => useSelector((state) => state.subscriptions);
 export const useReduxCredentials = () => useSelector((state) => state.credential);
+
+/** The user's vehicle whose id is the current vehicle id, or none. */
+export const useCurrentUserVehicle = () =>
+  useSelector((state) => state.user.vehicles.find((vehicle) => vehicle.id === state.user.currentVehicleId));

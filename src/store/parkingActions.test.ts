@@ -343,6 +343,7 @@ describe("a car in the user's bay", () => {
       { kind: 'status', status: 500, message: null },
       Strings.internal_error_if_persists,
     ],
+    ['a lost answer reaches it as "network_error"', { kind: 'drop-after' }, 'network_error'],
   ])('%s', async (_case, fault, expected) => {
     backend.fault({ method: 'POST', path: 'v2/bay/:p/:b/reportproblem', ...fault });
     const onError = jest.fn();

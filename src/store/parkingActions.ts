@@ -352,7 +352,11 @@ export const reportCarInBay = (
     try {
       response = await reportCarInBayAPI(api, tokens, parkId, bayId, carRegistration, sessionId, subscriptionId);
     } catch (failure) {
-      if (isNetworkError(failure)) throw failure;
+      // A lost answer goes to the caller too: the report may have been made, and the chat must say so.
+      if (isNetworkError(failure)) {
+        onError?.(failure);
+        return undefined;
+      }
       onError?.(isEmptyFailure(failure) ? Strings.internal_error_if_persists : failure);
       return undefined;
     }

@@ -123,3 +123,38 @@ export const GATELESS_EV_BAY_IDS = [1200, 1201] as const;
 export const GATELESS_EV_PRICE_ID = 102;
 export const GATELESS_EV_PRICE_PER_HOUR = 300;
 export const GATELESS_EV_PRICE_PER_KWH = 40;
+/** The support chat's seed: a member of the seed organisation, parked in a road park of members' bays. */
+export const MEMBER_USER_ID = 1070;
+export const MEMBER_UID = 'seed-chat-member';
+export const MEMBER_EMAIL = 'chat.member@quorvane.test';
+export const MEMBER_VEHICLE_ID = 2070;
+export const MEMBER_PARK_ID = 251;
+export const MEMBER_GROUP_ID = 391;
+/** Eight signed members' bays of the members' park; the member parks in the first. */
+export const MEMBER_BAY_IDS = [1300, 1301, 1302, 1303, 1304, 1305, 1306, 1307] as const;
+
+/** A named pod of three bays in a park of its own; two of them hold parked drivers who chat. */
+export const TANDEM_PARK_ID = 250;
+export const TANDEM_GROUP_ID = 390;
+export const NAMED_POD_ID = 625;
+export const POD_BAY_IDS = [1310, 1311, 1312] as const;
+export const NAMED_POD_CHAT_ID = 9050;
+export const TANDEM_FIRST_USER_ID = 1071;
+export const TANDEM_FIRST_UID = 'seed-tandem-first';
+export const TANDEM_FIRST_EMAIL = 'tandem.first@quorvane.test';
+export const TANDEM_FIRST_VEHICLE_ID = 2071;
+export const TANDEM_SECOND_USER_ID = 1072;
+export const TANDEM_SECOND_UID = 'seed-tandem-second';
+export const TANDEM_SECOND_EMAIL = 'tandem.second@quorvane.test';
+export const TANDEM_SECOND_VEHICLE_ID = 2072;
+/** A parker who has left the pod (no account of their own). */
+export const TANDEM_LEFT_USER_ID = 1074;
+export const TANDEM_LEFT_VEHICLE_ID = 2074;
+/** The seeded sessions of the support chat's seed, by owner. */
+export const SUPPORT_SESSION_IDS = {
+  [MEMBER_USER_ID]: 9030,
+  [TANDEM_FIRST_USER_ID]: 9031,
+  [TANDEM_SECOND_USER_ID]: 9032,
+  [TANDEM_LEFT_USER_ID]: 9034,
+} as const;
+export const SUPPORT_SEED_EMAILS = [MEMBER_EMAIL, TANDEM_FIRST_EMAIL, TANDEM_SECOND_EMAIL] as const;

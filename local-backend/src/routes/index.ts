@@ -13,6 +13,8 @@ import { parkRoutes } from './parks';
 import { parkSessionRoutes } from './parkSessions';
 import { paymentRoutes } from './payments';
 import { subscriptionRoutes } from './subscriptions';
+import { stubPageRoutes } from './stubPages';
+import { supportRoutes } from './support';
 import { tandemPodRoutes } from './tandemPods';
 import { applicationLogRoutes } from './applicationLog';
 import { authRoutes } from './auth';
@@ -57,6 +59,8 @@ export const routeModules: readonly { name: string; routes: readonly RouteDefini
   { name: 'rewards', routes: rewardRoutes },
   { name: 'parking-requests', routes: parkingRequestRoutes },
   { name: 'tandem-pods', routes: tandemPodRoutes },
+  { name: 'support', routes: supportRoutes },
+  { name: 'stub-pages', routes: stubPageRoutes },
   { name: 'ev', routes: evRoutes },
   { name: 'rfid', routes: rfidRoutes },
   { name: 'qr-actions', routes: qrActionRoutes },

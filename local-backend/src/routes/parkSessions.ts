@@ -2,6 +2,7 @@
 // stop a session, change its vehicle), read one, the active one and the history, retry a failed
 // charge, change a session's bay, report a car in the caller's bay and set the leave time.
 // Charges are worked out when a session stops, from its hourly price and the server's clock.
+import type { ReportAnswerSetting } from '../account/supportSeed';
 import { accountOf, HttpError, json, type RouteContext, type RouteDefinition, type RouteResult } from '../http';
 import { iso, msOf, nowMs } from '../parking/clock';
 import type { SessionRecord } from '../parking/data';
@@ -392,6 +393,16 @@ function changeBay(ctx: RouteContext) {
   return json({ parkSession: toParkSession(session) });
 }
 
+/** The answer set through the control path; the session follows it (a new bay, or ended). */
+function setReportAnswer(ctx: RouteContext, answer: ReportAnswerSetting, session: SessionRecord | undefined, now: number) {
+  const answerBay = answer.bayId === undefined ? null : (ctx.state.bays.find((b) => b.id === answer.bayId) ?? null);
+  if (session && session.endedAt === null) {
+    if (answerBay && (answer.status === 'UpdatedBay' || answer.status === 'SessionCreated')) session.bay = answerBay.id;
+    if (answer.status === 'SessionEnded') session.endedAt = new Date(now).toISOString();
+  }
+  return { status: answer.status, bay: answerBay, parkSession: session ? toParkSession(session) : null };
+}
+
 /**
  * POST v2/bay/:parkId/:bayId/reportproblem: someone else's car is in the caller's bay. A running
  * session in that bay moves to another free bay of the park when there is one; otherwise an
@@ -411,6 +422,11 @@ function reportCarInBay(ctx: RouteContext) {
   if (!isParkOpen(park, now)) return refusal(400, 'This park is closed', 'PARK_CLOSED', { code: 'PARK_CLOSED' });
   const sessionId = optionalId(body, 'currentSession');
   const session = sessionId === null ? undefined : ownSession(ctx, account.user.id, sessionId);
+  const setAnswer = ctx.state.support.nextReportAnswer;
+  if (setAnswer) {
+    delete ctx.state.support.nextReportAnswer;
+    return json(setReportAnswer(ctx, setAnswer, session, now));
+  }
   if (session && session.endedAt === null && session.bay === bay.id) {
     const types = [groupTypeOf(ctx.state, bay) ?? 'PublicDynamic'];
     const other = freeBays(ctx.state, park.id, types, bay.features[0] ?? 'SEDAN', now, account.user.id).find(

@@ -76,6 +76,28 @@ test('parkers of one pod open a chat, answer in it, and each finds it by session
   );
 });
 
+test("each message is pushed to the pod's other open parkers, not to its sender", async () => {
+  await bothParkedInThePod();
+  const push = parking.server.backend.services.push;
+  if (!push) throw new Error('no push fake');
+  await parking.ok(
+    'PUT',
+    'v4/users',
+    { messagingToken: 'staff-device', source: 'app', platform: 'web', version: '1.0.0' },
+    staffToken,
+  );
+  await parking.ok('PUT', 'v4/users', { messagingToken: 'driver-device', source: 'app', platform: 'web', version: '1.0.0' });
+  jest.spyOn(push, 'knows').mockReturnValue(true);
+  const deliver = jest.spyOn(push, 'deliver');
+  const { chat } = await parking.ok<{ chat: { id: number } }>('POST', `v1/tandemPods/${TANDEM_POD_ID}/message`, { body: 'Hi' });
+  await parking.ok('PUT', `v1/tandemPods/${chat.id}/message`, { body: 'Again' });
+  expect(deliver.mock.calls.map(([token, delivery, content]) => [token, delivery, content.data])).toEqual([
+    ['staff-device', 'foreground', { code: 'TandemMessageReceived', tandemPodId: TANDEM_POD_ID, chatId: chat.id }],
+    ['staff-device', 'foreground', { code: 'TandemMessageReceived', tandemPodId: TANDEM_POD_ID, chatId: chat.id }],
+  ]);
+  jest.restoreAllMocks();
+});
+
 test('someone outside the pod can neither open nor read its chat, and a parker who left cannot open one', async () => {
   await bothParkedInThePod();
   const { chat } = await parking.ok<{ chat: { id: number } }>('POST', `v1/tandemPods/${TANDEM_POD_ID}/message`, { body: 'Hi' });

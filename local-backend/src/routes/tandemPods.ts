@@ -95,6 +95,29 @@ function chatsAndSession(ctx: RouteContext) {
   return json(cursor === undefined ? { chats } : { chats, cursor });
 }
 
+/** Tells the pod's other parkers with an open session, on their latest device, of a new message. */
+function announceMessage(ctx: RouteContext, chat: TandemChatRecord, senderId: number): void {
+  const push = ctx.services.push;
+  if (!push) return;
+  const pod = ctx.state.parking.tandemPods.find((p) => p.id === chat.tandemPod);
+  if (!pod) return;
+  const receivers = new Set(
+    sessionsInPod(ctx, pod)
+      .filter((s) => s.endedAt === null && s.ownerId !== senderId)
+      .map((s) => s.ownerId),
+  );
+  for (const userId of receivers) {
+    const registrations = ctx.state.account.registrations.filter((r) => r.userId === userId);
+    const token = registrations[registrations.length - 1]?.messagingToken;
+    if (!token || !push.knows(token)) continue;
+    push.deliver(token, 'foreground', {
+      data: { code: 'TandemMessageReceived', tandemPodId: pod.id, chatId: chat.id },
+      title: 'Tandem chat',
+      text: 'You have a new message',
+    });
+  }
+}
+
 /** POST v1/tandemPods/:podId/message: opens the pod's chat with the caller's open session in it. */
 function createChat(ctx: RouteContext) {
   const { user } = accountOf(ctx);
@@ -112,6 +135,7 @@ function createChat(ctx: RouteContext) {
   };
   ctx.state.parking.tandemChats.push(chat);
   for (const session of inPod) session.chat = chat.id;
+  announceMessage(ctx, chat, user.id);
   return json({ chat });
 }
 
@@ -122,6 +146,7 @@ function sendMessage(ctx: RouteContext) {
   const now = iso(nowMs(ctx));
   chat.messages.push({ body: bodyText(ctx.body), senderId: user.id, createdAt: now });
   chat.lastUpdated = now;
+  announceMessage(ctx, chat, user.id);
   return json({ chat });
 }
 

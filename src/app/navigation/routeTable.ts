@@ -179,6 +179,16 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.StartChargingByLinkRoute.path]: screen(() =>
     import('@/views/parking/ev/StartChargingByLinkView').then((m) => m.StartChargingByLinkView),
   ),
+  [records.SupportRoute.path]: screen(() => import('@/views/support/cases/SupportView').then((m) => m.SupportView)),
+  [records.AddNewCaseViewRoute.path]: screen(() => import('@/views/support/cases/AddNewCaseView').then((m) => m.AddNewCaseView)),
+  [records.CaseDetailsRoute.path]: screen(() => import('@/views/support/cases/CaseDetailsView').then((m) => m.CaseDetailsView)),
+  [records.MessagesRoute.path]: screen(() => import('@/views/support/tandem/MessagesView').then((m) => m.MessagesView)),
+  [records.TandemChatRoute.path]: screen(() => import('@/views/support/tandem/TandemChatView').then((m) => m.TandemChatView)),
+  [records.ChatDetailsRoute.path]: screen(() => import('@/views/support/tandem/ChatDetailsView').then((m) => m.ChatDetailsView)),
+  [records.ProblemRoute.path]: screen(() => import('@/views/support/problem/ProblemView').then((m) => m.ProblemView)),
+  [records.ConfirmStartTandemParkingRoute.path]: screen(() =>
+    import('@/views/support/tandem/ConfirmStartTandemParkingView').then((m) => m.ConfirmStartTandemParkingView),
+  ),
 };
 
 export const routeEntries: readonly RouteEntry[] = routesList.map((route) => {

@@ -55,7 +55,7 @@ import { ComponentCarousel } from './ComponentCarousel';
 import { EstimatedLeaveTimeModal } from '@/views/parking/sessionRows/leaveTime/EstimatedLeaveTimeModal';
 import { LeaveTimeRow } from '@/views/parking/sessionRows/leaveTime/LeaveTimeRow';
 import { TandemChatCarouselItem, TandemLeaveTimeCarouselItem } from '@/views/parking/sessionRows/leaveTime/TandemTiles';
-import { SupportFooterPlaceholder } from './placeholders';
+import { SupportFooterView } from '@/views/support';
 import { EVCarouselItem } from '@/views/parking/ev/EVCarouselItem';
 import { UnavailableScreen } from '@/views/parking/shared/UnavailableScreen';
 import { useActiveSessionData } from './useActiveSessionData';
@@ -337,7 +337,7 @@ export function ActiveSessionView() {
         />
       )}
       <View style={styles.footer}>
-        <SupportFooterPlaceholder />
+        <SupportFooterView />
       </View>
       <Dialog
         isVisible={stopDialogShown}

@@ -33,7 +33,7 @@ import { ParkImagesCarousel } from './blocks/ParkImagesCarousel';
 import { ParkingTypeButtonsGroup } from './blocks/ParkingTypeButtonsGroup';
 import { ParkInstructions } from './blocks/ParkInstructions';
 import { ExitGates } from './blocks/ExitGates';
-import { SupportFooterPlaceholder } from './blocks/placeholders';
+import { SupportFooterView } from '@/views/support';
 import { PreferredBaysRow } from './blocks/PreferredBaysRow';
 import { RemainingBaysTableRow } from './blocks/RemainingBaysTableRow';
 import { ReservationTableRow } from './blocks/ReservationTableRow';
@@ -236,7 +236,7 @@ export function ParkDetailView() {
             isHideOrgName={park?.hideOrganisationName}
           />
         )}
-        <SupportFooterPlaceholder />
+        <SupportFooterView />
         <Button
           testID="park-detail-favourite"
           type="outline"

@@ -14,7 +14,7 @@ import type { SubscriptionDetailsViewPrams } from '@/shell/navigation/routeParam
 import { Routes } from '@/shell/navigation/routes';
 import { useSelector } from '@/store/hooks';
 import { Text } from '@/ui/Text';
-import { SupportFooterPlaceholder } from '@/views/parking/parkDetail/blocks/placeholders';
+import { SupportFooterView } from '@/views/support';
 import { SelectedVoucherCard } from '@/views/parking/sessionRows/SelectedVoucherCard';
 import { TermPriceRow } from './TermPriceRow';
 import { useLongTermFee, usePurchaseData } from './usePurchaseData';
@@ -93,7 +93,7 @@ export function SelectSubscriptionPlanView() {
         </>
       )}
       <View style={styles.footerSpace} />
-      <SupportFooterPlaceholder />
+      <SupportFooterView />
     </BaseLayout>
   );
 }

@@ -17,7 +17,7 @@ import { openOutgoingLink } from '@/shell/serviceWebsite';
 import { Button } from '@/ui/Button';
 import { TableRow } from '@/ui/TableRow';
 import { Text } from '@/ui/Text';
-import { SupportFooterPlaceholder } from '@/views/parking/parkDetail/blocks/placeholders';
+import { SupportFooterView } from '@/views/support';
 import { EditSubscriptionStartDateView } from './EditSubscriptionStartDateView';
 import { CHOICE_LABEL_FORMAT, paymentDetailsText } from './startDays';
 import { TermPriceRow } from './TermPriceRow';
@@ -94,7 +94,7 @@ export function SubscriptionDetailsView() {
           {Strings.seeCancellationPolicyToLearnMore}
         </Text>
       </View>
-      <SupportFooterPlaceholder />
+      <SupportFooterView />
     </BaseLayout>
   );
 }

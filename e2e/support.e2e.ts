@@ -1,0 +1,67 @@
+// Support cases in the browser: the seeded cases, a case's details, opening a case in two sends, the
+// list's 5 s refresh, and a case link whose id would climb the request path.
+import assert from 'node:assert/strict';
+
+import { SIGN_IN_CONSOLE_ERRORS, appTest, clearRequestsLog, requestsLog, resetBackend, signInToMap } from './lib';
+
+appTest(
+  'the case list, a case, a new case in two sends, and the refresh that lists it',
+  async ({ page, open, clock }) => {
+    await resetBackend();
+    await signInToMap(page, open);
+    await page.getByTestId('map-menu-button').click();
+    await page.getByTestId('menu-support').click();
+
+    await page.getByText('Gate did not open').waitFor({ timeout: 20_000 });
+    await page.getByText('Case #00001002').waitFor();
+    assert.equal(await page.getByTestId('support-case-row').count(), 2);
+
+    await page.getByText('Gate did not open').click();
+    const details = page.getByTestId('case-details');
+    await details.waitFor({ timeout: 15_000 });
+    await page.getByTestId('case-location').waitFor({ timeout: 15_000 });
+    const detailsText = await details.innerText();
+    for (const part of [/#00001001/, /Gate did not open/, /Quay Street Road Park, 12 Quay Street/, /Description/]) {
+      assert.match(detailsText, part);
+    }
+    await page.getByTestId('toolbar-back').last().click();
+
+    await page.getByTestId('toolbar-right-icon').last().click();
+    await page.getByText('Hi, you’ve reached Quorvane support.', { exact: false }).waitFor({ timeout: 15_000 });
+    const input = page.getByTestId('chat-input');
+    await input.fill('Broken light on level 2');
+    await page.getByTestId('chat-send').click();
+    await page.getByText(/^Thanks, we’ve created a case for you - \d+/).waitFor({ timeout: 15_000 });
+    await page.getByText('Do you have any more details to add?').waitFor();
+    await input.fill('Near the lifts');
+    await page.getByTestId('chat-send').click();
+    await page
+      .getByText('Thanks, we have updated your case, and our support team will reply to your ticket soon.')
+      .waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('chat-input').count(), 0);
+
+    await page.getByTestId('toolbar-back').last().click();
+    await clock.fastForward(5000);
+    await page.getByText('Broken light on level 2').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('support-case-row').count(), 3);
+  },
+  { allowConsoleErrors: SIGN_IN_CONSOLE_ERRORS, clock: Date.now() },
+);
+
+appTest(
+  'a case link whose id would climb the path sends it as one segment and shows the failure text',
+  async ({ page, open }) => {
+    await resetBackend();
+    await signInToMap(page, open);
+    await clearRequestsLog();
+    await open('/support/cases/..%2F..%2Fv4%2Fusers/details');
+    await page.getByTestId('case-details-failed').waitFor({ timeout: 20_000 });
+    assert.deepEqual(
+      (await requestsLog({ method: 'GET' })).filter((request) => request.path === 'v4/users'),
+      [],
+    );
+    const caseReads = await requestsLog({ method: 'GET', path: 'v1/salesforce/case/:caseId' });
+    assert.ok(caseReads.length >= 1);
+  },
+  { allowConsoleErrors: [...SIGN_IN_CONSOLE_ERRORS, /Failed to load resource: the server responded with a status of 404/] },
+);

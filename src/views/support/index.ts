@@ -1,0 +1,1 @@
+export { SupportFooterView } from './SupportFooterView';
