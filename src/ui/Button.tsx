@@ -213,6 +213,9 @@ export function Button({
       onPress={handlePress}
       accessibilityRole="button"
       accessibilityState={{ disabled: inactive, busy: loading }}
+      // The browser build reads only the aria props.
+      aria-disabled={inactive}
+      aria-busy={loading}
       style={surfaceStyle}
     >
       {loading ? (
