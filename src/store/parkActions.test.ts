@@ -57,19 +57,23 @@ describe('parks', () => {
   });
 
   test('nearby parks are cached for the map and the page callback gets the list and the next cursor', async () => {
+    const pageSize = 6;
+    // Top the seed's parks up to whole pages, at least two of them.
+    const total = Math.max(2, Math.ceil((state().parks.length + 1) / pageSize)) * pageSize;
     await backend.server.call('POST', '/__control/seed-extra', {
-      // With the seed's parks, two pages of six in all.
-      body: { parksAround: { lat: CENTRE.latitude, lng: CENTRE.longitude, count: 12 - state().parks.length } },
+      body: { parksAround: { lat: CENTRE.latitude, lng: CENTRE.longitude, count: total - state().parks.length } },
     });
     const pages: [number[], string | null | undefined][] = [];
     const onPage = (parks: { parkId: number }[], cursor: string | null | undefined) =>
       pages.push([parks.map((p) => p.parkId), cursor]);
-    await store.dispatch(getClosestParks(CENTRE, 20000, 6, null, 120, false, onPage));
-    const cursor = pages[0]?.[1];
-    expect(pages[0]?.[0]).toHaveLength(6);
-    expect(cursor).toEqual(expect.any(String));
-    await store.dispatch(getClosestParks(CENTRE, 20000, 6, cursor, 120, false, onPage));
-    expect(pages[1]?.[1]).toBeUndefined();
+    let cursor: string | null | undefined = null;
+    do {
+      await store.dispatch(getClosestParks(CENTRE, 20000, pageSize, cursor, 120, false, onPage));
+      cursor = pages[pages.length - 1]?.[1];
+    } while (cursor && pages.length <= total / pageSize);
+    expect(pages.map(([ids]) => ids.length)).toEqual(Array(total / pageSize).fill(pageSize));
+    expect(pages.slice(0, -1).every(([, next]) => typeof next === 'string')).toBe(true);
+    expect(pages[pages.length - 1]?.[1]).toBeUndefined();
     expect(Object.keys(store.getState().parks.mapParks)).toHaveLength(state().parks.length);
   });
 
