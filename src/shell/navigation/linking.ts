@@ -5,7 +5,6 @@ import { getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 import { addLinkListener, getLaunchUrl, linkPrefix } from '@/platform/links';
-import type { RouteRequest } from './appNavigation';
 import { routesList } from './registeredRoutes';
 
 /** The name of the drawer's only screen, whose content is the stack. */
@@ -76,7 +75,7 @@ export function appLinkPath(url: string, prefix: string): string | undefined {
  * The stack route a link of the app opens, with its parameters as the navigator parses them, or
  * undefined for a link that opens none of the registered routes.
  */
-export function linkedRoute(url: string, prefix: string = linkPrefix()): RouteRequest | undefined {
+export function linkedRoute(url: string, prefix: string = linkPrefix()): { name: string; params?: object } | undefined {
   const path = appLinkPath(url, prefix);
   if (path === undefined || path === '') return undefined;
   const stack = getStateFromPath(path, createLinkingConfiguration(prefix).config)?.routes[0]?.state;
