@@ -37,7 +37,13 @@ const OPTIONS = {
 
 async function seedHistory(historyCurrent?: 'session' | 'reservation'): Promise<HistorySeed> {
   await resetBackend();
-  const { history } = await seedExtra<{ history: HistorySeed }>({ historyFor: SEED_DRIVER.email, historyCurrent });
+  // A running session shows without vouchers, so no "Voucher applied!" notice covers the screens over it.
+  const withoutVouchersFor = historyCurrent === 'session' ? SEED_DRIVER.email : undefined;
+  const { history } = await seedExtra<{ history: HistorySeed }>({
+    historyFor: SEED_DRIVER.email,
+    historyCurrent,
+    withoutVouchersFor,
+  });
   return history;
 }
 
