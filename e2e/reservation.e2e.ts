@@ -11,10 +11,14 @@ import {
   SIGN_IN_CONSOLE_ERRORS,
   appTest,
   backendState,
+  clearFaults,
+  injectFault,
   requestsLog,
   resetBackend,
   signInToMap,
   tapParkPin,
+  textOf,
+  waitForText,
 } from './lib';
 
 const SEED_DRIVER_ID = 1001;
@@ -130,4 +134,45 @@ appTest(
     assert.ok(session?.cancelled, 'the back end ended the reservation');
   },
   OPTIONS,
+);
+
+/** The status-1 PUTs the page itself sends (the back end's log also holds the browser's own resends). */
+function countStartPuts(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && /\/v3\/parksessions\/\d+$/.test(request.url())) {
+      if ((request.postDataJSON() as { status?: number } | null)?.status === 1) count += 1;
+    }
+  });
+  return () => count;
+}
+
+appTest(
+  'the start’s dropped connections: before processing "Connection problem" after the re-read; after processing, the active session; one PUT a press',
+  async ({ page, open }) => {
+    await resetBackend();
+    await reserve(page, open);
+    const startPuts = countStartPuts(page);
+    // More drops than the browser's own resends of one request on a dropped kept-alive connection.
+    await injectFault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-before', count: 10 });
+    await enabled(page.getByTestId('reservation-start-button'));
+    await page.getByTestId('reservation-start-button').click();
+    await waitForText(page, 'system-alert-title', /Connection problem/, 30_000);
+    assert.match(await textOf(page, 'system-alert-message'), /check your connection/);
+    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    assert.equal(startPuts(), 1);
+    assert.ok(!(await driverSessions())[0]?.startedAt, 'the reservation has not started');
+    assert.ok((await requestsLog({ method: 'GET', path: 'v3/parksessions/active' })).length > 0, 'the session was read again');
+
+    await clearFaults();
+    await injectFault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-after' });
+    await enabled(page.getByTestId('reservation-start-button'));
+    await page.getByTestId('reservation-start-button').click();
+    await page.waitForURL(/\/session\/active/, { timeout: 30_000 });
+    assert.equal(startPuts(), 2);
+    const sessions = await driverSessions();
+    assert.equal(sessions.length, 1);
+    assert.ok(sessions[0]?.startedAt, 'the back end holds one started session');
+  },
+  { ...OPTIONS, allowConsoleErrors: [...OPTIONS.allowConsoleErrors, /ERR_EMPTY_RESPONSE|ERR_CONNECTION/] },
 );
