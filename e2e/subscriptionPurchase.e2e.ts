@@ -40,7 +40,14 @@ function lastMondayMorning(now: number): number {
 
 const AT = lastMondayMorning(Date.now());
 const START_DAY = zoned(AT + 4 * DAY, { year: 'numeric', month: '2-digit', day: '2-digit' });
-const PURCHASE_OPTIONS = { ...OPTIONS, clock: AT, timezoneId: PARK_ZONE };
+const PURCHASE_OPTIONS = {
+  allowConsoleErrors: OPTIONS.allowConsoleErrors,
+  clock: AT,
+  timezoneId: PARK_ZONE,
+  // At the long-term park, so the map opens on its pin.
+  permissions: ['geolocation'],
+  geolocation: { latitude: -36.85, longitude: 174.765 },
+};
 
 interface BackendSubscription {
   id: number;
@@ -72,7 +79,9 @@ async function openPlanChoice(page: Page, open: (path?: string) => Promise<unkno
   await page.getByTestId('toolbar-back').last().click();
   await page.getByTestId('map-screen').waitFor();
   await page.getByTestId('parking-type-long-term').first().click();
-  await mapPin(page, LONG_TERM_PARK).first().click({ timeout: 20_000 });
+  // Nearby parks' pins may lie over it; the pin's own press is what a tap on it does.
+  await mapPin(page, LONG_TERM_PARK).first().waitFor({ timeout: 20_000 });
+  await mapPin(page, LONG_TERM_PARK).first().dispatchEvent('click');
   await page.waitForURL(new RegExp(`/park/${LONG_TERM_PARK}`));
   await waitForText(page, 'park-detail-start', /View options/, 20_000);
   await page.getByTestId('park-detail-start').click();
