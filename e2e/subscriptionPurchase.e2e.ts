@@ -1,5 +1,5 @@
-// Buying a subscription from the map in the browser, as the seed's subscriber (who holds the 15 %
-// long-term voucher of the long-term park), with the page's and the back end's clocks on a Monday
+// Buying a subscription from the map in the browser, as the seed's driver (a card, a default vehicle
+// and a 15 % voucher for the long-term park), with the page's and the back end's clocks on a Monday
 // morning in the park's zone: the plan choice, the details and a later start day, the summary, the
 // start; then the start's lost connections.
 import assert from 'node:assert/strict';
@@ -14,12 +14,13 @@ import {
   mapPin,
   requestsLog,
   resetBackend,
+  signInToMap,
   waitForText,
 } from './lib';
-import { OPTIONS, alertShows, closeAlert, openList } from './lib/subscriptions';
+import { OPTIONS, alertShows, closeAlert } from './lib/subscriptions';
 
 const LONG_TERM_PARK = 210;
-const SUBSCRIBER_ID = 1020;
+const DRIVER_ID = 1001;
 const PARK_ZONE = 'Pacific/Auckland';
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -69,15 +70,13 @@ async function setBackendClock(offsetMs: number): Promise<void> {
 
 async function boughtInLongTermPark(): Promise<BackendSubscription[]> {
   const state = await backendState<{ parking: { subscriptions: BackendSubscription[] } }>();
-  return state.parking.subscriptions.filter((s) => s.ownerId === SUBSCRIBER_ID && s.park === LONG_TERM_PARK);
+  return state.parking.subscriptions.filter((s) => s.ownerId === DRIVER_ID && s.park === LONG_TERM_PARK);
 }
 
-/** From the subscription list the app opens on, to the long-term park's plan choice. */
+/** From the map to the long-term park's plan choice. */
 async function openPlanChoice(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
   await setBackendClock(AT - Date.now());
-  await openList(page, open);
-  await page.getByTestId('toolbar-back').last().click();
-  await page.getByTestId('map-screen').waitFor();
+  await signInToMap(page, open);
   await page.getByTestId('parking-type-long-term').first().click();
   // Nearby parks' pins may lie over it; the pin's own press is what a tap on it does.
   await mapPin(page, LONG_TERM_PARK).first().waitFor({ timeout: 20_000 });

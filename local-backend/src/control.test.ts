@@ -254,7 +254,7 @@ describe('reset and the request log', () => {
     const others = state.account.vouchers.filter((held) => held.ownerId !== DRIVER_USER_ID).length;
     const res = await server.call('POST', '/__control/seed-extra', { body: { withoutVouchersFor: DRIVER_EMAIL } });
     expect(res.status).toBe(201);
-    expect(res.json).toEqual({ vouchersRemoved: 2 });
+    expect(res.json).toEqual({ vouchersRemoved: 3 });
     expect(state.account.vouchers.filter((held) => held.ownerId === DRIVER_USER_ID)).toEqual([]);
     expect(state.account.vouchers).toHaveLength(others);
   });
