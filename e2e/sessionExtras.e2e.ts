@@ -107,9 +107,22 @@ appTest(
     assert.ok(ids.length >= 12, `${ids.length} rows`);
     assert.ok(!ids.includes(`history-row-${history.reservation}`), 'the reservation is not listed');
 
-    // The unpaid session opens the payment retry.
+    // The unpaid session opens the payment retry; once it is paid and the screen closes, every
+    // loaded page is read again.
     await page.getByTestId(`history-row-${history.unpaid}`).click();
     await page.waitForURL(/\/session\/payment-retry/);
+    const before = cursors.length;
+    await page.getByTestId('retry-payment-button').click({ timeout: 20_000 });
+    await alertShows(page, /^Success/, /successfully processed/);
+    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await page.waitForURL(/\/account\/history$/);
+    const deadline2 = Date.now() + 15_000;
+    while (cursors.length < before + 2 && Date.now() < deadline2) await page.waitForTimeout(200);
+    assert.deepEqual(
+      new Set(cursors.slice(before)),
+      new Set(asked),
+      `pages read after the payment: ${JSON.stringify(cursors.slice(before))}`,
+    );
   },
   OPTIONS,
 );
