@@ -129,23 +129,27 @@ appTest(
     await page.getByTestId('select-bay-show-all').waitFor({ state: 'detached' });
     assert.deepEqual(await ids(), expected);
   },
-  OPTIONS,
+  // A shorter phone, on which not every bay fits.
+  { ...OPTIONS, viewport: { width: 412, height: 640 } },
 );
 
 appTest(
-  'with an electric vehicle the park detail’s charging offer opens "Select EV bay" with "Continue"',
+  'with an electric vehicle the EV park’s start opens "Select EV bay", each charger once, with "Continue"',
   async ({ page, open }) => {
     await resetBackend();
     await seedExtra({ evVehiclesFor: SEED_DRIVER.email });
     await signInToMap(page, open);
     await open(`/park/${EV_PARK}`);
     await enabled(page.getByTestId('park-detail-start'));
+    // Only the chargers take an electric vehicle here, so the start goes straight to them.
     await page.getByTestId('park-detail-start').click();
-    await page.getByTestId('ev-dialog-yes').click();
     await page.waitForURL(/\/SelectBayView/);
     assert.match(await page.getByTestId('base-layout-title').last().innerText(), /^Select EV bay$/);
     await page.getByText('Choose any available EV charger.').waitFor();
     const options = page.locator('[data-testid^="select-bay-option-"]');
+    await options.first().waitFor();
+    const ids = await options.evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid')));
+    assert.equal(new Set(ids).size, ids.length, `each charger once: ${JSON.stringify(ids)}`);
     await options.first().click();
     assert.match(await page.getByTestId('select-bay-save').innerText(), /^Continue$/);
   },
