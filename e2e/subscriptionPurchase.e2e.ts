@@ -106,7 +106,12 @@ async function reviewWeeklyFromFriday(page: Page): Promise<void> {
   await page.getByTestId('subscription-review-details').click();
   await page.getByTestId('base-layout-title').filter({ hasText: 'Confirm details' }).first().waitFor();
   await waitForText(page, 'subscription-summary-term', /\$20\.00\/week/);
-  await page.getByTestId('selected-voucher-row').first().waitFor();
+  // The plan choice below shows the voucher too: the summary's row is the last one.
+  await page
+    .getByTestId('selected-voucher-row')
+    .last()
+    .filter({ hasText: /Voucher discount\s*-\$3\.00/ })
+    .waitFor();
   await waitForText(page, 'subscription-summary-total', /\$17\.34 \(incl\. \$0\.34 processing fee\)/);
 }
 
