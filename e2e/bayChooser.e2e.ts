@@ -82,7 +82,10 @@ appTest(
 
 const SIGNAGE_PARK = 212;
 const EV_PARK = 202;
-/** The signage park's bays the driver may take as seeded: the single bays, then the two shared ones. */
+/**
+ * The signage park's bays the driver may take as seeded: the single bays, then the two shared ones.
+ * The chooser offers only bays with a signage.
+ */
 const SIGNAGE_BAYS = [
   ...['B2', 'A10', 'A2', '10', '2', 'A-1', 'b1', '', null].map((signage, i) => ({ id: 490 + i, signage })),
   { id: 501, signage: 'S1' },
@@ -119,7 +122,8 @@ appTest(
       );
     await page.getByTestId('select-bay-current').waitFor();
     const current = await heldBayId();
-    const expected = (sortBaysBySignage(SIGNAGE_BAYS) as { id: number }[]).map((bay) => bay.id).filter((id) => id !== current);
+    const signed = SIGNAGE_BAYS.filter((bay) => !!bay.signage);
+    const expected = (sortBaysBySignage(signed) as { id: number }[]).map((bay) => bay.id).filter((id) => id !== current);
     const cut = await ids();
     assert.ok(cut.length < expected.length, `${cut.length} of ${expected.length} bays before "Show all"`);
     assert.deepEqual(cut, expected.slice(0, cut.length));
@@ -144,7 +148,10 @@ appTest(
     // Only the chargers take an electric vehicle here, so the start goes straight to them.
     await page.getByTestId('park-detail-start').click();
     await page.waitForURL(/\/SelectBayView/);
-    assert.match(await page.getByTestId('base-layout-title').last().innerText(), /^Select EV bay$/);
+    await page
+      .getByTestId('base-layout-title')
+      .filter({ hasText: /^Select EV bay$/ })
+      .waitFor();
     await page.getByText('Choose any available EV charger.').waitFor();
     const options = page.locator('[data-testid^="select-bay-option-"]');
     await options.first().waitFor();

@@ -135,7 +135,7 @@ appTest(
 );
 
 appTest(
-  'the start’s lost connections: no connection for the start or the re-read, "Check data connection", then one subscription; a lost answer, the map',
+  'the start and its re-read without a connection: "Check data connection", still "Confirm details"; a second press buys once',
   async ({ page, open }) => {
     await resetBackend();
     await openPlanChoice(page, open);
