@@ -5,7 +5,6 @@ import assert from 'node:assert/strict';
 import type { Clock, Locator, Page } from 'playwright-core';
 
 import {
-  BACKEND_URL,
   GEO_NEAR_SEED_PARKS,
   ROAD_PARK,
   SIGN_IN_CONSOLE_ERRORS,
@@ -15,6 +14,7 @@ import {
   injectFault,
   requestsLog,
   resetBackend,
+  setBackendClock,
   signInToMap,
   tapParkPin,
   textOf,
@@ -37,15 +37,6 @@ const OPTIONS = {
   ...GEO_NEAR_SEED_PARKS,
   allowConsoleErrors: [...SIGN_IN_CONSOLE_ERRORS, /Failed to load resource: net::/],
 };
-
-async function setBackendClock(offsetMs: number): Promise<void> {
-  const response = await fetch(new URL('/__control/clock', BACKEND_URL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ offsetMs }),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
 
 async function driverSessions(): Promise<BackendSession[]> {
   const state = await backendState<{ parking: { sessions: BackendSession[] } }>();

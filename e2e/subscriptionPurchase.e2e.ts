@@ -6,7 +6,6 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
-  BACKEND_URL,
   appTest,
   backendState,
   clearFaults,
@@ -14,6 +13,7 @@ import {
   mapPin,
   requestsLog,
   resetBackend,
+  setBackendClock,
   signInToMap,
   waitForText,
 } from './lib';
@@ -57,15 +57,6 @@ interface BackendSubscription {
   term: string;
   start: string;
   vehicles: number[];
-}
-
-async function setBackendClock(offsetMs: number): Promise<void> {
-  const response = await fetch(new URL('/__control/clock', BACKEND_URL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ offsetMs }),
-  });
-  assert.equal(response.status, 200, await response.text());
 }
 
 async function boughtInLongTermPark(): Promise<BackendSubscription[]> {
