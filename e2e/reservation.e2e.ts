@@ -23,6 +23,8 @@ import {
 
 const SEED_DRIVER_ID = 1001;
 const MINUTE = 60_000;
+/** More than the browser's own resends of one request whose kept-alive connection was dropped. */
+const BROWSER_RESENDS = 10;
 
 interface BackendSession {
   id: number;
@@ -144,8 +146,7 @@ appTest(
     await resetBackend();
     await reserve(page, open);
     const startPuts = countStartPuts(page);
-    // More drops than the browser's own resends of one request on a dropped kept-alive connection.
-    await injectFault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-before', count: 10 });
+    await injectFault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-before', count: BROWSER_RESENDS });
     await enabled(page.getByTestId('reservation-start-button'));
     await page.getByTestId('reservation-start-button').click();
     await waitForText(page, 'system-alert-title', /Connection problem/, 30_000);
@@ -156,7 +157,8 @@ appTest(
     assert.ok((await requestsLog({ method: 'GET', path: 'v3/parksessions/active' })).length > 0, 'the session was read again');
 
     await clearFaults();
-    await injectFault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-after' });
+    // The browser resends a request whose kept-alive connection was dropped: its resends lose their answers too.
+    await injectFault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-after', count: BROWSER_RESENDS });
     await enabled(page.getByTestId('reservation-start-button'));
     await page.getByTestId('reservation-start-button').click();
     await page.waitForURL(/\/session\/active/, { timeout: 30_000 });
