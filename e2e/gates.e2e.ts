@@ -192,7 +192,8 @@ appTest(
   'at "gates one" a held reservation starts through its gate: the one status-1 request carries the gate id',
   async ({ page, open }) => {
     await resetBackend();
-    await seedExtra({ reservationFor: { email: SEED_DRIVER.email, parkId: GATES_ONE } });
+    // Without vouchers no "Voucher applied!" notice covers the reservation screen.
+    await seedExtra({ reservationFor: { email: SEED_DRIVER.email, parkId: GATES_ONE }, withoutVouchersFor: SEED_DRIVER.email });
     await signInToMap(page, open);
     await open('/session/reservation');
     await page.getByTestId('reservation-row').last().waitFor({ timeout: 20_000 });
