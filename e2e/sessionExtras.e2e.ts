@@ -232,8 +232,17 @@ async function openWarningOverSession(page: Page, open: (path?: string) => Promi
   await open('/WarningOpenSessionView');
   await page.getByTestId('warning-keep-session').waitFor({ timeout: 20_000 });
   assert.match(await page.getByTestId('base-layout-title').last().innerText(), /Did you forget to stop parking\?/);
-  await waitForText(page, 'time-elapsed-row', /\d+ (min|hour)/);
-  await waitForText(page, 'running-total-row', /\$\d+\.\d{2}/);
+  // The active session below has rows of the same names: the warning's are the last ones.
+  await page
+    .getByTestId('time-elapsed-row')
+    .last()
+    .filter({ hasText: /\d+ (min|hour)/ })
+    .waitFor();
+  await page
+    .getByTestId('running-total-row')
+    .last()
+    .filter({ hasText: /\$\d+\.\d{2}/ })
+    .waitFor();
 }
 
 appTest(
