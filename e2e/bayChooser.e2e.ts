@@ -80,16 +80,16 @@ appTest(
   OPTIONS,
 );
 
-const SIGNAGE_PARK = 212;
+const SIGNAGE_PARK = 235;
 const EV_PARK = 202;
 /**
  * The signage park's bays the driver may take as seeded: the single bays, then the two shared ones.
  * The chooser offers only bays with a signage.
  */
 const SIGNAGE_BAYS = [
-  ...['B2', 'A10', 'A2', '10', '2', 'A-1', 'b1', '', null].map((signage, i) => ({ id: 490 + i, signage })),
-  { id: 501, signage: 'S1' },
-  { id: 502, signage: 'S2' },
+  ...['B2', 'A10', 'A2', '10', '2', 'A-1', 'b1', '', null].map((signage, i) => ({ id: 1220 + i, signage })),
+  { id: 1231, signage: 'S1' },
+  { id: 1232, signage: 'S2' },
 ];
 
 /** The bay the driver's hold keeps. */
@@ -127,7 +127,7 @@ appTest(
     const cut = await ids();
     assert.ok(cut.length < expected.length, `${cut.length} of ${expected.length} bays before "Show all"`);
     assert.deepEqual(cut, expected.slice(0, cut.length));
-    await page.getByTestId('select-bay-pod-601').waitFor();
+    await page.getByTestId('select-bay-pod-615').waitFor();
 
     await page.getByTestId('select-bay-show-all').click();
     await page.getByTestId('select-bay-show-all').waitFor({ state: 'detached' });

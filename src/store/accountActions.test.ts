@@ -206,7 +206,7 @@ describe('user actions', () => {
     await store.dispatch(retrieveUserRoles());
     expect(store.getState().user.userRoles).toEqual([
       expect.objectContaining({ role: expect.objectContaining({ name: 'PUBLIC' }) }),
-      expect.objectContaining({ organisation: 12, role: expect.objectContaining({ name: 'TEAM_LEADER' }) }),
+      expect.objectContaining({ organisation: 25, role: expect.objectContaining({ name: 'TEAM_LEADER' }) }),
     ]);
     failNext('GET', 'v4/users/roles', 500, 'Down');
     await expect(store.dispatch(retrieveUserRoles())).resolves.toBeUndefined();
