@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   BACKEND_URL,
+  SEED_DRIVER,
   SIGN_IN_CONSOLE_ERRORS,
   appTest,
   backendState,
@@ -13,6 +14,7 @@ import {
   injectFault,
   requestsLog,
   resetBackend,
+  seedExtra,
   signInToMap,
   waitForText,
 } from './lib';
@@ -184,6 +186,29 @@ appTest(
     assert.equal(lines.filter((line) => line.includes(BEACON_SDK_KEY)).length, 0, 'no console line holds the SDK key');
   },
   { permissions: ['geolocation'], geolocation: AT_GATES_ONE, allowConsoleErrors: ALLOWED_ERRORS, clock: Date.now() },
+);
+
+appTest(
+  'at "gates one" a held reservation starts through its gate: the one status-1 request carries the gate id',
+  async ({ page, open }) => {
+    await resetBackend();
+    // Without vouchers no "Voucher applied!" notice covers the reservation screen.
+    await seedExtra({ reservationFor: { email: SEED_DRIVER.email, parkId: GATES_ONE }, withoutVouchersFor: SEED_DRIVER.email });
+    await signInToMap(page, open);
+    await open('/session/reservation');
+    await page.getByTestId('reservation-row').last().waitFor({ timeout: 20_000 });
+    await enabled(page.getByTestId('reservation-start-button'));
+    // The gate range is worked out once the gate list and the position are in.
+    await page.waitForTimeout(1500);
+    await page.getByTestId('reservation-start-button').first().click();
+    await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+    const starts = (await requestsLog({ method: 'PUT', path: 'v3/parksessions/:id' })).filter(
+      (entry) => (entry.body as { status?: number } | undefined)?.status === 1,
+    );
+    assert.equal(starts.length, 1);
+    assert.equal((starts[0]?.body as { gateId?: unknown }).gateId, GATES_ONE_GATE);
+  },
+  { permissions: ['geolocation'], geolocation: AT_GATES_ONE, allowConsoleErrors: ALLOWED_ERRORS },
 );
 
 appTest(

@@ -84,7 +84,8 @@ appTest(
     await open(`/park/${ROAD_PARK}/confirm-start-parking?checkShouldUpdateVehicle=x&holdBay=true`);
     await waitForText(page, 'base-layout-title', /Confirm details/, 20_000);
     await page.getByTestId('confirm-start-button').waitFor();
-    await page.getByText('Quay Street Road Park').first().waitFor();
+    // The link's screen lies over the map, which names the park too.
+    await page.getByText('Quay Street Road Park').last().waitFor();
     assert.equal(await page.getByTestId('root-error').count(), 0);
   },
   OPTIONS,

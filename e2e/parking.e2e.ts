@@ -6,7 +6,6 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
-  BACKEND_URL,
   GEO_NEAR_SEED_PARKS,
   ROAD_PARK,
   SIGN_IN_CONSOLE_ERRORS,
@@ -16,6 +15,7 @@ import {
   injectFault,
   requestsLog,
   resetBackend,
+  setBackendClock,
   SEED_DRIVER,
   seedExtra,
   signInToMap,
@@ -57,16 +57,6 @@ interface BackendSession {
   reservationStartedAt: string | null;
   transactionAmount: number | null;
   voucherAmount: number | null;
-}
-
-/** Every parking time of the back end moves on by `offsetMs`, as the page's clock does. */
-async function setBackendClock(offsetMs: number): Promise<void> {
-  const response = await fetch(new URL('/__control/clock', BACKEND_URL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ offsetMs }),
-  });
-  assert.equal(response.status, 200, await response.text());
 }
 
 /** The seed driver's own sessions (the seed holds other drivers' ended sessions too). */

@@ -5,22 +5,28 @@ import assert from 'node:assert/strict';
 import type { Clock, Page } from 'playwright-core';
 
 import {
-  BACKEND_URL,
   GEO_NEAR_SEED_PARKS,
   ROAD_PARK,
   SIGN_IN_CONSOLE_ERRORS,
   appTest,
   backendState,
+  clearFaults,
+  injectFault,
   requestsLog,
   resetBackend,
+  setBackendClock,
   signInToMap,
   tapParkPin,
   waitForEnabled,
   waitUntil,
+  textOf,
+  waitForText,
 } from './lib';
 
 const SEED_DRIVER_ID = 1001;
 const MINUTE = 60_000;
+/** More than the browser's own resends of one request whose kept-alive connection was dropped. */
+const BROWSER_RESENDS = 10;
 
 interface BackendSession {
   id: number;
@@ -35,15 +41,6 @@ const OPTIONS = {
   ...GEO_NEAR_SEED_PARKS,
   allowConsoleErrors: [...SIGN_IN_CONSOLE_ERRORS, /Failed to load resource: net::/],
 };
-
-async function setBackendClock(offsetMs: number): Promise<void> {
-  const response = await fetch(new URL('/__control/clock', BACKEND_URL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ offsetMs }),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
 
 async function driverSessions(): Promise<BackendSession[]> {
   const state = await backendState<{ parking: { sessions: BackendSession[] } }>();
@@ -118,4 +115,45 @@ appTest(
     assert.ok(session?.cancelled, 'the back end ended the reservation');
   },
   OPTIONS,
+);
+
+/** The status-1 PUTs the page itself sends (the back end's log also holds the browser's own resends). */
+function countStartPuts(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && /\/v3\/parksessions\/\d+$/.test(request.url())) {
+      if ((request.postDataJSON() as { status?: number } | null)?.status === 1) count += 1;
+    }
+  });
+  return () => count;
+}
+
+appTest(
+  'the start’s dropped connections: before processing "Connection problem" after the re-read; after processing, the active session; one PUT a press',
+  async ({ page, open }) => {
+    await resetBackend();
+    await reserve(page, open);
+    const startPuts = countStartPuts(page);
+    await injectFault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-before', count: BROWSER_RESENDS });
+    await waitForEnabled(page.getByTestId('reservation-start-button'));
+    await page.getByTestId('reservation-start-button').click();
+    await waitForText(page, 'system-alert-title', /Connection problem/, 30_000);
+    assert.match(await textOf(page, 'system-alert-message'), /check your connection/);
+    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    assert.equal(startPuts(), 1);
+    assert.ok(!(await driverSessions())[0]?.startedAt, 'the reservation has not started');
+    assert.ok((await requestsLog({ method: 'GET', path: 'v3/parksessions/active' })).length > 0, 'the session was read again');
+
+    await clearFaults();
+    // The browser resends a request whose kept-alive connection was dropped: its resends lose their answers too.
+    await injectFault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-after', count: BROWSER_RESENDS });
+    await waitForEnabled(page.getByTestId('reservation-start-button'));
+    await page.getByTestId('reservation-start-button').click();
+    await page.waitForURL(/\/session\/active/, { timeout: 30_000 });
+    assert.equal(startPuts(), 2);
+    const sessions = await driverSessions();
+    assert.equal(sessions.length, 1);
+    assert.ok(sessions[0]?.startedAt, 'the back end holds one started session');
+  },
+  { ...OPTIONS, allowConsoleErrors: [...OPTIONS.allowConsoleErrors, /ERR_EMPTY_RESPONSE|ERR_CONNECTION/] },
 );

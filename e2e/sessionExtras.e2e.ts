@@ -9,9 +9,11 @@ import {
   SEED_DRIVER,
   SIGN_IN_CONSOLE_ERRORS,
   appTest,
+  injectFault,
   requestsLog,
   resetBackend,
   seedExtra,
+  signInToApp,
   signInToMap,
   textOf,
   waitForText,
@@ -35,7 +37,13 @@ const OPTIONS = {
 
 async function seedHistory(historyCurrent?: 'session' | 'reservation'): Promise<HistorySeed> {
   await resetBackend();
-  const { history } = await seedExtra<{ history: HistorySeed }>({ historyFor: SEED_DRIVER.email, historyCurrent });
+  // A running session shows without vouchers, so no "Voucher applied!" notice covers the screens over it.
+  const withoutVouchersFor = historyCurrent === 'session' ? SEED_DRIVER.email : undefined;
+  const { history } = await seedExtra<{ history: HistorySeed }>({
+    historyFor: SEED_DRIVER.email,
+    historyCurrent,
+    withoutVouchersFor,
+  });
   return history;
 }
 
@@ -99,9 +107,22 @@ appTest(
     assert.ok(ids.length >= 12, `${ids.length} rows`);
     assert.ok(!ids.includes(`history-row-${history.reservation}`), 'the reservation is not listed');
 
-    // The unpaid session opens the payment retry.
+    // The unpaid session opens the payment retry; once it is paid and the screen closes, every
+    // loaded page is read again.
     await page.getByTestId(`history-row-${history.unpaid}`).click();
     await page.waitForURL(/\/session\/payment-retry/);
+    const before = cursors.length;
+    await page.getByTestId('retry-payment-button').click({ timeout: 20_000 });
+    await alertShows(page, /^Success/, /successfully processed/);
+    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await page.waitForURL(/\/account\/history$/);
+    const deadline2 = Date.now() + 15_000;
+    while (cursors.length < before + 2 && Date.now() < deadline2) await page.waitForTimeout(200);
+    assert.deepEqual(
+      new Set(cursors.slice(before)),
+      new Set(asked),
+      `pages read after the payment: ${JSON.stringify(cursors.slice(before))}`,
+    );
   },
   OPTIONS,
 );
@@ -202,6 +223,91 @@ appTest(
     assert.equal(cancels.length, 1);
     assert.deepEqual(cancels[0]?.body, { status: 3 });
     assert.ok(cancels[0]?.path.endsWith(`/${history.running}`));
+  },
+  OPTIONS,
+);
+
+/** The warning opened by a fresh page load over the running session, once its figures show. */
+async function openWarningOverSession(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
+  await open('/WarningOpenSessionView');
+  await page.getByTestId('warning-keep-session').waitFor({ timeout: 20_000 });
+  assert.match(await page.getByTestId('base-layout-title').last().innerText(), /Did you forget to stop parking\?/);
+  // The active session below has rows of the same names: the warning's are the last ones.
+  await page
+    .getByTestId('time-elapsed-row')
+    .last()
+    .filter({ hasText: /\d+ (min|hour)/ })
+    .waitFor();
+  await page
+    .getByTestId('running-total-row')
+    .last()
+    .filter({ hasText: /\$\d+\.\d{2}/ })
+    .waitFor();
+}
+
+appTest(
+  'a link to the warning over a running session shows its figures; a refused renewal keeps it, a renewal shows the session',
+  async ({ page, open }) => {
+    const history = await seedHistory('session');
+    await signInToApp(page, open);
+    await openWarningOverSession(page, open);
+    assert.match(page.url(), /\/WarningOpenSessionView$/);
+
+    await injectFault({
+      method: 'PUT',
+      path: 'v1/parksessions/:id/renew',
+      kind: 'status',
+      status: 400,
+      message: 'Renewals are paused',
+    });
+    await page.getByTestId('warning-keep-session').click();
+    await alertShows(page, /^Error$/, /Renewals are paused/);
+    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await page.getByTestId('warning-keep-session').waitFor();
+    // The link's screen lies over the active session the app would have opened.
+    await page.getByTestId('toolbar-back').last().click();
+    await page.waitForURL(/\/session\/active/);
+
+    await openWarningOverSession(page, open);
+    await page.getByTestId('warning-keep-session').click();
+    await page.waitForURL(/\/session\/active/);
+    await page.getByTestId('time-elapsed-row').waitFor();
+    const renewals = await requestsLog({ method: 'PUT', path: `v1/parksessions/${history.running}/renew` });
+    assert.equal(renewals.length, 2);
+  },
+  OPTIONS,
+);
+
+appTest(
+  'the warning’s stop: a refused stop shows its message and the warning stays; "End parking" then OK shows the summary',
+  async ({ page, open }) => {
+    const history = await seedHistory('session');
+    await signInToApp(page, open);
+    await openWarningOverSession(page, open);
+
+    await injectFault({
+      method: 'PUT',
+      path: 'v3/parksessions/:id',
+      kind: 'status',
+      status: 400,
+      message: 'The gate is still open',
+    });
+    await page.getByTestId('warning-stop-parking').click();
+    await alertShows(page, /End parking/, /confirm that you would like to end your parking session/);
+    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await alertShows(page, /^Error$/, /The gate is still open/);
+    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await page.getByTestId('warning-stop-parking').waitFor();
+
+    await page.getByTestId('warning-stop-parking').click();
+    await alertShows(page, /End parking/);
+    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await page.waitForURL(/\/session\/summary/);
+    const stops = await requestsLog({ method: 'PUT', path: `v3/parksessions/${history.running}` });
+    assert.deepEqual(
+      stops.map((stop) => stop.body),
+      [{ status: 4 }, { status: 4 }],
+    );
   },
   OPTIONS,
 );

@@ -130,5 +130,5 @@ appTest(
     assert.equal((await subscriptionAtBackend(SUBS.Active)).status, 'LeaserEnding');
     assert.equal((await subscriptionAtBackend(SUBS.Ended)).status, 'Ended');
   },
-  { ...OPTIONS, skip: 'a link opened by a fresh page load lands on the first route the app chooses, not the linked screen' },
+  OPTIONS,
 );

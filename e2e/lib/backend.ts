@@ -52,6 +52,11 @@ export async function requestsLog(filter: { method?: string; path?: string } = {
   return (await control<{ requests: LoggedRequest[] }>('GET', 'requests-log', undefined, filter)).requests;
 }
 
+/** Every parking time of the back end moves on by `offsetMs`, as the page's clock does (reset: 0). */
+export async function setBackendClock(offsetMs: number): Promise<void> {
+  await control('POST', 'clock', { offsetMs });
+}
+
 export async function clearRequestsLog(): Promise<void> {
   await control('DELETE', 'requests-log');
 }

@@ -22,6 +22,7 @@ export {
   resetBackend,
   seedExtra,
   sendPush,
+  setBackendClock,
   untilPushPagesConnected,
   type Fault,
   type FaultRule,

@@ -260,12 +260,19 @@ describe('reset and the request log', () => {
     expect(state.parks.find((p) => p.id === pricedId)?.parkingPrice).toBe(HOURLY_PRICE_ID);
   });
 
+  test("seed-extra makes a driver's vehicles electric, and only theirs", async () => {
+    const state = server.backend.services.state.current;
+    const res = await server.call('POST', '/__control/seed-extra', { body: { evVehiclesFor: DRIVER_EMAIL } });
+    expect(res.json).toEqual({ evVehicles: 1 });
+    expect(state.vehicles.filter((v) => v.isEV).map((v) => [v.ownerId, v.feature])).toEqual([[DRIVER_USER_ID, 'ELECTRIC']]);
+  });
+
   test("seed-extra takes a driver's vouchers, and only theirs", async () => {
     const state = server.backend.services.state.current;
     const others = state.account.vouchers.filter((held) => held.ownerId !== DRIVER_USER_ID).length;
     const res = await server.call('POST', '/__control/seed-extra', { body: { withoutVouchersFor: DRIVER_EMAIL } });
     expect(res.status).toBe(201);
-    expect(res.json).toEqual({ vouchersRemoved: 2 });
+    expect(res.json).toEqual({ vouchersRemoved: 3 });
     expect(state.account.vouchers.filter((held) => held.ownerId === DRIVER_USER_ID)).toEqual([]);
     expect(state.account.vouchers).toHaveLength(others);
   });

@@ -20,6 +20,7 @@ import { withSupportChatSeed } from './parking/supportChatSeed';
 import { withGateSeed } from './parking/gateSeed';
 import { withParkingSeed } from './parking/seed';
 import { withSharerSeed } from './parking/sharerSeed';
+import { withSignageSeed } from './parking/signageSeed';
 import { withSubscriberSeed } from './parking/subscriberSeed';
 import { withPaymentSeed } from './payments/seed';
 
@@ -400,7 +401,7 @@ export function buildSeed(): BackendState {
       ),
     ),
   );
-  return withSupportChatSeed(withEvParkSeed(withSharerSeed(withSubscriberSeed(seed))));
+  return withSupportChatSeed(withEvParkSeed(withSignageSeed(withSharerSeed(withSubscriberSeed(seed)))));
 }
 
 /** The identities that must exist at the identity service for the seed's accounts. */

@@ -104,6 +104,18 @@ export function removeVouchers(state: BackendState, email: string): number {
   return before - state.account.vouchers.length;
 }
 
+/** The user's vehicles become electric ones; gives how many. */
+function makeVehiclesElectric(state: BackendState, email: string): number {
+  const account = findAccountByEmail(state, email);
+  if (!account) throw new HttpError(404, 'No account has this e-mail address', 'USER_NOT_FOUND');
+  const vehicles = state.vehicles.filter((vehicle) => vehicle.ownerId === account.user.id && !vehicle.deleted);
+  for (const vehicle of vehicles) {
+    vehicle.isEV = true;
+    vehicle.feature = 'ELECTRIC';
+  }
+  return vehicles.length;
+}
+
 export interface SeedExtraResult {
   parkIds?: number[];
   legacyToken?: string;
@@ -115,6 +127,7 @@ export interface SeedExtraResult {
   organisationId?: number;
   reservationId?: number;
   evCharging?: EvChargingSeed;
+  evVehicles?: number;
 }
 
 /**
@@ -122,7 +135,7 @@ export interface SeedExtraResult {
  * `{ parksAround?: { lat, lng, count, radiusMetres?, free?, closed? }, legacyTokenFor?: email, withoutVouchersFor?: email,
  * historyFor?: email, historyCurrent?: "session" | "reservation", tandemFor?: email, tandemZone?: zone,
  * bannersFor?: { email, tomorrow }, endedSessionFor?: { email, parkId, endedMinutesAgo }, organisationOfOnePark?: { parkId, name },
- * reservationFor?: { email, parkId }, evChargingFor?: email }`.
+ * reservationFor?: { email, parkId }, evChargingFor?: email, evVehiclesFor?: email }`.
  */
 export function applySeedExtra(state: BackendState, body: unknown, nowMs: number = Date.now()): SeedExtraResult {
   const request = bodyRecord(body);
@@ -150,9 +163,11 @@ export function applySeedExtra(state: BackendState, body: unknown, nowMs: number
     result.organisationId = addOrganisationOfOnePark(state, request.organisationOfOnePark);
   if (request.reservationFor !== undefined) result.reservationId = addReservation(state, request.reservationFor);
   if (request.evChargingFor !== undefined) result.evCharging = addEvCharging(state, request, nowMs);
+  if (request.evVehiclesFor !== undefined)
+    result.evVehicles = makeVehiclesElectric(state, requiredEmail(request, 'evVehiclesFor'));
   if (Object.keys(result).length === 0) {
     bad(
-      'Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor", "historyFor", "tandemFor", "bannersFor", "endedSessionFor" or "evChargingFor"',
+      'Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor", "historyFor", "tandemFor", "bannersFor", "endedSessionFor", "evChargingFor" or "evVehiclesFor"',
     );
   }
   return result;

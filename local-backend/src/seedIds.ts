@@ -44,6 +44,8 @@ export const SUBSCRIBER_EMAIL = 'subscriber@quorvane.test';
 export const SUBSCRIBER_VEHICLE_ID = 2020;
 export const SUBSCRIBER_CARD_ID = 'pm_seed_subscriber_card';
 
+/** The member of the signage park's organisation who shares two bays. */
+export const POOL_HOLDER_EMAIL = 'pool-holder@quorvane.test';
 /** A domain that signs in by SAML and also allows e-mail sign-in links. */
 export const SSO_DOMAIN = 'sso.quorvane.test';
 
@@ -70,5 +72,6 @@ export const SEED_USER_EMAILS = [
   STAFF_EMAIL,
   GATE_DRIVER_EMAIL,
   SUBSCRIBER_EMAIL,
+  POOL_HOLDER_EMAIL,
   SHARER_EMAIL,
 ] as const;

@@ -88,7 +88,7 @@ test('readers with an id, and the roles under their own key, read their resource
     }),
     { wrapper: freshCache },
   );
-  await waitFor(() => expect(result.current.roles.userRoles).toHaveLength(1));
+  await waitFor(() => expect(result.current.roles.userRoles).toHaveLength(2));
   await waitFor(() => expect(result.current.options.userOptions).toBeDefined());
   await waitFor(() => expect(result.current.organisation.organisation?.name).toBe('Harbour Parking'));
   expect(result.current.vehicle.vehicle?.registration).toBe('QVN123');

@@ -206,7 +206,8 @@ const rows: [string, Row][] = [
     method: 'GET',
     path: 'v4/users/roles',
     route: 'v4/users/roles',
-    answer: (r) => expect((r as { userRoles: unknown[] }).userRoles).toHaveLength(1),
+    // The public role and the member role of the signage park's organisation.
+    answer: (r) => expect((r as { userRoles: unknown[] }).userRoles).toHaveLength(2),
   }),
   legacy((api) => userApi.sendMagicLink(api, 'driver@quorvane.test', 'http://127.0.0.1/signed-in'), {
     method: 'PUT',
@@ -225,7 +226,7 @@ const rows: [string, Row][] = [
     method: 'GET',
     path: 'v2/vouchers',
     route: 'v2/vouchers',
-    answer: (r) => expect((r as { vouchers: unknown[] }).vouchers).toHaveLength(2),
+    answer: (r) => expect((r as { vouchers: unknown[] }).vouchers).toHaveLength(3),
   }),
   legacy((api, tokens) => checkForVoucherWithCode(api, tokens, 'WELCOME10'), {
     method: 'GET',
@@ -419,7 +420,7 @@ describe('what the back end keeps after account requests', () => {
   test('a redeemed code is held once and cannot be redeemed again', async () => {
     await checkForVoucherWithCode(backend.api, tokens(), 'WELCOME10');
     await expect(checkForVoucherWithCode(backend.api, tokens(), 'WELCOME10')).rejects.toMatchObject({ status: 400 });
-    expect((await getVouchers(backend.api, tokens())).vouchers).toHaveLength(3);
+    expect((await getVouchers(backend.api, tokens())).vouchers).toHaveLength(4);
   });
 
   test('the user can change only their own account', async () => {

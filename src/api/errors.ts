@@ -82,3 +82,22 @@ export function describeFailure(failure: unknown): string {
   if (typeof failure.message === 'string') parts.push(`message=${failure.message}`);
   return parts.length > 0 ? parts.join(' ') : '(no details)';
 }
+
+/** The refusal code whose `data` is the id of the session whose payment failed. */
+export const FAILED_PAYMENT_CODE = 275;
+
+/** Error codes of the unpaid amounts: a deposit, an infringement, a charge, a subscription invoice. */
+export const UNPAID_ERROR_CODES: readonly string[] = [
+  'UNPAID_DEPOSIT',
+  'UNPAID_INFRINGEMENT',
+  'UNPAID_USER_CHARGE',
+  'UNPAID_SUBSCRIPTION_INVOICE',
+];
+
+/** A refusal that asks the user to settle an unpaid amount first. */
+export function isErrorFailedTransaction(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, errorCode } = error as Pick<ApiError, 'code' | 'errorCode'>;
+  if ((code ?? 0) === FAILED_PAYMENT_CODE) return true;
+  return typeof errorCode === 'string' && UNPAID_ERROR_CODES.includes(errorCode);
+}

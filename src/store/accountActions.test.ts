@@ -206,6 +206,7 @@ describe('user actions', () => {
     await store.dispatch(retrieveUserRoles());
     expect(store.getState().user.userRoles).toEqual([
       expect.objectContaining({ role: expect.objectContaining({ name: 'PUBLIC' }) }),
+      expect.objectContaining({ organisation: 25, role: expect.objectContaining({ name: 'TEAM_LEADER' }) }),
     ]);
     failNext('GET', 'v4/users/roles', 500, 'Down');
     await expect(store.dispatch(retrieveUserRoles())).resolves.toBeUndefined();
@@ -234,7 +235,7 @@ describe('vouchers', () => {
     await store.dispatch(getVouchers());
     const onSuccess = jest.fn();
     await store.dispatch(checkForVoucherWithCode('WELCOME10', onSuccess));
-    expect(Object.keys(store.getState().vouchers.vouchers)).toHaveLength(3);
+    expect(Object.keys(store.getState().vouchers.vouchers)).toHaveLength(4);
     expect(onSuccess).toHaveBeenCalledWith([expect.objectContaining({ percentDiscount: 10 })]);
   });
 

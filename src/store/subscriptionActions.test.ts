@@ -80,6 +80,19 @@ describe('buying a subscription', () => {
     expect(store.getState().subscriptions.employeeSubscriptions).toEqual({});
   });
 
+  test('an unpaid earlier charge (code 275) reaches the caller, with no alert of its own', async () => {
+    backend.fault({
+      method: 'POST',
+      path: 'v3/employeesubscriptions',
+      kind: 'status',
+      status: 400,
+      message: 'Unpaid',
+      code: 275,
+    });
+    await expect(subscribe()).rejects.toMatchObject({ code: 275 });
+    expect(alertTexts()).toEqual([]);
+  });
+
   test('a purchase that fails for want of a connection shows nothing', async () => {
     backend.fault({ method: 'POST', path: 'v3/employeesubscriptions', kind: 'drop-before' });
     expect(await subscribe()).toBeUndefined();

@@ -3,7 +3,7 @@
 import moment, { type MomentInput } from 'moment-timezone';
 
 import { fetch } from './actionWrapper';
-import { describeFailure, failureMessage, failureStatus, isNetworkError } from '@/api/errors';
+import { describeFailure, failureMessage, failureStatus, isErrorFailedTransaction, isNetworkError } from '@/api/errors';
 import { EmployeeSubscriptionStatus } from '@/records';
 import type { EmployeeSubscription, Term, Territory } from '@/records';
 import {
@@ -122,7 +122,8 @@ export const createPublicSubscription = (
     try {
       subscription = (await createPublicSubscriptionAPI(api, tokens, body)).employeeSubscription;
     } catch (failure) {
-      if (isNetworkError(failure)) throw failure;
+      // An unpaid earlier charge reaches the screen, which offers to settle it.
+      if (isNetworkError(failure) || isErrorFailedTransaction(failure)) throw failure;
       showAlert(`${Strings.subscription_not_created} ${failureMessage(failure) ?? ''}`);
       return undefined;
     }

@@ -107,6 +107,15 @@ export function addHistory(state: BackendState, email: string, roadParkId: numbe
   });
   const dateline = add({ park: parkId, startedAt: '2027-01-04T23:30:00.000Z', endedAt: '2027-01-05T01:30:00.000Z' });
   const unpaid = add({ ...ended(0), transactionSuccess: false, transactionResponse: 'card_declined' });
+  // Its declined charge waits to be paid, as the payment retry asks for it.
+  state.parking.failedPayments.push({
+    userId,
+    sessionId: unpaid,
+    transactionResponse: 'card_declined',
+    amount: 800,
+    date: ended(0).endedAt,
+    parkId,
+  });
   const voucher = add({ ...ended(1), amount: 1200, voucherAmount: 500, transactionAmount: 700 });
   const free = add({ ...ended(2), amount: 0, transactionAmount: 0, freeSession: true });
   const autoEnded = add({ ...ended(3, AUTO_END_HOURS), amount: 2000, transactionAmount: 2000 });

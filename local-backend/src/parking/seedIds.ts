@@ -79,6 +79,8 @@ export const LONG_TERM_PENDING_BAY_ID = 481;
 export const LONG_TERM_GROUP_PRICE_PER_WEEK = 2000;
 export const LONG_TERM_GROUP_PRICE_PER_MONTH = 7000;
 export const LONG_TERM_VOUCHER_ID = 7010;
+/** The main-road driver's 15 % voucher for a subscription in the long-term park. */
+export const DRIVER_LONG_TERM_VOUCHER_ID = 7020;
 
 /** The organisation whose members hold the subscriber's organisation subscriptions, and its park. */
 export const KAURI_ORGANISATION_ID = 11;
@@ -158,3 +160,23 @@ export const SUPPORT_SESSION_IDS = {
   [TANDEM_LEFT_USER_ID]: 9034,
 } as const;
 export const SUPPORT_SEED_EMAILS = [MEMBER_EMAIL, TANDEM_FIRST_EMAIL, TANDEM_SECOND_EMAIL] as const;
+/**
+ * "Signage Street": an organisation park whose members' bays carry signages of every kind (letters
+ * and numbers, a hyphen, lower case, empty and missing), a tandem pod and two sharing-pool bays held
+ * by another member's subscriptions; the driver holds a member role of its organisation.
+ */
+export const SIGNAGE_ORGANISATION_ID = 25;
+export const SIGNAGE_PARK_ID = 235;
+export const SIGNAGE_GROUP_ID = 365;
+export const SIGNAGE_POOL_GROUP_ID = 366;
+/** The single bays' signages, in the order of their ids from SIGNAGE_FIRST_BAY_ID; null: no signage. */
+export const SIGNAGE_BAY_SIGNAGES = ['B2', 'A10', 'A2', '10', '2', 'A-1', 'b1', '', null] as const;
+export const SIGNAGE_FIRST_BAY_ID = 1220;
+export const SIGNAGE_POD_ID = 615;
+export const SIGNAGE_POD_BAY_IDS = [1229, 1230] as const;
+export const SIGNAGE_POOL_BAY_IDS = [1231, 1232] as const;
+export const SIGNAGE_POOL_SUBSCRIPTION_IDS = [870, 871] as const;
+/** The member who shares the two pool bays every day. */
+export const POOL_HOLDER_USER_ID = 1050;
+export const POOL_HOLDER_UID = 'seed-pool-holder';
+export { POOL_HOLDER_EMAIL } from '../seedIds';

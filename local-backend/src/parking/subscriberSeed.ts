@@ -224,6 +224,7 @@ export function withSubscriberSeed(state: BackendState): BackendState {
       vouchers: [
         ...state.account.vouchers,
         percentVoucher(pids.LONG_TERM_VOUCHER_ID, ids.SUBSCRIBER_USER_ID, pids.LONG_TERM_PARK_ID),
+        percentVoucher(pids.DRIVER_LONG_TERM_VOUCHER_ID, ids.DRIVER_USER_ID, pids.LONG_TERM_PARK_ID),
         percentVoucher(pids.KAURI_VOUCHER_ID, ids.SUBSCRIBER_USER_ID, pids.KAURI_PARK_ID),
       ],
     },

@@ -36,18 +36,23 @@ function openGroupTypes(activity: (typeof ACTIVITIES)[number], member: boolean):
 
 /**
  * GET v2/parks/:id/userBays?feature&parkingType&origin: bays that take the feature and are free for
- * the caller now; for long-term parking only public subscription bays no subscription holds.
+ * the caller now; for long-term parking only public subscription bays no subscription holds. Without
+ * `parkingType` both kinds are answered (the park detail splits them itself).
  */
 function userBays(ctx: RouteContext) {
   const account = accountOf(ctx);
   const park = findPark(ctx.state, idParam(ctx.params, 'id'));
   const feature = choiceQuery(ctx.query, 'feature', FEATURES, 'SEDAN');
-  const activity = choiceQuery(ctx.query, 'parkingType', ACTIVITIES, 'Casual');
+  const asked =
+    ctx.query.get('parkingType') === null ? ACTIVITIES : [choiceQuery(ctx.query, 'parkingType', ACTIVITIES, 'Casual')];
   choiceQuery(ctx.query, 'origin', ORIGINS, 'Application');
   optionalDayQuery(ctx.query, 'requestDate');
-  const types = openGroupTypes(activity, isMember(account, park.organisation));
-  const bays = freeBays(ctx.state, park.id, types, feature, nowMs(ctx), account.user.id).filter(
-    (b) => activity === 'Casual' || b.subscription === null,
+  const member = isMember(account, park.organisation);
+  const now = nowMs(ctx);
+  const bays = asked.flatMap((activity) =>
+    freeBays(ctx.state, park.id, openGroupTypes(activity, member), feature, now, account.user.id).filter(
+      (b) => activity === 'Casual' || b.subscription === null,
+    ),
   );
   return json({ bays });
 }

@@ -105,6 +105,12 @@ describe('bays open to the user', () => {
       [PERMIT_PUBLIC_BAY_ID],
     ],
     ['a motorbike finds no bay in a park of sedan bays', ROAD_PARK_ID, 'feature=MOTORBIKE&parkingType=Casual', []],
+    [
+      'without a parking type both kinds: the public bay of the permit park too',
+      PERMIT_PARK_ID,
+      'feature=SEDAN',
+      [PERMIT_PUBLIC_BAY_ID],
+    ],
   ])('%s', async (_case, parkId, query, expected) => {
     const { bays } = await parking.ok<{ bays: { id: number }[] }>(
       'GET',

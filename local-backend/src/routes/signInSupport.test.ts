@@ -43,20 +43,24 @@ describe('organisation options', () => {
   });
 
   test('a member gets one entry per organisation, with the terms flag only', async () => {
+    // The seed's driver is already a member of the signage park's organisation, which asks no terms.
     driverJoinsOrganisation();
     driverJoinsOrganisation();
     const res = await options(`?email=${encodeURIComponent(DRIVER_EMAIL.toUpperCase())}`);
-    expect(res.json).toEqual([{ showMembersTcsAndCs: true }]);
+    expect(res.json).toEqual([{ showMembersTcsAndCs: false }, { showMembersTcsAndCs: true }]);
     const organisation = state().organisations.find((o) => o.id === ORGANISATION_ID) as { showMembersTcsAndCs?: boolean };
     organisation.showMembersTcsAndCs = false;
-    expect((await options(`?email=${encodeURIComponent(DRIVER_EMAIL)}`)).json).toEqual([{ showMembersTcsAndCs: false }]);
+    expect((await options(`?email=${encodeURIComponent(DRIVER_EMAIL)}`)).json).toEqual([
+      { showMembersTcsAndCs: false },
+      { showMembersTcsAndCs: false },
+    ]);
   });
 
   test("without an address the signed-in caller's organisations are answered", async () => {
     driverJoinsOrganisation();
     const token = emulatorIdToken({ uid: DRIVER_UID, email: DRIVER_EMAIL });
     const res = await options('', { ...apiHeaders(), Authorization: token });
-    expect(res.json).toEqual([{ showMembersTcsAndCs: true }]);
+    expect(res.json).toEqual([{ showMembersTcsAndCs: false }, { showMembersTcsAndCs: true }]);
     expect((await options('')).json).toEqual([]);
   });
 

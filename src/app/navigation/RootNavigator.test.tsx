@@ -264,6 +264,88 @@ describe('incoming links', () => {
     expect(stackNames()).toEqual([Routes.QuorvaneMapView, Routes.StartChargingByLinkView]);
   });
 
+  describe('a launch link to one of the screens', () => {
+    const started = { parkSession: { id: 5, startedAt: '2024-05-01T09:00:00Z' } };
+    const live = { subscriptions: [{ id: 7, status: 'Active' }] };
+
+    test.each([
+      [
+        'the warning over a started session: the active session below it',
+        'quorvane://WarningOpenSessionView',
+        started,
+        [{ name: Routes.QuorvaneMapView }, { name: Routes.ActiveSession }, { name: Routes.WarningOpenSessionView }],
+      ],
+      [
+        'a subscription while one is live: the list below it',
+        'quorvane://subscriptions/7',
+        live,
+        [
+          { name: Routes.QuorvaneMapView },
+          { name: Routes.SubscriptionListView },
+          { name: Routes.SingleSubscriptionView, params: { subscriptionId: 7 } },
+        ],
+      ],
+      [
+        'the active session itself: no second copy',
+        'quorvane://session/active',
+        started,
+        [{ name: Routes.QuorvaneMapView }, { name: Routes.ActiveSession }],
+      ],
+      [
+        'a park with nothing running: above the map',
+        'quorvane://park/42',
+        {},
+        [{ name: Routes.QuorvaneMapView }, { name: Routes.ParkDetailView, params: { parkId: 42 } }],
+      ],
+      [
+        'the start screen: the choice',
+        'quorvane://explore',
+        started,
+        [{ name: Routes.QuorvaneMapView }, { name: Routes.ActiveSession }],
+      ],
+      [
+        'a sign-in screen: the choice',
+        'quorvane://login',
+        live,
+        [{ name: Routes.QuorvaneMapView }, { name: Routes.SubscriptionListView }],
+      ],
+    ])('%s', async (_case, url, readers, expected) => {
+      links.setLaunchUrl(url);
+      if ('parkSession' in readers) sessionReader.set(readers);
+      if ('subscriptions' in readers) subscriptionsReader.set(readers);
+      const refetch = stillLoading();
+      signIn(store);
+      await renderNavigation(store);
+      refetch.resolve();
+      await settle();
+      expect(stackRoutes()).toEqual(expected);
+      expect(qrLookups.asked()).toEqual([]);
+    });
+
+    test('opened while signed out, the screen follows the sign-in once', async () => {
+      links.setLaunchUrl('quorvane://subscriptions/7');
+      subscriptionsReader.set({ subscriptions: [{ id: 7, status: 'Active' }] });
+      await renderNavigation(store);
+      expect(stackNames()).toEqual([Routes.LandingView]);
+      await dispatch(store, { type: 'SET_USER', user: driver });
+      expect(stackNames()).toEqual([Routes.QuorvaneMapView, Routes.SubscriptionListView, Routes.SingleSubscriptionView]);
+      await dispatch(store, { type: 'SET_USER', user: { ...driver, email: 'next@quorvane.test' } });
+      expect(stackNames()).toEqual([Routes.QuorvaneMapView, Routes.SubscriptionListView]);
+    });
+
+    test('a screen link while the app runs is opened by the navigator and not kept for the next phase', async () => {
+      signIn(store);
+      await renderNavigation(store);
+      act(() => links.arrive('quorvane://park/42'));
+      await settle();
+      expect(stackRoutes()).toEqual([{ name: Routes.QuorvaneMapView }, { name: Routes.ParkDetailView, params: { parkId: 42 } }]);
+      act(() => navigationRef.dispatch(CommonActions.goBack()));
+      await settle();
+      await dispatch(store, { type: 'SET_USER', user: { ...driver, email: 'next@quorvane.test' } });
+      expect(stackNames()).toEqual([Routes.QuorvaneMapView]);
+    });
+  });
+
   test('a link whose code has no action opens nothing and logs nothing', async () => {
     signIn(store);
     await renderNavigation(store);

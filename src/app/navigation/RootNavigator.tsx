@@ -1,5 +1,6 @@
 // The stack of the app's screens. It keeps to the routes open in the current sign-in state and,
-// when the first-route choice ends a loading phase, places the chosen route above the map.
+// when the first-route choice ends a loading phase, places the chosen route above the map (over the
+// route the choice would have made without a link, when a link won it).
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { useNavigation as useNavigatorObject } from '@react-navigation/native';
@@ -37,7 +38,7 @@ function useStackNames(navigation: NavigatorHandle): string {
 
 export function RootNavigator() {
   const navigation = useNavigatorObject() as unknown as NavigatorHandle;
-  const { initialRoute, initialRouteLoading } = useInitialRoute(navigation);
+  const { initialRoute, routeBelow, initialRouteLoading } = useInitialRoute(navigation);
   const { insideTeamsEnvironment } = useTeamsContext();
   const hasUser = useSelector((state) => Boolean(state.user.user));
   const pendingSignUp = useSelector((state) => state.user.createUserData);
@@ -79,7 +80,7 @@ export function RootNavigator() {
     if (!phaseEnded) return;
     const signedOut = !hasUser && !pendingSignUp;
     if (signedOut || initialRoute.name === Routes.QuorvaneMapView) return;
-    resetStack(navigation, [MAP_ROUTE, initialRoute]);
+    resetStack(navigation, routeBelow ? [MAP_ROUTE, routeBelow, initialRoute] : [MAP_ROUTE, initialRoute]);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when a loading phase ends, with the inputs of that moment
   }, [initialRouteLoading]);
 

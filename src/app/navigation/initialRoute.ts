@@ -4,7 +4,7 @@ import type { ParkingType } from '@/records';
 import { ActionType } from '@/records/qrActions';
 import type { QrAction } from '@/records/qrActions';
 import type { RouteRequest } from '@/shell/navigation/appNavigation';
-import { createAccountRoute } from './routeAccess';
+import { SIGNED_OUT_ROUTES, createAccountRoute } from './routeAccess';
 import type { PendingSignUp } from './routeAccess';
 import { Routes } from '@/shell/navigation/routes';
 import { parseRouteParams } from '@/shell/navigation/registeredRoutes';
@@ -61,6 +61,31 @@ export function getInitialRoute(inputs: InitialRouteInputs): RouteRequest {
   if (!hasLiveSubscription(inputs.subscriptions) || (messageCardData !== undefined && messageCardData !== null)) return MAP_ROUTE;
   console.log('returning subscriptions');
   return { name: Routes.SubscriptionListView };
+}
+
+/**
+ * The routes placed above the map when loading ends, the chosen one last. When a link's route wins,
+ * the route the choice would have made without it (the active session, the subscription list) goes
+ * below it, so that back from the link's screen shows the screen the app would have opened.
+ */
+export function getInitialRoutes(inputs: InitialRouteInputs): RouteRequest[] {
+  const chosen = getInitialRoute(inputs);
+  if (inputs.linkRoute === undefined || chosen !== inputs.linkRoute) return [chosen];
+  const withoutLink = getInitialRoute({ ...inputs, linkRoute: undefined });
+  return withoutLink.name === MAP_ROUTE.name || withoutLink.name === chosen.name ? [chosen] : [withoutLink, chosen];
+}
+
+/**
+ * The pending route a link to one of the app's screens leaves, or none: a link to the start screen,
+ * to a sign-in screen or to the e-mail check leaves the choice to the loaded data.
+ */
+export function pendingRouteOfLink(route: RouteRequest | undefined): RouteRequest | undefined {
+  if (route === undefined) return undefined;
+  const { name } = route;
+  if (name === MAP_ROUTE.name || name === Routes.VerifyEmailView || (SIGNED_OUT_ROUTES as readonly string[]).includes(name)) {
+    return undefined;
+  }
+  return route;
 }
 
 /** A route that came from outside, with its parameters parsed by the route's parsers. */

@@ -17,12 +17,21 @@ import { useActiveSubscriptions } from './activeSubscriptions';
 import { navigateInStack, pushInStack } from '@/shell/navigation/appNavigation';
 import type { NavigatorHandle, RouteRequest } from '@/shell/navigation/appNavigation';
 import { getInitialUrl } from '@/shell/navigation/initialUrl';
-import { isRouteLink } from '@/shell/navigation/linking';
-import { FUTURE_BOOKING_ROUTE, MAP_ROUTE, classifyLink, getInitialRoute, routeForQrAction } from './initialRoute';
+import { isRouteLink, linkedRoute } from '@/shell/navigation/linking';
+import {
+  FUTURE_BOOKING_ROUTE,
+  MAP_ROUTE,
+  classifyLink,
+  getInitialRoutes,
+  pendingRouteOfLink,
+  routeForQrAction,
+} from './initialRoute';
 import type { InitialRouteInputs } from './initialRoute';
 
 export interface InitialRouteState {
   initialRoute: RouteRequest;
+  /** The route placed between the map and the chosen one, when a link's route won the choice. */
+  routeBelow?: RouteRequest;
   /** True while the data the choice needs is loading; the stack acts when it turns false. */
   initialRouteLoading: boolean;
 }
@@ -78,8 +87,9 @@ export function useInitialRoute(navigation: NavigatorHandle): InitialRouteState 
   // The choice, whenever neither reader is busy.
   useEffect(() => {
     if (sessionBusy || subscriptionsBusy) return;
-    const initialRoute = getInitialRoute({ ...choiceInputs.current, linkRoute: linkRoute.current });
-    setState({ initialRoute, initialRouteLoading: false });
+    const routes = getInitialRoutes({ ...choiceInputs.current, linkRoute: linkRoute.current });
+    const initialRoute = routes[routes.length - 1] ?? MAP_ROUTE;
+    setState({ initialRoute, routeBelow: routes.length > 1 ? routes[0] : undefined, initialRouteLoading: false });
   }, [sessionBusy, subscriptionsBusy, pendingSignUp, refetchesDone]);
 
   // A loading phase: at mount and at each change of the user's e-mail or of the pending sign-up data.
@@ -119,6 +129,11 @@ export function useInitialRoute(navigation: NavigatorHandle): InitialRouteState 
         break;
       case 'teams':
         console.log(`deepLink ${url}`);
+        break;
+      case 'route':
+        // The navigator opens it; a link heard before the first screen is chosen (the launch link, or
+        // one while signed out) also wins the choice, so the stack placed after loading keeps its screen.
+        if (!firstScreenChosen.current) linkRoute.current = pendingRouteOfLink(linkedRoute(url));
         break;
       case 'qrCode':
         void latest.current.dispatch(getQRAction(link.code, onQrAction));

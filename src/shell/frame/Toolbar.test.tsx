@@ -9,7 +9,6 @@ import type { NavigatorHandle } from '@/shell/navigation/appNavigation';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import {
   createTestStore,
-  links,
   quietAnimationWarnings,
   renderNavigation,
   resetNavigationFakes,
@@ -68,9 +67,15 @@ describe('the back chevron', () => {
     expect(stackNames()).toEqual(['explore']);
   });
 
-  test('on a screen opened alone from a link, resets the stack to the map', async () => {
-    links.setLaunchUrl('quorvane://park/42');
+  test('on a screen alone on the stack, resets the stack to the map', async () => {
     await signedInApp();
+    const drawerLevel = { ...navigationRef, getState: () => navigationRef.getRootState() };
+    act(() =>
+      appNavigation(drawerLevel as unknown as NavigatorHandle).reset({
+        routes: [{ name: 'park/:parkId', params: { parkId: 42 } }],
+      }),
+    );
+    await settle();
     expect(stackNames()).toEqual(['park/:parkId']);
     await pressBack();
     expect(stackNames()).toEqual(['explore']);

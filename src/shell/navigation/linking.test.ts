@@ -1,4 +1,4 @@
-import { appLinkPath, isRouteLink } from './linking';
+import { appLinkPath, isRouteLink, linkedRoute } from './linking';
 
 // The prefixes the two builds really produce: the phone's release build ("quorvane:///", from the
 // links service) and the browser's origin.
@@ -33,5 +33,14 @@ describe("links to the app's own routes", () => {
     [BROWSER_PREFIX, 'other://127.0.0.1:19006/park/42', undefined],
   ])('with the prefix %s the path of %s is %p', (prefix, url, path) => {
     expect(appLinkPath(url, prefix)).toBe(path);
+  });
+
+  test.each([
+    [RELEASE_PREFIX, 'quorvane://subscriptions/7', { name: 'subscriptions/:subscriptionId', params: { subscriptionId: 7 } }],
+    [BROWSER_PREFIX, 'http://127.0.0.1:19006/WarningOpenSessionView', { name: 'WarningOpenSessionView' }],
+    [BROWSER_PREFIX, 'http://127.0.0.1:19006/', undefined],
+    [RELEASE_PREFIX, 'quorvane://AB12CD3', undefined],
+  ])('with the prefix %s, %s opens %p', (prefix, url, route) => {
+    expect(linkedRoute(url, prefix)).toEqual(route);
   });
 });

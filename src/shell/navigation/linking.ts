@@ -71,11 +71,20 @@ export function appLinkPath(url: string, prefix: string): string | undefined {
   return match ? normalised.slice(match[0].length) : undefined;
 }
 
+/**
+ * The stack route a link of the app opens, with its parameters as the navigator parses them, or
+ * undefined for a link that opens none of the registered routes.
+ */
+export function linkedRoute(url: string, prefix: string = linkPrefix()): { name: string; params?: object } | undefined {
+  const path = appLinkPath(url, prefix);
+  if (path === undefined || path === '') return undefined;
+  const stack = getStateFromPath(path, createLinkingConfiguration(prefix).config)?.routes[0]?.state;
+  const top = stack?.routes[stack.routes.length - 1];
+  if (!top) return undefined;
+  return top.params === undefined ? { name: top.name } : { name: top.name, params: top.params };
+}
+
 /** True when the link opens one of the registered routes (the navigator handles it). */
 export function isRouteLink(url: string, prefix: string = linkPrefix()): boolean {
-  const path = appLinkPath(url, prefix);
-  if (path === undefined || path === '') return false;
-  const state = getStateFromPath(path, createLinkingConfiguration(prefix).config);
-  const stack = state?.routes[0]?.state;
-  return (stack?.routes.length ?? 0) > 0;
+  return linkedRoute(url, prefix) !== undefined;
 }

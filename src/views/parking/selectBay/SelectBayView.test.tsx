@@ -75,6 +75,11 @@ describe('chooserLists', () => {
     expect(lists.singles.map((entry) => entry.signage)).toEqual(['A2', 'A10']);
     expect(chooserLists(undefined).singles).toEqual([]);
   });
+
+  it('lists a bay offered twice (an EV bay in the sedan and the electric lists) once', () => {
+    const offered = [bay({ id: 1, signage: 'E1' }), bay({ id: 2, signage: 'E2' }), bay({ id: 1, signage: 'E1' })];
+    expect(chooserLists(offered).singles.map((entry) => entry.id)).toEqual([1, 2]);
+  });
 });
 
 describe('SelectBayView', () => {

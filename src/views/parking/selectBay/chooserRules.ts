@@ -39,8 +39,18 @@ function podEntries(tandemBays: readonly Bay[]): PodEntry[] {
   return [...byPod.entries()].sort(([a], [b]) => a - b).map(([id, bays]) => ({ id, bays, signage: joinedSignage(bays) }));
 }
 
+/** Each bay once, at its first place: a bay of two features comes in both feature lists. */
+function eachBayOnce(bays: readonly Bay[]): Bay[] {
+  const seen = new Set<number>();
+  return bays.filter((bay) => {
+    if (seen.has(bay.id)) return false;
+    seen.add(bay.id);
+    return true;
+  });
+}
+
 export function chooserLists(baysAvailable: readonly Bay[] | null | undefined, current?: Bay | null): ChooserLists {
-  const offered = baysAvailable ?? [];
+  const offered = eachBayOnce(baysAvailable ?? []);
   const singles = sortBaysBySignage(offered.filter((bay) => podOf(bay) === null)) as Bay[];
   const pods = podEntries(sortBaysBySignage(offered.filter((bay) => podOf(bay) !== null)) as Bay[]);
   const currentPodId = podOf(current);

@@ -1,34 +1,19 @@
 // Refusals that ask the user to settle an unpaid amount first: starting a session or reservation,
 // charging by link, buying a subscription, asking for a bay tomorrow. Such a refusal leads to the
 // retry-payment screen; every other failure is the caller's to report.
+import { FAILED_PAYMENT_CODE, isErrorFailedTransaction } from '@/api/errors';
 import type { ApiError } from '@/api/errors';
 import { Strings } from '@/i18n';
 import type { AppNavigation } from '@/shell/navigation/appNavigation';
 import { Routes } from '@/shell/navigation/routes';
 import { showConfirmation } from '@/ui/alerts';
 
-/** The refusal code whose `data` is the id of the session whose payment failed. */
-export const FAILED_PAYMENT_CODE = 275;
-
-/** Error codes of the unpaid amounts: a deposit, an infringement, a charge, a subscription invoice. */
-export const UNPAID_ERROR_CODES: readonly string[] = [
-  'UNPAID_DEPOSIT',
-  'UNPAID_INFRINGEMENT',
-  'UNPAID_USER_CHARGE',
-  'UNPAID_SUBSCRIPTION_INVOICE',
-];
+export { FAILED_PAYMENT_CODE, UNPAID_ERROR_CODES, isErrorFailedTransaction } from '@/api/errors';
 
 type Refusal = Pick<ApiError, 'code' | 'errorCode' | 'data'>;
 
 function asRefusal(error: unknown): Refusal | undefined {
   return typeof error === 'object' && error !== null ? (error as Refusal) : undefined;
-}
-
-export function isErrorFailedTransaction(error: unknown): boolean {
-  const refusal = asRefusal(error);
-  if (!refusal) return false;
-  if ((refusal.code ?? 0) === FAILED_PAYMENT_CODE) return true;
-  return typeof refusal.errorCode === 'string' && UNPAID_ERROR_CODES.includes(refusal.errorCode);
 }
 
 /** The session id a code-275 refusal carries, when it is a whole number. */

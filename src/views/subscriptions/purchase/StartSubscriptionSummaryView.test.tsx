@@ -144,6 +144,20 @@ describe('a start that gives back nothing', () => {
   });
 });
 
+test('on the purchase road an unpaid earlier charge (code 275) asks to settle it: "Uh oh!", the screen stays', async () => {
+  await openPurchase();
+  backend.fault({ method: 'POST', path: POST, kind: 'status', status: 402, message: 'Your last payment failed.', code: 275 });
+  await fireEvent.press(button());
+  await until(() => expect(alerts().some(([title]) => title === 'Uh oh!')).toBe(true));
+  expect(
+    alerts()
+      .flat()
+      .some((text) => String(text).startsWith('Sorry, a subscription could not be created')),
+  ).toBe(false);
+  expect(navigation.reset).not.toHaveBeenCalled();
+  expect(inLongTermPark()).toHaveLength(0);
+});
+
 describe('the invitation road', () => {
   function openInvitation() {
     setRouteParams({
