@@ -46,7 +46,7 @@ test('register, find a park, hold, start, read the session back and stop with th
       return info.parkIsOpen && !info.parkSTFull && !p.hideCasualBays;
     })?.parkId;
   };
-  await store.dispatch(getClosestParks(CENTRE, 1500, 25, null, 120, false, choose));
+  await store.dispatch(getClosestParks(CENTRE, 1500, 8, null, 120, false, choose));
   expect(nearest).toBeDefined();
   const parkId = nearest ?? 0;
   const park = await store.dispatch(getPark(parkId));

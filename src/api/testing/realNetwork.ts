@@ -1,5 +1,7 @@
 // Test-only: the test environment's fetch is a stub of the phone's; this puts Node's HTTP client in
 // its place so that requests reach a local server. Import it before anything that loads axios.
+// Known limit: in this environment an answer larger than one read buffer (16 KiB) never finishes,
+// so tests ask for small pages.
 const performanceRecord = globalThis.performance as unknown as Record<string, unknown>;
 // The HTTP client reports resource timings, which the test environment's performance object lacks.
 if (typeof performanceRecord.markResourceTiming !== 'function') performanceRecord.markResourceTiming = () => undefined;
