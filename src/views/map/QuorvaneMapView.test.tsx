@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getCurrentPositionAsync } from 'expo-location';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -154,51 +153,26 @@ describe('opening', () => {
     expect(mapViewCalls.animateToRegion).toHaveLength(1);
   });
 
-  const storeOnePark = (store: ReturnType<typeof createAppStore>['store']) => {
-    store.dispatch({ type: 'SET_USER', user: { id: 7 } });
-    store.dispatch(
-      setParksForMapDisplay(
-        [
-          {
-            parkId: 200,
-            latitude: -36.84,
-            longitude: 174.76,
-            currencyCode: 'NZD',
-            currentParksAvailable: 3,
-            numberOfPublicDynamicBays: 3,
-            availability: OPEN_ALWAYS,
-          } as ParkInfo,
-        ],
-        120,
-      ),
-    );
-  };
-
-  test('pins wait for the move to the device position', async () => {
-    await renderMap({}, storeOnePark);
-    expect(screen.queryByTestId(/^map-marker-200_/)).toBeNull();
-    await act(async () => screen.getByTestId('map-view').props.onMapReady());
-    expect(screen.getByTestId(/^map-marker-200_/)).toBeTruthy();
-  });
-
-  test('while no position comes, pins wait no longer than the ready fallback', async () => {
-    jest.mocked(getCurrentPositionAsync).mockImplementationOnce(() => new Promise(() => undefined));
-    await renderMap({}, storeOnePark);
-    await act(async () => screen.getByTestId('map-view').props.onMapReady());
-    expect(screen.queryByTestId(/^map-marker-200_/)).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
-    expect(screen.getByTestId(/^map-marker-200_/)).toBeTruthy();
-  });
-
-  test('a position that cannot be read lets the pins be drawn at once', async () => {
-    jest.mocked(getCurrentPositionAsync).mockRejectedValueOnce(new Error('no position'));
-    await renderMap({}, storeOnePark);
-    expect(screen.getByTestId(/^map-marker-200_/)).toBeTruthy();
-  });
-
   test('stored parks become pins; a tap opens the park detail', async () => {
-    await renderMap({}, storeOnePark);
-    await act(async () => screen.getByTestId('map-view').props.onMapReady());
+    await renderMap({}, (store) => {
+      store.dispatch({ type: 'SET_USER', user: { id: 7 } });
+      store.dispatch(
+        setParksForMapDisplay(
+          [
+            {
+              parkId: 200,
+              latitude: -36.84,
+              longitude: 174.76,
+              currencyCode: 'NZD',
+              currentParksAvailable: 3,
+              numberOfPublicDynamicBays: 3,
+              availability: OPEN_ALWAYS,
+            } as ParkInfo,
+          ],
+          120,
+        ),
+      );
+    });
     const pin = screen.getByTestId(/^map-marker-200_/);
     await fireEvent.press(pin);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('park/:parkId', { parkId: 200, parkingType: 'CASUAL' });

@@ -81,9 +81,6 @@ export function QuorvaneMapView(props: { params?: MapScreenParams }) {
   const { loadedRegion, startGeneration, onRegionChangeComplete } = useMapPins(initialRegion);
   const [containerSize, setContainerSize] = useState<{ width: number; height: number } | undefined>(undefined);
   const [mapReady, setMapReady] = useState(false);
-  // Pins wait for the opening move to the device position, so that none is drawn first at the wider
-  // starting region and then placed again; they wait no longer than the map's ready fallback.
-  const [openingMoveDone, setOpeningMoveDone] = useState(() => routePosition(params) !== undefined);
   const [cardShown, setCardShown] = useState(false);
   const [card, setCard] = useState<MessageCardConfig>(FIRST_CARD);
   const map = useRef<MapViewHandle>(null);
@@ -114,9 +111,7 @@ export function QuorvaneMapView(props: { params?: MapScreenParams }) {
 
   // On open: read the position once.
   useEffect(() => {
-    void readPosition(dispatch).then((position) => {
-      if (!position) setOpeningMoveDone(true);
-    });
+    void readPosition(dispatch);
   }, [dispatch]);
 
   // The invitation card, whenever a pending payload arrives.
@@ -155,7 +150,6 @@ export function QuorvaneMapView(props: { params?: MapScreenParams }) {
     if (!mapReady || !gpsLocation || centredOnce.current || routePosition(params)) return;
     centredOnce.current = true;
     map.current?.animateToRegion(pointRegion(gpsLocation));
-    setOpeningMoveDone(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mapReady, gpsLocation]);
 
@@ -163,10 +157,7 @@ export function QuorvaneMapView(props: { params?: MapScreenParams }) {
   useEffect(() => {
     if (!measured) return;
     // Not cancelled on close: it only sets the ready flag.
-    setTimeout(() => {
-      setMapReady(true);
-      setOpeningMoveDone(true);
-    }, READY_FALLBACK_MS);
+    setTimeout(() => setMapReady(true), READY_FALLBACK_MS);
   }, [measured]);
 
   const onContainerLayout = (event: LayoutChangeEvent) => {
@@ -216,7 +207,7 @@ export function QuorvaneMapView(props: { params?: MapScreenParams }) {
             onMapReady={() => setMapReady(true)}
             onMapLoaded={() => setMapReady(true)}
           >
-            {openingMoveDone ? <MapMarkers searchPoint={searchPoint} /> : null}
+            <MapMarkers searchPoint={searchPoint} />
           </MapView>
         ) : null}
         <NotificationView />
