@@ -27,10 +27,10 @@ function setEmulatorHost(host: string | null) {
 describe('initializeApp', () => {
   afterEach(() => setEmulatorHost(null));
 
-  test('twice for the same project leaves one identity app instance', () => {
-    FirebaseService.initializeApp(project, false);
+  test('twice for the same project leaves one identity app instance', async () => {
+    await FirebaseService.initializeApp(project, false);
     const first = FirebaseService.getAuth();
-    FirebaseService.initializeApp(project, false);
+    await FirebaseService.initializeApp(project, false);
     expect(getApps()).toHaveLength(1);
     expect(FirebaseService.getAuth()).not.toBe(first);
     expect(FirebaseService.getAuth().app.options.projectId).toBe('demo-quorvane');
@@ -39,9 +39,9 @@ describe('initializeApp', () => {
   test.each([
     ['with the emulator setting the handle talks to the emulator', '127.0.0.1:9099', { host: '127.0.0.1', port: 9099 }],
     ['without it the handle talks to the identity service', null, null],
-  ])('%s', (_case, host, emulator) => {
+  ])('%s', async (_case, host, emulator) => {
     setEmulatorHost(host);
-    FirebaseService.initializeApp(project, false);
+    await FirebaseService.initializeApp(project, false);
     const { emulatorConfig } = FirebaseService.getAuth();
     if (emulator) expect(emulatorConfig).toMatchObject(emulator);
     else expect(emulatorConfig).toBeNull();
@@ -60,12 +60,12 @@ describe('with nobody signed in', () => {
     ['reauthenticate', () => service.reauthenticate('password-1')],
     ['updatePassword', () => service.updatePassword('password-2')],
   ])('%s fails with "Not logged in!"', async (_name, operation) => {
-    service.initializeApp(project, false);
+    await service.initializeApp(project, false);
     await expect(operation()).rejects.toThrow(NOT_LOGGED_IN);
   });
 
   test('reloadUser resolves with null', async () => {
-    service.initializeApp(project, false);
+    await service.initializeApp(project, false);
     await expect(service.reloadUser()).resolves.toBeNull();
   });
 

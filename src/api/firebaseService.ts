@@ -1,20 +1,8 @@
 // The single façade over the identity service. The environment's identity project is chosen here,
 // and every caller sees the same signed-in user. Failures of the identity service pass through
-// unchanged unless an operation says otherwise.
-import { deleteApp, getApps, initializeApp as createIdentityApp } from 'firebase/app';
-import {
-  EmailAuthProvider,
-  connectAuthEmulator,
-  isSignInWithEmailLink as isEmailSignInLink,
-  reauthenticateWithCredential,
-  signInWithCustomToken as signInByCustomToken,
-  signInWithEmailAndPassword as signInByEmailAndPassword,
-  signInWithEmailLink as signInByEmailLink,
-  updatePassword as changePassword,
-} from 'firebase/auth';
-
+// unchanged unless an operation says otherwise. The SDK itself is loaded by the first initialisation;
+// until then no operation has a handle to work on, as before any initialisation.
 import { buildSettings } from '@/config/buildSettings';
-import { createIdentityAuth, keepSignInForSessionOnly, signInWithSamlPopup } from './firebasePlatform';
 import type { Auth, FirebaseOptions, User, UserCredential } from './firebaseTypes';
 import { isFirebaseError } from './identityRecords';
 
@@ -28,64 +16,87 @@ function logIdentityFailure(what: string) {
   return (failure: unknown) => console.warn(what, isFirebaseError(failure) ? failure.code : String(failure));
 }
 
+type IdentitySdk = typeof import('./identitySdk');
+
+let sdkLoading: Promise<IdentitySdk> | undefined;
+
+/** The identity SDK, loaded once. */
+export function loadIdentitySdk(): Promise<IdentitySdk> {
+  sdkLoading ??= import('./identitySdk');
+  return sdkLoading;
+}
+
 export class FirebaseServiceClass {
   private auth: Auth | null = null;
+  private sdk: IdentitySdk | null = null;
 
   /**
-   * Replaces every identity app instance with one for the given project. Removals and the Teams
-   * persistence change are started without waiting, so the operation returns at once.
+   * Replaces every identity app instance with one for the given project once the SDK is loaded.
+   * Removals and the Teams persistence change are started without waiting.
    */
-  initializeApp(config: FirebaseOptions, insideTeams: boolean): void {
-    for (const app of getApps()) {
-      deleteApp(app).catch(logIdentityFailure('Removing an identity app instance failed'));
+  async initializeApp(config: FirebaseOptions, insideTeams: boolean): Promise<void> {
+    const sdk = await loadIdentitySdk();
+    for (const app of sdk.getApps()) {
+      sdk.deleteApp(app).catch(logIdentityFailure('Removing an identity app instance failed'));
     }
-    const auth = createIdentityAuth(createIdentityApp(config));
+    const auth = sdk.createIdentityAuth(sdk.initializeApp(config));
     if (buildSettings.authEmulatorHost) {
-      connectAuthEmulator(auth, `http://${buildSettings.authEmulatorHost}`, { disableWarnings: true });
+      sdk.connectAuthEmulator(auth, `http://${buildSettings.authEmulatorHost}`, { disableWarnings: true });
     }
     if (insideTeams) {
-      keepSignInForSessionOnly(auth).catch(logIdentityFailure('Setting the session persistence failed'));
+      sdk.keepSignInForSessionOnly(auth).catch(logIdentityFailure('Setting the session persistence failed'));
     }
+    this.sdk = sdk;
     this.auth = auth;
   }
 
   /** The identity handle of the current app instance; callers subscribe to sign-in changes through it. */
   getAuth(): Auth {
-    if (!this.auth) throw new Error('The identity service has not been initialised');
-    return this.auth;
+    return this.started().auth;
+  }
+
+  private started(): { auth: Auth; sdk: IdentitySdk } {
+    if (!this.auth || !this.sdk) throw new Error('The identity service has not been initialised');
+    return { auth: this.auth, sdk: this.sdk };
   }
 
   signInWithCustomToken(token: string): Promise<UserCredential> {
-    return signInByCustomToken(this.getAuth(), token);
+    const { auth, sdk } = this.started();
+    return sdk.signInWithCustomToken(auth, token);
   }
 
   signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
-    return signInByEmailAndPassword(this.getAuth(), email, password);
+    const { auth, sdk } = this.started();
+    return sdk.signInWithEmailAndPassword(auth, email, password);
   }
 
   signInWithPopup(providerId: string): Promise<UserCredential> {
-    return signInWithSamlPopup(this.getAuth(), providerId);
+    const { auth, sdk } = this.started();
+    return sdk.signInWithSamlPopup(auth, providerId);
   }
 
   isSignInWithEmailLink(link: string): boolean {
-    return isEmailSignInLink(this.getAuth(), link);
+    const { auth, sdk } = this.started();
+    return sdk.isSignInWithEmailLink(auth, link);
   }
 
   signInWithEmailLink(email: string, link: string): Promise<UserCredential> {
-    return signInByEmailLink(this.getAuth(), email, link);
+    const { auth, sdk } = this.started();
+    return sdk.signInWithEmailLink(auth, email, link);
   }
 
   async reauthenticate(password: string): Promise<UserCredential> {
     const user = this.getCurrentUser();
     if (!user) throw new Error(NOT_LOGGED_IN);
     if (!user.email) throw new Error(NO_EMAIL_TO_REAUTHENTICATE);
-    return reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, password));
+    const { sdk } = this.started();
+    return sdk.reauthenticateWithCredential(user, sdk.EmailAuthProvider.credential(user.email, password));
   }
 
   async updatePassword(newPassword: string): Promise<void> {
     const user = this.getCurrentUser();
     if (!user) throw new Error(NOT_LOGGED_IN);
-    await changePassword(user, newPassword);
+    await this.started().sdk.updatePassword(user, newPassword);
   }
 
   /** The current identity user, or null (also before the service is initialised). */

@@ -3,11 +3,10 @@
 // expired identity token once for all requests waiting on it, and turns every failure into an
 // `ApiError` record, "network_error" or "Token expired". The whole request, repeats included, is
 // bounded by the build's request timeout; past it the request fails as "network_error".
-import { create as createAxios } from 'axios';
-
 import { NETWORK_ERROR, TOKEN_EXPIRED, describeFailure } from './errors';
 import type { ApiError } from './errors';
 import { FirebaseService } from './firebaseService';
+import { fromHttpLibrary } from './httpLibrary';
 import { LOST_SIGN_IN_CODES } from './identityRecords';
 import { holdsRefusedSegment, refusedPathFailure } from './pathSegment';
 import { withRequestDeadline } from './requestDeadline';
@@ -33,11 +32,13 @@ const ATTEMPTS = 3;
 const REFRESH_REPEATS = 3;
 
 // Bodies are read as text and parsed here, so that a body that is not JSON can be told apart.
-const http = createAxios({
-  responseType: 'text',
-  transformResponse: [(body: unknown) => body],
-  validateStatus: () => true,
-});
+const httpClient = fromHttpLibrary(({ create }) =>
+  create({
+    responseType: 'text',
+    transformResponse: [(body: unknown) => body],
+    validateStatus: () => true,
+  }),
+);
 
 /** A failure of sending, reading, parsing or renewing: the attempt is counted and may be repeated. */
 class AttemptFailure {
@@ -104,6 +105,13 @@ async function sendOnce(
   signal: AbortSignal,
 ): Promise<AttemptResult> {
   const hasBody = method !== 'get' && body !== undefined;
+  let http;
+  try {
+    http = await httpClient();
+  } catch (failure) {
+    // The library did not load: nothing was sent, so the attempt may be repeated whatever its method.
+    throw new AttemptFailure(failure, false);
+  }
   let response;
   try {
     response = await http.request({

@@ -2,12 +2,12 @@
 // JSON and no-cache headers, the current identity token and the base address that `API` holds.
 // It makes one attempt and rejects with one record laid from the failure and the response body. The
 // attempt is bounded by the build's request timeout; past it the request fails as a lost connection.
-import { create as createAxios } from 'axios';
 import type { AxiosError, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 
 import { API } from './apiBase';
 import type { ApiError } from './errors';
 import { FirebaseService } from './firebaseService';
+import { fromHttpLibrary } from './httpLibrary';
 import { API_VERSION_HEADER, ApiVersion } from './legacyClient';
 import { holdsRefusedSegment, refusedPathFailure } from './pathSegment';
 import { withRequestDeadline } from './requestDeadline';
@@ -69,9 +69,13 @@ const defaultHeaders: Headers = {
   'Cache-Control': 'no-cache',
 };
 
-export const client = createAxios({ headers: defaultHeaders, paramsSerializer: { serialize: serializeParams } });
-client.interceptors.request.use(prepareRequest);
-client.interceptors.response.use((response) => response, toApiError);
+/** The shared HTTP client, made once the HTTP library has loaded. */
+export const httpClient = fromHttpLibrary(({ create }) => {
+  const client = create({ headers: defaultHeaders, paramsSerializer: { serialize: serializeParams } });
+  client.interceptors.request.use(prepareRequest);
+  client.interceptors.response.use((response) => response, toApiError);
+  return client;
+});
 
 function withHeaders(extraHeaders?: Headers) {
   return extraHeaders ? { headers: extraHeaders } : {};
@@ -82,10 +86,18 @@ function timedOutFailure(): ApiError {
   return { message: 'Network Error', code: 'ETIMEDOUT', response: undefined };
 }
 
+/** What a request rejects with when the HTTP library could not be loaded: the record of a lost connection. */
+function unsentFailure(): ApiError {
+  return { message: 'Network Error', code: 'ERR_NETWORK', response: undefined };
+}
+
 /** One request under the deadline; a path with a refused segment is not sent. */
 async function send<T>(config: AxiosRequestConfig): Promise<T> {
   if (holdsRefusedSegment(config.url ?? '')) throw refusedPathFailure();
-  const response = await withRequestDeadline((signal) => client.request<T>({ ...config, signal }), timedOutFailure);
+  const response = await withRequestDeadline(async (signal) => {
+    const client = await httpClient().catch(() => Promise.reject(unsentFailure()));
+    return client.request<T>({ ...config, signal });
+  }, timedOutFailure);
   return response.data;
 }
 

@@ -1,3 +1,3 @@
-export { Strings, setLocaleForUsersCountry } from './strings';
+export { Strings, loadTextTables, setLocaleForUsersCountry, textTablesLoaded } from './strings';
 export type { Locale, StringsLookup, TextEntry, TextKey } from './strings';
 export type { NextOpenDay, TextRuns, TextValue } from './types';

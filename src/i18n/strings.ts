@@ -1,21 +1,17 @@
 // The text lookup: every text the app shows, by key, from the table of the current locale.
 // "en" is the default and the fallback; "en-US" is chosen for users in the United States.
 // Entries come back exactly as the tables hold them: texts are never filled in, functions are
-// never called and lists are never copied.
-import EnglishStrings, { type EnglishTable } from './en';
-import UsEnglishStrings from './enUS';
+// never called and lists are never copied. The tables are there at once where they are bundled; in
+// the browser the start-up gate loads them (`loadTextTables`) before anything with a text is drawn.
+import type { EnglishTable } from './en';
+import { bundledTextTables, importTextTables } from './textTables';
+import type { TextTables } from './textTables';
 
 export type TextKey = keyof EnglishTable;
 export type TextEntry<K extends TextKey> = EnglishTable[K];
 export type Locale = 'en' | 'en-US';
 
 type AnyTable = Readonly<Record<string, unknown>>;
-
-/** The tables in the order they are registered (and checked). */
-const TABLES: readonly (readonly [Locale, EnglishTable])[] = [
-  ['en', EnglishStrings],
-  ['en-US', UsEnglishStrings],
-];
 
 const DEFAULT_LOCALE: Locale = 'en';
 
@@ -33,10 +29,8 @@ export function assertTablesComplete(english: AnyTable, tables: readonly (readon
   }
 }
 
-// Runs once, when the lookup first loads: before anything is drawn.
-assertTablesComplete(EnglishStrings, TABLES);
-
-const tableOf: Readonly<Record<Locale, AnyTable>> = { en: EnglishStrings, 'en-US': UsEnglishStrings };
+const EMPTY_TABLES: Readonly<Record<Locale, AnyTable>> = { en: {}, 'en-US': {} };
+let tableOf: Readonly<Record<Locale, AnyTable>> = EMPTY_TABLES;
 let currentLocale: Locale = DEFAULT_LOCALE;
 
 function hasEntry(table: AnyTable, key: string): boolean {
@@ -55,11 +49,46 @@ function lookUp<K extends TextKey>(key: K): TextEntry<K> {
  */
 export type StringsLookup = (<K extends TextKey>(key: K) => TextEntry<K>) & { readonly [K in TextKey]: TextEntry<K> };
 
-for (const key of Object.keys(EnglishStrings) as TextKey[]) {
-  Object.defineProperty(lookUp, key, { get: () => lookUp(key), enumerable: true, configurable: true });
+export const Strings = lookUp as StringsLookup;
+
+/**
+ * Checks the tables and makes them the lookup's; runs once, before anything is drawn. The tables
+ * are checked in registration order ("en", then "en-US").
+ */
+function installTables(tables: TextTables): void {
+  assertTablesComplete(tables.en, [
+    ['en', tables.en],
+    ['en-US', tables['en-US']],
+  ]);
+  tableOf = tables;
+  for (const key of Object.keys(tables.en) as TextKey[]) {
+    Object.defineProperty(lookUp, key, { get: () => lookUp(key), enumerable: true, configurable: true });
+  }
 }
 
-export const Strings = lookUp as StringsLookup;
+if (bundledTextTables) installTables(bundledTextTables);
+
+/** True once the tables are the lookup's. */
+export function textTablesLoaded(): boolean {
+  return tableOf !== EMPTY_TABLES;
+}
+
+let loading: Promise<void> | undefined;
+
+/** Loads the tables once; a load that failed (a lost connection) is tried again by the next call. */
+export function loadTextTables(): Promise<void> {
+  if (textTablesLoaded()) return Promise.resolve();
+  if (!loading) {
+    const started = importTextTables().then((tables) => {
+      if (!textTablesLoaded()) installTables(tables);
+    });
+    loading = started;
+    started.catch(() => {
+      if (loading === started) loading = undefined;
+    });
+  }
+  return loading;
+}
 
 /** "en-US" exactly for the country code "US"; "en" for any other code and for none. */
 export function setLocaleForUsersCountry(countryCode?: string | null): void {

@@ -1,8 +1,8 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
-import type { ModalProps } from 'react-native-modal';
+import { Overlay } from '@/platform/overlay';
+import type { OverlayProps as ModalProps } from '@/platform/overlay';
 import { Button } from './Button';
 import type { ButtonProps } from './Button';
 import { Card } from './Card';
@@ -159,7 +159,7 @@ const DialogCard = forwardRef<DialogHandle, DialogProps>(function DialogCard(pro
   const hasNegative = !!negativeText;
 
   return (
-    <Modal
+    <Overlay
       animationInTiming={overlayTiming}
       animationOutTiming={overlayTiming}
       backdropTransitionInTiming={overlayTiming}
@@ -214,7 +214,7 @@ const DialogCard = forwardRef<DialogHandle, DialogProps>(function DialogCard(pro
           </View>
         )}
       </Card>
-    </Modal>
+    </Overlay>
   );
 });
 

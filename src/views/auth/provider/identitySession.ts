@@ -6,6 +6,7 @@ import { getAuthToken, getCustomToken } from '@/api/authApi';
 import type { EnvironmentConfig } from '@/api/environments';
 import { describeFailure } from '@/api/errors';
 import { FirebaseService } from '@/api/firebaseService';
+import { preloadHttpLibrary } from '@/api/httpLibrary';
 import type { User } from '@/api/firebaseTypes';
 import { setFirebaseTokenAndUser, setIsAuthenticating } from '@/store/auth';
 import { setUserId } from '@/store/data';
@@ -121,7 +122,9 @@ export async function startIdentityService(
   insideTeams: boolean,
   isCancelled: () => boolean = () => false,
 ): Promise<() => void> {
-  FirebaseService.initializeApp(session.config.firebase, insideTeams);
+  // The requests that follow a sign-in need the HTTP library: it loads beside the identity SDK.
+  preloadHttpLibrary();
+  await FirebaseService.initializeApp(session.config.firebase, insideTeams);
   try {
     const launchUrl = await session.getInitialUrl();
     if (launchUrl) await handleMagicLink(launchUrl);

@@ -1,7 +1,7 @@
 // Shows one gate opening from start to end: idle (in range or not), opening, opened and failed.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Overlay } from '@/platform/overlay';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colours } from '@/config/Colours';
@@ -147,7 +147,7 @@ export function AccessControlModal(props: AccessControlModalProps) {
   const insets = useSafeAreaInsets();
   const red = props.inRangeGateKeys.length === 0 && props.gateOpenResult !== true;
   return (
-    <Modal
+    <Overlay
       isVisible={props.isVisible}
       animationIn="bounceIn"
       animationOut="fadeOut"
@@ -165,7 +165,7 @@ export function AccessControlModal(props: AccessControlModalProps) {
           <ModalState {...props} />
         </ScrollView>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

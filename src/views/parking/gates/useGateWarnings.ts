@@ -29,14 +29,17 @@ export interface GateWarnings {
   onDialogButton: () => void;
 }
 
-const HIDDEN: WarningDialog = { visible: false, label: '', title: '', buttonText: Strings.open_settings };
+/** The hidden dialog; a function, so that its text is read once the texts are there. */
+function hiddenDialog(): WarningDialog {
+  return { visible: false, label: '', title: '', buttonText: Strings.open_settings };
+}
 
 export function useGateWarnings(gpsRangeSize: number, active: boolean): GateWarnings {
   const dispatch = useAppDispatch();
   const mute = useSelector((state) => state.userOptions.muteErrAlert);
   const [bluetoothState, setBluetoothState] = useState('on');
   const [locationPermission, setLocationPermission] = useState(true);
-  const [dialog, setDialog] = useState<WarningDialog>(HIDDEN);
+  const [dialog, setDialog] = useState<WarningDialog>(hiddenDialog);
 
   const readPermission = useCallback(() => {
     location
