@@ -173,6 +173,15 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.StartChargingByLinkRoute.path]: screen(() =>
     import('@/views/parking/ev/StartChargingByLinkView').then((m) => m.StartChargingByLinkView),
   ),
+  [records.MapSettingsRoute.path]: screen(() =>
+    import('@/views/account/settings/MapSettingsView').then((m) => m.MapSettingsView),
+  ),
+  [records.SharingPoolViewRoute.path]: screen(() =>
+    import('@/views/account/information/SharingPoolView').then((m) => m.SharingPoolView),
+  ),
+  [records.HowToAccessEVChargersRoute.path]: screen(() =>
+    import('@/views/account/information/HowToAccessEVChargersView').then((m) => m.HowToAccessEVChargersView),
+  ),
 };
 
 export const routeEntries: readonly RouteEntry[] = routesList.map((route) => {
