@@ -53,6 +53,8 @@ export interface BuildSettings {
   websiteUrl: string;
   /** The web site's page on cancelling a subscription. */
   cancellationPolicyUrl: string;
+  /** The mailing-list service (scheme and host, no trailing "/") and the ids of its unsubscribe page. */
+  mailingList: { host: string; accountId: string; listId: string };
   /**
    * The service's own link address (scheme and host, no path): the continue address of e-mail
    * verification links, and what scanned QR texts begin with.
@@ -266,6 +268,11 @@ function readBuildSettings(): BuildSettings {
       process.env.EXPO_PUBLIC_CANCELLATION_POLICY_URL,
       'https://www.quorvane.invalid/subscription-cancellation-policy',
     ),
+    mailingList: {
+      host: hostSetting(process.env.EXPO_PUBLIC_MAILING_LIST_HOST, 'https://mailing-list.quorvane.invalid'),
+      accountId: setting(process.env.EXPO_PUBLIC_MAILING_LIST_ACCOUNT_ID, 'placeholder-mailing-account'),
+      listId: setting(process.env.EXPO_PUBLIC_MAILING_LIST_ID, 'placeholder-mailing-list'),
+    },
     linkBaseUrl: hostSetting(
       process.env.EXPO_PUBLIC_LINK_BASE_URL,
       useLocalBackend ? LOCAL_WEB_HOST : 'https://links.quorvane.invalid',

@@ -176,6 +176,12 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.MapSettingsRoute.path]: screen(() =>
     import('@/views/account/settings/MapSettingsView').then((m) => m.MapSettingsView),
   ),
+  [records.NotificationSettingsRoute.path]: screen(() =>
+    import('@/views/account/settings/NotificationSettingsView').then((m) => m.NotificationSettingsView),
+  ),
+  [records.PrivacySettingsRoute.path]: screen(() =>
+    import('@/views/account/settings/PrivacySettingsView').then((m) => m.PrivacySettingsView),
+  ),
   [records.SharingPoolViewRoute.path]: screen(() =>
     import('@/views/account/information/SharingPoolView').then((m) => m.SharingPoolView),
   ),
