@@ -182,6 +182,9 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.PrivacySettingsRoute.path]: screen(() =>
     import('@/views/account/settings/PrivacySettingsView').then((m) => m.PrivacySettingsView),
   ),
+  [records.AddNewVehicleRoute.path]: screen(() =>
+    import('@/views/account/vehicles/AddNewVehicleView').then((m) => m.AddNewVehicleView),
+  ),
   [records.SharingPoolViewRoute.path]: screen(() =>
     import('@/views/account/information/SharingPoolView').then((m) => m.SharingPoolView),
   ),
