@@ -185,6 +185,10 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.AddNewVehicleRoute.path]: screen(() =>
     import('@/views/account/vehicles/AddNewVehicleView').then((m) => m.AddNewVehicleView),
   ),
+  [records.VehiclesRoute.path]: screen(() => import('@/views/account/vehicles/VehiclesView').then((m) => m.VehiclesView)),
+  [records.EditVehicleRoute.path]: screen(() =>
+    import('@/views/account/vehicles/EditVehicleView').then((m) => m.EditVehicleView),
+  ),
   [records.SharingPoolViewRoute.path]: screen(() =>
     import('@/views/account/information/SharingPoolView').then((m) => m.SharingPoolView),
   ),
