@@ -1,4 +1,5 @@
 import type { Sleep } from './server';
+import { placeSharerDays } from './parking/sharerSeed';
 import { buildSeed, closedEveryDay } from './seed';
 import { DRIVER_EMAIL, DRIVER_UID, DRIVER_USER_ID, HOURLY_PRICE_ID, ROAD_PARK_ID } from './seedIds';
 import { FakeIdentityAdmin } from './testing/fakeIdentityAdmin';
@@ -10,6 +11,9 @@ const logLine = { log: 'beacon seen', version: '9.20.1:880105', platform: 'andro
 function postLogLine(server: TestServer) {
   return server.call('POST', '/api/v1/applicationlog', { headers: apiHeaders(driverToken), body: logLine });
 }
+
+/** A clock standing still a minute ahead, so tokens issued during the test are already valid. */
+const RESET_NOW_MS = Date.now() + 60_000;
 
 function addFault(server: TestServer, fault: Record<string, unknown>) {
   return server.call('POST', '/__control/fault', { body: fault });
@@ -136,9 +140,16 @@ describe('reset and the request log', () => {
   let server: TestServer;
   const identity = new FakeIdentityAdmin();
   beforeAll(async () => {
-    server = await startTestServer({ identityAdmin: identity });
+    server = await startTestServer({ identityAdmin: identity, now: () => RESET_NOW_MS });
   });
   afterAll(() => server.close());
+
+  /** The seed with its dated records placed from the server's clock, as a reset leaves it. */
+  function seedAtServerNow() {
+    const seed = buildSeed();
+    placeSharerDays(seed, RESET_NOW_MS);
+    return seed;
+  }
 
   test('reset brings the state back to the seed and clears faults, links and the log', async () => {
     await postLogLine(server);
@@ -149,7 +160,7 @@ describe('reset and the request log', () => {
 
     expect((await server.call('POST', '/__control/reset')).json).toEqual({ ok: true });
 
-    expect((await server.call('GET', '/__control/state')).json).toEqual(JSON.parse(JSON.stringify(buildSeed())));
+    expect((await server.call('GET', '/__control/state')).json).toEqual(JSON.parse(JSON.stringify(seedAtServerNow())));
     expect((await server.call('GET', '/__control/faults')).json).toEqual({ faults: [] });
     expect((await server.call('GET', '/__control/links')).json).toEqual({ links: [] });
     expect((await server.call('GET', '/__control/requests-log')).json).toEqual({ requests: [] });

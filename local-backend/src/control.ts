@@ -11,11 +11,14 @@ import type { StateHolder } from './state';
 import type { PushFake } from './pushFake';
 import { sendPushToUser } from './pushControl';
 import { endSessionNow } from './parking/bannerFixtures';
+import { placeSharerDays } from './parking/sharerSeed';
 
 export const CONTROL_PREFIX = '/__control/';
 
 export interface ControlDeps {
   reset(): Promise<void>;
+  /** The server's clock, before the offset. */
+  now(): number;
   state: StateHolder;
   faults: FaultStore;
   links: LinkStore;
@@ -41,7 +44,8 @@ function optionalParam(query: URLSearchParams, name: string): string | undefined
  *   GET    routes         the API routes served
  *   POST   push           { email, data, title?, text?, delivery? }: a notification to the user's latest token
  *   POST   end-session    { sessionId }: the back end ends that running session now
- *   POST   clock          { offsetMs }: shifts every parking time (sessions, holds, charges);  GET clock  the offset
+ *   POST   clock          { offsetMs }: shifts every parking time (sessions, holds, charges, today of the sharing
+ *                          routes) and dates the sharer's seed records from the shifted today;  GET clock  the offset
  *   POST   processor/cancel-intent  { paymentIntentId }: the card processor cancels that payment intent
  *   GET    beacon-simulator            the simulated Bluetooth state, beacons in range and switch-on prompts
  *   POST   beacon-simulator            { bluetoothState?, beacons?: [{ uuid, major, minor }] }
@@ -91,8 +95,11 @@ export async function answerControl(
       return sendPushToUser(deps.state.current, deps.push, body);
     case 'POST end-session':
       return json(endSessionNow(deps.state.current, body));
-    case 'POST clock':
-      return setClockOffset(deps.state.current, body);
+    case 'POST clock': {
+      const result = setClockOffset(deps.state.current, body);
+      placeSharerDays(deps.state.current, deps.now() + deps.state.current.parking.clockOffsetMs);
+      return result;
+    }
     case 'GET clock':
       return clockOffset(deps.state.current);
     case 'POST processor/cancel-intent':

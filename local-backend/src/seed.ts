@@ -16,6 +16,7 @@ import * as ids from './seedIds';
 import { withAccountSeed } from './account/data';
 import { withGateSeed } from './parking/gateSeed';
 import { withParkingSeed } from './parking/seed';
+import { withSharerSeed } from './parking/sharerSeed';
 import { withSubscriberSeed } from './parking/subscriberSeed';
 import { withPaymentSeed } from './payments/seed';
 
@@ -395,7 +396,7 @@ export function buildSeed(): BackendState {
       ),
     ),
   );
-  return withSubscriberSeed(seed);
+  return withSharerSeed(withSubscriberSeed(seed));
 }
 
 /** The identities that must exist at the identity service for the seed's accounts. */

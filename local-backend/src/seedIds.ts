@@ -44,8 +44,6 @@ export const SUBSCRIBER_EMAIL = 'subscriber@quorvane.test';
 export const SUBSCRIBER_VEHICLE_ID = 2020;
 export const SUBSCRIBER_CARD_ID = 'pm_seed_subscriber_card';
 
-export const SEED_USER_EMAILS = [DRIVER_EMAIL, NO_VEHICLE_EMAIL, STAFF_EMAIL, GATE_DRIVER_EMAIL, SUBSCRIBER_EMAIL] as const;
-
 /** A domain that signs in by SAML and also allows e-mail sign-in links. */
 export const SSO_DOMAIN = 'sso.quorvane.test';
 
@@ -58,3 +56,19 @@ export const TIME_ZONE = 'Pacific/Auckland';
 
 /** Ids handed out after the seed start above these. */
 export const FIRST_EXTRA_PARK_ID = 10000;
+
+/** A holder of three Active organisation subscriptions who shares their bays (see parking/sharerSeed.ts). */
+export const SHARER_USER_ID = 1030;
+export const SHARER_UID = 'seed-sharer';
+export const SHARER_EMAIL = 'sharer@quorvane.test';
+export const SHARER_VEHICLE_ID = 2030;
+export const SHARER_CARD_ID = 'pm_seed_sharer_card';
+
+export const SEED_USER_EMAILS = [
+  DRIVER_EMAIL,
+  NO_VEHICLE_EMAIL,
+  STAFF_EMAIL,
+  GATE_DRIVER_EMAIL,
+  SUBSCRIBER_EMAIL,
+  SHARER_EMAIL,
+] as const;

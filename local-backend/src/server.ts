@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { parseJsonBody, readBody, type ParsedBody } from './body';
 import { API_VERSION, API_VERSION_HEADER, defaultConfig, type BackendConfig } from './config';
 import { answerControl, CONTROL_PREFIX } from './control';
+import { placeSharerDays } from './parking/sharerSeed';
 import { applyCors, isLoopbackAddress } from './cors';
 import { FaultStore, type FaultKind } from './faults';
 import {
@@ -132,6 +133,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     links: new LinkStore(),
     now: options.now ?? Date.now,
   };
+  placeSharerDays(services.state.current, services.now());
   const faults = new FaultStore();
   const push = new PushFake();
   const requestLog = new RequestLog();
@@ -150,6 +152,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
   async function reset(): Promise<void> {
     services.state.reset();
+    placeSharerDays(services.state.current, services.now());
     faults.clear();
     push.clear();
     services.links.clear();
@@ -288,7 +291,17 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return;
     }
     const name = url.pathname.slice(CONTROL_PREFIX.length).replace(/\/+$/, '');
-    const deps = { reset, state: services.state, faults, links: services.links, requestLog, router, beacons, push };
+    const deps = {
+      reset,
+      now: services.now,
+      state: services.state,
+      faults,
+      links: services.links,
+      requestLog,
+      router,
+      beacons,
+      push,
+    };
     send(res, await answerControl(deps, method, name, url.searchParams, body.value).catch(failureResult));
   }
 

@@ -10,3 +10,4 @@ export * from './qrActions';
 export * from './accessGates';
 export * from './messageCard';
 export * from './rfid';
+export * from './rewards';

@@ -253,6 +253,35 @@ export interface GateOpeningRecord {
   at: Instant;
 }
 
+/** One use of a shared bay by another parker. */
+export interface BonusBayRecord {
+  id: Id;
+  employeeSubscription: Id;
+  park: Id;
+}
+
+/** A reward of the bay's holder (`ownerId`, never sent). */
+export interface RewardRecord {
+  id: Id;
+  ownerId: Id;
+  rewardType: string;
+  bonusBay: Id | null;
+  status: string;
+  amount: number;
+  redeemedAmount: number;
+  availableAt: Instant;
+  redeemedAt: Instant | null;
+  session: Id | null;
+  territory: Id;
+}
+
+/** The reminder to share a subscription's bay; the hour is absent with the day "Off". */
+export interface SharingReminderRecord {
+  employeeSubscription: Id;
+  sharingReminderDay: string;
+  sharingReminderTime: number | null;
+}
+
 export interface ParkingData {
   sessions: SessionRecord[];
   holds: HoldRecord[];
@@ -274,6 +303,10 @@ export interface ParkingData {
   accessGates: AccessGateRecord[];
   accessGateOverrides: AccessGateOverrideRecord[];
   gateOpenings: GateOpeningRecord[];
+  /** Uses of shared bays by other parkers, and the rewards they earned the bays' holders. */
+  bonusBays: BonusBayRecord[];
+  rewards: RewardRecord[];
+  sharingReminders: SharingReminderRecord[];
   /** Added to the server's clock for every parking time (set through the control path). */
   clockOffsetMs: number;
 }

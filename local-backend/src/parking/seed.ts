@@ -103,6 +103,9 @@ function parkingData(): ParkingData {
     qrActions: seedQrActions(),
     qrEvents: [],
     failedPayments: [],
+    bonusBays: [],
+    rewards: [],
+    sharingReminders: [],
     accessGates: [
       {
         id: pids.EV_PARK_GATE_ID,

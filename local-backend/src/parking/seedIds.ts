@@ -98,3 +98,21 @@ export const SUBSCRIBER_SUBSCRIPTION_IDS = {
 export const KAURI_BAY_IDS = [482, 483, 484, 485, 486] as const;
 /** What cancelling the subscriber's Active subscription at term end charges for the days used. */
 export const ACTIVE_LAST_TERM_AMOUNT = 1250;
+
+/** The sharer's park, open Monday to Friday, its organisations and bays. */
+export const SHARING_ORGANISATION_ID = 12;
+export const REWARDS_ORGANISATION_ID = 13;
+export const SHARING_PARK_ID = 212;
+export const SHARING_GROUP_ID = 322;
+export const REWARDS_GROUP_ID = 323;
+/** Subscription A (sharing credit), B (external rewards) and C (a session in its bay today). */
+export const SHARER_SUBSCRIPTION_IDS = { A: 820, B: 821, C: 822 } as const;
+export const SHARER_BAY_IDS = { A: 490, B: 491, C: 492 } as const;
+/** Two bays no subscription holds, free for a booking moved out of bay A. */
+export const SHARING_FREE_BAY_IDS = [493, 494] as const;
+/** Another member of the sharing organisation, who books bays in the sharer's park. */
+export const SHARING_MEMBER_USER_ID = 1031;
+export const SHARING_MEMBER_VEHICLE_ID = 2031;
+/** Bonus bays: the first earned the Active reward; the last lies in subscription B's bay. */
+export const SHARER_BONUS_BAY_IDS = [830, 831, 832, 833, 834, 835] as const;
+export const SHARER_REWARD_IDS = [840, 841, 842, 843, 844, 845] as const;

@@ -12,7 +12,7 @@ const SUBS = pids.SUBSCRIBER_SUBSCRIPTION_IDS;
 const [INVITED_BAY, ACTIVE_BAY, PAST_DUE_BAY, ENDING_BAY, ENDED_BAY] = pids.KAURI_BAY_IDS;
 
 /** Open 07:00 to 19:00 from Monday to Friday, closed at weekends. */
-function weekdaysOnly(): AvailabilityDTO {
+export function weekdaysOnly(): AvailabilityDTO {
   const open = { available: true, hourlyAvailability: 'f'.repeat(14) + 't'.repeat(24) + 'f'.repeat(10) };
   const closed = { available: false, hourlyAvailability: 'f'.repeat(48) };
   return {
@@ -27,7 +27,7 @@ function weekdaysOnly(): AvailabilityDTO {
   };
 }
 
-function group(id: number, parkId: number, organisation: number, fields: Partial<BayGroup>): BayGroup {
+export function group(id: number, parkId: number, organisation: number, fields: Partial<BayGroup>): BayGroup {
   return {
     id,
     name: 'Subscriptions',

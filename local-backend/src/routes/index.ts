@@ -5,6 +5,7 @@ import { bayRoutes } from './bays';
 import { campusRoutes } from './campuses';
 import { evRoutes } from './ev';
 import { qrActionRoutes } from './qrActions';
+import { rewardRoutes } from './rewards';
 import { rfidRoutes } from './rfid';
 import { parkingRequestRoutes } from './parkingRequests';
 import { parkPriceRoutes } from './parkPrices';
@@ -51,6 +52,7 @@ export const routeModules: readonly { name: string; routes: readonly RouteDefini
   { name: 'park-sessions', routes: parkSessionRoutes },
   { name: 'payments', routes: paymentRoutes },
   { name: 'subscriptions', routes: subscriptionRoutes },
+  { name: 'rewards', routes: rewardRoutes },
   { name: 'parking-requests', routes: parkingRequestRoutes },
   { name: 'tandem-pods', routes: tandemPodRoutes },
   { name: 'ev', routes: evRoutes },
