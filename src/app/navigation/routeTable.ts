@@ -189,6 +189,7 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.EditVehicleRoute.path]: screen(() =>
     import('@/views/account/vehicles/EditVehicleView').then((m) => m.EditVehicleView),
   ),
+  [records.MyRewardsViewRoute.path]: screen(() => import('@/views/account/rewards/MyRewardsView').then((m) => m.MyRewardsView)),
   [records.SharingPoolViewRoute.path]: screen(() =>
     import('@/views/account/information/SharingPoolView').then((m) => m.SharingPoolView),
   ),
