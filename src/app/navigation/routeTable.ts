@@ -190,6 +190,13 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
     import('@/views/account/vehicles/EditVehicleView').then((m) => m.EditVehicleView),
   ),
   [records.MyRewardsViewRoute.path]: screen(() => import('@/views/account/rewards/MyRewardsView').then((m) => m.MyRewardsView)),
+  [records.VouchersRoute.path]: screen(() => import('@/views/account/vouchers/VouchersView').then((m) => m.VouchersView)),
+  [records.VoucherDetailRoute.path]: screen(() =>
+    import('@/views/account/vouchers/VoucherDetailView').then((m) => m.VoucherDetailView),
+  ),
+  [records.AddVoucherCodeRoute.path]: screen(() =>
+    import('@/views/account/vouchers/AddVoucherCodeView').then((m) => m.AddVoucherCodeView),
+  ),
   [records.SharingPoolViewRoute.path]: screen(() =>
     import('@/views/account/information/SharingPoolView').then((m) => m.SharingPoolView),
   ),
