@@ -12,6 +12,8 @@ import type { PushFake } from './pushFake';
 import { sendPushToUser } from './pushControl';
 import { endSessionNow } from './parking/bannerFixtures';
 import { placeSharerDays } from './parking/sharerSeed';
+import { confirmPendingEmail } from './account/emailChange';
+import type { IdentityAdmin } from './identity/identityAdmin';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -26,6 +28,7 @@ export interface ControlDeps {
   router: Router;
   beacons: BeaconSimulator;
   push: PushFake;
+  identityAdmin: IdentityAdmin;
 }
 
 function optionalParam(query: URLSearchParams, name: string): string | undefined {
@@ -44,6 +47,7 @@ function optionalParam(query: URLSearchParams, name: string): string | undefined
  *   GET    routes         the API routes served
  *   POST   push           { email, data, title?, text?, delivery? }: a notification to the user's latest token
  *   POST   end-session    { sessionId }: the back end ends that running session now
+ *   POST   confirm-email  { email }: the account with that address takes its pending address (identity too)
  *   POST   clock          { offsetMs }: shifts every parking time (sessions, holds, charges, today of the sharing
  *                          routes) and dates the sharer's seed records from the shifted today;  GET clock  the offset
  *   POST   processor/cancel-intent  { paymentIntentId }: the card processor cancels that payment intent
@@ -93,6 +97,8 @@ export async function answerControl(
       return json({ routes: deps.router.list() });
     case 'POST push':
       return sendPushToUser(deps.state.current, deps.push, body);
+    case 'POST confirm-email':
+      return confirmPendingEmail(deps.state.current, deps.identityAdmin, body);
     case 'POST end-session':
       return json(endSessionNow(deps.state.current, body));
     case 'POST clock': {

@@ -197,6 +197,7 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.AddVoucherCodeRoute.path]: screen(() =>
     import('@/views/account/vouchers/AddVoucherCodeView').then((m) => m.AddVoucherCodeView),
   ),
+  [records.MyDetailsRoute.path]: screen(() => import('@/views/account/details/MyDetailsView').then((m) => m.MyDetailsView)),
   [records.SharingPoolViewRoute.path]: screen(() =>
     import('@/views/account/information/SharingPoolView').then((m) => m.SharingPoolView),
   ),
