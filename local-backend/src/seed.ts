@@ -17,6 +17,7 @@ import { withAccountSeed } from './account/data';
 import { withGateSeed } from './parking/gateSeed';
 import { withParkingSeed } from './parking/seed';
 import { withSharerSeed } from './parking/sharerSeed';
+import { withAccountScreensSeed } from './account/screensSeed';
 import { withSubscriberSeed } from './parking/subscriberSeed';
 import { withPaymentSeed } from './payments/seed';
 
@@ -396,7 +397,7 @@ export function buildSeed(): BackendState {
       ),
     ),
   );
-  return withSharerSeed(withSubscriberSeed(seed));
+  return withAccountScreensSeed(withSharerSeed(withSubscriberSeed(seed)));
 }
 
 /** The identities that must exist at the identity service for the seed's accounts. */

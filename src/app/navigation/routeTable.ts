@@ -198,6 +198,7 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
     import('@/views/account/vouchers/AddVoucherCodeView').then((m) => m.AddVoucherCodeView),
   ),
   [records.MyDetailsRoute.path]: screen(() => import('@/views/account/details/MyDetailsView').then((m) => m.MyDetailsView)),
+  [records.PricingViewRoute.path]: screen(() => import('@/views/parking/pricing/PricingView').then((m) => m.PricingView)),
   [records.SharingPoolViewRoute.path]: screen(() =>
     import('@/views/account/information/SharingPoolView').then((m) => m.SharingPoolView),
   ),
