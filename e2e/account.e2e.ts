@@ -196,12 +196,7 @@ appTest(
     await openAs(page, open, TWO_VEHICLES_EMAIL, '/account/details', /My details/);
     await page.getByTestId('details-delete').first().click();
     await page.getByTestId('delete-confirm').click();
-    await page
-      .getByTestId('landing-screen')
-      .waitFor({ timeout: 20_000 })
-      .catch(async () => {
-        await page.waitForURL((url) => /landing|login|^\/$/.test(url.pathname), { timeout: 10_000 });
-      });
+    await page.getByTestId('landing-log-in').first().waitFor({ timeout: 20_000 });
     const state = await backendState<{ accounts: { user: { email: string } }[] }>();
     assert.equal(
       state.accounts.some((account) => account.user.email === TWO_VEHICLES_EMAIL),
