@@ -77,7 +77,9 @@ appTest(
     await page.getByTestId('details-prefix').filter({ hasText: '+44' }).waitFor();
     await fill(page, 'details-phone', '12');
     await page.getByText('Invalid phone number format').waitFor();
-    assert.equal(await page.getByTestId('details-done').first().isDisabled(), true);
+    await page.getByTestId('details-done').first().click();
+    await page.waitForTimeout(500);
+    assert.equal((await writes('PUT', 'v2/users/:id')).length, 0);
     await fill(page, 'details-phone', '7400123456');
     await page.getByTestId('details-done').first().click();
     await page.getByTestId('details-edit').first().waitFor();
@@ -178,7 +180,7 @@ appTest(
     await page.getByTestId('rewards-redeem').first().click();
     await page.getByText('Whoops!').waitFor();
     await page.getByText('Rewards are paused').waitFor();
-    await page.getByTestId('alert-positive').click();
+    await page.getByTestId('system-alert').getByTestId('Ok').click();
     await page.getByTestId('rewards-redeem').first().click();
     await page.getByText('Congratulations').waitFor();
     assert.deepEqual((await writes('POST', 'v1/reward/redeem')).at(-1), { amountToRedeem: 430, territoryId: 1 });
@@ -186,6 +188,26 @@ appTest(
     assert.ok(
       state.parking.rewards.filter((reward) => reward.ownerId === 1043).every((reward) => reward.status === 'FullyRedeemed'),
     );
+  },
+  OPTIONS,
+);
+
+appTest(
+  'EV chargers without an electric vehicle: an electric vehicle added, the vehicles list, whose back returns past all three',
+  async ({ page, open }) => {
+    await resetBackend();
+    await signInToMap(page, open);
+    await open('/park/access-ev-chargers');
+    await page.getByTestId('add-electric-vehicle').first().click();
+    await fill(page, 'rego-input', 'EV 42');
+    await page.getByTestId('vehicle-ev-true').click();
+    await page.getByTestId('vehicle-save').first().click();
+    await page.getByTestId('vehicle-EV42').waitFor();
+    await page.getByTestId('toolbar-back').last().click();
+    await page.getByTestId('map-screen').waitFor();
+    const [added] = (await writes('POST', 'v1/vehicles')) as Record<string, unknown>[];
+    assert.equal(added?.isEV, true);
+    assert.equal(added?.feature, 'SEDAN');
   },
   OPTIONS,
 );
