@@ -197,14 +197,18 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     await signInToMap(page, open);
-    await open('/park/access-ev-chargers');
+    await open('/park/202');
+    await page.getByTestId('ev-chargers-row').first().click();
     await page.getByTestId('add-electric-vehicle').first().click();
     await fill(page, 'rego-input', 'EV 42');
     await page.getByTestId('vehicle-ev-true').click();
     await page.getByTestId('vehicle-save').first().click();
     await page.getByTestId('vehicle-EV42').waitFor();
     await page.getByTestId('toolbar-back').last().click();
-    await page.getByTestId('map-screen').waitFor();
+    // Back on the park detail that opened the information screen.
+    await page.getByTestId('vehicle-EV42').waitFor({ state: 'hidden' });
+    await page.getByTestId('ev-chargers-row').last().waitFor();
+    assert.equal(await page.getByTestId('add-electric-vehicle').isVisible(), false);
     const [added] = (await writes('POST', 'v1/vehicles')) as Record<string, unknown>[];
     assert.equal(added?.isEV, true);
     assert.equal(added?.feature, 'SEDAN');

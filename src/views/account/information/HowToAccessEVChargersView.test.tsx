@@ -29,7 +29,7 @@ test.each([
   expect(screen.queryByTestId('add-electric-vehicle') !== null).toBe(!electric);
 });
 
-test('"Add electric vehicle" opens the add screen towards the vehicles list, whose back pops three screens', async () => {
+test('"Add electric vehicle" opens the add screen towards the vehicles list, whose back pops three screens off the top', async () => {
   mockVehicles = { vehicles: [], isLoading: false };
   await renderScreen(<HowToAccessEVChargersView />, createSessionStore());
   await fireEvent.press(screen.getByTestId('add-electric-vehicle'));
@@ -39,8 +39,12 @@ test('"Add electric vehicle" opens the add screen towards the vehicles list, who
   ];
   expect(route).toBe(Routes.AddNewVehicleView);
   expect(params.destination.route).toBe(Routes.VehiclesView);
+  const stack = { key: 'stack', index: 3, routes: ['explore', 'ev', 'add', 'list'].map((key) => ({ key, name: key })) };
+  navigation.getState.mockReturnValueOnce(stack as never);
   params.destination.params.onBackPress();
-  expect(navigation.pop).toHaveBeenCalledWith(3);
+  expect(navigation.dispatch).toHaveBeenCalledWith(
+    expect.objectContaining({ type: 'POP', payload: { count: 3 }, source: 'list', target: 'stack' }),
+  );
 });
 
 test('the sharing pool shows its three paragraphs', async () => {

@@ -4,6 +4,7 @@ import React from 'react';
 import { useUserVehicles } from '@/api/vehicles';
 import { Strings } from '@/i18n';
 import { BaseLayout } from '@/shell/frame/BaseLayout';
+import { popFromTop } from '@/shell/navigation/appNavigation';
 import { useNavigation } from '@/shell/navigation/hooks';
 import { HowToAccessEVChargersRoute } from '@/shell/navigation/routeRecords';
 import { Routes } from '@/shell/navigation/routes';
@@ -21,7 +22,7 @@ export function HowToAccessEVChargersView() {
 
   const addElectricVehicle = () =>
     navigation.push(Routes.AddNewVehicleView, {
-      destination: { route: Routes.VehiclesView, params: { onBackPress: () => navigation.pop(SCREENS_BACK_TO_OPENER) } },
+      destination: { route: Routes.VehiclesView, params: { onBackPress: () => popFromTop(navigation, SCREENS_BACK_TO_OPENER) } },
     });
 
   const buttons = hasEV
