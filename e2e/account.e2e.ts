@@ -6,7 +6,13 @@ import type { Page } from 'playwright-core';
 import { MEMBER_EMAIL, REWARDED_EMAIL, TWO_VEHICLES_EMAIL } from '../local-backend/src/account/screensSeedIds';
 import {
   GEO_NEAR_SEED_PARKS,
+  ROAD_PARK,
+  SEED_DRIVER,
+  SEED_PASSWORD,
   appTest,
+  control,
+  mapPin,
+  seedExtra,
   backendState,
   field,
   injectFault,
@@ -228,6 +234,60 @@ appTest(
       state.accounts.some((account) => account.user.email === TWO_VEHICLES_EMAIL),
       false,
     );
+  },
+  OPTIONS,
+);
+
+appTest(
+  'map settings: unticking "Open now" shows the pin of a closed park, and the choice survives a reload',
+  async ({ page, open }) => {
+    await resetBackend();
+    const { parkIds } = await seedExtra<{ parkIds: number[] }>({
+      parksAround: { lat: -36.8438, lng: 174.7627, count: 1, radiusMetres: 10, closed: true },
+    });
+    const closedPark = parkIds[0] as number;
+    await signInToMap(page, open);
+    await mapPin(page, ROAD_PARK).first().waitFor();
+    assert.equal(await mapPin(page, closedPark).count(), 0);
+    await open('/map/settings');
+    await page.getByTestId('map-filter-hideClosedParks').click();
+    await page.reload();
+    await page.getByTestId('map-filter-hideClosedParks').waitFor();
+    await open('/explore');
+    await mapPin(page, closedPark).first().waitFor({ timeout: 20_000 });
+  },
+  OPTIONS,
+);
+
+appTest(
+  'a new e-mail address: the password first, "Resend" and "Cancel"; a confirmed change signs out, and the new address signs in',
+  async ({ page, open }) => {
+    await openAs(page, open, undefined, '/account/details', /My details/);
+    const changeTo = async (address: string, password: string) => {
+      await page.getByTestId('details-edit').first().click();
+      await fill(page, 'details-email', address);
+      await page.getByTestId('details-done').first().click();
+      await page.getByText('Enter password').waitFor();
+      await fill(page, 'password-input', password);
+      await page.getByTestId('password-ok').first().click();
+    };
+    await changeTo('dana.first@quorvane.test', 'not-the-password');
+    await page.getByText('Incorrect password').waitFor();
+    await fill(page, 'password-input', SEED_PASSWORD);
+    await page.getByTestId('password-ok').first().click();
+    await page.getByTestId('details-pending-email').waitFor();
+    await page.getByTestId('details-resend').click();
+    await page.getByTestId('system-alert').getByText('Sent!').first().waitFor();
+    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await page.getByTestId('details-cancel-email').click();
+    await page.getByTestId('details-pending-email').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('landing-log-in').count(), 0);
+
+    await changeTo('dana.second@quorvane.test', SEED_PASSWORD);
+    await page.getByTestId('details-pending-email').waitFor();
+    await control('POST', 'confirm-email', { email: SEED_DRIVER.email });
+    await page.getByTestId('landing-log-in').first().waitFor({ timeout: 6_000 });
+    await signInToMap(page, open, 'dana.second@quorvane.test');
   },
   OPTIONS,
 );
