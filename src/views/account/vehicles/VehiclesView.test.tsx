@@ -193,3 +193,33 @@ describe('editing a vehicle', () => {
     expect(backend.requestsTo('PUT', 'v1/vehicles/2001/update')).toBe(0);
   });
 });
+
+describe("choosing a subscription's vehicles", () => {
+  const SUBSCRIBER = { uid: 'seed-subscriber', email: 'subscriber@quorvane.test', userId: 1020 };
+  const ACTIVE = 812;
+
+  function addSubscriberVehicle(id: number, registration: string) {
+    state().vehicles.push({ id, ownerId: 1020, registration, feature: 'SEDAN', isEV: false, isMotorbike: false, deleted: false });
+  }
+
+  test('up to the park\'s limit; "Save" sends the selection and closes the list', async () => {
+    const park = state().parks.find((candidate) => candidate.id === 211);
+    if (park) park.maxVehiclesPerSubscription = 2;
+    addSubscriberVehicle(2902, 'SUB2');
+    addSubscriberVehicle(2903, 'SUB3');
+    const subscription = state().parking.subscriptions.find((candidate) => candidate.id === ACTIVE);
+    setRouteParams({ parkId: 211, subscription: { ...subscription, vehicles: [2020] }, selectSubscriptionVehicles: true });
+    const store = signedIn(SUBSCRIBER);
+    await renderScreen(<VehiclesView />, store);
+    await waitFor(() => expect(screen.getByTestId('vehicle-SUB456-selected')).toBeTruthy());
+    await waitFor(() => expect(screen.getAllByText(Strings.getSubscriptionVehiclesHelperText(2)).length).toBeGreaterThan(0));
+    await fireEvent.press(screen.getByTestId('vehicle-SUB2'));
+    await fireEvent.press(screen.getByTestId('vehicle-SUB3'));
+    expect(useAlertSnackbar().showSnackBar).toHaveBeenCalledWith({ text: Strings.vehicle_limit_reached });
+    expect(store.getState().vehicles.selectedVehicleIds).toEqual([2020, 2902]);
+    await fireEvent.press(screen.getByTestId('vehicles-save'));
+    await waitFor(() => expect(navigation.pop).toHaveBeenCalled());
+    expect(state().parking.subscriptions.find((candidate) => candidate.id === ACTIVE)?.vehicles).toEqual([2020, 2902]);
+    expect(store.getState().vehicles.selectedVehicleIds).toBeUndefined();
+  });
+});

@@ -1,6 +1,6 @@
 // The vehicles list: choosing the current vehicle (and the running session's), choosing a
 // subscription's vehicles, picking one for a booking, and removing vehicles.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { getCurrentUser, useCurrentUser } from '@/api/currentUser';
 import { updateParkSessionVehicle } from '@/api/parkSessions';
@@ -44,11 +44,16 @@ function useStoredSession() {
 function useStartSelection(params: VehiclesViewParams, loaded: boolean, defaultId: number | null, hasSelection: boolean) {
   const dispatch = useAppDispatch();
   const { selectSubscriptionVehicles, subscription } = params;
+  // Once "Save" or "Cancel" has cleared the selection the screen is closing: it starts no new one.
+  const closing = useRef(false);
   useEffect(() => {
-    if (!selectSubscriptionVehicles || !loaded) return;
+    if (!selectSubscriptionVehicles || !loaded || closing.current) return;
     if (subscription) dispatch(vehiclesSelected(subscription.vehicles ?? []));
     else if (!hasSelection) dispatch(vehiclesSelected(defaultId !== null ? [defaultId] : []));
   }, [selectSubscriptionVehicles, loaded, subscription, hasSelection, defaultId, dispatch]);
+  return () => {
+    closing.current = true;
+  };
 }
 
 export function useVehiclesList(params: VehiclesViewParams, navigation: AppNavigation) {
@@ -72,7 +77,7 @@ export function useVehiclesList(params: VehiclesViewParams, navigation: AppNavig
   const choosingForSubscription = !!params.selectSubscriptionVehicles && limit > 0;
   const vehicles = shownVehicles(reader.vehicles);
   const defaultId = defaultVehicleId(user?.vehicleId, reader.vehicles);
-  useStartSelection(params, !!user && !!reader.vehicles, defaultId, selection !== undefined);
+  const markClosing = useStartSelection(params, !!user && !!reader.vehicles, defaultId, selection !== undefined);
 
   const isChosen = (vehicle: Vehicle) =>
     params.selectSubscriptionVehicles
@@ -144,6 +149,7 @@ export function useVehiclesList(params: VehiclesViewParams, navigation: AppNavig
       const { employeeSubscription } = await updateSubscriptionVehicles(params.subscription.id, selection);
       await currentUser.mutate();
       await reader.mutate();
+      markClosing();
       dispatch(clearSelectedVehicles());
       dispatch(setEmployeeSubscription(employeeSubscription));
       navigation.pop();
@@ -155,6 +161,7 @@ export function useVehiclesList(params: VehiclesViewParams, navigation: AppNavig
   };
 
   const cancelSubscriptionChoice = () => {
+    markClosing();
     dispatch(clearSelectedVehicles());
     if (navigation.canGoBack()) navigation.pop();
     else navigation.reset({ routes: [{ name: Routes.QuorvaneMapView }] });
