@@ -368,7 +368,9 @@ appTest(
   'a vehicle addition whose answer is dropped goes on as added, with one vehicle at the back end',
   async ({ page, open }) => {
     await cardThenVehicleScreen(page, open);
+    // The first request is handled and its answer dropped; the browser's own resends never arrive.
     await injectFault({ method: 'POST', path: 'v1/vehicles', kind: 'drop-after' });
+    await injectFault({ method: 'POST', path: 'v1/vehicles', kind: 'drop-before', count: BROWSER_RESENDS });
     await page.getByTestId('vehicle-save').first().click();
     await startsOnConfirmScreen(page);
     assert.deepEqual(await vehiclesOfNoVehicleDriver(), ['NEW42']);
