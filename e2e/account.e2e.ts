@@ -19,6 +19,7 @@ import {
   requestsLog,
   resetBackend,
   signInToMap,
+  tapParkPin,
   waitForText,
 } from './lib';
 
@@ -288,6 +289,27 @@ appTest(
     await control('POST', 'confirm-email', { email: SEED_DRIVER.email });
     await page.getByTestId('landing-log-in').first().waitFor({ timeout: 6_000 });
     await signInToMap(page, open, 'dana.second@quorvane.test');
+  },
+  OPTIONS,
+);
+
+appTest(
+  "a code from the confirm screen's voucher row: a subscription-only one is not applicable, a casual one is applied",
+  async ({ page, open }) => {
+    await resetBackend();
+    await seedExtra({ withoutVouchersFor: SEED_DRIVER.email });
+    await signInToMap(page, open);
+    await tapParkPin(page, ROAD_PARK);
+    await page.getByTestId('park-detail-start').first().click();
+    await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`), { timeout: 20_000 });
+    await page.getByTestId('selected-voucher-row').first().click();
+    await fill(page, 'voucher-code', SUBSCRIPTION_ONLY_CODE);
+    await page.getByTestId('voucher-check').first().click();
+    await page.getByText('Voucher is not applicable for this park').waitFor();
+    await fill(page, 'voucher-code', CASUAL_CODE);
+    await page.getByTestId('voucher-check').first().click();
+    await page.getByText('Voucher applied!').first().waitFor({ timeout: 15_000 });
+    assert.match(page.url(), /confirm-start-parking/);
   },
   OPTIONS,
 );
