@@ -3,7 +3,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { MEMBER_EMAIL, REWARDED_EMAIL, TWO_VEHICLES_EMAIL } from '../local-backend/src/account/screensSeedIds';
+import {
+  CASUAL_CODE,
+  MEMBER_EMAIL,
+  REWARDED_EMAIL,
+  SUBSCRIPTION_ONLY_CODE,
+  TWO_VEHICLES_EMAIL,
+} from '../local-backend/src/account/screensSeedIds';
 import {
   GEO_NEAR_SEED_PARKS,
   ROAD_PARK,
