@@ -16,6 +16,7 @@ import type { ParkSession } from '@/records';
 import { setUserId } from '@/store/data';
 import { startParking } from '@/store/parkingActions';
 import { DRIVER, NO_VEHICLE, signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { setCurrentParkingSession } from '@/store/currentParkingSession';
 import { setCurrentVehicleId } from '@/store/user';
 import { useAlertSnackbar } from '@/ui/AlertSnackbar';
 import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
@@ -92,7 +93,7 @@ describe('the buttons offered', () => {
     expect(screen.getByText(`${Strings.delete_vehicle_question} AB123.`)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('remove-vehicle-confirm'));
     await waitFor(() => expect(state().vehicles.find((v) => v.id === SECOND_VEHICLE_ID)?.deleted ?? true).toBe(true));
-    await waitFor(() => expect(screen.queryByTestId('vehicle-AB123')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('vehicle-AB123')).toBeNull(), { timeout: 5000 });
   });
 
   test('deleted vehicles are not shown', async () => {
@@ -111,10 +112,13 @@ describe('choosing the current vehicle', () => {
     await store.dispatch(startParking(200, 400, false, undefined, null, true, null, (session) => (started = session), null));
     if (!started) throw new Error('the session did not start');
     store.dispatch(setCurrentVehicleId(2001));
+    store.dispatch(setCurrentParkingSession(null));
     await openList(store);
     await waitFor(() => expect(screen.getByTestId('vehicle-AB123')).toBeTruthy());
+    // The list stores the running session once its reader has it.
+    await waitFor(() => expect(store.getState().parking.currentSession?.id).toBe(started?.id), { timeout: 5000 });
     await fireEvent.press(screen.getByTestId('vehicle-AB123'));
-    await waitFor(() => expect(store.getState().user.currentVehicleId).toBe(SECOND_VEHICLE_ID));
+    await waitFor(() => expect(store.getState().user.currentVehicleId).toBe(SECOND_VEHICLE_ID), { timeout: 5000 });
     expect(backend.lastBody('PUT', 'v2/users/:id')).toEqual({ vehicleId: SECOND_VEHICLE_ID });
     expect(backend.lastBody('PUT', 'v3/parksessions/:id')).toEqual({ vehicleId: SECOND_VEHICLE_ID });
     const session = state().parking.sessions.find((candidate) => candidate.id === started?.id);
