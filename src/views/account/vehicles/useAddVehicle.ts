@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { logEvent } from '@/analytics/analytics';
+import { failureMessage } from '@/api/errors';
 import { useCurrentUser } from '@/api/currentUser';
 import { updateParkSessionVehicle } from '@/api/parkSessions';
 import { useParkingPrice } from '@/api/priceReaders';
@@ -22,11 +23,6 @@ import { vehiclesSelected } from '@/store/vehicles';
 import { useErrorBanner } from '../shared/errorBanner';
 import { validateAndSanitiseRego } from './rego';
 import type { YesNo } from './VehicleRadioBlock';
-
-function failureMessage(failure: unknown): string | undefined {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
 
 function destinationPark(destination: RouteDestination | undefined): Park | undefined {
   const park = destination?.params?.park;

@@ -2,6 +2,7 @@
 // the fields empty and "Save" disabled.
 import { useEffect, useRef, useState } from 'react';
 
+import { failureMessage } from '@/api/errors';
 import { updateVehicle, useUserVehicles } from '@/api/vehicles';
 import { Strings } from '@/i18n';
 import type { Vehicle } from '@/records';
@@ -46,8 +47,7 @@ export function useEditVehicle(id: number | undefined, goBack: () => void) {
     try {
       await updateVehicle(vehicle.id, { registration: check.rego, isEV: isEV === 'true', isMotorbike: isMotorbike === 'true' });
     } catch (failure) {
-      const message = (failure as { message?: unknown } | null)?.message;
-      showError(typeof message === 'string' && message !== '' ? message : Strings.oh_no_something_went_wrong_support);
+      showError(failureMessage(failure) ?? Strings.oh_no_something_went_wrong_support);
     }
     setSaving(false);
     await reader.mutate().catch(() => undefined);

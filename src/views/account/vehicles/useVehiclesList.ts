@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { getCurrentUser, useCurrentUser } from '@/api/currentUser';
+import { failureMessage } from '@/api/errors';
 import { updateParkSessionVehicle } from '@/api/parkSessions';
 import { usePark } from '@/api/parks';
 import { updateSubscriptionVehicles } from '@/api/subscriptions';
@@ -26,7 +27,7 @@ import { defaultVehicleId, shownVehicles, toggleSubscriptionVehicle } from './ve
 export type ListMode = 'none' | 'remove' | 'edit';
 
 function logged(what: string) {
-  return (failure: unknown) => console.log(what, (failure as { message?: unknown } | null)?.message);
+  return (failure: unknown) => console.log(what, failureMessage(failure));
 }
 
 /** Stores the running session once loaded, for the screens that read it from the store. */
