@@ -171,13 +171,13 @@ appTest(
   'vouchers: unredeemed newest first, then the redeemed; the credit voucher shows what is left',
   async ({ page, open }) => {
     await openAs(page, open, TWO_VEHICLES_EMAIL, '/account/vouchers', /Vouchers/);
-    await page.getByTestId('voucher-7010').waitFor();
+    await page.getByTestId('voucher-7030').waitFor();
     const ids = await page
       .getByTestId(/^voucher-\d+$/)
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-    assert.deepEqual(ids, ['voucher-7011', 'voucher-7010', 'voucher-7013', 'voucher-7012']);
+    assert.deepEqual(ids, ['voucher-7031', 'voucher-7030', 'voucher-7033', 'voucher-7032']);
     await page.getByText('$12.50 (Previously spent $7.50)').waitFor();
-    assert.match(await page.getByTestId('voucher-7012').innerText(), /Redeemed/);
+    assert.match(await page.getByTestId('voucher-7032').innerText(), /Redeemed/);
   },
   OPTIONS,
 );

@@ -33,8 +33,8 @@ export const FULL_PRICE_ID = 110;
 export const ESTIMATE_PROCESSING_FEE = 50;
 
 /** Vouchers of the list's edge cases, held by the two-vehicle driver. */
-export const CREDIT_VOUCHER_ID = 7010;
-export const SCREENS_VOUCHER_IDS = [7010, 7011, 7012, 7013] as const;
+export const CREDIT_VOUCHER_ID = 7030;
+export const SCREENS_VOUCHER_IDS = [7030, 7031, 7032, 7033] as const;
 /** Codes for the confirm screen: one for subscriptions only, one for casual parking. */
 export const SUBSCRIPTION_ONLY_CODE = 'SUBONLY30';
 export const CASUAL_CODE = 'CASUAL15';
