@@ -11,6 +11,7 @@ import {
   SEED_PASSWORD,
   appTest,
   backendState,
+  field,
   injectFault,
   requestsLog,
   resetBackend,
@@ -327,17 +328,52 @@ appTest(
   OPTIONS,
 );
 
+/** From the start at the road park through the card to the vehicle screen. */
+async function cardThenVehicleScreen(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
+  await resetBackend();
+  await signInToMap(page, open, NO_VEHICLE, SEED_PASSWORD);
+  await startAtRoadPark(page);
+  await page.waitForURL(/\/account\/add-new-card/);
+  await enabled(page, 'add-card-continue');
+  await typeCard(page, '4242 4242 4242 4242');
+  await page.getByTestId('add-card-continue').click();
+  await page.waitForURL(/\/account\/vehicles\/add/, { timeout: 20_000 });
+  await (await field(page.getByTestId('rego-input'))).fill('NEW42');
+}
+
+async function startsOnConfirmScreen(page: Page): Promise<void> {
+  await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`), { timeout: 20_000 });
+  await enabled(page, 'confirm-start-button');
+  await page.getByTestId('confirm-start-button').click();
+  await page.waitForURL(/\/session\/active/);
+}
+
+async function vehiclesOfNoVehicleDriver(): Promise<string[]> {
+  const state = await backendState<{ vehicles: { ownerId: number; registration: string }[] }>();
+  return state.vehicles.filter((vehicle) => vehicle.ownerId === 1002).map((vehicle) => vehicle.registration);
+}
+
 appTest(
-  'a driver with neither a card nor a vehicle goes on from the card to adding a vehicle',
+  'a driver with neither a card nor a vehicle adds a card, then a vehicle, and starts on the confirm screen',
   async ({ page, open }) => {
-    await resetBackend();
-    await signInToMap(page, open, NO_VEHICLE, SEED_PASSWORD);
-    await startAtRoadPark(page);
-    await page.waitForURL(/\/account\/add-new-card/);
-    await enabled(page, 'add-card-continue');
-    await typeCard(page, '4242 4242 4242 4242');
-    await page.getByTestId('add-card-continue').click();
-    await page.waitForURL(/\/account\/vehicles\/add/, { timeout: 20_000 });
+    await cardThenVehicleScreen(page, open);
+    await page.getByTestId('vehicle-save').first().click();
+    await startsOnConfirmScreen(page);
+    assert.deepEqual(await vehiclesOfNoVehicleDriver(), ['NEW42']);
+  },
+  OPTIONS,
+);
+
+appTest(
+  'a vehicle addition whose answer is dropped goes on as added, with one vehicle at the back end',
+  async ({ page, open }) => {
+    await cardThenVehicleScreen(page, open);
+    // The first request is handled and its answer dropped; the browser's own resends never arrive.
+    await injectFault({ method: 'POST', path: 'v1/vehicles', kind: 'drop-after' });
+    await injectFault({ method: 'POST', path: 'v1/vehicles', kind: 'drop-before', count: BROWSER_RESENDS });
+    await page.getByTestId('vehicle-save').first().click();
+    await startsOnConfirmScreen(page);
+    assert.deepEqual(await vehiclesOfNoVehicleDriver(), ['NEW42']);
   },
   OPTIONS,
 );

@@ -14,6 +14,8 @@ import { sendPushToUser } from './pushControl';
 import { endSessionNow } from './parking/bannerFixtures';
 import { placeSharerDays } from './parking/sharerSeed';
 import { setChargeStatuses, setCommandOutcome } from './parking/evControl';
+import { confirmPendingEmail } from './account/emailChange';
+import type { IdentityAdmin } from './identity/identityAdmin';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -28,6 +30,7 @@ export interface ControlDeps {
   router: Router;
   beacons: BeaconSimulator;
   push: PushFake;
+  identityAdmin: IdentityAdmin;
 }
 
 function optionalParam(query: URLSearchParams, name: string): string | undefined {
@@ -46,6 +49,7 @@ function optionalParam(query: URLSearchParams, name: string): string | undefined
  *   GET    routes         the API routes served
  *   POST   push           { email, data, title?, text?, delivery? }: a notification to the user's latest token
  *   POST   end-session    { sessionId }: the back end ends that running session now
+ *   POST   confirm-email  { email }: the account with that address takes its pending address (identity too)
  *   POST   clock          { offsetMs }: shifts every parking time (sessions, holds, charges, today of the sharing
  *                          routes) and dates the sharer's seed records from the shifted today;  GET clock  the offset
  *   POST   ev-command     { result?, afterPolls?, never? }: how start commands sent from now on are answered
@@ -105,6 +109,8 @@ export async function answerControl(
         throw new HttpError(400, failure instanceof Error ? failure.message : String(failure), 'INVALID_REQUEST');
       }
       return json({ ok: true });
+    case 'POST confirm-email':
+      return confirmPendingEmail(deps.state.current, deps.identityAdmin, body);
     case 'POST end-session':
       return json(endSessionNow(deps.state.current, body));
     case 'POST clock': {

@@ -21,6 +21,7 @@ import { withGateSeed } from './parking/gateSeed';
 import { withParkingSeed } from './parking/seed';
 import { withSharerSeed } from './parking/sharerSeed';
 import { withSignageSeed } from './parking/signageSeed';
+import { withAccountScreensSeed } from './account/screensSeed';
 import { withSubscriberSeed } from './parking/subscriberSeed';
 import { withPaymentSeed } from './payments/seed';
 
@@ -401,7 +402,7 @@ export function buildSeed(): BackendState {
       ),
     ),
   );
-  return withSupportChatSeed(withEvParkSeed(withSignageSeed(withSharerSeed(withSubscriberSeed(seed)))));
+  return withAccountScreensSeed(withSupportChatSeed(withEvParkSeed(withSignageSeed(withSharerSeed(withSubscriberSeed(seed))))));
 }
 
 /** The identities that must exist at the identity service for the seed's accounts. */

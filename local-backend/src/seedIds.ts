@@ -1,4 +1,5 @@
 // Ids and addresses of the seed, for tests and the browser runs.
+import { SCREENS_SEED_EMAILS } from './account/screensSeedIds';
 
 export const TERRITORY_ID = 1;
 export const ORGANISATION_ID = 10;
@@ -67,6 +68,7 @@ export const SHARER_VEHICLE_ID = 2030;
 export const SHARER_CARD_ID = 'pm_seed_sharer_card';
 
 export const SEED_USER_EMAILS = [
+  ...SCREENS_SEED_EMAILS,
   DRIVER_EMAIL,
   NO_VEHICLE_EMAIL,
   STAFF_EMAIL,

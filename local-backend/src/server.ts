@@ -302,6 +302,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       router,
       beacons,
       push,
+      identityAdmin,
     };
     send(res, await answerControl(deps, method, name, url.searchParams, body.value).catch(failureResult));
   }

@@ -57,6 +57,8 @@ export interface BuildSettings {
   howToUrl: string;
   /** The how-to page of tandem parking. */
   tandemHowToUrl: string;
+  /** The mailing-list service (scheme and host, no trailing "/") and the ids of its unsubscribe page. */
+  mailingList: { host: string; accountId: string; listId: string };
   /**
    * The service's own link address (scheme and host, no path): the continue address of e-mail
    * verification links, and what scanned QR texts begin with.
@@ -275,6 +277,11 @@ function readBuildSettings(): BuildSettings {
       'https://www.quorvane.invalid/how-tos?utm_source=reruruvovid&utm_medium=howtobutton',
     ),
     tandemHowToUrl: setting(process.env.EXPO_PUBLIC_TANDEM_HOW_TO_URL, 'https://www.quorvane.invalid/how-tos/tandem-parking'),
+    mailingList: {
+      host: hostSetting(process.env.EXPO_PUBLIC_MAILING_LIST_HOST, 'https://mailing-list.quorvane.invalid'),
+      accountId: setting(process.env.EXPO_PUBLIC_MAILING_LIST_ACCOUNT_ID, 'placeholder-mailing-account'),
+      listId: setting(process.env.EXPO_PUBLIC_MAILING_LIST_ID, 'placeholder-mailing-list'),
+    },
     linkBaseUrl: hostSetting(
       process.env.EXPO_PUBLIC_LINK_BASE_URL,
       useLocalBackend ? LOCAL_WEB_HOST : 'https://links.quorvane.invalid',

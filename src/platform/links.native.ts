@@ -1,4 +1,6 @@
+import * as Application from 'expo-application';
 import * as Linking from 'expo-linking';
+import { Linking as NativeLinking } from 'react-native';
 
 export function getLaunchUrl(): Promise<string | null> {
   return Linking.getInitialURL();
@@ -23,4 +25,11 @@ export function canOpenUrl(url: string): Promise<boolean> {
 
 export function openAppSettings(): Promise<void> {
   return Linking.openSettings();
+}
+
+/** Android's notification settings screen of this app, found by the app's package name. */
+export function openAppNotificationSettings(): Promise<void> {
+  return NativeLinking.sendIntent('android.settings.APP_NOTIFICATION_SETTINGS', [
+    { key: 'android.provider.extra.APP_PACKAGE', value: Application.applicationId ?? '' },
+  ]);
 }

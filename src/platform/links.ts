@@ -19,3 +19,6 @@ export declare function canOpenUrl(url: string): Promise<boolean>;
 
 /** Opens the device's settings of this app (nothing in the browser). */
 export declare function openAppSettings(): Promise<void>;
+
+/** Opens the system's notification settings of this app (recorded only in the browser). */
+export declare function openAppNotificationSettings(): Promise<void>;

@@ -20,7 +20,7 @@ export function linkPrefix(): string {
 
 /** An outgoing-link call of the browser build; links may carry tokens, so they stay in memory only. */
 export interface LinkCall {
-  call: 'canOpenUrl' | 'openUrl' | 'openAppSettings';
+  call: 'canOpenUrl' | 'openUrl' | 'openAppSettings' | 'openAppNotificationSettings';
   url?: string;
 }
 
@@ -64,4 +64,8 @@ export async function canOpenUrl(url: string): Promise<boolean> {
 export async function openAppSettings(): Promise<void> {
   // A page has no settings screen of its own; the request is recorded.
   record({ call: 'openAppSettings' });
+}
+
+export async function openAppNotificationSettings(): Promise<void> {
+  record({ call: 'openAppNotificationSettings' });
 }

@@ -259,7 +259,7 @@ export async function loadQuorvaneUser(api: string, tokens: ApiTokens): Promise<
 
 // A wrong current password: "auth/wrong-password", or "auth/invalid-credential" where the identity
 // project hides whether the e-mail exists (its default).
-const WRONG_PASSWORD_CODES: readonly string[] = ['auth/wrong-password', 'auth/invalid-credential'];
+export const WRONG_PASSWORD_CODES: readonly string[] = ['auth/wrong-password', 'auth/invalid-credential'];
 
 function reauthenticationFailure(failure: unknown): Error {
   const wrongPassword = isFirebaseError(failure) && WRONG_PASSWORD_CODES.includes(failure.code);

@@ -91,6 +91,14 @@ export class EmulatorClient implements IdentityAdmin {
     await this.call('POST', this.accountsPath(':update'), { localId: uid, validSince: String(nowSeconds) });
   }
 
+  async deleteAccount(uid: string): Promise<void> {
+    await this.call('POST', this.accountsPath(':delete'), { localId: uid });
+  }
+
+  async changeEmail(uid: string, email: string): Promise<void> {
+    await this.call('POST', this.accountsPath(':update'), { localId: uid, email, emailVerified: true });
+  }
+
   async deleteAllAccounts(): Promise<void> {
     await this.call('DELETE', this.emulatorPath('/accounts'));
   }

@@ -43,6 +43,10 @@ export interface IdentityAdmin {
   /** Makes every ID and refresh token issued to the identity so far invalid. */
   revokeTokens(uid: string, nowSeconds: number): Promise<void>;
   deleteAllAccounts(): Promise<void>;
+  /** Removes one identity; an identity already gone is no failure. */
+  deleteAccount(uid: string): Promise<void>;
+  /** Gives the identity a new, verified e-mail address. */
+  changeEmail(uid: string, email: string): Promise<void>;
   /** Project settings the tests rely on (improved e-mail privacy, as in production). */
   configureProject(): Promise<void>;
 }
@@ -58,5 +62,7 @@ export const noIdentityService: IdentityAdmin = {
   emailLink: async () => unavailable(),
   revokeTokens: async () => unavailable(),
   deleteAllAccounts: async () => unavailable(),
+  deleteAccount: async () => unavailable(),
+  changeEmail: async () => unavailable(),
   configureProject: async () => unavailable(),
 };

@@ -6,6 +6,8 @@ import { chargeByPriceList } from '../parking/charges';
 import { priceListFor, sessionCharge } from '../parking/prices';
 import { optionalIdQuery } from '../parking/query';
 import { idParam } from '../validate';
+import { ESTIMATE_PROCESSING_FEE } from '../account/screensSeedIds';
+import { TIME_ZONE } from '../seedIds';
 
 function priceList(ctx: RouteContext) {
   const id = idParam(ctx.params, 'id');
@@ -44,7 +46,39 @@ function estimate(ctx: RouteContext) {
   return json({ cost: charge.cost, breakdown: [...charge.breakdown, { type: 'ProcessingFee', costInCents: 0 }] });
 }
 
+const MINUTE_MS = 60_000;
+
+function instantQuery(ctx: RouteContext, name: string): number {
+  const value = Date.parse(ctx.query.get(name) ?? '');
+  if (Number.isNaN(value)) throw new HttpError(400, `"${name}" must be an ISO 8601 instant`, 'INVALID_REQUEST');
+  return value;
+}
+
+/**
+ * GET v1/parking-price/:id/calculate-estimated-amount?start&end&bayId: what a stay from start to end
+ * costs by the price list (in the bay's park's zone, else the seed's), without the processing fee,
+ * which the breakdown reports apart.
+ */
+function estimateByPriceList(ctx: RouteContext) {
+  const id = idParam(ctx.params, 'id');
+  const price = ctx.state.parkingPrices.find((p) => p.id === id);
+  if (!price) throw new HttpError(404, 'No such price list', 'PRICE_NOT_FOUND');
+  const start = instantQuery(ctx, 'start');
+  const end = instantQuery(ctx, 'end');
+  if (end < start) throw new HttpError(400, '"end" must not lie before "start"', 'INVALID_REQUEST');
+  const bayId = optionalIdQuery(ctx.query, 'bayId');
+  const bay = bayId === undefined ? undefined : ctx.state.bays.find((candidate) => candidate.id === bayId);
+  const zone = ctx.state.parks.find((park) => park.id === bay?.park)?.timeZoneId ?? TIME_ZONE;
+  const charge = chargeByPriceList(price, zone, start, end);
+  return json({
+    cost: charge.cost,
+    durationInMinutes: Math.round((end - start) / MINUTE_MS),
+    breakdown: [...charge.breakdown, { type: 'ProcessingFee', costInCents: ESTIMATE_PROCESSING_FEE }],
+  });
+}
+
 export const parkPriceRoutes: RouteDefinition[] = [
+  { method: 'GET', path: 'v1/parking-price/:id/calculate-estimated-amount', auth: 'required', handle: estimateByPriceList },
   { method: 'GET', path: 'v1/parking-price/:id', auth: 'required', handle: priceList },
   { method: 'GET', path: 'parks/:parkId/parking-prices/user/:bayId', auth: 'required', handle: priceListForUserInBay },
   { method: 'GET', path: 'v1/parking-price/park/:parkId/calculateEstimatedSessionAmount', auth: 'required', handle: estimate },

@@ -91,7 +91,8 @@ function updateUser(ctx: RouteContext) {
   const vehicleId = ownVehicleId(ctx, account, body.vehicleId);
   const firstName = boundedText(body, 'firstName');
   const lastName = boundedText(body, 'lastName');
-  const phone = boundedText(body, 'phone');
+  // A whole-record save (the names are sent) with no phone clears it; other updates leave it as it is.
+  const phone = body.phone === null && typeof body.firstName === 'string' ? '' : boundedText(body, 'phone');
   const dateFormat = boundedText(body, 'dateFormat');
   const companyDetails = nullableText(body, 'companyDetails');
   if (firstName !== undefined) user.firstName = firstName;
@@ -104,9 +105,10 @@ function updateUser(ctx: RouteContext) {
   return json({ user });
 }
 
-/** DELETE v4/users/:id: the account and everything it owns. */
-function deleteAccount(ctx: RouteContext) {
+/** DELETE v4/users/:id: the account, everything it owns and its identity at the identity service. */
+async function deleteAccount(ctx: RouteContext) {
   const account = ownAccount(ctx);
+  if (account.uid) await ctx.services.identityAdmin.deleteAccount(account.uid);
   const userId = account.user.id;
   const { state } = ctx;
   state.accounts = state.accounts.filter((a) => a !== account);

@@ -53,5 +53,14 @@ export class FakeIdentityAdmin implements IdentityAdmin {
     this.accounts = [];
   }
 
+  async deleteAccount(uid: string): Promise<void> {
+    this.accounts = this.accounts.filter((a) => a.uid !== uid);
+  }
+
+  async changeEmail(uid: string, email: string): Promise<void> {
+    const account = this.accounts.find((a) => a.uid === uid);
+    if (account) Object.assign(account, { email, emailVerified: true });
+  }
+
   async configureProject(): Promise<void> {}
 }

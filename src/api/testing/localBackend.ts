@@ -77,6 +77,8 @@ export const agreeableIdentityService: IdentityAdmin = {
   emailLink: async (request) => `http://127.0.0.1/link?mode=${request.kind}`,
   revokeTokens: async () => undefined,
   deleteAllAccounts: async () => undefined,
+  deleteAccount: async () => undefined,
+  changeEmail: async () => undefined,
   configureProject: async () => undefined,
 };
 

@@ -7,7 +7,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { appNavigation } from '@/shell/navigation/appNavigation';
+import { appNavigation, popFromTop } from '@/shell/navigation/appNavigation';
 import type { AppNavigation, NavigatorHandle } from '@/shell/navigation/appNavigation';
 import { useDrawerActions, useNavigation, useRouteParams } from '@/shell/navigation/hooks';
 import { navigationRef } from './NavigationProvider';
@@ -156,6 +156,19 @@ describe('the hooks of a screen', () => {
     expect(screen.getByTestId('probe-B')).toBeTruthy();
     act(() => seen.B?.navigation?.pop());
     expect(seen.A?.navigation?.getState()?.routes.map((route) => route.name)).toEqual(['A', 'B', 'C']);
+  });
+
+  test('a screen further down pops from the top with popFromTop, where its own pop counts from itself', async () => {
+    await renderStack();
+    act(() => loose('A').push('B'));
+    act(() => loose('B').push('C'));
+    act(() => loose('C').push('A'));
+    act(() => loose('A').push('B'));
+    const names = () => seen.C?.navigation?.getState()?.routes.map((route) => route.name);
+    expect(names()).toEqual(['A', 'B', 'C', 'A', 'B']);
+    const below = seen.C?.navigation as AppNavigation;
+    act(() => popFromTop(below, 3));
+    expect(seen.B?.navigation?.getState()?.routes.map((route) => route.name)).toEqual(['A', 'B']);
   });
 
   test('the drawer operations reach the drawer from a screen of the stack inside it', async () => {

@@ -189,6 +189,38 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.ConfirmStartTandemParkingRoute.path]: screen(() =>
     import('@/views/support/tandem/ConfirmStartTandemParkingView').then((m) => m.ConfirmStartTandemParkingView),
   ),
+  [records.MapSettingsRoute.path]: screen(() =>
+    import('@/views/account/settings/MapSettingsView').then((m) => m.MapSettingsView),
+  ),
+  [records.NotificationSettingsRoute.path]: screen(() =>
+    import('@/views/account/settings/NotificationSettingsView').then((m) => m.NotificationSettingsView),
+  ),
+  [records.PrivacySettingsRoute.path]: screen(() =>
+    import('@/views/account/settings/PrivacySettingsView').then((m) => m.PrivacySettingsView),
+  ),
+  [records.AddNewVehicleRoute.path]: screen(() =>
+    import('@/views/account/vehicles/AddNewVehicleView').then((m) => m.AddNewVehicleView),
+  ),
+  [records.VehiclesRoute.path]: screen(() => import('@/views/account/vehicles/VehiclesView').then((m) => m.VehiclesView)),
+  [records.EditVehicleRoute.path]: screen(() =>
+    import('@/views/account/vehicles/EditVehicleView').then((m) => m.EditVehicleView),
+  ),
+  [records.MyRewardsViewRoute.path]: screen(() => import('@/views/account/rewards/MyRewardsView').then((m) => m.MyRewardsView)),
+  [records.VouchersRoute.path]: screen(() => import('@/views/account/vouchers/VouchersView').then((m) => m.VouchersView)),
+  [records.VoucherDetailRoute.path]: screen(() =>
+    import('@/views/account/vouchers/VoucherDetailView').then((m) => m.VoucherDetailView),
+  ),
+  [records.AddVoucherCodeRoute.path]: screen(() =>
+    import('@/views/account/vouchers/AddVoucherCodeView').then((m) => m.AddVoucherCodeView),
+  ),
+  [records.MyDetailsRoute.path]: screen(() => import('@/views/account/details/MyDetailsView').then((m) => m.MyDetailsView)),
+  [records.PricingViewRoute.path]: screen(() => import('@/views/parking/pricing/PricingView').then((m) => m.PricingView)),
+  [records.SharingPoolViewRoute.path]: screen(() =>
+    import('@/views/account/information/SharingPoolView').then((m) => m.SharingPoolView),
+  ),
+  [records.HowToAccessEVChargersRoute.path]: screen(() =>
+    import('@/views/account/information/HowToAccessEVChargersView').then((m) => m.HowToAccessEVChargersView),
+  ),
 };
 
 export const routeEntries: readonly RouteEntry[] = routesList.map((route) => {

@@ -131,6 +131,17 @@ export function canPopStack(navigation: Pick<NavigatorHandle, 'getState'>): bool
   return (stackStateOf(navigation)?.index ?? 0) > 0;
 }
 
+/**
+ * Pops `count` screens off the top of the stack. A screen's own `pop` counts from that screen, so a
+ * screen further down (one whose callback another screen runs) uses this to pop from the top.
+ */
+export function popFromTop(navigation: Pick<AppNavigation, 'getState' | 'dispatch'>, count: number): void {
+  const stack = navigation.getState();
+  const top = stack?.routes[stack.index];
+  if (!stack || !top || stack.index === 0) return;
+  navigation.dispatch({ ...StackActions.pop(count), source: top.key, target: stack.key });
+}
+
 export function appNavigation(navigation: NavigatorHandle): AppNavigation {
   return {
     navigate: (name, params) => navigateInStack(navigation, name, params),

@@ -21,7 +21,7 @@ import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme';
 import { useLogout } from '@/views/auth/provider/useLogout';
 import { preferredCountries } from './createAccount';
-import { CountryPicker } from './CountryPicker';
+import { CountryPicker } from '@/views/shared/countries/CountryPicker';
 import { useCreateAccountForm } from './useCreateAccountForm';
 
 function Consent({

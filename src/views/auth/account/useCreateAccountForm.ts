@@ -6,7 +6,7 @@ import { describeFailure } from '@/api/errors';
 import { FirebaseService } from '@/api/firebaseService';
 import type { User } from '@/records';
 import { Strings } from '@/i18n';
-import { useCountries, type Country } from './countries';
+import { useCountries, type Country } from '@/views/shared/countries/countries';
 import type { CreateAccountParams } from '@/shell/navigation/routeParams';
 import { clearCredentials } from '@/store/credential';
 import { setUserId } from '@/store/data';

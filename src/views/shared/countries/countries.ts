@@ -1,4 +1,4 @@
-// The country list of the sign-up form (its data stays in the sign-up screen's own chunk).
+// The country list of the sign-up form and the personal details (loaded when a screen first shows it).
 import { getEmojiFlag, countries as countryData, type TCountryCode } from 'countries-list';
 import { useEffect, useState } from 'react';
 

@@ -1,5 +1,5 @@
-// The country picker of the sign-up form: preferred countries first, then the rest by name, with a
-// search filter and a close button.
+// The country picker of the sign-up form and the personal details: preferred countries first, then the
+// rest by name, with a search filter, a close button and the chosen country marked.
 import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -19,6 +19,8 @@ export interface CountryPickerProps {
   preferred: readonly string[];
   onSelect: (code: string) => void;
   onClose: () => void;
+  /** The country shown as chosen. */
+  selected?: string | null;
 }
 
 /** Preferred countries in their order, then every other country by name; the filter matches names. */
@@ -30,7 +32,7 @@ export function orderCountries(countries: readonly Country[], preferred: readonl
   return [...first, ...rest];
 }
 
-export function CountryPicker({ visible, countries, preferred, onSelect, onClose }: CountryPickerProps) {
+export function CountryPicker({ visible, countries, preferred, onSelect, onClose, selected }: CountryPickerProps) {
   const [filter, setFilter] = useState('');
   const shown = useMemo(() => orderCountries(countries, preferred, filter), [countries, preferred, filter]);
   return (
@@ -42,8 +44,12 @@ export function CountryPicker({ visible, countries, preferred, onSelect, onClose
         keyExtractor={(country) => country.cca2}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
-          <Touchable testID={`country-${item.cca2}`} style={styles.row} onPress={() => onSelect(item.cca2)}>
-            <Text>{item.name}</Text>
+          <Touchable
+            testID={`country-${item.cca2}`}
+            style={[styles.row, item.cca2 === selected && styles.selected]}
+            onPress={() => onSelect(item.cca2)}
+          >
+            <Text bold={item.cca2 === selected}>{item.name}</Text>
           </Touchable>
         )}
       />
@@ -59,6 +65,7 @@ export function CountryPicker({ visible, countries, preferred, onSelect, onClose
 const styles = StyleSheet.create({
   list: { maxHeight: 320, marginTop: spacing(1) },
   row: { paddingVertical: spacing(1), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colours.GREY_BORDER },
+  selected: { backgroundColor: Colours.BLUE_100 },
   footer: { marginTop: spacing(1) },
 });
 

@@ -1,0 +1,321 @@
+// The account screens in the browser: the menu's rows, personal details, the settings screens,
+// vehicles, vouchers and sharing points, against the local back end and the identity emulator.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import {
+  CASUAL_CODE,
+  MEMBER_EMAIL,
+  REWARDED_EMAIL,
+  SUBSCRIPTION_ONLY_CODE,
+  TWO_VEHICLES_EMAIL,
+} from '../local-backend/src/account/screensSeedIds';
+import {
+  GEO_NEAR_SEED_PARKS,
+  ROAD_PARK,
+  SEED_DRIVER,
+  SEED_PASSWORD,
+  appTest,
+  control,
+  mapPin,
+  seedExtra,
+  backendState,
+  field,
+  injectFault,
+  requestsLog,
+  resetBackend,
+  signInToMap,
+  tapParkPin,
+  waitForText,
+} from './lib';
+
+const OPTIONS = {
+  ...GEO_NEAR_SEED_PARKS,
+  allowConsoleErrors: [
+    ...GEO_NEAR_SEED_PARKS.allowConsoleErrors,
+    /status of 400/,
+    /status of 500/,
+    /ERR_EMPTY_RESPONSE/,
+    /Failed to load resource/,
+  ],
+};
+
+type Open = (path?: string) => Promise<unknown>;
+
+async function openAs(page: Page, open: Open, email: string | undefined, path: string, title: RegExp): Promise<void> {
+  await resetBackend();
+  await signInToMap(page, open, email);
+  await open(path);
+  await waitForText(page, 'base-layout-title', title, 20_000);
+}
+
+async function fill(page: Page, testId: string, text: string): Promise<void> {
+  await (await field(page.getByTestId(testId))).fill(text);
+}
+
+const writes = async (method: string, path: string) => (await requestsLog({ method, path })).map((entry) => entry.body);
+
+appTest(
+  'each account-menu row opens its own screen, not the placeholder',
+  async ({ page, open }) => {
+    await openAs(page, open, undefined, '/account', /Account settings/);
+    const rows: [string, RegExp][] = [
+      ['account/details', /My details/],
+      ['account/vehicles', /Vehicles/],
+      ['account/payment', /Payment/],
+      ['account/rfid', /RFID cards/],
+      ['account/notifications', /Notifications & preferences/],
+      ['PrivacySettingsView', /Privacy settings/],
+    ];
+    for (const [route, title] of rows) {
+      await page.getByTestId(`account-row-${route}`).first().click();
+      await page.getByTestId('base-layout-title').filter({ hasText: title }).last().waitFor();
+      assert.equal(await page.getByTestId('placeholder-screen').count(), 0, route);
+      await page.goBack();
+      await page.getByTestId(`account-row-${route}`).first().waitFor();
+    }
+  },
+  OPTIONS,
+);
+
+appTest(
+  'my details: the United Kingdom from the picker sends "UK" and the full phone; a lost save keeps edit mode',
+  async ({ page, open }) => {
+    await openAs(page, open, undefined, '/account/details', /My details/);
+    await page.getByTestId('details-edit').first().click();
+    await page.getByTestId('details-country').first().click();
+    await fill(page, 'country-search', 'United Kingdom');
+    await page.getByTestId('country-GB').click();
+    assert.equal(await (await field(page.getByTestId('details-phone'))).inputValue(), '');
+    await page.getByTestId('details-prefix').filter({ hasText: '+44' }).waitFor();
+    await fill(page, 'details-phone', '12');
+    await page.getByText('Invalid phone number format').waitFor();
+    await page.getByTestId('details-done').first().click();
+    await page.waitForTimeout(500);
+    assert.equal((await writes('PUT', 'v2/users/:id')).length, 0);
+    await fill(page, 'details-phone', '7400123456');
+    await page.getByTestId('details-done').first().click();
+    await page.getByTestId('details-edit').first().waitFor();
+    const [saved] = (await writes('PUT', 'v2/users/:id')) as Record<string, unknown>[];
+    assert.equal(saved?.countryCode, 'UK');
+    assert.equal(saved?.phone, '+447400123456');
+
+    await page.getByTestId('details-edit').first().click();
+    await fill(page, 'details-first-name', 'Dina');
+    await injectFault({ method: 'PUT', path: 'v2/users/:id', kind: 'drop-before', count: 10 });
+    await page.getByTestId('details-done').first().click();
+    await page.getByText('Check data connection').waitFor({ timeout: 60_000 });
+    assert.equal(await (await field(page.getByTestId('details-first-name'))).inputValue(), 'Dina');
+  },
+  OPTIONS,
+);
+
+appTest(
+  'notifications for an organisation member: the waitlist time and the auto-end entries; privacy writes showEmail',
+  async ({ page, open }) => {
+    await openAs(page, open, MEMBER_EMAIL, '/account/notifications', /Notifications & preferences/);
+    await page.getByText('Time', { exact: true }).waitFor();
+    await page.getByTestId('waitlist-time').selectOption({ label: '7:00pm (night before)' });
+    await page.getByTestId('auto-end-12').click();
+    await page.getByTestId('auto-end-Auto-end after 1 week').click();
+    const deadline = Date.now() + 15_000;
+    let bodies: unknown[] = [];
+    while (Date.now() < deadline && bodies.length < 3) {
+      bodies = await writes('PUT', 'v2/userOptions');
+      await page.waitForTimeout(200);
+    }
+    assert.deepEqual(bodies, [
+      { timeLimitToStayInWaitList: '19:00' },
+      { sessionTimeoutsEnabled: true, sessionTimeoutSeconds: 43200 },
+      { sessionTimeoutsEnabled: false },
+    ]);
+    await open('/PrivacySettingsView');
+    await page.getByTestId('privacy-showEmail').click();
+    await page.waitForTimeout(1000);
+    assert.deepEqual((await writes('PUT', 'v2/userOptions')).at(-1), { showEmail: true });
+  },
+  OPTIONS,
+);
+
+appTest(
+  'vehicles: *ab-12 3* as a motorbike is sent as AB123; *AB/123* is already added; removing the tile',
+  async ({ page, open }) => {
+    await openAs(page, open, undefined, '/account/vehicles', /Vehicles/);
+    await page.getByTestId('vehicles-add').first().click();
+    await page.getByTestId('rego-input').waitFor();
+    await fill(page, 'rego-input', 'ab-12 3');
+    await page.getByTestId('vehicle-motorbike-true').click();
+    await page.getByTestId('vehicle-save').first().click();
+    await page.getByTestId('vehicle-AB123').waitFor();
+    const [added] = (await writes('POST', 'v1/vehicles')) as Record<string, unknown>[];
+    assert.equal(added?.registration, 'AB123');
+    assert.equal(added?.feature, 'MOTORBIKE');
+    assert.equal(added?.isMotorbike, true);
+
+    await page.getByTestId('vehicles-add').first().click();
+    await fill(page, 'rego-input', 'AB/123');
+    await page.getByTestId('vehicle-save').first().click();
+    await page.getByText('This registration is already added').waitFor();
+    await page.goBack();
+
+    await page.getByTestId('vehicles-remove').first().click();
+    await page.getByTestId('vehicle-QVN123-remove').click();
+    await page.getByText('Please confirm that you would like to remove vehicle QVN123.').waitFor();
+    await page.getByTestId('remove-vehicle-confirm').click();
+    await page.getByTestId('vehicle-QVN123').waitFor({ state: 'detached' });
+  },
+  OPTIONS,
+);
+
+appTest(
+  'vouchers: unredeemed newest first, then the redeemed; the credit voucher shows what is left',
+  async ({ page, open }) => {
+    await openAs(page, open, TWO_VEHICLES_EMAIL, '/account/vouchers', /Vouchers/);
+    await page.getByTestId('voucher-7030').waitFor();
+    const ids = await page
+      .getByTestId(/^voucher-\d+$/)
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    assert.deepEqual(ids, ['voucher-7031', 'voucher-7030', 'voucher-7033', 'voucher-7032']);
+    await page.getByText('$12.50 (Previously spent $7.50)').waitFor();
+    assert.match(await page.getByTestId('voucher-7032').innerText(), /Redeemed/);
+  },
+  OPTIONS,
+);
+
+appTest(
+  "sharing points: 250 and 180 give a balance of 4; redeeming posts 430; a refusal shows the server's words",
+  async ({ page, open }) => {
+    await openAs(page, open, REWARDED_EMAIL, '/MyRewardsView', /Sharing points/);
+    await waitForText(page, 'rewards-balance', /^4$/);
+    await page.getByText('+ 3').waitFor();
+    await page.getByText('+ 2').waitFor();
+    await injectFault({ method: 'POST', path: 'v1/reward/redeem', kind: 'status', status: 400, message: 'Rewards are paused' });
+    await page.getByTestId('rewards-redeem').first().click();
+    await page.getByText('Whoops!').waitFor();
+    await page.getByText('Rewards are paused').waitFor();
+    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await page.getByTestId('rewards-redeem').first().click();
+    await page.getByText('Congratulations').waitFor();
+    assert.deepEqual((await writes('POST', 'v1/reward/redeem')).at(-1), { amountToRedeem: 430, territoryId: 1 });
+    const state = await backendState<{ parking: { rewards: { ownerId: number; status: string }[] } }>();
+    assert.ok(
+      state.parking.rewards.filter((reward) => reward.ownerId === 1043).every((reward) => reward.status === 'FullyRedeemed'),
+    );
+  },
+  OPTIONS,
+);
+
+appTest(
+  'EV chargers without an electric vehicle: an electric vehicle added, the vehicles list, whose back returns past all three',
+  async ({ page, open }) => {
+    await resetBackend();
+    await signInToMap(page, open);
+    await open('/park/202');
+    await page.getByTestId('ev-chargers-row').first().click();
+    await page.getByTestId('add-electric-vehicle').first().click();
+    await fill(page, 'rego-input', 'EV 42');
+    await page.getByTestId('vehicle-ev-true').click();
+    await page.getByTestId('vehicle-save').first().click();
+    await page.getByTestId('vehicle-EV42').waitFor();
+    await page.getByTestId('toolbar-back').last().click();
+    // Back on the park detail that opened the information screen.
+    await page.getByTestId('vehicle-EV42').waitFor({ state: 'hidden' });
+    await page.getByTestId('ev-chargers-row').last().waitFor();
+    assert.equal(await page.getByTestId('add-electric-vehicle').isVisible(), false);
+    const [added] = (await writes('POST', 'v1/vehicles')) as Record<string, unknown>[];
+    assert.equal(added?.isEV, true);
+    assert.equal(added?.feature, 'SEDAN');
+  },
+  OPTIONS,
+);
+
+appTest(
+  '"Delete account", "Delete": the landing screen, and the account is gone at the back end',
+  async ({ page, open }) => {
+    await openAs(page, open, TWO_VEHICLES_EMAIL, '/account/details', /My details/);
+    await page.getByTestId('details-delete').first().click();
+    await page.getByTestId('delete-confirm').click();
+    await page.getByTestId('landing-log-in').first().waitFor({ timeout: 20_000 });
+    const state = await backendState<{ accounts: { user: { email: string } }[] }>();
+    assert.equal(
+      state.accounts.some((account) => account.user.email === TWO_VEHICLES_EMAIL),
+      false,
+    );
+  },
+  OPTIONS,
+);
+
+appTest(
+  'map settings: unticking "Open now" shows the pin of a closed park, and the choice survives a reload',
+  async ({ page, open }) => {
+    await resetBackend();
+    const { parkIds } = await seedExtra<{ parkIds: number[] }>({
+      parksAround: { lat: -36.8438, lng: 174.7627, count: 1, radiusMetres: 10, closed: true },
+    });
+    const closedPark = parkIds[0] as number;
+    await signInToMap(page, open);
+    await mapPin(page, ROAD_PARK).first().waitFor();
+    assert.equal(await mapPin(page, closedPark).count(), 0);
+    await open('/map/settings');
+    await page.getByTestId('map-filter-hideClosedParks').click();
+    await page.reload();
+    await page.getByTestId('map-filter-hideClosedParks').waitFor();
+    await open('/explore');
+    await mapPin(page, closedPark).first().waitFor({ timeout: 20_000 });
+  },
+  OPTIONS,
+);
+
+appTest(
+  'a new e-mail address: the password first, "Resend" and "Cancel"; a confirmed change signs out, and the new address signs in',
+  async ({ page, open }) => {
+    await openAs(page, open, undefined, '/account/details', /My details/);
+    const changeTo = async (address: string, password: string) => {
+      await page.getByTestId('details-edit').first().click();
+      await fill(page, 'details-email', address);
+      await page.getByTestId('details-done').first().click();
+      await page.getByText('Enter password').waitFor();
+      await fill(page, 'password-input', password);
+      await page.getByTestId('password-ok').first().click();
+    };
+    await changeTo('dana.first@quorvane.test', 'not-the-password');
+    await page.getByText('Incorrect password').waitFor();
+    await fill(page, 'password-input', SEED_PASSWORD);
+    await page.getByTestId('password-ok').first().click();
+    await page.getByTestId('details-pending-email').waitFor();
+    await page.getByTestId('details-resend').click();
+    await page.getByTestId('system-alert').getByText('Sent!').first().waitFor();
+    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await page.getByTestId('details-cancel-email').click();
+    await page.getByTestId('details-pending-email').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('landing-log-in').count(), 0);
+
+    await changeTo('dana.second@quorvane.test', SEED_PASSWORD);
+    await page.getByTestId('details-pending-email').waitFor();
+    await control('POST', 'confirm-email', { email: SEED_DRIVER.email });
+    await page.getByTestId('landing-log-in').first().waitFor({ timeout: 6_000 });
+    await signInToMap(page, open, 'dana.second@quorvane.test');
+  },
+  OPTIONS,
+);
+
+appTest(
+  "a code from the confirm screen's voucher row: a subscription-only one is not applicable, a casual one is applied",
+  async ({ page, open }) => {
+    await resetBackend();
+    await seedExtra({ withoutVouchersFor: SEED_DRIVER.email });
+    await signInToMap(page, open);
+    await tapParkPin(page, ROAD_PARK);
+    await page.getByTestId('park-detail-start').first().click();
+    await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`), { timeout: 20_000 });
+    await page.getByTestId('selected-voucher-row').first().click();
+    await fill(page, 'voucher-code', SUBSCRIPTION_ONLY_CODE);
+    await page.getByTestId('voucher-check').first().click();
+    await page.getByText('Voucher is not applicable for this park').waitFor();
+    await fill(page, 'voucher-code', CASUAL_CODE);
+    await page.getByTestId('voucher-check').first().click();
+    await page.getByText('Voucher applied!').first().waitFor({ timeout: 15_000 });
+    assert.match(page.url(), /confirm-start-parking/);
+  },
+  OPTIONS,
+);
