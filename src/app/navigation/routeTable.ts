@@ -89,6 +89,7 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   ),
   [records.VerifyEmailRoute.path]: screen(() => import('@/views/auth/verify/VerifyEmailView').then((m) => m.VerifyEmailView)),
   [records.MagicLinkRoute.path]: screen(() => import('@/views/auth/magicLink/MagicLinkView').then((m) => m.MagicLinkView)),
+  [records.SamlLoginRoute.path]: screen(() => import('@/views/auth/saml/SamlLoginView').then((m) => m.SamlLoginView)),
   [records.ChangeServerRoute.path]: screen(() => import('@/views/auth/server/ChangeServerView').then((m) => m.ChangeServerView)),
   [records.UpdateCheckRoute.path]: screen(() => import('@/app/modals/UpdateCheckView').then((m) => m.UpdateCheckView)),
   [records.ParkDetailRoute.path]: screen(() => import('@/views/parking/parkDetail/ParkDetailView').then((m) => m.ParkDetailView)),
