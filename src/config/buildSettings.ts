@@ -71,6 +71,15 @@ export interface BuildSettings {
   beaconSdkKey: string;
   teamsClientIds: { first: string; second: string };
   teamsAuthorityUrl: string;
+  /**
+   * Development and test builds talk to the local back end's stand-in Teams host page (by messages
+   * to the framing or opening window) in place of the Teams client library.
+   */
+  teamsHostEmulation: boolean;
+  /** The origin of the stand-in Teams host page; only its messages are taken. */
+  teamsHostOrigin: string;
+  /** Scheme and host (and any path) of the Kelmo partner's identity service, without a trailing "/". */
+  kelmoIdentityDomain: string;
   /** How long a back-end request may go unanswered (its repeats included) before it fails as "network_error". */
   requestTimeoutMs: number;
 }
@@ -280,7 +289,16 @@ function readBuildSettings(): BuildSettings {
       first: setting(process.env.EXPO_PUBLIC_TEAMS_CLIENT_ID_FIRST, '00000000-0000-0000-0000-000000000001'),
       second: setting(process.env.EXPO_PUBLIC_TEAMS_CLIENT_ID_SECOND, '00000000-0000-0000-0000-000000000002'),
     },
-    teamsAuthorityUrl: setting(process.env.EXPO_PUBLIC_TEAMS_AUTHORITY_URL, 'https://login.microsoftonline.com/'),
+    teamsAuthorityUrl: setting(
+      process.env.EXPO_PUBLIC_TEAMS_AUTHORITY_URL,
+      useLocalBackend ? `${LOCAL_BACKEND_HOST}/fake/teams-authority/` : 'https://login.microsoftonline.com/',
+    ),
+    teamsHostEmulation: useLocalBackend && process.env.EXPO_PUBLIC_TEAMS_HOST_EMULATION !== 'false',
+    teamsHostOrigin: hostSetting(process.env.EXPO_PUBLIC_TEAMS_HOST_ORIGIN, LOCAL_BACKEND_HOST),
+    kelmoIdentityDomain: hostSetting(
+      process.env.EXPO_PUBLIC_KELMO_IDENTITY_DOMAIN,
+      useLocalBackend ? `${LOCAL_BACKEND_HOST}/fake/kelmo` : 'https://identity.kelmo.invalid',
+    ),
     requestTimeoutMs: millisecondsSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
   };
 }
