@@ -3,6 +3,10 @@ export function pageOrigin(): string | null {
   return null;
 }
 
+export function pagePath(): string {
+  return '';
+}
+
 export function pageQuery(): string {
   return '';
 }

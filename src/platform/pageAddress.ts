@@ -5,6 +5,9 @@
 /** Scheme, host and port of the page, or null on the phone. */
 export declare function pageOrigin(): string | null;
 
+/** The page address's path (from its "/"), or "". */
+export declare function pagePath(): string;
+
 /** The page address's query (with its "?"), or "". */
 export declare function pageQuery(): string;
 

@@ -3,6 +3,10 @@ export function pageOrigin(): string | null {
   return typeof window === 'undefined' ? null : window.location.origin;
 }
 
+export function pagePath(): string {
+  return typeof window === 'undefined' ? '' : window.location.pathname;
+}
+
 export function pageQuery(): string {
   return typeof window === 'undefined' ? '' : window.location.search;
 }

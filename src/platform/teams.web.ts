@@ -66,14 +66,13 @@ export function resetTeamsHostForTests(): void {
 
 export async function detectTeamsHost(): Promise<boolean> {
   if (typeof window === 'undefined' || !isFramed()) return false;
-  const initialised = initialiseHost()
-    .then(
-      () => true,
-      (failure: unknown) => {
-        console.log('Not inside Microsoft Teams:', failure instanceof Error ? failure.message : String(failure));
-        return false;
-      },
-    );
+  const initialised = initialiseHost().then(
+    () => true,
+    (failure: unknown) => {
+      console.log('Not inside Microsoft Teams:', failure instanceof Error ? failure.message : String(failure));
+      return false;
+    },
+  );
   return withinTimeout(initialised, TEAMS_DETECTION_TIMEOUT_MS);
 }
 
@@ -109,7 +108,8 @@ function report(method: 'notifySuccess' | 'notifyFailure', text: string): void {
       const { authentication } = await loadTeamsClient();
       authentication[method](text);
     },
-    (failure: unknown) => console.log('Reporting to Microsoft Teams failed:', failure instanceof Error ? failure.message : String(failure)),
+    (failure: unknown) =>
+      console.log('Reporting to Microsoft Teams failed:', failure instanceof Error ? failure.message : String(failure)),
   );
 }
 

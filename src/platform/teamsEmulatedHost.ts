@@ -4,7 +4,8 @@
 
 export const TEAMS_HOST_CHANNEL = 'quorvane-teams';
 
-export type EmulatedHostMethod = 'initialize' | 'getContext' | 'getAuthToken' | 'authenticate' | 'notifySuccess' | 'notifyFailure';
+export type EmulatedHostMethod =
+  'initialize' | 'getContext' | 'getAuthToken' | 'authenticate' | 'notifySuccess' | 'notifyFailure';
 
 interface HostAnswer {
   channel: typeof TEAMS_HOST_CHANNEL;
@@ -29,7 +30,12 @@ function isHostAnswer(data: unknown, id: number): data is HostAnswer {
 }
 
 /** Sends a call to the host and resolves its answer; rejects with the host's reason as `message`. */
-export function callEmulatedHost(page: Window, hostOrigin: string, method: EmulatedHostMethod, args: unknown[] = []): Promise<unknown> {
+export function callEmulatedHost(
+  page: Window,
+  hostOrigin: string,
+  method: EmulatedHostMethod,
+  args: unknown[] = [],
+): Promise<unknown> {
   const host = hostWindow(page);
   if (!host) return Promise.reject(new Error('No Teams host window'));
   const id = nextId++;

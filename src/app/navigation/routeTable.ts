@@ -90,6 +90,14 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.VerifyEmailRoute.path]: screen(() => import('@/views/auth/verify/VerifyEmailView').then((m) => m.VerifyEmailView)),
   [records.MagicLinkRoute.path]: screen(() => import('@/views/auth/magicLink/MagicLinkView').then((m) => m.MagicLinkView)),
   [records.SamlLoginRoute.path]: screen(() => import('@/views/auth/saml/SamlLoginView').then((m) => m.SamlLoginView)),
+  [records.TeamsLandingPageRoute.path]: screen(() =>
+    import('@/views/auth/teams/TeamsLandingView').then((m) => m.TeamsLandingView),
+  ),
+  [records.TeamsAuthStartRoute.path]: screen(() =>
+    import('@/views/auth/teams/TeamsAuthStartView').then((m) => m.TeamsAuthStartView),
+  ),
+  [records.TeamsAuthEndRoute.path]: screen(() => import('@/views/auth/teams/TeamsAuthEndView').then((m) => m.TeamsAuthEndView)),
+  [records.KelmoLoginRoute.path]: screen(() => import('@/views/auth/kelmo/KelmoLoginView').then((m) => m.KelmoLoginView)),
   [records.ChangeServerRoute.path]: screen(() => import('@/views/auth/server/ChangeServerView').then((m) => m.ChangeServerView)),
   [records.UpdateCheckRoute.path]: screen(() => import('@/app/modals/UpdateCheckView').then((m) => m.UpdateCheckView)),
   [records.ParkDetailRoute.path]: screen(() => import('@/views/parking/parkDetail/ParkDetailView').then((m) => m.ParkDetailView)),
