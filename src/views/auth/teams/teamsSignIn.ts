@@ -32,10 +32,16 @@ function errorCodeOf(failure: unknown): string | undefined {
   return typeof code === 'string' ? code : undefined;
 }
 
+/** The back end's error code, else the identity service's code of the failure. */
+function anyCodeOf(failure: unknown): string {
+  const code = errorCodeOf(failure) ?? (failure as { code?: unknown } | null)?.code;
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+}
+
 /** The general failure text: the message and the error code, else the plain one. */
 export function teamsErrorText(failure: unknown): string {
   const message = failureMessage(failure);
-  return message === undefined ? Strings.error_try_again : Strings.an_error_occured(`${message} : ${errorCodeOf(failure)}`);
+  return message === undefined ? Strings.error_try_again : Strings.an_error_occured(`${message} : ${anyCodeOf(failure)}`);
 }
 
 /** A refused silent sign-in: the text to show, or "interactive" when the user must consent first. */
