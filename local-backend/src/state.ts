@@ -16,6 +16,7 @@ import type {
 } from './records';
 import type { AccountData } from './account/data';
 import type { ParkingData } from './parking/data';
+import type { SignInFakeState } from './signInFakes/state';
 import type { ProcessorData } from './payments/processor';
 
 /** An app account: the user record the API sends plus what the server keeps beside it. */
@@ -74,6 +75,8 @@ export interface BackendState {
   account: AccountData;
   /** The card processor's stand-in: keys, intents, payment methods and charges. */
   processor: ProcessorData;
+  /** The Teams and partner sign-in stand-ins. */
+  signInFakes: SignInFakeState;
 }
 
 /** Holds the live state; reset swaps in a fresh deep copy of the seed so no handler can touch the seed. */
