@@ -11,6 +11,8 @@ export const PORTS = Object.freeze({
   backend: 8080,
   maps: 8081,
   web: 19006,
+  /** The separate web build flavour (EXPO_PUBLIC_WEB_BUILD), served beside the phone build. */
+  webBuild: 19007,
 });
 
 export const FIREBASE_PROJECT = 'demo-quorvane';
@@ -36,6 +38,12 @@ export const E2E_REQUEST_TIMEOUT_MS = 4000;
 export const E2E_BUILD_ENV = Object.freeze({
   ...LOCAL_BUILD_ENV,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
+});
+
+/** Build settings of the browser runs of the web build flavour. */
+export const E2E_WEB_BUILD_ENV = Object.freeze({
+  ...E2E_BUILD_ENV,
+  EXPO_PUBLIC_WEB_BUILD: 'true',
 });
 
 /** Environment of the local back end when it checks tokens against the identity emulator. */

@@ -17,6 +17,7 @@ export const ALL_PORTS = {
   'local back end': PORTS.backend,
   'maps fake': PORTS.maps,
   'web build': PORTS.web,
+  'web build flavour': PORTS.webBuild,
 };
 
 /** The back end's entry; QUORVANE_BACKEND_ENTRY may point elsewhere (e.g. a stand-in while it is built). */
