@@ -60,7 +60,9 @@ async function inner(/** @type {string[]} */ files) {
     await startBackend({ quiet: process.env.E2E_BACKEND_LOG !== '1' });
     web = await serveStatic({ root: distDir, port: PORTS.web });
     webBuild = await serveStatic({ root: webBuildDistDir, port: PORTS.webBuild });
-    log(`back end at ${BACKEND_URL}, phone build at ${web.url}, web build at ${webBuild.url}, identity emulator at ${AUTH_EMULATOR_URL}`);
+    log(
+      `back end at ${BACKEND_URL}, phone build at ${web.url}, web build at ${webBuild.url}, identity emulator at ${AUTH_EMULATOR_URL}`,
+    );
     return await runToEnd(
       'e2e',
       process.execPath,

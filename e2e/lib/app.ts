@@ -84,7 +84,7 @@ export function appTest(name: string, body: (app: AppTestContext) => Promise<voi
       await body({ page, context, clock: context.clock, consoleErrors, consoleLines, open });
       assertNoConsoleErrors(consoleErrors, options.allowConsoleErrors ?? []);
     } catch (error) {
-      const saved = await saveArtifacts(name, page, consoleErrors);
+      const saved = await saveArtifacts(name, page, consoleErrors, consoleLines);
       if (error instanceof Error && saved) error.message += `\n  (screenshot and console log: ${saved})`;
       throw error;
     } finally {
@@ -118,12 +118,13 @@ function assertNoConsoleErrors(errors: string[], allowed: RegExp[]): void {
 }
 
 /** Writes a screenshot and the console errors of a failed test; gives their path stem. */
-async function saveArtifacts(testName: string, page: Page, errors: string[]): Promise<string | null> {
+async function saveArtifacts(testName: string, page: Page, errors: string[], lines: string[]): Promise<string | null> {
   try {
     mkdirSync(ARTIFACTS_DIR, { recursive: true });
     const file = path.basename(process.argv[1] ?? 'e2e', '.ts').replace(/\.e2e$/, '');
     const stem = path.join(ARTIFACTS_DIR, `${file}--${safeName(testName)}`);
     writeFileSync(`${stem}.console.txt`, errors.join('\n') + '\n');
+    writeFileSync(`${stem}.console-all.txt`, lines.join('\n') + '\n');
     if (!page.isClosed()) await page.screenshot({ path: `${stem}.png`, fullPage: true, timeout: 5000 });
     return stem;
   } catch {

@@ -13,6 +13,8 @@ export const PORTS = Object.freeze({
   web: 19006,
   /** The separate web build flavour (EXPO_PUBLIC_WEB_BUILD), served beside the phone build. */
   webBuild: 19007,
+  /** The SAML sign-in page's stand-in (HTTPS), at the local builds' authentication domain. */
+  samlPage: 8443,
 });
 
 export const FIREBASE_PROJECT = 'demo-quorvane';
@@ -26,6 +28,7 @@ export const LOCAL_BUILD_ENV = Object.freeze({
   EXPO_PUBLIC_ENVIRONMENT: 'local',
   EXPO_PUBLIC_USE_LOCAL_BACKEND: 'true',
   EXPO_PUBLIC_AUTH_EMULATOR_HOST: `${HOST}:${PORTS.auth}`,
+  EXPO_PUBLIC_LOCAL_AUTH_DOMAIN: `${HOST}:${PORTS.samlPage}`,
 });
 
 /**

@@ -169,7 +169,8 @@ function projectFromSettings(values: Partial<Record<keyof IdentityProject, strin
 /** The emulator accepts any web API key; the project id is what ID tokens are checked against. */
 const emulatorProject: IdentityProject = {
   apiKey: 'emulator-web-api-key',
-  authDomain: `${EMULATOR_PROJECT_ID}.firebaseapp.com`,
+  // Where the SAML sign-in page is served: the local builds point it at the local HTTPS stand-in.
+  authDomain: setting(process.env.EXPO_PUBLIC_LOCAL_AUTH_DOMAIN, `${EMULATOR_PROJECT_ID}.firebaseapp.com`),
   appId: '1:000000000000:web:0000000000000000',
   databaseURL: `http://127.0.0.1:9000/?ns=${EMULATOR_PROJECT_ID}`,
   messagingSenderId: '000000000000',

@@ -68,9 +68,9 @@ function teamsHostPage(request: FakeRequest): RouteResult {
     context: { tenantId, loginHint: user },
     blockPopup: request.query.get('popup') === 'blocked',
   };
-  return page(`<!doctype html><html><head><title>Teams host</title>
+  return page(`<!doctype html><html><head><link rel="icon" href="data:,"><title>Teams host</title>
 <style>body{margin:0}iframe{border:0;width:100vw;height:100vh}</style></head>
-<body><iframe id="tab" title="tab" src="${escapeHtml(app.origin)}/teams"></iframe>
+<body><iframe id="tab" title="tab" allow="geolocation" src="${escapeHtml(app.origin)}/teams"></iframe>
 <script>
 const S = ${scriptJson(settings)};
 const tab = document.getElementById('tab');
@@ -123,7 +123,7 @@ function consentPage(request: FakeRequest, tenantId: string): RouteResult {
   const hint = request.query.get('login_hint') ?? '';
   const decide = (decision: string) =>
     `decide?${new URLSearchParams({ decision, redirect_uri: redirectUri.href, state: request.query.get('state') ?? '', login_hint: hint })}`;
-  return page(`<!doctype html><html><head><title>Consent</title></head><body>
+  return page(`<!doctype html><html><head><link rel="icon" href="data:,"><title>Consent</title></head><body>
 <h1>Permissions requested</h1><p>Quorvane would like to sign you in (${escapeHtml(hint)}, tenant ${escapeHtml(tenantId)}).</p>
 <a id="accept" href="${escapeHtml(decide('accept'))}">Accept</a> <a id="cancel" href="${escapeHtml(decide('cancel'))}">Cancel</a>
 </body></html>`);
@@ -159,7 +159,7 @@ function kelmoAuthorise(request: FakeRequest): RouteResult {
     code_challenge: q.get('code_challenge') ?? '',
     subject,
   })}`;
-  return page(`<!doctype html><html><head><title>Kelmo sign-in</title></head><body>
+  return page(`<!doctype html><html><head><link rel="icon" href="data:,"><title>Kelmo sign-in</title></head><body>
 <h1>Kelmo</h1><p id="integration">Integration: ${escapeHtml(q.get('ext-integration-id') ?? '(none)')}</p>
 <a id="continue" href="${escapeHtml(approve)}">Continue as ${escapeHtml(kelmo.users[subject] ?? subject)}</a>
 </body></html>`);

@@ -118,7 +118,8 @@ export function useInitialRoute(navigation: NavigatorHandle): InitialRouteState 
         linkRoute.current = FUTURE_BOOKING_ROUTE;
         break;
       case 'teams':
-        console.log(`deepLink ${url}`);
+        // The query and fragment of a Teams page's address can hold tokens: only the rest is logged.
+        console.log(`deepLink ${url.replace(/[?#].*$/, '')}`);
         break;
       case 'qrCode':
         void latest.current.dispatch(getQRAction(link.code, onQrAction));
