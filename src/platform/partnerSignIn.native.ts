@@ -1,5 +1,5 @@
 // The phone has no partner sign-in.
-export { readIdTokenClaims } from './partnerSignIn';
+export { readIdTokenClaims } from './idTokenClaims';
 
 const NO_PARTNER_SIGN_IN = 'The partner sign-in runs in the web build only';
 

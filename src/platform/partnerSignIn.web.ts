@@ -2,9 +2,9 @@
 // code verifier stay in the tab's session storage until the identity service returns; the tokens are
 // kept in memory only.
 import type { PartnerClientSettings, PartnerUser } from './partnerSignIn';
-import { readIdTokenClaims } from './partnerSignIn';
+import { readIdTokenClaims } from './idTokenClaims';
 
-export { readIdTokenClaims } from './partnerSignIn';
+export { readIdTokenClaims } from './idTokenClaims';
 
 const PENDING_KEY = 'quorvane.partnerSignIn';
 

@@ -6,8 +6,6 @@ import { View } from 'react-native';
 
 import type { EmbeddedPageProps } from './webView';
 
-export { originOf } from './webView';
-
 export function EmbeddedPage({ style, testID }: EmbeddedPageProps) {
   return <View style={[{ flex: 1 }, style]} testID={testID} />;
 }

@@ -21,9 +21,3 @@ export interface EmbeddedPageProps {
 }
 
 export declare const EmbeddedPage: ComponentType<EmbeddedPageProps>;
-
-/** The origin (scheme, host, port) of an address, or "" when it is not an absolute address. */
-export function originOf(address: string): string {
-  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(address);
-  return match?.[1]?.toLowerCase() ?? '';
-}

@@ -5,8 +5,6 @@ import { View } from 'react-native';
 
 import type { EmbeddedPageProps } from './webView';
 
-export { originOf } from './webView';
-
 export function EmbeddedPage({ uri, onMessage, style, testID }: EmbeddedPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(onMessage);

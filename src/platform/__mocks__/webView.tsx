@@ -4,8 +4,6 @@ import { View } from 'react-native';
 
 import type { EmbeddedPageProps, WebViewMessage } from '../webView';
 
-export { originOf } from '../webView';
-
 export const webViewFake = {
   uri: undefined as string | undefined,
   onMessage: undefined as ((message: WebViewMessage) => void) | undefined,
