@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { getCustomToken } from '@/api/authApi';
@@ -7,6 +7,7 @@ import { get } from '@/api/newClient';
 import * as page from '@/platform/pageAddress';
 import { completePartnerSignIn, getPartnerAccessTokenSilently, startPartnerRedirectSignIn } from '@/platform/partnerSignIn';
 import { Routes } from '@/shell/navigation/routes';
+import { SET_USER } from '@/store/user';
 import { showAlert } from '@/ui/alerts';
 import { renderScreen } from '@/views/auth/testing/renderScreen';
 import { KelmoLoginView } from './KelmoLoginView';
@@ -162,10 +163,13 @@ describe('the "id_token" at the root', () => {
     mockAddress.path = '/';
     mockAddress.query = '?id_token=secret-id';
     captureRootIdToken();
-    await renderScreen(<Handoff />);
+    const { store } = await renderScreen(<Handoff />);
     expect(getCustomToken).toHaveBeenCalledWith(expect.stringMatching(/\/api\/$/), 'secret-id');
     if (signedIn) {
       expect(FirebaseService.signInWithCustomToken).toHaveBeenCalledWith('custom');
+      expect(mockNavigation.reset).not.toHaveBeenCalled();
+      await act(async () => void store.dispatch({ type: SET_USER, user: { id: 4 } }));
+      expect(mockNavigation.reset).toHaveBeenCalledWith({ routes: [{ name: Routes.QuorvaneMapView }] });
     } else {
       expect(mockNavigation.reset).toHaveBeenCalledWith({
         routes: [{ name: Routes.LoginOrSignUpView, params: { viewMode: 'login' } }],

@@ -3,7 +3,7 @@
 // and removed from the address at once. It is used only when this tab started the partner sign-in
 // (a one-time marker), so that a link carrying someone's token cannot sign its opener in. It is never
 // logged.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { getCustomToken } from '@/api/authApi';
 import { describeFailure } from '@/api/errors';
@@ -64,18 +64,26 @@ export async function signInWithPartnerIdToken(api: string, idToken: string): Pr
 }
 
 /**
- * On the first signed-out screen: completes a held partner sign-in. A failure shows
- * "provisioning_error" on the log-in screen.
+ * On the first signed-out screen: completes a held partner sign-in, and opens the map once the store
+ * holds the app user. A failure shows "provisioning_error" on the log-in screen.
  */
 export function usePartnerHandoff(navigation: AppNavigation): void {
   const api = useSelector((state) => state.data.api);
+  const userId = useSelector((state) => state.user.user?.id);
+  const [handingOff, setHandingOff] = useState(false);
   useEffect(() => {
     const idToken = takeHeldIdToken();
     if (!idToken) return;
+    setHandingOff(true);
+    console.log('Completing the partner sign-in');
     signInWithPartnerIdToken(api, idToken).catch((failure: unknown) => {
       console.log('The partner sign-in failed', describeFailure(failure));
+      setHandingOff(false);
       navigation.reset({ routes: [{ name: Routes.LoginOrSignUpView, params: { viewMode: 'login' } }] });
       showAlert(Strings.provisioning_error);
     });
   }, [api, navigation]);
+  useEffect(() => {
+    if (handingOff && userId !== undefined && userId !== null) navigation.reset({ routes: [{ name: Routes.QuorvaneMapView }] });
+  }, [handingOff, userId, navigation]);
 }
