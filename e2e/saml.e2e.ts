@@ -60,7 +60,9 @@ appTest(
     assert.equal(await firstName.inputValue(), 'Nia');
     assert.equal(await (await field(page.getByTestId('create-account-last-name'))).inputValue(), 'Newcomer');
   },
-  OPTIONS,
+  // No identity is signed in yet: the e-mail update finds no account, and the map below account
+  // creation asks its readers without a credential.
+  { ...OPTIONS, allowConsoleErrors: [...OPTIONS.allowConsoleErrors, /status of 404 .*\/api\/v1\/sso\/email/, /status of 401 /] },
 );
 
 appTest(
