@@ -8,6 +8,7 @@ import {
   DRIVER_VEHICLE_ID,
   EV_PARK_EV_BAY_IDS,
   EV_PARK_ID,
+  ORGANISATION_ID,
   ROAD_PARK_GROUP_ID,
   ROAD_PARK_ID,
 } from '../seedIds';
@@ -166,5 +167,21 @@ describe('gates, prices and estimates', () => {
     const group = state.bayGroups.find((g) => g.id === ROAD_PARK_GROUP_ID);
     if (group) group.parkingPrice = 101;
     expect((await parking.ok<{ id: number }>('GET', `parks/${ROAD_PARK_ID}/parking-prices/user/400`)).id).toBe(101);
+  });
+});
+
+describe('private parks', () => {
+  test("GET v3/parks/private lists the summaries of the parks of the caller's organisations only", async () => {
+    expect(await parking.ok<{ parks: unknown[] }>('GET', 'v3/parks/private')).toEqual({ parks: [] });
+    const state = parking.server.backend.services.state.current;
+    const driver = state.accounts.find((a) => a.user.email === DRIVER_EMAIL);
+    const role = driver?.roles[0];
+    if (!driver || !role) throw new Error('The seed driver has no role');
+    driver.roles.push({ ...role, organisation: ORGANISATION_ID, suspended: false });
+    const expected = state.parks.filter((p) => p.organisation === ORGANISATION_ID).map((p) => p.id);
+    const { parks } = await parking.ok<{ parks: { parkId: number }[] }>('GET', 'v3/parks/private');
+    expect(parks.map((p) => p.parkId).sort()).toEqual(expected.sort());
+    expect(expected.length).toBeGreaterThan(0);
+    expect(expected.length).toBeLessThan(state.parks.length);
   });
 });
