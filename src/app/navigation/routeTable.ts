@@ -78,8 +78,12 @@ export function screen(load: ScreenLoader): ScreenSource {
 
 /** The screen of each built route, by route path. */
 const screens: Partial<Record<RoutePath, ScreenSource>> = {
-  [records.QuorvaneMapRoute.path]: firstScreen(
-    () => (require('@/views/map/QuorvaneMapView') as typeof import('@/views/map/QuorvaneMapView')).QuorvaneMapRootView,
+  // The web build's map is its own screen; the build setting is inlined, so each build keeps only its own.
+  [records.QuorvaneMapRoute.path]: firstScreen(() =>
+    process.env.EXPO_PUBLIC_WEB_BUILD === 'true'
+      ? (require('@/views/map/web/QuorvaneMapWebView') as typeof import('@/views/map/web/QuorvaneMapWebView'))
+          .QuorvaneMapWebRootView
+      : (require('@/views/map/QuorvaneMapView') as typeof import('@/views/map/QuorvaneMapView')).QuorvaneMapRootView,
   ),
   [records.LandingRoute.path]: firstScreen(
     () => (require('@/views/auth/landing/LandingView') as typeof import('@/views/auth/landing/LandingView')).LandingView,
