@@ -40,7 +40,7 @@ export function webMapCentre(
 }
 
 /** Follows the device position while the screen is open (asking for the permission when it still can). */
-function useWatchedPosition(): MapPoint | undefined {
+export function useWatchedPosition(): MapPoint | undefined {
   const [position, setPosition] = useState<MapPoint | undefined>(undefined);
   useEffect(() => {
     let open = true;
