@@ -42,7 +42,8 @@ appTest(
     await resetBackend();
     await openQrScreen(page, open);
     const input = await field(page.getByTestId('qr-code-input'));
-    await input.fill(` ${QR_CODES.deleted.toLowerCase()} `);
+    // Typed key by key: each change is trimmed and put in capitals before the 7-character limit applies.
+    await input.pressSequentially(` ${QR_CODES.deleted.toLowerCase()} `);
     assert.equal(await input.inputValue(), QR_CODES.deleted);
     await page.getByTestId('qr-submit').first().click();
     await page.getByText('Code disabled').waitFor();

@@ -113,6 +113,7 @@ export interface SeedExtraResult {
   endedSessionId?: number;
   organisationId?: number;
   reservationId?: number;
+  campusPaging?: 'repeat' | 'cycle';
 }
 
 /**
@@ -147,6 +148,11 @@ export function applySeedExtra(state: BackendState, body: unknown, nowMs: number
   if (request.organisationOfOnePark !== undefined)
     result.organisationId = addOrganisationOfOnePark(state, request.organisationOfOnePark);
   if (request.reservationFor !== undefined) result.reservationId = addReservation(state, request.reservationFor);
+  if (request.campusPaging !== undefined) {
+    if (request.campusPaging !== 'repeat' && request.campusPaging !== 'cycle') bad('"campusPaging" is "repeat" or "cycle"');
+    state.parking.campusPaging = request.campusPaging;
+    result.campusPaging = request.campusPaging;
+  }
   if (Object.keys(result).length === 0) {
     bad(
       'Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor", "historyFor", "tandemFor", "bannersFor" or "endedSessionFor"',

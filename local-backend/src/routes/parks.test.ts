@@ -1,4 +1,11 @@
-import { CAMPUS_ID, EV_PARK_GATE_ID, PERMIT_INVITED_BAY_ID, PERMIT_PARK_ID, PERMIT_PUBLIC_BAY_ID } from '../parking/seedIds';
+import {
+  CAMPUS_ID,
+  CLOSED_CAMPUS_ID,
+  EV_PARK_GATE_ID,
+  PERMIT_INVITED_BAY_ID,
+  PERMIT_PARK_ID,
+  PERMIT_PUBLIC_BAY_ID,
+} from '../parking/seedIds';
 import { distanceMetres } from '../parking/geo';
 import { startParkingServer, type ParkingServer } from '../parking/testing';
 import {
@@ -80,14 +87,36 @@ describe('nearby parks for the map', () => {
       'GET',
       `v1/organisation/campus?latitude=${CENTRE.latitude}&longitude=${CENTRE.longitude}&distanceMetres=5000&limit=10`,
     );
-    expect(nearby.data).toEqual([
-      expect.objectContaining({
-        id: CAMPUS_ID,
-        parks: [expect.objectContaining({ parkId: CLOSED_PARK_ID }), expect.objectContaining({ parkId: EV_PARK_ID })],
-      }),
-    ]);
+    expect(nearby.data).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          id: CAMPUS_ID,
+          parks: [expect.objectContaining({ parkId: CLOSED_PARK_ID }), expect.objectContaining({ parkId: EV_PARK_ID })],
+        }),
+        expect.objectContaining({ id: CLOSED_CAMPUS_ID, parks: [expect.objectContaining({ parkId: CLOSED_PARK_ID })] }),
+      ]),
+    );
+    expect(nearby.data).toHaveLength(2);
     const own = await parking.ok<{ parks: number[] }[]>('GET', 'v1/organisation/10/campus');
-    expect(own).toEqual([expect.objectContaining({ id: CAMPUS_ID, parks: [CLOSED_PARK_ID, EV_PARK_ID] })]);
+    expect(own).toEqual([
+      expect.objectContaining({ id: CAMPUS_ID, parks: [CLOSED_PARK_ID, EV_PARK_ID] }),
+      expect.objectContaining({ id: CLOSED_CAMPUS_ID, parks: [CLOSED_PARK_ID] }),
+    ]);
+  });
+
+  test.each([
+    ['repeat', ['A', 'A', 'A']],
+    ['cycle', ['A', 'B', 'A']],
+  ])('the campus paging knob "%s" answers the cursors %j', async (knob, cursors) => {
+    await parking.server.call('POST', '/__control/seed-extra', { body: { campusPaging: knob } });
+    const seen: string[] = [];
+    let cursor = '';
+    for (let i = 0; i < 3; i += 1) {
+      const query = `latitude=${CENTRE.latitude}&longitude=${CENTRE.longitude}&distanceMetres=5000&limit=10${cursor ? `&cursor=${cursor}` : ''}`;
+      cursor = (await parking.ok<{ cursor: string }>('GET', `v1/organisation/campus?${query}`)).cursor;
+      seen.push(cursor);
+    }
+    expect(seen).toEqual(cursors);
   });
 });
 

@@ -20,7 +20,7 @@ import { FavouriteLinks } from '../favourites/FavouriteLinks';
 import { MapFooter } from '../footer/MapFooter';
 import { ModalMessageCard } from '../messageCard/ModalMessageCard';
 import type { MessageCardConfig } from '../messageCard/ModalMessageCard';
-import { GoogleMap } from './GoogleMap';
+import { GoogleMap, changeOf, regionAt } from './GoogleMap';
 import type { MapChange, MapPoint } from './GoogleMap';
 import { useClosestCampuses, useClosestParks, useMyPrivateParks } from './useWebMapData';
 import { CampusPinsWeb, ParkPinsWeb, PositionDot } from './WebMapPins';
@@ -96,10 +96,17 @@ export function QuorvaneMapWebView() {
     const { latitude, longitude } = defaultLocation();
     return { latitude, longitude };
   }, []);
-  const centre = privateParks.isLoading ? undefined : webMapCentre(params, privateParks.parks, fallback);
+  const centre = useMemo(
+    () => (privateParks.isLoading ? undefined : webMapCentre(params, privateParks.parks, fallback)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the route's coordinates, not the whole record
+    [privateParks.isLoading, privateParks.parks, params.latitude, params.longitude, fallback],
+  );
   const zoom = params.zoom ?? DEFAULT_WEB_MAP_ZOOM;
-  useClosestParks(bounds?.ne, centre);
-  const campuses = useClosestCampuses(bounds?.ne, centre);
+  // The map reports its bounds only once it moves: until then they are those of the starting view.
+  const startBounds = useMemo(() => (centre ? changeOf(regionAt(centre, zoom)) : undefined), [centre, zoom]);
+  const shownBounds = bounds ?? startBounds;
+  useClosestParks(shownBounds?.ne, centre);
+  const campuses = useClosestCampuses(shownBounds?.ne, centre);
   const position = useWatchedPosition();
   const message = useMessageCard();
 
