@@ -8,6 +8,7 @@ import { GEO_NEAR_SEED_PARKS, ROAD_PARK, appTest, field, injectFault, mapPin, re
 
 const WEB = { ...GEO_NEAR_SEED_PARKS, webBuild: true };
 const CAMPUS_ID = 500;
+const CLOSED_CAMPUS_ID = 501;
 
 appTest(
   'web build map: the open parks and campus 500 show pins, the dot follows the position, a park pin opens its detail',
@@ -16,6 +17,8 @@ appTest(
     await signInToMap(page, open);
     await mapPin(page, ROAD_PARK).first().waitFor({ timeout: 20_000 });
     await mapPin(page, `campus_${CAMPUS_ID}`).first().waitFor({ timeout: 20_000 });
+    // The campus whose only park is closed gets no pin (closed parks are hidden by default).
+    assert.equal(await mapPin(page, `campus_${CLOSED_CAMPUS_ID}`).count(), 0);
     await page.getByTestId('map-position-dot').waitFor();
     await context.setGeolocation({ latitude: -36.846, longitude: 174.765 });
     await page.getByTestId('map-position-dot').waitFor();
