@@ -80,6 +80,8 @@ export interface BuildSettings {
   teamsHostOrigin: string;
   /** Scheme and host (and any path) of the Kelmo partner's identity service, without a trailing "/". */
   kelmoIdentityDomain: string;
+  /** Where the web build's map starts without a route position or a private park. */
+  webMapDefaultCentre: { latitude: number; longitude: number };
   /** How long a back-end request may go unanswered (its repeats included) before it fails as "network_error". */
   requestTimeoutMs: number;
 }
@@ -117,6 +119,20 @@ export function hasAppEventsSettings(settings: Pick<BuildSettings, 'appEventsApp
 /** A product-analytics key that is set and not the placeholder. */
 export function hasProductAnalyticsKey(apiKey: string): boolean {
   return apiKey.trim() !== '' && apiKey !== ANALYTICS_PLACEHOLDERS.pendoApiKey;
+}
+
+/** Auckland's city centre. */
+const DEFAULT_WEB_MAP_CENTRE = Object.freeze({ latitude: -36.8485, longitude: 174.7633 });
+
+/** "latitude,longitude", or the fallback when unset or not two numbers in range. */
+export function coordinateSetting(
+  value: string | undefined,
+  fallback: { latitude: number; longitude: number },
+): { latitude: number; longitude: number } {
+  const parts = (value ?? '').split(',').map((part) => part.trim());
+  const [latitude = NaN, longitude = NaN] = parts.map((part) => (part === '' ? NaN : Number(part)));
+  const valid = parts.length === 2 && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+  return valid ? { latitude, longitude } : { ...fallback };
 }
 
 /** A setting's value, or the fallback when it is unset or empty. */
@@ -296,6 +312,7 @@ function readBuildSettings(): BuildSettings {
     ),
     teamsHostEmulation: useLocalBackend && process.env.EXPO_PUBLIC_TEAMS_HOST_EMULATION !== 'false',
     teamsHostOrigin: hostSetting(process.env.EXPO_PUBLIC_TEAMS_HOST_ORIGIN, LOCAL_BACKEND_HOST),
+    webMapDefaultCentre: coordinateSetting(process.env.EXPO_PUBLIC_WEB_MAP_DEFAULT_CENTRE, DEFAULT_WEB_MAP_CENTRE),
     kelmoIdentityDomain: hostSetting(
       process.env.EXPO_PUBLIC_KELMO_IDENTITY_DOMAIN,
       useLocalBackend ? `${LOCAL_BACKEND_HOST}/fake/kelmo` : 'https://identity.kelmo.invalid',

@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '@/analytics/analytics';
+import { buildSettings } from '@/config/buildSettings';
 import { Colours } from '@/config/Colours';
 import { Strings } from '@/i18n';
 import { location } from '@/platform/location';
@@ -13,7 +14,6 @@ import { useRouteParams } from '@/shell/navigation/hooks';
 import { QuorvaneMapRoute } from '@/shell/navigation/routeRecords';
 import { useAppDispatch, useSelector } from '@/store/hooks';
 import { handleMessageModal } from '@/store/user';
-import { defaultLocation } from '@/rules/constants';
 import { MapSettingsButton, MenuButton, QrScannerButton } from '../buttons/MapButtons';
 import { NotificationView } from '../banners/NotificationView';
 import { FavouriteLinks } from '../favourites/FavouriteLinks';
@@ -92,10 +92,7 @@ export function QuorvaneMapWebView() {
   const userId = useSelector((state) => state.user.user?.id);
   const privateParks = useMyPrivateParks();
   const [bounds, setBounds] = useState<{ ne: MapPoint; sw: MapPoint } | undefined>(undefined);
-  const fallback = useMemo(() => {
-    const { latitude, longitude } = defaultLocation();
-    return { latitude, longitude };
-  }, []);
+  const fallback = buildSettings.webMapDefaultCentre;
   const centre = useMemo(
     () => (privateParks.isLoading ? undefined : webMapCentre(params, privateParks.parks, fallback)),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the route's coordinates, not the whole record
