@@ -4,7 +4,19 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { QR_CODES } from '../local-backend/src/parking/seedIds';
-import { GEO_NEAR_SEED_PARKS, ROAD_PARK, appTest, field, injectFault, mapPin, resetBackend, signInToMap } from './lib';
+import {
+  GEO_NEAR_SEED_PARKS,
+  ROAD_PARK,
+  SEED_PASSWORD,
+  appTest,
+  field,
+  injectFault,
+  mapPin,
+  resetBackend,
+  signInToMap,
+  textOf,
+  waitForText,
+} from './lib';
 
 const WEB = { ...GEO_NEAR_SEED_PARKS, webBuild: true };
 const CAMPUS_ID = 500;
@@ -64,4 +76,30 @@ appTest(
     await page.getByTestId('park-detail-screen').waitFor({ timeout: 20_000 });
   },
   { ...WEB, allowConsoleErrors: [...WEB.allowConsoleErrors, /status of 500 .*\/api\/v1\/qr-actions\//] },
+);
+
+async function typeCard(page: Page, number: string) {
+  await page.getByTestId('card-field-number').fill(number);
+  await page.getByTestId('card-field-expiry').fill('12/34');
+  await page.getByTestId('card-field-cvc').fill('123');
+  await page.getByTestId('add-card-continue').click();
+}
+
+appTest(
+  'web build card: a declined card shows its error code; a good one returns to the list showing it',
+  async ({ page, open }) => {
+    await resetBackend();
+    await signInToMap(page, open, 'twocards@quorvane.test', SEED_PASSWORD);
+    await open('/account/payment');
+    await page.getByTestId('add-new-card').click();
+    await page.waitForURL(/\/account\/add-new-card/);
+    await typeCard(page, '4000 0000 0000 0002');
+    await waitForText(page, 'system-alert-title', /Error code: card_declined/);
+    assert.match(await textOf(page, 'system-alert-message'), /declined/);
+    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await typeCard(page, '4242 4242 4242 4242');
+    await page.waitForURL(/\/account\/payment/, { timeout: 20_000 });
+    await page.getByText(/4242/).first().waitFor();
+  },
+  { ...WEB, allowConsoleErrors: [...WEB.allowConsoleErrors, /status of 402 .*\/processor\/v1\/payment_methods/] },
 );
