@@ -103,3 +103,38 @@ appTest(
   },
   { ...WEB, allowConsoleErrors: [...WEB.allowConsoleErrors, /status of 402 .*\/processor\/v1\/payment_methods/] },
 );
+
+async function alertShows(page: Page, title: RegExp) {
+  await waitForText(page, 'system-alert-title', title);
+}
+
+async function pressAlert(page: Page, button: string) {
+  await page.getByTestId('system-alert').getByTestId(button).click();
+}
+
+appTest(
+  'web build recovery: a payment needing authentication; a failed challenge asks to retry, a completed one succeeds and closes',
+  async ({ page, open }) => {
+    await resetBackend();
+    await signInToMap(page, open, 'deposit@quorvane.test', SEED_PASSWORD);
+    await open('/session/payment-retry');
+    await page.getByText('Authenticate payment').first().waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('retry-payment-button')
+      .getByText(/Authenticate/i)
+      .waitFor();
+    await page.getByTestId('retry-payment-button').click();
+    await alertShows(page, /Bank authentication/);
+    await pressAlert(page, 'Fail authentication');
+    await alertShows(page, /Retry transaction/);
+    await pressAlert(page, 'Ok');
+    await page.getByTestId('system-alert').waitFor({ state: 'detached' });
+    await page.getByTestId('retry-payment-button').click();
+    await alertShows(page, /Bank authentication/);
+    await pressAlert(page, 'Complete authentication');
+    await alertShows(page, /Success!/);
+    await pressAlert(page, 'Ok');
+    await page.waitForURL((url) => !url.pathname.includes('payment-retry'), { timeout: 20_000 });
+  },
+  { ...WEB, allowConsoleErrors: [...WEB.allowConsoleErrors, /Failed to load resource/] },
+);
