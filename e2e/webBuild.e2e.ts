@@ -104,6 +104,8 @@ appTest(
   { ...WEB, allowConsoleErrors: [...WEB.allowConsoleErrors, /status of 402 .*\/processor\/v1\/payment_methods/] },
 );
 
+const PAYMENT_AUTHENTICATION_BANNER = 'Payment authentication required';
+
 async function alertShows(page: Page, title: RegExp) {
   await waitForText(page, 'system-alert-title', title);
 }
@@ -117,7 +119,8 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     await signInToMap(page, open, 'deposit@quorvane.test', SEED_PASSWORD);
-    await open('/session/payment-retry');
+    // The map's banner of the payment that needs the bank opens the recovery screen above the map.
+    await page.getByTestId(PAYMENT_AUTHENTICATION_BANNER).first().click({ timeout: 20_000 });
     await page.getByText('Authenticate payment').first().waitFor({ timeout: 20_000 });
     await page
       .getByTestId('retry-payment-button')
