@@ -25,7 +25,7 @@ const compilerRules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'web-build/**', 'coverage/**', 'bench/**/dist/**', '.expo/**', 'e2e/artifacts/**'],
+    ignores: ['dist/**', 'dist-web-build/**', 'web-build/**', 'coverage/**', 'bench/**/dist/**', '.expo/**', 'e2e/artifacts/**'],
   },
   {
     rules: {

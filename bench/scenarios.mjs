@@ -26,6 +26,12 @@ export const builds = {
     outDir: path.join(benchDir, 'dist', 'app'),
     env: { ...LOCAL_BUILD_ENV },
   },
+  /** The web build flavour (Teams and partner sign-in, web map and forms). */
+  webBuild: {
+    projectRoot: repoRoot,
+    outDir: path.join(benchDir, 'dist', 'web-build'),
+    env: { ...LOCAL_BUILD_ENV, EXPO_PUBLIC_WEB_BUILD: 'true' },
+  },
   minimal: {
     projectRoot: path.join(benchDir, 'minimal'),
     outDir: path.join(benchDir, 'minimal', 'dist'),
@@ -42,6 +48,11 @@ export function scenarios({ appSelector }) {
     {
       name: 'app first screen',
       build: 'app',
+      measure: coldLoad({ selector: appSelector }),
+    },
+    {
+      name: 'web build first screen',
+      build: 'webBuild',
       measure: coldLoad({ selector: appSelector }),
     },
     {
@@ -80,5 +91,6 @@ export function scenarios({ appSelector }) {
 /** @type {Comparison[]} */
 export const comparisons = [
   { name: 'first screen', subject: 'app first screen', baseline: 'minimal first screen' },
+  { name: 'web build first screen', subject: 'web build first screen', baseline: 'minimal first screen' },
   { name: 'map pins', subject: 'map with 500 parks, all pins drawn', baseline: 'map with no extra parks, pins drawn' },
 ];

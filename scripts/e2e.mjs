@@ -6,7 +6,7 @@
 // it starts is stopped at the end, on failure and on Ctrl-C.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { E2E_BUILD_ENV, PORTS, repoRoot } from './lib/config.mjs';
+import { E2E_BUILD_ENV, E2E_WEB_BUILD_ENV, PORTS, repoRoot } from './lib/config.mjs';
 import { exportWeb } from './lib/export.mjs';
 import { assertPortsFree, finish, isStopping, runToEnd, stopAll, stopAllOnExit } from './lib/procs.mjs';
 import {
@@ -23,16 +23,22 @@ import { serveStatic } from './serve.mjs';
 
 const INNER_FLAG = '--inside-emulator';
 const distDir = path.join(repoRoot, 'dist');
+const webBuildDistDir = path.join(repoRoot, 'dist-web-build');
 const e2eDir = path.join(repoRoot, 'e2e');
 const WEB_URL = `http://127.0.0.1:${PORTS.web}`;
+const WEB_BUILD_URL = `http://127.0.0.1:${PORTS.webBuild}`;
 const TEST_TIMEOUT_MS = 120_000;
 
 async function outer(/** @type {string[]} */ files) {
   assertBackendPresent();
   await assertPortsFree(ALL_PORTS);
   const testFiles = files.length > 0 ? files : defaultTestFiles();
-  const exportMs = await exportWeb({ outDir: distDir, env: { ...E2E_BUILD_ENV }, label: 'export' });
-  log(`web build exported in ${(exportMs / 1000).toFixed(1)} s`);
+  // The two flavours have settings of their own, so each keeps its own Metro cache.
+  const [exportMs, webBuildMs] = await Promise.all([
+    exportWeb({ outDir: distDir, env: { ...E2E_BUILD_ENV }, label: 'export' }),
+    exportWeb({ outDir: webBuildDistDir, env: { ...E2E_WEB_BUILD_ENV }, label: 'export-web-build' }),
+  ]);
+  log(`phone build exported in ${(exportMs / 1000).toFixed(1)} s, web build flavour in ${(webBuildMs / 1000).toFixed(1)} s`);
   const inner = [process.execPath, path.join(repoRoot, 'scripts', 'e2e.mjs'), INNER_FLAG, ...testFiles].map(shellQuote).join(' ');
   return runToEnd('emulator', process.execPath, [...firebaseArgs(['emulators:exec']), inner], {
     cwd: repoRoot,
@@ -43,13 +49,20 @@ async function outer(/** @type {string[]} */ files) {
 
 async function inner(/** @type {string[]} */ files) {
   let web = null;
-  stopAllOnExit(() => web?.close());
+  let webBuild = null;
+  stopAllOnExit(() => {
+    web?.close();
+    webBuild?.close();
+  });
   try {
     await configureAuthEmulator();
     // Tests read what the back end saw through its request log; E2E_BACKEND_LOG=1 also prints it.
     await startBackend({ quiet: process.env.E2E_BACKEND_LOG !== '1' });
     web = await serveStatic({ root: distDir, port: PORTS.web });
-    log(`back end at ${BACKEND_URL}, web build at ${web.url}, identity emulator at ${AUTH_EMULATOR_URL}`);
+    webBuild = await serveStatic({ root: webBuildDistDir, port: PORTS.webBuild });
+    log(
+      `back end at ${BACKEND_URL}, phone build at ${web.url}, web build at ${webBuild.url}, identity emulator at ${AUTH_EMULATOR_URL}`,
+    );
     return await runToEnd(
       'e2e',
       process.execPath,
@@ -60,6 +73,7 @@ async function inner(/** @type {string[]} */ files) {
         prefix: false,
         env: {
           E2E_WEB_URL: WEB_URL,
+          E2E_WEB_BUILD_URL: WEB_BUILD_URL,
           E2E_BACKEND_URL: BACKEND_URL,
           E2E_AUTH_EMULATOR_URL: AUTH_EMULATOR_URL,
           E2E_ARTIFACTS_DIR: path.join(e2eDir, 'artifacts'),
@@ -68,6 +82,7 @@ async function inner(/** @type {string[]} */ files) {
     );
   } finally {
     await web?.close();
+    await webBuild?.close();
     await stopAll();
   }
 }

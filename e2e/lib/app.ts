@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, test } from 'node:test';
 import type { Browser, BrowserContext, Clock, Page, Response } from 'playwright-core';
 import { launchChromium } from '../../scripts/lib/chromium.mjs';
-import { ARTIFACTS_DIR, WEB_URL } from './env';
+import { ARTIFACTS_DIR, WEB_BUILD_URL, WEB_URL } from './env';
 
 export interface AppTestOptions {
   /** Installs Playwright's fake clock at this time before the page loads; drive it with `clock`. */
@@ -21,6 +21,10 @@ export interface AppTestOptions {
   skip?: boolean | string;
   /** Chromium flags beyond the usual ones (a fake camera); tests with the same flags share a browser. */
   browserArgs?: readonly string[];
+  /** `open` opens the web build flavour instead of the phone build. */
+  webBuild?: boolean;
+  /** Accept the self-signed certificates of the local HTTPS stand-ins. */
+  ignoreHTTPSErrors?: boolean;
 }
 
 export interface AppTestContext {
@@ -29,6 +33,8 @@ export interface AppTestContext {
   clock: Clock;
   /** Console errors and uncaught page errors seen so far. */
   consoleErrors: string[];
+  /** Every console line of every page of the context so far (pop-ups included). */
+  consoleLines: string[];
   /** Opens a path of the web build (default "/"), waits for the document to load, gives the response. */
   open: (pathAndQuery?: string) => Promise<Response | null>;
 }
@@ -65,23 +71,32 @@ export function appTest(name: string, body: (app: AppTestContext) => Promise<voi
       permissions: options.permissions,
       geolocation: options.geolocation,
       serviceWorkers: 'block',
+      ignoreHTTPSErrors: options.ignoreHTTPSErrors,
     });
     context.setDefaultTimeout(DEFAULT_TIMEOUT_MS);
     if (options.clock !== undefined) await context.clock.install({ time: options.clock });
     const page = await context.newPage();
     const consoleErrors = recordConsoleErrors(page);
-    const open = (pathAndQuery = '/') => page.goto(new URL(pathAndQuery, WEB_URL).href, { waitUntil: 'load' });
+    const consoleLines = recordConsoleLines(context);
+    const base = options.webBuild ? WEB_BUILD_URL : WEB_URL;
+    const open = (pathAndQuery = '/') => page.goto(new URL(pathAndQuery, base).href, { waitUntil: 'load' });
     try {
-      await body({ page, context, clock: context.clock, consoleErrors, open });
+      await body({ page, context, clock: context.clock, consoleErrors, consoleLines, open });
       assertNoConsoleErrors(consoleErrors, options.allowConsoleErrors ?? []);
     } catch (error) {
-      const saved = await saveArtifacts(name, page, consoleErrors);
+      const saved = await saveArtifacts(name, page, consoleErrors, consoleLines);
       if (error instanceof Error && saved) error.message += `\n  (screenshot and console log: ${saved})`;
       throw error;
     } finally {
       await context.close();
     }
   });
+}
+
+function recordConsoleLines(context: BrowserContext): string[] {
+  const lines: string[] = [];
+  context.on('console', (message) => lines.push(message.text()));
+  return lines;
 }
 
 function recordConsoleErrors(page: Page): string[] {
@@ -103,12 +118,13 @@ function assertNoConsoleErrors(errors: string[], allowed: RegExp[]): void {
 }
 
 /** Writes a screenshot and the console errors of a failed test; gives their path stem. */
-async function saveArtifacts(testName: string, page: Page, errors: string[]): Promise<string | null> {
+async function saveArtifacts(testName: string, page: Page, errors: string[], lines: string[]): Promise<string | null> {
   try {
     mkdirSync(ARTIFACTS_DIR, { recursive: true });
     const file = path.basename(process.argv[1] ?? 'e2e', '.ts').replace(/\.e2e$/, '');
     const stem = path.join(ARTIFACTS_DIR, `${file}--${safeName(testName)}`);
     writeFileSync(`${stem}.console.txt`, errors.join('\n') + '\n');
+    writeFileSync(`${stem}.console-all.txt`, lines.join('\n') + '\n');
     if (!page.isClosed()) await page.screenshot({ path: `${stem}.png`, fullPage: true, timeout: 5000 });
     return stem;
   } catch {

@@ -5,6 +5,8 @@ import path from 'node:path';
 export { E2E_REQUEST_TIMEOUT_MS as REQUEST_TIMEOUT_MS } from '../../scripts/lib/config.mjs';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:19006';
+/** The web build flavour (Teams and partner sign-in, web map and forms). */
+export const WEB_BUILD_URL = process.env.E2E_WEB_BUILD_URL ?? 'http://127.0.0.1:19007';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8080';
 export const AUTH_EMULATOR_URL = process.env.E2E_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099';
 export const FIREBASE_PROJECT = process.env.E2E_FIREBASE_PROJECT ?? 'demo-quorvane';

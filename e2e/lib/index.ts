@@ -29,7 +29,7 @@ export {
   type LoggedRequest,
   type SentLink,
 } from './backend';
-export { AUTH_EMULATOR_URL, BACKEND_URL, FIREBASE_PROJECT, REQUEST_TIMEOUT_MS, WEB_URL } from './env';
+export { AUTH_EMULATOR_URL, BACKEND_URL, FIREBASE_PROJECT, REQUEST_TIMEOUT_MS, WEB_BUILD_URL, WEB_URL } from './env';
 export {
   field,
   GEO_NEAR_SEED_PARKS,

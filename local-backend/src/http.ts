@@ -29,6 +29,8 @@ export interface RouteResult {
   body?: unknown;
   /** A page for the browser: `body` is its text, sent with this content type instead of JSON. */
   contentType?: string;
+  /** Further response headers (a redirect's `Location`). */
+  headers?: Record<string, string>;
 }
 
 export function json(body: unknown, status = 200): RouteResult {

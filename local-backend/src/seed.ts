@@ -23,6 +23,7 @@ import { withSharerSeed } from './parking/sharerSeed';
 import { withSignageSeed } from './parking/signageSeed';
 import { withAccountScreensSeed } from './account/screensSeed';
 import { withSubscriberSeed } from './parking/subscriberSeed';
+import { seedSignInFakes } from './signInFakes/state';
 import { withPaymentSeed } from './payments/seed';
 
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
@@ -314,6 +315,8 @@ export function buildSeed(): BackendState {
     ids.SUBSCRIBER_VEHICLE_ID,
   );
 
+  const ssoMember = seedUser(ids.SSO_MEMBER_USER_ID, ids.SSO_MEMBER_EMAIL, 'Sol', 'Member', '+64211234571', null);
+
   const seed = withGateSeed(
     withPaymentSeed(
       withParkingSeed(
@@ -356,6 +359,7 @@ export function buildSeed(): BackendState {
             seedAccount(noVehicle, ids.NO_VEHICLE_UID, [publicRole()], null),
             seedAccount(staff, ids.STAFF_UID, [staffRole()], null),
             seedAccount(subscriber, ids.SUBSCRIBER_UID, [publicRole()], ids.SUBSCRIBER_CARD_ID),
+            seedAccount(ssoMember, ids.SSO_MEMBER_UID, [publicRole()], null),
           ],
           vehicles: [
             {
@@ -385,6 +389,7 @@ export function buildSeed(): BackendState {
             },
           ],
           favourites: [{ userId: ids.DRIVER_USER_ID, parkId: ids.ROAD_PARK_ID, label: 'Work' }],
+          signInFakes: seedSignInFakes(),
           ssoDomains: {
             [ids.SSO_DOMAIN]: { scimEnabled: false, samlEnabled: true, magicLinksEnabled: true, samlIdpId: 'saml.quorvane-test' },
           },
@@ -405,12 +410,14 @@ export function buildSeed(): BackendState {
   return withAccountScreensSeed(withSupportChatSeed(withEvParkSeed(withSignageSeed(withSharerSeed(withSubscriberSeed(seed))))));
 }
 
-/** The identities that must exist at the identity service for the seed's accounts. */
+/** The identities that must exist at the identity service: the seed's accounts, and one without an account. */
 export function seedIdentities(password: string): { uid: string; email: string; password: string; displayName: string }[] {
-  return buildSeed().accounts.map((a) => ({
+  const withAccounts = buildSeed().accounts.map((a) => ({
     uid: a.uid ?? '',
     email: a.user.email,
     password,
     displayName: `${a.user.firstName} ${a.user.lastName}`,
   }));
+  const newcomer = { uid: ids.SSO_NEWCOMER_UID, email: ids.SSO_NEWCOMER_EMAIL, password, displayName: 'Nia Newcomer' };
+  return [...withAccounts, newcomer];
 }

@@ -128,6 +128,7 @@ export interface SeedExtraResult {
   reservationId?: number;
   evCharging?: EvChargingSeed;
   evVehicles?: number;
+  campusPaging?: 'repeat' | 'cycle';
 }
 
 /**
@@ -165,9 +166,14 @@ export function applySeedExtra(state: BackendState, body: unknown, nowMs: number
   if (request.evChargingFor !== undefined) result.evCharging = addEvCharging(state, request, nowMs);
   if (request.evVehiclesFor !== undefined)
     result.evVehicles = makeVehiclesElectric(state, requiredEmail(request, 'evVehiclesFor'));
+  if (request.campusPaging !== undefined) {
+    if (request.campusPaging !== 'repeat' && request.campusPaging !== 'cycle') bad('"campusPaging" is "repeat" or "cycle"');
+    state.parking.campusPaging = request.campusPaging;
+    result.campusPaging = request.campusPaging;
+  }
   if (Object.keys(result).length === 0) {
     bad(
-      'Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor", "historyFor", "tandemFor", "bannersFor", "endedSessionFor", "evChargingFor" or "evVehiclesFor"',
+      'Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor", "historyFor", "tandemFor", "bannersFor", "endedSessionFor", "evChargingFor", "evVehiclesFor" or "campusPaging"',
     );
   }
   return result;

@@ -49,6 +49,13 @@ export const SUBSCRIBER_CARD_ID = 'pm_seed_subscriber_card';
 export const POOL_HOLDER_EMAIL = 'pool-holder@quorvane.test';
 /** A domain that signs in by SAML and also allows e-mail sign-in links. */
 export const SSO_DOMAIN = 'sso.quorvane.test';
+/** A user of the SAML domain with an app account. */
+export const SSO_MEMBER_USER_ID = 5100;
+export const SSO_MEMBER_UID = 'seed-sso-member';
+export const SSO_MEMBER_EMAIL = 'member@sso.quorvane.test';
+/** A user of the SAML domain with an identity but no app account yet. */
+export const SSO_NEWCOMER_UID = 'seed-sso-newcomer';
+export const SSO_NEWCOMER_EMAIL = 'newcomer@sso.quorvane.test';
 
 export const PLACE_SKY_TOWER_ID = 'place-sky-tower';
 export const PLACE_BRITOMART_ID = 'place-britomart';
@@ -76,4 +83,6 @@ export const SEED_USER_EMAILS = [
   SUBSCRIBER_EMAIL,
   POOL_HOLDER_EMAIL,
   SHARER_EMAIL,
+  SSO_MEMBER_EMAIL,
+  SSO_NEWCOMER_EMAIL,
 ] as const;

@@ -128,6 +128,7 @@ describe('requests the app sends without a credential', () => {
     ['sign-up terms options', 'GET', `/api/v2/organisations/options?email=${encodeURIComponent(DRIVER_EMAIL)}`, undefined],
     ['suggested country', 'GET', '/api/ip-country', undefined],
     ['active subscriptions while signed out', 'GET', '/api/v3/employeesubscriptions?onlyActive=true', undefined],
+    ['partner sign-in client id', 'GET', '/api/auth/kelmo/clientId', undefined],
   ])('%s is answered', async (_name, method, path, body) => {
     const res = await server.call(method, path, { headers: versionHeader, body });
     expect(res.status).toBe(200);
@@ -155,6 +156,9 @@ describe('requests the app sends without a credential', () => {
       // The web site's stand-in pages are public, as the site is.
       'GET site',
       'GET site/**',
+      // Web-build sign-ins: a Teams token in the body, and the partner client id.
+      'POST teams',
+      'GET auth/kelmo/clientId',
     ]);
     const guarded = allRoutes().filter((r) => !exempt.has(`${r.method} ${r.path}`));
     expect(guarded.length).toBeGreaterThan(0);

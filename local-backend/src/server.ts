@@ -23,6 +23,7 @@ import { BeaconSimulator } from './beaconSimulator';
 import { answerMapsRequest } from './maps/mapsService';
 import { answerProcessorRequest, PROCESSOR_PREFIX } from './payments/processorService';
 import { PUSH_PREFIX, PushFake } from './pushFake';
+import { answerSignInFake, FAKE_PREFIX } from './signInFakes/pages';
 import { splitPath } from './pathPattern';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { Router } from './router';
@@ -104,10 +105,12 @@ function send(res: ServerResponse, result: RouteResult): void {
     return;
   }
   if (result.contentType) {
-    res.writeHead(result.status, { 'Content-Type': result.contentType }).end(String(result.body));
+    res.writeHead(result.status, { ...result.headers, 'Content-Type': result.contentType }).end(String(result.body));
     return;
   }
-  res.writeHead(result.status, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(result.body));
+  res
+    .writeHead(result.status, { ...result.headers, 'Content-Type': 'application/json; charset=utf-8' })
+    .end(JSON.stringify(result.body));
 }
 
 function sendNonJson(res: ServerResponse, status: number): void {
@@ -307,6 +310,24 @@ export function createBackend(options: BackendOptions = {}): Backend {
     send(res, await answerControl(deps, method, name, url.searchParams, body.value).catch(failureResult));
   }
 
+  /** The sign-in stand-ins' pages; their bodies and queries carry codes and tokens, so the log keeps neither. */
+  async function handleSignInFake(req: IncomingMessage, res: ServerResponse, url: URL, method: string): Promise<void> {
+    const form = new URLSearchParams((await readBody(req)).toString('utf8'));
+    const path = url.pathname.slice(FAKE_PREFIX.length);
+    const entry = requestLog.add({ method, path: `fake/${path}`, query: new URLSearchParams(), body: undefined });
+    const fault = faults.take(method, `fake/${path}`);
+    await answerWithFault(req, res, entry, fault, async () =>
+      answerSignInFake({
+        method,
+        path,
+        query: url.searchParams,
+        form,
+        state: services.state.current,
+        nowSeconds: Math.floor(services.now() / 1000),
+      }),
+    );
+  }
+
   async function handlePush(req: IncomingMessage, res: ServerResponse, url: URL, method: string): Promise<void> {
     const body = method === 'POST' ? parseJsonBody(await readBody(req)) : { ok: true as const, value: undefined };
     if (!body.ok) {
@@ -342,6 +363,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, url, method);
     if (url.pathname.startsWith(`/${PROCESSOR_PREFIX}`)) return handleProcessor(req, res, url, method);
     if (url.pathname.startsWith(PUSH_PREFIX)) return handlePush(req, res, url, method);
+    if (url.pathname.startsWith(FAKE_PREFIX)) return handleSignInFake(req, res, url, method);
     const target = apiTarget(url.pathname);
     if (!target) {
       send(res, errorResult(404, 'Not found: API paths start with /api/', 'NOT_FOUND'));

@@ -17,6 +17,7 @@ import type {
 import type { AccountData } from './account/data';
 import type { SupportData } from './account/supportSeed';
 import type { ParkingData } from './parking/data';
+import type { SignInFakeState } from './signInFakes/state';
 import type { ProcessorData } from './payments/processor';
 
 /** An app account: the user record the API sends plus what the server keeps beside it. */
@@ -77,6 +78,8 @@ export interface BackendState {
   support: SupportData;
   /** The card processor's stand-in: keys, intents, payment methods and charges. */
   processor: ProcessorData;
+  /** The Teams and partner sign-in stand-ins. */
+  signInFakes: SignInFakeState;
 }
 
 /** Holds the live state; reset swaps in a fresh deep copy of the seed so no handler can touch the seed. */

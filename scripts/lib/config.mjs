@@ -11,6 +11,10 @@ export const PORTS = Object.freeze({
   backend: 8080,
   maps: 8081,
   web: 19006,
+  /** The separate web build flavour (EXPO_PUBLIC_WEB_BUILD), served beside the phone build. */
+  webBuild: 19007,
+  /** The SAML sign-in page's stand-in (HTTPS), at the local builds' authentication domain. */
+  samlPage: 8443,
 });
 
 export const FIREBASE_PROJECT = 'demo-quorvane';
@@ -24,6 +28,7 @@ export const LOCAL_BUILD_ENV = Object.freeze({
   EXPO_PUBLIC_ENVIRONMENT: 'local',
   EXPO_PUBLIC_USE_LOCAL_BACKEND: 'true',
   EXPO_PUBLIC_AUTH_EMULATOR_HOST: `${HOST}:${PORTS.auth}`,
+  EXPO_PUBLIC_LOCAL_AUTH_DOMAIN: `${HOST}:${PORTS.samlPage}`,
 });
 
 /**
@@ -42,6 +47,12 @@ export const E2E_BUILD_ENV = Object.freeze({
   EXPO_PUBLIC_WEBSITE_URL: STUB_SITE,
   EXPO_PUBLIC_HOW_TO_URL: `${STUB_SITE}/how-tos?utm_source=reruruvovid&utm_medium=howtobutton`,
   EXPO_PUBLIC_TANDEM_HOW_TO_URL: `${STUB_SITE}/how-tos/tandem-parking`,
+});
+
+/** Build settings of the browser runs of the web build flavour. */
+export const E2E_WEB_BUILD_ENV = Object.freeze({
+  ...E2E_BUILD_ENV,
+  EXPO_PUBLIC_WEB_BUILD: 'true',
 });
 
 /** Environment of the local back end when it checks tokens against the identity emulator. */

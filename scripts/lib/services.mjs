@@ -1,5 +1,7 @@
 // The local services the web build talks to: the identity emulator and the local back end.
-import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { BACKEND_ENV, FIREBASE_PROJECT, HOST, PORTS, backendEntry, firebaseBin, repoRoot } from './config.mjs';
 import { startProcess, waitForHttp } from './procs.mjs';
@@ -17,7 +19,38 @@ export const ALL_PORTS = {
   'local back end': PORTS.backend,
   'maps fake': PORTS.maps,
   'web build': PORTS.web,
+  'web build flavour': PORTS.webBuild,
+  'SAML page': PORTS.samlPage,
 };
+
+/** A self-signed certificate for the loopback address, made with the system's openssl; gives its files. */
+export function makeLoopbackCertificate() {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'quorvane-saml-cert-'));
+  const certFile = path.join(dir, 'cert.pem');
+  const keyFile = path.join(dir, 'key.pem');
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '2',
+      '-subj',
+      `/CN=${HOST}`,
+      '-addext',
+      `subjectAltName=IP:${HOST}`,
+      '-keyout',
+      keyFile,
+      '-out',
+      certFile,
+    ],
+    { stdio: 'ignore' },
+  );
+  return { certFile, keyFile };
+}
 
 /** The back end's entry; QUORVANE_BACKEND_ENTRY may point elsewhere (e.g. a stand-in while it is built). */
 export function backendEntryPath() {
@@ -70,9 +103,11 @@ export async function configureAuthEmulator() {
  */
 export async function startBackend(options = {}) {
   assertBackendPresent();
+  const { certFile, keyFile } = makeLoopbackCertificate();
+  const samlPage = { LOCAL_SAML_PAGE_PORT: String(PORTS.samlPage), LOCAL_SAML_PAGE_CERT: certFile, LOCAL_SAML_PAGE_KEY: keyFile };
   const proc = startProcess('backend', process.execPath, ['--import', 'tsx', backendEntryPath()], {
     cwd: repoRoot,
-    env: { ...BACKEND_ENV, ...(options.quiet ? { LOCAL_BACKEND_QUIET: '1' } : {}) },
+    env: { ...BACKEND_ENV, ...samlPage, ...(options.quiet ? { LOCAL_BACKEND_QUIET: '1' } : {}) },
   });
   await waitForHttp(`${BACKEND_URL}/`, { proc, timeoutMs: 60_000 });
   return proc;

@@ -4,6 +4,7 @@ import { appVersionString } from './appVersion';
 import { buildSettings } from '@/config/buildSettings';
 import { get, post, put } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
+import { post as postNew } from './newClient';
 import type { User } from '@/records';
 import { platform } from './user';
 import { segment } from './pathSegment';
@@ -113,4 +114,9 @@ export function createUserAPI(
 ): Promise<CreateUserResponse> {
   const body = createUserBody({ email, password, firstName, lastName, phone, countryCode, pushToken, samlSignup, samlToken });
   return post({}, `${api}v4/users`, body);
+}
+
+/** The back end's sign-in of a Teams user: the Teams token and tenant id for a custom token. */
+export function authenticateTeamsUser(teamsToken: string, tenantId: string): Promise<{ firebaseCustomToken: string }> {
+  return postNew('teams', { data: `${teamsToken} ${tenantId}` });
 }

@@ -93,7 +93,10 @@ test("an organisation's campuses hold park ids; one campus comes as `campus`", a
     wrapper: freshCache,
   });
   await waitFor(() => expect(result.current.one.campus).toBeDefined());
-  expect(result.current.all.campuses).toEqual([expect.objectContaining({ id: 500, parks: [201, 202] })]);
+  expect(result.current.all.campuses).toEqual([
+    expect.objectContaining({ id: 500, parks: [201, 202] }),
+    expect.objectContaining({ id: 501, parks: [201] }),
+  ]);
   expect(result.current.one).not.toHaveProperty('data');
 });
 

@@ -11,6 +11,7 @@ import { getDeviceFacts } from '@/platform/device';
 import { store } from '@/store/store';
 import { AlertSnackbar } from '@/ui/AlertSnackbar';
 import { __WEB__ } from '@/ui/webBuild';
+import { captureRootIdToken } from '@/views/auth/kelmo/partnerHandoff';
 import { ModalContainer, ReAcceptModal, UpdateModal } from './modals';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { NavigationProvider } from './navigation/NavigationProvider';
@@ -20,6 +21,8 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 
 // Started while the modules load, before anything is drawn.
 startCrashReporting(getDeviceFacts(), buildSettings.crashReportDsn);
+// Before navigation reads (and rewrites) the page address.
+if (__WEB__) captureRootIdToken();
 
 export default function App() {
   return (

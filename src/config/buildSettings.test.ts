@@ -1,5 +1,5 @@
 import type { BuildSettings } from './buildSettings';
-import { ANALYTICS_PLACEHOLDERS, hasAppEventsSettings, hasProductAnalyticsKey } from './buildSettings';
+import { ANALYTICS_PLACEHOLDERS, coordinateSetting, hasAppEventsSettings, hasProductAnalyticsKey } from './buildSettings';
 
 type Settings = Record<string, string | undefined>;
 
@@ -232,4 +232,17 @@ describe('the request timeout setting', () => {
   test.each(['0', '-5', '2.5', 'soon', ''])('falls back to 30 s for %j', (value) => {
     expect(loadWith({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value }).requestTimeoutMs).toBe(30000);
   });
+});
+
+describe('the web map default centre setting', () => {
+  const fallback = { latitude: 1, longitude: 2 };
+  test.each([
+    ['-36.85, 174.76', { latitude: -36.85, longitude: 174.76 }],
+    [undefined, fallback],
+    ['', fallback],
+    ['-36.85', fallback],
+    ['91,0', fallback],
+    ['a,b', fallback],
+    ['1,2,3', fallback],
+  ])('%j', (value, centre) => expect(coordinateSetting(value, fallback)).toEqual(centre));
 });

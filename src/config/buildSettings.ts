@@ -77,6 +77,17 @@ export interface BuildSettings {
   beaconSdkKey: string;
   teamsClientIds: { first: string; second: string };
   teamsAuthorityUrl: string;
+  /**
+   * Development and test builds talk to the local back end's stand-in Teams host page (by messages
+   * to the framing or opening window) in place of the Teams client library.
+   */
+  teamsHostEmulation: boolean;
+  /** The origin of the stand-in Teams host page; only its messages are taken. */
+  teamsHostOrigin: string;
+  /** Scheme and host (and any path) of the Kelmo partner's identity service, without a trailing "/". */
+  kelmoIdentityDomain: string;
+  /** Where the web build's map starts without a route position or a private park. */
+  webMapDefaultCentre: { latitude: number; longitude: number };
   /** How long a back-end request may go unanswered (its repeats included) before it fails as "network_error". */
   requestTimeoutMs: number;
 }
@@ -114,6 +125,20 @@ export function hasAppEventsSettings(settings: Pick<BuildSettings, 'appEventsApp
 /** A product-analytics key that is set and not the placeholder. */
 export function hasProductAnalyticsKey(apiKey: string): boolean {
   return apiKey.trim() !== '' && apiKey !== ANALYTICS_PLACEHOLDERS.pendoApiKey;
+}
+
+/** Auckland's city centre. */
+const DEFAULT_WEB_MAP_CENTRE = Object.freeze({ latitude: -36.8485, longitude: 174.7633 });
+
+/** "latitude,longitude", or the fallback when unset or not two numbers in range. */
+export function coordinateSetting(
+  value: string | undefined,
+  fallback: { latitude: number; longitude: number },
+): { latitude: number; longitude: number } {
+  const parts = (value ?? '').split(',').map((part) => part.trim());
+  const [latitude = NaN, longitude = NaN] = parts.map((part) => (part === '' ? NaN : Number(part)));
+  const valid = parts.length === 2 && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+  return valid ? { latitude, longitude } : { ...fallback };
 }
 
 /** A setting's value, or the fallback when it is unset or empty. */
@@ -166,7 +191,8 @@ function projectFromSettings(values: Partial<Record<keyof IdentityProject, strin
 /** The emulator accepts any web API key; the project id is what ID tokens are checked against. */
 const emulatorProject: IdentityProject = {
   apiKey: 'emulator-web-api-key',
-  authDomain: `${EMULATOR_PROJECT_ID}.firebaseapp.com`,
+  // Where the SAML sign-in page is served: the local builds point it at the local HTTPS stand-in.
+  authDomain: setting(process.env.EXPO_PUBLIC_LOCAL_AUTH_DOMAIN, `${EMULATOR_PROJECT_ID}.firebaseapp.com`),
   appId: '1:000000000000:web:0000000000000000',
   databaseURL: `http://127.0.0.1:9000/?ns=${EMULATOR_PROJECT_ID}`,
   messagingSenderId: '000000000000',
@@ -296,7 +322,17 @@ function readBuildSettings(): BuildSettings {
       first: setting(process.env.EXPO_PUBLIC_TEAMS_CLIENT_ID_FIRST, '00000000-0000-0000-0000-000000000001'),
       second: setting(process.env.EXPO_PUBLIC_TEAMS_CLIENT_ID_SECOND, '00000000-0000-0000-0000-000000000002'),
     },
-    teamsAuthorityUrl: setting(process.env.EXPO_PUBLIC_TEAMS_AUTHORITY_URL, 'https://login.microsoftonline.com/'),
+    teamsAuthorityUrl: setting(
+      process.env.EXPO_PUBLIC_TEAMS_AUTHORITY_URL,
+      useLocalBackend ? `${LOCAL_BACKEND_HOST}/fake/teams-authority/` : 'https://login.microsoftonline.com/',
+    ),
+    teamsHostEmulation: useLocalBackend && process.env.EXPO_PUBLIC_TEAMS_HOST_EMULATION !== 'false',
+    teamsHostOrigin: hostSetting(process.env.EXPO_PUBLIC_TEAMS_HOST_ORIGIN, LOCAL_BACKEND_HOST),
+    webMapDefaultCentre: coordinateSetting(process.env.EXPO_PUBLIC_WEB_MAP_DEFAULT_CENTRE, DEFAULT_WEB_MAP_CENTRE),
+    kelmoIdentityDomain: hostSetting(
+      process.env.EXPO_PUBLIC_KELMO_IDENTITY_DOMAIN,
+      useLocalBackend ? `${LOCAL_BACKEND_HOST}/fake/kelmo` : 'https://identity.kelmo.invalid',
+    ),
     requestTimeoutMs: millisecondsSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
   };
 }

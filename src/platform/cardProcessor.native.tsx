@@ -3,12 +3,20 @@ import {
   CardField as SdkCardField,
   confirmPayment,
   confirmSetupIntent,
+  createPaymentMethod,
   initStripe,
   retrievePaymentIntent as sdkRetrievePaymentIntent,
 } from '@stripe/stripe-react-native';
 import React from 'react';
 
-import type { CardFieldProps, CardProcessorError, IntentStatus, PaymentIntentResult, SetupIntentResult } from './cardProcessor';
+import type {
+  CardFieldProps,
+  CardProcessorError,
+  IntentStatus,
+  PaymentIntentResult,
+  PaymentMethodResult,
+  SetupIntentResult,
+} from './cardProcessor';
 
 interface SdkError {
   code: string;
@@ -34,6 +42,12 @@ export async function confirmCardSetupIntent(clientSecret: string): Promise<Setu
       paymentMethodId: setupIntent.paymentMethodId ?? setupIntent.paymentMethod?.id ?? null,
     },
   };
+}
+
+export async function createCardPaymentMethod(): Promise<PaymentMethodResult> {
+  const { paymentMethod, error } = await createPaymentMethod({ paymentMethodType: 'Card' });
+  if (error || !paymentMethod) return { error: errorOf(error ?? { code: 'Failed', message: '' }) };
+  return { paymentMethod: { id: paymentMethod.id } };
 }
 
 export async function retrievePaymentIntent(clientSecret: string): Promise<PaymentIntentResult> {

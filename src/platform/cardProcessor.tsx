@@ -38,6 +38,9 @@ export type SetupIntentResult =
 export type PaymentIntentResult =
   { paymentIntent: ProcessorPaymentIntent; error?: undefined } | { error: CardProcessorError; paymentIntent?: undefined };
 
+export type PaymentMethodResult =
+  { paymentMethod: { id: string }; error?: undefined } | { error: CardProcessorError; paymentMethod?: undefined };
+
 export interface CardFieldProps {
   /** Colour of the typed text. */
   textColor: string;
@@ -56,6 +59,9 @@ export declare function retrievePaymentIntent(clientSecret: string): Promise<Pay
 
 /** Confirms a payment intent with a saved card, taking the user through the bank's authentication when asked. */
 export declare function confirmCardPayment(clientSecret: string, paymentMethodId: string): Promise<PaymentIntentResult>;
+
+/** Makes a card payment method of the card typed into the mounted card field (no setup intent). */
+export declare function createCardPaymentMethod(): Promise<PaymentMethodResult>;
 
 /** The card entry field (postal code entry off). */
 export declare const CardField: ComponentType<CardFieldProps>;

@@ -26,5 +26,6 @@ const processor = createLocalCardProcessor({
   readCard: readTypedCard,
 });
 
-export const { initCardProcessor, confirmCardSetupIntent, retrievePaymentIntent, confirmCardPayment } = processor;
+export const { initCardProcessor, confirmCardSetupIntent, createCardPaymentMethod, retrievePaymentIntent, confirmCardPayment } =
+  processor;
 export const CardField = LocalCardField;

@@ -3,6 +3,7 @@
 // results as the phone SDK does. The typed card comes from the local card field; a payment that
 // needs the bank's authentication asks the given challenge first.
 import type {
+  PaymentMethodResult,
   CardProcessorError,
   IntentStatus,
   PaymentIntentResult,
@@ -126,6 +127,20 @@ export function createLocalCardProcessor(options: LocalCardProcessorOptions) {
     };
   }
 
+  async function createCardPaymentMethod(): Promise<PaymentMethodResult> {
+    const card = options.readCard();
+    const { month, year } = splitExpiry(card.expiry);
+    const reply = await call('POST', 'v1/payment_methods', {
+      type: 'card',
+      'card[number]': card.number.replace(/\s/g, ''),
+      'card[exp_month]': month,
+      'card[exp_year]': year,
+      'card[cvc]': card.cvc,
+    });
+    if (!reply.ok) return { error: reply.error };
+    return { paymentMethod: { id: String(reply.body.id ?? '') } };
+  }
+
   async function retrievePaymentIntent(clientSecret: string): Promise<PaymentIntentResult> {
     const reply = await call('GET', `v1/payment_intents/${encodeURIComponent(intentIdOf(clientSecret))}`, {
       client_secret: clientSecret,
@@ -146,5 +161,5 @@ export function createLocalCardProcessor(options: LocalCardProcessorOptions) {
     return answer.ok ? { paymentIntent: intentOf(answer.body) } : { error: answer.error };
   }
 
-  return { initCardProcessor, confirmCardSetupIntent, retrievePaymentIntent, confirmCardPayment };
+  return { initCardProcessor, confirmCardSetupIntent, createCardPaymentMethod, retrievePaymentIntent, confirmCardPayment };
 }

@@ -17,4 +17,10 @@ export const location: LocationService = {
     const { coords } = await ExpoLocation.getCurrentPositionAsync({ accuracy: ExpoLocation.Accuracy.Balanced });
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
+  async watchPosition(listener) {
+    const subscription = await ExpoLocation.watchPositionAsync({ accuracy: ExpoLocation.Accuracy.Balanced }, ({ coords }) =>
+      listener({ latitude: coords.latitude, longitude: coords.longitude }),
+    );
+    return () => subscription.remove();
+  },
 };

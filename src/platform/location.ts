@@ -18,6 +18,8 @@ export interface LocationService {
   getForegroundPermission(): Promise<LocationPermission>;
   /** Reads the position at balanced accuracy; rejects when permission is missing, services are off or it times out. */
   getCurrentPosition(): Promise<Position>;
+  /** Follows the position; resolves the operation that stops following it. */
+  watchPosition(listener: (position: Position) => void): Promise<() => void>;
 }
 
 export declare const location: LocationService;

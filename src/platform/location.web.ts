@@ -48,4 +48,14 @@ export const location: LocationService = {
     return permissionOf(await queryPermission());
   },
   getCurrentPosition: readPosition,
+  async watchPosition(listener) {
+    const geo = geolocation();
+    if (!geo) return () => undefined;
+    const id = geo.watchPosition(
+      ({ coords }) => listener({ latitude: coords.latitude, longitude: coords.longitude }),
+      (error) => console.log('Watching the position failed:', error.message),
+      POSITION_OPTIONS,
+    );
+    return () => geo.clearWatch(id);
+  },
 };

@@ -1,6 +1,6 @@
 import { app } from '@microsoft/teams-js';
 
-import { TEAMS_DETECTION_TIMEOUT_MS, TEAMS_VALID_ORIGINS, detectTeamsHost } from './teams.web';
+import { TEAMS_DETECTION_TIMEOUT_MS, TEAMS_VALID_ORIGINS, detectTeamsHost, resetTeamsHostForTests } from './teams.web';
 
 jest.mock('@microsoft/teams-js', () => ({ app: { initialize: jest.fn() } }));
 
@@ -16,6 +16,7 @@ function pageThatIs(framed: boolean) {
 }
 
 beforeEach(() => {
+  resetTeamsHostForTests();
   initialize.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -94,15 +94,16 @@ describe('nearby campuses', () => {
     const onPage = jest.fn();
     await store.dispatch(getCampusesToMap(CENTRE, 5000, 20, null, 120, onPage));
     expect(onPage).toHaveBeenCalledWith(
-      [
+      expect.arrayContaining([
         expect.objectContaining({
           id: 500,
           parks: [expect.objectContaining({ parkId: 201 }), expect.objectContaining({ parkId: 202 })],
         }),
-      ],
+        expect.objectContaining({ id: 501, parks: [expect.objectContaining({ parkId: 201 })] }),
+      ]),
       undefined,
     );
-    expect(Object.keys(store.getState().campuses.mapCampuses)).toEqual(['500']);
+    expect(Object.keys(store.getState().campuses.mapCampuses).sort()).toEqual(['500', '501']);
     expect(backend.server.backend.requestLog.list({ method: 'GET', path: 'v1/organisation/campus' })[0]?.query).toEqual({
       latitude: String(CENTRE.latitude),
       longitude: String(CENTRE.longitude),

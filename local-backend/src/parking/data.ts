@@ -310,6 +310,8 @@ export interface ParkingData {
   tandemPods: TandemPodRecord[];
   tandemChats: TandemChatRecord[];
   campuses: CampusRecord[];
+  /** Test knob: the nearby-campus search repeats its cursor, or goes round A→B→A, for ever. */
+  campusPaging?: 'repeat' | 'cycle';
   availabilityNotifications: AvailabilityNotificationRecord[];
   parkingPreferences: ParkingPreferenceRecord[];
   ocpiCommands: OcpiCommandRecord[];

@@ -17,6 +17,8 @@ export const TANDEM_POD_ID = 600;
 
 /** A campus of the organisation holding the closed park and the EV park. */
 export const CAMPUS_ID = 500;
+/** A campus whose only park is closed, beside campus 500. */
+export const CLOSED_CAMPUS_ID = 501;
 
 /** The EV park's entrance gate. */
 export const EV_PARK_GATE_ID = 700;

@@ -96,6 +96,22 @@ function confirmSetupIntent(req: ProcessorRequest, id: string): RouteResult {
   return ok({ id: intent.id, object: 'setup_intent', status: intent.status, payment_method: methodId });
 }
 
+/** POST v1/payment_methods: a card payment method of the typed card, not yet any user's (owner 0). */
+function createPaymentMethod(req: ProcessorRequest): RouteResult {
+  if (req.form.get('type') !== 'card')
+    return invalidRequest(400, 'parameter_invalid_string', 'Only card payment methods are made here.');
+  const card = cardFrom(req.form, 'card');
+  const code = checkCard(card, req.now);
+  if (code) return cardError(code);
+  const number = cardNumberOf(card);
+  const last4 = number.slice(-4);
+  // The id ends with the card's last four digits, which the back end's card list shows.
+  const id = `${processorId(req.state.processor, 'pm')}_card${last4}`;
+  req.state.processor.methods.push({ id, ownerId: 0, last4, behaviour: behaviourOfNumber(number) });
+  const { expiryMonth, expiryYear } = cardExpiry(card);
+  return ok({ id, object: 'payment_method', type: 'card', card: { last4, exp_month: expiryMonth, exp_year: expiryYear } });
+}
+
 function paymentIntentBody(intent: PaymentIntentRecord) {
   return {
     id: intent.id,
@@ -176,6 +192,7 @@ export function answerProcessorRequest(req: ProcessorRequest): RouteResult {
   if (version !== 'v1' || rest.length > 0) return invalidRequest(404, 'resource_missing', 'Unrecognised request URL.');
   if (resource === 'tokens' && id === undefined && req.method === 'POST') return createToken(req);
   if (resource === 'setup_intents' && id && action === 'confirm' && req.method === 'POST') return confirmSetupIntent(req, id);
+  if (resource === 'payment_methods' && id === undefined && req.method === 'POST') return createPaymentMethod(req);
   if (resource === 'payment_intents' && id) return paymentIntentRequest(req, id, action);
   return invalidRequest(404, 'resource_missing', 'Unrecognised request URL.');
 }

@@ -5,6 +5,8 @@ import { accountOf, callerOf, HttpError, json, type RouteContext, type RouteDefi
 import type { UserRole } from '../records';
 import { findAccountByEmail } from '../state';
 import { bodyRecord, idParam, optionalUrl, requiredEmail, requiredString } from '../validate';
+import { KELMO_ISSUER } from '../signInFakes/state';
+import { readPartnerIdToken } from '../signInFakes/tokens';
 import { sendEmailLink } from './emailLinks';
 
 const LOGIN_AS_PERMISSION = 'app.account.settings.login-as';
@@ -46,8 +48,18 @@ function exchangeIdToken(ctx: RouteContext) {
     nowSeconds: nowSeconds(ctx),
     validAfter: (uid) => ctx.state.tokensValidAfter[uid],
   });
-  if (!result.ok) throw new HttpError(401, result.message, result.errorCode);
-  return json({ firebaseCustomToken: customTokenFor(ctx, result.identity.uid) });
+  if (result.ok) return json({ firebaseCustomToken: customTokenFor(ctx, result.identity.uid) });
+  const partnerUid = partnerTokenUid(ctx, token);
+  if (partnerUid === undefined) throw new HttpError(401, result.message, result.errorCode);
+  return json({ firebaseCustomToken: customTokenFor(ctx, partnerUid) });
+}
+
+/** The account of a partner ID token (issuer and audience of the Kelmo stand-in checked), if any. */
+function partnerTokenUid(ctx: RouteContext, token: string): string | undefined {
+  const kelmo = ctx.state.signInFakes.kelmo;
+  const subject = readPartnerIdToken(token, KELMO_ISSUER, kelmo.clientId, nowSeconds(ctx));
+  const email = subject === null ? undefined : kelmo.users[subject];
+  return email === undefined ? undefined : (findAccountByEmail(ctx.state, email)?.uid ?? undefined);
 }
 
 /** GET v4/users/auth/customtoken?email=: staff sign-in as another user. */

@@ -30,8 +30,16 @@ function nearbyCampuses(ctx: RouteContext) {
     .filter((entry) => entry.distance <= distance)
     .sort((a, b) => a.distance - b.distance || a.campus.id - b.campus.id)
     .map((entry) => withSummaries(ctx, entry.campus));
+  const knob = ctx.state.parking.campusPaging;
+  if (knob) return json({ data: nearby.slice(0, limit), cursor: knobCursor(knob, ctx.query.get('cursor')) });
   const { items, cursor } = page(nearby, cursorQuery(ctx.query), limit);
   return json(cursor === undefined ? { data: items } : { data: items, cursor });
+}
+
+/** The cursor a knob answers with: always "A", or A→B→A. */
+function knobCursor(knob: 'repeat' | 'cycle', sent: string | null): string {
+  if (knob === 'repeat') return 'A';
+  return sent === 'A' ? 'B' : 'A';
 }
 
 function organisationCampuses(ctx: RouteContext) {

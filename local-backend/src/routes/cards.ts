@@ -29,7 +29,10 @@ function addCard(ctx: RouteContext) {
   const account = accountOf(ctx);
   const token = requiredString(bodyRecord(ctx.body), 'token');
   if (!CARD_TOKEN.test(token)) throw new HttpError(400, 'The card token is not valid', 'INVALID_CARD_TOKEN');
-  const id = `pm_local_${nextId(ctx.state, 'card')}`;
+  // A payment method the processor made from the typed card (web build) is attached as it is.
+  const method = ctx.state.processor.methods.find((m) => m.id === token && m.ownerId === 0);
+  if (method) method.ownerId = account.user.id;
+  const id = method ? method.id : `pm_local_${nextId(ctx.state, 'card')}`;
   const now = new Date(ctx.services.now());
   ctx.state.cards.push({
     ownerId: account.user.id,

@@ -24,6 +24,7 @@ import { organisationRoutes } from './organisations';
 import { sharingRoutes } from './sharing';
 import { signInSupportRoutes } from './signInSupport';
 import { signUpRoutes } from './signUp';
+import { signInFakeRoutes } from './signInFakes';
 import { ssoRoutes } from './sso';
 import { territoryRoutes } from './territories';
 import { userOptionRoutes } from './userOptions';
@@ -36,6 +37,7 @@ export const routeModules: readonly { name: string; routes: readonly RouteDefini
   { name: 'auth', routes: authRoutes },
   { name: 'sign-up', routes: signUpRoutes },
   { name: 'sso', routes: ssoRoutes },
+  { name: 'sign-in-fakes', routes: signInFakeRoutes },
   { name: 'sign-in-support', routes: signInSupportRoutes },
   { name: 'application-log', routes: applicationLogRoutes },
   { name: 'users', routes: userRoutes },

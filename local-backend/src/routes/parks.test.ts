@@ -1,4 +1,11 @@
-import { CAMPUS_ID, EV_PARK_GATE_ID, PERMIT_INVITED_BAY_ID, PERMIT_PARK_ID, PERMIT_PUBLIC_BAY_ID } from '../parking/seedIds';
+import {
+  CAMPUS_ID,
+  CLOSED_CAMPUS_ID,
+  EV_PARK_GATE_ID,
+  PERMIT_INVITED_BAY_ID,
+  PERMIT_PARK_ID,
+  PERMIT_PUBLIC_BAY_ID,
+} from '../parking/seedIds';
 import { distanceMetres } from '../parking/geo';
 import { startParkingServer, type ParkingServer } from '../parking/testing';
 import {
@@ -8,6 +15,7 @@ import {
   DRIVER_VEHICLE_ID,
   EV_PARK_EV_BAY_IDS,
   EV_PARK_ID,
+  ORGANISATION_ID,
   ROAD_PARK_GROUP_ID,
   ROAD_PARK_ID,
 } from '../seedIds';
@@ -79,14 +87,36 @@ describe('nearby parks for the map', () => {
       'GET',
       `v1/organisation/campus?latitude=${CENTRE.latitude}&longitude=${CENTRE.longitude}&distanceMetres=5000&limit=10`,
     );
-    expect(nearby.data).toEqual([
-      expect.objectContaining({
-        id: CAMPUS_ID,
-        parks: [expect.objectContaining({ parkId: CLOSED_PARK_ID }), expect.objectContaining({ parkId: EV_PARK_ID })],
-      }),
-    ]);
+    expect(nearby.data).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          id: CAMPUS_ID,
+          parks: [expect.objectContaining({ parkId: CLOSED_PARK_ID }), expect.objectContaining({ parkId: EV_PARK_ID })],
+        }),
+        expect.objectContaining({ id: CLOSED_CAMPUS_ID, parks: [expect.objectContaining({ parkId: CLOSED_PARK_ID })] }),
+      ]),
+    );
+    expect(nearby.data).toHaveLength(2);
     const own = await parking.ok<{ parks: number[] }[]>('GET', 'v1/organisation/10/campus');
-    expect(own).toEqual([expect.objectContaining({ id: CAMPUS_ID, parks: [CLOSED_PARK_ID, EV_PARK_ID] })]);
+    expect(own).toEqual([
+      expect.objectContaining({ id: CAMPUS_ID, parks: [CLOSED_PARK_ID, EV_PARK_ID] }),
+      expect.objectContaining({ id: CLOSED_CAMPUS_ID, parks: [CLOSED_PARK_ID] }),
+    ]);
+  });
+
+  test.each([
+    ['repeat', ['A', 'A', 'A']],
+    ['cycle', ['A', 'B', 'A']],
+  ])('the campus paging knob "%s" answers the cursors %j', async (knob, cursors) => {
+    await parking.server.call('POST', '/__control/seed-extra', { body: { campusPaging: knob } });
+    const seen: string[] = [];
+    let cursor = '';
+    for (let i = 0; i < 3; i += 1) {
+      const query = `latitude=${CENTRE.latitude}&longitude=${CENTRE.longitude}&distanceMetres=5000&limit=10${cursor ? `&cursor=${cursor}` : ''}`;
+      cursor = (await parking.ok<{ cursor: string }>('GET', `v1/organisation/campus?${query}`)).cursor;
+      seen.push(cursor);
+    }
+    expect(seen).toEqual(cursors);
   });
 });
 
@@ -172,5 +202,27 @@ describe('gates, prices and estimates', () => {
     const group = state.bayGroups.find((g) => g.id === ROAD_PARK_GROUP_ID);
     if (group) group.parkingPrice = 101;
     expect((await parking.ok<{ id: number }>('GET', `parks/${ROAD_PARK_ID}/parking-prices/user/400`)).id).toBe(101);
+  });
+});
+
+describe('private parks', () => {
+  test("GET v3/parks/private lists the summaries of the parks of the caller's organisations only", async () => {
+    const state = parking.server.backend.services.state.current;
+    const driver = state.accounts.find((a) => a.user.email === DRIVER_EMAIL);
+    const role = driver?.roles[0];
+    if (!driver || !role) throw new Error('The seed driver has no role');
+    const parksOfDriver = () => {
+      const organisations = new Set(driver.roles.filter((r) => !r.suspended).map((r) => r.organisation));
+      return state.parks.filter((p) => p.organisation !== null && organisations.has(p.organisation)).map((p) => p.id);
+    };
+    const listed = async () =>
+      (await parking.ok<{ parks: { parkId: number }[] }>('GET', 'v3/parks/private')).parks.map((p) => p.parkId).sort();
+
+    expect(await listed()).toEqual(parksOfDriver().sort());
+    driver.roles.push({ ...role, organisation: ORGANISATION_ID, suspended: false });
+    const expected = parksOfDriver();
+    expect(await listed()).toEqual(expected.sort());
+    expect(expected.some((id) => state.parks.find((p) => p.id === id)?.organisation === ORGANISATION_ID)).toBe(true);
+    expect(expected.length).toBeLessThan(state.parks.length);
   });
 });

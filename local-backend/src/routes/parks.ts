@@ -62,6 +62,12 @@ function organisationParks(ctx: RouteContext) {
   return json({ parks: ctx.state.parks.filter((p) => p.organisation === organisationId) });
 }
 
+/** GET v3/parks/private: summaries of the parks of the caller's organisations. */
+function privateParks(ctx: RouteContext) {
+  const account = accountOf(ctx);
+  return json({ parks: ctx.state.parks.filter((p) => isMember(account, p.organisation)).map((p) => parkSummary(ctx.state, p)) });
+}
+
 /** A caller who is no member of the park's organisation parks there as a member of the public. */
 function publicParker(ctx: RouteContext) {
   const park = findPark(ctx.state, idParam(ctx.params, 'id'));
@@ -73,6 +79,7 @@ export const parkRoutes: RouteDefinition[] = [
   { method: 'GET', path: 'v2/parks/query', auth: 'required', handle: searchByAddress },
   { method: 'GET', path: 'v2/parks/:id', auth: 'required', handle: onePark },
   { method: 'POST', path: 'v3/parks/ids', auth: 'required', handle: parksByIds },
+  { method: 'GET', path: 'v3/parks/private', auth: 'required', handle: privateParks },
   { method: 'GET', path: 'v2/organisations/:id/parks', auth: 'required', handle: organisationParks },
   { method: 'GET', path: 'v3/parks/:id/isPublicParker', auth: 'required', handle: publicParker },
 ];

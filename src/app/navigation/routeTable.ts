@@ -78,8 +78,12 @@ export function screen(load: ScreenLoader): ScreenSource {
 
 /** The screen of each built route, by route path. */
 const screens: Partial<Record<RoutePath, ScreenSource>> = {
-  [records.QuorvaneMapRoute.path]: firstScreen(
-    () => (require('@/views/map/QuorvaneMapView') as typeof import('@/views/map/QuorvaneMapView')).QuorvaneMapRootView,
+  // The web build's map is its own screen; the build setting is inlined, so each build keeps only its own.
+  [records.QuorvaneMapRoute.path]: firstScreen(() =>
+    process.env.EXPO_PUBLIC_WEB_BUILD === 'true'
+      ? (require('@/views/map/web/QuorvaneMapWebView') as typeof import('@/views/map/web/QuorvaneMapWebView'))
+          .QuorvaneMapWebRootView
+      : (require('@/views/map/QuorvaneMapView') as typeof import('@/views/map/QuorvaneMapView')).QuorvaneMapRootView,
   ),
   [records.LandingRoute.path]: firstScreen(
     () => (require('@/views/auth/landing/LandingView') as typeof import('@/views/auth/landing/LandingView')).LandingView,
@@ -89,6 +93,15 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   ),
   [records.VerifyEmailRoute.path]: screen(() => import('@/views/auth/verify/VerifyEmailView').then((m) => m.VerifyEmailView)),
   [records.MagicLinkRoute.path]: screen(() => import('@/views/auth/magicLink/MagicLinkView').then((m) => m.MagicLinkView)),
+  [records.SamlLoginRoute.path]: screen(() => import('@/views/auth/saml/SamlLoginView').then((m) => m.SamlLoginView)),
+  [records.TeamsLandingPageRoute.path]: screen(() =>
+    import('@/views/auth/teams/TeamsLandingView').then((m) => m.TeamsLandingView),
+  ),
+  [records.TeamsAuthStartRoute.path]: screen(() =>
+    import('@/views/auth/teams/TeamsAuthStartView').then((m) => m.TeamsAuthStartView),
+  ),
+  [records.TeamsAuthEndRoute.path]: screen(() => import('@/views/auth/teams/TeamsAuthEndView').then((m) => m.TeamsAuthEndView)),
+  [records.KelmoLoginRoute.path]: screen(() => import('@/views/auth/kelmo/KelmoLoginView').then((m) => m.KelmoLoginView)),
   [records.ChangeServerRoute.path]: screen(() => import('@/views/auth/server/ChangeServerView').then((m) => m.ChangeServerView)),
   [records.UpdateCheckRoute.path]: screen(() => import('@/app/modals/UpdateCheckView').then((m) => m.UpdateCheckView)),
   [records.ParkDetailRoute.path]: screen(() => import('@/views/parking/parkDetail/ParkDetailView').then((m) => m.ParkDetailView)),

@@ -128,7 +128,8 @@ export function useInitialRoute(navigation: NavigatorHandle): InitialRouteState 
         linkRoute.current = FUTURE_BOOKING_ROUTE;
         break;
       case 'teams':
-        console.log(`deepLink ${url}`);
+        // The query and fragment of a Teams page's address can hold tokens: only the rest is logged.
+        console.log(`deepLink ${url.replace(/[?#].*$/, '')}`);
         break;
       case 'route':
         // The navigator opens it; a link heard before the first screen is chosen (the launch link, or

@@ -33,5 +33,5 @@ export async function initCardProcessor(key: string): Promise<void> {
   await processor.initCardProcessor(key);
 }
 
-export const { confirmCardSetupIntent, retrievePaymentIntent, confirmCardPayment } = processor;
+export const { confirmCardSetupIntent, createCardPaymentMethod, retrievePaymentIntent, confirmCardPayment } = processor;
 export const CardField = LocalCardField;

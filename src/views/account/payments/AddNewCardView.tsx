@@ -9,7 +9,9 @@ import { BaseLayout } from '@/shell/frame/BaseLayout';
 import { useNavigation, useRouteParams } from '@/shell/navigation/hooks';
 import { AddNewCardRoute } from '@/shell/navigation/routeRecords';
 import { Button } from '@/ui/Button';
+import { __WEB__ } from '@/ui/webBuild';
 import { useAddCard } from './useAddCard';
+import { AddNewCardWebView } from './web/AddNewCardWebView';
 
 const CARD_FIELD_HEIGHT = 50;
 
@@ -32,5 +34,7 @@ export function AddNewCardView() {
   );
 }
 
-/** The route's component: the screen with every property it was given. */
-export const AddNewCardRootView = AddNewCardView;
+/** The route's component: the phone screen, or the web build's. */
+export function AddNewCardRootView() {
+  return __WEB__ ? <AddNewCardWebView /> : <AddNewCardView />;
+}

@@ -17,6 +17,8 @@ import { CarParkNameRow } from '@/views/parking/sessionRows/CarParkNameRow';
 import { ChargeDetails } from './ChargeDetails';
 import { needsAuthentication, paymentTypeText } from './retryPaymentRules';
 import { useRetryPayment } from './useRetryPayment';
+import type { RetryVariant } from './useRetryPayment';
+import { __WEB__ } from '@/ui/webBuild';
 
 const DATE_FORMAT = 'DD MMM YYYY';
 const TIME_FORMAT = 'hh:mma, dddd DD MMMM YYYY';
@@ -25,10 +27,10 @@ function timeText(instant: string | null | undefined): string {
   return instant ? moment(instant).format(TIME_FORMAT) : '';
 }
 
-export function RetryPaymentView() {
+export function RetryPaymentView({ variant = 'phone' }: { variant?: RetryVariant }) {
   const navigation = useNavigation(RetryPaymentRoute);
   const [params] = useRouteParams(RetryPaymentRoute);
-  const retry = useRetryPayment(params ?? {}, navigation);
+  const retry = useRetryPayment(params ?? {}, navigation, variant);
   const { detail, session, park } = retry;
   const authenticate = needsAuthentication(detail);
   const typeText = detail ? paymentTypeText(detail) : undefined;
@@ -101,5 +103,16 @@ export function RetryPaymentView() {
   );
 }
 
-/** The route's component: the screen with every property it was given. */
-export const RetryPaymentRootView = RetryPaymentView;
+/**
+ * The web build's recovery screen: the processor's web layer loaded with the park's organisation key
+ * (the master key for a park without one); no overlay once the park is known, the button always
+ * pressable, a press during loading held until the layer is ready.
+ */
+export function RetryPaymentWebView() {
+  return <RetryPaymentView variant="web" />;
+}
+
+/** The route's component: the phone screen, or the web build's. */
+export function RetryPaymentRootView() {
+  return __WEB__ ? <RetryPaymentWebView /> : <RetryPaymentView />;
+}

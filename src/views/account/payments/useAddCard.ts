@@ -28,31 +28,13 @@ function errorMessageOf(failure: unknown): string {
   return failureMessage(error) ?? '';
 }
 
-export function useAddCard(navigation: AppNavigation, destination: RouteDestination | undefined) {
-  const dispatch = useAppDispatch();
+/** The steps both add-card screens share: reporting the outcome and going on with the journey. */
+export function useAddCardSteps(navigation: AppNavigation, destination: RouteDestination | undefined) {
   const api = useSelector((state) => state.data.api);
   const hasVehicle = useSelector(
     (state) => !!state.user.currentVehicleId || !!state.user.user?.vehicleId || state.user.vehicles.length > 0,
   );
   const authToken = useAuthToken();
-  const { data: keyRecord } = useMasterPublicStripeApiKey();
-  const { currentCardId, mutate: revalidateCards } = useUserCards();
-  const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-
-  const publishableKey = keyRecord?.masterStripePublicApiKey;
-  useEffect(() => {
-    if (!publishableKey) return;
-    let open = true;
-    initCardProcessor(publishableKey).then(
-      () => open && setLoading(false),
-      (failure: unknown) => console.log('Card processor set-up failed', describeFailure(failure)),
-    );
-    return () => {
-      open = false;
-    };
-  }, [publishableKey]);
 
   const report = useCallback(
     (action: string, comments?: string) => addUserActionAPI(api, authToken, action, comments),
@@ -72,6 +54,31 @@ export function useAddCard(navigation: AppNavigation, destination: RouteDestinat
     else if (hasVehicle) navigation.navigate(destination.route as never, destination.params as never);
     else navigation.navigate(Routes.AddNewVehicleView, { destination });
   }, [destination, hasVehicle, navigation]);
+
+  return { api, authToken, report, reportFailure, finish };
+}
+
+export function useAddCard(navigation: AppNavigation, destination: RouteDestination | undefined) {
+  const dispatch = useAppDispatch();
+  const { api, authToken, report, reportFailure, finish } = useAddCardSteps(navigation, destination);
+  const { data: keyRecord } = useMasterPublicStripeApiKey();
+  const { currentCardId, mutate: revalidateCards } = useUserCards();
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const publishableKey = keyRecord?.masterStripePublicApiKey;
+  useEffect(() => {
+    if (!publishableKey) return;
+    let open = true;
+    initCardProcessor(publishableKey).then(
+      () => open && setLoading(false),
+      (failure: unknown) => console.log('Card processor set-up failed', describeFailure(failure)),
+    );
+    return () => {
+      open = false;
+    };
+  }, [publishableKey]);
 
   const makeDefault = useCallback(
     async (setupIntent: ProcessorSetupIntent) => {

@@ -55,7 +55,19 @@ function readerFailureText(failures: readonly unknown[]): string | undefined {
   return failed.some(isNetworkError) ? Strings.check_data_connection : Strings.internal_error_if_persists;
 }
 
-export function useRetryPayment(params: RetryPaymentParams, navigation: AppNavigation) {
+/** Whether an intent's status is the given one, compared lower-cased (the web layer's statuses are lower case). */
+export function statusIs(status: string, expected: 'succeeded' | 'canceled'): boolean {
+  return status.toLowerCase() === expected;
+}
+
+/**
+ * The web build's screen differs: a press while the processor's web layer loads waits for it and
+ * then runs (it never stays waiting: a key or layer that fails ends the wait), and the screen has no
+ * overlay once the park is known.
+ */
+export type RetryVariant = 'phone' | 'web';
+
+export function useRetryPayment(params: RetryPaymentParams, navigation: AppNavigation, variant: RetryVariant = 'phone') {
   const dispatch = useAppDispatch();
   const api = useSelector((state) => state.data.api);
   const legacyToken = useSelector((state) => state.data.token);
@@ -104,6 +116,21 @@ export function useRetryPayment(params: RetryPaymentParams, navigation: AppNavig
       open = false;
     };
   }, [publishableKey]);
+
+  // Presses waiting for the processor's layer (web build): true once it is ready, false when it cannot be.
+  const readyWaiters = useRef<((ready: boolean) => void)[]>([]);
+  const keyFailed = !!park && (!!keyReader.error || sdkFailed);
+  useEffect(() => {
+    if (!sdkReady && !keyFailed) return;
+    const waiting = readyWaiters.current;
+    readyWaiters.current = [];
+    for (const resolve of waiting) resolve(sdkReady);
+  }, [sdkReady, keyFailed]);
+  const whenProcessorReady = useCallback(
+    (): Promise<boolean> =>
+      latest.current.sdkReady ? Promise.resolve(true) : new Promise((resolve) => readyWaiters.current.push(resolve)),
+    [],
+  );
 
   // The flows run over several answers: they read what is loaded now, not what was loaded at the press.
   const latest = useRef({ detail, session, sdkReady, publishableKey, params });
@@ -165,7 +192,7 @@ export function useRetryPayment(params: RetryPaymentParams, navigation: AppNavig
         endBusy();
         return;
       }
-      if (intent.status === 'Succeeded') {
+      if (statusIs(intent.status, 'succeeded')) {
         const reply = await completePayment(api, tokens, entity, intent.id);
         await authRequired.mutate();
         succeeded(Strings.success_exclaim, reply?.parkSession ?? undefined);
@@ -173,7 +200,7 @@ export function useRetryPayment(params: RetryPaymentParams, navigation: AppNavig
         else if (entity.entityType === 'StripeSubscriptionInvoice') void dispatch(getEmployeeSubscriptionsByUser());
         return;
       }
-      if (intent.status === 'Canceled') {
+      if (statusIs(intent.status, 'canceled')) {
         await authRequired.mutate();
         const reply = await restartPayment(api, tokens, entity, intent.id);
         if (reply?.paymentIntentClientSecretId) await recoveryRef.current(reply.paymentIntentClientSecretId);
@@ -187,6 +214,10 @@ export function useRetryPayment(params: RetryPaymentParams, navigation: AppNavig
 
   const doRecoveryFlow = useCallback(
     async (clientSecret: string) => {
+      if (variant === 'web' && !latest.current.sdkReady && !(await whenProcessorReady())) {
+        couldNotFind();
+        return;
+      }
       if (!latest.current.publishableKey || !latest.current.sdkReady) {
         endBusy();
         return;
@@ -199,7 +230,7 @@ export function useRetryPayment(params: RetryPaymentParams, navigation: AppNavig
         }
         const intent = retrieved.paymentIntent;
         const source = await dispatch(getDefaultPaymentSourceForPaymentIntent(intent.id));
-        if (intent.status === 'Succeeded') {
+        if (statusIs(intent.status, 'succeeded')) {
           await finaliseRecoveryFlow(intent);
           return;
         }
@@ -220,7 +251,7 @@ export function useRetryPayment(params: RetryPaymentParams, navigation: AppNavig
         couldNotFind();
       }
     },
-    [couldNotFind, dispatch, endBusy, finaliseRecoveryFlow],
+    [couldNotFind, dispatch, endBusy, finaliseRecoveryFlow, variant, whenProcessorReady],
   );
   recoveryRef.current = doRecoveryFlow;
 
@@ -321,7 +352,8 @@ export function useRetryPayment(params: RetryPaymentParams, navigation: AppNavig
 
   const paid = detail?.transactionSuccess === true || session?.transactionSuccess === true;
   return {
-    loading,
+    // The web screen shows its overlay only until the park is known; a press then waits for the layer.
+    loading: variant === 'web' ? !readersSettled || (!!parkId && !park && !parkReader.error) : loading,
     notice,
     detail,
     session,
@@ -329,7 +361,7 @@ export function useRetryPayment(params: RetryPaymentParams, navigation: AppNavig
     currencyCode: territory?.currencyCode ?? DEFAULT_CURRENCY,
     finishParkingData,
     showButton: (!!detail || !!session) && !paid,
-    buttonDisabled: (!detail && !session) || !publishableKey || !park,
+    buttonDisabled: variant === 'web' ? false : (!detail && !session) || !publishableKey || !park,
     busy,
     onPress,
   };

@@ -13,6 +13,7 @@ import { Button } from '@/ui/Button';
 import { Colours } from '@/config/Colours';
 import { fontFamilies } from '@/ui/Text';
 import { spacing } from '@/ui/theme';
+import { usePartnerHandoff } from '../kelmo/partnerHandoff';
 import { useHiddenServerChoice } from './useHiddenServerChoice';
 
 /** The product's wide black word mark. */
@@ -31,6 +32,7 @@ export function LandingView() {
   const { insideTeamsEnvironment, setTeamsLoggingIn } = useTeamsContext();
   const openServerChoice = useCallback(() => navigation.push(Routes.ChangeServerView), [navigation]);
   const tapHeading = useHiddenServerChoice(openServerChoice);
+  usePartnerHandoff(navigation);
 
   const logIn = () => {
     if (insideTeamsEnvironment) {

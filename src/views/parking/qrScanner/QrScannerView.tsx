@@ -13,6 +13,8 @@ import { Dialog } from '@/ui/Dialog';
 import { HelperBlock } from '@/ui/inputs/HelperBlock';
 import { Input } from '@/ui/inputs/Input';
 import { Text } from '@/ui/Text';
+import { __WEB__ } from '@/ui/webBuild';
+import { QrManualScannerView } from './QrManualScannerView';
 import { CODE_LENGTH } from './scannedText';
 import { useQrScanner } from './useQrScanner';
 
@@ -85,7 +87,7 @@ const styles = StyleSheet.create({
   lockup: { alignSelf: 'center', width: 160, height: 196, marginBottom: 16 },
 });
 
-/** The registered screen of the scanner route. */
+/** The registered screen of the scanner route: the camera screen, or the typed code in the web build. */
 export function QrScannerRootView() {
-  return <QrScannerView />;
+  return __WEB__ ? <QrManualScannerView /> : <QrScannerView />;
 }

@@ -1,0 +1,143 @@
+// The web build's map and QR screen against the local back end: park and campus pins around the
+// seed, a park pin opening its detail, the position dot, and the typed-code QR screen with its answers.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { QR_CODES } from '../local-backend/src/parking/seedIds';
+import {
+  GEO_NEAR_SEED_PARKS,
+  ROAD_PARK,
+  SEED_PASSWORD,
+  appTest,
+  field,
+  injectFault,
+  mapPin,
+  resetBackend,
+  signInToMap,
+  textOf,
+  waitForText,
+} from './lib';
+
+const WEB = { ...GEO_NEAR_SEED_PARKS, webBuild: true };
+const CAMPUS_ID = 500;
+const CLOSED_CAMPUS_ID = 501;
+
+appTest(
+  'web build map: the open parks and campus 500 show pins, the dot follows the position, a park pin opens its detail',
+  async ({ page, open, context }) => {
+    await resetBackend();
+    await signInToMap(page, open);
+    await mapPin(page, ROAD_PARK).first().waitFor({ timeout: 20_000 });
+    await mapPin(page, `campus_${CAMPUS_ID}`).first().waitFor({ timeout: 20_000 });
+    // The campus whose only park is closed gets no pin (closed parks are hidden by default).
+    assert.equal(await mapPin(page, `campus_${CLOSED_CAMPUS_ID}`).count(), 0);
+    await page.getByTestId('map-position-dot').waitFor();
+    await context.setGeolocation({ latitude: -36.846, longitude: 174.765 });
+    await page.getByTestId('map-position-dot').waitFor();
+    await mapPin(page, ROAD_PARK).first().click();
+    await page.getByTestId('park-detail-screen').waitFor({ timeout: 20_000 });
+  },
+  WEB,
+);
+
+async function typeCode(page: Page, text: string) {
+  await (await field(page.getByTestId('qr-code-input'))).fill(text);
+  await page.getByTestId('qr-submit').first().click();
+}
+
+async function openQrScreen(page: Page, open: (path?: string) => Promise<unknown>) {
+  await signInToMap(page, open);
+  await page.getByTestId('map-qr-button').click();
+  await page.getByText('Enter the 7 digit QR code which is located below the QR code.').waitFor();
+}
+
+appTest(
+  'web build QR: typed codes, trimmed in capitals; the answers of each kind',
+  async ({ page, open }) => {
+    await resetBackend();
+    await openQrScreen(page, open);
+    const input = await field(page.getByTestId('qr-code-input'));
+    // Typed key by key: each change is trimmed and put in capitals before the 7-character limit applies.
+    await input.pressSequentially(` ${QR_CODES.deleted.toLowerCase()} `);
+    assert.equal(await input.inputValue(), QR_CODES.deleted);
+    await page.getByTestId('qr-submit').first().click();
+    await page.getByText('Code disabled').waitFor();
+    await typeCode(page, QR_CODES.noAction);
+    await page.getByText('Code not initialised').waitFor();
+    await injectFault({ method: 'GET', path: 'v1/qr-actions/**', kind: 'status', status: 500, message: 'boom' });
+    await typeCode(page, QR_CODES.viewPark);
+    await page.getByText('Network error').waitFor();
+    await typeCode(page, QR_CODES.chargeClosedBay);
+    await page.getByText('Bay not available').first().waitFor();
+    await page.getByTestId('qr-bay-close').click();
+    await page.getByTestId('map-screen').waitFor();
+    await page.getByTestId('map-qr-button').click();
+    await typeCode(page, QR_CODES.viewPark);
+    await page.getByTestId('park-detail-screen').waitFor({ timeout: 20_000 });
+  },
+  { ...WEB, allowConsoleErrors: [...WEB.allowConsoleErrors, /status of 500 .*\/api\/v1\/qr-actions\//] },
+);
+
+async function typeCard(page: Page, number: string) {
+  await page.getByTestId('card-field-number').fill(number);
+  await page.getByTestId('card-field-expiry').fill('12/34');
+  await page.getByTestId('card-field-cvc').fill('123');
+  await page.getByTestId('add-card-continue').click();
+}
+
+appTest(
+  'web build card: a declined card shows its error code; a good one returns to the list showing it',
+  async ({ page, open }) => {
+    await resetBackend();
+    await signInToMap(page, open, 'twocards@quorvane.test', SEED_PASSWORD);
+    await open('/account/payment');
+    await page.getByTestId('add-new-card').click();
+    await page.waitForURL(/\/account\/add-new-card/);
+    await typeCard(page, '4000 0000 0000 0002');
+    await waitForText(page, 'system-alert-title', /Error code: card_declined/);
+    assert.match(await textOf(page, 'system-alert-message'), /declined/);
+    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await typeCard(page, '4242 4242 4242 4242');
+    await page.waitForURL(/\/account\/payment/, { timeout: 20_000 });
+    await page.getByText(/4242/).first().waitFor();
+  },
+  { ...WEB, allowConsoleErrors: [...WEB.allowConsoleErrors, /status of 402 .*\/processor\/v1\/payment_methods/] },
+);
+
+const PAYMENT_AUTHENTICATION_BANNER = 'Payment authentication required';
+
+async function alertShows(page: Page, title: RegExp) {
+  await waitForText(page, 'system-alert-title', title);
+}
+
+async function pressAlert(page: Page, button: string) {
+  await page.getByTestId('system-alert').getByTestId(button).click();
+}
+
+appTest(
+  'web build recovery: a payment needing authentication; a failed challenge asks to retry, a completed one succeeds and closes',
+  async ({ page, open }) => {
+    await resetBackend();
+    await signInToMap(page, open, 'deposit@quorvane.test', SEED_PASSWORD);
+    // The map's banner of the payment that needs the bank opens the recovery screen above the map.
+    await page.getByTestId(PAYMENT_AUTHENTICATION_BANNER).first().click({ timeout: 20_000 });
+    await page.getByText('Authenticate payment').first().waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('retry-payment-button')
+      .getByText(/Authenticate/i)
+      .waitFor();
+    await page.getByTestId('retry-payment-button').click();
+    await alertShows(page, /Bank authentication/);
+    await pressAlert(page, 'Fail authentication');
+    await alertShows(page, /Retry transaction/);
+    await pressAlert(page, 'Ok');
+    await page.getByTestId('system-alert').waitFor({ state: 'detached' });
+    await page.getByTestId('retry-payment-button').click();
+    await alertShows(page, /Bank authentication/);
+    await pressAlert(page, 'Complete authentication');
+    await alertShows(page, /Success!/);
+    await pressAlert(page, 'Ok');
+    await page.waitForURL((url) => !url.pathname.includes('payment-retry'), { timeout: 20_000 });
+  },
+  { ...WEB, allowConsoleErrors: [...WEB.allowConsoleErrors, /Failed to load resource/] },
+);

@@ -1,0 +1,92 @@
+// The partner platform's entry to the web build ("kelmo/login"): starts the partner sign-in with the
+// integration id, or hands the returned user's ID token to the web app's root. The phone build
+// resets to the log-in screen.
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Colours } from '@/config/Colours';
+import { Strings } from '@/i18n';
+import type { PartnerClientSettings } from '@/platform/partnerSignIn';
+import { useSafeArea } from '@/shell/frame';
+import { useNavigation } from '@/shell/navigation/hooks';
+import { KelmoLoginRoute } from '@/shell/navigation/routeRecords';
+import { Spinner } from '@/ui/Spinner';
+import { Text } from '@/ui/Text';
+import { useIntegrationStep, useKelmoPage, useTokenHandoffStep } from './useKelmoSignIn';
+
+const logoImage = require('../../../../assets/images/splash.png');
+const LOGO_ASPECT_RATIO = 1.2673267326732673;
+
+function StepFrame({ failure, testID }: { failure: string | undefined; testID: string }) {
+  return (
+    <View style={styles.step} testID={testID}>
+      <Image source={logoImage} style={styles.logo} resizeMode="contain" />
+      {failure === undefined ? (
+        <Spinner large />
+      ) : (
+        <Text center testID={`${testID}-failure`}>
+          {failure}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export function KelmoIntegrationLoginStep({
+  settings,
+  integrationId,
+}: {
+  settings: PartnerClientSettings;
+  integrationId: string;
+}) {
+  return <StepFrame failure={useIntegrationStep(settings, integrationId)} testID="kelmo-integration-step" />;
+}
+
+export function KelmoTokenHandoffStep({
+  settings,
+  code,
+  state,
+}: {
+  settings: PartnerClientSettings;
+  code: string;
+  state: string | null;
+}) {
+  return <StepFrame failure={useTokenHandoffStep(settings, code, state)} testID="kelmo-handoff-step" />;
+}
+
+export function KelmoLoginView() {
+  const navigation = useNavigation(KelmoLoginRoute);
+  const insets = useSafeArea();
+  const page = useKelmoPage(navigation);
+  if (page.failed) {
+    return (
+      <View style={[styles.page, styles.centred]}>
+        <Text center testID="kelmo-failure">
+          {Strings.provisioning_error}
+        </Text>
+      </View>
+    );
+  }
+  if (!page.settings) {
+    return (
+      <View style={[styles.page, styles.centred]}>
+        <Spinner large testID="kelmo-spinner" />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="kelmo-page">
+      {page.integrationId !== null && <KelmoIntegrationLoginStep settings={page.settings} integrationId={page.integrationId} />}
+      {page.code !== null && <KelmoTokenHandoffStep settings={page.settings} code={page.code} state={page.state} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colours.NEUTRALS_WHITE },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  step: { alignItems: 'center', paddingTop: '15%' },
+  logo: { width: '50%', aspectRatio: LOGO_ASPECT_RATIO },
+});
+
+export default KelmoLoginView;
