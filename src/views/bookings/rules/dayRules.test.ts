@@ -54,7 +54,13 @@ describe('getTileColors', () => {
     statusText: line,
   });
   test.each([
-    ['confirmed today from the sharing pool', S.Confirmed, true, true, set(GREEN_100, GREEN_300, GREEN_300, W, GREEN_300, GREEN_300)],
+    [
+      'confirmed today from the sharing pool',
+      S.Confirmed,
+      true,
+      true,
+      set(GREEN_100, GREEN_300, GREEN_300, W, GREEN_300, GREEN_300),
+    ],
     ['today, requested', S.Requested, true, false, set(W, BLUE_300, BLUE_100, BLUE_300, BLUE_300, BLUE_300)],
     ['today, sharing pool', S.WaitListed, true, true, set(W, BLUE_300, BLUE_100, BLUE_300, BLUE_300, BLUE_300)],
     ['sharing pool, requested', S.Requested, false, true, set(SALMON_100, SALMON_300, SALMON_300, W, SALMON_300, SALMON_300)],
@@ -129,7 +135,16 @@ describe('legend and allowance', () => {
   });
 
   test.each([
-    ['the option of the location', [{ location: 5, priorityRequests: 1 }, { location: 9, priorityRequests: 4 }], 9, 2, 4],
+    [
+      'the option of the location',
+      [
+        { location: 5, priorityRequests: 1 },
+        { location: 9, priorityRequests: 4 },
+      ],
+      9,
+      2,
+      4,
+    ],
     ['options of other locations only: the first', [{ location: 5, priorityRequests: 1 }], 9, 2, 1],
     ['an option of 0 is 0', [{ location: 9, priorityRequests: 0 }], 9, 2, 0],
     ['no option value: the organisation value', [{ location: 9 }], 9, 2, 2],

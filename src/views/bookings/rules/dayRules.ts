@@ -36,7 +36,9 @@ export function computeFutureBookingStatus(
 ): FutureBookingStatus | undefined {
   switch (request?.status) {
     case ParkingRequestStatus.Accepted:
-      return request.priority === ParkingRequestPriority.High ? FutureBookingStatus.PriorityRequested : FutureBookingStatus.Requested;
+      return request.priority === ParkingRequestPriority.High
+        ? FutureBookingStatus.PriorityRequested
+        : FutureBookingStatus.Requested;
     case ParkingRequestStatus.Confirmed:
       return FutureBookingStatus.Confirmed;
     case ParkingRequestStatus.WaitList: {
@@ -105,7 +107,11 @@ const PLAIN_DAY_NAME = (() => {
 
 const { NEUTRALS_WHITE: WHITE } = Colours;
 
-export function getTileColors(status: FutureBookingStatus | null | undefined, isToday: boolean, isSharingPool: boolean): TileColors {
+export function getTileColors(
+  status: FutureBookingStatus | null | undefined,
+  isToday: boolean,
+  isSharingPool: boolean,
+): TileColors {
   if (status === FutureBookingStatus.Confirmed)
     return colourSet(Colours.GREEN_100, Colours.GREEN_300, Colours.GREEN_300, WHITE, Colours.GREEN_300, Colours.GREEN_300);
   if (isToday) return colourSet(WHITE, Colours.BLUE_300, Colours.BLUE_100, Colours.BLUE_300, Colours.BLUE_300, Colours.BLUE_300);
