@@ -17,6 +17,7 @@ import { withAccountSeed } from './account/data';
 import { withGateSeed } from './parking/gateSeed';
 import { withParkingSeed } from './parking/seed';
 import { withSubscriberSeed } from './parking/subscriberSeed';
+import { withWorkplaceSeed } from './parking/workplaceSeed';
 import { withPaymentSeed } from './payments/seed';
 
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
@@ -395,7 +396,7 @@ export function buildSeed(): BackendState {
       ),
     ),
   );
-  return withSubscriberSeed(seed);
+  return withWorkplaceSeed(withSubscriberSeed(seed));
 }
 
 /** The identities that must exist at the identity service for the seed's accounts. */

@@ -1,5 +1,6 @@
 import type { RouteDefinition } from '../http';
 import { accessGateRoutes } from './accessGates';
+import { allocationRoutes } from './allocations';
 import { bayAlertRoutes } from './bayAlerts';
 import { bayRoutes } from './bays';
 import { campusRoutes } from './campuses';
@@ -52,6 +53,7 @@ export const routeModules: readonly { name: string; routes: readonly RouteDefini
   { name: 'payments', routes: paymentRoutes },
   { name: 'subscriptions', routes: subscriptionRoutes },
   { name: 'parking-requests', routes: parkingRequestRoutes },
+  { name: 'allocations', routes: allocationRoutes },
   { name: 'tandem-pods', routes: tandemPodRoutes },
   { name: 'ev', routes: evRoutes },
   { name: 'rfid', routes: rfidRoutes },
