@@ -42,7 +42,11 @@ describe('the member’s dated requests', () => {
     const byId = new Map((await memberRequests()).map((r) => [r.id, r]));
     const ids = w.MEMBER_REQUEST_IDS;
     expect(byId.get(ids.confirmedTomorrow)).toMatchObject({ date: '2027-01-07', status: 'Confirmed', dayIndex: 4 });
-    expect(byId.get(ids.waitlisted)).toMatchObject({ date: '2027-01-08', status: 'WaitList', allocation: w.THIS_WEEK_ALLOCATION_ID });
+    expect(byId.get(ids.waitlisted)).toMatchObject({
+      date: '2027-01-08',
+      status: 'WaitList',
+      allocation: w.THIS_WEEK_ALLOCATION_ID,
+    });
     expect(byId.get(ids.nextWeekHigh)).toMatchObject({ date: '2027-01-11', status: 'Accepted', priority: 'High' });
     expect(byId.get(ids.nextWeek)).toMatchObject({ date: '2027-01-12', status: 'Accepted' });
     expect(byId.get(ids.fiveWeeksOn)).toMatchObject({ date: '2027-02-08', status: 'Accepted' });
