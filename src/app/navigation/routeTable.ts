@@ -170,6 +170,9 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
     import('@/views/account/rfid/AddEditRfidCardView').then((m) => m.AddEditRfidCardView),
   ),
   [records.QrScannerRoute.path]: screen(() => import('@/views/parking/qrScanner/QrScannerView').then((m) => m.QrScannerRootView)),
+  [records.BookingsAndRequestsRoute.path]: screen(() =>
+    import('@/views/bookings/list/BookingsAndRequestsView').then((m) => m.BookingsAndRequestsView),
+  ),
   [records.StartChargingByLinkRoute.path]: screen(() =>
     import('@/views/parking/ev/StartChargingByLinkView').then((m) => m.StartChargingByLinkView),
   ),
