@@ -173,6 +173,9 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.BookingsAndRequestsRoute.path]: screen(() =>
     import('@/views/bookings/list/BookingsAndRequestsView').then((m) => m.BookingsAndRequestsView),
   ),
+  [records.ConfirmedBookingRoute.path]: screen(() =>
+    import('@/views/bookings/confirmed/ConfirmedBookingView').then((m) => m.ConfirmedBookingView),
+  ),
   [records.StartChargingByLinkRoute.path]: screen(() =>
     import('@/views/parking/ev/StartChargingByLinkView').then((m) => m.StartChargingByLinkView),
   ),
