@@ -6,8 +6,8 @@ import {
   changeParkingRequestBay,
   updateParkingRequest,
   useNextConfirmedParkingRequestForCurrentUser,
+  useParkingRequestsForUser,
 } from '@/api/parkingRequests';
-import { useParkingRequestsForUser } from '@/api/parkingRequests';
 import { useBay, useBaysAvailableToUser, useSharingPoolBaysForUser } from '@/api/bays';
 import { isLostAnswer, serverMessage } from '@/api/errors';
 import { useFailedSessionTransaction } from '@/api/parkSessions';
