@@ -176,6 +176,9 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.ConfirmedBookingRoute.path]: screen(() =>
     import('@/views/bookings/confirmed/ConfirmedBookingView').then((m) => m.ConfirmedBookingView),
   ),
+  [records.FutureBookingRoute.path]: screen(() =>
+    import('@/views/bookings/calendar/FutureBookingView').then((m) => m.FutureBookingView),
+  ),
   [records.StartChargingByLinkRoute.path]: screen(() =>
     import('@/views/parking/ev/StartChargingByLinkView').then((m) => m.StartChargingByLinkView),
   ),

@@ -24,12 +24,7 @@ import { useSelector } from '@/store/hooks';
 import { showAlert } from '@/ui/alerts';
 import { mapBayToBayWithSharingPool } from '@/views/parking/sessionRows/bayPresentation';
 import { parseDay } from '../rules/dayRules';
-
-/** A route id, from a caller (a number) or a link (its text): only a whole number is used. */
-export function requestIdOf(value: unknown): number | undefined {
-  const id = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
-  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
-}
+import { routeIdOf } from '../shared/routeIds';
 
 /** The bays offered in exchange: the member's then the sharing pool's, none with an EV charger. */
 export function offeredBays(memberBays: readonly Bay[] | undefined, sharingPool: readonly Bay[] | undefined) {
@@ -54,7 +49,7 @@ function lookUp(requests: readonly ParkingRequest[] | undefined, id: number | un
 }
 
 export function useConfirmedBooking(parkingRequestIdParam: unknown) {
-  const parkingRequestId = requestIdOf(parkingRequestIdParam);
+  const parkingRequestId = routeIdOf(parkingRequestIdParam);
   const currentUser = useSelector((state) => state.user.user);
   const requests = useParkingRequestsForUser(currentUser?.id);
   const nextConfirmed = useNextConfirmedParkingRequestForCurrentUser();

@@ -76,7 +76,7 @@ export const DayTile = memo(function DayTile(props: DayTileProps) {
   const [width, setWidth] = useState(0);
   const measure = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
   const press = useCallback(
-    (event: GestureResponderEvent) => onClick?.({ left: event.nativeEvent.pageX, top: event.nativeEvent.pageY }),
+    (event?: GestureResponderEvent) => onClick?.({ left: event?.nativeEvent.pageX ?? 0, top: event?.nativeEvent.pageY ?? 0 }),
     [onClick],
   );
 
