@@ -179,6 +179,12 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.FutureBookingRoute.path]: screen(() =>
     import('@/views/bookings/calendar/FutureBookingView').then((m) => m.FutureBookingView),
   ),
+  [records.HowItWorksThisWeekRoute.path]: screen(() =>
+    import('@/views/bookings/help/HowItWorksViews').then((m) => m.HowItWorksThisWeekView),
+  ),
+  [records.HowItWorksUpcomingWeeksRoute.path]: screen(() =>
+    import('@/views/bookings/help/HowItWorksViews').then((m) => m.HowItWorksUpcomingWeeksView),
+  ),
   [records.StartChargingByLinkRoute.path]: screen(() =>
     import('@/views/parking/ev/StartChargingByLinkView').then((m) => m.StartChargingByLinkView),
   ),
