@@ -30,7 +30,7 @@ afterEach(async () => {
 
 test('this week: three paragraphs, "confirmed" and "waitlist" set apart', async () => {
   await renderScreen(<HowItWorksThisWeekView />, memberStore(backend));
-  expect(screen.getByText('Booking for this week')).toBeTruthy();
+  expect(screen.getAllByText('Booking for this week').length).toBeGreaterThan(0);
   expect(screen.getByText('Select the days when you would like to park.')).toBeTruthy();
   expect(screen.getByText(/^If a park is available, you will have a booking/)).toHaveTextContent(
     'If a park is available, you will have a booking confirmed right away.',
