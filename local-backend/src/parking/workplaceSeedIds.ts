@@ -31,7 +31,11 @@ export const HIDDEN_GROUP_ID = 338;
 export const WORKPLACE_TANDEM_POD_ID = 601;
 
 /** The 40 signed bays of "Alpha", "A1" to "A40". */
-export const ALPHA_UPPER_BAY_IDS = Array.from({ length: 40 }, (_, index) => 1100 + index);
+export const ALPHA_UPPER_BAY_IDS: readonly [number, number, ...number[]] = [
+  1100,
+  1101,
+  ...Array.from({ length: 38 }, (_, index) => 1102 + index),
+];
 export const ALPHA_LOWER_BAY_IDS = [1140, 1141] as const;
 /** The second beta bay has an EV charger. */
 export const BETA_BAY_IDS = [1142, 1143] as const;

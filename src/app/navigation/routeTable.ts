@@ -185,6 +185,15 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.HowItWorksUpcomingWeeksRoute.path]: screen(() =>
     import('@/views/bookings/help/HowItWorksViews').then((m) => m.HowItWorksUpcomingWeeksView),
   ),
+  [records.SelectParkRoute.path]: screen(() =>
+    import('@/views/bookings/preferred/PreferredBaysViews').then((m) => m.SelectParkView),
+  ),
+  [records.PreferredBaysRoute.path]: screen(() =>
+    import('@/views/bookings/preferred/PreferredBaysViews').then((m) => m.PreferredBaysView),
+  ),
+  [records.PreferredBaysSelectionViewRoute.path]: screen(() =>
+    import('@/views/bookings/preferred/PreferredBaysViews').then((m) => m.PreferredBaysSelectionView),
+  ),
   [records.StartChargingByLinkRoute.path]: screen(() =>
     import('@/views/parking/ev/StartChargingByLinkView').then((m) => m.StartChargingByLinkView),
   ),
