@@ -194,6 +194,9 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.PreferredBaysSelectionViewRoute.path]: screen(() =>
     import('@/views/bookings/preferred/PreferredBaysViews').then((m) => m.PreferredBaysSelectionView),
   ),
+  [records.ParkTomorrowRoute.path]: screen(() =>
+    import('@/views/bookings/tomorrow/ParkTomorrowView').then((m) => m.ParkTomorrowView),
+  ),
   [records.StartChargingByLinkRoute.path]: screen(() =>
     import('@/views/parking/ev/StartChargingByLinkView').then((m) => m.StartChargingByLinkView),
   ),
