@@ -79,12 +79,15 @@ export function ParkTomorrowView() {
     [park, campusParks],
   );
 
-  const eventParameters: AnalyticsParameters = {
-    userId: idText(user?.id),
-    parkId: idText(parkId),
-    campusId: idText(campusId),
-    organisationId: idText(organisationId),
-  };
+  const eventParameters: AnalyticsParameters = useMemo(
+    () => ({
+      userId: idText(user?.id),
+      parkId: idText(parkId),
+      campusId: idText(campusId),
+      organisationId: idText(organisationId),
+    }),
+    [user?.id, parkId, campusId, organisationId],
+  );
 
   const showGranted = useCallback(
     (request: ParkingRequest) => {
