@@ -197,6 +197,9 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
   [records.ParkTomorrowRoute.path]: screen(() =>
     import('@/views/bookings/tomorrow/ParkTomorrowView').then((m) => m.ParkTomorrowView),
   ),
+  [records.CampusScreenRoute.path]: screen(() =>
+    import('@/views/bookings/campus/CampusScreenView').then((m) => m.CampusScreenView),
+  ),
   [records.StartChargingByLinkRoute.path]: screen(() =>
     import('@/views/parking/ev/StartChargingByLinkView').then((m) => m.StartChargingByLinkView),
   ),

@@ -6,9 +6,8 @@ import { Strings } from '@/i18n';
 import type { Park } from '@/records';
 import { futureParkingInfo, localizedDay, type FutureParkingInfo } from '@/views/parking/parkDetail/rules/parkingButtonStatus';
 
-/** The first park open later today, else open tomorrow, else the one whose next open day comes first. */
-export function chooseParkFacts(parks: readonly Park[]): FutureParkingInfo | undefined {
-  const facts = parks.map((park) => futureParkingInfo(park));
+/** The first open later today, else open tomorrow, else the one whose next open day comes first (stable). */
+export function chooseSoonest<T extends FutureParkingInfo>(facts: readonly T[]): T | undefined {
   return (
     facts.find((info) => info.availableToday) ??
     facts.find((info) => info.isParkOpenTomorrow) ??
@@ -18,6 +17,10 @@ export function chooseParkFacts(parks: readonly Park[]): FutureParkingInfo | und
       return a.nextOpenDay.openDay.valueOf() - b.nextOpenDay.openDay.valueOf();
     })[0]
   );
+}
+
+export function chooseParkFacts(parks: readonly Park[]): FutureParkingInfo | undefined {
+  return chooseSoonest(parks.map((park) => futureParkingInfo(park)));
 }
 
 export function titleOf(info: FutureParkingInfo): string {
