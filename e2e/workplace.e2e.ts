@@ -4,9 +4,22 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { SIGN_IN_CONSOLE_ERRORS, appTest, backendState, control, requestsLog, resetBackend, signInToApp } from './lib';
+import {
+  NEAR_SEED_PARKS,
+  SIGN_IN_CONSOLE_ERRORS,
+  appTest,
+  backendState,
+  control,
+  mapPin,
+  requestsLog,
+  resetBackend,
+  seedExtra,
+  signInToApp,
+} from './lib';
 
 const MEMBER = 'member@quorvane.test';
+const CAMPUS = 501;
+const ALPHA_GROUP = 330;
 const ZONE = 'Pacific/Auckland';
 const WP1 = 212;
 const CONFIRMED_TOMORROW = 8001;
@@ -39,6 +52,8 @@ const THIRD_ROW_MONDAY = dayOf(12);
 const WP2_DAY = dayOf(14);
 
 const OPTIONS = {
+  permissions: ['geolocation'],
+  geolocation: NEAR_SEED_PARKS,
   timezoneId: ZONE,
   clock: AT,
   viewport: { width: 412, height: 3000 },
@@ -139,6 +154,93 @@ appTest(
     await start(page, open);
     await open('/booking/999999');
     await page.getByText('Sorry, we are unable to show this page right now.').waitFor({ timeout: 20_000 });
+  },
+  OPTIONS,
+);
+
+appTest(
+  'map → WP1 → "Future booking"; today’s tile opens WP1’s park detail; the help pages',
+  async ({ page, open }) => {
+    await start(page, open);
+    await mapPin(page, WP1).first().click({ timeout: 20_000 });
+    await page.getByTestId('park-detail-future').click({ timeout: 20_000 });
+    await page.getByText('Location ').first().waitFor({ timeout: 15_000 });
+    await tile(page, dayOf(1)).getByText('Confirmed').waitFor({ timeout: 15_000 });
+    await page.getByTestId('info-this-week').click();
+    await page.getByText('If there are no parks available, you will go on the ', { exact: false }).waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await page.getByTestId('info-upcoming-weeks').click();
+    await page.getByText('Thursday at 5pm', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText(/You get two/).waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await tile(page, dayOf(0)).click();
+    await page.waitForURL(new RegExp(`/park/${WP1}$`), { timeout: 15_000 });
+  },
+  OPTIONS,
+);
+
+appTest(
+  'preferred bays: the groups, 15 rows of Alpha, select all and save 40; the row counts them',
+  async ({ page, open }) => {
+    await start(page, open);
+    await open(`/park/${WP1}/book`);
+    await page.getByTestId('preferred-bays-row').click({ timeout: 20_000 });
+    await page.getByTestId('all-bays').waitFor({ timeout: 15_000 });
+    const groups = await page.locator('[data-testid^="group-"]').evaluateAll((nodes) => nodes.map((n) => n.textContent));
+    assert.deepEqual(groups, ['Alpha', 'alpha', 'beta']);
+    await page.getByTestId(`group-${ALPHA_GROUP}`).click();
+    await page.getByText('Select all').waitFor({ timeout: 15_000 });
+    await page.getByTestId('select-all').click();
+    await page.getByTestId('save-preferences').click();
+    await page.getByText('Bay preferences saved').waitFor({ timeout: 15_000 });
+    const [create] = await requestsLog({ method: 'POST', path: 'v1/parking-preferences/create' });
+    assert.ok(create);
+    assert.equal((await requestsLog({ method: 'PUT', path: 'v1/parking-preferences/update' })).length, 1);
+    await page.goBack();
+    await page.goBack();
+    await page.getByText('40 bay(s) selected').waitFor({ timeout: 15_000 });
+  },
+  OPTIONS,
+);
+
+appTest(
+  'the campus: W over WC, WP2 and WP3 only; "Park later today" books today and the booking’s back arrow leaves the map',
+  async ({ page, open }) => {
+    await start(page, open);
+    await mapPin(page, `campus_${CAMPUS}`).first().click({ timeout: 20_000 });
+    await page.getByText('Waitematā Works').waitFor({ timeout: 15_000 });
+    await page.getByTestId('campus-park-213').waitFor({ timeout: 15_000 });
+    await page.getByTestId('campus-park-214').waitFor();
+    assert.equal(await page.getByTestId('campus-park-215').count(), 0);
+    assert.equal(await page.getByTestId('campus-park-216').count(), 0);
+    await page.getByTestId('campus-request').getByText('Park later today').click({ timeout: 15_000 });
+    await page.getByText('Want to park later today?').first().waitFor({ timeout: 15_000 });
+    await page.getByText('Today', { exact: true }).waitFor();
+    await page.getByTestId('confirm-request').click({ timeout: 15_000 });
+    await page.getByTestId('cancel-booking').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('Sorry, we are unable to show this page right now.').count(), 0);
+    await page.getByTestId('toolbar-back').click();
+    await page.getByTestId('map-screen').waitFor({ timeout: 15_000 });
+  },
+  OPTIONS,
+);
+
+appTest(
+  'a failed payment shows its banner on the booking, and Resolve opens its retry; a "future_booking" link opens the bookings',
+  async ({ page, open }) => {
+    await start(page, open);
+    const { failedSessionId } = await seedExtra<{ failedSessionId: number }>({
+      failedSessionFor: { email: MEMBER, parkId: WP1 },
+    });
+    await open(`/booking/${CONFIRMED_TOMORROW}`);
+    await page
+      .getByText('You have a failed payment that needs resolving before your booking can start.')
+      .waitFor({ timeout: 20_000 });
+    await page.getByTestId('resolve-payment').click();
+    await page.waitForURL(/payment-retry/, { timeout: 15_000 });
+    assert.ok(failedSessionId > 0);
+    await open('/?link=future_booking');
+    await page.getByText('Manage all of your future bookings and requests.').waitFor({ timeout: 20_000 });
   },
   OPTIONS,
 );
