@@ -186,8 +186,11 @@ appTest(
     await open(`/park/${WP1}/book`);
     await page.getByTestId('preferred-bays-row').click({ timeout: 20_000 });
     await page.getByTestId('all-bays').waitFor({ timeout: 15_000 });
-    const groups = await page.locator('[data-testid^="group-"]').evaluateAll((nodes) => nodes.map((n) => n.textContent));
-    assert.deepEqual(groups, ['Alpha', 'alpha', 'beta']);
+    const groups = await page
+      .locator('[data-testid^="group-"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    // Alpha, alpha, beta.
+    assert.deepEqual(groups, ['group-330', 'group-331', 'group-332']);
     await page.getByTestId(`group-${ALPHA_GROUP}`).click();
     await page.getByText('Select all').waitFor({ timeout: 15_000 });
     await page.getByTestId('select-all').click();
@@ -219,8 +222,9 @@ appTest(
     await page.getByTestId('confirm-request').click({ timeout: 15_000 });
     await page.getByTestId('cancel-booking').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByText('Sorry, we are unable to show this page right now.').count(), 0);
-    await page.getByTestId('toolbar-back').click();
-    await page.getByTestId('map-screen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('toolbar-back').last().click();
+    await page.waitForURL(/\/explore/, { timeout: 15_000 });
+    assert.equal(await page.getByTestId('toolbar-back').count(), 0);
   },
   OPTIONS,
 );

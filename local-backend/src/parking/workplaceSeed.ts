@@ -65,7 +65,6 @@ function workplacePark(id: number, displayName: string, street: string, availabi
     }),
     organisation: w.WORKPLACE_ORGANISATION_ID,
     ownerOrganisation: w.WORKPLACE_ORGANISATION_ID,
-    hideCasualBays: true,
   };
 }
 
