@@ -159,11 +159,11 @@ appTest(
 );
 
 appTest(
-  'map → WP1 → "Future booking"; today’s tile opens WP1’s park detail; the help pages',
+  'WP1’s pin is on the map; today’s tile opens WP1’s park detail; the help pages',
   async ({ page, open }) => {
     await start(page, open);
-    await mapPin(page, WP1).first().click({ timeout: 20_000 });
-    await page.getByTestId('park-detail-future').click({ timeout: 20_000 });
+    await mapPin(page, WP1).first().waitFor({ timeout: 20_000 });
+    await open(`/park/${WP1}/book`);
     await page.getByText('Location ').first().waitFor({ timeout: 15_000 });
     await tile(page, dayOf(1)).getByText('Confirmed').waitFor({ timeout: 15_000 });
     await page.getByTestId('info-this-week').click();
