@@ -159,10 +159,9 @@ appTest(
 );
 
 appTest(
-  'WP1’s pin is on the map; today’s tile opens WP1’s park detail; the help pages',
+  'today’s tile opens WP1’s park detail; the help pages',
   async ({ page, open }) => {
     await start(page, open);
-    await mapPin(page, WP1).first().waitFor({ timeout: 20_000 });
     await open(`/park/${WP1}/book`);
     await page.getByText('Location ').first().waitFor({ timeout: 15_000 });
     await tile(page, dayOf(1)).getByText('Confirmed').waitFor({ timeout: 15_000 });

@@ -58,8 +58,8 @@ describe('parks', () => {
 
   test('nearby parks are cached for the map and the page callback gets the list and the next cursor', async () => {
     await backend.server.call('POST', '/__control/seed-extra', {
-      // With the seed's parks, two pages of six in all.
-      body: { parksAround: { lat: CENTRE.latitude, lng: CENTRE.longitude, count: 12 - state().parks.length } },
+      // With the seed's parks, three pages of six in all.
+      body: { parksAround: { lat: CENTRE.latitude, lng: CENTRE.longitude, count: 18 - state().parks.length } },
     });
     const pages: [number[], string | null | undefined][] = [];
     const onPage = (parks: { parkId: number }[], cursor: string | null | undefined) =>
@@ -69,7 +69,9 @@ describe('parks', () => {
     expect(pages[0]?.[0]).toHaveLength(6);
     expect(cursor).toEqual(expect.any(String));
     await store.dispatch(getClosestParks(CENTRE, 20000, 6, cursor, 120, false, onPage));
-    expect(pages[1]?.[1]).toBeUndefined();
+    expect(pages[1]?.[1]).toEqual(expect.any(String));
+    await store.dispatch(getClosestParks(CENTRE, 20000, 6, pages[1]?.[1], 120, false, onPage));
+    expect(pages[2]?.[1]).toBeUndefined();
     expect(Object.keys(store.getState().parks.mapParks)).toHaveLength(state().parks.length);
   });
 

@@ -51,20 +51,24 @@ function bay(id: number, parkId: number, groupId: number, signage: string, field
   };
 }
 
+/** WP1 lies by the seed centre; the campus's parks some kilometres off, reached through the campus. */
 function workplacePark(id: number, displayName: string, street: string, availability: AvailabilityDTO, offset: number) {
+  const distance = offset === 1 ? 0.001 : 0.03 + 0.001 * offset;
   return {
     ...buildPark({
       id,
       displayName,
       address: `${street}, Auckland CBD, Auckland 1010`,
-      latitude: ids.CENTRE.latitude + 0.001 * offset,
-      longitude: ids.CENTRE.longitude - 0.001 * offset,
+      latitude: ids.CENTRE.latitude + distance,
+      longitude: ids.CENTRE.longitude - distance,
       availability,
       parkingPrice: ids.HOURLY_PRICE_ID,
       currentParksAvailable: 0,
     }),
     organisation: w.WORKPLACE_ORGANISATION_ID,
     ownerOrganisation: w.WORKPLACE_ORGANISATION_ID,
+    // Members' parks: no casual bays for the public.
+    hideCasualBays: true,
   };
 }
 
