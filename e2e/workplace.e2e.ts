@@ -17,11 +17,11 @@ import {
   signInToApp,
 } from './lib';
 
-const MEMBER = 'member@quorvane.test';
-const CAMPUS = 501;
+const MEMBER = 'workplace.member@quorvane.test';
+const CAMPUS = 520;
 const ALPHA_GROUP = 330;
 const ZONE = 'Pacific/Auckland';
-const WP1 = 212;
+const WP1 = 240;
 const CONFIRMED_TOMORROW = 8001;
 const DAY_MS = 24 * 3600 * 1000;
 
@@ -211,10 +211,10 @@ appTest(
     await start(page, open);
     await mapPin(page, `campus_${CAMPUS}`).first().click({ timeout: 20_000 });
     await page.getByText('Waitematā Works').waitFor({ timeout: 15_000 });
-    await page.getByTestId('campus-park-213').waitFor({ timeout: 15_000 });
-    await page.getByTestId('campus-park-214').waitFor();
-    assert.equal(await page.getByTestId('campus-park-215').count(), 0);
-    assert.equal(await page.getByTestId('campus-park-216').count(), 0);
+    await page.getByTestId('campus-park-241').waitFor({ timeout: 15_000 });
+    await page.getByTestId('campus-park-242').waitFor();
+    assert.equal(await page.getByTestId('campus-park-243').count(), 0);
+    assert.equal(await page.getByTestId('campus-park-244').count(), 0);
     await page.getByTestId('campus-request').getByText('Park later today').click({ timeout: 15_000 });
     await page.getByText('Want to park later today?').first().waitFor({ timeout: 15_000 });
     await page.getByText('Today', { exact: true }).waitFor();

@@ -1,22 +1,22 @@
 // Ids of the workplace-requests seed: organisation W, its parks and campus, and its member.
 
-export const WORKPLACE_ORGANISATION_ID = 12;
+export const WORKPLACE_ORGANISATION_ID = 30;
 /** Owner of a private park on W's campus that W's member may not use. */
-export const OTHER_ORGANISATION_ID = 13;
+export const OTHER_ORGANISATION_ID = 31;
 
 /** W's future-booking park, open on weekdays in slots 14 to 35 (07:00 to 18:00). */
-export const WP1_PARK_ID = 212;
+export const WP1_PARK_ID = 240;
 /** The campus's first park, open on weekdays from 14:00. */
-export const WP2_PARK_ID = 213;
+export const WP2_PARK_ID = 241;
 /** Open on weekdays from 07:00. */
-export const WP3_PARK_ID = 214;
+export const WP3_PARK_ID = 242;
 /** Private park of the other organisation, on W's campus. */
-export const OTHER_PRIVATE_PARK_ID = 215;
+export const OTHER_PRIVATE_PARK_ID = 243;
 /** W's park on its campus with `globalAvailability` off. */
-export const HIDDEN_PARK_ID = 216;
+export const HIDDEN_PARK_ID = 244;
 
 /** W's park-tomorrow campus: WP2, WP3, the other organisation's park and the hidden park. */
-export const WORKPLACE_CAMPUS_ID = 501;
+export const WORKPLACE_CAMPUS_ID = 520;
 
 export const ALPHA_UPPER_GROUP_ID = 330;
 export const ALPHA_LOWER_GROUP_ID = 331;
@@ -28,7 +28,7 @@ export const WP3_GROUP_ID = 336;
 export const OTHER_PRIVATE_GROUP_ID = 337;
 export const HIDDEN_GROUP_ID = 338;
 
-export const WORKPLACE_TANDEM_POD_ID = 601;
+export const WORKPLACE_TANDEM_POD_ID = 620;
 
 /** The 40 signed bays of "Alpha", "A1" to "A40". */
 export const ALPHA_UPPER_BAY_IDS: readonly [number, number, ...number[]] = [
@@ -47,11 +47,11 @@ export const OTHER_PRIVATE_BAY_ID = 1154;
 export const HIDDEN_BAY_ID = 1155;
 
 /** The member of W: a vehicle with a registration, a card, no subscription. */
-export const MEMBER_USER_ID = 1030;
-export const MEMBER_UID = 'seed-member';
-export const MEMBER_EMAIL = 'member@quorvane.test';
-export const MEMBER_VEHICLE_ID = 2030;
-export const MEMBER_CARD_ID = 'pm_seed_member_card';
+export const MEMBER_USER_ID = 1060;
+export const MEMBER_UID = 'seed-workplace-member';
+export const MEMBER_EMAIL = 'workplace.member@quorvane.test';
+export const MEMBER_VEHICLE_ID = 2060;
+export const MEMBER_CARD_ID = 'pm_seed_workplace_member_card';
 
 /** The member's requests (dated from the back end's today). */
 export const MEMBER_REQUEST_IDS = {
