@@ -13,7 +13,7 @@ module.exports = {
       transform: { '\\.mjs$': 'babel-jest' },
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*|msw|@mswjs/.*|until-async|react-redux|redux-persist|i18n-js|@stripe/.*|react-native-modal|react-native-animatable|countries-list|@reduxjs/toolkit|immer|rettime|@open-draft/.*))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*|msw|@mswjs/.*|until-async|react-redux|redux-persist|i18n-js|@stripe/.*|react-native-modal|react-native-animatable|countries-list|@reduxjs/toolkit|immer|rettime|@open-draft/.*|color|color-string|color-convert|color-name))',
       ],
     },
     {

@@ -3,6 +3,7 @@ import type { AvailabilityDTO } from './records';
 import { buildSeed, seedIdentities } from './seed';
 import * as ids from './seedIds';
 import { PAYMENT_SEED_EMAILS } from './payments/seedIds';
+import { WORKPLACE_SEED_EMAILS } from './parking/workplaceSeedIds';
 import * as pids from './parking/seedIds';
 import { StateHolder } from './state';
 
@@ -128,7 +129,7 @@ describe('seed', () => {
   test('every seed account has an identity to create, with the seed password', () => {
     const identities = seedIdentities('pw-1');
     expect(identities.map((identity) => identity.email).sort()).toEqual(
-      [...ids.SEED_USER_EMAILS, ...PAYMENT_SEED_EMAILS, ...pids.SUPPORT_SEED_EMAILS].sort(),
+      [...ids.SEED_USER_EMAILS, ...PAYMENT_SEED_EMAILS, ...pids.SUPPORT_SEED_EMAILS, ...WORKPLACE_SEED_EMAILS].sort(),
     );
     for (const identity of identities) {
       expect(identity).toEqual(expect.objectContaining({ password: 'pw-1', uid: expect.stringMatching(/^seed-/) }));

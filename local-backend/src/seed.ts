@@ -24,6 +24,7 @@ import { withSignageSeed } from './parking/signageSeed';
 import { withAccountScreensSeed } from './account/screensSeed';
 import { withSubscriberSeed } from './parking/subscriberSeed';
 import { seedSignInFakes } from './signInFakes/state';
+import { withWorkplaceSeed } from './parking/workplaceSeed';
 import { withPaymentSeed } from './payments/seed';
 
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
@@ -407,7 +408,9 @@ export function buildSeed(): BackendState {
       ),
     ),
   );
-  return withAccountScreensSeed(withSupportChatSeed(withEvParkSeed(withSignageSeed(withSharerSeed(withSubscriberSeed(seed))))));
+  return withWorkplaceSeed(
+    withAccountScreensSeed(withSupportChatSeed(withEvParkSeed(withSignageSeed(withSharerSeed(withSubscriberSeed(seed)))))),
+  );
 }
 
 /** The identities that must exist at the identity service: the seed's accounts, and one without an account. */

@@ -1,6 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { HttpError } from './http';
-import { addBannerFixtures, addEndedSession, addOrganisationOfOnePark, addReservation } from './parking/bannerFixtures';
+import {
+  addBannerFixtures,
+  addEndedSession,
+  addFailedSession,
+  addOrganisationOfOnePark,
+  addReservation,
+} from './parking/bannerFixtures';
 import { buildBay, buildPark, closedEveryDay, freePrice, openAroundTheClock, publicCasualGroup } from './seed';
 import { addEvCharging, type EvChargingSeed } from './parking/evParkSeed';
 import { addHistory, type HistorySeed } from './parking/historySeed';
@@ -124,6 +130,7 @@ export interface SeedExtraResult {
   tandem?: TandemSeed;
   banners?: { sessionId: number; failedSessionId: number };
   endedSessionId?: number;
+  failedSessionId?: number;
   organisationId?: number;
   reservationId?: number;
   evCharging?: EvChargingSeed;
@@ -136,7 +143,8 @@ export interface SeedExtraResult {
  * `{ parksAround?: { lat, lng, count, radiusMetres?, free?, closed? }, legacyTokenFor?: email, withoutVouchersFor?: email,
  * historyFor?: email, historyCurrent?: "session" | "reservation", tandemFor?: email, tandemZone?: zone,
  * bannersFor?: { email, tomorrow }, endedSessionFor?: { email, parkId, endedMinutesAgo }, organisationOfOnePark?: { parkId, name },
- * reservationFor?: { email, parkId }, evChargingFor?: email, evVehiclesFor?: email }`.
+ * reservationFor?: { email, parkId }, evChargingFor?: email, evVehiclesFor?: email, failedSessionFor?: { email, parkId },
+ * campusPaging?: "repeat" | "cycle" }`.
  */
 export function applySeedExtra(state: BackendState, body: unknown, nowMs: number = Date.now()): SeedExtraResult {
   const request = bodyRecord(body);
@@ -160,6 +168,7 @@ export function applySeedExtra(state: BackendState, body: unknown, nowMs: number
   }
   if (request.bannersFor !== undefined) result.banners = addBannerFixtures(state, request.bannersFor);
   if (request.endedSessionFor !== undefined) result.endedSessionId = addEndedSession(state, request.endedSessionFor);
+  if (request.failedSessionFor !== undefined) result.failedSessionId = addFailedSession(state, request.failedSessionFor);
   if (request.organisationOfOnePark !== undefined)
     result.organisationId = addOrganisationOfOnePark(state, request.organisationOfOnePark);
   if (request.reservationFor !== undefined) result.reservationId = addReservation(state, request.reservationFor);

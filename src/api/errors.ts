@@ -43,6 +43,11 @@ export function isTokenExpired(failure: unknown): failure is typeof TOKEN_EXPIRE
   return failure === TOKEN_EXPIRED;
 }
 
+/** A failure that reached no answer ("network_error", a dropped or stalled connection): a write may have been done. */
+export function isLostAnswer(failure: unknown): boolean {
+  return isNetworkError(failure) || failureStatus(failure) === undefined;
+}
+
 /** The HTTP status of a failure, from the legacy record or the newer client's response. */
 export function failureStatus(failure: unknown): number | undefined {
   if (!isRecord(failure)) return undefined;
@@ -64,6 +69,19 @@ export function isAnswerLost(failure: unknown): boolean {
 export function failureMessage(failure: unknown): string | undefined {
   if (!isRecord(failure)) return undefined;
   return typeof failure.message === 'string' && failure.message !== '' ? failure.message : undefined;
+}
+
+/**
+ * The server's own `message` of a failure, when its answer's body has a non-empty one (the newer
+ * client's transport text, such as "Request failed with status code 409", is not the server's).
+ */
+export function serverMessage(failure: unknown): string | undefined {
+  if (!isRecord(failure)) return undefined;
+  const response = failure.response;
+  const body = isRecord(response) ? response.data : undefined;
+  if (isRecord(body)) return typeof body.message === 'string' && body.message !== '' ? body.message : undefined;
+  // Legacy-client records carry the body's fields themselves.
+  return response === undefined && typeof failure.status === 'number' ? failureMessage(failure) : undefined;
 }
 
 /**

@@ -6,7 +6,15 @@ import { generateQueryString, get, post, put } from './newClient';
 import { segment } from './pathSegment';
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
-import type { Bay, ParkingRequest, ParkingRequestPriority, ParkingRequestStatus } from '@/records';
+import type {
+  Allocation,
+  Bay,
+  ParkingRequest,
+  ParkingRequestPriority,
+  ParkingRequestStatus,
+  ParkingRequestUserOption,
+  Waitlist,
+} from '@/records';
 
 export interface ParkingRequestResponse {
   parkingRequest?: ParkingRequest | null;
@@ -151,4 +159,40 @@ export function useBaysAvailableForParkingRequest(
     given(requestId) ? `v1/parkingrequests/${segment(requestId)}/baysAvailable` : null,
   );
   return { ...rest, availableBays: data?.bays, bays: data?.bays };
+}
+
+/** The organisation's allocation of the week starting on the given Monday; empty when it has none. */
+export function useAllocation(
+  organisationId: number | null | undefined,
+  weekStart: string | null | undefined,
+): DataHookResult<{ allocation?: Allocation | null }> {
+  const key =
+    given(organisationId) && weekStart
+      ? `v1/allocation/organisation/${segment(organisationId)}?weekStarting=${encodeURIComponent(weekStart)}`
+      : null;
+  return useMySWR<{ allocation?: Allocation | null }>(key);
+}
+
+export function useWaitlistForAllocationAndLocation(
+  organisationId: number | null | undefined,
+  allocationId: number | null | undefined,
+  locationId: number | null | undefined,
+  isPark: boolean,
+): DataHookResult<{ waitlist?: Waitlist | null }> {
+  const key =
+    given(organisationId) && given(allocationId) && given(locationId)
+      ? `v1/waitlist/organisation/${segment(organisationId)}/allocation/${segment(allocationId)}/${isPark ? 'park' : 'campus'}/${segment(locationId)}`
+      : null;
+  return useMySWR<{ waitlist?: Waitlist | null }>(key);
+}
+
+export function useParkingRequestUserOptions(
+  organisationId: number | null | undefined,
+  userId: number | null | undefined,
+): DataHookResult<{ parkingRequestUserOptions?: ParkingRequestUserOption[] }> {
+  const key =
+    given(organisationId) && given(userId)
+      ? `/v1/parking-request-user-options/organisation/${segment(organisationId)}/user/${segment(userId)}`
+      : null;
+  return useMySWR<{ parkingRequestUserOptions?: ParkingRequestUserOption[] }>(key);
 }

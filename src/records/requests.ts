@@ -14,12 +14,61 @@ export const ParkingRequestStatus = {
 } as const;
 export type ParkingRequestStatus = (typeof ParkingRequestStatus)[keyof typeof ParkingRequestStatus];
 
+/** The statuses of a request that is still to come or running, in this order. */
+export const activeParkingRequestStatus: readonly ParkingRequestStatus[] = [
+  ParkingRequestStatus.Accepted,
+  ParkingRequestStatus.Confirmed,
+  ParkingRequestStatus.WaitList,
+];
+
 /** Priority of a parking request; a request without one counts as Normal. */
 export const ParkingRequestPriority = {
   Normal: 'Normal',
   High: 'High',
 } as const;
 export type ParkingRequestPriority = (typeof ParkingRequestPriority)[keyof typeof ParkingRequestPriority];
+
+/** How a calendar day shows the member's request there; `PriorityRequested` has a leading blank. */
+export const FutureBookingStatus = {
+  Requested: 'Requested',
+  PriorityRequested: ' PriorityRequested',
+  Confirmed: 'Confirmed',
+  WaitListed: 'WaitListed',
+  WaitListedNearTop: 'WaitListedNearTop',
+} as const;
+export type FutureBookingStatus = (typeof FutureBookingStatus)[keyof typeof FutureBookingStatus];
+
+/** An organisation's allocation of one week (under `allocation`); requests name it by `id`. */
+export interface Allocation {
+  id: number;
+  /** "YYYY-MM-DD", the Monday that starts the week. */
+  weekStarting?: string;
+}
+
+/** The waitlists of one allocation at one park or campus: request ids by weekday, first in line first. */
+export interface Waitlist {
+  sunday: number[];
+  monday: number[];
+  tuesday: number[];
+  wednesday: number[];
+  thursday: number[];
+  friday: number[];
+  saturday: number[];
+}
+
+/** A member's request settings at one park or campus. */
+export interface ParkingRequestUserOption {
+  /** The campus or park id. */
+  location: number;
+  /** The member's own weekly priority allowance there. */
+  priorityRequests?: number | null;
+  /** High: the member's requests are all prioritised; the dialog offers no prioritising. */
+  priority?: ParkingRequestPriority | null;
+}
+
+/** Status of a user option record; nothing in the app reads it. */
+export const Status = { Active: 'Active', Deleted: 'Deleted' } as const;
+export type Status = (typeof Status)[keyof typeof Status];
 
 /** How an organisation's park or campus takes parking requests. */
 export const RequestState = {
@@ -67,7 +116,8 @@ export interface ParkingRequestOptions {
   allocationDayOfWeek: number;
   allocationHourOfDay: number;
   /** High-priority requests a member may hold per week. */
-  priorityRequestsPerUser: number;
+  /** null counts as 0. */
+  priorityRequestsPerUser: number | null;
 }
 
 /** A tandem pod (under `tandemPod`). */

@@ -93,6 +93,7 @@ describe('nearby campuses', () => {
   test('a page is stored in the campus cache and handed to the callback; a failed one stores nothing', async () => {
     const onPage = jest.fn();
     await store.dispatch(getCampusesToMap(CENTRE, 5000, 20, null, 120, onPage));
+    // The seed's campuses near the centre: 500 and the workplace campus 520.
     expect(onPage).toHaveBeenCalledWith(
       expect.arrayContaining([
         expect.objectContaining({
@@ -103,7 +104,7 @@ describe('nearby campuses', () => {
       ]),
       undefined,
     );
-    expect(Object.keys(store.getState().campuses.mapCampuses).sort()).toEqual(['500', '501']);
+    expect(Object.keys(store.getState().campuses.mapCampuses).sort()).toEqual(['500', '501', '520']);
     expect(backend.server.backend.requestLog.list({ method: 'GET', path: 'v1/organisation/campus' })[0]?.query).toEqual({
       latitude: String(CENTRE.latitude),
       longitude: String(CENTRE.longitude),

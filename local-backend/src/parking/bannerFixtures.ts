@@ -218,3 +218,24 @@ export function addReservation(state: BackendState, body: unknown): number {
   state.parking.sessions.push(reservation);
   return reservation.id;
 }
+
+/** `{ email, parkId }`: an ended session of that park whose payment failed; gives the session's id. */
+export function addFailedSession(state: BackendState, body: unknown): number {
+  const request = bodyRecord(body);
+  const sessionId = addEndedSession(state, { ...request, endedMinutesAgo: 120 });
+  const account = accountFor(state, requiredEmail(request, 'email'));
+  const ended = state.parking.sessions.find((held) => held.id === sessionId);
+  if (ended) {
+    ended.transactionSuccess = false;
+    ended.transactionResponse = 'card_declined';
+  }
+  state.parking.failedPayments.push({
+    userId: account.user.id,
+    sessionId,
+    transactionResponse: 'card_declined',
+    amount: 450,
+    date: new Date(parkingNow(state) - 60 * MINUTE_MS).toISOString(),
+    parkId: typeof request.parkId === 'number' ? request.parkId : null,
+  });
+  return sessionId;
+}

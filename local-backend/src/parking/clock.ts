@@ -26,6 +26,8 @@ export function setClockOffset(state: BackendState, body: unknown): RouteResult 
     throw new HttpError(400, '"offsetMs" must be a number of milliseconds (at most ten years)', 'INVALID_REQUEST');
   }
   state.parking.clockOffsetMs = Math.round(offsetMs);
+  // The dated workplace records are written again for the new today on their next use.
+  state.parking.workplaceDatedFor = null;
   return json({ offsetMs: state.parking.clockOffsetMs });
 }
 

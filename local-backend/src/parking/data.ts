@@ -103,12 +103,33 @@ export interface ParkingRequestRecord {
   createdAt: Instant;
 }
 
+export type RequestStateRecord = 'ParkTomorrow' | 'FutureBooking' | 'Disabled';
+
 export interface ParkingRequestOptionsRecord {
   organisation: Id;
-  state: 'ParkTomorrow' | 'FutureBooking' | 'Disabled';
+  state: RequestStateRecord;
+  /** The state of single parks and campuses, where it differs from `state`. */
+  parkStates?: Record<string, RequestStateRecord>;
+  campusStates?: Record<string, RequestStateRecord>;
   allocationDayOfWeek: number;
   allocationHourOfDay: number;
   priorityRequestsPerUser: number;
+}
+
+/** An organisation's weekly allocation, named by the Monday of its week. */
+export interface AllocationRecord {
+  id: Id;
+  organisation: Id;
+  weekStarting: string;
+}
+
+/** A member's request settings at one park or campus. */
+export interface ParkingRequestUserOptionRecord {
+  userId: Id;
+  organisation: Id;
+  location: Id;
+  priorityRequests: number | null;
+  priority: 'Normal' | 'High' | null;
 }
 
 export interface TandemPodRecord {
@@ -307,6 +328,10 @@ export interface ParkingData {
   subscriptions: SubscriptionRecord[];
   parkingRequests: ParkingRequestRecord[];
   requestOptions: ParkingRequestOptionsRecord[];
+  allocations: AllocationRecord[];
+  requestUserOptions: ParkingRequestUserOptionRecord[];
+  /** The day ("YYYY-MM-DD") the dated workplace records were written for; null: not yet dated. */
+  workplaceDatedFor: string | null;
   tandemPods: TandemPodRecord[];
   tandemChats: TandemChatRecord[];
   campuses: CampusRecord[];

@@ -72,6 +72,9 @@ function parkingData(): ParkingData {
         priorityRequestsPerUser: 2,
       },
     ],
+    allocations: [],
+    requestUserOptions: [],
+    workplaceDatedFor: null,
     tandemPods: [
       {
         id: pids.TANDEM_POD_ID,

@@ -14,6 +14,8 @@ const FEATURES: readonly Feature[] = ['SEDAN', 'MOTORBIKE', 'ELECTRIC'];
 const ACTIVITIES = ['Casual', 'LongTerm'] as const;
 const ORIGINS = ['Application', 'QrCode', 'RfId'] as const;
 const MAX_PREFERENCES = 200;
+/** Kinds of an organisation's groups its members belong to. */
+const MEMBER_GROUP_TYPES: readonly string[] = ['Standard', 'PublicSubscription'];
 
 function invalid(message: string): never {
   throw new HttpError(400, message, 'INVALID_REQUEST');
@@ -77,7 +79,7 @@ function bayGroupsInPark(ctx: RouteContext) {
 /** The groups the caller belongs to: the organisation's own groups, for its members. */
 function memberBayGroupsInPark(ctx: RouteContext) {
   const member = isMember(accountOf(ctx), idParam(ctx.params, 'organisationId'));
-  return json({ bayGroups: member ? groupsInPark(ctx).filter((g) => g.groupType === 'Standard') : [] });
+  return json({ bayGroups: member ? groupsInPark(ctx).filter((g) => MEMBER_GROUP_TYPES.includes(g.groupType)) : [] });
 }
 
 function oneBayGroup(ctx: RouteContext) {

@@ -1,5 +1,6 @@
 import type { RouteDefinition } from '../http';
 import { accessGateRoutes } from './accessGates';
+import { allocationRoutes } from './allocations';
 import { bayAlertRoutes } from './bayAlerts';
 import { bayRoutes } from './bays';
 import { campusRoutes } from './campuses';
@@ -60,6 +61,7 @@ export const routeModules: readonly { name: string; routes: readonly RouteDefini
   { name: 'subscriptions', routes: subscriptionRoutes },
   { name: 'rewards', routes: rewardRoutes },
   { name: 'parking-requests', routes: parkingRequestRoutes },
+  { name: 'allocations', routes: allocationRoutes },
   { name: 'tandem-pods', routes: tandemPodRoutes },
   { name: 'support', routes: supportRoutes },
   { name: 'stub-pages', routes: stubPageRoutes },

@@ -5,11 +5,13 @@ import { accountOf, HttpError, json, type RouteContext, type RouteDefinition, ty
 import { iso, nowMs } from '../parking/clock';
 import type { ParkingRequestRecord } from '../parking/data';
 import { findBay, findPark, groupTypeOf } from '../parking/occupancy';
-import { localDay } from '../parking/prices';
+import { isParkOpen, localDay, localTime } from '../parking/prices';
 import { optionalDayQuery, optionalIdQuery } from '../parking/query';
-import type { Bay } from '../records';
+import type { Bay, Park } from '../records';
+import { TIME_ZONE } from '../seedIds';
 import { nextId } from '../state';
 import { bodyRecord, idParam, type JsonRecord } from '../validate';
+import { dated } from './allocations';
 
 const ACTIVE = ['Accepted', 'Confirmed', 'WaitList'];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -18,6 +20,10 @@ const DAY_MS = 24 * 3600 * 1000;
 const DUPLICATE_DAY_CODE = 601;
 const NO_BAYS_CODE = 278;
 const PRIORITY_LIMIT_CODE = 602;
+const UNPAID_SESSION_CODE = 275;
+/** A park-tomorrow request is for today while a park opens at least this much later today. */
+const LATER_TODAY_MARGIN_MINUTES = 10;
+const SEARCH_DAYS = 14;
 const BOOKABLE_GROUP_TYPES = ['Standard', 'PublicDynamic'];
 
 function invalid(message: string): never {
@@ -38,6 +44,14 @@ function optionalNumber(body: JsonRecord, name: string): number | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isInteger(value)) invalid(`"${name}" must be an id`);
   return value;
+}
+
+/** Requests made here get ids above the seed's. */
+const FIRST_REQUEST_ID = 9000;
+
+/** Today in the seed's zone (the parks' zone). */
+function todayOf(ctx: RouteContext): string {
+  return localDay(nowMs(ctx), TIME_ZONE);
 }
 
 function mondayOf(day: string): string {
@@ -66,13 +80,17 @@ function newRequest(
   ctx: RouteContext,
   fields: Pick<ParkingRequestRecord, 'date' | 'park' | 'campus' | 'organisation' | 'status' | 'bay' | 'inVehicleId'>,
 ) {
+  const weekStarting = mondayOf(fields.date);
+  const ranAllocation = ctx.state.parking.allocations.find(
+    (a) => a.organisation === fields.organisation && a.weekStarting === weekStarting && a.weekStarting <= mondayOf(todayOf(ctx)),
+  );
   const request: ParkingRequestRecord = {
-    id: nextId(ctx.state, 'parkingRequest'),
+    id: nextId(ctx.state, 'parkingRequest', FIRST_REQUEST_ID),
     userId: accountOf(ctx).user.id,
     campusOrganisation: fields.campus === null ? null : fields.organisation,
     priority: 'Normal',
-    allocation: null,
-    weekStarting: mondayOf(fields.date),
+    allocation: ranAllocation?.id ?? null,
+    weekStarting,
     dayIndex: weekdayIndex(fields.date),
     isSharingPool: false,
     session: null,
@@ -110,6 +128,16 @@ function futureRequest(ctx: RouteContext) {
   const date = body.date;
   if (typeof date !== 'string' || !DAY.test(date)) invalid('"date" must be a day YYYY-MM-DD');
   const place = placeOf(ctx, body);
+  const now = nowMs(ctx);
+  const openNow = parksOf(ctx, place).some((parkId) => {
+    const park = findPark(ctx.state, parkId);
+    return localDay(now, park.timeZoneId) === date && isParkOpen(park, now);
+  });
+  if (openNow)
+    return json(
+      { message: 'Future booking is no longer available once the car park opens', errorCode: 'PARK_OPEN', code: 400 },
+      400,
+    );
   if (ownActiveOn(ctx, date))
     return refusal(409, 'You already have a request on that day', 'DUPLICATE_REQUEST', DUPLICATE_DAY_CODE);
   const free = parksOf(ctx, place).some((parkId) => bookableBays(ctx, parkId, date).length > 0);
@@ -123,16 +151,69 @@ function futureRequest(ctx: RouteContext) {
   return json({ parkingRequest: visible(request) });
 }
 
-/** POST v1/parkingrequests: a confirmed bay for tomorrow, or a refusal with code 278. */
+/** The first minute of the park's day, or null when it is closed that day. */
+function openingMinute(park: Park, weekday: string): number | null {
+  const day = park.availability[`${weekday.toLowerCase()}Availability` as keyof Park['availability']];
+  if (typeof day !== 'object' || day === null || !day.available || !park.availability.globalAvailability) return null;
+  const slot = day.hourlyAvailability.indexOf('t');
+  return slot < 0 ? null : slot * 30;
+}
+
+const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** Today while a park opens at least 10 minutes later today, else the first day from tomorrow a park opens. */
+function parkTomorrowDay(ctx: RouteContext, parks: readonly Park[]): string | undefined {
+  const now = nowMs(ctx);
+  const laterToday = parks.some((park) => {
+    const { weekday, minutes } = localTime(now, park.timeZoneId);
+    const opens = openingMinute(park, weekday);
+    return opens !== null && opens - minutes >= LATER_TODAY_MARGIN_MINUTES;
+  });
+  const today = todayOf(ctx);
+  if (laterToday) return today;
+  for (let ahead = 1; ahead <= SEARCH_DAYS; ahead += 1) {
+    const day = addDaysTo(today, ahead);
+    const weekday = WEEKDAY_NAMES[weekdayIndex(day)] ?? 'Sunday';
+    if (parks.some((park) => openingMinute(park, weekday) !== null)) return day;
+  }
+  return undefined;
+}
+
+function addDaysTo(day: string, days: number): string {
+  return new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** The caller's session whose payment failed and is not settled. */
+function unpaidSessionOf(ctx: RouteContext): number | undefined {
+  const { user } = accountOf(ctx);
+  return ctx.state.parking.failedPayments.find((f) => f.userId === user.id && f.sessionId !== undefined)?.sessionId;
+}
+
+/**
+ * POST v1/parkingrequests: a confirmed bay later today or on the place's next open day; refused with
+ * code 278 when no bay is free, 275 (with the session id) while a payment of the caller has failed.
+ */
 function tomorrowRequest(ctx: RouteContext) {
   const body = bodyRecord(ctx.body);
   const place = placeOf(ctx, body);
-  const parkIds = parksOf(ctx, place);
-  const zone = findPark(ctx.state, parkIds[0] ?? invalid('The campus has no parks')).timeZoneId;
-  const date = localDay(nowMs(ctx) + DAY_MS, zone);
+  const unpaid = unpaidSessionOf(ctx);
+  if (unpaid !== undefined)
+    return json(
+      {
+        message: 'Please resolve your failed payment first',
+        errorCode: 'UNPAID_USER_CHARGE',
+        code: UNPAID_SESSION_CODE,
+        data: unpaid,
+      },
+      402,
+    );
+  const parks = parksOf(ctx, place).map((parkId) => findPark(ctx.state, parkId));
+  if (parks.length === 0) invalid('The campus has no parks');
+  const date = parkTomorrowDay(ctx, parks);
+  if (!date) return refusal(409, 'There are no bays available tomorrow', 'NO_BAYS_AVAILABLE', NO_BAYS_CODE);
   if (ownActiveOn(ctx, date))
     return refusal(409, 'You already have a request on that day', 'DUPLICATE_REQUEST', DUPLICATE_DAY_CODE);
-  const bay = parkIds.flatMap((parkId) => bookableBays(ctx, parkId, date))[0];
+  const bay = parks.flatMap((park) => bookableBays(ctx, park.id, date))[0];
   if (!bay) return refusal(409, 'There are no bays available tomorrow', 'NO_BAYS_AVAILABLE', NO_BAYS_CODE);
   const request = newRequest(ctx, {
     ...place,
@@ -228,10 +309,9 @@ function changeRequestBay(ctx: RouteContext) {
 function nextConfirmed(ctx: RouteContext) {
   const { user } = accountOf(ctx);
   const day = optionalDayQuery(ctx.query, 'date');
-  const today = new Date(nowMs(ctx)).toISOString().slice(0, 10);
   const next = ctx.state.parking.parkingRequests
     .filter((r) => r.userId === user.id && r.status === 'Confirmed')
-    .filter((r) => (day ? r.date === day : r.date >= today))
+    .filter((r) => (day ? r.date === day : r.date >= todayOf(ctx)))
     .sort((a, b) => a.date.localeCompare(b.date))[0];
   return json(next ? { parkingRequest: visible(next) } : {});
 }
@@ -297,38 +377,52 @@ function baysForRequest(ctx: RouteContext) {
   return json({ bays: parkIds.flatMap((parkId) => bookableBays(ctx, parkId, request.date)) });
 }
 
+/** The organisation's options, with the state of the park or campus asked for. */
 function requestOptions(ctx: RouteContext) {
   const organisation = idParam(ctx.params, 'organisationId');
-  optionalIdQuery(ctx.query, 'parkId');
-  optionalIdQuery(ctx.query, 'campusId');
+  const parkId = optionalIdQuery(ctx.query, 'parkId');
+  const campusId = optionalIdQuery(ctx.query, 'campusId');
   optionalIdQuery(ctx.query, 'campusOrganisationId');
   const found = ctx.state.parking.requestOptions.find((o) => o.organisation === organisation);
-  const { organisation: _org, ...options } = found ?? {
+  const placeState =
+    (campusId !== undefined ? found?.campusStates?.[String(campusId)] : undefined) ??
+    (parkId !== undefined ? found?.parkStates?.[String(parkId)] : undefined);
+  const {
+    organisation: _org,
+    parkStates: _parks,
+    campusStates: _campuses,
+    ...options
+  } = found ?? {
     organisation,
     state: 'Disabled' as const,
     allocationDayOfWeek: 4,
     allocationHourOfDay: 14,
     priorityRequestsPerUser: 0,
   };
-  return json({ options });
+  return json({ options: { ...options, ...(placeState ? { state: placeState } : {}) } });
 }
 
 export const parkingRequestRoutes: RouteDefinition[] = [
-  { method: 'POST', path: 'v1/parkingrequests/future', auth: 'required', handle: futureRequest },
-  { method: 'POST', path: 'v1/parkingrequests', auth: 'required', handle: tomorrowRequest },
-  { method: 'GET', path: 'v1/parkingrequests', auth: 'required', handle: nextConfirmed },
-  { method: 'PUT', path: 'v1/parkingrequests/:id', auth: 'required', handle: updateRequest },
-  { method: 'PUT', path: 'v1/parkingrequests/:id/changebay', auth: 'required', handle: changeRequestBay },
-  { method: 'GET', path: 'v1/parkingrequests/user/:userId', auth: 'required', handle: userRequests },
+  { method: 'POST', path: 'v1/parkingrequests/future', auth: 'required', handle: dated(futureRequest) },
+  { method: 'POST', path: 'v1/parkingrequests', auth: 'required', handle: dated(tomorrowRequest) },
+  { method: 'GET', path: 'v1/parkingrequests', auth: 'required', handle: dated(nextConfirmed) },
+  { method: 'PUT', path: 'v1/parkingrequests/:id', auth: 'required', handle: dated(updateRequest) },
+  { method: 'PUT', path: 'v1/parkingrequests/:id/changebay', auth: 'required', handle: dated(changeRequestBay) },
+  { method: 'GET', path: 'v1/parkingrequests/user/:userId', auth: 'required', handle: dated(userRequests) },
   {
     method: 'GET',
     path: 'v1/parkingrequests/organisation/:organisationId/user/:userId',
     auth: 'required',
-    handle: userRequestsInOrganisation,
+    handle: dated(userRequestsInOrganisation),
   },
-  { method: 'GET', path: 'v1/parkingrequests/organisation/:organisationId', auth: 'required', handle: organisationRequests },
+  {
+    method: 'GET',
+    path: 'v1/parkingrequests/organisation/:organisationId',
+    auth: 'required',
+    handle: dated(organisationRequests),
+  },
   { method: 'GET', path: 'v1/parkingrequests/:id/baysAvailable', auth: 'required', handle: baysForRequest },
   { method: 'GET', path: 'v1/parkingrequests/:first/:second', auth: 'required', handle: requestsInBay },
-  { method: 'GET', path: 'v1/parkingrequests/:id', auth: 'required', handle: requestOrSubscriptionBay },
+  { method: 'GET', path: 'v1/parkingrequests/:id', auth: 'required', handle: dated(requestOrSubscriptionBay) },
   { method: 'GET', path: 'organisations/:organisationId/parking-request-options', auth: 'required', handle: requestOptions },
 ];

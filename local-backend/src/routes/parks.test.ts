@@ -87,16 +87,14 @@ describe('nearby parks for the map', () => {
       'GET',
       `v1/organisation/campus?latitude=${CENTRE.latitude}&longitude=${CENTRE.longitude}&distanceMetres=5000&limit=10`,
     );
-    expect(nearby.data).toEqual(
-      expect.arrayContaining([
-        expect.objectContaining({
-          id: CAMPUS_ID,
-          parks: [expect.objectContaining({ parkId: CLOSED_PARK_ID }), expect.objectContaining({ parkId: EV_PARK_ID })],
-        }),
-        expect.objectContaining({ id: CLOSED_CAMPUS_ID, parks: [expect.objectContaining({ parkId: CLOSED_PARK_ID })] }),
-      ]),
+    expect(nearby.data.find((campus) => campus.id === CAMPUS_ID)).toEqual(
+      expect.objectContaining({
+        parks: [expect.objectContaining({ parkId: CLOSED_PARK_ID }), expect.objectContaining({ parkId: EV_PARK_ID })],
+      }),
     );
-    expect(nearby.data).toHaveLength(2);
+    expect(nearby.data.find((campus) => campus.id === CLOSED_CAMPUS_ID)).toEqual(
+      expect.objectContaining({ parks: [expect.objectContaining({ parkId: CLOSED_PARK_ID })] }),
+    );
     const own = await parking.ok<{ parks: number[] }[]>('GET', 'v1/organisation/10/campus');
     expect(own).toEqual([
       expect.objectContaining({ id: CAMPUS_ID, parks: [CLOSED_PARK_ID, EV_PARK_ID] }),

@@ -189,6 +189,36 @@ const screens: Partial<Record<RoutePath, ScreenSource>> = {
     import('@/views/account/rfid/AddEditRfidCardView').then((m) => m.AddEditRfidCardView),
   ),
   [records.QrScannerRoute.path]: screen(() => import('@/views/parking/qrScanner/QrScannerView').then((m) => m.QrScannerRootView)),
+  [records.BookingsAndRequestsRoute.path]: screen(() =>
+    import('@/views/bookings/list/BookingsAndRequestsView').then((m) => m.BookingsAndRequestsView),
+  ),
+  [records.ConfirmedBookingRoute.path]: screen(() =>
+    import('@/views/bookings/confirmed/ConfirmedBookingView').then((m) => m.ConfirmedBookingView),
+  ),
+  [records.FutureBookingRoute.path]: screen(() =>
+    import('@/views/bookings/calendar/FutureBookingView').then((m) => m.FutureBookingView),
+  ),
+  [records.HowItWorksThisWeekRoute.path]: screen(() =>
+    import('@/views/bookings/help/HowItWorksViews').then((m) => m.HowItWorksThisWeekView),
+  ),
+  [records.HowItWorksUpcomingWeeksRoute.path]: screen(() =>
+    import('@/views/bookings/help/HowItWorksViews').then((m) => m.HowItWorksUpcomingWeeksView),
+  ),
+  [records.SelectParkRoute.path]: screen(() =>
+    import('@/views/bookings/preferred/PreferredBaysViews').then((m) => m.SelectParkView),
+  ),
+  [records.PreferredBaysRoute.path]: screen(() =>
+    import('@/views/bookings/preferred/PreferredBaysViews').then((m) => m.PreferredBaysView),
+  ),
+  [records.PreferredBaysSelectionViewRoute.path]: screen(() =>
+    import('@/views/bookings/preferred/PreferredBaysViews').then((m) => m.PreferredBaysSelectionView),
+  ),
+  [records.ParkTomorrowRoute.path]: screen(() =>
+    import('@/views/bookings/tomorrow/ParkTomorrowView').then((m) => m.ParkTomorrowView),
+  ),
+  [records.CampusScreenRoute.path]: screen(() =>
+    import('@/views/bookings/campus/CampusScreenView').then((m) => m.CampusScreenView),
+  ),
   [records.StartChargingByLinkRoute.path]: screen(() =>
     import('@/views/parking/ev/StartChargingByLinkView').then((m) => m.StartChargingByLinkView),
   ),

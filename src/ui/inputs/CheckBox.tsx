@@ -46,6 +46,8 @@ export function CheckBox({
   return (
     <Touchable
       testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: shown, disabled: !!disabled }}
       style={[checkStyles.row, baseStyle]}
       disabled={disabled}
       disabledColor="transparent"

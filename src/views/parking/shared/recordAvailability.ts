@@ -1,6 +1,6 @@
 // Screens opened from a link carry their record's id as text: it may be missing, no number, 0,
 // negative, or unknown to the back end. Such a screen ends its loading state and tells the user.
-import { failureStatus, isNetworkError } from '@/api/errors';
+import { failureStatus, isLostAnswer } from '@/api/errors';
 import { Strings } from '@/i18n';
 
 /** A route's id as a record id: a whole number above 0, else nothing. */
@@ -8,14 +8,9 @@ export function recordId(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }
 
-/** A failure that reached no answer: a dropped or stalled connection of either request client. */
-function noAnswer(failure: unknown): boolean {
-  return isNetworkError(failure) || failureStatus(failure) === undefined;
-}
-
 /** What to tell the user about a failed read of the screen's record. */
 export function readFailureText(failure: unknown): string {
-  if (noAnswer(failure)) return Strings.please_check_your_connection_if_persists;
+  if (isLostAnswer(failure)) return Strings.please_check_your_connection_if_persists;
   const status = failureStatus(failure) ?? 0;
   return status >= 500 ? Strings.internal_error_if_persists : Strings.sorry_we_are_unable_to_show_this_view;
 }

@@ -1,17 +1,10 @@
 // The "park tomorrow" action: show the booking the user already holds for the park or campus,
 // else open the request for tomorrow.
 import { getNextConfirmedParkingRequestForCurrentUser } from '@/api/parkingRequests';
-import { ParkingRequestStatus, type ParkingRequest } from '@/records';
+import { activeParkingRequestStatus, type ParkingRequest } from '@/records';
 import { logEvent } from '@/analytics/analytics';
 import type { AppNavigation } from '@/shell/navigation/appNavigation';
 import { Routes } from '@/shell/navigation/routes';
-
-/** The statuses of a request that still stands. */
-const ACTIVE_REQUEST_STATUSES: readonly ParkingRequestStatus[] = [
-  ParkingRequestStatus.Accepted,
-  ParkingRequestStatus.Confirmed,
-  ParkingRequestStatus.WaitList,
-];
 
 type Id = number | null | undefined;
 
@@ -21,7 +14,7 @@ export function requestCounts(
   parkId: Id,
   campusId: Id,
 ): boolean {
-  if (!request || !ACTIVE_REQUEST_STATUSES.includes(request.status)) return false;
+  if (!request || !activeParkingRequestStatus.includes(request.status)) return false;
   if (parkId !== null && parkId !== undefined && request.park === parkId) return true;
   return campusId !== null && campusId !== undefined && request.campus === campusId;
 }

@@ -1,0 +1,249 @@
+// Workplace requests in the browser, as the seed's member of organisation W on a Wednesday at 10:00
+// in the parks' zone (the page's and the back end's clocks both): the calendar, a request made,
+// prioritised and removed, the bookings list, the confirmed booking and its cancellation.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import {
+  NEAR_SEED_PARKS,
+  SIGN_IN_CONSOLE_ERRORS,
+  appTest,
+  backendState,
+  control,
+  mapPin,
+  requestsLog,
+  resetBackend,
+  seedExtra,
+  signInToApp,
+} from './lib';
+
+const MEMBER = 'workplace.member@quorvane.test';
+const CAMPUS = 520;
+const ALPHA_GROUP = 330;
+const ZONE = 'Pacific/Auckland';
+const WP1 = 240;
+const CONFIRMED_TOMORROW = 8001;
+const DAY_MS = 24 * 3600 * 1000;
+
+/** The latest Wednesday 10:00 in Auckland at or before now (that zone is UTC+13 in summer, +12 in winter). */
+function wednesdayTenAm(now: number): number {
+  const local = (ms: number) => new Date(new Date(ms).toLocaleString('en-US', { timeZone: ZONE }));
+  for (let back = 0; back < 8; back += 1) {
+    const day = local(now - back * DAY_MS);
+    if (day.getDay() !== 3) continue;
+    const offsetMs = local(now).getTime() - now;
+    const midnightLocal = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate());
+    const at = midnightLocal - offsetMs + 10 * 3600 * 1000;
+    if (at <= now) return at;
+  }
+  throw new Error('no Wednesday found');
+}
+
+const AT = wednesdayTenAm(Date.now());
+const dayOf = (offsetDays: number) =>
+  new Date(AT + offsetDays * DAY_MS).toLocaleDateString('en-CA', {
+    timeZone: ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  });
+const MONDAY = dayOf(-2);
+const THIRD_ROW_MONDAY = dayOf(12);
+const WP2_DAY = dayOf(14);
+
+const OPTIONS = {
+  permissions: ['geolocation'],
+  geolocation: NEAR_SEED_PARKS,
+  timezoneId: ZONE,
+  clock: AT,
+  viewport: { width: 412, height: 3000 },
+  allowConsoleErrors: [...SIGN_IN_CONSOLE_ERRORS, /Failed to load resource: the server responded with a status of 4\d\d/],
+};
+
+async function start(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
+  await resetBackend();
+  await control('POST', 'clock', { offsetMs: AT - Date.now() });
+  await signInToApp(page, open, MEMBER);
+}
+
+const tile = (page: Page, day: string) => page.getByTestId(`day-${day}`);
+
+appTest(
+  'the calendar of WP1: this week from Monday, next week under its allocation, the legend, more weeks',
+  async ({ page, open }) => {
+    await start(page, open);
+    await open(`/park/${WP1}/book`);
+    await page.getByText('Works Head Office Park').first().waitFor({ timeout: 20_000 });
+    await page.getByText('Next week', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText('Allocated days for next week').waitFor();
+    await tile(page, dayOf(1)).getByText('Confirmed').waitFor({ timeout: 15_000 });
+    await tile(page, dayOf(2)).getByText('Waitlist').waitFor();
+    await tile(page, dayOf(2)).getByTestId('badge-waitlist').waitFor();
+    await tile(page, dayOf(5)).getByTestId('badge-priority').waitFor();
+    assert.equal(await tile(page, MONDAY).getAttribute('aria-disabled'), 'true');
+    await page
+      .getByText(/Each Thursday at 5pm you’ll be notified if your requests for the following week are successful!/)
+      .waitFor();
+    assert.equal(await page.getByText('Waitlist (near top)').count(), 1);
+    assert.equal(await page.getByText('Confirmed (sharing pool)').count(), 0);
+    assert.equal(await page.getByTestId('upcoming-week').count(), 1);
+    await page.getByTestId('more-weeks').click();
+    assert.equal(await page.getByTestId('upcoming-week').count(), 3);
+  },
+  OPTIONS,
+);
+
+appTest(
+  'a free day is requested, prioritised and removed; the WP2 day is refused with the red snackbar',
+  async ({ page, open }) => {
+    await start(page, open);
+    await open(`/park/${WP1}/book`);
+    await tile(page, dayOf(1)).getByText('Confirmed').waitFor({ timeout: 20_000 });
+    await tile(page, THIRD_ROW_MONDAY).click();
+    await page.getByText('Request successful').waitFor({ timeout: 15_000 });
+    await tile(page, THIRD_ROW_MONDAY).getByText('Requested').waitFor();
+    const [created] = await requestsLog({ method: 'POST', path: 'v1/parkingrequests/future' });
+    assert.ok(created);
+    await tile(page, THIRD_ROW_MONDAY).click();
+    await page.getByTestId('prioritise').click();
+    await tile(page, THIRD_ROW_MONDAY).getByTestId('badge-priority').waitFor({ timeout: 15_000 });
+    await tile(page, THIRD_ROW_MONDAY).click();
+    await page.getByTestId('remove-request').click();
+    await tile(page, THIRD_ROW_MONDAY).getByTestId('badge-priority').waitFor({ state: 'detached', timeout: 15_000 });
+    await tile(page, THIRD_ROW_MONDAY).getByText('Requested').waitFor({ state: 'detached' });
+    const state = await backendState<{ parking: { parkingRequests: { date: string; status: string; priority: string }[] } }>();
+    const made = state.parking.parkingRequests.find((r) => r.date === THIRD_ROW_MONDAY);
+    assert.deepEqual([made?.status, made?.priority], ['CancelledUser', 'High']);
+
+    await tile(page, WP2_DAY).click();
+    const refused = page.getByText('You’ve already got a request on this day. View my bookings and requests');
+    await refused.waitFor({ timeout: 15_000 });
+    await refused.click();
+    await page.getByText('Manage all of your future bookings and requests.').waitFor({ timeout: 15_000 });
+  },
+  OPTIONS,
+);
+
+appTest(
+  'the bookings list and the confirmed booking: its rows, "No" keeps it, "Yes" cancels and the list drops it',
+  async ({ page, open }) => {
+    await start(page, open);
+    await open('/account/bookings');
+    await page.getByText('Manage all of your future bookings and requests.').waitFor({ timeout: 20_000 });
+    await page.getByText('Your booking is confirmed.').waitFor();
+    await page.getByText('Awaiting allocation.').first().waitFor();
+    await page.getByText('You’re on the waitlist.').waitFor();
+    await page.getByTestId(`request-card-${CONFIRMED_TOMORROW}`).click();
+    await page.getByText('7am - 6pm').waitFor({ timeout: 15_000 });
+    await page.getByText('WRK789').waitFor();
+    await page.getByText('Card ending 1881').waitFor({ timeout: 15_000 });
+    await page.getByTestId('cancel-booking').click();
+    await page.getByTestId('cancel-booking-no').click();
+    assert.equal((await requestsLog({ method: 'PUT', path: `v1/parkingrequests/${CONFIRMED_TOMORROW}` })).length, 0);
+    await page.getByTestId('cancel-booking').click();
+    await page.getByTestId('cancel-booking-yes').click();
+    await page.getByTestId(`request-card-${CONFIRMED_TOMORROW}`).waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByText('Manage all of your future bookings and requests.').waitFor();
+  },
+  OPTIONS,
+);
+
+appTest(
+  'a booking link with an id the member holds no request under says so',
+  async ({ page, open }) => {
+    await start(page, open);
+    await open('/booking/999999');
+    await page.getByText('Sorry, we are unable to show this page right now.').waitFor({ timeout: 20_000 });
+  },
+  OPTIONS,
+);
+
+appTest(
+  'today’s tile opens WP1’s park detail; the help pages',
+  async ({ page, open }) => {
+    await start(page, open);
+    await open(`/park/${WP1}/book`);
+    await page.getByText('Location ').first().waitFor({ timeout: 15_000 });
+    await tile(page, dayOf(1)).getByText('Confirmed').waitFor({ timeout: 15_000 });
+    await page.getByTestId('info-this-week').click();
+    await page.getByText('If there are no parks available, you will go on the ', { exact: false }).waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await page.getByTestId('info-upcoming-weeks').click();
+    await page.getByText('Thursday at 5pm', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText(/You get two/).waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await tile(page, dayOf(0)).click();
+    await page.waitForURL(new RegExp(`/park/${WP1}$`), { timeout: 15_000 });
+  },
+  OPTIONS,
+);
+
+appTest(
+  'preferred bays: the groups, 15 rows of Alpha, select all and save 40; the row counts them',
+  async ({ page, open }) => {
+    await start(page, open);
+    await open(`/park/${WP1}/book`);
+    await page.getByTestId('preferred-bays-row').click({ timeout: 20_000 });
+    await page.getByTestId('all-bays').waitFor({ timeout: 15_000 });
+    const groups = await page
+      .locator('[data-testid^="group-"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    // Alpha, alpha, beta.
+    assert.deepEqual(groups, ['group-330', 'group-331', 'group-332']);
+    await page.getByTestId(`group-${ALPHA_GROUP}`).click();
+    await page.getByText('Select all').waitFor({ timeout: 15_000 });
+    await page.getByTestId('select-all').click();
+    await page.getByTestId('save-preferences').click();
+    await page.getByText('Bay preferences saved').waitFor({ timeout: 15_000 });
+    const [create] = await requestsLog({ method: 'POST', path: 'v1/parking-preferences/create' });
+    assert.ok(create);
+    assert.equal((await requestsLog({ method: 'PUT', path: 'v1/parking-preferences/update' })).length, 1);
+    await page.goBack();
+    await page.goBack();
+    await page.getByText('40 bay(s) selected').waitFor({ timeout: 15_000 });
+  },
+  OPTIONS,
+);
+
+appTest(
+  'the campus: W over WC, WP2 and WP3 only; "Park later today" books today and the booking’s back arrow leaves the map',
+  async ({ page, open }) => {
+    await start(page, open);
+    await mapPin(page, `campus_${CAMPUS}`).first().click({ timeout: 20_000 });
+    await page.getByText('Waitematā Works').waitFor({ timeout: 15_000 });
+    await page.getByTestId('campus-park-241').waitFor({ timeout: 15_000 });
+    await page.getByTestId('campus-park-242').waitFor();
+    assert.equal(await page.getByTestId('campus-park-243').count(), 0);
+    assert.equal(await page.getByTestId('campus-park-244').count(), 0);
+    await page.getByTestId('campus-request').getByText('Park later today').click({ timeout: 15_000 });
+    await page.getByText('Want to park later today?').first().waitFor({ timeout: 15_000 });
+    await page.getByText('Today', { exact: true }).waitFor();
+    await page.getByTestId('confirm-request').click({ timeout: 15_000 });
+    await page.getByTestId('cancel-booking').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('Sorry, we are unable to show this page right now.').count(), 0);
+    await page.getByTestId('toolbar-back').last().click();
+    await page.waitForURL(/\/explore/, { timeout: 15_000 });
+    assert.equal(await page.getByTestId('toolbar-back').count(), 0);
+  },
+  OPTIONS,
+);
+
+appTest(
+  'a failed payment shows its banner on the booking, and Resolve opens its retry; a "future_booking" link opens the bookings',
+  async ({ page, open }) => {
+    await start(page, open);
+    const { failedSessionId } = await seedExtra<{ failedSessionId: number }>({
+      failedSessionFor: { email: MEMBER, parkId: WP1 },
+    });
+    await open(`/booking/${CONFIRMED_TOMORROW}`);
+    await page
+      .getByText('You have a failed payment that needs resolving before your booking can start.')
+      .waitFor({ timeout: 20_000 });
+    await page.getByTestId('resolve-payment').click();
+    await page.waitForURL(/payment-retry/, { timeout: 15_000 });
+    assert.ok(failedSessionId > 0);
+    await open('/?link=future_booking');
+    await page.getByText('Manage all of your future bookings and requests.').waitFor({ timeout: 20_000 });
+  },
+  OPTIONS,
+);

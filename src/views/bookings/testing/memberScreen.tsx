@@ -1,0 +1,78 @@
+// Test-only: workplace-request screens in a store of the app's reducers, signed in to the in-process
+// local back end as the seed's member of organisation W, on Wednesday 6 January 2027 at 10:00 in the
+// parks' zone.
+import moment from 'moment-timezone';
+
+import { API } from '@/api/apiBase';
+import { FirebaseService } from '@/api/firebaseService';
+import type { IdTokenResult, User as Identity } from '@/api/firebaseTypes';
+import { emulatorIdToken, type LocalBackend } from '@/api/testing/localBackend';
+import { setFirebaseTokenAndUser } from '@/store/auth';
+import { setAPIUrl } from '@/store/data';
+import type { RootState } from '@/store/rootReducer';
+import { initialUserState } from '@/store/user';
+import { createSessionStore, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
+import { vehicle } from '@/views/parking/sessionRows/testFixtures';
+import * as w from '../../../../local-backend/src/parking/workplaceSeedIds';
+
+export { settle, until } from '@/views/subscriptions/testing/subscriberScreen';
+export { w };
+
+export const MEMBER = { uid: w.MEMBER_UID, email: w.MEMBER_EMAIL, userId: w.MEMBER_USER_ID, vehicleId: w.MEMBER_VEHICLE_ID };
+export const ZONE = 'Pacific/Auckland';
+/** Wednesday 6 January 2027, 10:00 in Auckland. */
+export const WEDNESDAY_10AM = Date.parse('2027-01-05T21:00:00.000Z');
+
+/**
+ * Only the date is fixed: timers run, so the back end's answers arrive. The in-process back end keeps
+ * the real clock for its tokens; its parking clock is moved to the same instant.
+ */
+export function fixClock(backend: LocalBackend, ms = WEDNESDAY_10AM): void {
+  jest.useFakeTimers({
+    now: ms,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+    ],
+  });
+  moment.tz.setDefault(ZONE);
+  backend.server.backend.services.state.current.parking.clockOffsetMs = ms - jest.getRealSystemTime();
+}
+
+export function releaseClock(): void {
+  jest.useRealTimers();
+  moment.tz.setDefault();
+}
+
+export function memberStore(backend: LocalBackend, preloaded: Partial<RootState> = {}): SessionStore {
+  const store = createSessionStore({
+    user: {
+      ...initialUserState(),
+      user: { id: MEMBER.userId, vehicleId: MEMBER.vehicleId, email: MEMBER.email } as never,
+      currentVehicleId: MEMBER.vehicleId,
+      vehicles: [vehicle({ id: MEMBER.vehicleId, registration: 'WRK789' })],
+      cards: [{ id: w.MEMBER_CARD_ID, last4: '1881', expiryMonth: 10, expiryYear: 2032 }],
+      currentCardId: w.MEMBER_CARD_ID,
+    },
+    ...preloaded,
+  });
+  // Issued by the real clock, which the back end checks tokens against.
+  const issued = Math.floor(jest.getRealSystemTime() / 1000) - 10;
+  const token = emulatorIdToken({
+    uid: MEMBER.uid,
+    email: MEMBER.email,
+    overrides: { iat: issued, auth_time: issued, exp: issued + 3600 },
+  });
+  API.setUrl(backend.api);
+  store.dispatch(setAPIUrl(backend.api));
+  store.dispatch(setFirebaseTokenAndUser({ idTokenResult: { token } as IdTokenResult }));
+  const identity = { email: MEMBER.email, getIdToken: async () => token } as unknown as Identity;
+  jest.mocked(FirebaseService.getCurrentUser).mockReturnValue(identity);
+  return store;
+}
