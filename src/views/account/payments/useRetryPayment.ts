@@ -128,13 +128,18 @@ export function useRetryPayment(params: RetryPaymentParams, navigation: AppNavig
   }, [sdkReady, keyFailed]);
   const whenProcessorReady = useCallback(
     (): Promise<boolean> =>
-      latest.current.sdkReady ? Promise.resolve(true) : new Promise((resolve) => readyWaiters.current.push(resolve)),
+      latest.current.sdkReady
+        ? Promise.resolve(true)
+        : // A layer that has already failed will not load: the press ends now instead of waiting.
+          latest.current.keyFailed
+          ? Promise.resolve(false)
+          : new Promise((resolve) => readyWaiters.current.push(resolve)),
     [],
   );
 
   // The flows run over several answers: they read what is loaded now, not what was loaded at the press.
-  const latest = useRef({ detail, session, sdkReady, publishableKey, params });
-  latest.current = { detail, session, sdkReady, publishableKey, params };
+  const latest = useRef({ detail, session, sdkReady, keyFailed, publishableKey, params });
+  latest.current = { detail, session, sdkReady, keyFailed, publishableKey, params };
 
   const readersSettled =
     settled(authRequired, 'authRequired') &&
