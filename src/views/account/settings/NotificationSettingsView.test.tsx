@@ -12,7 +12,7 @@ import { Linking } from 'react-native';
 
 import { Colours } from '@/config/Colours';
 import type { UserRole } from '@/records';
-import { DRIVER, signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { DRIVER, NO_VEHICLE, signIn, type RecordingStore } from '@/store/testing/accountStore';
 import { useAlertSnackbar } from '@/ui/AlertSnackbar';
 import { createSessionStore, renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
 import { hasWaitlistRole } from './notificationOptions';
@@ -90,7 +90,7 @@ describe('session auto-end', () => {
 
 describe('the waitlist time', () => {
   test('a driver with only the PUBLIC role sees no "Time" select', async () => {
-    await open(<NotificationSettingsView />);
+    await open(<NotificationSettingsView />, NO_VEHICLE);
     expect(screen.queryByTestId('waitlist-time')).toBeNull();
   });
 

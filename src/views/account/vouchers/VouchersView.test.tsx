@@ -37,7 +37,11 @@ describe('the list', () => {
   test('shows the vouchers newest first once loaded', async () => {
     await renderScreen(<VouchersView />, signedIn());
     await waitFor(() =>
-      expect(screen.getAllByTestId(/^voucher-\d+$/).map((card) => card.props.testID)).toEqual(['voucher-7002', 'voucher-7001']),
+      expect(screen.getAllByTestId(/^voucher-\d+$/).map((card) => card.props.testID)).toEqual([
+        'voucher-7002',
+        'voucher-7020',
+        'voucher-7001',
+      ]),
     );
     expect(screen.queryByText(Strings.no_vouchers_subtitle)).toBeNull();
   });

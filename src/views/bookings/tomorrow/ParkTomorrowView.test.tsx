@@ -56,7 +56,9 @@ test('a campus whose first park opens later today: "later today", dated Today; a
   expect(screen.getByText('Works Campus')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('confirm-request'));
   await until(() => expect(navigation.push).toHaveBeenCalled());
-  const granted = backend.server.backend.services.state.current.parking.parkingRequests.find((r) => r.date === '2027-01-06');
+  const granted = backend.server.backend.services.state.current.parking.parkingRequests.find(
+    (r) => r.date === '2027-01-06' && r.userId === w.MEMBER_USER_ID,
+  );
   expect(navigation.pop).toHaveBeenCalledTimes(1);
   expect(navigation.push).toHaveBeenCalledWith('booking/:parkingRequestId', {
     parkingRequestId: granted?.id,
