@@ -1,11 +1,27 @@
-// Placeholder: the phone's embedded page needs react-native-webview, which the project does not carry
-// yet. Until it is added this draws an empty area and posts nothing, so the SAML sign-in page does not
-// load on the phone (the browser runs use webView.web.tsx).
-import React from 'react';
-import { View } from 'react-native';
+// The phone's embedded page: react-native-webview. Its message bridge does not say which frame posted,
+// so a message is taken as the page's own, with the origin of the address the page is showing.
+import React, { useCallback } from 'react';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { originOf } from './addressOrigin';
 import type { EmbeddedPageProps } from './webView';
 
-export function EmbeddedPage({ style, testID }: EmbeddedPageProps) {
-  return <View style={[{ flex: 1 }, style]} testID={testID} />;
+export function EmbeddedPage({ uri, onMessage, style, testID }: EmbeddedPageProps) {
+  const onBridgeMessage = useCallback(
+    (event: WebViewMessageEvent) =>
+      onMessage({ data: event.nativeEvent.data, origin: originOf(event.nativeEvent.url), fromEmbeddedPage: true }),
+    [onMessage],
+  );
+  return (
+    <WebView
+      source={{ uri }}
+      onMessage={onBridgeMessage}
+      javaScriptEnabled
+      domStorageEnabled
+      cacheEnabled={false}
+      incognito
+      style={[{ flex: 1 }, style]}
+      testID={testID}
+    />
+  );
 }
