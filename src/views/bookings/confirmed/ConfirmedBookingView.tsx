@@ -21,8 +21,6 @@ import { TandemBayAllocatedAlert } from '@/views/parking/sessionRows/TandemBayAl
 import { CreditCardRow, DateRow, FailedPaymentBanner, OpeningHoursRow, VehicleRow } from './BookingRows';
 import { useConfirmedBooking } from './useConfirmedBooking';
 
-const doNothing = () => undefined;
-
 /** The cancel question: resolves true for Yes, false for No or a close without an answer. */
 function useCancelQuestion() {
   const [shown, setShown] = useState(false);
@@ -95,7 +93,7 @@ export function ConfirmedBookingView() {
       ]}
     >
       <FailedPaymentBanner sessionId={booking.failedSessionId} />
-      <TandemBayAllocatedAlert bay={bay} onConfirmTandemParking={doNothing} />
+      <TandemBayAllocatedAlert bay={bay} />
       {request.isSharingPool ? <SharingPoolRow /> : null}
       <DateRow date={date} />
       <OpeningHoursRow dayAvailability={booking.dayAvailability} />

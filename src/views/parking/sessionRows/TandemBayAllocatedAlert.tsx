@@ -10,7 +10,8 @@ import { openTandemConfirmation, type TandemConfirmed } from './tandemConfirmati
 
 export interface TandemBayAllocatedAlertProps {
   bay?: Pick<Bay, 'park' | 'tandemPod'> | null;
-  onConfirmTandemParking: TandemConfirmed;
+  /** Absent: the notice is shown alone, without the leave-time choice and the start button. */
+  onConfirmTandemParking?: TandemConfirmed;
 }
 
 /** For a bay in a tandem pod: tells the driver so and leads to the tandem confirmation. */

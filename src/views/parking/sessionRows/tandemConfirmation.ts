@@ -5,6 +5,10 @@ import { Routes } from '@/shell/navigation/routes';
 /** Called with the chosen leave time (an ISO 8601 instant), or null when the driver gave none. */
 export type TandemConfirmed = (estimatedLeaveTime: string | null) => void;
 
-export function openTandemConfirmation(navigation: AppNavigation, parkId: number, onConfirmTandemParking: TandemConfirmed): void {
+export function openTandemConfirmation(
+  navigation: AppNavigation,
+  parkId: number,
+  onConfirmTandemParking?: TandemConfirmed,
+): void {
   navigation.push(Routes.ConfirmStartTandemParkingView, { parkId, onConfirmTandemParking });
 }
