@@ -8,12 +8,12 @@ import { BaseLayout } from '@/shell/frame/BaseLayout';
 import { useNavigation } from '@/shell/navigation/hooks';
 import { QrScannerRoute } from '@/shell/navigation/routeRecords';
 import { Button } from '@/ui/Button';
-import { Dialog } from '@/ui/Dialog';
 import { Icon } from '@/ui/Icon';
 import { HelperBlock } from '@/ui/inputs/HelperBlock';
 import { Input } from '@/ui/inputs/Input';
 import { Text } from '@/ui/Text';
 import { CODE_LENGTH } from './scannedText';
+import { BayNotAvailableDialog } from './BayNotAvailableDialog';
 import { useQrScanner } from './useQrScanner';
 
 export function QrManualScannerView() {
@@ -41,15 +41,7 @@ export function QrManualScannerView() {
         maxLength={CODE_LENGTH}
       />
       <HelperBlock error={scanner.error} />
-      <Dialog
-        isVisible={scanner.bayDialog}
-        label={Strings.bay_not_available}
-        title={Strings.bay_not_available_desc}
-        positiveText={Strings.close}
-        positiveProps={{ testID: 'qr-bay-close' }}
-        onPositivePress={scanner.closeBayDialog}
-        disableCloseOnBackdropPress
-      />
+      <BayNotAvailableDialog isVisible={scanner.bayDialog} onClose={scanner.closeBayDialog} />
     </BaseLayout>
   );
 }

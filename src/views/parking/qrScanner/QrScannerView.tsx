@@ -16,6 +16,7 @@ import { Text } from '@/ui/Text';
 import { __WEB__ } from '@/ui/webBuild';
 import { QrManualScannerView } from './QrManualScannerView';
 import { CODE_LENGTH } from './scannedText';
+import { BayNotAvailableDialog } from './BayNotAvailableDialog';
 import { useQrScanner } from './useQrScanner';
 
 /** The picture of a QR code with its code printed below it. */
@@ -69,15 +70,7 @@ export function QrScannerView() {
         positiveProps={{ testID: 'qr-give-permission' }}
         onPositivePress={() => void scanner.givePermission()}
       />
-      <Dialog
-        isVisible={scanner.bayDialog}
-        label={Strings.bay_not_available}
-        title={Strings.bay_not_available_desc}
-        positiveText={Strings.close}
-        positiveProps={{ testID: 'qr-bay-close' }}
-        onPositivePress={scanner.closeBayDialog}
-        disableCloseOnBackdropPress
-      />
+      <BayNotAvailableDialog isVisible={scanner.bayDialog} onClose={scanner.closeBayDialog} />
     </BaseLayout>
   );
 }
