@@ -90,7 +90,9 @@ appTest(
     await page.getByTestId('details-prefix').filter({ hasText: '+44' }).waitFor();
     await fill(page, 'details-phone', '12');
     await page.getByText('Invalid phone number format').waitFor();
-    await page.getByTestId('details-done').first().click();
+    assert.equal(await page.getByTestId('details-done').first().getAttribute('aria-disabled'), 'true');
+    // A press on the disabled button sends nothing.
+    await page.getByTestId('details-done').first().click({ force: true });
     await page.waitForTimeout(500);
     assert.equal((await writes('PUT', 'v2/users/:id')).length, 0);
     await fill(page, 'details-phone', '7400123456');

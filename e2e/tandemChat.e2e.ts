@@ -87,8 +87,9 @@ async function startInThePod(page: Page, open: (path?: string) => Promise<unknow
   await page.getByTestId('confirm-start-button').click({ timeout: 20_000 });
   await page.getByText("You've been allocated a tandem bay").last().waitFor({ timeout: 15_000 });
   await page.getByTestId('leave-time-select').waitFor({ timeout: 15_000 });
-  // Before a choice the button does nothing: no session is started.
-  await page.getByTestId('confirm-tandem-start').click();
+  // Before a choice the button is disabled and a press does nothing: no session is started.
+  assert.equal(await page.getByTestId('confirm-tandem-start').getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('confirm-tandem-start').click({ force: true });
   await page.getByTestId('leave-time-select').waitFor();
   assert.equal((await requestsLog({ method: 'POST', path: 'v3/parksessions' })).length, 0);
 }
