@@ -3,9 +3,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { QR_CODES } from '../local-backend/src/parking/seedIds';
+import { QR_CODES, SIGNAGE_PARK_ID } from '../local-backend/src/parking/seedIds';
 import {
   GEO_NEAR_SEED_PARKS,
+  NEAR_SEED_PARKS,
   ROAD_PARK,
   SEED_PASSWORD,
   appTest,
@@ -27,6 +28,10 @@ appTest(
   async ({ page, open, context }) => {
     await resetBackend();
     await signInToMap(page, open);
+    // The driver is a member of the signage park's organisation: the map opens on that private park.
+    await mapPin(page, SIGNAGE_PARK_ID).first().waitFor({ timeout: 20_000 });
+    // Coordinates in the address win over the private parks.
+    await open(`/explore?latitude=${NEAR_SEED_PARKS.latitude}&longitude=${NEAR_SEED_PARKS.longitude}`);
     await mapPin(page, ROAD_PARK).first().waitFor({ timeout: 20_000 });
     await mapPin(page, `campus_${CAMPUS_ID}`).first().waitFor({ timeout: 20_000 });
     // The campus whose only park is closed gets no pin (closed parks are hidden by default).
