@@ -29,6 +29,36 @@ function chosen(handler: (value: string) => void) {
   };
 }
 
+interface DayAndTimeRowProps {
+  label: string;
+  testIDPrefix: string;
+  days: readonly string[];
+  day: string;
+  onDay: (day: string) => void;
+  times: readonly string[];
+  time: string;
+  onTime: (time: string) => void;
+}
+
+/** A strapline over a day select and a time select side by side. */
+function DayAndTimeRow({ label, testIDPrefix, days, day, onDay, times, time, onTime }: DayAndTimeRowProps) {
+  return (
+    <>
+      <Text grey bold strapline>
+        {label}
+      </Text>
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <Select testID={`${testIDPrefix}-day`} items={items(days)} value={day} onValueChange={chosen(onDay)} />
+        </View>
+        <View style={styles.half}>
+          <Select testID={`${testIDPrefix}-time`} items={items(times)} value={time} onValueChange={chosen(onTime)} />
+        </View>
+      </View>
+    </>
+  );
+}
+
 export function PricingView() {
   const [params] = useRouteParams(PricingViewRoute);
   const { park } = usePark(params?.parkId);
@@ -50,48 +80,26 @@ export function PricingView() {
 
   return (
     <BaseLayout title={Strings.calculate_parking_cost} subtitle={Strings.calculate_parking_cost_description}>
-      <Text grey bold strapline>
-        {Strings.start_parking}
-      </Text>
-      <View style={styles.pair}>
-        <View style={styles.half}>
-          <Select
-            testID="pricing-start-day"
-            items={items(times.days)}
-            value={times.dayOf(times.start)}
-            onValueChange={chosen(times.chooseStartDay)}
-          />
-        </View>
-        <View style={styles.half}>
-          <Select
-            testID="pricing-start-time"
-            items={items(times.startTimes)}
-            value={times.start.format(TIME_FORMAT)}
-            onValueChange={chosen(times.chooseStartTime)}
-          />
-        </View>
-      </View>
-      <Text grey bold strapline>
-        {Strings.stop_parking}
-      </Text>
-      <View style={styles.pair}>
-        <View style={styles.half}>
-          <Select
-            testID="pricing-stop-day"
-            items={items(times.days)}
-            value={times.dayOf(times.stop)}
-            onValueChange={chosen(times.chooseStopDay)}
-          />
-        </View>
-        <View style={styles.half}>
-          <Select
-            testID="pricing-stop-time"
-            items={items(times.stopTimes)}
-            value={times.stop.format(TIME_FORMAT)}
-            onValueChange={chosen(times.chooseStopTime)}
-          />
-        </View>
-      </View>
+      <DayAndTimeRow
+        label={Strings.start_parking}
+        testIDPrefix="pricing-start"
+        days={times.days}
+        day={times.dayOf(times.start)}
+        onDay={times.chooseStartDay}
+        times={times.startTimes}
+        time={times.start.format(TIME_FORMAT)}
+        onTime={times.chooseStartTime}
+      />
+      <DayAndTimeRow
+        label={Strings.stop_parking}
+        testIDPrefix="pricing-stop"
+        days={times.days}
+        day={times.dayOf(times.stop)}
+        onDay={times.chooseStopDay}
+        times={times.stopTimes}
+        time={times.stop.format(TIME_FORMAT)}
+        onTime={times.chooseStopTime}
+      />
       <View style={styles.costBox}>
         <View>
           <Text h2 testID="pricing-total">{`${localizeCurrency(total, currency)}*`}</Text>
