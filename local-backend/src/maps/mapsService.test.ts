@@ -79,6 +79,16 @@ describe('maps web service', () => {
     expect(route.json).toMatchObject({ status: 'OK', routes: [{ legs: [{ distance: { value: element?.distance.value } }] }] });
   });
 
+  test('the maps script is JavaScript that leaves google.maps with the libraries asked for; without a key it is refused', async () => {
+    const res = await server.call('GET', `/maps/api/js?${KEY}&libraries=places`);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/javascript/);
+    const page: { google?: { maps?: Record<string, unknown> } } = {};
+    new Function('window', res.text)(page);
+    expect(page.google?.maps).toEqual({ version: 'local-stand-in', places: {} });
+    expect((await server.call('GET', '/maps/api/js?libraries=places')).status).toBe(403);
+  });
+
   test.each([
     ['no key', '/maps/api/geocode/json?latlng=1,2', 403, 'REQUEST_DENIED'],
     ['a malformed position', `/maps/api/geocode/json?latlng=here&${KEY}`, 200, 'INVALID_REQUEST'],

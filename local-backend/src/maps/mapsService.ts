@@ -188,7 +188,26 @@ function distanceMatrix(query: URLSearchParams): RouteResult {
   });
 }
 
+/**
+ * The maps script: it leaves `google.maps` on the page, with an empty namespace for each library
+ * asked for. Only enough for a page to see that the script loaded; the app draws its own map.
+ */
+function mapsScript(query: URLSearchParams): RouteResult {
+  const libraries = (query.get('libraries') ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => /^[a-z]+$/.test(name));
+  const members = libraries.map((name) => `${name}: {}`).join(', ');
+  const body = `(function () {
+  var google = (window.google = window.google || {});
+  google.maps = google.maps || { version: 'local-stand-in'${members ? `, ${members}` : ''} };
+})();
+`;
+  return { status: 200, body, contentType: 'text/javascript; charset=utf-8' };
+}
+
 const handlers: Record<string, MapsHandler> = {
+  'maps/api/js': (query) => mapsScript(query),
   'maps/api/place/autocomplete/json': autocomplete,
   'maps/api/place/details/json': details,
   'maps/api/geocode/json': geocode,

@@ -1,6 +1,6 @@
 // The web map: the browser map surface centred and zoomed as asked, reporting every change with its
 // centre, zoom and the north-east and south-west corners. Children are pins placed by latitude and
-// longitude.
+// longitude. The surface is our own and needs no maps script.
 import React, { useState } from 'react';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -8,6 +8,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { MapView } from '@/platform/mapView';
 import type { MapRegion } from '@/platform/mapView';
 import { zoomOfRegion } from '../loading/zoomBands';
+import { mapStyle } from './mapStyle';
+import type { MapStyleRule } from './mapStyle';
 
 export interface MapPoint {
   latitude: number;
@@ -38,26 +40,52 @@ export function changeOf(region: MapRegion): MapChange {
   };
 }
 
+/** The map's options, as far as the surface follows them. */
+export interface GoogleMapOptions {
+  styles?: readonly MapStyleRule[];
+  /** False keeps the map still (no drag, no zoom unless its control is asked for). */
+  draggable?: boolean;
+  /** Leaves out the default controls. */
+  disableDefaultUI?: boolean;
+  /** Shows the zoom control, also without the default controls. */
+  zoomControl?: boolean;
+  zoomControlOptions?: { position: number };
+  /** Whether the map's own icons can be pressed (the surface draws none). */
+  clickableIcons?: boolean;
+}
+
+/** The options of a map whose caller gives none. */
+export const DEFAULT_MAP_OPTIONS: GoogleMapOptions = Object.freeze({ styles: mapStyle });
+
+/** What the surface does with the options: a caller's options replace the defaults whole. */
+export function surfaceOptions(options: GoogleMapOptions | undefined): { scrollEnabled: boolean; zoomEnabled: boolean } {
+  const shown = options ?? DEFAULT_MAP_OPTIONS;
+  const scrollEnabled = shown.draggable !== false;
+  const zoomControl = shown.zoomControl ?? shown.disableDefaultUI !== true;
+  return { scrollEnabled, zoomEnabled: zoomControl };
+}
+
 export interface GoogleMapProps {
   /** Where the map starts; later changes come from the user's panning. */
   center: MapPoint;
   zoom: number;
+  options?: GoogleMapOptions;
   onChange?: (change: MapChange) => void;
   style?: StyleProp<ViewStyle>;
-  scrollEnabled?: boolean;
   testID?: string;
   children?: ReactNode;
 }
 
-export function GoogleMap({ center, zoom, onChange, style, scrollEnabled = true, testID, children }: GoogleMapProps) {
+export function GoogleMap({ center, zoom, options, onChange, style, testID, children }: GoogleMapProps) {
   const [initialRegion] = useState(() => regionAt(center, zoom));
+  const { scrollEnabled, zoomEnabled } = surfaceOptions(options);
   return (
     <MapView
       style={style}
       testID={testID}
       initialRegion={initialRegion}
       scrollEnabled={scrollEnabled}
-      zoomEnabled
+      zoomEnabled={zoomEnabled}
       rotateEnabled={false}
       pitchEnabled={false}
       moveOnMarkerPress={false}
