@@ -1,5 +1,6 @@
 // Where a park is: a still map centred on it with its pin, its address and a "Directions" link.
-import React, { useMemo } from 'react';
+import React, { Suspense, lazy, useMemo } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUserRoles } from '@/api/currentUser';
@@ -80,7 +81,22 @@ export function LocationCard({ parkId, parkingType, isMotorBikeDefault = false, 
   );
 }
 
+/**
+ * The web build's card, loaded when first shown. The build setting is inlined, so the phone build
+ * keeps neither the card nor its loader.
+ */
+const LocationCardWeb: ComponentType<{ parkId: number }> | null =
+  process.env.EXPO_PUBLIC_WEB_BUILD === 'true' ? lazy(() => import('@/views/map/web/LocationCardWeb')) : null;
+
+/** The card of the build: the web card in the web build, else the phone's. */
 export function LocationCardRoot(props: LocationCardProps) {
+  if (LocationCardWeb) {
+    return (
+      <Suspense fallback={<View style={styles.card} />}>
+        <LocationCardWeb parkId={props.parkId} />
+      </Suspense>
+    );
+  }
   return <LocationCard {...props} />;
 }
 

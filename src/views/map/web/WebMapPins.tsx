@@ -62,6 +62,44 @@ function usePinPress(): (identifier: string) => void {
   }, []);
 }
 
+interface ParkPinDrawingProps {
+  park: ParkInfo;
+  meta: ReturnType<typeof parkPinMeta>;
+  content: NonNullable<ReturnType<typeof parkPinContent>>;
+  onPress: (identifier: string) => void;
+}
+
+function ParkPinDrawing({ park, meta, content, onPress }: ParkPinDrawingProps) {
+  return (
+    <MapPin
+      identifier={`${park.parkId}_web`}
+      coordinate={{ latitude: park.latitude, longitude: park.longitude }}
+      zIndex={meta.zIndex}
+      onPress={onPress}
+    >
+      <MarkerContent
+        iconName={content.icon}
+        markerText={content.text}
+        parkIsOpen={!meta.isParkUnavailable}
+        favPark={meta.isFavouritePark}
+        userIsOrgMember={meta.isOrgMember}
+        parkIsFull={meta.isParkFull}
+        hasEVCharger={meta.hasEvCharger}
+      />
+    </MapPin>
+  );
+}
+
+/** The pin of one park, when its show rule for the map's parking type passes. */
+export function ParkPinWeb({ park }: { park: ParkInfo }) {
+  const context = usePinContext();
+  const onPress = usePinPress();
+  const meta = useMemo(() => parkPinMeta(park, context), [park, context]);
+  const content = parkPinContent(park, meta, context.preferences, context.parkingType);
+  return content ? <ParkPinDrawing park={park} meta={meta} content={content} onPress={onPress} /> : null;
+}
+
+/** The pins of the map parks outside a campus. */
 export function ParkPinsWeb() {
   const mapParks = useSelector((state) => state.parks.mapParks);
   const context = usePinContext();
@@ -70,36 +108,20 @@ export function ParkPinsWeb() {
     () =>
       Object.values(mapParks)
         .filter((park) => !park.hasCampus)
-        .map((park) => ({ park, meta: parkPinMeta(park as ParkInfo, context) }))
-        .map(({ park, meta }) => ({
-          park,
-          meta,
-          content: parkPinContent(park as ParkInfo, meta, context.preferences, context.parkingType),
-        })),
+        .map((park) => {
+          const meta = parkPinMeta(park as ParkInfo, context);
+          return {
+            park: park as ParkInfo,
+            meta,
+            content: parkPinContent(park as ParkInfo, meta, context.preferences, context.parkingType),
+          };
+        }),
     [mapParks, context],
   );
   return (
     <>
       {pins.map(({ park, meta, content }) =>
-        content ? (
-          <MapPin
-            key={park.parkId}
-            identifier={`${park.parkId}_web`}
-            coordinate={{ latitude: park.latitude, longitude: park.longitude }}
-            zIndex={meta.zIndex}
-            onPress={onPress}
-          >
-            <MarkerContent
-              iconName={content.icon}
-              markerText={content.text}
-              parkIsOpen={!meta.isParkUnavailable}
-              favPark={meta.isFavouritePark}
-              userIsOrgMember={meta.isOrgMember}
-              parkIsFull={meta.isParkFull}
-              hasEVCharger={meta.hasEvCharger}
-            />
-          </MapPin>
-        ) : null,
+        content ? <ParkPinDrawing key={park.parkId} park={park} meta={meta} content={content} onPress={onPress} /> : null,
       )}
     </>
   );
