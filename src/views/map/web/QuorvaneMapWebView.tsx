@@ -1,32 +1,46 @@
 // The web build's home map: the web map centred on the route's position, the user's first private
 // park or the default centre; park and campus pins loaded around the centre as the user pans; the
-// position dot; and the map screen's buttons, footer, banners and message card.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+// position dot; the map screen's buttons, footer, banners and message card; and the location dialog.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '@/analytics/analytics';
+import { API } from '@/api/apiBase';
 import { buildSettings } from '@/config/buildSettings';
 import { Colours } from '@/config/Colours';
 import { Strings } from '@/i18n';
+import { NotificationCode } from '@/notifications/NotificationCode';
+import { addNotificationListener } from '@/notifications/listeners';
 import { location } from '@/platform/location';
 import { MapPin } from '@/platform/mapView';
 import { useRouteParams } from '@/shell/navigation/hooks';
 import { QuorvaneMapRoute } from '@/shell/navigation/routeRecords';
 import { useAppDispatch, useSelector } from '@/store/hooks';
 import { handleMessageModal } from '@/store/user';
+import { loadQuorvaneUser, setUser } from '@/store/userActions';
+import { getFavouriteParks } from '@/store/userOptionsActions';
 import { MapSettingsButton, MenuButton, QrScannerButton } from '../buttons/MapButtons';
 import { NotificationView } from '../banners/NotificationView';
 import { FavouriteLinks } from '../favourites/FavouriteLinks';
 import { MapFooter } from '../footer/MapFooter';
+import { GPSLocationDialogView } from '../location/GPSLocationDialogView';
 import { ModalMessageCard } from '../messageCard/ModalMessageCard';
 import type { MessageCardConfig } from '../messageCard/ModalMessageCard';
 import { GoogleMap, changeOf, regionAt } from './GoogleMap';
-import type { MapChange, MapPoint } from './GoogleMap';
+import type { GoogleMapOptions, MapChange, MapPoint } from './GoogleMap';
 import { useClosestCampuses, useClosestParks, useMyPrivateParks } from './useWebMapData';
 import { CampusPinsWeb, ParkPinsWeb, PositionDot } from './WebMapPins';
 
 export const DEFAULT_WEB_MAP_ZOOM = 16;
 const FIRST_CARD: MessageCardConfig = { iconName: 'checkboxtick', iconProps: { white: true }, payloadData: 0 };
+/** The map library's control position 6: the left side, towards the bottom. */
+const ZOOM_CONTROL_POSITION = 6;
+/** No default controls but the zoom control. */
+export const WEB_MAP_OPTIONS: GoogleMapOptions = Object.freeze({
+  disableDefaultUI: true,
+  zoomControl: true,
+  zoomControlOptions: { position: ZOOM_CONTROL_POSITION },
+});
 
 /** The route's position when both coordinates are set and not 0; else the first private park's; else the default. */
 export function webMapCentre(
@@ -60,6 +74,34 @@ export function useWatchedPosition(): MapPoint | undefined {
     };
   }, []);
   return position;
+}
+
+/**
+ * While the map is open: "MemberInvited", once the map has a place to load around, reloads the user
+ * and the favourite parks and then the pins, and counts as handled (so no member dialog opens over
+ * the map). Before the map has a place it is left to the push handling.
+ */
+export function useMemberInvitedListener(hasPlace: boolean, reloadPins: () => void): void {
+  const dispatch = useAppDispatch();
+  const fireBaseToken = useSelector((state) => state.auth.fireBaseToken);
+  const facts = useRef({ hasPlace, reloadPins, fireBaseToken });
+  facts.current = { hasPlace, reloadPins, fireBaseToken };
+  useEffect(() => {
+    const listener = addNotificationListener(async (code) => {
+      if (code !== NotificationCode.MemberInvited || !facts.current.hasPlace) return false;
+      try {
+        const reloaded = await loadQuorvaneUser(API.getUrl() ?? '', { firebaseToken: facts.current.fireBaseToken ?? undefined });
+        await dispatch(setUser(reloaded ?? null));
+      } catch {
+        // The user could not be reloaded: nothing more is done, and the push handling adds nothing.
+        return true;
+      }
+      await dispatch(getFavouriteParks());
+      facts.current.reloadPins();
+      return true;
+    }, 'QuorvaneMapView');
+    return () => listener.remove();
+  }, [dispatch]);
 }
 
 function useMessageCard() {
@@ -102,10 +144,17 @@ export function QuorvaneMapWebView() {
   // The map reports its bounds only once it moves: until then they are those of the starting view.
   const startBounds = useMemo(() => (centre ? changeOf(regionAt(centre, zoom)) : undefined), [centre, zoom]);
   const shownBounds = bounds ?? startBounds;
-  useClosestParks(shownBounds?.ne, centre);
-  const campuses = useClosestCampuses(shownBounds?.ne, centre);
+  const { loadParks } = useClosestParks(shownBounds?.ne, centre);
+  const { campuses, reloadCampuses } = useClosestCampuses(shownBounds?.ne, centre);
   const position = useWatchedPosition();
   const message = useMessageCard();
+  const boundPoint = shownBounds?.ne;
+  const reloadPins = useCallback(() => {
+    if (!centre || !boundPoint) return;
+    loadParks(centre, boundPoint);
+    reloadCampuses();
+  }, [centre, boundPoint, loadParks, reloadCampuses]);
+  useMemberInvitedListener(centre !== undefined && boundPoint !== undefined, reloadPins);
 
   const handleMapChange = useCallback(
     (change: MapChange) => {
@@ -124,7 +173,14 @@ export function QuorvaneMapWebView() {
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <View style={styles.container}>
         {centre ? (
-          <GoogleMap center={centre} zoom={zoom} onChange={handleMapChange} style={StyleSheet.absoluteFill} testID="web-map">
+          <GoogleMap
+            center={centre}
+            zoom={zoom}
+            options={WEB_MAP_OPTIONS}
+            onChange={handleMapChange}
+            style={StyleSheet.absoluteFill}
+            testID="web-map"
+          >
             <PositionDot position={position} />
             <CampusPinsWeb campuses={campuses} />
             <ParkPinsWeb />
@@ -139,6 +195,7 @@ export function QuorvaneMapWebView() {
       </View>
       <MapFooter onSearchViewPressed={() => logEvent(null, 'map_search', { userId: String(userId ?? 0) })} />
       <FavouriteLinks />
+      <GPSLocationDialogView />
     </View>
   );
 }
