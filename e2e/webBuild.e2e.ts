@@ -1,22 +1,32 @@
 // The web build's map and QR screen against the local back end: park and campus pins around the
-// seed, a park pin opening its detail, the position dot, and the typed-code QR screen with its answers.
+// seed, a park pin opening its detail with the web location card, panning far, the position dot
+// (and none without the permission), pushes over the map, and the typed-code QR screen with its answers.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { QR_CODES, SIGNAGE_PARK_ID } from '../local-backend/src/parking/seedIds';
+import { EV_PARK_ID, ROAD_PARK_BAY_IDS } from '../local-backend/src/seedIds';
 import {
   GEO_NEAR_SEED_PARKS,
   NEAR_SEED_PARKS,
   ROAD_PARK,
+  SEED_DRIVER,
   SEED_PASSWORD,
+  SIGN_IN_CONSOLE_ERRORS,
   appTest,
+  clearRequestsLog,
   field,
   injectFault,
   mapPin,
+  requestsLog,
   resetBackend,
+  seedExtra,
+  sendPush,
   signInToMap,
   textOf,
+  untilPushPagesConnected,
   waitForText,
+  waitUntil,
 } from './lib';
 
 const WEB = { ...GEO_NEAR_SEED_PARKS, webBuild: true };
@@ -41,8 +51,111 @@ appTest(
     await page.getByTestId('map-position-dot').waitFor();
     await mapPin(page, ROAD_PARK).first().click();
     await page.getByTestId('park-detail-screen').waitFor({ timeout: 20_000 });
+    // The detail's location card is the web card: a still web map holding the park's web pin.
+    const card = page.getByTestId('location-card');
+    await card.getByTestId(`map-marker-${ROAD_PARK}_web`).waitFor({ timeout: 20_000 });
+    await card.getByText('Directions').waitFor();
+    assert.equal(await card.getByTestId('map-zoom-in').count(), 0, 'the card map has no controls');
   },
   WEB,
+);
+
+/** Drags the web map by (dx, dy) pixels from the middle of its surface. */
+async function dragMap(page: Page, dx: number, dy: number) {
+  const box = await page.getByTestId('web-map').boundingBox();
+  assert.ok(box, 'the map is drawn');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x - dx / 2, y - dy / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - dx / 2 + (dx * step) / 10, y - dy / 2 + (dy * step) / 10);
+  await page.mouse.up();
+}
+
+appTest(
+  'web build map: panning far loads the parks there and shows their pins',
+  async ({ page, open }) => {
+    await resetBackend();
+    // Twelve kilometres south of the seed: out of reach of the loads around it.
+    const { parkIds } = await seedExtra<{ parkIds: number[] }>({
+      parksAround: { lat: -36.9527, lng: NEAR_SEED_PARKS.longitude, count: 3, radiusMetres: 200 },
+    });
+    const far = parkIds[0] as number;
+    await signInToMap(page, open);
+    await open(`/explore?latitude=${NEAR_SEED_PARKS.latitude}&longitude=${NEAR_SEED_PARKS.longitude}`);
+    await mapPin(page, ROAD_PARK).first().waitFor({ timeout: 20_000 });
+    // Zoomed out three steps the map spans some ten kilometres; the far parks are still out of reach.
+    for (let i = 0; i < 3; i += 1) await page.getByTestId('map-zoom-out').click();
+    await waitUntil(
+      async () =>
+        (await requestsLog({ method: 'GET', path: 'v2/parks' })).some((request) => Number(request.query.distancemetres) >= 4000),
+      'the zoomed-out map loads parks',
+    );
+    assert.equal(await mapPin(page, far).count(), 0, 'the far park is not loaded yet');
+    await dragMap(page, 0, -420);
+    await mapPin(page, far).first().waitFor({ timeout: 20_000 });
+  },
+  WEB,
+);
+
+appTest(
+  'web build map without the location permission: no position dot and no location dialog; the pins still show',
+  async ({ page, open }) => {
+    await resetBackend();
+    await signInToMap(page, open);
+    await open(`/explore?latitude=${NEAR_SEED_PARKS.latitude}&longitude=${NEAR_SEED_PARKS.longitude}`);
+    await mapPin(page, ROAD_PARK).first().waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('map-position-dot').count(), 0);
+    assert.equal(await page.getByText('Enable location?').count(), 0);
+  },
+  { webBuild: true, allowConsoleErrors: SIGN_IN_CONSOLE_ERRORS },
+);
+
+const STAFF_EMAIL = 'staff@quorvane.test';
+const INVITATION = 800;
+const PUSH = { ...WEB, permissions: [...WEB.permissions, 'notifications'] };
+
+appTest(
+  'web build map: a tapped "EmployeeSubscriptionInvited" push shows the invitation card',
+  async ({ page, open }) => {
+    await resetBackend();
+    await signInToMap(page, open, STAFF_EMAIL, SEED_PASSWORD);
+    await page.getByTestId('web-map').waitFor({ timeout: 20_000 });
+    await untilPushPagesConnected(STAFF_EMAIL, 1);
+    await sendPush({
+      email: STAFF_EMAIL,
+      data: { code: 'EmployeeSubscriptionInvited', employeeSubscriptionId: String(INVITATION), body: 'You have been invited' },
+      delivery: 'tap',
+    });
+    await page.getByTestId('subscription-invitation').waitFor({ timeout: 20_000 });
+    await page.getByText('Private parking', { exact: true }).waitFor();
+  },
+  PUSH,
+);
+
+appTest(
+  'web build map: "MemberInvited" is taken by the map: user and favourites reloaded, no member dialog',
+  async ({ page, open }) => {
+    await resetBackend();
+    const { organisationId } = await seedExtra<{ organisationId: number }>({
+      organisationOfOnePark: { parkId: 206, name: 'Fanshawe Members' },
+    });
+    await signInToMap(page, open);
+    await page.getByTestId('web-map').waitFor({ timeout: 20_000 });
+    await untilPushPagesConnected(SEED_DRIVER.email, 1);
+    await clearRequestsLog();
+    await sendPush({
+      email: SEED_DRIVER.email,
+      data: { code: 'MemberInvited', organisationId: String(organisationId), body: 'Welcome to Fanshawe Members' },
+    });
+    await waitUntil(
+      async () => (await requestsLog({ method: 'GET', path: 'v2/userOptions/favouriteParks' })).length > 0,
+      'the favourites are reloaded',
+    );
+    assert.equal(await page.getByTestId('location-card').count(), 0, 'no member dialog');
+    assert.equal((await requestsLog({ method: 'GET', path: 'v2/organisations/:id/parks' })).length, 0);
+  },
+  PUSH,
 );
 
 async function typeCode(page: Page, text: string) {
@@ -72,8 +185,15 @@ appTest(
     await injectFault({ method: 'GET', path: 'v1/qr-actions/**', kind: 'status', status: 500, message: 'boom' });
     await typeCode(page, QR_CODES.viewPark);
     await page.getByText('Network error').waitFor();
+    // The charging code names a bay that is none of the driver's EV bays of its park.
+    const evBays = page.waitForResponse((response) => response.url().includes(`/v2/parks/${EV_PARK_ID}/userBays`));
     await typeCode(page, QR_CODES.chargeClosedBay);
     await page.getByText('Bay not available').first().waitFor();
+    const offered = ((await (await evBays).json()) as { bays: { id: number }[] }).bays.map((bay) => bay.id);
+    assert.ok(
+      !offered.includes(ROAD_PARK_BAY_IDS[0]),
+      `bay ${ROAD_PARK_BAY_IDS[0]} is not among the EV bays ${offered.join(', ')}`,
+    );
     await page.getByTestId('qr-bay-close').click();
     await page.getByTestId('map-screen').waitFor();
     await page.getByTestId('map-qr-button').click();
