@@ -1,19 +1,55 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { getCampuses } from '@/api/campuses';
 import { notifyListeners } from '@/notifications/listeners';
 import { location } from '@/platform/location';
 import { createAppStore } from '@/store/createAppStore';
+import { getClosestParks } from '@/store/parkActions';
 import { loadQuorvaneUser, setUser } from '@/store/userActions';
 import { getFavouriteParks } from '@/store/userOptionsActions';
 import { DEFAULT_MAP_OPTIONS, changeOf, regionAt, surfaceOptions } from './GoogleMap';
 import { CARD_MAP_OPTIONS } from './LocationCardWeb';
 import { mapStyle } from './mapStyle';
-import { WEB_MAP_OPTIONS, useMemberInvitedListener, useWatchedPosition, webMapCentre } from './QuorvaneMapWebView';
+import {
+  QuorvaneMapWebView,
+  WEB_MAP_OPTIONS,
+  useMemberInvitedListener,
+  useWatchedPosition,
+  webMapCentre,
+} from './QuorvaneMapWebView';
 
 jest.mock('@/platform/mapView', () => require('@/platform/__mocks__/mapView'));
+const ROUTE = { latitude: -36.8447, longitude: 174.7627 };
+jest.mock('@/shell/navigation/hooks', () => ({
+  useRouteParams: () => [{ latitude: -36.8447, longitude: 174.7627 }, jest.fn()],
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
+jest.mock('@/api/readers', () => ({
+  ...jest.requireActual('@/api/readers'),
+  useMySWR: () => ({ data: { parks: [] }, isLoading: false }),
+}));
+jest.mock('@/api/campuses', () => ({ getCampuses: jest.fn(async () => ({ data: [] })) }));
+jest.mock('@/store/parkActions', () => ({ getClosestParks: jest.fn(() => () => Promise.resolve()) }));
+jest.mock('@/analytics/analytics', () => ({ logEvent: jest.fn() }));
+// The screen's other parts are tested on their own; here they only have to be placed.
+jest.mock('../banners/NotificationView', () => ({ NotificationView: () => null }));
+jest.mock('../footer/MapFooter', () => ({ MapFooter: () => null }));
+jest.mock('../favourites/FavouriteLinks', () => ({ FavouriteLinks: () => null }));
+jest.mock('../buttons/MapButtons', () => ({
+  MapSettingsButton: () => null,
+  MenuButton: () => null,
+  QrScannerButton: () => null,
+}));
+jest.mock('../messageCard/ModalMessageCard', () => ({ ModalMessageCard: () => null }));
+jest.mock('../location/GPSLocationDialogView', () => ({
+  GPSLocationDialogView: () => {
+    const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <MockView testID="gps-location-dialog" />;
+  },
+}));
 jest.mock('@/store/userActions', () => ({
   loadQuorvaneUser: jest.fn(),
   setUser: jest.fn(() => () => Promise.resolve()),
@@ -161,5 +197,42 @@ describe('"MemberInvited" on the web map', () => {
     expect(reloadPins).not.toHaveBeenCalled();
     await hook.unmount();
     await expect(notifyListeners({ code: 'MemberInvited', organisationId: '12' } as never)).resolves.toBe(false);
+  });
+});
+
+describe('the web map screen', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(location.getForegroundPermission).mockResolvedValue({ granted: false, canAskAgain: false });
+    jest.mocked(loadQuorvaneUser).mockResolvedValue({ id: 7 } as never);
+    jest.mocked(setUser).mockImplementation(() => () => Promise.resolve());
+    jest.mocked(getFavouriteParks).mockImplementation(() => () => Promise.resolve(undefined));
+    jest.mocked(getClosestParks).mockImplementation(() => () => Promise.resolve(undefined));
+    jest.mocked(getCampuses).mockResolvedValue({ data: [] } as never);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('places the location dialog and a pannable, zoomable map; "MemberInvited" loads the pins around its centre again', async () => {
+    const { store } = createAppStore();
+    const view = await render(
+      <Provider store={store}>
+        <QuorvaneMapWebView />
+      </Provider>,
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByTestId('gps-location-dialog')).toBeTruthy();
+    expect(screen.getByTestId('web-map').props).toMatchObject({ scrollEnabled: true, zoomEnabled: true });
+    expect(jest.mocked(getClosestParks).mock.calls).toEqual([[ROUTE, expect.any(Number), expect.any(Number), null, 120, false]]);
+    expect(getCampuses).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      await notifyListeners({ code: 'MemberInvited', organisationId: '12' } as never);
+    });
+    expect(getFavouriteParks).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(getClosestParks).mock.calls[1]?.[0]).toEqual(ROUTE);
+    expect(getCampuses).toHaveBeenCalledTimes(2);
+    await view.unmount();
   });
 });
