@@ -21,6 +21,7 @@ jest.mock('@/store/parkActions', () => ({ getClosestParks: jest.fn(() => () => P
 const PARK_ID = 57;
 const POSITION = { latitude: -36.8447, longitude: 174.7627 };
 const OPEN = everyDay(allDay, { permanentlyAvailable: true });
+const METRES_PER_DEGREE = (6371000 * Math.PI) / 180;
 
 async function renderCard(park: Partial<Park> | undefined, mapPark: boolean) {
   jest.mocked(usePark).mockReturnValue({ park: park as Park, isLoading: false } as ReturnType<typeof usePark>);
@@ -34,11 +35,13 @@ async function renderCard(park: Partial<Park> | undefined, mapPark: boolean) {
       ),
     );
   }
-  await render(
+  const card = () => (
     <Provider store={store}>
       <LocationCardWeb parkId={PARK_ID} />
-    </Provider>,
+    </Provider>
   );
+  await render(card());
+  return card;
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -61,6 +64,17 @@ test.each([
   expect(screen.queryByTestId(`map-marker-${PARK_ID}_web`)).toBeNull();
   expect(screen.queryByTestId('location-card-map') !== null).toBe(mapShown);
   expect(jest.mocked(getClosestParks).mock.calls.length > 0).toBe(mapShown);
+});
+
+test.each([
+  ['50 m loads nothing', 50, 1],
+  ['100 m loads again', 100.5, 2],
+])('the park moving by %s', async (_case, metres, loads) => {
+  const card = await renderCard({ id: PARK_ID, ...POSITION, address: 'Here' }, false);
+  const moved = { ...POSITION, latitude: POSITION.latitude + metres / METRES_PER_DEGREE };
+  jest.mocked(usePark).mockReturnValue({ park: { id: PARK_ID, ...moved, address: 'Here' } as Park, isLoading: false } as never);
+  await screen.rerender(card());
+  expect(getClosestParks).toHaveBeenCalledTimes(loads);
 });
 
 test('the card root draws the web card in the web build only', () => {
