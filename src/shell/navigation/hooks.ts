@@ -4,6 +4,7 @@ import { useContext, useMemo } from 'react';
 import {
   DrawerActions,
   NavigationContext,
+  useIsFocused,
   useNavigation as useNavigatorObject,
   useRoute as useNavigatorRoute,
 } from '@react-navigation/native';
@@ -33,6 +34,11 @@ export function useNavigation<P extends RoutePath>(_route?: RouteDefinition<P>):
 export function useOptionalNavigation(): AppNavigation | undefined {
   const navigation = useContext(NavigationContext);
   return useMemo(() => (navigation ? appNavigation(navigation as unknown as NavigatorHandle) : undefined), [navigation]);
+}
+
+/** Whether the calling screen is the one on show (false while another screen covers it). */
+export function useIsScreenFocused(): boolean {
+  return useIsFocused();
 }
 
 export function useRoute<P extends RoutePath>(_route?: RouteDefinition<P>): AppRoute<P> {

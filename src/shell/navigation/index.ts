@@ -7,7 +7,7 @@ export { RouteDeserializers, RouteSerializers, createRoute } from './createRoute
 export type { ParamParser, ParamsOf, RouteDefinition } from './createRoute';
 export type * from './routeParams';
 export { findRoute, parseRouteParams, routesList } from './registeredRoutes';
-export { useDrawerActions, useDrawerNavigation, useNavigation, useRoute, useRouteParams } from './hooks';
+export { useDrawerActions, useDrawerNavigation, useIsScreenFocused, useNavigation, useRoute, useRouteParams } from './hooks';
 export type { AppNavigation, RouteRequest } from './appNavigation';
 export { connect } from './connect';
 export { callIfFunction, isFunction } from './routeFunctions';

@@ -26,7 +26,9 @@ const ROUTE = { latitude: -36.8447, longitude: 174.7627 };
 jest.mock('@/shell/navigation/hooks', () => ({
   useRouteParams: () => [{ latitude: -36.8447, longitude: 174.7627 }, jest.fn()],
   useNavigation: () => ({ navigate: jest.fn() }),
+  useIsScreenFocused: () => mockFocused,
 }));
+let mockFocused = true;
 jest.mock('@/api/readers', () => ({
   ...jest.requireActual('@/api/readers'),
   useMySWR: () => ({ data: { parks: [] }, isLoading: false }),
@@ -37,7 +39,10 @@ jest.mock('@/analytics/analytics', () => ({ logEvent: jest.fn() }));
 // The screen's other parts are tested on their own; here they only have to be placed.
 jest.mock('../banners/NotificationView', () => ({ NotificationView: () => null }));
 jest.mock('../footer/MapFooter', () => ({ MapFooter: () => null }));
-jest.mock('../favourites/FavouriteLinks', () => ({ FavouriteLinks: () => null }));
+jest.mock('../favourites/FavouriteLinks', () => {
+  const { Text } = require('react-native');
+  return { FavouriteLinks: () => <Text testID="favourite-links" /> };
+});
 jest.mock('../buttons/MapButtons', () => ({
   MapSettingsButton: () => null,
   MenuButton: () => null,
@@ -233,6 +238,22 @@ describe('the web map screen', () => {
     expect(getFavouriteParks).toHaveBeenCalledTimes(1);
     expect(jest.mocked(getClosestParks).mock.calls[1]?.[0]).toEqual(ROUTE);
     expect(getCampuses).toHaveBeenCalledTimes(2);
+    await view.unmount();
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('the favourites sheet is placed only while the map has focus (focused %s)', async (focused, count) => {
+    mockFocused = focused;
+    const { store } = createAppStore();
+    const view = await render(
+      <Provider store={store}>
+        <QuorvaneMapWebView />
+      </Provider>,
+    );
+    expect(screen.queryAllByTestId('favourite-links')).toHaveLength(count);
+    mockFocused = true;
     await view.unmount();
   });
 });

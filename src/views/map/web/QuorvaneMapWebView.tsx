@@ -13,7 +13,7 @@ import { NotificationCode } from '@/notifications/NotificationCode';
 import { addNotificationListener } from '@/notifications/listeners';
 import { location } from '@/platform/location';
 import { MapPin } from '@/platform/mapView';
-import { useRouteParams } from '@/shell/navigation/hooks';
+import { useIsScreenFocused, useRouteParams } from '@/shell/navigation/hooks';
 import { QuorvaneMapRoute } from '@/shell/navigation/routeRecords';
 import { useAppDispatch, useSelector } from '@/store/hooks';
 import { handleMessageModal } from '@/store/user';
@@ -131,6 +131,8 @@ function useMessageCard() {
 
 export function QuorvaneMapWebView() {
   const [params, setParams] = useRouteParams(QuorvaneMapRoute);
+  // The favourites sheet stays off while another screen covers the map.
+  const focused = useIsScreenFocused();
   const userId = useSelector((state) => state.user.user?.id);
   const privateParks = useMyPrivateParks();
   const [bounds, setBounds] = useState<{ ne: MapPoint; sw: MapPoint } | undefined>(undefined);
@@ -194,7 +196,7 @@ export function QuorvaneMapWebView() {
         <MenuButton />
       </View>
       <MapFooter onSearchViewPressed={() => logEvent(null, 'map_search', { userId: String(userId ?? 0) })} />
-      <FavouriteLinks />
+      {focused ? <FavouriteLinks /> : null}
       <GPSLocationDialogView />
     </View>
   );
