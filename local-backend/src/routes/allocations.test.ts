@@ -75,6 +75,19 @@ describe('WP1’s sharing pool', () => {
     expect(await pool('2027-01-13')).toEqual([]);
     expect((await pool('2027-01-14')).map((b) => b.id)).toEqual([...w.POOL_BAY_IDS]);
   });
+
+  test('tomorrow’s booking moves into a pool bay, as a sharing-pool booking, and out again', async () => {
+    const booking = w.MEMBER_REQUEST_IDS.confirmedTomorrow;
+    const move = async (bayId: number) =>
+      (await asMember('PUT', `v1/parkingrequests/${booking}/changebay?bayId=${bayId}&parkId=${w.WP1_PARK_ID}`, {})).json as {
+        parkingRequest: { bay: number; isSharingPool: boolean };
+      };
+    expect((await move(w.POOL_BAY_IDS[0])).parkingRequest).toMatchObject({ bay: w.POOL_BAY_IDS[0], isSharingPool: true });
+    expect((await move(w.ALPHA_UPPER_BAY_IDS[1])).parkingRequest).toMatchObject({
+      bay: w.ALPHA_UPPER_BAY_IDS[1],
+      isSharingPool: false,
+    });
+  });
 });
 
 describe('allocations, waitlists and user options', () => {

@@ -92,7 +92,7 @@ function oneBayGroup(ctx: RouteContext) {
 }
 
 /** Subscribed bays of the organisation's park that their holders share on the day, and that are free. */
-function sharedBaysOn(ctx: RouteContext, organisationId: number, parkId: number, day: string): Bay[] {
+export function sharedBaysOn(ctx: RouteContext, organisationId: number, parkId: number, day: string): Bay[] {
   const account = accountOf(ctx);
   const shared = ctx.state.parking.subscriptions.filter(
     (s) =>
