@@ -88,15 +88,17 @@ appTest(
     assert.equal(await future.innerText(), 'Future booking');
     await future.click();
     await page.waitForURL(new RegExp(`/park/${WP1}/book`), { timeout: 15_000 });
-    await page.getByText('Location ').first().waitFor({ timeout: 20_000 });
-    await page.getByText('Works Head Office Park').first().waitFor({ timeout: 20_000 });
+    // The map and the park detail stay below in the stack: read the calendar's own row.
+    const location = page.getByTestId('location-row');
+    await location.getByText('Location ').waitFor({ timeout: 20_000 });
+    await location.getByText('Works Head Office Park').waitFor({ timeout: 20_000 });
     await page.getByText('Next week', { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByText('Allocated days for next week').waitFor();
     await tile(page, dayOf(1)).getByText('Confirmed').waitFor({ timeout: 15_000 });
     await tile(page, dayOf(2)).getByText('Waitlist').waitFor();
     await tile(page, dayOf(2)).getByTestId('badge-waitlist').waitFor();
     await tile(page, dayOf(5)).getByTestId('badge-priority').waitFor();
-    assert.equal(await tile(page, MONDAY).getAttribute('aria-disabled'), 'true');
+    for (const past of [MONDAY, dayOf(-1)]) assert.equal(await tile(page, past).getAttribute('aria-disabled'), 'true');
     await page
       .getByText(/Each Thursday at 5pm you’ll be notified if your requests for the following week are successful!/)
       .waitFor();
@@ -141,7 +143,7 @@ appTest(
 );
 
 appTest(
-  'the bookings list and the confirmed booking: its rows, "No" keeps it, "Yes" cancels and the list drops it',
+  'the bookings list and the confirmed booking: its rows, a bay change into the pool, "No" keeps it, "Yes" cancels',
   async ({ page, open }) => {
     await start(page, open);
     await open('/account/bookings');
@@ -154,21 +156,23 @@ appTest(
     await page.getByText('WRK789').waitFor();
     await page.getByText('Card ending 1881').waitFor({ timeout: 15_000 });
 
-    // The bay chooser: the member's bays and tomorrow's sharing pool, no bay with a charger.
+    // The bay chooser: the member's bays and tomorrow's sharing pool, no bay with a charger. The
+    // booking moves into the pool's P2 and becomes a sharing-pool booking.
     const bayRow = page.getByTestId('bay-row').first();
     await bayRow.getByText('A1', { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('sharing-pool-row').count(), 0);
     await bayRow.click();
     await page.getByTestId(`select-bay-option-${ALPHA_A2}`).waitFor({ timeout: 15_000 });
     const showAll = page.getByTestId('select-bay-show-all');
     if ((await showAll.count()) > 0) await showAll.click();
-    await page.getByTestId(`select-bay-option-${POOL_BAY}`).waitFor();
     for (const charger of [POOL_EV_BAY, BETA_EV_BAY])
       assert.equal(await page.getByTestId(`select-bay-option-${charger}`).count(), 0, `bay ${charger} has a charger`);
-    await page.getByTestId(`select-bay-option-${ALPHA_A2}`).click();
+    await page.getByTestId(`select-bay-option-${POOL_BAY}`).click();
     await page.getByTestId('select-bay-save').click();
-    await bayRow.getByText('A2', { exact: true }).waitFor({ timeout: 15_000 });
+    await bayRow.getByText('P2', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('sharing-pool-row').getByText('This space is from the sharing pool').waitFor({ timeout: 15_000 });
     const [change] = await requestsLog({ method: 'PUT', path: `v1/parkingrequests/${CONFIRMED_TOMORROW}/changebay` });
-    assert.deepEqual(change?.query, { bayId: String(ALPHA_A2), parkId: String(WP1) });
+    assert.deepEqual(change?.query, { bayId: String(POOL_BAY), parkId: String(WP1) });
 
     await page.getByTestId('cancel-booking').click();
     await page.getByTestId('cancel-booking-no').click();
@@ -239,7 +243,7 @@ appTest(
 );
 
 appTest(
-  'the campus: W over WC, WP2 and WP3 only; "Park later today" books today and the booking’s back arrow leaves the map',
+  'the campus: W over WC, WP2 and WP3 with free bays; "Park later today", refused once, books today; back leaves the map',
   async ({ page, open }) => {
     await start(page, open);
     await mapPin(page, `campus_${CAMPUS}`).first().click({ timeout: 20_000 });
