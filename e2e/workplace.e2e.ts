@@ -1,6 +1,7 @@
 // Workplace requests in the browser, as the seed's member of organisation W on a Wednesday at 10:00
-// in the parks' zone (the page's and the back end's clocks both): the calendar, a request made,
-// prioritised and removed, the bookings list, the confirmed booking and its cancellation.
+// in the parks' zone (the page's and the back end's clocks both): the calendar from the map, a request
+// made, prioritised and removed, the bookings list, the confirmed booking with its bay change and its
+// cancellation, the campus and park tomorrow.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
@@ -10,11 +11,14 @@ import {
   appTest,
   backendState,
   control,
+  injectFault,
   mapPin,
   requestsLog,
   resetBackend,
   seedExtra,
   signInToApp,
+  tapParkPin,
+  waitForEnabled,
 } from './lib';
 
 const MEMBER = 'workplace.member@quorvane.test';
@@ -23,6 +27,12 @@ const ALPHA_GROUP = 330;
 const ZONE = 'Pacific/Auckland';
 const WP1 = 240;
 const CONFIRMED_TOMORROW = 8001;
+/** Bay A2 of Alpha; B2 of beta has a charger. */
+const ALPHA_A2 = 1101;
+const BETA_EV_BAY = 1143;
+/** WP1's sharing pool from tomorrow: P2, and P3 with a charger. */
+const POOL_BAY = 1420;
+const POOL_EV_BAY = 1421;
 const DAY_MS = 24 * 3600 * 1000;
 
 /** The latest Wednesday 10:00 in Auckland at or before now (that zone is UTC+13 in summer, +12 in winter). */
@@ -69,18 +79,26 @@ async function start(page: Page, open: (path?: string) => Promise<unknown>): Pro
 const tile = (page: Page, day: string) => page.getByTestId(`day-${day}`);
 
 appTest(
-  'the calendar of WP1: this week from Monday, next week under its allocation, the legend, more weeks',
+  'map → WP1 → "Future booking": this week from Monday, next week under its allocation, the legend, more weeks',
   async ({ page, open }) => {
     await start(page, open);
-    await open(`/park/${WP1}/book`);
-    await page.getByText('Works Head Office Park').first().waitFor({ timeout: 20_000 });
+    await tapParkPin(page, WP1);
+    const future = page.getByTestId('park-detail-future');
+    await waitForEnabled(future);
+    assert.equal(await future.innerText(), 'Future booking');
+    await future.click();
+    await page.waitForURL(new RegExp(`/park/${WP1}/book`), { timeout: 15_000 });
+    // The map and the park detail stay below in the stack: read the calendar's own row.
+    const location = page.getByTestId('location-row');
+    await location.getByText('Location ').waitFor({ timeout: 20_000 });
+    await location.getByText('Works Head Office Park').waitFor({ timeout: 20_000 });
     await page.getByText('Next week', { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByText('Allocated days for next week').waitFor();
     await tile(page, dayOf(1)).getByText('Confirmed').waitFor({ timeout: 15_000 });
     await tile(page, dayOf(2)).getByText('Waitlist').waitFor();
     await tile(page, dayOf(2)).getByTestId('badge-waitlist').waitFor();
     await tile(page, dayOf(5)).getByTestId('badge-priority').waitFor();
-    assert.equal(await tile(page, MONDAY).getAttribute('aria-disabled'), 'true');
+    for (const past of [MONDAY, dayOf(-1)]) assert.equal(await tile(page, past).getAttribute('aria-disabled'), 'true');
     await page
       .getByText(/Each Thursday at 5pm you’ll be notified if your requests for the following week are successful!/)
       .waitFor();
@@ -125,7 +143,7 @@ appTest(
 );
 
 appTest(
-  'the bookings list and the confirmed booking: its rows, "No" keeps it, "Yes" cancels and the list drops it',
+  'the bookings list and the confirmed booking: its rows, a bay change into the pool, "No" keeps it, "Yes" cancels',
   async ({ page, open }) => {
     await start(page, open);
     await open('/account/bookings');
@@ -137,6 +155,25 @@ appTest(
     await page.getByText('7am - 6pm').waitFor({ timeout: 15_000 });
     await page.getByText('WRK789').waitFor();
     await page.getByText('Card ending 1881').waitFor({ timeout: 15_000 });
+
+    // The bay chooser: the member's bays and tomorrow's sharing pool, no bay with a charger. The
+    // booking moves into the pool's P2 and becomes a sharing-pool booking.
+    const bayRow = page.getByTestId('bay-row').first();
+    await bayRow.getByText('A1', { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('sharing-pool-row').count(), 0);
+    await bayRow.click();
+    await page.getByTestId(`select-bay-option-${ALPHA_A2}`).waitFor({ timeout: 15_000 });
+    const showAll = page.getByTestId('select-bay-show-all');
+    if ((await showAll.count()) > 0) await showAll.click();
+    for (const charger of [POOL_EV_BAY, BETA_EV_BAY])
+      assert.equal(await page.getByTestId(`select-bay-option-${charger}`).count(), 0, `bay ${charger} has a charger`);
+    await page.getByTestId(`select-bay-option-${POOL_BAY}`).click();
+    await page.getByTestId('select-bay-save').click();
+    await bayRow.getByText('P2', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('sharing-pool-row').getByText('This space is from the sharing pool').waitFor({ timeout: 15_000 });
+    const [change] = await requestsLog({ method: 'PUT', path: `v1/parkingrequests/${CONFIRMED_TOMORROW}/changebay` });
+    assert.deepEqual(change?.query, { bayId: String(POOL_BAY), parkId: String(WP1) });
+
     await page.getByTestId('cancel-booking').click();
     await page.getByTestId('cancel-booking-no').click();
     assert.equal((await requestsLog({ method: 'PUT', path: `v1/parkingrequests/${CONFIRMED_TOMORROW}` })).length, 0);
@@ -206,18 +243,30 @@ appTest(
 );
 
 appTest(
-  'the campus: W over WC, WP2 and WP3 only; "Park later today" books today and the booking’s back arrow leaves the map',
+  'the campus: W over WC, WP2 and WP3 with free bays; "Park later today", refused once, books today; back leaves the map',
   async ({ page, open }) => {
     await start(page, open);
     await mapPin(page, `campus_${CAMPUS}`).first().click({ timeout: 20_000 });
     await page.getByText('Waitematā Works').waitFor({ timeout: 15_000 });
-    await page.getByTestId('campus-park-241').waitFor({ timeout: 15_000 });
-    await page.getByTestId('campus-park-242').waitFor();
+    // Each of WP2 and WP3 has its two staff bays free for the member.
+    for (const parkId of [241, 242])
+      await page.getByTestId(`campus-park-${parkId}`).getByText('2 bays available').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('campus-park-243').count(), 0);
     assert.equal(await page.getByTestId('campus-park-244').count(), 0);
     await page.getByTestId('campus-request').getByText('Park later today').click({ timeout: 15_000 });
     await page.getByText('Want to park later today?').first().waitFor({ timeout: 15_000 });
     await page.getByText('Today', { exact: true }).waitFor();
+
+    // Refused once with no bays: the dialog names the next open day, and "Ok" leaves the screen open.
+    await injectFault({ method: 'POST', path: 'v1/parkingrequests', kind: 'status', status: 409, code: 278 });
+    await page.getByTestId('confirm-request').click({ timeout: 15_000 });
+    await page.getByText('Uh oh', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText('Sorry, there are no bays available tomorrow', { exact: true }).waitFor();
+    await page.getByTestId('result-ok').click();
+    await page.getByText('Uh oh', { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByText('Want to park later today?').first().waitFor();
+    await waitForEnabled(page.getByTestId('confirm-request'));
+
     await page.getByTestId('confirm-request').click({ timeout: 15_000 });
     await page.getByTestId('cancel-booking').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByText('Sorry, we are unable to show this page right now.').count(), 0);

@@ -1,12 +1,13 @@
 // The workplace-requests part of the seed: organisation W with its future-booking park WP1 and its
-// park-tomorrow campus WC, bay groups for preferred bays, and a member with requests at WP1. The
-// member's requests, W's allocations and their waitlists are dated from the back end's today: they
-// are written on first use and again after the clock is moved.
+// park-tomorrow campus WC, bay groups for preferred bays, WP1's sharing pool, and a member with
+// requests at WP1. The member's requests, W's allocations and their waitlists and the days the pool
+// is shared are dated from the back end's today: they are written on first use and again after the
+// clock is moved.
 import type { AvailabilityDTO, BayGroup, Organisation, UserRole } from '../records';
 import { buildBay, buildPark, closedEveryDay, seedAccount, seedUser } from '../seed';
 import * as ids from '../seedIds';
 import type { BackendState } from '../state';
-import type { ParkingRequestRecord } from './data';
+import type { ParkingRequestRecord, SubscriptionRecord } from './data';
 import { localDay } from './prices';
 import * as w from './workplaceSeedIds';
 
@@ -67,19 +68,46 @@ function workplacePark(id: number, displayName: string, street: string, availabi
     }),
     organisation: w.WORKPLACE_ORGANISATION_ID,
     ownerOrganisation: w.WORKPLACE_ORGANISATION_ID,
-    // Members' parks: no casual bays for the public.
-    hideCasualBays: true,
+    // Members' parks: the public has no casual bays here (no public group, none free), yet casual
+    // parking stays offered, as members park in their own groups' bays by the day.
   };
 }
 
+/** A member of W who may park by the day, which the park screens ask before offering requests. */
 function memberRole(): UserRole {
   return {
-    role: { name: 'TEAM_LEADER', accessLevel: 'Organisation', permissions: [] },
+    role: { name: 'TEAM_LEADER', accessLevel: 'Organisation', permissions: ['app.has.permission.to.casual.session'] },
     organisation: w.WORKPLACE_ORGANISATION_ID,
     campus: null,
     park: null,
     userGroup: null,
     suspended: false,
+  };
+}
+
+/** The holder's permit for a pool bay; the days it is shared are dated with the requests. */
+function poolSubscription(index: number, bayId: number): SubscriptionRecord {
+  return {
+    id: w.POOL_SUBSCRIPTION_IDS[index] ?? 0,
+    ownerId: w.POOL_HOLDER_USER_ID,
+    status: 'Active',
+    previousStatus: null,
+    park: w.WP1_PARK_ID,
+    bay: bayId,
+    organisation: w.WORKPLACE_ORGANISATION_ID,
+    groupType: 'PublicSubscription',
+    term: 'Month',
+    pricePerTerm: 0,
+    processingFee: null,
+    start: '2026-01-01',
+    termStartedAt: '2026-12-01T00:00:00.000Z',
+    endedAt: null,
+    anchorDay: 1,
+    weekAnchorDay: 'Thursday',
+    nextPaymentAttempt: null,
+    vehicles: [],
+    availabilityRules: { availableTo: [] },
+    leaveReason: null,
   };
 }
 
@@ -141,7 +169,12 @@ export function withWorkplaceSeed(state: BackendState): BackendState {
       organisation: w.OTHER_ORGANISATION_ID,
     },
     bay(w.HIDDEN_BAY_ID, w.HIDDEN_PARK_ID, w.HIDDEN_GROUP_ID, 'H1'),
+    ...w.POOL_BAY_IDS.map((id, index) => ({
+      ...bay(id, w.WP1_PARK_ID, w.PUBLIC_SUBSCRIPTION_GROUP_ID, `P${index + 2}`, index === 1 ? { evse: 'NZ*QVN*E01144' } : {}),
+      subscription: w.POOL_SUBSCRIPTION_IDS[index] ?? null,
+    })),
   ];
+  const poolHolder = seedUser(w.POOL_HOLDER_USER_ID, w.POOL_HOLDER_EMAIL, 'Piri', 'Pool', '+64211234590', null);
   const member = seedUser(w.MEMBER_USER_ID, w.MEMBER_EMAIL, 'Mere', 'Member', '+64211234580', w.MEMBER_VEHICLE_ID);
   const campus = {
     id: w.WORKPLACE_CAMPUS_ID,
@@ -157,7 +190,11 @@ export function withWorkplaceSeed(state: BackendState): BackendState {
     parks: [...state.parks, ...parks],
     bayGroups: [...state.bayGroups, ...bayGroups],
     bays: [...state.bays, ...bays],
-    accounts: [...state.accounts, seedAccount(member, w.MEMBER_UID, [memberRole()], w.MEMBER_CARD_ID)],
+    accounts: [
+      ...state.accounts,
+      seedAccount(member, w.MEMBER_UID, [memberRole()], w.MEMBER_CARD_ID),
+      seedAccount(poolHolder, w.POOL_HOLDER_UID, [memberRole()], null),
+    ],
     vehicles: [
       ...state.vehicles,
       {
@@ -177,6 +214,7 @@ export function withWorkplaceSeed(state: BackendState): BackendState {
     parking: {
       ...state.parking,
       campuses: [...state.parking.campuses, campus],
+      subscriptions: [...state.parking.subscriptions, ...w.POOL_BAY_IDS.map((bayId, index) => poolSubscription(index, bayId))],
       tandemPods: [
         ...state.parking.tandemPods,
         { id: w.WORKPLACE_TANDEM_POD_ID, name: 'Works pod', park: w.WP1_PARK_ID, bays: [...w.TANDEM_BAY_IDS] },
@@ -291,4 +329,9 @@ export function dateWorkplaceRecords(state: BackendState, nowMs: number): void {
     { id: w.THIS_WEEK_ALLOCATION_ID, organisation: w.WORKPLACE_ORGANISATION_ID, weekStarting: thisMonday },
     { id: w.NEXT_WEEK_ALLOCATION_ID, organisation: w.WORKPLACE_ORGANISATION_ID, weekStarting: nextMonday },
   ];
+  const sharedDays = Array.from({ length: w.POOL_SHARED_DAYS }, (_, n) => ({ date: addDays(today, n + 1) }));
+  for (const subscription of state.parking.subscriptions) {
+    if ((w.POOL_SUBSCRIPTION_IDS as readonly number[]).includes(subscription.id))
+      subscription.availabilityRules = { availableTo: sharedDays };
+  }
 }

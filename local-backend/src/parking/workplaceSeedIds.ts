@@ -45,6 +45,14 @@ export const WP2_BAY_IDS = [1150, 1151] as const;
 export const WP3_BAY_IDS = [1152, 1153] as const;
 export const OTHER_PRIVATE_BAY_ID = 1154;
 export const HIDDEN_BAY_ID = 1155;
+/**
+ * WP1's sharing pool: bays of its permit group whose holder shares them from tomorrow on, the
+ * booked days; the second has an EV charger.
+ */
+export const POOL_BAY_IDS = [1420, 1421] as const;
+export const POOL_SUBSCRIPTION_IDS = [880, 881] as const;
+/** Days from tomorrow on which the pool bays are shared. */
+export const POOL_SHARED_DAYS = 14;
 
 /** The member of W: a vehicle with a registration, a card, no subscription. */
 export const MEMBER_USER_ID = 1060;
@@ -74,4 +82,9 @@ export const MEMBER_REQUEST_IDS = {
 export const THIS_WEEK_ALLOCATION_ID = 8500;
 export const NEXT_WEEK_ALLOCATION_ID = 8501;
 
-export const WORKPLACE_SEED_EMAILS = [MEMBER_EMAIL] as const;
+/** Another member of W, who holds the pool bays by subscription. */
+export const POOL_HOLDER_USER_ID = 1085;
+export const POOL_HOLDER_UID = 'seed-workplace-pool-holder';
+export const POOL_HOLDER_EMAIL = 'workplace.pool@quorvane.test';
+
+export const WORKPLACE_SEED_EMAILS = [MEMBER_EMAIL, POOL_HOLDER_EMAIL] as const;

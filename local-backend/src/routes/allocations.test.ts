@@ -60,6 +60,36 @@ describe('the member’s dated requests', () => {
   });
 });
 
+describe('WP1’s sharing pool', () => {
+  const pool = async (day: string) => {
+    const path = `organisations/${W}/parks/${w.WP1_PARK_ID}/sharing-pool/user-bays?requestDate=${day}&feature=SEDAN`;
+    return ((await asMember('GET', path)).json as { bays: { id: number; evse?: string }[] }).bays;
+  };
+
+  test('is shared on the booked days from tomorrow, one bay with a charger; not today, and it moves with the clock', async () => {
+    expect(await pool('2027-01-06')).toEqual([]);
+    const tomorrow = await pool('2027-01-07');
+    expect(tomorrow.map((b) => b.id)).toEqual([...w.POOL_BAY_IDS]);
+    expect(tomorrow.filter((b) => b.evse).map((b) => b.id)).toEqual([w.POOL_BAY_IDS[1]]);
+    await parking.server.call('POST', '/__control/clock', { body: { offsetMs: 7 * 24 * 3600 * 1000 } });
+    expect(await pool('2027-01-13')).toEqual([]);
+    expect((await pool('2027-01-14')).map((b) => b.id)).toEqual([...w.POOL_BAY_IDS]);
+  });
+
+  test('tomorrow’s booking moves into a pool bay, as a sharing-pool booking, and out again', async () => {
+    const booking = w.MEMBER_REQUEST_IDS.confirmedTomorrow;
+    const move = async (bayId: number) =>
+      (await asMember('PUT', `v1/parkingrequests/${booking}/changebay?bayId=${bayId}&parkId=${w.WP1_PARK_ID}`, {})).json as {
+        parkingRequest: { bay: number; isSharingPool: boolean };
+      };
+    expect((await move(w.POOL_BAY_IDS[0])).parkingRequest).toMatchObject({ bay: w.POOL_BAY_IDS[0], isSharingPool: true });
+    expect((await move(w.ALPHA_UPPER_BAY_IDS[1])).parkingRequest).toMatchObject({
+      bay: w.ALPHA_UPPER_BAY_IDS[1],
+      isSharingPool: false,
+    });
+  });
+});
+
 describe('allocations, waitlists and user options', () => {
   test('this and next week have allocations, a later week an empty one', async () => {
     const week = async (monday: string) =>

@@ -9,6 +9,7 @@ import { isMember } from '../parking/summaries';
 import type { Bay, Feature } from '../records';
 import { nextId } from '../state';
 import { bodyRecord, idParam } from '../validate';
+import { dated } from './allocations';
 
 const FEATURES: readonly Feature[] = ['SEDAN', 'MOTORBIKE', 'ELECTRIC'];
 const ACTIVITIES = ['Casual', 'LongTerm'] as const;
@@ -91,7 +92,7 @@ function oneBayGroup(ctx: RouteContext) {
 }
 
 /** Subscribed bays of the organisation's park that their holders share on the day, and that are free. */
-function sharedBaysOn(ctx: RouteContext, organisationId: number, parkId: number, day: string): Bay[] {
+export function sharedBaysOn(ctx: RouteContext, organisationId: number, parkId: number, day: string): Bay[] {
   const account = accountOf(ctx);
   const shared = ctx.state.parking.subscriptions.filter(
     (s) =>
@@ -186,7 +187,8 @@ export const bayRoutes: RouteDefinition[] = [
     method: 'GET',
     path: 'organisations/:organisationId/parks/:parkId/sharing-pool/user-bays',
     auth: 'required',
-    handle: sharingPoolBays,
+    // The workplace pool's shared days follow the clock.
+    handle: dated(sharingPoolBays),
   },
   { method: 'GET', path: 'v1/parking-preferences', auth: 'required', handle: listPreferences },
   { method: 'POST', path: 'v1/parking-preferences/create', auth: 'required', handle: createPreferences },

@@ -12,6 +12,7 @@ import { TIME_ZONE } from '../seedIds';
 import { nextId } from '../state';
 import { bodyRecord, idParam, type JsonRecord } from '../validate';
 import { dated } from './allocations';
+import { sharedBaysOn } from './bays';
 
 const ACTIVE = ['Accepted', 'Confirmed', 'WaitList'];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -74,6 +75,14 @@ function bookableBays(ctx: RouteContext, parkId: number, day: string): Bay[] {
       b.subscription === null &&
       !booked.some((r) => r.bay === b.id),
   );
+}
+
+/** The park's sharing-pool bays on the day that no confirmed booking holds yet. */
+function poolBaysOn(ctx: RouteContext, parkId: number, day: string): Bay[] {
+  const { organisation } = findPark(ctx.state, parkId);
+  if (organisation === null || organisation === undefined) return [];
+  const booked = ctx.state.parking.parkingRequests.filter((r) => r.date === day && r.status === 'Confirmed' && r.bay !== null);
+  return sharedBaysOn(ctx, organisation, parkId, day).filter((b) => !booked.some((r) => r.bay === b.id));
 }
 
 function newRequest(
@@ -297,11 +306,14 @@ function changeRequestBay(ctx: RouteContext) {
   const bayId = optionalIdQuery(ctx.query, 'bayId') ?? invalid('"bayId" is required');
   const bay = findBay(ctx.state, parkId, bayId);
   if (request.status !== 'Confirmed') throw new HttpError(409, 'Only a confirmed booking can change bay', 'NOT_CONFIRMED');
-  if (bay.id !== request.bay && !bookableBays(ctx, parkId, request.date).some((b) => b.id === bay.id)) {
+  if (bay.id === request.bay) return json({ parkingRequest: visible(request) });
+  const inPool = poolBaysOn(ctx, parkId, request.date).some((b) => b.id === bay.id);
+  if (!inPool && !bookableBays(ctx, parkId, request.date).some((b) => b.id === bay.id)) {
     throw new HttpError(409, 'This bay is booked that day', 'BAY_UNAVAILABLE');
   }
   request.park = parkId;
   request.bay = bay.id;
+  request.isSharingPool = inPool;
   return json({ parkingRequest: visible(request) });
 }
 

@@ -130,15 +130,19 @@ async function chooseBay(signage: string) {
     await fireEvent.press(screen.getByTestId('bay-row'));
   }
   const [, params] = navigation.push.mock.calls.find(([route]) => route === 'SelectBayView') as [string, Record<string, unknown>];
-  const offered = params.baysAvailable as { id: number; signage: string; evse: string | null }[];
+  const offered = params.baysAvailable as { id: number; signage: string; evse: string | null; isSharingPool?: boolean }[];
   expect(offered.some((offer) => offer.evse)).toBe(false);
   const picked = offered.find((offer) => offer.signage === signage);
   await act(async () => (params.onBaySelected as (bay: unknown) => void)(picked));
+  return offered;
 }
 
-test('a chosen bay is sent with the park; no bay with an EV charger is offered', async () => {
+test('a chosen bay is sent with the park; no bay with an EV charger is offered, the member’s or the pool’s', async () => {
   await openLoaded();
-  await chooseBay('A2');
+  const offered = await chooseBay('A2');
+  // The day's pool is offered and marked, all but its bay with a charger.
+  expect(offered.filter((offer) => offer.isSharingPool).map((offer) => offer.id)).toEqual([w.POOL_BAY_IDS[0]]);
+  expect(offered.map((offer) => offer.id)).not.toContain(w.BETA_BAY_IDS[1]);
   await until(() => expect(booking()?.bay).toBe(w.ALPHA_UPPER_BAY_IDS[1]));
   await until(() => expect(screen.getByText('A2')).toBeTruthy());
 });

@@ -1,6 +1,7 @@
 import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
 import { DRIVER_USER_ID } from '../../../../local-backend/src/seedIds';
 import { applySeedExtra } from '../../../../local-backend/src/seedExtra';
+import * as w from '../../../../local-backend/src/parking/workplaceSeedIds';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
@@ -390,6 +391,41 @@ describe('a subscriber of the park', () => {
         timeout: 2000,
       },
     );
+  });
+});
+
+describe('the workplace member at W’s future-booking park', () => {
+  const memberStore = () =>
+    storeFor(
+      { uid: w.MEMBER_UID, email: w.MEMBER_EMAIL },
+      {
+        user: {
+          ...initialUserState(),
+          user: { id: w.MEMBER_USER_ID, vehicleId: w.MEMBER_VEHICLE_ID } as never,
+          currentVehicleId: w.MEMBER_VEHICLE_ID,
+        },
+      },
+    );
+  const futureButton = () => screen.getByTestId('park-detail-future');
+
+  it('opens for casual parking and offers "Future booking", which opens the park’s calendar', async () => {
+    await openPark(w.WP1_PARK_ID, memberStore());
+    await waitFor(() => expect(isDisabled(futureButton())).toBe(false), { timeout: 4000 });
+    expect(futureButton()).toHaveTextContent('Future booking');
+    expect(screen.getByTestId('parking-type-casual').props.accessibilityState).toEqual(
+      expect.objectContaining({ selected: true }),
+    );
+    await fireEvent.press(futureButton());
+    expect(navigation.push).toHaveBeenCalledWith('park/:parkId/book', { parkId: w.WP1_PARK_ID, campusId: undefined });
+  });
+
+  it('with its casual bays hidden it turns to long-term, where no request button is offered', async () => {
+    const park = backend.server.backend.services.state.current.parks.find((p) => p.id === w.WP1_PARK_ID);
+    park!.hideCasualBays = true;
+    await openPark(w.WP1_PARK_ID, memberStore());
+    await waitForStart('View options');
+    expect(screen.queryByTestId('park-detail-future')).toBeNull();
+    expect(screen.queryByTestId('parking-type-buttons')).toBeNull();
   });
 });
 
