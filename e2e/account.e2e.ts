@@ -358,7 +358,11 @@ appTest(
     await signInToMap(page, open);
     await open(`/park/${RATES_PARK_ID}`);
     await page.getByTestId('casual-price-row').first().click();
-    await waitForText(page, 'base-layout-title', /Calculate parking costs/);
+    await page
+      .getByTestId('base-layout-title')
+      .filter({ hasText: /Calculate parking costs/ })
+      .last()
+      .waitFor();
     const select = (testId: string) => page.locator(`select[data-testid="${testId}"]`);
     const shown = async (testId: string) => select(testId).evaluate((node: HTMLSelectElement) => node.selectedOptions[0]?.text);
     const pickers = ['pricing-start-day', 'pricing-start-time', 'pricing-stop-day', 'pricing-stop-time'];
@@ -377,6 +381,7 @@ appTest(
     await waitUntil(asked(`${day}T11:15:00.000${offset}`), 'the estimate of the first hour');
     await waitForText(page, 'pricing-duration', /1 hour, 0 minutes/);
 
+    await page.getByTestId('standard-rates-Sun').waitFor();
     const rows = await page
       .getByTestId(/^standard-rates-/)
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
@@ -389,7 +394,7 @@ appTest(
 
     // Monday of the start's own week lies before the start: the estimate runs to the Monday after it.
     await select('pricing-stop-day').selectOption({ label: 'Monday' });
-    const nextMonday = inZone(SATURDAY_1007 + 2 * 24 * 3600_000 + 65 * 60_000);
+    const nextMonday = inZone(SATURDAY_1007 + 2 * 24 * 3600_000);
     await waitUntil(asked(`${nextMonday.day}T11:15:00.000${nextMonday.offset}`), 'the estimate up to the next Monday');
     // Every instant sent keeps the park zone's offset, none is converted to UTC.
     for (const query of await estimates()) {

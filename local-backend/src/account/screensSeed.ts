@@ -26,9 +26,11 @@ export function fullPriceList(): ParkingPrice {
   return {
     id: sids.FULL_PRICE_ID,
     pricePeriods: [
-      { type: 'Hourly', day: 'Default', ...WHOLE_DAY, price: 400, freePeriodMinutes: 90 },
+      // The first period of a kind for the weekday or every day applies: the Saturday price comes first.
       { type: 'Hourly', day: 'Saturday', ...WHOLE_DAY, price: 300, freePeriodMinutes: 90 },
-      { type: 'Day', day: 'Default', start: 70000000, end: 100000000, price: 2200, cap: 10, freePeriodMinutes: 90 },
+      { type: 'Hourly', day: 'Default', ...WHOLE_DAY, price: 400, freePeriodMinutes: 90 },
+      // Sessions that start from 7am to 4pm take the day rate, so a park using the list shows a price by day.
+      { type: 'Day', day: 'Default', start: 70000000, end: 160000000, price: 2200, cap: 10, freePeriodMinutes: 90 },
       { type: 'EarlyBird', day: 'Default', start: 60000000, end: 90000000, price: 1600, cap: 11, freePeriodMinutes: 90 },
       { type: 'Night', day: 'Default', start: 180000000, end: 30000000, price: 1200, cap: 12, freePeriodMinutes: 90 },
     ],
