@@ -5,11 +5,18 @@ import type { Page } from 'playwright-core';
 
 import {
   CASUAL_CODE,
+  FULL_PRICE_ID,
   MEMBER_EMAIL,
+  PARKED_EMAIL,
+  PARKED_SESSION_ID,
+  PARKED_USER_ID,
+  PARKED_VEHICLE_IDS,
+  RATES_PARK_ID,
   REWARDED_EMAIL,
   SUBSCRIPTION_ONLY_CODE,
   TWO_VEHICLES_EMAIL,
 } from '../local-backend/src/account/screensSeedIds';
+import { TIME_ZONE } from '../local-backend/src/seedIds';
 import {
   GEO_NEAR_SEED_PARKS,
   ROAD_PARK,
@@ -24,9 +31,11 @@ import {
   injectFault,
   requestsLog,
   resetBackend,
+  signInToApp,
   signInToMap,
   tapParkPin,
   waitForText,
+  waitUntil,
 } from './lib';
 
 const OPTIONS = {
@@ -52,6 +61,26 @@ async function openAs(page: Page, open: Open, email: string | undefined, path: s
 async function fill(page: Page, testId: string, text: string): Promise<void> {
   await (await field(page.getByTestId(testId))).fill(text);
 }
+
+/** The parts of an instant in the seed parks' zone: its day "YYYY-MM-DD", weekday, "HH:mm" and offset "+13:00". */
+function inZone(ms: number) {
+  const part = (options: Intl.DateTimeFormatOptions, type: Intl.DateTimeFormatPartTypes) =>
+    new Intl.DateTimeFormat('en-GB', { timeZone: TIME_ZONE, ...options }).formatToParts(ms).find((p) => p.type === type)?.value;
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: TIME_ZONE }).format(ms);
+  const weekday = part({ weekday: 'long' }, 'weekday');
+  const time = `${part({ hour: '2-digit', hourCycle: 'h23' }, 'hour')}:${part({ minute: '2-digit' }, 'minute')?.padStart(2, '0')}`;
+  const offset = part({ timeZoneName: 'longOffset' }, 'timeZoneName')?.replace('GMT', '') || '+00:00';
+  return { day, weekday, time, offset };
+}
+
+/** The latest Saturday at 10:07 in the seed parks' zone, an hour or more ago (identity tokens stay fresh). */
+function latestSaturdayAt1007(now = Date.now()): number {
+  let ms = Math.floor((now - 3600_000) / 60_000) * 60_000;
+  while (!(inZone(ms).weekday === 'Saturday' && inZone(ms).time === '10:07')) ms -= 60_000;
+  return ms;
+}
+
+const SATURDAY_1007 = latestSaturdayAt1007();
 
 const writes = async (method: string, path: string) => (await requestsLog({ method, path })).map((entry) => entry.body);
 
@@ -318,6 +347,107 @@ appTest(
     await page.getByTestId('voucher-check').first().click();
     await page.getByText('Voucher applied!').first().waitFor({ timeout: 15_000 });
     assert.match(page.url(), /confirm-start-parking/);
+  },
+  OPTIONS,
+);
+
+appTest(
+  "the cost calculator from the pricing row of a park open around the clock: the zone's offset, the rates, a stop before the start",
+  async ({ page, open }) => {
+    await resetBackend();
+    await signInToMap(page, open);
+    await open(`/park/${RATES_PARK_ID}`);
+    await page.getByTestId('casual-price-row').first().click();
+    await page
+      .getByTestId('base-layout-title')
+      .filter({ hasText: /Calculate parking costs/ })
+      .last()
+      .waitFor();
+    const select = (testId: string) => page.locator(`select[data-testid="${testId}"]`);
+    const shown = async (testId: string) => select(testId).evaluate((node: HTMLSelectElement) => node.selectedOptions[0]?.text);
+    const pickers = ['pricing-start-day', 'pricing-start-time', 'pricing-stop-day', 'pricing-stop-time'];
+    const expected = ['Saturday', '10:15am', 'Saturday', '11:15am'];
+    await waitUntil(
+      async () => JSON.stringify(await Promise.all(pickers.map(shown))) === JSON.stringify(expected),
+      'the start and stop of the first hour',
+    );
+    const { day, offset } = inZone(SATURDAY_1007);
+    const estimates = async () =>
+      (await requestsLog({ method: 'GET', path: `v1/parking-price/${FULL_PRICE_ID}/calculate-estimated-amount` })).map(
+        (entry) => entry.query,
+      );
+    const asked = (end: string) => async () =>
+      (await estimates()).some((query) => query.start === `${day}T10:15:00.000${offset}` && query.end === end);
+    await waitUntil(asked(`${day}T11:15:00.000${offset}`), 'the estimate of the first hour');
+    await waitForText(page, 'pricing-duration', /1 hour, 0 minutes/);
+
+    await page.getByTestId('standard-rates-Sun').waitFor();
+    const rows = await page
+      .getByTestId(/^standard-rates-/)
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    assert.deepEqual(
+      rows,
+      ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].map((weekday) => `standard-rates-${weekday}`),
+    );
+    assert.match(await page.getByTestId('standard-rates-Sat').innerText(), /\$3\.00[\s\S]*\$22\.00 max/);
+    assert.match(await page.getByTestId('standard-rates-Mon').innerText(), /\$4\.00[\s\S]*\$22\.00 max/);
+
+    // Monday of the start's own week lies before the start: the estimate runs to the Monday after it.
+    await select('pricing-stop-day').selectOption({ label: 'Monday' });
+    const nextMonday = inZone(SATURDAY_1007 + 2 * 24 * 3600_000);
+    await waitUntil(asked(`${nextMonday.day}T11:15:00.000${nextMonday.offset}`), 'the estimate up to the next Monday');
+    // Every instant sent keeps the park zone's offset, none is converted to UTC.
+    for (const query of await estimates()) {
+      for (const instant of [query.start, query.end])
+        assert.match(String(instant), /^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000[+-]\d\d:\d\d$/);
+      assert.ok(String(query.start).endsWith(offset) && String(query.end).endsWith(offset), JSON.stringify(query));
+    }
+  },
+  { ...OPTIONS, clock: SATURDAY_1007 },
+);
+
+appTest(
+  "during a running session another vehicle becomes the user's and the session's; with the user's change refused the old one stays",
+  async ({ page, open }) => {
+    const [first, second] = PARKED_VEHICLE_IDS;
+    const atBackend = async () => {
+      const state = await backendState<{
+        accounts: { user: { id: number; vehicleId: number | null } }[];
+        parking: { sessions: { id: number; vehicle: number }[] };
+      }>();
+      return {
+        user: state.accounts.find((account) => account.user.id === PARKED_USER_ID)?.user.vehicleId,
+        session: state.parking.sessions.find((session) => session.id === PARKED_SESSION_ID)?.vehicle,
+      };
+    };
+    await resetBackend();
+    await signInToApp(page, open, PARKED_EMAIL);
+    await open('/account/vehicles');
+    await page.getByTestId('vehicle-PRK111-selected').waitFor({ timeout: 20_000 });
+
+    await page.getByTestId('vehicle-PRK222').click();
+    await page.getByTestId('vehicle-PRK222-selected').waitFor();
+    await waitUntil(async () => (await writes('PUT', `v3/parksessions/${PARKED_SESSION_ID}`)).length === 1, 'the session PUT');
+    assert.deepEqual(await writes('PUT', `v2/users/${PARKED_USER_ID}`), [{ vehicleId: second }]);
+    assert.deepEqual(await writes('PUT', `v3/parksessions/${PARKED_SESSION_ID}`), [{ vehicleId: second }]);
+    assert.deepEqual(await atBackend(), { user: second, session: second });
+
+    await injectFault({
+      method: 'PUT',
+      path: 'v2/users/:id',
+      kind: 'status',
+      status: 400,
+      message: 'Vehicle changes are paused',
+    });
+    await page.getByTestId('vehicle-PRK111').click();
+    await page.getByText('Error', { exact: true }).first().waitFor();
+    await waitUntil(async () => (await writes('PUT', `v2/users/${PARKED_USER_ID}`)).length === 2, 'the refused PUT');
+    assert.deepEqual((await writes('PUT', `v2/users/${PARKED_USER_ID}`)).at(-1), { vehicleId: first });
+    // The screen settles on the server's choice: the old vehicle stays current, for the user and the session.
+    await page.getByTestId('vehicle-PRK222-selected').waitFor();
+    assert.equal(await page.getByTestId('vehicle-PRK111-selected').count(), 0);
+    assert.equal((await writes('PUT', `v3/parksessions/${PARKED_SESSION_ID}`)).length, 1);
+    assert.deepEqual(await atBackend(), { user: second, session: second });
   },
   OPTIONS,
 );

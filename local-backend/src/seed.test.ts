@@ -5,6 +5,7 @@ import * as ids from './seedIds';
 import { PAYMENT_SEED_EMAILS } from './payments/seedIds';
 import { WORKPLACE_SEED_EMAILS } from './parking/workplaceSeedIds';
 import * as pids from './parking/seedIds';
+import * as sids from './account/screensSeedIds';
 import { StateHolder } from './state';
 
 const seed = buildSeed();
@@ -84,6 +85,34 @@ describe('seed', () => {
       parkingPrice: pids.GATELESS_EV_PRICE_ID,
     });
     expect(seed.parkingPrices.map((price) => price.id)).toContain(pids.GATELESS_EV_PRICE_ID);
+  });
+
+  test("the rates park is open around the clock under the full price list, and the parked driver's session runs there", () => {
+    const rates = park(sids.RATES_PARK_ID);
+    expect(days(rates.availability).every((d) => d.available && d.hourlyAvailability === 't'.repeat(48))).toBe(true);
+    const info = toParkInfo(seed, rates);
+    expect(info.parkingPrice).toMatchObject({ id: sids.FULL_PRICE_ID });
+    expect(new Set(info.parkingPrice?.pricePeriods.map((period) => period.type))).toEqual(
+      new Set(['Hourly', 'Day', 'EarlyBird', 'Night']),
+    );
+    expect(seed.bayGroups.filter((g) => g.park === rates.id)).toEqual([
+      expect.objectContaining({ id: sids.RATES_PARK_GROUP_ID, groupType: 'PublicDynamic', parkingPrice: null }),
+    ]);
+
+    const parked = seed.accounts.find((a) => a.user.id === sids.PARKED_USER_ID);
+    expect(parked).toMatchObject({ currentCardId: sids.PARKED_CARD_ID, user: { vehicleId: sids.PARKED_VEHICLE_IDS[0] } });
+    expect(seed.vehicles.filter((v) => v.ownerId === sids.PARKED_USER_ID && !v.deleted).map((v) => v.id)).toEqual([
+      ...sids.PARKED_VEHICLE_IDS,
+    ]);
+    expect(seed.parking.sessions.filter((s) => s.ownerId === sids.PARKED_USER_ID && s.endedAt === null)).toEqual([
+      expect.objectContaining({
+        id: sids.PARKED_SESSION_ID,
+        park: rates.id,
+        bay: sids.RATES_PARK_BAY_IDS[1],
+        vehicle: sids.PARKED_VEHICLE_IDS[0],
+        startedAt: expect.any(String),
+      }),
+    ]);
   });
 
   test('the driver has a vehicle, a current card and a favourite; the other driver has no vehicle', () => {

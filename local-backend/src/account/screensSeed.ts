@@ -1,9 +1,10 @@
 // The seed of the account screens: an organisation member and a suspended one, a driver with two
 // vehicles and vouchers of every kind, drivers with available and pending rewards, a price list
-// with every kind of period, and two voucher codes.
-import type { RewardRecord } from '../parking/data';
+// with every kind of period and a road park open around the clock that uses it, a driver with two
+// vehicles parked there, and two voucher codes.
+import type { RewardRecord, SessionRecord } from '../parking/data';
 import type { ParkingPrice, UserRole } from '../records';
-import { publicRole, seedAccount, seedUser } from '../seed';
+import { buildBay, buildPark, openAroundTheClock, publicCasualGroup, publicRole, seedAccount, seedUser } from '../seed';
 import { ORGANISATION_ID, ROAD_PARK_ID, TERRITORY_ID } from '../seedIds';
 import type { BackendState } from '../state';
 import { VOUCHER_TYPE, voucher } from './data';
@@ -25,12 +26,64 @@ export function fullPriceList(): ParkingPrice {
   return {
     id: sids.FULL_PRICE_ID,
     pricePeriods: [
-      { type: 'Hourly', day: 'Default', ...WHOLE_DAY, price: 400, freePeriodMinutes: 90 },
+      // The first period of a kind for the weekday or every day applies: the Saturday price comes first.
       { type: 'Hourly', day: 'Saturday', ...WHOLE_DAY, price: 300, freePeriodMinutes: 90 },
-      { type: 'Day', day: 'Default', start: 70000000, end: 100000000, price: 2200, cap: 10, freePeriodMinutes: 90 },
+      { type: 'Hourly', day: 'Default', ...WHOLE_DAY, price: 400, freePeriodMinutes: 90 },
+      // Sessions that start from 7am to 4pm take the day rate, so a park using the list shows a price by day.
+      { type: 'Day', day: 'Default', start: 70000000, end: 160000000, price: 2200, cap: 10, freePeriodMinutes: 90 },
       { type: 'EarlyBird', day: 'Default', start: 60000000, end: 90000000, price: 1600, cap: 11, freePeriodMinutes: 90 },
       { type: 'Night', day: 'Default', start: 180000000, end: 30000000, price: 1200, cap: 12, freePeriodMinutes: 90 },
     ],
+  };
+}
+
+function ratesPark() {
+  const [freeBay, parkedBay] = sids.RATES_PARK_BAY_IDS;
+  const bay = (id: number, signage: string) =>
+    buildBay({ id, parkId: sids.RATES_PARK_ID, groupId: sids.RATES_PARK_GROUP_ID, signage, features: ['SEDAN'] });
+  return {
+    park: buildPark({
+      id: sids.RATES_PARK_ID,
+      displayName: 'Ellerslie Road Park',
+      address: '5 Main Highway, Ellerslie, Auckland 1051',
+      latitude: -36.8985,
+      longitude: 174.8145,
+      availability: openAroundTheClock(),
+      parkingPrice: sids.FULL_PRICE_ID,
+      currentParksAvailable: 1,
+    }),
+    group: publicCasualGroup(sids.RATES_PARK_GROUP_ID, sids.RATES_PARK_ID, 'Public casual'),
+    bays: [bay(freeBay, 'R1'), bay(parkedBay, 'R2')],
+  };
+}
+
+function parkedSession(): SessionRecord {
+  return {
+    id: sids.PARKED_SESSION_ID,
+    ownerId: sids.PARKED_USER_ID,
+    park: sids.RATES_PARK_ID,
+    bay: sids.RATES_PARK_BAY_IDS[1],
+    vehicle: sids.PARKED_VEHICLE_IDS[0],
+    reservationStartedAt: null,
+    startedAt: sids.PARKED_SESSION_STARTED_AT,
+    endedAt: null,
+    cancelled: false,
+    estimatedLeaveTime: null,
+    startSessionOnReservationTimeout: true,
+    gateId: null,
+    isSharingPool: false,
+    freeSession: false,
+    parkingPrice: sids.FULL_PRICE_ID,
+    pricePerHour: 400,
+    pricePerKWH: null,
+    amount: null,
+    voucherAmount: null,
+    transactionAmount: null,
+    processingFee: null,
+    transactionSuccess: null,
+    transactionResponse: null,
+    paymentIntentClientId: null,
+    chat: null,
   };
 }
 
@@ -107,9 +160,11 @@ export function withAccountScreensSeed(state: BackendState): BackendState {
     card: string | null,
   ) => seedAccount(seedUser(id, email, first, last, `+6421${id}0`, vehicleId), uid, roles, card);
   const [firstVehicle, secondVehicle] = sids.TWO_VEHICLES_VEHICLE_IDS;
-  const vehicle = (id: number, registration: string) => ({
+  const [parkedVehicle, otherParkedVehicle] = sids.PARKED_VEHICLE_IDS;
+  const rates = ratesPark();
+  const vehicle = (id: number, registration: string, ownerId: number = sids.TWO_VEHICLES_USER_ID) => ({
     id,
-    ownerId: sids.TWO_VEHICLES_USER_ID,
+    ownerId,
     registration,
     feature: 'SEDAN' as const,
     isEV: false,
@@ -119,6 +174,9 @@ export function withAccountScreensSeed(state: BackendState): BackendState {
   return {
     ...state,
     parkingPrices: [...state.parkingPrices, fullPriceList()],
+    parks: [...state.parks, rates.park],
+    bayGroups: [...state.bayGroups, rates.group],
+    bays: [...state.bays, ...rates.bays],
     accounts: [
       ...state.accounts,
       account(
@@ -162,13 +220,33 @@ export function withAccountScreensSeed(state: BackendState): BackendState {
         null,
         null,
       ),
+      account(
+        sids.PARKED_USER_ID,
+        sids.PARKED_EMAIL,
+        sids.PARKED_UID,
+        'Pania',
+        'Parked',
+        [publicRole()],
+        parkedVehicle,
+        sids.PARKED_CARD_ID,
+      ),
     ],
-    vehicles: [...state.vehicles, vehicle(firstVehicle, 'TWO111'), vehicle(secondVehicle, 'TWO222')],
+    vehicles: [
+      ...state.vehicles,
+      vehicle(firstVehicle, 'TWO111'),
+      vehicle(secondVehicle, 'TWO222'),
+      vehicle(parkedVehicle, 'PRK111', sids.PARKED_USER_ID),
+      vehicle(otherParkedVehicle, 'PRK222', sids.PARKED_USER_ID),
+    ],
     cards: [
       ...state.cards,
       {
         ownerId: sids.TWO_VEHICLES_USER_ID,
         card: { id: sids.TWO_VEHICLES_CARD_ID, last4: '1881', expiryMonth: 10, expiryYear: 2031 },
+      },
+      {
+        ownerId: sids.PARKED_USER_ID,
+        card: { id: sids.PARKED_CARD_ID, last4: '5556', expiryMonth: 9, expiryYear: 2032 },
       },
     ],
     account: {
@@ -192,6 +270,7 @@ export function withAccountScreensSeed(state: BackendState): BackendState {
     },
     parking: {
       ...state.parking,
+      sessions: [...state.parking.sessions, parkedSession()],
       bonusBays: [...state.parking.bonusBays, { id: sids.SCREENS_BONUS_BAY_ID, employeeSubscription: 0, park: ROAD_PARK_ID }],
       rewards: [
         ...state.parking.rewards,

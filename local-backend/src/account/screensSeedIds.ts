@@ -29,8 +29,21 @@ export const SCREENS_REWARD_IDS = [860, 861, 862] as const;
 
 /** A price list with every kind of period, caps and a 90-minute free period. */
 export const FULL_PRICE_ID = 110;
+/** A road park open around the clock and priced by the full price list, for the cost calculator. */
+export const RATES_PARK_ID = 260;
+export const RATES_PARK_GROUP_ID = 400;
+export const RATES_PARK_BAY_IDS = [1400, 1401] as const;
 /** The processing fee the price-list estimate reports. */
 export const ESTIMATE_PROCESSING_FEE = 50;
+
+/** A driver with two vehicles and a card, parked in the rates park's second bay since the seed's start. */
+export const PARKED_USER_ID = 1080;
+export const PARKED_UID = 'seed-parked';
+export const PARKED_EMAIL = 'parked@quorvane.test';
+export const PARKED_VEHICLE_IDS = [8100, 8101] as const;
+export const PARKED_CARD_ID = 'pm_seed_parked_card';
+export const PARKED_SESSION_ID = 9100;
+export const PARKED_SESSION_STARTED_AT = '2026-12-31T19:00:00.000Z';
 
 /** Vouchers of the list's edge cases, held by the two-vehicle driver. */
 export const CREDIT_VOUCHER_ID = 7030;
@@ -45,4 +58,5 @@ export const SCREENS_SEED_EMAILS = [
   TWO_VEHICLES_EMAIL,
   REWARDED_EMAIL,
   PENDING_REWARD_EMAIL,
+  PARKED_EMAIL,
 ] as const;
