@@ -5,9 +5,6 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { API } from '@/api/apiBase';
-import { NotificationCode } from '@/notifications/NotificationCode';
-import { addNotificationListener } from '@/notifications/listeners';
 import { MapView } from '@/platform/mapView';
 import type { MapViewHandle } from '@/platform/mapView';
 import { Strings } from '@/i18n';
@@ -20,12 +17,12 @@ import { useAppDispatch, useSelector } from '@/store/hooks';
 import type { AppDispatch } from '@/store/rootReducer';
 import { getTerritories } from '@/store/territoryActions';
 import { handleMessageModal, setGpsRequested } from '@/store/user';
-import { loadQuorvaneUser, setUser } from '@/store/userActions';
-import { getFavouriteParks, getUserOptions } from '@/store/userOptionsActions';
+import { getUserOptions } from '@/store/userOptionsActions';
 import { Colours } from '@/config/Colours';
 import { MapCenterButton, MapSettingsButton, MenuButton, QrScannerButton } from './buttons/MapButtons';
 import { FavouriteLinks } from './favourites/FavouriteLinks';
 import { useLoadForUser } from './useLoadForUser';
+import { useMemberInvitedListener } from './useMemberInvitedListener';
 import { MapFooter } from './footer/MapFooter';
 import { REGION_SPAN } from './loading/zoomBands';
 import type { MapRegion } from './loading/zoomBands';
@@ -65,7 +62,6 @@ export function QuorvaneMapView(props: { params?: MapScreenParams }) {
   const defaultLocation = useSelector((state) => state.settings.defaultLocation);
   const { enableMapScroll, lastMapLocation } = useSelector((state) => state.maps, shallowEqual);
   const gpsLocation = useSelector((state) => state.geoLocation.gpsLocation);
-  const fireBaseToken = useSelector((state) => state.auth.fireBaseToken);
   const user = useSelector((state) => state.user.user);
   const messageModalPayload = useSelector((state) => state.user.messageModalPayload);
   const userOptions = useSelector((state) => state.userOptions.userOptions);
@@ -85,8 +81,6 @@ export function QuorvaneMapView(props: { params?: MapScreenParams }) {
   const [card, setCard] = useState<MessageCardConfig>(FIRST_CARD);
   const map = useRef<MapViewHandle>(null);
   const centredOnce = useRef(false);
-  const facts = useRef({ lastMapLocation, fireBaseToken });
-  facts.current = { lastMapLocation, fireBaseToken };
 
   const showCard = useCallback((fields: Partial<MessageCardConfig>) => {
     setCard((current) => ({ ...current, ...fields }));
@@ -128,22 +122,7 @@ export function QuorvaneMapView(props: { params?: MapScreenParams }) {
   }, [messageModalPayload, showCard]);
 
   // While open: one listener, for a member invitation.
-  useEffect(() => {
-    const listener = addNotificationListener(async (code) => {
-      if (code !== NotificationCode.MemberInvited || !facts.current.lastMapLocation) return false;
-      try {
-        const reloaded = await loadQuorvaneUser(API.getUrl() ?? '', { firebaseToken: facts.current.fireBaseToken ?? undefined });
-        await dispatch(setUser(reloaded ?? null));
-      } catch {
-        // The user could not be reloaded: nothing more is done, and the push handler adds nothing.
-        return true;
-      }
-      await dispatch(getFavouriteParks());
-      startGeneration();
-      return true;
-    }, 'QuorvaneMapView');
-    return () => listener.remove();
-  }, [dispatch, startGeneration]);
+  useMemberInvitedListener(Boolean(lastMapLocation), startGeneration);
 
   // Once the map is ready and a position is known, move to it once, unless the route named a place.
   useEffect(() => {

@@ -1,6 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { getCampuses } from '@/api/campuses';
@@ -13,13 +12,7 @@ import { getFavouriteParks } from '@/store/userOptionsActions';
 import { DEFAULT_MAP_OPTIONS, changeOf, regionAt, surfaceOptions } from './GoogleMap';
 import { CARD_MAP_OPTIONS } from './LocationCardWeb';
 import { mapStyle } from './mapStyle';
-import {
-  QuorvaneMapWebView,
-  WEB_MAP_OPTIONS,
-  useMemberInvitedListener,
-  useWatchedPosition,
-  webMapCentre,
-} from './QuorvaneMapWebView';
+import { QuorvaneMapWebView, WEB_MAP_OPTIONS, useWatchedPosition, webMapCentre } from './QuorvaneMapWebView';
 
 jest.mock('@/platform/mapView', () => require('@/platform/__mocks__/mapView'));
 const ROUTE = { latitude: -36.8447, longitude: 174.7627 };
@@ -154,55 +147,6 @@ test('the default options are the map style alone, and a caller’s options repl
   expect(DEFAULT_MAP_OPTIONS).toEqual({ styles: mapStyle });
   expect(mapStyle).toHaveLength(34);
   expect(WEB_MAP_OPTIONS).not.toHaveProperty('styles');
-});
-
-describe('"MemberInvited" on the web map', () => {
-  const reloadPins = jest.fn();
-  async function listen(hasPlace: boolean) {
-    const { store } = createAppStore();
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-    return renderHook(() => useMemberInvitedListener(hasPlace, reloadPins), { wrapper });
-  }
-
-  beforeEach(() => {
-    jest.clearAllMocks();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.mocked(loadQuorvaneUser).mockResolvedValue({ id: 7 } as never);
-    jest.mocked(setUser).mockImplementation(() => () => Promise.resolve());
-    jest.mocked(getFavouriteParks).mockImplementation(() => () => Promise.resolve(undefined));
-  });
-  afterEach(() => jest.restoreAllMocks());
-
-  test.each([
-    ['another code is not taken', 'MemberInvited2', true, false],
-    ['before the map has a place it is left to the push handling', 'MemberInvited', false, false],
-    ['with a place: user, favourites, pins reloaded, and handled', 'MemberInvited', true, true],
-  ])('%s', async (_case, code, hasPlace, handled) => {
-    const hook = await listen(hasPlace);
-    let result: boolean | undefined;
-    await act(async () => {
-      result = await notifyListeners({ code, organisationId: '12' } as never);
-    });
-    expect(result).toBe(handled);
-    expect(jest.mocked(setUser).mock.calls).toEqual(handled ? [[{ id: 7 }]] : []);
-    expect(getFavouriteParks).toHaveBeenCalledTimes(handled ? 1 : 0);
-    expect(reloadPins).toHaveBeenCalledTimes(handled ? 1 : 0);
-    await hook.unmount();
-  });
-
-  test('a failed user reload ends there, still handled; once closed the map hears nothing', async () => {
-    jest.mocked(loadQuorvaneUser).mockRejectedValue(new Error('offline'));
-    const hook = await listen(true);
-    let result: boolean | undefined;
-    await act(async () => {
-      result = await notifyListeners({ code: 'MemberInvited', organisationId: '12' } as never);
-    });
-    expect(result).toBe(true);
-    expect(getFavouriteParks).not.toHaveBeenCalled();
-    expect(reloadPins).not.toHaveBeenCalled();
-    await hook.unmount();
-    await expect(notifyListeners({ code: 'MemberInvited', organisationId: '12' } as never)).resolves.toBe(false);
-  });
 });
 
 describe('the web map screen', () => {

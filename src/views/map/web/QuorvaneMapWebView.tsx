@@ -1,24 +1,19 @@
 // The web build's home map: the web map centred on the route's position, the user's first private
 // park or the default centre; park and campus pins loaded around the centre as the user pans; the
 // position dot; the map screen's buttons, footer, banners and message card; and the location dialog.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '@/analytics/analytics';
-import { API } from '@/api/apiBase';
 import { buildSettings } from '@/config/buildSettings';
 import { Colours } from '@/config/Colours';
 import { Strings } from '@/i18n';
-import { NotificationCode } from '@/notifications/NotificationCode';
-import { addNotificationListener } from '@/notifications/listeners';
 import { location } from '@/platform/location';
 import { MapPin } from '@/platform/mapView';
 import { useIsScreenFocused, useRouteParams } from '@/shell/navigation/hooks';
 import { QuorvaneMapRoute } from '@/shell/navigation/routeRecords';
 import { useAppDispatch, useSelector } from '@/store/hooks';
 import { handleMessageModal } from '@/store/user';
-import { loadQuorvaneUser, setUser } from '@/store/userActions';
-import { getFavouriteParks } from '@/store/userOptionsActions';
 import { MapSettingsButton, MenuButton, QrScannerButton } from '../buttons/MapButtons';
 import { NotificationView } from '../banners/NotificationView';
 import { FavouriteLinks } from '../favourites/FavouriteLinks';
@@ -26,6 +21,7 @@ import { MapFooter } from '../footer/MapFooter';
 import { GPSLocationDialogView } from '../location/GPSLocationDialogView';
 import { ModalMessageCard } from '../messageCard/ModalMessageCard';
 import type { MessageCardConfig } from '../messageCard/ModalMessageCard';
+import { useMemberInvitedListener } from '../useMemberInvitedListener';
 import { GoogleMap, changeOf, regionAt } from './GoogleMap';
 import type { GoogleMapOptions, MapChange, MapPoint } from './GoogleMap';
 import { useClosestCampuses, useClosestParks, useMyPrivateParks } from './useWebMapData';
@@ -74,34 +70,6 @@ export function useWatchedPosition(): MapPoint | undefined {
     };
   }, []);
   return position;
-}
-
-/**
- * While the map is open: "MemberInvited", once the map has a place to load around, reloads the user
- * and the favourite parks and then the pins, and counts as handled (so no member dialog opens over
- * the map). Before the map has a place it is left to the push handling.
- */
-export function useMemberInvitedListener(hasPlace: boolean, reloadPins: () => void): void {
-  const dispatch = useAppDispatch();
-  const fireBaseToken = useSelector((state) => state.auth.fireBaseToken);
-  const facts = useRef({ hasPlace, reloadPins, fireBaseToken });
-  facts.current = { hasPlace, reloadPins, fireBaseToken };
-  useEffect(() => {
-    const listener = addNotificationListener(async (code) => {
-      if (code !== NotificationCode.MemberInvited || !facts.current.hasPlace) return false;
-      try {
-        const reloaded = await loadQuorvaneUser(API.getUrl() ?? '', { firebaseToken: facts.current.fireBaseToken ?? undefined });
-        await dispatch(setUser(reloaded ?? null));
-      } catch {
-        // The user could not be reloaded: nothing more is done, and the push handling adds nothing.
-        return true;
-      }
-      await dispatch(getFavouriteParks());
-      facts.current.reloadPins();
-      return true;
-    }, 'QuorvaneMapView');
-    return () => listener.remove();
-  }, [dispatch]);
 }
 
 function useMessageCard() {
