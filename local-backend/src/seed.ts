@@ -12,6 +12,7 @@ import type {
   UserRole,
 } from './records';
 import type { Account, BackendState } from './state';
+import type { SessionRecord } from './parking/data';
 import * as ids from './seedIds';
 import { withAccountSeed } from './account/data';
 import { withEvParkSeed } from './parking/evParkSeed';
@@ -118,6 +119,34 @@ export function buildPark(fields: ParkFields): Park {
     sharingPoolPublic: false,
     futureBookingInSharingPoolEnabled: false,
     ownerId: null,
+  };
+}
+
+/** A seeded parking session: running and unpaid at the hourly price unless `fields` say otherwise. */
+export function buildSession(
+  fields: Pick<SessionRecord, 'id' | 'ownerId' | 'park' | 'bay' | 'vehicle' | 'startedAt'> & Partial<SessionRecord>,
+): SessionRecord {
+  return {
+    reservationStartedAt: null,
+    endedAt: null,
+    cancelled: false,
+    estimatedLeaveTime: null,
+    startSessionOnReservationTimeout: true,
+    gateId: null,
+    isSharingPool: false,
+    freeSession: false,
+    parkingPrice: ids.HOURLY_PRICE_ID,
+    pricePerHour: 400,
+    pricePerKWH: null,
+    amount: null,
+    voucherAmount: null,
+    transactionAmount: null,
+    processingFee: null,
+    transactionSuccess: null,
+    transactionResponse: null,
+    paymentIntentClientId: null,
+    chat: null,
+    ...fields,
   };
 }
 

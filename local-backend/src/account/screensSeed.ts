@@ -4,7 +4,16 @@
 // vehicles parked there, and two voucher codes.
 import type { RewardRecord, SessionRecord } from '../parking/data';
 import type { ParkingPrice, UserRole } from '../records';
-import { buildBay, buildPark, openAroundTheClock, publicCasualGroup, publicRole, seedAccount, seedUser } from '../seed';
+import {
+  buildBay,
+  buildPark,
+  buildSession,
+  openAroundTheClock,
+  publicCasualGroup,
+  publicRole,
+  seedAccount,
+  seedUser,
+} from '../seed';
 import { ORGANISATION_ID, ROAD_PARK_ID, TERRITORY_ID } from '../seedIds';
 import type { BackendState } from '../state';
 import { VOUCHER_TYPE, voucher } from './data';
@@ -58,33 +67,15 @@ function ratesPark() {
 }
 
 function parkedSession(): SessionRecord {
-  return {
+  return buildSession({
     id: sids.PARKED_SESSION_ID,
     ownerId: sids.PARKED_USER_ID,
     park: sids.RATES_PARK_ID,
     bay: sids.RATES_PARK_BAY_IDS[1],
     vehicle: sids.PARKED_VEHICLE_IDS[0],
-    reservationStartedAt: null,
     startedAt: sids.PARKED_SESSION_STARTED_AT,
-    endedAt: null,
-    cancelled: false,
-    estimatedLeaveTime: null,
-    startSessionOnReservationTimeout: true,
-    gateId: null,
-    isSharingPool: false,
-    freeSession: false,
     parkingPrice: sids.FULL_PRICE_ID,
-    pricePerHour: 400,
-    pricePerKWH: null,
-    amount: null,
-    voucherAmount: null,
-    transactionAmount: null,
-    processingFee: null,
-    transactionSuccess: null,
-    transactionResponse: null,
-    paymentIntentClientId: null,
-    chat: null,
-  };
+  });
 }
 
 function reward(id: number, ownerId: number, amount: number, availableAt: string): RewardRecord {

@@ -2,7 +2,7 @@
 // ended sessions (an unpaid one, one with a voucher, a free one, one in a park 12 hours ahead of UTC),
 // a reservation that never started and two sessions the back end auto-ended after 13 hours; with
 // `current`, also a session that still runs or a reservation that is held.
-import { buildPark, openAroundTheClock } from '../seed';
+import { buildPark, buildSession, openAroundTheClock } from '../seed';
 import { HOURLY_PRICE_ID } from '../seedIds';
 import { findAccountByEmail, nextId, type BackendState } from '../state';
 import { HttpError } from '../http';
@@ -56,32 +56,21 @@ export function addHistory(state: BackendState, email: string, roadParkId: numbe
 
   const add = (fields: Partial<SessionRecord> & Pick<SessionRecord, 'startedAt' | 'endedAt'>): number => {
     const id = nextId(state, 'parkSession');
-    state.parking.sessions.push({
-      id,
-      ownerId: userId,
-      park: roadParkId,
-      bay: null,
-      vehicle: vehicle.id,
-      reservationStartedAt: null,
-      cancelled: false,
-      estimatedLeaveTime: null,
-      startSessionOnReservationTimeout: true,
-      gateId: null,
-      isSharingPool: false,
-      freeSession: false,
-      parkingPrice: HOURLY_PRICE_ID,
-      pricePerHour: 400,
-      pricePerKWH: null,
-      amount: 800,
-      voucherAmount: 0,
-      transactionAmount: 800,
-      processingFee: 0,
-      transactionSuccess: true,
-      transactionResponse: null,
-      paymentIntentClientId: null,
-      chat: null,
-      ...fields,
-    });
+    state.parking.sessions.push(
+      buildSession({
+        id,
+        ownerId: userId,
+        park: roadParkId,
+        bay: null,
+        vehicle: vehicle.id,
+        amount: 800,
+        voucherAmount: 0,
+        transactionAmount: 800,
+        processingFee: 0,
+        transactionSuccess: true,
+        ...fields,
+      }),
+    );
     return id;
   };
   const ended = (dayBack: number, hours = 2) => {

@@ -3,7 +3,7 @@
 // of its own, two of whose bays hold parked drivers with a chat between them, one parker who left,
 // and one free bay for the seed driver.
 import type { Bay, BayGroup, UserRole } from '../records';
-import { buildBay, buildPark, defaultOptions, openAroundTheClock, seedAccount, seedUser } from '../seed';
+import { buildBay, buildPark, buildSession, defaultOptions, openAroundTheClock, seedAccount, seedUser } from '../seed';
 import * as ids from '../seedIds';
 import type { BackendState } from '../state';
 import type { SessionRecord } from './data';
@@ -49,31 +49,11 @@ function session(
   state: BackendState,
   fields: Pick<SessionRecord, 'ownerId' | 'park' | 'bay' | 'vehicle'> & Partial<SessionRecord>,
 ) {
-  const record: SessionRecord = {
-    id: 0,
-    reservationStartedAt: null,
+  const record = buildSession({
+    id: pids.SUPPORT_SESSION_IDS[fields.ownerId as keyof typeof pids.SUPPORT_SESSION_IDS] ?? 0,
     startedAt: new Date(BASE_MS - HOUR_MS).toISOString(),
-    endedAt: null,
-    cancelled: false,
-    estimatedLeaveTime: null,
-    startSessionOnReservationTimeout: true,
-    gateId: null,
-    isSharingPool: false,
-    freeSession: false,
-    parkingPrice: ids.HOURLY_PRICE_ID,
-    pricePerHour: 400,
-    pricePerKWH: null,
-    amount: null,
-    voucherAmount: null,
-    transactionAmount: null,
-    processingFee: null,
-    transactionSuccess: null,
-    transactionResponse: null,
-    paymentIntentClientId: null,
-    chat: null,
     ...fields,
-  };
-  record.id = pids.SUPPORT_SESSION_IDS[fields.ownerId as keyof typeof pids.SUPPORT_SESSION_IDS] ?? 0;
+  });
   state.parking.sessions.push(record);
   return record;
 }

@@ -1,7 +1,7 @@
 // Seed extra "tandemFor": an organisation park that closes at 5:30pm in the given zone, with a tandem
 // pod of two bays and its chat, in which three parkers are active: the driver, parked in one of the
 // pod's bays, and two others.
-import { buildBay, buildPark, publicCasualGroup } from '../seed';
+import { buildBay, buildPark, buildSession, publicCasualGroup } from '../seed';
 import { HOURLY_PRICE_ID } from '../seedIds';
 import { findAccountByEmail, nextId, type BackendState } from '../state';
 import { HttpError } from '../http';
@@ -60,33 +60,16 @@ export function addTandemPod(state: BackendState, email: string, timeZoneId: str
   state.parking.tandemPods.push({ id: podId, name: 'Lane pod', park: parkId, bays: bayIds });
   const chatId = nextId(state, 'tandemChat', 9100);
 
-  const session = (ownerId: number, vehicleId: number, bay: number): SessionRecord => ({
-    id: nextId(state, 'parkSession'),
-    ownerId,
-    park: parkId,
-    bay,
-    vehicle: vehicleId,
-    reservationStartedAt: null,
-    startedAt: new Date(nowMs - HOUR_MS).toISOString(),
-    endedAt: null,
-    cancelled: false,
-    estimatedLeaveTime: null,
-    startSessionOnReservationTimeout: true,
-    gateId: null,
-    isSharingPool: false,
-    freeSession: false,
-    parkingPrice: HOURLY_PRICE_ID,
-    pricePerHour: 400,
-    pricePerKWH: null,
-    amount: null,
-    voucherAmount: null,
-    transactionAmount: null,
-    processingFee: null,
-    transactionSuccess: null,
-    transactionResponse: null,
-    paymentIntentClientId: null,
-    chat: chatId,
-  });
+  const session = (ownerId: number, vehicleId: number, bay: number): SessionRecord =>
+    buildSession({
+      id: nextId(state, 'parkSession'),
+      ownerId,
+      park: parkId,
+      bay,
+      vehicle: vehicleId,
+      startedAt: new Date(nowMs - HOUR_MS).toISOString(),
+      chat: chatId,
+    });
   const driverSession = session(account.user.id, vehicle.id, bayIds[0] ?? 0);
   const others = OTHER_PARKERS.map((userId, index) => session(userId, vehicle.id, bayIds[index % 2] ?? 0));
   state.parking.sessions.push(driverSession, ...others);
