@@ -11,9 +11,15 @@ import { setFirebaseTokenAndUser } from '@/store/auth';
 import { setAPIUrl } from '@/store/data';
 import type { RootState } from '@/store/rootReducer';
 import { initialUserState } from '@/store/user';
-import { createSessionStore, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
+import {
+  createSessionStore,
+  screenBackendForFile,
+  type ScreenBackendOptions,
+  type SessionStore,
+} from '@/views/parking/sessionRows/testing/renderScreen';
 import { vehicle } from '@/views/parking/sessionRows/testFixtures';
 import * as w from '../../../../local-backend/src/parking/workplaceSeedIds';
+import { settle } from '@/views/subscriptions/testing/subscriberScreen';
 
 export { settle, until } from '@/views/subscriptions/testing/subscriberScreen';
 export { w };
@@ -48,6 +54,24 @@ export function fixClock(backend: LocalBackend, ms = WEDNESDAY_10AM): void {
 export function releaseClock(): void {
   jest.useRealTimers();
   moment.tz.setDefault();
+}
+
+/**
+ * The screen tests' back end for the file, with the clock fixed (see fixClock) before each test and
+ * released after it; answers still on their way land before the screen is unmounted.
+ */
+export function memberScreenBackend(
+  options: Pick<ScreenBackendOptions, 'beforeEach' | 'stubAlert' | 'keepConsole'> = {},
+): LocalBackend {
+  return screenBackendForFile({
+    ...options,
+    beforeEach: async (backend) => {
+      fixClock(backend);
+      await options.beforeEach?.(backend);
+    },
+    beforeUnmount: () => settle(10),
+    afterUnmount: releaseClock,
+  });
 }
 
 export function memberStore(backend: LocalBackend, preloaded: Partial<RootState> = {}): SessionStore {

@@ -1,14 +1,17 @@
 // Test-only: a session screen or row inside a store of the app's reducers and a fresh reader cache,
 // signed in to the in-process local back end as its seed driver.
+import { localBackendForFile, type LocalBackend } from '@/api/testing/localBackend';
+
 import { configureStore } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react-native';
+import { cleanup, render } from '@testing-library/react-native';
 import React from 'react';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { SWRConfig } from 'swr';
 
-import type { LocalBackend } from '@/api/testing/localBackend';
 import { rootReducer, type AppDispatch, type RootState } from '@/store/rootReducer';
 import { DRIVER, signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { resetNavigation } from './navigationMock';
 
 export function createSessionStore(preloaded?: Partial<RootState>) {
   const store = configureStore({
@@ -43,4 +46,39 @@ export async function renderScreen(ui: React.ReactElement, store: SessionStore) 
       </SWRConfig>
     </Provider>,
   );
+}
+
+export interface ScreenBackendOptions {
+  /** Runs before each test, once the back end is at its seed and the navigation mock is cleared. */
+  beforeEach?: (backend: LocalBackend) => unknown;
+  /** Stubs Alert.alert for each test. */
+  stubAlert?: boolean;
+  /** Leaves console.log alone and restores no spies after each test (by default it is silenced and they are). */
+  keepConsole?: boolean;
+  /** Runs after each test while the screen is still mounted: lets answers on their way arrive. */
+  beforeUnmount?: () => unknown;
+  /** Runs after each test once the screen is unmounted, before the spies are restored. */
+  afterUnmount?: () => unknown;
+}
+
+/**
+ * The set-up screen tests share: one in-process back end for the file, put back to its seed before each
+ * test with the navigation mock cleared, and the screen unmounted after it. The test file mocks the
+ * navigation hooks itself (jest hoists mocks per file).
+ */
+export function screenBackendForFile(options: ScreenBackendOptions = {}): LocalBackend {
+  return localBackendForFile({
+    beforeEach: async (backend) => {
+      resetNavigation();
+      await options.beforeEach?.(backend);
+      if (!options.keepConsole) jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      if (options.stubAlert) jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    },
+    afterEach: async () => {
+      await options.beforeUnmount?.();
+      cleanup();
+      await options.afterUnmount?.();
+      if (!options.keepConsole || options.stubAlert) jest.restoreAllMocks();
+    },
+  });
 }
