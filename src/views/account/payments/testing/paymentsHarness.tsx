@@ -9,7 +9,12 @@ import { cardProcessorTest } from '@/platform/__mocks__/cardProcessor';
 import { showSystemAlert } from '@/platform/systemAlert';
 import type { RootState } from '@/store/rootReducer';
 import { signIn, type RecordingStore } from '@/store/testing/accountStore';
-import { createSessionStore, renderScreen, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
+import {
+  createSessionStore,
+  renderScreen,
+  screenBackendForFile,
+  type SessionStore,
+} from '@/views/parking/sessionRows/testing/renderScreen';
 
 export interface SeedAccount {
   uid: string;
@@ -21,6 +26,11 @@ export const NO_CARD: SeedAccount = { uid: 'seed-nocard', email: 'nocard@quorvan
 export const DEBTOR: SeedAccount = { uid: 'seed-debtor', email: 'debtor@quorvane.test' };
 export const DECLINED: SeedAccount = { uid: 'seed-declined', email: 'declined@quorvane.test' };
 export const DEPOSIT: SeedAccount = { uid: 'seed-deposit', email: 'deposit@quorvane.test' };
+
+/** The payments tests' back end for the file: every mock cleared before each test, late readers drained after it. */
+export function paymentsBackendForFile(): LocalBackend {
+  return screenBackendForFile({ beforeEach: () => jest.clearAllMocks(), beforeUnmount: drain });
+}
 
 export function processorHostOf(backend: LocalBackend): string {
   return backend.api.replace(/api\/$/, 'processor');
