@@ -6,7 +6,12 @@ import type { LocalBackend } from '@/api/testing/localBackend';
 import type { RootState } from '@/store/rootReducer';
 import { signIn, type RecordingStore } from '@/store/testing/accountStore';
 import { initialUserState } from '@/store/user';
-import { createSessionStore, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
+import {
+  createSessionStore,
+  screenBackendForFile,
+  type ScreenBackendOptions,
+  type SessionStore,
+} from '@/views/parking/sessionRows/testing/renderScreen';
 import { vehicle } from '@/views/parking/sessionRows/testFixtures';
 
 export const SUBSCRIBER = { uid: 'seed-subscriber', email: 'subscriber@quorvane.test', userId: 1020, vehicleId: 2020 } as const;
@@ -14,6 +19,11 @@ export const SUBS = { Invited: 810, Pending: 811, Active: 812, PastDue: 813, Lea
 export const LONG_TERM_PARK = 210;
 export const LONG_TERM_BAY = 480;
 export const KAURI_PARK = 211;
+
+/** The subscription screens' back end for the file: Alert.alert stubbed, late answers settled before each unmount. */
+export function subscriberScreenBackend(options: Omit<ScreenBackendOptions, 'stubAlert' | 'beforeUnmount'> = {}): LocalBackend {
+  return screenBackendForFile({ ...options, stubAlert: true, beforeUnmount: () => settle(10) });
+}
 
 export function subscriberStore(backend: LocalBackend, preloaded: Partial<RootState> = {}): SessionStore {
   const store = createSessionStore({
