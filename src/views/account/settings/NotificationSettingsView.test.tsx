@@ -1,4 +1,4 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import { localBackendForFile } from '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/ui/AlertSnackbar', () => {
@@ -21,15 +21,8 @@ import { PrivacySettingsView } from './PrivacySettingsView';
 
 const STAFF = { uid: 'seed-staff', email: 'staff@quorvane.test' };
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  jest.mocked(useAlertSnackbar().showSnackBar).mockClear();
-});
+const backend = localBackendForFile();
+beforeEach(() => jest.mocked(useAlertSnackbar().showSnackBar).mockClear());
 
 async function open(ui: React.ReactElement, who: { uid: string; email: string } = DRIVER) {
   const store = createSessionStore();

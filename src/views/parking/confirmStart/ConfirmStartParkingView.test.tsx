@@ -1,4 +1,4 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
@@ -8,7 +8,7 @@ jest.mock('@/store/parkingActions', () => {
   return { ...actual, selectAndHoldBay: jest.fn(actual.selectAndHoldBay) };
 });
 
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
@@ -21,10 +21,11 @@ import { parseRouteParams } from '@/shell/navigation/registeredRoutes';
 import { selectAndHoldBay } from '@/store/parkingActions';
 import { initialUserState } from '@/store/user';
 import { initialConfirmStartParkingViewState } from '@/store/confirmStartParkingView';
-import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import {
   createSessionStore,
   renderScreen,
+  screenBackendForFile,
   signInDriver,
   type SessionStore,
 } from '@/views/parking/sessionRows/testing/renderScreen';
@@ -34,12 +35,14 @@ import { ConfirmStartParkingView } from './ConfirmStartParkingView';
 const ROAD_PARK = 200;
 const ROAD_BAYS: Bay[] = [400, 401, 402].map((id, index) => bay({ id, signage: `R${index + 1}`, park: ROAD_PARK }));
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
+const backend = screenBackendForFile({
+  stubAlert: true,
+  beforeUnmount: () => jest.useRealTimers(),
+  // Closing the screen sends its release; let it arrive before the next test resets the back end.
+  afterUnmount: async () => {
+    if (holds() > 0) await waitFor(() => expect(releases()).toBeGreaterThan(0));
+  },
 });
-afterAll(() => backend.close());
 
 function driverStore(): SessionStore {
   const store = createSessionStore({
@@ -104,21 +107,6 @@ function confirmButton() {
 async function waitForConfirmEnabled(): Promise<void> {
   await waitFor(() => expect(confirmButton().props.accessibilityState?.disabled).toBeFalsy());
 }
-
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  // Closing the screen sends its release; let it arrive before the next test resets the back end.
-  await cleanup();
-  if (holds() > 0) await waitFor(() => expect(releases()).toBeGreaterThan(0));
-  jest.restoreAllMocks();
-});
 
 describe('the hold', () => {
   test('opening holds a bay for the current vehicle and counts its minutes down', async () => {

@@ -1,6 +1,7 @@
 // Test-only: a session screen or row inside a store of the app's reducers and a fresh reader cache,
 // signed in to the in-process local back end as its seed driver.
 import { localBackendForFile, type LocalBackend } from '@/api/testing/localBackend';
+import type { IdentityAdmin } from '../../../../../local-backend/src/identity/identityAdmin';
 
 import { configureStore } from '@reduxjs/toolkit';
 import { cleanup, render } from '@testing-library/react-native';
@@ -49,6 +50,8 @@ export async function renderScreen(ui: React.ReactElement, store: SessionStore) 
 }
 
 export interface ScreenBackendOptions {
+  /** The identity service the back end is started with. */
+  identityAdmin?: IdentityAdmin;
   /** Runs before each test, once the back end is at its seed and the navigation mock is cleared. */
   beforeEach?: (backend: LocalBackend) => unknown;
   /** Stubs Alert.alert for each test. */
@@ -68,6 +71,7 @@ export interface ScreenBackendOptions {
  */
 export function screenBackendForFile(options: ScreenBackendOptions = {}): LocalBackend {
   return localBackendForFile({
+    identityAdmin: options.identityAdmin,
     beforeEach: async (backend) => {
       resetNavigation();
       await options.beforeEach?.(backend);
