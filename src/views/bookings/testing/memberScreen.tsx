@@ -3,13 +3,9 @@
 // parks' zone.
 import moment from 'moment-timezone';
 
-import { API } from '@/api/apiBase';
-import { FirebaseService } from '@/api/firebaseService';
-import type { IdTokenResult, User as Identity } from '@/api/firebaseTypes';
 import { emulatorIdToken, type LocalBackend } from '@/api/testing/localBackend';
-import { setFirebaseTokenAndUser } from '@/store/auth';
-import { setAPIUrl } from '@/store/data';
 import type { RootState } from '@/store/rootReducer';
+import { signIn } from '@/store/testing/accountStore';
 import { initialUserState } from '@/store/user';
 import {
   createSessionStore,
@@ -93,10 +89,6 @@ export function memberStore(backend: LocalBackend, preloaded: Partial<RootState>
     email: MEMBER.email,
     overrides: { iat: issued, auth_time: issued, exp: issued + 3600 },
   });
-  API.setUrl(backend.api);
-  store.dispatch(setAPIUrl(backend.api));
-  store.dispatch(setFirebaseTokenAndUser({ idTokenResult: { token } as IdTokenResult }));
-  const identity = { email: MEMBER.email, getIdToken: async () => token } as unknown as Identity;
-  jest.mocked(FirebaseService.getCurrentUser).mockReturnValue(identity);
+  signIn(store, backend, MEMBER, token);
   return store;
 }

@@ -3,7 +3,7 @@
 import moment from 'moment-timezone';
 
 import type { LocalBackend } from '@/api/testing/localBackend';
-import { signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { signIn } from '@/store/testing/accountStore';
 import { initialUserState } from '@/store/user';
 import { createSessionStore, screenBackendForFile, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
 
@@ -52,8 +52,7 @@ export function sharerStore(backend: LocalBackend): SessionStore {
   const store = createSessionStore({
     user: { ...initialUserState(), user: { id: SHARER.userId, vehicleId: SHARER.vehicleId } as never },
   });
-  const recording: RecordingStore = { getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] };
-  signIn(recording, backend, SHARER);
+  signIn(store, backend, SHARER);
   return store;
 }
 

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 
 import type { LocalBackend } from '@/api/testing/localBackend';
 import type { RootState } from '@/store/rootReducer';
-import { signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { signIn } from '@/store/testing/accountStore';
 import { initialUserState } from '@/store/user';
 import {
   createSessionStore,
@@ -37,8 +37,7 @@ export function subscriberStore(backend: LocalBackend, preloaded: Partial<RootSt
     },
     ...preloaded,
   });
-  const recording: RecordingStore = { getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] };
-  signIn(recording, backend, SUBSCRIBER);
+  signIn(store, backend, SUBSCRIBER);
   return store;
 }
 

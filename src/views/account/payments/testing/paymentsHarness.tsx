@@ -8,7 +8,7 @@ import type { LocalBackend } from '@/api/testing/localBackend';
 import { cardProcessorTest } from '@/platform/__mocks__/cardProcessor';
 import { showSystemAlert } from '@/platform/systemAlert';
 import type { RootState } from '@/store/rootReducer';
-import { signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { signIn } from '@/store/testing/accountStore';
 import {
   createSessionStore,
   renderScreen,
@@ -38,8 +38,7 @@ export function processorHostOf(backend: LocalBackend): string {
 
 export function signedInStore(backend: LocalBackend, who: SeedAccount, preloaded?: Partial<RootState>): SessionStore {
   const store = createSessionStore(preloaded);
-  const recording: RecordingStore = { getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] };
-  signIn(recording, backend, who);
+  signIn(store, backend, who);
   cardProcessorTest.reset();
   cardProcessorTest.host = processorHostOf(backend);
   return store;

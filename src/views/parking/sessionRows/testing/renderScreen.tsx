@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 import { SWRConfig } from 'swr';
 
 import { rootReducer, type AppDispatch, type RootState } from '@/store/rootReducer';
-import { DRIVER, signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { DRIVER, signIn } from '@/store/testing/accountStore';
 import { resetNavigation } from './navigationMock';
 
 export function createSessionStore(preloaded?: Partial<RootState>) {
@@ -27,8 +27,7 @@ export type SessionStore = ReturnType<typeof createSessionStore>;
 
 /** Points both clients at the back end and signs the seed driver in. */
 export function signInDriver(store: SessionStore, backend: LocalBackend): void {
-  const recording: RecordingStore = { getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] };
-  signIn(recording, backend, DRIVER);
+  signIn(store, backend, DRIVER);
 }
 
 export async function renderScreen(ui: React.ReactElement, store: SessionStore) {
