@@ -20,6 +20,7 @@ import {
   createSessionStore,
   renderScreen,
   screenBackendForFile,
+  settle,
   signInDriver,
   type SessionStore,
 } from '@/views/parking/sessionRows/testing/renderScreen';
@@ -75,14 +76,6 @@ const stops = () => backend.server.backend.requestLog.list({ method: 'PUT', path
 /** Moves the back end's parking clock on, as the device's clock moves. */
 function moveBackendClock(ms: number): void {
   backendState().parking.clockOffsetMs += ms;
-}
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
 }
 
 async function openScreen(store: SessionStore, params: Record<string, unknown> = {}) {

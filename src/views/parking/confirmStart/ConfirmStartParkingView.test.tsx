@@ -26,6 +26,7 @@ import {
   createSessionStore,
   renderScreen,
   screenBackendForFile,
+  settle,
   signInDriver,
   type SessionStore,
 } from '@/views/parking/sessionRows/testing/renderScreen';
@@ -64,15 +65,6 @@ const requests = (method: string, path: string) => backend.requestsTo(method, pa
 const holds = () => requests('POST', 'v3/parksessions/hold-bay');
 const releases = () => requests('PUT', 'v2/parksessions/cancel-hold');
 const starts = () => requests('POST', 'v3/parksessions');
-
-/** Lets answers of the back end arrive and the screen draw them. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
 
 /** Draws the screen once the park is in the reader cache, as it is when the park screen opened it. */
 function AfterParkLoaded({ children }: { children: React.ReactElement }) {

@@ -20,6 +20,7 @@ import {
   createSessionStore,
   renderScreen,
   screenBackendForFile,
+  settle,
   signInDriver,
   type SessionStore,
 } from '@/views/parking/sessionRows/testing/renderScreen';
@@ -33,11 +34,7 @@ const backend = screenBackendForFile({
   beforeUnmount: async () => {
     jest.useRealTimers();
     // Readers that answer after the last check still draw; let them, inside act, before closing.
-    for (let round = 0; round < 5; round += 1) {
-      await act(async () => {
-        await new Promise((resolve) => setImmediate(resolve));
-      });
-    }
+    await settle();
   },
 });
 

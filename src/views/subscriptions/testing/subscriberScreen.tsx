@@ -9,9 +9,12 @@ import { initialUserState } from '@/store/user';
 import {
   createSessionStore,
   screenBackendForFile,
+  settle,
   type ScreenBackendOptions,
   type SessionStore,
 } from '@/views/parking/sessionRows/testing/renderScreen';
+
+export { settle };
 import { vehicle } from '@/views/parking/sessionRows/testFixtures';
 
 export const SUBSCRIBER = { uid: 'seed-subscriber', email: 'subscriber@quorvane.test', userId: 1020, vehicleId: 2020 } as const;
@@ -39,15 +42,6 @@ export function subscriberStore(backend: LocalBackend, preloaded: Partial<RootSt
   });
   signIn(store, backend, SUBSCRIBER);
   return store;
-}
-
-/** Lets answers of the back end arrive and the screen draw them. */
-export async function settle(rounds = 5): Promise<void> {
-  for (let round = 0; round < rounds; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
 }
 
 /** The seed subscriber's subscription records, as the back end sends them. */

@@ -13,6 +13,7 @@ import {
   createSessionStore,
   renderScreen,
   screenBackendForFile,
+  settle,
   type SessionStore,
 } from '@/views/parking/sessionRows/testing/renderScreen';
 
@@ -69,10 +70,4 @@ export function backendState(backend: LocalBackend) {
 }
 
 /** Lets readers that answer after the last check draw, inside act, before the test closes. */
-export async function drain(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
+export const drain = (): Promise<void> => settle();

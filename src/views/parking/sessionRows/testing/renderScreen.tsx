@@ -4,7 +4,7 @@ import { localBackendForFile, type LocalBackend } from '@/api/testing/localBacke
 import type { IdentityAdmin } from '../../../../../local-backend/src/identity/identityAdmin';
 
 import { configureStore } from '@reduxjs/toolkit';
-import { cleanup, render } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
@@ -46,6 +46,15 @@ export async function renderScreen(ui: React.ReactElement, store: SessionStore) 
       </SWRConfig>
     </Provider>,
   );
+}
+
+/** Lets answers of the back end arrive and the screen draw them. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let round = 0; round < rounds; round += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
 }
 
 export interface ScreenBackendOptions {
