@@ -129,8 +129,8 @@ export interface BackendForFileOptions {
 }
 
 /**
- * One back end for the test file: started before its first test, closed after its last and put back to
- * its seed before each. The handle stands for the started back end, so tests use it as they would the
+ * One back end for the test file (or for the describe block it is called in): started before its first
+ * test, closed after its last and put back to its seed before each. The handle stands for the started back end, so tests use it as they would the
  * back end itself (it throws when read before the start).
  */
 export function localBackendForFile(options: BackendForFileOptions = {}): LocalBackend {
