@@ -12,7 +12,7 @@ import { showSystemAlert } from '@/platform/systemAlert';
 import type { User } from '@/records';
 import { Routes } from '@/shell/navigation/routes';
 import { setUserId } from '@/store/data';
-import { DRIVER, signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { DRIVER, signIn } from '@/store/testing/accountStore';
 import { setUserInstallationId } from '@/store/user';
 import { navigation } from '@/views/parking/sessionRows/testing/navigationMock';
 import {
@@ -41,7 +41,7 @@ const driverAccount = () => state().accounts.find((account) => account.user.id =
 
 async function open(): Promise<SessionStore> {
   const store = createSessionStore();
-  signIn({ getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] } as RecordingStore, backend, DRIVER);
+  signIn(store, backend, DRIVER);
   store.dispatch(setUserId(1001));
   store.dispatch({ type: 'SET_USER', user: structuredClone(driverAccount()?.user) as User });
   await renderScreen(<MyDetailsView />, store);

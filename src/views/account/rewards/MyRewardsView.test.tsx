@@ -9,7 +9,7 @@ import React from 'react';
 
 import { showSystemAlert } from '@/platform/systemAlert';
 import { Routes } from '@/shell/navigation/routes';
-import { DRIVER, signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { DRIVER, signIn } from '@/store/testing/accountStore';
 import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { createSessionStore, renderScreen, screenBackendForFile } from '@/views/parking/sessionRows/testing/renderScreen';
 import { MyRewardsView } from './MyRewardsView';
@@ -40,7 +40,7 @@ function giveDriverRewards(amounts: number[], bonusBay = BONUS_BAY) {
 
 async function open() {
   const store = createSessionStore();
-  signIn({ getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] } as RecordingStore, backend, DRIVER);
+  signIn(store, backend, DRIVER);
   setRouteParams({ organisationId: 10, territoryId: 5 });
   await renderScreen(<MyRewardsView />, store);
   await waitFor(() => expect(screen.getByTestId('rewards-balance')).toBeTruthy());

@@ -14,7 +14,7 @@ import { Colours } from '@/config/Colours';
 import { Strings } from '@/i18n';
 import { Routes } from '@/shell/navigation/routes';
 import { setUserId } from '@/store/data';
-import { DRIVER, NO_VEHICLE, signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { DRIVER, NO_VEHICLE, signIn } from '@/store/testing/accountStore';
 import { useAlertSnackbar } from '@/ui/AlertSnackbar';
 import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { createSessionStore, renderScreen, screenBackendForFile } from '@/views/parking/sessionRows/testing/renderScreen';
@@ -28,7 +28,7 @@ const vehiclesOf = (ownerId: number) => state().vehicles.filter((vehicle) => veh
 
 async function open(who: { uid: string; email: string; userId: number } = DRIVER) {
   const store = createSessionStore();
-  signIn({ getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] } as RecordingStore, backend, who);
+  signIn(store, backend, who);
   store.dispatch(setUserId(who.userId));
   await renderScreen(<AddNewVehicleView />, store);
   // The duplicate test waits for the vehicles.

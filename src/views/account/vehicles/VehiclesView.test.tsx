@@ -15,7 +15,7 @@ import { Strings } from '@/i18n';
 import type { ParkSession } from '@/records';
 import { setUserId } from '@/store/data';
 import { startParking } from '@/store/parkingActions';
-import { DRIVER, NO_VEHICLE, signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { DRIVER, NO_VEHICLE, signIn } from '@/store/testing/accountStore';
 import { setCurrentParkingSession } from '@/store/currentParkingSession';
 import { setCurrentVehicleId } from '@/store/user';
 import { useAlertSnackbar } from '@/ui/AlertSnackbar';
@@ -50,7 +50,7 @@ function addSecondVehicle(fields: { deleted?: boolean } = {}) {
 
 function signedIn(who: { uid: string; email: string; userId: number } = DRIVER): SessionStore {
   const store = createSessionStore();
-  signIn({ getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] } as RecordingStore, backend, who);
+  signIn(store, backend, who);
   store.dispatch(setUserId(who.userId));
   return store;
 }

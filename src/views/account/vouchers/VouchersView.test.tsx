@@ -9,7 +9,7 @@ import React from 'react';
 
 import { Strings } from '@/i18n';
 import { ActivityType } from '@/rules/constants';
-import { DRIVER, signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { DRIVER, signIn } from '@/store/testing/accountStore';
 import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import {
   createSessionStore,
@@ -24,7 +24,7 @@ const backend = screenBackendForFile();
 
 function signedIn(): SessionStore {
   const store = createSessionStore();
-  signIn({ getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] } as RecordingStore, backend, DRIVER);
+  signIn(store, backend, DRIVER);
   return store;
 }
 

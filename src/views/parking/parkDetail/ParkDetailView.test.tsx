@@ -14,7 +14,7 @@ import { Alert, type AlertButton } from 'react-native';
 import type { ParkSession } from '@/records';
 import { parseRouteParams } from '@/shell/navigation/registeredRoutes';
 import { setCurrentParkingSession } from '@/store/currentParkingSession';
-import { DRIVER, NO_VEHICLE, signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { DRIVER, NO_VEHICLE, signIn } from '@/store/testing/accountStore';
 import type { RootState } from '@/store/rootReducer';
 import { initialSubscriptionsState } from '@/store/subscriptions';
 import { initialUserState } from '@/store/user';
@@ -50,8 +50,7 @@ const backend = screenBackendForFile({
 
 function storeFor(who: { uid: string; email: string }, preloaded: Partial<RootState> = {}) {
   const store = createSessionStore(preloaded);
-  const recording: RecordingStore = { getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] };
-  signIn(recording, backend, who);
+  signIn(store, backend, who);
   return store;
 }
 
