@@ -17,6 +17,7 @@ import {
   seedExtra,
   signInToMap,
   waitForText,
+  BROWSER_RESENDS,
 } from './lib';
 
 const GATES_ONE = 204;
@@ -31,8 +32,6 @@ const AT_GATES_MANY = { latitude: -36.864, longitude: 174.908 };
 const EXIT_BEACON = { uuid: 'f7826da6-4fa2-4e98-8024-bc5b71e0893e', major: 1, minor: 2 };
 /** The build's beacon SDK key (the placeholder: the e2e build sets none). */
 const BEACON_SDK_KEY = 'PLACEHOLDERBEACONKEYNOTAREALKEYX';
-/** More than the browser's own resends of one request whose kept-alive connection was dropped. */
-const BROWSER_RESENDS = 10;
 const OPEN_WINDOW_MS = 900_000;
 
 const ALLOWED_ERRORS = [

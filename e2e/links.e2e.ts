@@ -13,7 +13,6 @@ import {
   SEED_DRIVER,
   SIGN_IN_CONSOLE_ERRORS,
   appTest,
-  backendState,
   clearFaults,
   field,
   injectFault,
@@ -23,6 +22,7 @@ import {
   tapParkPin,
   textOf,
   waitForText,
+  sessionsOf,
 } from './lib';
 
 /** Longer than the app's request timeout: the answer comes when the app has given up on it. */
@@ -49,10 +49,7 @@ async function waitUntil(condition: () => Promise<boolean>, what: string, timeou
 }
 
 /** The seeded driver's sessions at the back end (the seed holds other users' sessions too). */
-async function sessionsAtBackend(): Promise<unknown[]> {
-  const state = await backendState<{ parking: { sessions: { ownerId: number }[] } }>();
-  return state.parking.sessions.filter((session) => session.ownerId === DRIVER_USER_ID);
-}
+const sessionsAtBackend = () => sessionsOf(DRIVER_USER_ID);
 
 async function expectUnavailableWithBack(page: Page): Promise<void> {
   await waitForText(page, 'screen-unavailable-message', /unable to show this page/);

@@ -16,6 +16,7 @@ import {
   sendPush,
   signInToMap,
   untilPushPagesConnected,
+  BROWSER_RESENDS,
 } from './lib';
 
 const STAFF = { email: 'staff@quorvane.test', password: SEED_PASSWORD };
@@ -23,8 +24,6 @@ const INVITATION = 800;
 const PUT_PATH = 'v3/employeesubscriptions/:id';
 const GEOLOCATION = { latitude: -36.8485, longitude: 174.7633 };
 const OPTIONS = { permissions: ['geolocation', 'notifications'], geolocation: GEOLOCATION };
-/** More than the browser's own resends of one request whose kept-alive connection was dropped. */
-const BROWSER_RESENDS = 10;
 
 async function openInvitation(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
   await signInToMap(page, open, STAFF.email, STAFF.password);

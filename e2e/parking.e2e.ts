@@ -5,12 +5,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import { DRIVER_USER_ID } from '../local-backend/src/seedIds';
+
 import {
   GEO_NEAR_SEED_PARKS,
   ROAD_PARK,
   SIGN_IN_CONSOLE_ERRORS,
   appTest,
-  backendState,
   clearFaults,
   injectFault,
   requestsLog,
@@ -24,6 +25,8 @@ import {
   waitForText,
   waitForEnabled,
   waitUntil,
+  BROWSER_RESENDS,
+  sessionsOf,
 } from './lib';
 
 const MINUTE = 60_000;
@@ -44,9 +47,6 @@ function roadCharge(startedAt: string, endedAt: string): number {
 async function driverPaysInFull(): Promise<void> {
   await seedExtra({ withoutVouchersFor: SEED_DRIVER.email });
 }
-const SEED_DRIVER_ID = 1001;
-/** More than the browser's own resends of one request whose kept-alive connection was dropped. */
-const BROWSER_RESENDS = 10;
 
 interface BackendSession {
   id: number;
@@ -60,10 +60,7 @@ interface BackendSession {
 }
 
 /** The seed driver's own sessions (the seed holds other drivers' ended sessions too). */
-async function sessionsAtBackend(): Promise<BackendSession[]> {
-  const state = await backendState<{ parking: { sessions: BackendSession[] } }>();
-  return state.parking.sessions.filter((session) => session.ownerId === SEED_DRIVER_ID);
-}
+const sessionsAtBackend = () => sessionsOf<BackendSession>(DRIVER_USER_ID);
 
 function amountIn(text: string): number {
   const match = /\$(\d+\.\d{2})/.exec(text);

@@ -19,6 +19,7 @@ import {
   tapParkPin,
   textOf,
   waitForText,
+  BROWSER_RESENDS,
 } from './lib';
 
 const TWO_CARDS = 'twocards@quorvane.test';
@@ -30,8 +31,6 @@ const NO_VEHICLE = 'novehicle@quorvane.test';
 const CURRENT_CARD = 'pm_seed_twocards_visa';
 const OTHER_CARD = 'pm_seed_twocards_mc';
 const DEPOSIT_INTENT = 'pi_seed_deposit';
-/** More than the browser's own resends of one request whose kept-alive connection was dropped. */
-const BROWSER_RESENDS = 10;
 const UNABLE = 'We were unable to process your payment. Please check your payment details and try again.';
 
 const OPTIONS = {

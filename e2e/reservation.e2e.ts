@@ -4,12 +4,13 @@
 import assert from 'node:assert/strict';
 import type { Clock, Page } from 'playwright-core';
 
+import { DRIVER_USER_ID } from '../local-backend/src/seedIds';
+
 import {
   GEO_NEAR_SEED_PARKS,
   ROAD_PARK,
   SIGN_IN_CONSOLE_ERRORS,
   appTest,
-  backendState,
   clearFaults,
   injectFault,
   requestsLog,
@@ -21,12 +22,11 @@ import {
   waitUntil,
   textOf,
   waitForText,
+  BROWSER_RESENDS,
+  sessionsOf,
 } from './lib';
 
-const SEED_DRIVER_ID = 1001;
 const MINUTE = 60_000;
-/** More than the browser's own resends of one request whose kept-alive connection was dropped. */
-const BROWSER_RESENDS = 10;
 
 interface BackendSession {
   id: number;
@@ -42,10 +42,7 @@ const OPTIONS = {
   allowConsoleErrors: [...SIGN_IN_CONSOLE_ERRORS, /Failed to load resource: net::/],
 };
 
-async function driverSessions(): Promise<BackendSession[]> {
-  const state = await backendState<{ parking: { sessions: BackendSession[] } }>();
-  return state.parking.sessions.filter((session) => session.ownerId === SEED_DRIVER_ID);
-}
+const driverSessions = () => sessionsOf<BackendSession>(DRIVER_USER_ID);
 
 async function reserve(page: Page, open: (path?: string) => Promise<unknown>, clock?: Clock): Promise<void> {
   await signInToMap(page, open);

@@ -71,6 +71,15 @@ export async function backendState<T = unknown>(): Promise<T> {
   return control<T>('GET', 'state');
 }
 
+/** The parking sessions of one user at the back end (the seed holds other users' sessions too). */
+export async function sessionsOf<T extends { ownerId: number }>(ownerId: number): Promise<T[]> {
+  const state = await backendState<{ parking: { sessions: T[] } }>();
+  return state.parking.sessions.filter((session) => session.ownerId === ownerId);
+}
+
+/** More than the browser's own resends of one request whose kept-alive connection was dropped. */
+export const BROWSER_RESENDS = 10;
+
 /** A control operation of the local back end by name. */
 export async function control<T = unknown>(
   method: string,

@@ -12,6 +12,7 @@ export {
 } from './auth';
 export {
   backendState,
+  BROWSER_RESENDS,
   clearFaults,
   clearRequestsLog,
   control,
@@ -22,6 +23,7 @@ export {
   resetBackend,
   seedExtra,
   sendPush,
+  sessionsOf,
   setBackendClock,
   untilPushPagesConnected,
   type Fault,

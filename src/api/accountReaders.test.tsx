@@ -1,4 +1,4 @@
-import { emulatorIdToken, startLocalBackend, type LocalBackend } from './testing/localBackend';
+import { signedInBackendForFile } from './testing/signedInClient';
 
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -6,10 +6,7 @@ import { SWRConfig } from 'swr';
 
 jest.mock('./firebaseService');
 
-import { API } from './apiBase';
 import { refreshCurrentUser, useCurrentUser, useLatestTsAndCs, useUserRoles } from './currentUser';
-import { FirebaseService } from './firebaseService';
-import type { User as Identity } from './firebaseTypes';
 import { useOrganisation } from './organisations';
 import { useTerritory } from './territories';
 import { useUserOptions } from './userOptions';
@@ -17,19 +14,7 @@ import { deleteUserVehicle, useUserVehicles, useVehicle } from './vehicles';
 
 const DRIVER = { uid: 'seed-driver', email: 'driver@quorvane.test', id: 1001 };
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  API.setUrl(backend.api);
-  const token = emulatorIdToken({ uid: DRIVER.uid, email: DRIVER.email });
-  jest.mocked(FirebaseService.getCurrentUser).mockReturnValue({ getIdToken: async () => token } as unknown as Identity);
-});
+const backend = signedInBackendForFile(DRIVER);
 
 const requests = () => backend.server.backend.requestLog.list().map((r) => `${r.method} ${r.path}`);
 

@@ -1,4 +1,4 @@
-import { agreeableIdentityService, emulatorIdToken, startLocalBackend, type LocalBackend } from './testing/localBackend';
+import { agreeableIdentityService, emulatorIdToken, localBackendForFile } from './testing/localBackend';
 
 jest.mock('./firebaseService');
 
@@ -24,20 +24,16 @@ import { checkForVoucherWithCode, getVouchers, retrieveLargestDiscountVoucher } 
 const DRIVER = { uid: 'seed-driver', email: 'driver@quorvane.test', id: 1001, vehicleId: 2001, card: 'pm_seed_driver_card' };
 const token = () => emulatorIdToken({ uid: DRIVER.uid, email: DRIVER.email });
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend(agreeableIdentityService);
+const backend = localBackendForFile({
+  identityAdmin: agreeableIdentityService,
+  beforeEach: () => {
+    API.setUrl(backend.api);
+    const identity = { email: DRIVER.email, getIdToken: async () => token() } as unknown as Identity;
+    jest.mocked(FirebaseService.getCurrentUser).mockReturnValue(identity);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  },
 });
-afterAll(() => backend.close());
 
-beforeEach(async () => {
-  await backend.reset();
-  API.setUrl(backend.api);
-  const identity = { email: DRIVER.email, getIdToken: async () => token() } as unknown as Identity;
-  jest.mocked(FirebaseService.getCurrentUser).mockReturnValue(identity);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 type Legacy = (api: string, tokens: ApiTokens) => Promise<unknown>;

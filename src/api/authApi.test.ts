@@ -1,5 +1,4 @@
-import { agreeableIdentityService, emulatorIdToken, startLocalBackend } from './testing/localBackend';
-import type { LocalBackend } from './testing/localBackend';
+import { agreeableIdentityService, emulatorIdToken, localBackendForFile } from './testing/localBackend';
 
 import {
   cancelEmailChange,
@@ -15,17 +14,11 @@ import { buildSettings } from '@/config/buildSettings';
 jest.mock('./firebaseService');
 jest.mock('@/config/buildSettings', () => ({ buildSettings: { authEmulatorHost: null, requestTimeoutMs: 30000 } }));
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend(agreeableIdentityService);
-});
-
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+const backend = localBackendForFile({
+  identityAdmin: agreeableIdentityService,
+  beforeEach: () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  },
 });
 
 const DRIVER_ID = 1001;

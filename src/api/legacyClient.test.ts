@@ -1,7 +1,7 @@
-import { emulatorIdToken, startLocalBackend } from './testing/localBackend';
+import { emulatorIdToken, localBackendForFile } from './testing/localBackend';
 
 jest.mock('./firebaseService');
-import type { Echo, LocalBackend } from './testing/localBackend';
+import type { Echo } from './testing/localBackend';
 
 import { NETWORK_ERROR, TOKEN_EXPIRED } from './errors';
 import { FirebaseService } from './firebaseService';
@@ -11,21 +11,14 @@ import { segment } from './pathSegment';
 import { buildSettings } from '@/config/buildSettings';
 import type { ApiTokens } from './legacyClient';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  jest.restoreAllMocks();
-  jest.mocked(FirebaseService.getCurrentUser).mockReset().mockReturnValue(null);
-  jest.mocked(FirebaseService.logout).mockReset().mockResolvedValue();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+const backend = localBackendForFile({
+  beforeEach: () => {
+    jest.restoreAllMocks();
+    jest.mocked(FirebaseService.getCurrentUser).mockReset().mockReturnValue(null);
+    jest.mocked(FirebaseService.logout).mockReset().mockResolvedValue();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  },
 });
 
 /** Signs an identity in whose token renewals answer as `renew` says. */

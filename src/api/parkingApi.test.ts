@@ -1,11 +1,9 @@
 // Request paths and bodies of the parking resources, as the local back end receives them.
-import { emulatorIdToken, startLocalBackend, type LocalBackend } from './testing/localBackend';
+import { localBackendForFile } from './testing/localBackend';
+import { signInClient } from './testing/signedInClient';
 
 jest.mock('./firebaseService');
 
-import { API } from './apiBase';
-import { FirebaseService } from './firebaseService';
-import type { User as Identity } from './firebaseTypes';
 import type { ApiTokens } from './legacyClient';
 import { parkingRequestOptionsKey } from './parkingRequestOptions';
 import {
@@ -25,21 +23,12 @@ import { ActivityType } from '@/records/enums';
 
 const DRIVER = { uid: 'seed-driver', email: 'driver@quorvane.test' };
 
-let backend: LocalBackend;
 let tokens: ApiTokens;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  API.setUrl(backend.api);
-  const token = emulatorIdToken({ uid: DRIVER.uid, email: DRIVER.email });
-  tokens = { firebaseToken: token };
-  jest.mocked(FirebaseService.getCurrentUser).mockReturnValue({ getIdToken: async () => token } as unknown as Identity);
+const backend = localBackendForFile({
+  beforeEach: (started) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    tokens = { firebaseToken: signInClient(started, DRIVER) };
+  },
 });
 afterEach(() => jest.restoreAllMocks());
 

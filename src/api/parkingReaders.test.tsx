@@ -1,4 +1,5 @@
-import { emulatorIdToken, startLocalBackend, type LocalBackend } from './testing/localBackend';
+import { signedInBackendForFile } from './testing/signedInClient';
+import { emulatorIdToken } from './testing/localBackend';
 
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -7,11 +8,9 @@ import { SWRConfig } from 'swr';
 
 jest.mock('./firebaseService');
 
-import { API } from './apiBase';
 import { useBaysAvailableToUser, useBaysUserIsMemberManyParks } from './bays';
 import { useCampus, useCampusesInOrganisation } from './campuses';
-import { FirebaseService } from './firebaseService';
-import type { IdTokenResult, User as Identity } from './firebaseTypes';
+import type { IdTokenResult } from './firebaseTypes';
 import { usePark as useParkById } from './parkById';
 import { usePark } from './parks';
 import { useParkingRequestsForUser } from './parkingRequests';
@@ -23,19 +22,7 @@ import { rootReducer } from '@/store/rootReducer';
 
 const DRIVER = { uid: 'seed-driver', email: 'driver@quorvane.test' };
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  API.setUrl(backend.api);
-  const token = emulatorIdToken({ uid: DRIVER.uid, email: DRIVER.email });
-  jest.mocked(FirebaseService.getCurrentUser).mockReturnValue({ getIdToken: async () => token } as unknown as Identity);
-});
+const backend = signedInBackendForFile(DRIVER);
 
 const requests = () => backend.server.backend.requestLog.list().map((r) => `${r.method} ${r.path}`);
 const quiet = { dedupingInterval: 0, shouldRetryOnError: false, loadingTimeout: 0, provider: () => new Map() };

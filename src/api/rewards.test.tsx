@@ -1,4 +1,4 @@
-import { emulatorIdToken, startLocalBackend, type LocalBackend } from './testing/localBackend';
+import { signedInBackendForFile } from './testing/signedInClient';
 
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -6,26 +6,11 @@ import { SWRConfig } from 'swr';
 
 jest.mock('./firebaseService');
 
-import { API } from './apiBase';
-import { FirebaseService } from './firebaseService';
-import type { User as Identity } from './firebaseTypes';
 import { redeem, useMyRewards, useUserRewards } from './rewards';
 
 const SHARER = { uid: 'seed-sharer', email: 'sharer@quorvane.test', id: 1030 };
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  API.setUrl(backend.api);
-  const token = emulatorIdToken({ uid: SHARER.uid, email: SHARER.email });
-  jest.mocked(FirebaseService.getCurrentUser).mockReturnValue({ getIdToken: async () => token } as unknown as Identity);
-});
+const backend = signedInBackendForFile(SHARER);
 
 const requests = () => backend.server.backend.requestLog.list().map((r) => `${r.method} ${r.path}`);
 

@@ -1,4 +1,4 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import { localBackendForFile } from '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -25,22 +25,16 @@ import { deleteFavouritePark, getFavouriteParks, getUserOptions, saveFavouritePa
 import { setVoucherForPark } from './vouchers';
 import { checkForVoucherWithCode, getVouchers, retrieveLargestDiscountVoucher } from './voucherActions';
 
-let backend: LocalBackend;
+const backend = localBackendForFile({
+  beforeEach: () => {
+    jest.restoreAllMocks();
+    jest.mocked(showSystemAlert).mockClear();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    store = recordingStore();
+    signIn(store, backend, DRIVER);
+  },
+});
 let store: RecordingStore;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  jest.restoreAllMocks();
-  jest.mocked(showSystemAlert).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  store = recordingStore();
-  signIn(store, backend, DRIVER);
-});
 
 const failNext = (method: string, path: string, status = 500, message: string | null = 'Something broke') =>
   backend.fault({ method, path, kind: 'status', status, message });

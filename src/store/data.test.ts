@@ -1,5 +1,4 @@
-import { agreeableIdentityService, emulatorIdToken, startLocalBackend } from '@/api/testing/localBackend';
-import type { LocalBackend } from '@/api/testing/localBackend';
+import { agreeableIdentityService, emulatorIdToken, localBackendForFile } from '@/api/testing/localBackend';
 
 import * as Notifications from 'expo-notifications';
 
@@ -66,19 +65,16 @@ describe('the API base address', () => {
 });
 
 describe('with the local back end', () => {
-  let backend: LocalBackend;
-  beforeAll(async () => {
-    backend = await startLocalBackend(agreeableIdentityService);
+  const backend = localBackendForFile({
+    identityAdmin: agreeableIdentityService,
+    beforeEach: () => {
+      jest.mocked(showSystemAlert).mockClear();
+      jest.mocked(FirebaseService.signInWithCustomToken).mockClear();
+      appEvents.clearRecordedCalls();
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    },
   });
-  afterAll(() => backend.close());
 
-  beforeEach(async () => {
-    await backend.reset();
-    jest.mocked(showSystemAlert).mockClear();
-    jest.mocked(FirebaseService.signInWithCustomToken).mockClear();
-    appEvents.clearRecordedCalls();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
   afterEach(() => jest.restoreAllMocks());
 
   // Each store restores from storage of its own: a record another test's store saved would replace

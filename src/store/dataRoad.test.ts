@@ -1,7 +1,7 @@
 // The app's main road through the data layer, against the local back end: register the device and
 // load the account, find the nearby parks, open a park, hold a bay, start parking, read the current
 // session, and stop with the charge the back end worked out.
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import { localBackendForFile } from '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -17,16 +17,12 @@ import { loadQuorvaneUser, setUser } from './userActions';
 const CENTRE = { latitude: -36.8485, longitude: 174.7633 };
 const HOURLY_PRICE = 400;
 
-let backend: LocalBackend;
+const backend = localBackendForFile({
+  beforeEach: () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  },
+});
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 test('register, find a park, hold, start, read the session back and stop with the charge of the back end', async () => {

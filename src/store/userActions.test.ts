@@ -1,4 +1,4 @@
-import { startLocalBackend, emulatorIdToken, type LocalBackend } from '@/api/testing/localBackend';
+import { localBackendForFile, emulatorIdToken } from '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/platform/device', () => ({ getDeviceFacts: jest.fn() }));
@@ -15,27 +15,21 @@ import { initialSettingsState, type SettingsState } from './settings';
 import { DRIVER, recordingStore, signIn, type RecordingStore } from './testing/accountStore';
 import { changeUserPassword, loadQuorvaneUser, regionOfPhone, setUser } from './userActions';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
+const backend = localBackendForFile({
+  beforeEach: () => {
+    jest.restoreAllMocks();
+    jest.mocked(getDeviceFacts).mockReturnValue(PHONE_FACTS);
+    jest.mocked(FirebaseService.getCurrentUser).mockReset().mockReturnValue(null);
+    jest
+      .mocked(FirebaseService.reauthenticate)
+      .mockReset()
+      .mockResolvedValue({} as never);
+    jest.mocked(FirebaseService.updatePassword).mockReset().mockResolvedValue();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  },
 });
-afterAll(() => backend.close());
 
 const PHONE_FACTS = { isDevice: true, osVersion: '14', nativeAppVersion: '9.20.1', nativeBuildVersion: '880105' };
-
-beforeEach(async () => {
-  await backend.reset();
-  jest.restoreAllMocks();
-  jest.mocked(getDeviceFacts).mockReturnValue(PHONE_FACTS);
-  jest.mocked(FirebaseService.getCurrentUser).mockReset().mockReturnValue(null);
-  jest
-    .mocked(FirebaseService.reauthenticate)
-    .mockReset()
-    .mockResolvedValue({} as never);
-  jest.mocked(FirebaseService.updatePassword).mockReset().mockResolvedValue();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 const user = (fields: Partial<User> = {}): User => ({
   id: DRIVER.userId,

@@ -48,23 +48,25 @@ const textStyles = StyleSheet.create({
 const { styles } = classnames(textStyles);
 
 /** The look flags of `Text`, in the order in which they are applied (a later one wins). */
-export interface TextFlags {
-  white?: boolean;
-  grey?: boolean;
-  green?: boolean;
-  red?: boolean;
-  bold?: boolean;
-  h1?: boolean;
-  h2?: boolean;
-  h3?: boolean;
-  h4?: boolean;
-  h5?: boolean;
-  p?: boolean;
-  small?: boolean;
-  strapline?: boolean;
-  center?: boolean;
-  rego?: boolean;
-}
+export const textFlagNames = [
+  'white',
+  'grey',
+  'green',
+  'red',
+  'bold',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'p',
+  'small',
+  'strapline',
+  'center',
+  'rego',
+] as const;
+
+export type TextFlags = { [Flag in (typeof textFlagNames)[number]]?: boolean };
 
 export interface TextProps extends TextFlags, SpacingShorthands, Omit<PlatformTextProps, 'style'> {
   style?: StyleProp<TextStyle>;
@@ -73,45 +75,15 @@ export interface TextProps extends TextFlags, SpacingShorthands, Omit<PlatformTe
 
 export function Text(props: TextProps) {
   const [shorthands, rest] = splitShorthands(props);
-  const {
-    white,
-    grey,
-    green,
-    red,
-    bold,
-    h1,
-    h2,
-    h3,
-    h4,
-    h5,
-    p,
-    small,
-    strapline,
-    center,
-    rego,
-    style,
-    children,
-    ...platformProps
-  } = rest;
-  const flagged = styles('base', {
-    white,
-    grey,
-    green,
-    red,
-    bold,
-    h1,
-    h2,
-    h3,
-    h4,
-    h5,
-    p,
-    small,
-    strapline,
-    center,
-    rego,
-  });
+  const { style, children, ...others } = rest;
+  const flags: TextFlags = {};
+  const platformProps: Omit<PlatformTextProps, 'style'> & TextFlags = { ...others };
+  for (const flag of textFlagNames) {
+    flags[flag] = others[flag];
+    delete platformProps[flag];
+  }
   return (
-    <PlatformText {...platformProps} style={[flagged, shorthandStyle(shorthands), style]}>
+    <PlatformText {...platformProps} style={[styles('base', flags), shorthandStyle(shorthands), style]}>
       {children}
     </PlatformText>
   );

@@ -73,3 +73,32 @@ export async function startParkingServer(startMs = TEST_START_MS): Promise<Parki
     close: () => server.close(),
   };
 }
+
+export interface ParkingServerForFileOptions {
+  /** Where the server's clock starts. */
+  startMs?: number;
+  /** Runs before each test, once the server is back at its seed. */
+  beforeEach?: (parking: ParkingServer) => unknown;
+}
+
+/**
+ * One parking server for the test file: started before its first test, closed after its last and put
+ * back to its seed before each. The handle stands for the started server (it throws when read before
+ * the start).
+ */
+export function parkingServerForFile(options: ParkingServerForFileOptions = {}): ParkingServer {
+  let started: ParkingServer | undefined;
+  const current = (): ParkingServer => {
+    if (!started) throw new Error('The parking server is read before the file started it');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startParkingServer(options.startMs);
+  });
+  afterAll(() => current().close());
+  beforeEach(async () => {
+    await current().reset();
+    await options.beforeEach?.(current());
+  });
+  return new Proxy({} as ParkingServer, { get: (_handle, key) => Reflect.get(current(), key) });
+}

@@ -1,4 +1,4 @@
-import { gateDriverToken, startParkingServer, type ParkingServer } from '../parking/testing';
+import { gateDriverToken, parkingServerForFile } from '../parking/testing';
 import {
   GATES_MANY_ENTRANCE_ID,
   GATES_MANY_EXIT_ID,
@@ -10,13 +10,7 @@ import {
 } from '../parking/seedIds';
 import { ROAD_PARK_ID } from '../seedIds';
 
-let parking: ParkingServer;
-
-beforeAll(async () => {
-  parking = await startParkingServer();
-});
-afterAll(() => parking.close());
-beforeEach(() => parking.reset());
+const parking = parkingServerForFile();
 
 const open = (gateId: number, parkId: number, proximity: unknown) =>
   parking.api('POST', `v1/accessgate/${gateId}/${parkId}/open`, { proximity });

@@ -1,4 +1,4 @@
-import { startParkingServer, type ParkingServer } from '../parking/testing';
+import { parkingServerForFile } from '../parking/testing';
 import * as w from '../parking/workplaceSeedIds';
 import { DRIVER_USER_ID } from '../seedIds';
 import { emulatorIdToken } from '../testing/testServer';
@@ -12,15 +12,9 @@ const memberToken = emulatorIdToken({
   overrides: { iat: issued, auth_time: issued, exp: issued + 365 * 24 * 3600 },
 });
 
-let parking: ParkingServer;
+const parking = parkingServerForFile({ startMs: WEDNESDAY_10AM });
 const asMember = (method: string, path: string, body?: unknown) => parking.api(method, path, body, memberToken);
 const W = w.WORKPLACE_ORGANISATION_ID;
-
-beforeAll(async () => {
-  parking = await startParkingServer(WEDNESDAY_10AM);
-});
-afterAll(() => parking.close());
-beforeEach(() => parking.reset());
 
 interface Request {
   id: number;

@@ -1,14 +1,8 @@
 import { DRIVER_RFID_UID, FREE_RFID_UID, GATELESS_EV_BAY_IDS, GATELESS_EV_PARK_ID } from '../parking/seedIds';
-import { startParkingServer, staffToken, type ParkingServer } from '../parking/testing';
+import { parkingServerForFile, staffToken } from '../parking/testing';
 import { DRIVER_EMAIL, DRIVER_VEHICLE_ID, EV_PARK_EV_BAY_IDS, EV_PARK_ID, EV_PARK_SEDAN_BAY_IDS } from '../seedIds';
 
-let parking: ParkingServer;
-
-beforeAll(async () => {
-  parking = await startParkingServer();
-});
-afterAll(() => parking.close());
-beforeEach(() => parking.reset());
+const parking = parkingServerForFile();
 
 interface Bay {
   id: number;

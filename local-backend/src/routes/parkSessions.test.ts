@@ -1,5 +1,5 @@
 import { PERMIT_PARK_ID } from '../parking/seedIds';
-import { startParkingServer, staffToken, TEST_START_MS, type ParkingServer } from '../parking/testing';
+import { parkingServerForFile, staffToken, TEST_START_MS } from '../parking/testing';
 import { CLOSED_PARK_ID, DRIVER_EMAIL, DRIVER_USER_ID, DRIVER_VEHICLE_ID, ROAD_PARK_BAY_IDS, ROAD_PARK_ID } from '../seedIds';
 import { DRIVER_VOUCHER_ID } from '../account/data';
 import { removeVouchers } from '../seedExtra';
@@ -21,13 +21,7 @@ interface Session {
   transactionSuccess: boolean | null;
 }
 
-let parking: ParkingServer;
-
-beforeAll(async () => {
-  parking = await startParkingServer(START);
-});
-afterAll(() => parking.close());
-beforeEach(() => parking.reset());
+const parking = parkingServerForFile({ startMs: START });
 
 function roadPark() {
   return parking.server.backend.services.state.current.parks.find((p) => p.id === ROAD_PARK_ID);

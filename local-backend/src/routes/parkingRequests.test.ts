@@ -1,14 +1,8 @@
 import { CAMPUS_ID, PERMIT_PARK_ID } from '../parking/seedIds';
-import { startParkingServer, staffToken, TEST_START_MS, type ParkingServer } from '../parking/testing';
+import { parkingServerForFile, staffToken, TEST_START_MS } from '../parking/testing';
 import { DRIVER_USER_ID, DRIVER_VEHICLE_ID, ORGANISATION_ID, ROAD_PARK_BAY_IDS, ROAD_PARK_ID } from '../seedIds';
 
-let parking: ParkingServer;
-
-beforeAll(async () => {
-  parking = await startParkingServer();
-});
-afterAll(() => parking.close());
-beforeEach(() => parking.reset());
+const parking = parkingServerForFile();
 
 interface Request {
   id: number;

@@ -7,7 +7,7 @@ import {
   PERMIT_PUBLIC_BAY_ID,
 } from '../parking/seedIds';
 import { distanceMetres } from '../parking/geo';
-import { startParkingServer, type ParkingServer } from '../parking/testing';
+import { parkingServerForFile } from '../parking/testing';
 import {
   CENTRE,
   CLOSED_PARK_ID,
@@ -21,13 +21,7 @@ import {
 } from '../seedIds';
 import { removeVouchers } from '../seedExtra';
 
-let parking: ParkingServer;
-
-beforeAll(async () => {
-  parking = await startParkingServer();
-});
-afterAll(() => parking.close());
-beforeEach(() => parking.reset());
+const parking = parkingServerForFile();
 
 interface ParkInfoPage {
   parkInfo: { parkId: number; hasCampus: boolean; currencyCode: string }[];

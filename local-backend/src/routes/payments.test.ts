@@ -1,13 +1,7 @@
-import { startParkingServer, tokenFor, type ParkingServer } from '../parking/testing';
+import { parkingServerForFile, tokenFor } from '../parking/testing';
 import * as pay from '../payments/seedIds';
 
-let parking: ParkingServer;
-
-beforeAll(async () => {
-  parking = await startParkingServer();
-});
-afterAll(() => parking.close());
-beforeEach(() => parking.reset());
+const parking = parkingServerForFile();
 
 const tokenOf = tokenFor;
 const debtor = tokenOf(pay.DEBTOR_UID, pay.DEBTOR_EMAIL);

@@ -1,5 +1,5 @@
 import { REWARDS_ORGANISATION_ID, SHARER_REWARD_IDS, SHARER_SUBSCRIPTION_IDS as SUBS } from '../parking/seedIds';
-import { startParkingServer, TEST_START_MS, tokenFor, type ParkingServer } from '../parking/testing';
+import { parkingServerForFile, TEST_START_MS, tokenFor } from '../parking/testing';
 import { DRIVER_USER_ID, SHARER_EMAIL, SHARER_UID, SHARER_USER_ID, TERRITORY_ID } from '../seedIds';
 
 const sharerToken = tokenFor(SHARER_UID, SHARER_EMAIL);
@@ -7,15 +7,9 @@ const sharerToken = tokenFor(SHARER_UID, SHARER_EMAIL);
 /** Parking time of the tests, after the seeded rewards became available. */
 const NOW = '2027-01-05T01:00:00.000Z';
 
-let parking: ParkingServer;
-
-beforeAll(async () => {
-  parking = await startParkingServer();
-});
-afterAll(() => parking.close());
-beforeEach(async () => {
-  await parking.reset();
-  await parking.server.call('POST', '/__control/clock', { body: { offsetMs: Date.parse(NOW) - TEST_START_MS } });
+const parking = parkingServerForFile({
+  beforeEach: (started) =>
+    started.server.call('POST', '/__control/clock', { body: { offsetMs: Date.parse(NOW) - TEST_START_MS } }),
 });
 
 interface RewardsBody {

@@ -1,14 +1,8 @@
 import { DRIVER_PARKING_RFID, DRIVER_RFID_UID, GATELESS_EV_BAY_IDS, GATELESS_EV_PARK_ID, QR_CODES } from '../parking/seedIds';
-import { startParkingServer, staffToken, type ParkingServer } from '../parking/testing';
+import { parkingServerForFile, staffToken } from '../parking/testing';
 import { DRIVER_USER_ID, ROAD_PARK_ID } from '../seedIds';
 
-let parking: ParkingServer;
-
-beforeAll(async () => {
-  parking = await startParkingServer();
-});
-afterAll(() => parking.close());
-beforeEach(() => parking.reset());
+const parking = parkingServerForFile();
 
 describe('parking cards', () => {
   test('are listed, added and removed by number, for their owner only', async () => {

@@ -6,22 +6,16 @@ import {
   SHARING_ORGANISATION_ID,
   SHARING_PARK_ID,
 } from '../parking/seedIds';
-import { startParkingServer, TEST_START_MS, tokenFor, type ParkingServer } from '../parking/testing';
+import { parkingServerForFile, TEST_START_MS, tokenFor } from '../parking/testing';
 import { SHARER_EMAIL, SHARER_UID } from '../seedIds';
 
 const sharerToken = tokenFor(SHARER_UID, SHARER_EMAIL);
 /** A Tuesday at 10:00 in Auckland. */
 const TUESDAY_10 = '2027-01-04T21:00:00.000Z';
 
-let parking: ParkingServer;
-
-beforeAll(async () => {
-  parking = await startParkingServer();
-});
-afterAll(() => parking.close());
-beforeEach(async () => {
-  await parking.reset();
-  await parking.server.call('POST', '/__control/clock', { body: { offsetMs: Date.parse(TUESDAY_10) - TEST_START_MS } });
+const parking = parkingServerForFile({
+  beforeEach: (started) =>
+    started.server.call('POST', '/__control/clock', { body: { offsetMs: Date.parse(TUESDAY_10) - TEST_START_MS } }),
 });
 
 const asSharer = (method: string, path: string, body?: unknown) => parking.api(method, path, body, sharerToken);

@@ -1,14 +1,8 @@
 import { ACTIVE_LAST_TERM_AMOUNT, KAURI_ORGANISATION_ID, SUBSCRIBER_SUBSCRIPTION_IDS as SUBS } from '../parking/seedIds';
-import { driverToken, startParkingServer, subscriberToken, type ParkingServer } from '../parking/testing';
+import { driverToken, parkingServerForFile, subscriberToken } from '../parking/testing';
 import { DRIVER_VEHICLE_ID, SUBSCRIBER_VEHICLE_ID } from '../seedIds';
 
-let parking: ParkingServer;
-
-beforeAll(async () => {
-  parking = await startParkingServer();
-});
-afterAll(() => parking.close());
-beforeEach(() => parking.reset());
+const parking = parkingServerForFile();
 
 const asSubscriber = (method: string, path: string, body?: unknown) => parking.api(method, path, body, subscriberToken);
 

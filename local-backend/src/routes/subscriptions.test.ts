@@ -6,16 +6,10 @@ import {
   PERMIT_PRICE_PER_WEEK,
   PERMIT_PUBLIC_BAY_ID,
 } from '../parking/seedIds';
-import { startParkingServer, staffToken, type ParkingServer } from '../parking/testing';
+import { parkingServerForFile, staffToken } from '../parking/testing';
 import { DRIVER_VEHICLE_ID, ROAD_PARK_BAY_IDS, ROAD_PARK_ID } from '../seedIds';
 
-let parking: ParkingServer;
-
-beforeAll(async () => {
-  parking = await startParkingServer();
-});
-afterAll(() => parking.close());
-beforeEach(() => parking.reset());
+const parking = parkingServerForFile();
 
 interface Subscription {
   id: number;

@@ -1,5 +1,5 @@
 import { SEED_CASE_WITH_PARK_ID, SEED_CASE_WITHOUT_SUBJECT_ID } from '../account/supportSeed';
-import { startParkingServer, subscriberToken, type ParkingServer } from '../parking/testing';
+import { parkingServerForFile, subscriberToken } from '../parking/testing';
 import { DRIVER_VEHICLE_ID, ORGANISATION_ID, ROAD_PARK_ID } from '../seedIds';
 
 interface CaseBody {
@@ -11,13 +11,7 @@ interface CaseBody {
   createdDate: string;
 }
 
-let server: ParkingServer;
-
-beforeAll(async () => {
-  server = await startParkingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = parkingServerForFile();
 
 test('the driver sees only their own seeded cases: one with a park, one with an empty subject and no park', async () => {
   const { cases } = await server.ok<{ cases: CaseBody[] }>('GET', 'v1/salesforce/cases');

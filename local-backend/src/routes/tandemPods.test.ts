@@ -5,16 +5,10 @@ import {
   PERMIT_PUBLIC_BAY_ID,
   TANDEM_POD_ID,
 } from '../parking/seedIds';
-import { startParkingServer, staffToken, walkerToken, type ParkingServer } from '../parking/testing';
+import { parkingServerForFile, staffToken, walkerToken } from '../parking/testing';
 import { DRIVER_USER_ID, DRIVER_VEHICLE_ID, ROAD_PARK_ID, STAFF_USER_ID } from '../seedIds';
 
-let parking: ParkingServer;
-
-beforeAll(async () => {
-  parking = await startParkingServer();
-});
-afterAll(() => parking.close());
-beforeEach(() => parking.reset());
+const parking = parkingServerForFile();
 
 /** The driver subscribes to the pod's front bay and the staff member takes their invitation to the back one; both park. */
 async function bothParkedInThePod(): Promise<{ driverSession: number; staffSession: number }> {

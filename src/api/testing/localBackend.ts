@@ -118,3 +118,35 @@ export async function startLocalBackend(identityAdmin?: IdentityAdmin): Promise<
     close: () => server.close(),
   };
 }
+
+export interface BackendForFileOptions {
+  /** The identity service the back end is started with. */
+  identityAdmin?: IdentityAdmin;
+  /** Runs before each test, once the back end is back at its seed. */
+  beforeEach?: (backend: LocalBackend) => unknown;
+  /** Runs after each test. */
+  afterEach?: (backend: LocalBackend) => unknown;
+}
+
+/**
+ * One back end for the test file (or for the describe block it is called in): started before its first
+ * test, closed after its last and put back to its seed before each. The handle stands for the started back end, so tests use it as they would the
+ * back end itself (it throws when read before the start).
+ */
+export function localBackendForFile(options: BackendForFileOptions = {}): LocalBackend {
+  let started: LocalBackend | undefined;
+  const current = (): LocalBackend => {
+    if (!started) throw new Error('The local back end is read before the file started it');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startLocalBackend(options.identityAdmin);
+  });
+  afterAll(() => current().close());
+  beforeEach(async () => {
+    await current().reset();
+    await options.beforeEach?.(current());
+  });
+  if (options.afterEach) afterEach(async () => options.afterEach?.(current()));
+  return new Proxy({} as LocalBackend, { get: (_handle, key) => Reflect.get(current(), key) });
+}

@@ -1,6 +1,6 @@
 // The start-up gate over the real authentication provider and request client: a sign-in whose user
 // load gets no answer ends at the request timeout, signed out, and the gate opens.
-import { emulatorIdToken, startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import { emulatorIdToken, localBackendForFile } from '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('./useFontsLoaded', () => ({ useFontsLoaded: () => true }));
@@ -33,17 +33,13 @@ const mockPersistor: { current?: unknown } = {};
 const DRIVER = { uid: 'seed-driver', email: 'driver@quorvane.test' };
 type SignInListener = (identity: User | null) => void;
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
+const backend = localBackendForFile({
+  beforeEach: () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.replaceProperty(buildSettings, 'requestTimeoutMs', 300);
+  },
 });
-afterAll(() => backend.close());
 
-beforeEach(async () => {
-  await backend.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.replaceProperty(buildSettings, 'requestTimeoutMs', 300);
-});
 afterEach(() => jest.restoreAllMocks());
 
 function identityOf(projectId: string): User {

@@ -3,10 +3,9 @@
 import { configureStore } from '@reduxjs/toolkit';
 import type { Middleware, UnknownAction } from 'redux';
 
-import { API } from '@/api/apiBase';
-import { FirebaseService } from '@/api/firebaseService';
-import type { IdTokenResult, User as Identity } from '@/api/firebaseTypes';
-import { emulatorIdToken, type LocalBackend } from '@/api/testing/localBackend';
+import type { IdTokenResult } from '@/api/firebaseTypes';
+import type { LocalBackend } from '@/api/testing/localBackend';
+import { signInClient, type SeedIdentity } from '@/api/testing/signedInClient';
 import { setFirebaseTokenAndUser } from '@/store/auth';
 import { setAPIUrl } from '@/store/data';
 import { rootReducer, type AppDispatch, type RootState } from '@/store/rootReducer';
@@ -43,13 +42,18 @@ export function recordingStore(preloaded?: Partial<RootState>): RecordingStore {
   };
 }
 
-/** Points both clients at the back end and signs the identity in (the identity façade is mocked). */
-export function signIn(store: RecordingStore, backend: LocalBackend, who: { uid: string; email: string }): string {
-  const token = emulatorIdToken({ uid: who.uid, email: who.email });
-  API.setUrl(backend.api);
+/**
+ * Points both clients at the back end and signs the identity in (the identity façade is mocked) with
+ * `token`, by default an ID token of `who`, which is returned.
+ */
+export function signIn(
+  store: Pick<RecordingStore, 'dispatch'>,
+  backend: LocalBackend,
+  who: SeedIdentity,
+  token?: string,
+): string {
+  const given = signInClient(backend, who, token);
   store.dispatch(setAPIUrl(backend.api));
-  store.dispatch(setFirebaseTokenAndUser({ idTokenResult: { token } as IdTokenResult }));
-  const identity = { email: who.email, getIdToken: async () => token } as unknown as Identity;
-  jest.mocked(FirebaseService.getCurrentUser).mockReturnValue(identity);
-  return token;
+  store.dispatch(setFirebaseTokenAndUser({ idTokenResult: { token: given } as IdTokenResult }));
+  return given;
 }

@@ -2,7 +2,7 @@
 // to its seed before each test, with a fresh recording store signed in to it. Import this module first
 // in a test file: it puts the real HTTP client in place before anything loads axios. The test file
 // mocks '../platform/systemAlert' itself (jest hoists mocks per file).
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import { localBackendForFile, type LocalBackend } from '@/api/testing/localBackend';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { recordingStore, signIn, type RecordingStore } from './accountStore';
 
@@ -19,32 +19,26 @@ export interface SignedInStoreOptions {
 }
 
 /**
- * Starts the back end for the file and, before each test, resets it and hands `use` a new store signed
+ * Starts the back end for the file and, before each test, resets it and hands `take` a new store signed
  * in as `who`; console logging is silenced for the test and every spy restored after it.
  */
 export function signedInStoreForEachTest(
   who: { uid: string; email: string },
-  use: (made: SignedInStore) => void,
+  take: (made: SignedInStore) => void,
   options: SignedInStoreOptions = {},
 ): void {
-  let backend: LocalBackend;
-
-  beforeAll(async () => {
-    backend = await startLocalBackend();
-  });
-  afterAll(() => backend.close());
-
-  beforeEach(async () => {
-    await backend.reset();
-    jest.mocked(showSystemAlert).mockClear();
-    options.resetMocks?.();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const store = recordingStore();
-    signIn(store, backend, who);
-    if (options.currentVehicleId !== undefined) {
-      store.dispatch({ type: 'SET_CURRENT_VEHICLE_ID', vehicleId: options.currentVehicleId });
-    }
-    use({ backend, store });
+  localBackendForFile({
+    beforeEach: (backend) => {
+      jest.mocked(showSystemAlert).mockClear();
+      options.resetMocks?.();
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const store = recordingStore();
+      signIn(store, backend, who);
+      if (options.currentVehicleId !== undefined) {
+        store.dispatch({ type: 'SET_CURRENT_VEHICLE_ID', vehicleId: options.currentVehicleId });
+      }
+      take({ backend, store });
+    },
   });
   afterEach(() => jest.restoreAllMocks());
 }

@@ -26,8 +26,7 @@ import { Radio } from '@/ui/inputs/Radio';
 import { Select } from '@/ui/inputs/Select';
 import { Spinner } from '@/ui/Spinner';
 import { TableRow } from '@/ui/TableRow';
-import { Text } from '@/ui/Text';
-import type { TextFlags } from '@/ui/Text';
+import { Text, textFlagNames } from '@/ui/Text';
 import { spacing } from '@/ui/theme';
 import { Touchable } from '@/ui/Touchable';
 
@@ -46,28 +45,10 @@ function Row({ children }: { children: React.ReactNode }) {
   return <View style={pageStyles.row}>{children}</View>;
 }
 
-const textFlags: (keyof TextFlags)[] = [
-  'white',
-  'grey',
-  'green',
-  'red',
-  'bold',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'p',
-  'small',
-  'strapline',
-  'center',
-  'rego',
-];
-
 function TextSamples() {
   return (
     <Section title="Text">
-      {textFlags.map((flag) => (
+      {textFlagNames.map((flag) => (
         <View key={flag} style={flag === 'white' ? pageStyles.dark : undefined}>
           <Text {...{ [flag]: true }}>{`${flag}: ${sampleText}`}</Text>
         </View>

@@ -1,4 +1,4 @@
-import { agreeableIdentityService, startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import { agreeableIdentityService } from '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/platform/systemAlert');
@@ -12,37 +12,36 @@ import { showSystemAlert } from '@/platform/systemAlert';
 import type { User } from '@/records';
 import { Routes } from '@/shell/navigation/routes';
 import { setUserId } from '@/store/data';
-import { DRIVER, signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { DRIVER, signIn } from '@/store/testing/accountStore';
 import { setUserInstallationId } from '@/store/user';
-import { navigation, resetNavigation } from '@/views/parking/sessionRows/testing/navigationMock';
-import { createSessionStore, renderScreen, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
+import { navigation } from '@/views/parking/sessionRows/testing/navigationMock';
+import {
+  createSessionStore,
+  renderScreen,
+  screenBackendForFile,
+  type SessionStore,
+} from '@/views/parking/sessionRows/testing/renderScreen';
 import { MyDetailsView } from './MyDetailsView';
 import { PENDING_EMAIL_RELOAD_MS } from './usePendingEmail';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend(agreeableIdentityService);
+const backend = screenBackendForFile({
+  identityAdmin: agreeableIdentityService,
+  beforeEach: () => {
+    jest.mocked(showSystemAlert).mockClear();
+    jest
+      .mocked(FirebaseService.reauthenticate)
+      .mockReset()
+      .mockResolvedValue({ user: null } as never);
+    jest.mocked(FirebaseService.logout).mockClear();
+  },
 });
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.mocked(showSystemAlert).mockClear();
-  jest
-    .mocked(FirebaseService.reauthenticate)
-    .mockReset()
-    .mockResolvedValue({ user: null } as never);
-  jest.mocked(FirebaseService.logout).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const state = () => backend.server.backend.services.state.current;
 const driverAccount = () => state().accounts.find((account) => account.user.id === 1001);
 
 async function open(): Promise<SessionStore> {
   const store = createSessionStore();
-  signIn({ getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] } as RecordingStore, backend, DRIVER);
+  signIn(store, backend, DRIVER);
   store.dispatch(setUserId(1001));
   store.dispatch({ type: 'SET_USER', user: structuredClone(driverAccount()?.user) as User });
   await renderScreen(<MyDetailsView />, store);

@@ -1,27 +1,27 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { cardProcessorTest } from '@/platform/__mocks__/cardProcessor';
 import { isDestination } from '@/shell/navigation/routeRecords';
 import '@/shell/navigation/registeredRoutes';
 import { initialUserState } from '@/store/user';
-import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { AddNewCardView } from './AddNewCardView';
 import {
   alerts,
   backendState,
-  drain,
   NO_CARD,
+  paymentsBackendForFile,
   renderPaymentsScreen,
+  type SeedAccount,
   signedInStore,
   TWO_CARDS,
-  type SeedAccount,
 } from './testing/paymentsHarness';
 
 const TWO_CARDS_ID = 1010;
@@ -30,24 +30,7 @@ const CONFIRM_START = {
   params: { parkId: 200, checkShouldUpdateVehicle: () => true },
 };
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await drain();
-  cleanup();
-  jest.restoreAllMocks();
-});
+const backend = paymentsBackendForFile();
 
 async function openForm(account: SeedAccount = TWO_CARDS, withVehicle = false) {
   const store = signedInStore(backend, account, {

@@ -1,37 +1,27 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigation, resetNavigation } from '@/views/parking/sessionRows/testing/navigationMock';
+import { navigation } from '@/views/parking/sessionRows/testing/navigationMock';
 import { CreditCardsView } from './CreditCardsView';
-import { alerts, backendState, drain, renderPaymentsScreen, signedInStore, TWO_CARDS } from './testing/paymentsHarness';
+import {
+  alerts,
+  backendState,
+  paymentsBackendForFile,
+  renderPaymentsScreen,
+  signedInStore,
+  TWO_CARDS,
+} from './testing/paymentsHarness';
 
 const CURRENT = 'pm_seed_twocards_visa';
 const OTHER = 'pm_seed_twocards_mc';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await drain();
-  cleanup();
-  jest.restoreAllMocks();
-});
+const backend = paymentsBackendForFile();
 
 async function openList(account = TWO_CARDS) {
   const store = signedInStore(backend, account);

@@ -1,15 +1,15 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { cardProcessorTest } from '@/platform/__mocks__/cardProcessor';
 import { cancelPaymentIntent } from '../../../../local-backend/src/payments/processorService';
-import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { RetryPaymentView } from './RetryPaymentView';
 import {
   alerts,
@@ -17,11 +17,11 @@ import {
   DEBTOR,
   DECLINED,
   DEPOSIT,
-  drain,
+  paymentsBackendForFile,
   pressAlertButton,
   renderPaymentsScreen,
-  signedInStore,
   type SeedAccount,
+  signedInStore,
 } from './testing/paymentsHarness';
 
 const UNABLE = 'We were unable to process your payment. Please check your payment details and try again.';
@@ -29,24 +29,7 @@ const COULD_NOT_FIND = 'Sorry, we could not find the required payment informatio
 const DEBTOR_ID = 1012;
 const DEPOSIT_ID = 1014;
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await drain();
-  cleanup();
-  jest.restoreAllMocks();
-});
+const backend = paymentsBackendForFile();
 
 function state() {
   return backendState(backend);

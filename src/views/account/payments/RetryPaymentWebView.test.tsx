@@ -1,37 +1,29 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 jest.mock('@/ui/webBuild', () => ({ __WEB__: true }));
 
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { cardProcessorTest } from '@/platform/__mocks__/cardProcessor';
-import { resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { RetryPaymentRootView } from './RetryPaymentView';
-import { alerts, DEPOSIT, drain, renderPaymentsScreen, signedInStore, type SeedAccount } from './testing/paymentsHarness';
+import {
+  alerts,
+  DEPOSIT,
+  paymentsBackendForFile,
+  renderPaymentsScreen,
+  type SeedAccount,
+  signedInStore,
+} from './testing/paymentsHarness';
 import { statusIs } from './useRetryPayment';
 
 const COULD_NOT_FIND = 'Sorry, we could not find the required payment information. Please contact Quorvane for assistance';
-let backend: LocalBackend;
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await drain();
-  cleanup();
-  jest.restoreAllMocks();
-});
+const backend = paymentsBackendForFile();
 
 async function openScreen(account: SeedAccount) {
   setRouteParams({});

@@ -1,4 +1,4 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/platform/systemAlert');
@@ -9,23 +9,12 @@ import React from 'react';
 
 import { showSystemAlert } from '@/platform/systemAlert';
 import { Routes } from '@/shell/navigation/routes';
-import { DRIVER, signIn, type RecordingStore } from '@/store/testing/accountStore';
-import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
-import { createSessionStore, renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
+import { DRIVER, signIn } from '@/store/testing/accountStore';
+import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { createSessionStore, renderScreen, screenBackendForFile } from '@/views/parking/sessionRows/testing/renderScreen';
 import { MyRewardsView } from './MyRewardsView';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.mocked(showSystemAlert).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const backend = screenBackendForFile({ beforeEach: () => jest.mocked(showSystemAlert).mockClear() });
 
 const parking = () => backend.server.backend.services.state.current.parking;
 const BONUS_BAY = 9850;
@@ -51,7 +40,7 @@ function giveDriverRewards(amounts: number[], bonusBay = BONUS_BAY) {
 
 async function open() {
   const store = createSessionStore();
-  signIn({ getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] } as RecordingStore, backend, DRIVER);
+  signIn(store, backend, DRIVER);
   setRouteParams({ organisationId: 10, territoryId: 5 });
   await renderScreen(<MyRewardsView />, store);
   await waitFor(() => expect(screen.getByTestId('rewards-balance')).toBeTruthy());

@@ -1,4 +1,4 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import { localBackendForFile } from '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/ui/AlertSnackbar', () => {
@@ -12,7 +12,7 @@ import { Linking } from 'react-native';
 
 import { Colours } from '@/config/Colours';
 import type { UserRole } from '@/records';
-import { DRIVER, NO_VEHICLE, signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { DRIVER, NO_VEHICLE, signIn } from '@/store/testing/accountStore';
 import { useAlertSnackbar } from '@/ui/AlertSnackbar';
 import { createSessionStore, renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
 import { hasWaitlistRole } from './notificationOptions';
@@ -21,19 +21,12 @@ import { PrivacySettingsView } from './PrivacySettingsView';
 
 const STAFF = { uid: 'seed-staff', email: 'staff@quorvane.test' };
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  jest.mocked(useAlertSnackbar().showSnackBar).mockClear();
-});
+const backend = localBackendForFile();
+beforeEach(() => jest.mocked(useAlertSnackbar().showSnackBar).mockClear());
 
 async function open(ui: React.ReactElement, who: { uid: string; email: string } = DRIVER) {
   const store = createSessionStore();
-  signIn({ getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] } as RecordingStore, backend, who);
+  signIn(store, backend, who);
   await renderScreen(ui, store);
   await waitFor(() => expect(screen.getByTestId('auto-end-12-dot')).toBeTruthy());
 }
@@ -107,7 +100,7 @@ describe('the waitlist time', () => {
 
 test('privacy: "Email address" writes showEmail true at the top level and keeps the box ticked', async () => {
   const store = createSessionStore();
-  signIn({ getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] } as RecordingStore, backend, DRIVER);
+  signIn(store, backend, DRIVER);
   await renderScreen(<PrivacySettingsView />, store);
   await waitFor(() => expect(screen.getByTestId('privacy-showEmail')).toBeTruthy());
   await fireEvent.press(screen.getByTestId('privacy-showEmail'));

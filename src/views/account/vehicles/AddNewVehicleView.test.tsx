@@ -1,4 +1,4 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
@@ -14,31 +14,21 @@ import { Colours } from '@/config/Colours';
 import { Strings } from '@/i18n';
 import { Routes } from '@/shell/navigation/routes';
 import { setUserId } from '@/store/data';
-import { DRIVER, NO_VEHICLE, signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { DRIVER, NO_VEHICLE, signIn } from '@/store/testing/accountStore';
 import { useAlertSnackbar } from '@/ui/AlertSnackbar';
-import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
-import { createSessionStore, renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
+import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { createSessionStore, renderScreen, screenBackendForFile } from '@/views/parking/sessionRows/testing/renderScreen';
 import { AddNewVehicleView } from './AddNewVehicleView';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.mocked(useAlertSnackbar().showSnackBar).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const backend = screenBackendForFile();
+beforeEach(() => jest.mocked(useAlertSnackbar().showSnackBar).mockClear());
 
 const state = () => backend.server.backend.services.state.current;
 const vehiclesOf = (ownerId: number) => state().vehicles.filter((vehicle) => vehicle.ownerId === ownerId);
 
 async function open(who: { uid: string; email: string; userId: number } = DRIVER) {
   const store = createSessionStore();
-  signIn({ getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] } as RecordingStore, backend, who);
+  signIn(store, backend, who);
   store.dispatch(setUserId(who.userId));
   await renderScreen(<AddNewVehicleView />, store);
   // The duplicate test waits for the vehicles.

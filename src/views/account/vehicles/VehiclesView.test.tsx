@@ -1,4 +1,4 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
@@ -15,27 +15,22 @@ import { Strings } from '@/i18n';
 import type { ParkSession } from '@/records';
 import { setUserId } from '@/store/data';
 import { startParking } from '@/store/parkingActions';
-import { DRIVER, NO_VEHICLE, signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { DRIVER, NO_VEHICLE, signIn } from '@/store/testing/accountStore';
 import { setCurrentParkingSession } from '@/store/currentParkingSession';
 import { setCurrentVehicleId } from '@/store/user';
 import { useAlertSnackbar } from '@/ui/AlertSnackbar';
-import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
-import { createSessionStore, renderScreen, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
+import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import {
+  createSessionStore,
+  renderScreen,
+  screenBackendForFile,
+  type SessionStore,
+} from '@/views/parking/sessionRows/testing/renderScreen';
 import { EditVehicleView } from './EditVehicleView';
 import { VehiclesView } from './VehiclesView';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.mocked(useAlertSnackbar().showSnackBar).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const backend = screenBackendForFile();
+beforeEach(() => jest.mocked(useAlertSnackbar().showSnackBar).mockClear());
 
 const state = () => backend.server.backend.services.state.current;
 const SECOND_VEHICLE_ID = 2901;
@@ -55,7 +50,7 @@ function addSecondVehicle(fields: { deleted?: boolean } = {}) {
 
 function signedIn(who: { uid: string; email: string; userId: number } = DRIVER): SessionStore {
   const store = createSessionStore();
-  signIn({ getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] } as RecordingStore, backend, who);
+  signIn(store, backend, who);
   store.dispatch(setUserId(who.userId));
   return store;
 }

@@ -1,4 +1,4 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/platform/systemAlert');
@@ -9,27 +9,22 @@ import React from 'react';
 
 import { Strings } from '@/i18n';
 import { ActivityType } from '@/rules/constants';
-import { DRIVER, signIn, type RecordingStore } from '@/store/testing/accountStore';
-import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
-import { createSessionStore, renderScreen, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
+import { DRIVER, signIn } from '@/store/testing/accountStore';
+import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import {
+  createSessionStore,
+  renderScreen,
+  screenBackendForFile,
+  type SessionStore,
+} from '@/views/parking/sessionRows/testing/renderScreen';
 import { AddVoucherCodeView } from './AddVoucherCodeView';
 import { VouchersView } from './VouchersView';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const backend = screenBackendForFile();
 
 function signedIn(): SessionStore {
   const store = createSessionStore();
-  signIn({ getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] } as RecordingStore, backend, DRIVER);
+  signIn(store, backend, DRIVER);
   return store;
 }
 

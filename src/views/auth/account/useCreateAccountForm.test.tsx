@@ -1,7 +1,5 @@
 import { act, renderHookAsync } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { SWRConfig } from 'swr';
 
 import { get } from '@/api/newClient';
 import type { CreateAccountParams } from '@/shell/navigation/routeParams';
@@ -13,6 +11,7 @@ import { setCreateUserData } from '@/store/user';
 import { reportSignInOutcome } from '@/views/auth/provider/signInOutcome';
 import { showsTermsAndConditions } from './createAccount';
 import { fetchIpCountry } from './ipCountry';
+import { ScreenProviders } from '../testing/renderScreen';
 import { useCreateAccountForm } from './useCreateAccountForm';
 
 jest.mock('@/api/firebaseService');
@@ -40,21 +39,7 @@ beforeEach(() => {
 function setup(prepare?: (store: ReturnType<typeof createAppStore>['store']) => void) {
   const { store } = createAppStore();
   prepare?.(store);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <SWRConfig
-        value={{
-          provider: () => new Map(),
-          dedupingInterval: 0,
-          shouldRetryOnError: false,
-          revalidateOnFocus: false,
-          loadingTimeout: 0,
-        }}
-      >
-        {children}
-      </SWRConfig>
-    </Provider>
-  );
+  const wrapper = ({ children }: { children: ReactNode }) => <ScreenProviders store={store}>{children}</ScreenProviders>;
   return { store, wrapper };
 }
 

@@ -1,7 +1,7 @@
 // Test equipment of the sign-in screens: a screen drawn inside a store (and a cache of its own for
 // the data readers), with the safe-area insets the screen frame reads.
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { SWRConfig } from 'swr';
@@ -27,9 +27,9 @@ export function createTestStore(prepare?: (store: TestStore) => void): TestStore
   return store;
 }
 
-/** Draws the screen and lets its first requests and effects finish. */
-export async function renderScreen(element: ReactElement, store: TestStore = createTestStore()) {
-  const view = await render(
+/** The store, and a reader cache of the test's own that neither retries nor revalidates, around a screen or hook. */
+export function ScreenProviders({ store, children }: { store: TestStore; children: ReactNode }) {
+  return (
     <Provider store={store}>
       <SWRConfig
         value={{
@@ -40,10 +40,15 @@ export async function renderScreen(element: ReactElement, store: TestStore = cre
           loadingTimeout: 0,
         }}
       >
-        {element}
+        {children}
       </SWRConfig>
-    </Provider>,
+    </Provider>
   );
+}
+
+/** Draws the screen and lets its first requests and effects finish. */
+export async function renderScreen(element: ReactElement, store: TestStore = createTestStore()) {
+  const view = await render(<ScreenProviders store={store}>{element}</ScreenProviders>);
   await act(async () => undefined);
   return { ...view, store };
 }

@@ -1,43 +1,24 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, AppState } from 'react-native';
 
 import { notifyListeners, NotificationCode } from '@/notifications';
 import { AlertSnackbar } from '@/ui/AlertSnackbar';
-import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
 import { dateWorkplaceRecords } from '../../../../local-backend/src/parking/workplaceSeed';
-import { fixClock, memberStore, releaseClock, settle, until, w, WEDNESDAY_10AM } from '../testing/memberScreen';
+import { memberScreenBackend, memberStore, until, w, WEDNESDAY_10AM } from '../testing/memberScreen';
 import { FutureBookingView } from './FutureBookingView';
 
-let backend: LocalBackend;
 const REQUESTS_PATH = `v1/parkingrequests/user/${w.MEMBER_USER_ID}`;
 const W = w.WORKPLACE_ORGANISATION_ID;
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  fixClock(backend);
-  resetNavigation();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await settle(10);
-  await cleanup();
-  jest.restoreAllMocks();
-  releaseClock();
-});
+const backend = memberScreenBackend({ stubAlert: true });
 
 const state = () => backend.server.backend.services.state.current;
 const tile = (day: string) => screen.getByTestId(`day-${day}`);

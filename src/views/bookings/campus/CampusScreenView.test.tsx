@@ -1,36 +1,20 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 jest.mock('@/analytics/analytics', () => ({ logEvent: jest.fn() }));
 
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
-import { fixClock, memberStore, releaseClock, settle, until, w } from '../testing/memberScreen';
+import { memberScreenBackend, memberStore, settle, until, w } from '../testing/memberScreen';
 import { CampusScreenView } from './CampusScreenView';
 
-let backend: LocalBackend;
 const W = w.WORKPLACE_ORGANISATION_ID;
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  fixClock(backend);
-  resetNavigation();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await settle(10);
-  await cleanup();
-  jest.restoreAllMocks();
-  releaseClock();
-});
+const backend = memberScreenBackend();
 
 const state = () => backend.server.backend.services.state.current;
 

@@ -1,43 +1,24 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 import { SWRConfig } from 'swr';
 
 import { applySeedExtra } from '../../../../local-backend/src/seedExtra';
-import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
-import { fixClock, memberStore, releaseClock, settle, until, w } from '../testing/memberScreen';
+import { memberScreenBackend, memberStore, settle, until, w } from '../testing/memberScreen';
 import { ConfirmedBookingView } from './ConfirmedBookingView';
 
-let backend: LocalBackend;
 const BOOKING = w.MEMBER_REQUEST_IDS.confirmedTomorrow;
 const REQUESTS_PATH = `v1/parkingrequests/user/${w.MEMBER_USER_ID}`;
 const UNABLE = 'Sorry, we are unable to show this page right now.';
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  fixClock(backend);
-  resetNavigation();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await settle(10);
-  await cleanup();
-  jest.restoreAllMocks();
-  releaseClock();
-});
+const backend = memberScreenBackend({ stubAlert: true });
 
 const state = () => backend.server.backend.services.state.current;
 const booking = () => state().parking.parkingRequests.find((r) => r.id === BOOKING);

@@ -1,32 +1,17 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 
-import { cleanup, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
-import { fixClock, memberStore, releaseClock, settle, until, w } from '../testing/memberScreen';
+import { memberScreenBackend, memberStore, until, w } from '../testing/memberScreen';
 import { HowItWorksThisWeekView, HowItWorksUpcomingWeeksView } from './HowItWorksViews';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  fixClock(backend);
-  resetNavigation();
-});
-afterEach(async () => {
-  await settle(10);
-  await cleanup();
-  releaseClock();
-});
+const backend = memberScreenBackend({ keepConsole: true });
 
 test('this week: three paragraphs, "confirmed" and "waitlist" set apart', async () => {
   await renderScreen(<HowItWorksThisWeekView />, memberStore(backend));

@@ -1,39 +1,21 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState } from 'react-native';
 
 import { notifyListeners, NotificationCode } from '@/notifications';
-import { navigation, resetNavigation } from '@/views/parking/sessionRows/testing/navigationMock';
+import { navigation } from '@/views/parking/sessionRows/testing/navigationMock';
 import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
-import { fixClock, memberStore, releaseClock, settle, until, w } from '../testing/memberScreen';
+import { memberScreenBackend, memberStore, until, w } from '../testing/memberScreen';
 import { BookingsAndRequestsView } from './BookingsAndRequestsView';
 
-let backend: LocalBackend;
 const REQUESTS_PATH = `v1/parkingrequests/user/${w.MEMBER_USER_ID}`;
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  fixClock(backend);
-  resetNavigation();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await settle(10);
-  await cleanup();
-  jest.restoreAllMocks();
-  releaseClock();
-});
+const backend = memberScreenBackend();
 
 async function openList() {
   await renderScreen(<BookingsAndRequestsView />, memberStore(backend));

@@ -1,36 +1,20 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AlertSnackbar } from '@/ui/AlertSnackbar';
-import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
-import { fixClock, memberStore, releaseClock, settle, until, w } from '../testing/memberScreen';
+import { memberScreenBackend, memberStore, until, w } from '../testing/memberScreen';
 import { PreferredBaysSelectionView, PreferredBaysView, SelectParkView } from './PreferredBaysViews';
 
-let backend: LocalBackend;
 const W = w.WORKPLACE_ORGANISATION_ID;
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  fixClock(backend);
-  resetNavigation();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await settle(10);
-  await cleanup();
-  jest.restoreAllMocks();
-  releaseClock();
-});
+const backend = memberScreenBackend();
 
 const state = () => backend.server.backend.services.state.current;
 const render = (ui: React.ReactElement) => renderScreen(<AlertSnackbar>{ui}</AlertSnackbar>, memberStore(backend));

@@ -3,17 +3,19 @@
 // parks' zone.
 import moment from 'moment-timezone';
 
-import { API } from '@/api/apiBase';
-import { FirebaseService } from '@/api/firebaseService';
-import type { IdTokenResult, User as Identity } from '@/api/firebaseTypes';
 import { emulatorIdToken, type LocalBackend } from '@/api/testing/localBackend';
-import { setFirebaseTokenAndUser } from '@/store/auth';
-import { setAPIUrl } from '@/store/data';
 import type { RootState } from '@/store/rootReducer';
+import { signIn } from '@/store/testing/accountStore';
 import { initialUserState } from '@/store/user';
-import { createSessionStore, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
+import {
+  createSessionStore,
+  screenBackendForFile,
+  type ScreenBackendOptions,
+  type SessionStore,
+} from '@/views/parking/sessionRows/testing/renderScreen';
 import { vehicle } from '@/views/parking/sessionRows/testFixtures';
 import * as w from '../../../../local-backend/src/parking/workplaceSeedIds';
+import { settle } from '@/views/subscriptions/testing/subscriberScreen';
 
 export { settle, until } from '@/views/subscriptions/testing/subscriberScreen';
 export { w };
@@ -50,6 +52,24 @@ export function releaseClock(): void {
   moment.tz.setDefault();
 }
 
+/**
+ * The screen tests' back end for the file, with the clock fixed (see fixClock) before each test and
+ * released after it; answers still on their way land before the screen is unmounted.
+ */
+export function memberScreenBackend(
+  options: Pick<ScreenBackendOptions, 'beforeEach' | 'stubAlert' | 'keepConsole'> = {},
+): LocalBackend {
+  return screenBackendForFile({
+    ...options,
+    beforeEach: async (backend) => {
+      fixClock(backend);
+      await options.beforeEach?.(backend);
+    },
+    beforeUnmount: () => settle(10),
+    afterUnmount: releaseClock,
+  });
+}
+
 export function memberStore(backend: LocalBackend, preloaded: Partial<RootState> = {}): SessionStore {
   const store = createSessionStore({
     user: {
@@ -69,10 +89,6 @@ export function memberStore(backend: LocalBackend, preloaded: Partial<RootState>
     email: MEMBER.email,
     overrides: { iat: issued, auth_time: issued, exp: issued + 3600 },
   });
-  API.setUrl(backend.api);
-  store.dispatch(setAPIUrl(backend.api));
-  store.dispatch(setFirebaseTokenAndUser({ idTokenResult: { token } as IdTokenResult }));
-  const identity = { email: MEMBER.email, getIdToken: async () => token } as unknown as Identity;
-  jest.mocked(FirebaseService.getCurrentUser).mockReturnValue(identity);
+  signIn(store, backend, MEMBER, token);
   return store;
 }

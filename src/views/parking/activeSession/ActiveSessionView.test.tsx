@@ -1,11 +1,11 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 // The map view has no Node implementation; the location card is not what these tests are about.
 jest.mock('@/views/map/locationCard/LocationCard', () => ({ LocationCardRoot: () => null }));
 
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
@@ -15,10 +15,12 @@ import { buildSettings } from '@/config/buildSettings';
 import { parseRouteParams } from '@/shell/navigation/registeredRoutes';
 import { startParking } from '@/store/parkingActions';
 import { initialUserState } from '@/store/user';
-import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import {
   createSessionStore,
   renderScreen,
+  screenBackendForFile,
+  settle,
   signInDriver,
   type SessionStore,
 } from '@/views/parking/sessionRows/testing/renderScreen';
@@ -32,12 +34,11 @@ const EV_PARK = 230;
 const EV_BAY = 1200;
 const MINUTE = 60_000;
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
+const backend = screenBackendForFile({
+  stubAlert: true,
+  beforeUnmount: () => jest.useRealTimers(),
+  afterUnmount: () => settle(),
 });
-afterAll(() => backend.close());
 
 function driverStore(): SessionStore {
   const store = createSessionStore({
@@ -77,14 +78,6 @@ function moveBackendClock(ms: number): void {
   backendState().parking.clockOffsetMs += ms;
 }
 
-async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
 async function openScreen(store: SessionStore, params: Record<string, unknown> = {}) {
   setRouteParams(params);
   const view = await renderScreen(<ActiveSessionView />, store);
@@ -110,20 +103,6 @@ async function stopFromDialog(): Promise<void> {
   await fireEvent.press(screen.getByTestId('stop-parking-button'));
   await fireEvent.press(screen.getByTestId('end-session-button'));
 }
-
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await cleanup();
-  await settle();
-  jest.restoreAllMocks();
-});
 
 describe('the running session', () => {
   test('shows the bay, the elapsed time and the running total, both moving on after a minute', async () => {

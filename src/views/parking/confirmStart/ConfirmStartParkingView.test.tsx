@@ -1,4 +1,4 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
@@ -8,7 +8,7 @@ jest.mock('@/store/parkingActions', () => {
   return { ...actual, selectAndHoldBay: jest.fn(actual.selectAndHoldBay) };
 });
 
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
@@ -21,10 +21,12 @@ import { parseRouteParams } from '@/shell/navigation/registeredRoutes';
 import { selectAndHoldBay } from '@/store/parkingActions';
 import { initialUserState } from '@/store/user';
 import { initialConfirmStartParkingViewState } from '@/store/confirmStartParkingView';
-import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import {
   createSessionStore,
   renderScreen,
+  screenBackendForFile,
+  settle,
   signInDriver,
   type SessionStore,
 } from '@/views/parking/sessionRows/testing/renderScreen';
@@ -34,12 +36,14 @@ import { ConfirmStartParkingView } from './ConfirmStartParkingView';
 const ROAD_PARK = 200;
 const ROAD_BAYS: Bay[] = [400, 401, 402].map((id, index) => bay({ id, signage: `R${index + 1}`, park: ROAD_PARK }));
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
+const backend = screenBackendForFile({
+  stubAlert: true,
+  beforeUnmount: () => jest.useRealTimers(),
+  // Closing the screen sends its release; let it arrive before the next test resets the back end.
+  afterUnmount: async () => {
+    if (holds() > 0) await waitFor(() => expect(releases()).toBeGreaterThan(0));
+  },
 });
-afterAll(() => backend.close());
 
 function driverStore(): SessionStore {
   const store = createSessionStore({
@@ -61,15 +65,6 @@ const requests = (method: string, path: string) => backend.requestsTo(method, pa
 const holds = () => requests('POST', 'v3/parksessions/hold-bay');
 const releases = () => requests('PUT', 'v2/parksessions/cancel-hold');
 const starts = () => requests('POST', 'v3/parksessions');
-
-/** Lets answers of the back end arrive and the screen draw them. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
 
 /** Draws the screen once the park is in the reader cache, as it is when the park screen opened it. */
 function AfterParkLoaded({ children }: { children: React.ReactElement }) {
@@ -104,21 +99,6 @@ function confirmButton() {
 async function waitForConfirmEnabled(): Promise<void> {
   await waitFor(() => expect(confirmButton().props.accessibilityState?.disabled).toBeFalsy());
 }
-
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  // Closing the screen sends its release; let it arrive before the next test resets the back end.
-  await cleanup();
-  if (holds() > 0) await waitFor(() => expect(releases()).toBeGreaterThan(0));
-  jest.restoreAllMocks();
-});
 
 describe('the hold', () => {
   test('opening holds a bay for the current vehicle and counts its minutes down', async () => {

@@ -1,10 +1,10 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoLocation from 'expo-location';
 import React from 'react';
 
@@ -13,12 +13,13 @@ import { fakeBeacons } from '@/platform/__mocks__/beacons';
 import type { Position } from '@/platform/location';
 import { ComponentType } from '@/rules/parkingEnums';
 import { initialUserState } from '@/store/user';
-import { navigation, resetNavigation } from '@/views/parking/sessionRows/testing/navigationMock';
+import { navigation } from '@/views/parking/sessionRows/testing/navigationMock';
 import {
   createSessionStore,
   renderScreen,
-  signInDriver,
+  screenBackendForFile,
   type SessionStore,
+  signInDriver,
 } from '@/views/parking/sessionRows/testing/renderScreen';
 import { vehicle } from '@/views/parking/sessionRows/testFixtures';
 import { AccessGateComponent, type AccessGateComponentProps } from './AccessGateComponent';
@@ -32,24 +33,7 @@ const FAR_AWAY = { latitude: -36.8485, longitude: 174.7633 };
 const EXIT_BEACON = { uuid: 'f7826da6-4fa2-4e98-8024-bc5b71e0893e', major: 1, minor: 2 };
 const OPEN_PATH = 'v1/accessgate/:gateId/:parkId/open';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  fakeBeacons.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  cleanup();
-  jest.restoreAllMocks();
-});
+const backend = screenBackendForFile({ beforeEach: () => fakeBeacons.reset() });
 
 /** The device reports this position to the store. */
 function placeDeviceAt(position: Position) {

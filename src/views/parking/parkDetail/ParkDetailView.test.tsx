@@ -1,4 +1,4 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 import { DRIVER_USER_ID } from '../../../../local-backend/src/seedIds';
 import { applySeedExtra } from '../../../../local-backend/src/seedExtra';
 import * as w from '../../../../local-backend/src/parking/workplaceSeedIds';
@@ -15,12 +15,17 @@ import { Alert, type AlertButton } from 'react-native';
 import type { ParkSession } from '@/records';
 import { parseRouteParams } from '@/shell/navigation/registeredRoutes';
 import { setCurrentParkingSession } from '@/store/currentParkingSession';
-import { DRIVER, NO_VEHICLE, signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { DRIVER, NO_VEHICLE, signIn } from '@/store/testing/accountStore';
 import type { RootState } from '@/store/rootReducer';
 import { initialSubscriptionsState } from '@/store/subscriptions';
 import { initialUserState } from '@/store/user';
-import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
-import { createSessionStore, renderScreen, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
+import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import {
+  createSessionStore,
+  renderScreen,
+  screenBackendForFile,
+  type SessionStore,
+} from '@/views/parking/sessionRows/testing/renderScreen';
 import { ParkDetailView } from './ParkDetailView';
 
 /** The seeded driver's sessions at the back end (the seed holds other users' sessions too). */
@@ -31,32 +36,22 @@ function driverSessions(): ParkSession[] {
 const ROAD_PARK = 200;
 const CLOSED_PARK = 201;
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
+const backend = screenBackendForFile({
+  stubAlert: true,
+  beforeEach: () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // Answers of the back end arrive outside the test's own steps; React's notice about that says nothing here.
+    const error = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (String(args[0]).includes('not wrapped in act')) return;
+      error(...args);
+    });
+  },
 });
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  // Answers of the back end arrive outside the test's own steps; React's notice about that says nothing here.
-  const error = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('not wrapped in act')) return;
-    error(...args);
-  });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 function storeFor(who: { uid: string; email: string }, preloaded: Partial<RootState> = {}) {
   const store = createSessionStore(preloaded);
-  const recording: RecordingStore = { getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] };
-  signIn(recording, backend, who);
+  signIn(store, backend, who);
   return store;
 }
 

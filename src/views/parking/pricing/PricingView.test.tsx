@@ -7,7 +7,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import React from 'react';
 
-import { DRIVER, signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { DRIVER, signIn } from '@/store/testing/accountStore';
 import { setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { createSessionStore, renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
 import { PricingView } from './PricingView';
@@ -20,7 +20,7 @@ afterAll(() => backend.close());
 
 test("the road park: an hour from the next quarter hour, asked with the zone's offset, with both rate tables", async () => {
   const store = createSessionStore();
-  signIn({ getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] } as RecordingStore, backend, DRIVER);
+  signIn(store, backend, DRIVER);
   setRouteParams({ parkId: 200, parkingPrice: 110, bayId: 400 });
   await renderScreen(<PricingView />, store);
   await waitFor(() => expect(screen.getByTestId('standard-rates-Sun')).toBeTruthy());

@@ -1,4 +1,4 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
@@ -7,7 +7,7 @@ jest.mock('@/platform/storeReview', () => ({
   requestStoreReview: jest.fn(async () => undefined),
 }));
 
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ParkSession } from '@/records';
@@ -15,10 +15,12 @@ import { requestStoreReview } from '@/platform/storeReview';
 import { startParking, stopParking } from '@/store/parkingActions';
 import { initialUserState } from '@/store/user';
 import { initialUserOptionsState } from '@/store/userOptions';
-import { navigation, resetNavigation } from '@/views/parking/sessionRows/testing/navigationMock';
+import { navigation } from '@/views/parking/sessionRows/testing/navigationMock';
 import {
   createSessionStore,
   renderScreen,
+  screenBackendForFile,
+  settle,
   signInDriver,
   type SessionStore,
 } from '@/views/parking/sessionRows/testing/renderScreen';
@@ -27,12 +29,14 @@ import { SessionSummaryView } from './SessionSummaryView';
 
 const ROAD_PARK = 200;
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
+const backend = screenBackendForFile({
+  beforeEach: () => jest.clearAllMocks(),
+  beforeUnmount: async () => {
+    jest.useRealTimers();
+    // Readers that answer after the last check still draw; let them, inside act, before closing.
+    await settle();
+  },
 });
-afterAll(() => backend.close());
 
 function driverStore(favouriteParkIds: number[] = []): SessionStore {
   const favouriteParks = Object.fromEntries(
@@ -74,25 +78,6 @@ async function openSummary(store: SessionStore) {
   await waitFor(() => expect(screen.getByTestId('charges-row')).toBeTruthy());
   return view;
 }
-
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  // Readers that answer after the last check still draw; let them, inside act, before closing.
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-  await cleanup();
-  jest.restoreAllMocks();
-});
 
 test('a charged session: the charge the back end computed, the card, the receipt and the bay', async () => {
   backend.withoutVouchers('driver@quorvane.test');

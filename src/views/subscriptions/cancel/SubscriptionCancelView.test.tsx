@@ -1,40 +1,22 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 jest.mock('@/platform/listPicker', () => require('../testing/pickerMock').listPickerMock);
 
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
 import { getEmployeeSubscriptionsByUser } from '@/store/subscriptionActions';
-import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
 import { choose } from '../testing/pickerMock';
-import { seededSubscriptions, settle, SUBS, subscriberStore, until } from '../testing/subscriberScreen';
+import { seededSubscriptions, settle, SUBS, subscriberScreenBackend, subscriberStore, until } from '../testing/subscriberScreen';
 import { CancelReason } from './cancelRules';
 import { SubscriptionCancelView } from './SubscriptionCancelView';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await settle(10);
-  await cleanup();
-  jest.restoreAllMocks();
-});
+const backend = subscriberScreenBackend();
 
 const PUT = 'v3/employeesubscriptions/:id';
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);

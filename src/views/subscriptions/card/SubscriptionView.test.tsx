@@ -1,39 +1,21 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, AppState } from 'react-native';
 
 import { getEmployeeSubscriptionsByUser } from '@/store/subscriptionActions';
 import { setEmployeeSubscription } from '@/store/subscriptions';
-import { navigation, resetNavigation } from '@/views/parking/sessionRows/testing/navigationMock';
-import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
+import { navigation } from '@/views/parking/sessionRows/testing/navigationMock';
+import { renderScreen, screenBackendForFile } from '@/views/parking/sessionRows/testing/renderScreen';
 import { seededSubscriptions, settle, SUBS, subscriberStore, until } from '../testing/subscriberScreen';
 import { SESSION_REFRESH_MS } from './useSubscriptionCard';
 import { SubscriptionView } from './SubscriptionView';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await cleanup();
-  jest.restoreAllMocks();
-});
+const backend = screenBackendForFile({ stubAlert: true, beforeUnmount: () => jest.useRealTimers() });
 
 async function openCard(subscriptionId: number) {
   const store = subscriberStore(backend);

@@ -1,36 +1,21 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 
-import { cleanup, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import React from 'react';
 
-import { resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
-import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
+import { setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { renderScreen, screenBackendForFile } from '@/views/parking/sessionRows/testing/renderScreen';
 import { SHARER_SUBS, SHARING_PARK, sharerStore, ZONE } from '../testing/sharerScreen';
 import { until } from '../testing/subscriberScreen';
 import { SubscriptionSharingCreditView } from './SubscriptionSharingCreditView';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  moment.tz.setDefault(ZONE);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await cleanup();
-  moment.tz.setDefault();
-  jest.restoreAllMocks();
+const backend = screenBackendForFile({
+  beforeEach: () => moment.tz.setDefault(ZONE),
+  afterUnmount: () => moment.tz.setDefault(),
 });
 
 async function openCredit(employeeSubscription: unknown) {

@@ -1,39 +1,19 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 jest.mock('@/shell/serviceWebsite', () => ({ openOutgoingLink: jest.fn(async () => true) }));
 
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
 
 import { openOutgoingLink } from '@/shell/serviceWebsite';
-import { resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
-import { settle, SUBS, subscriberStore, until } from '../testing/subscriberScreen';
+import { settle, SUBS, subscriberScreenBackend, subscriberStore, until } from '../testing/subscriberScreen';
 import { SubscriptionInvoicesView } from './SubscriptionInvoicesView';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.mocked(openOutgoingLink).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await settle(10);
-  await cleanup();
-  jest.restoreAllMocks();
-});
+const backend = subscriberScreenBackend({ beforeEach: () => jest.mocked(openOutgoingLink).mockClear() });
 
 const rows = () => screen.queryAllByTestId(/^invoice-/).map((row) => row.props.testID as string);
 

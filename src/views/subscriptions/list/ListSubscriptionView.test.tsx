@@ -1,38 +1,20 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
 import { notifyListeners, NotificationCode } from '@/notifications';
 import { getEmployeeSubscriptionsByUser } from '@/store/subscriptionActions';
-import { navigation, resetNavigation } from '@/views/parking/sessionRows/testing/navigationMock';
+import { navigation } from '@/views/parking/sessionRows/testing/navigationMock';
 import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
-import { settle, SUBS, subscriberStore, until } from '../testing/subscriberScreen';
+import { settle, SUBS, subscriberScreenBackend, subscriberStore, until } from '../testing/subscriberScreen';
 import { ListSubscriptionView } from './ListSubscriptionView';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await settle(10);
-  await cleanup();
-  jest.restoreAllMocks();
-});
+const backend = subscriberScreenBackend();
 
 const cards = () => screen.queryAllByTestId(/^subscription-card-/).map((card) => card.props.testID as string);
 

@@ -1,15 +1,15 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
 import type { Voucher } from '@/records';
 import { setVoucherForPark } from '@/store/vouchers';
-import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
 import {
   KAURI_PARK,
@@ -19,30 +19,13 @@ import {
   settle,
   SUBS,
   SUBSCRIBER,
+  subscriberScreenBackend,
   subscriberStore,
   until,
 } from '../testing/subscriberScreen';
 import { StartSubscriptionSummaryView } from './StartSubscriptionSummaryView';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await settle(10);
-  await cleanup();
-  jest.restoreAllMocks();
-});
+const backend = subscriberScreenBackend();
 
 const VOUCHER = { id: 7010, percentDiscount: 15, type: 300 } as Voucher;
 const POST = 'v3/employeesubscriptions';

@@ -1,46 +1,26 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 jest.mock('@/platform/listPicker', () => require('../testing/pickerMock').listPickerMock);
 jest.mock('@/shell/serviceWebsite', () => ({ openOutgoingLink: jest.fn(async () => true) }));
 
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import React from 'react';
-import { Alert } from 'react-native';
 
 import { buildSettings } from '@/config/buildSettings';
 import type { Voucher } from '@/records';
 import { setVoucherForPark } from '@/store/vouchers';
 import { openOutgoingLink } from '@/shell/serviceWebsite';
-import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
 import { choose, pickers } from '../testing/pickerMock';
-import { LONG_TERM_BAY, LONG_TERM_PARK, settle, subscriberStore, until } from '../testing/subscriberScreen';
+import { LONG_TERM_BAY, LONG_TERM_PARK, subscriberScreenBackend, subscriberStore, until } from '../testing/subscriberScreen';
 import { goToTerm, SelectSubscriptionPlanView } from './SelectSubscriptionPlanView';
 import { SubscriptionDetailsView } from './SubscriptionDetailsView';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await settle(10);
-  await cleanup();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const backend = subscriberScreenBackend({ afterUnmount: () => jest.useRealTimers() });
 
 describe('choosing a term', () => {
   const params = { parkId: 210, term: 'Week' as const, bayId: 480, feature: undefined, baysAvailable: [] };

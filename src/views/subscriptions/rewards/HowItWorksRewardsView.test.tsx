@@ -1,13 +1,13 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 
-import { cleanup, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
-import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
+import { setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { renderScreen, screenBackendForFile } from '@/views/parking/sessionRows/testing/renderScreen';
 import { sharerStore } from '../testing/sharerScreen';
 import { until } from '../testing/subscriberScreen';
 import { HowItWorksRewardsView } from './HowItWorksRewardsView';
@@ -17,23 +17,7 @@ const HARBOUR_ORGANISATION = 10;
 const ONCE = 'Once you have 10 points, you can redeem your points as rewards of your choice.';
 const EXPIRES = 'Points expire after 12 months, and take 2 days to become redeemable.';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await cleanup();
-  jest.restoreAllMocks();
-});
+const backend = screenBackendForFile();
 
 async function open(organisationId?: number) {
   setRouteParams(organisationId === undefined ? {} : { organisationId, territoryId: 1 });

@@ -1,50 +1,22 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 jest.mock('@/platform/listPicker', () => require('../testing/pickerMock').listPickerMock);
 
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import React from 'react';
 import { Alert } from 'react-native';
 
 import { getEmployeeSubscriptionsByUser } from '@/store/subscriptionActions';
-import { resetNavigation } from '@/views/parking/sessionRows/testing/navigationMock';
 import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
 import { SubscriptionView } from '../card/SubscriptionView';
 import { choose } from '../testing/pickerMock';
-import {
-  backendSharedDays,
-  DAYS,
-  restoreClocks,
-  SHARER_SUBS,
-  sharerStore,
-  standClocksAt,
-  TUESDAY_10,
-} from '../testing/sharerScreen';
+import { backendSharedDays, DAYS, SHARER_SUBS, sharerScreenBackend, sharerStore } from '../testing/sharerScreen';
 import { settle, until } from '../testing/subscriberScreen';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  await standClocksAt(backend, TUESDAY_10);
-  resetNavigation();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await cleanup();
-  restoreClocks();
-  jest.restoreAllMocks();
-});
+const backend = sharerScreenBackend();
 
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
 const sentDays = () => (backend.lastBody('PUT', 'v3/employeesubscriptions/:id/updateBayAvailable') as { days?: string[] })?.days;

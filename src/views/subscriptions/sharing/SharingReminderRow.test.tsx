@@ -1,36 +1,20 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/platform/listPicker', () => require('../testing/pickerMock').listPickerMock);
 
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
 import type { EmployeeSubscription } from '@/records';
-import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
+import { renderScreen, screenBackendForFile } from '@/views/parking/sessionRows/testing/renderScreen';
 import { choose, pickers } from '../testing/pickerMock';
 import { SHARER_SUBS, sharerStore } from '../testing/sharerScreen';
 import { until } from '../testing/subscriberScreen';
 import { SharingReminderRow } from './SharingReminderRow';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await cleanup();
-  jest.restoreAllMocks();
-});
+const backend = screenBackendForFile({ stubAlert: true });
 
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
 const saves = () => backend.requestsTo('POST', 'v1/sharingReminders/:subscriptionId/create');

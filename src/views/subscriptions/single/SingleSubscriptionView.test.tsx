@@ -1,37 +1,19 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 
-import { cleanup, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
 import { getEmployeeSubscription } from '@/store/subscriptionActions';
-import { resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
-import { settle, SUBS, subscriberStore, until } from '../testing/subscriberScreen';
+import { settle, SUBS, subscriberScreenBackend, subscriberStore, until } from '../testing/subscriberScreen';
 import { SingleSubscriptionView, subscriptionIdOf } from './SingleSubscriptionView';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await settle(10);
-  await cleanup();
-  jest.restoreAllMocks();
-});
+const backend = subscriberScreenBackend();
 
 const gets = () => backend.requestsTo('GET', `v2/employeesubscriptions/${SUBS.Active}`);
 

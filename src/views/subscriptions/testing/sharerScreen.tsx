@@ -3,9 +3,9 @@
 import moment from 'moment-timezone';
 
 import type { LocalBackend } from '@/api/testing/localBackend';
-import { signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { signIn } from '@/store/testing/accountStore';
 import { initialUserState } from '@/store/user';
-import { createSessionStore, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
+import { createSessionStore, screenBackendForFile, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
 
 export const SHARER = { uid: 'seed-sharer', email: 'sharer@quorvane.test', userId: 1030, vehicleId: 2030 } as const;
 /** A: sharing credit, shared and booked; B: external rewards; C: a session in its bay today. */
@@ -39,12 +39,20 @@ export function restoreClocks(): void {
   moment.tz.setDefault();
 }
 
+/** The sharing screens' back end for the file, with both clocks standing at Tuesday 10:00 for each test. */
+export function sharerScreenBackend(): LocalBackend {
+  return screenBackendForFile({
+    beforeEach: (backend) => standClocksAt(backend, TUESDAY_10),
+    stubAlert: true,
+    afterUnmount: restoreClocks,
+  });
+}
+
 export function sharerStore(backend: LocalBackend): SessionStore {
   const store = createSessionStore({
     user: { ...initialUserState(), user: { id: SHARER.userId, vehicleId: SHARER.vehicleId } as never },
   });
-  const recording: RecordingStore = { getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] };
-  signIn(recording, backend, SHARER);
+  signIn(store, backend, SHARER);
   return store;
 }
 

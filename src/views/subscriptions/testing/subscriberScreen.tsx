@@ -4,9 +4,17 @@ import { act } from '@testing-library/react-native';
 
 import type { LocalBackend } from '@/api/testing/localBackend';
 import type { RootState } from '@/store/rootReducer';
-import { signIn, type RecordingStore } from '@/store/testing/accountStore';
+import { signIn } from '@/store/testing/accountStore';
 import { initialUserState } from '@/store/user';
-import { createSessionStore, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
+import {
+  createSessionStore,
+  screenBackendForFile,
+  settle,
+  type ScreenBackendOptions,
+  type SessionStore,
+} from '@/views/parking/sessionRows/testing/renderScreen';
+
+export { settle };
 import { vehicle } from '@/views/parking/sessionRows/testFixtures';
 
 export const SUBSCRIBER = { uid: 'seed-subscriber', email: 'subscriber@quorvane.test', userId: 1020, vehicleId: 2020 } as const;
@@ -14,6 +22,11 @@ export const SUBS = { Invited: 810, Pending: 811, Active: 812, PastDue: 813, Lea
 export const LONG_TERM_PARK = 210;
 export const LONG_TERM_BAY = 480;
 export const KAURI_PARK = 211;
+
+/** The subscription screens' back end for the file: Alert.alert stubbed, late answers settled before each unmount. */
+export function subscriberScreenBackend(options: Omit<ScreenBackendOptions, 'stubAlert' | 'beforeUnmount'> = {}): LocalBackend {
+  return screenBackendForFile({ ...options, stubAlert: true, beforeUnmount: () => settle(10) });
+}
 
 export function subscriberStore(backend: LocalBackend, preloaded: Partial<RootState> = {}): SessionStore {
   const store = createSessionStore({
@@ -27,18 +40,8 @@ export function subscriberStore(backend: LocalBackend, preloaded: Partial<RootSt
     },
     ...preloaded,
   });
-  const recording: RecordingStore = { getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] };
-  signIn(recording, backend, SUBSCRIBER);
+  signIn(store, backend, SUBSCRIBER);
   return store;
-}
-
-/** Lets answers of the back end arrive and the screen draw them. */
-export async function settle(rounds = 5): Promise<void> {
-  for (let round = 0; round < rounds; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
 }
 
 /** The seed subscriber's subscription records, as the back end sends them. */

@@ -1,40 +1,24 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { SEED_CASE_WITH_PARK_ID, SEED_CASE_WITHOUT_SUBJECT_ID } from '../../../../local-backend/src/account/supportSeed';
 import { Strings } from '@/i18n';
 import type { SupportCase } from '@/records';
 import { Routes } from '@/shell/navigation/routes';
-import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { screenBackendForFile } from '@/views/parking/sessionRows/testing/renderScreen';
 import { renderSupportScreen } from '../testing/renderSupport';
 import { AddNewCaseView } from './AddNewCaseView';
 import { CaseDetailsView } from './CaseDetailsView';
 import { caseParkId, caseRowText, utcDateInDeviceZone } from './caseRules';
 import { SupportView } from './SupportView';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await cleanup();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const backend = screenBackendForFile({ afterUnmount: () => jest.useRealTimers() });
 
 const requests = (method: string, path: string) => backend.requestsTo(method, path);
 

@@ -8,8 +8,14 @@ import type { LocalBackend } from '@/api/testing/localBackend';
 import { cardProcessorTest } from '@/platform/__mocks__/cardProcessor';
 import { showSystemAlert } from '@/platform/systemAlert';
 import type { RootState } from '@/store/rootReducer';
-import { signIn, type RecordingStore } from '@/store/testing/accountStore';
-import { createSessionStore, renderScreen, type SessionStore } from '@/views/parking/sessionRows/testing/renderScreen';
+import { signIn } from '@/store/testing/accountStore';
+import {
+  createSessionStore,
+  renderScreen,
+  screenBackendForFile,
+  settle,
+  type SessionStore,
+} from '@/views/parking/sessionRows/testing/renderScreen';
 
 export interface SeedAccount {
   uid: string;
@@ -22,14 +28,18 @@ export const DEBTOR: SeedAccount = { uid: 'seed-debtor', email: 'debtor@quorvane
 export const DECLINED: SeedAccount = { uid: 'seed-declined', email: 'declined@quorvane.test' };
 export const DEPOSIT: SeedAccount = { uid: 'seed-deposit', email: 'deposit@quorvane.test' };
 
+/** The payments tests' back end for the file: every mock cleared before each test, late readers drained after it. */
+export function paymentsBackendForFile(): LocalBackend {
+  return screenBackendForFile({ beforeEach: () => jest.clearAllMocks(), beforeUnmount: drain });
+}
+
 export function processorHostOf(backend: LocalBackend): string {
   return backend.api.replace(/api\/$/, 'processor');
 }
 
 export function signedInStore(backend: LocalBackend, who: SeedAccount, preloaded?: Partial<RootState>): SessionStore {
   const store = createSessionStore(preloaded);
-  const recording: RecordingStore = { getState: store.getState, dispatch: store.dispatch, actions: [], types: () => [] };
-  signIn(recording, backend, who);
+  signIn(store, backend, who);
   cardProcessorTest.reset();
   cardProcessorTest.host = processorHostOf(backend);
   return store;
@@ -60,10 +70,4 @@ export function backendState(backend: LocalBackend) {
 }
 
 /** Lets readers that answer after the last check draw, inside act, before the test closes. */
-export async function drain(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
+export const drain = (): Promise<void> => settle();

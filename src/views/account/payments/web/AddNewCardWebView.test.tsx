@@ -1,39 +1,32 @@
-import { startLocalBackend, type LocalBackend } from '@/api/testing/localBackend';
+import '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 jest.mock('@/ui/webBuild', () => ({ __WEB__: true }));
 
-import { act, cleanup, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { cardProcessorTest } from '@/platform/__mocks__/cardProcessor';
 import { initialUserState } from '@/store/user';
-import { navigation, resetNavigation } from '@/views/parking/sessionRows/testing/navigationMock';
+import { navigation } from '@/views/parking/sessionRows/testing/navigationMock';
 import { AddNewCardRootView } from '../AddNewCardView';
-import { alerts, backendState, drain, renderPaymentsScreen, signedInStore, TWO_CARDS } from '../testing/paymentsHarness';
+import {
+  alerts,
+  backendState,
+  drain,
+  paymentsBackendForFile,
+  renderPaymentsScreen,
+  signedInStore,
+  TWO_CARDS,
+} from '../testing/paymentsHarness';
 import { useAddCardWeb } from './useAddCardWeb';
 
 const TWO_CARDS_ID = 1010;
-let backend: LocalBackend;
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  resetNavigation();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await drain();
-  cleanup();
-  jest.restoreAllMocks();
-});
+const backend = paymentsBackendForFile();
 
 const cardsOf = () => backendState(backend).cards.filter((c) => c.ownerId === TWO_CARDS_ID);
 /** The id the processor gives the next payment method of a 4242 card. */
