@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
+  dragMap,
   GEO_NEAR_SEED_PARKS,
   ROAD_PARK,
   appTest,
@@ -21,18 +22,6 @@ import {
 const CAMPUS_PIN = 'campus_500';
 const ROAD_PARK_ADDRESS = '12 Quay Street, Auckland CBD, Auckland 1010';
 const NO_FAVOURITES_USER = 'novehicle@quorvane.test';
-
-/** Drags the map by (dx, dy) pixels from the middle of its surface. */
-async function dragMap(page: Page, dx: number, dy: number) {
-  const box = await page.getByTestId('map-view').boundingBox();
-  assert.ok(box, 'the map is drawn');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x - dx / 2, y - dy / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - dx / 2 + (dx * step) / 10, y - dy / 2 + (dy * step) / 10);
-  await page.mouse.up();
-}
 
 async function searchAndChoosePlace(page: Page, text: string, placeId: string) {
   await page.getByTestId('map-search-box').click();

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { QR_CODES, SIGNAGE_PARK_ID } from '../local-backend/src/parking/seedIds';
 import { EV_PARK_ID, ROAD_PARK_BAY_IDS } from '../local-backend/src/seedIds';
 import {
+  dragMap,
   GEO_NEAR_SEED_PARKS,
   NEAR_SEED_PARKS,
   ROAD_PARK,
@@ -60,18 +61,6 @@ appTest(
   WEB,
 );
 
-/** Drags the web map by (dx, dy) pixels from the middle of its surface. */
-async function dragMap(page: Page, dx: number, dy: number) {
-  const box = await page.getByTestId('web-map').boundingBox();
-  assert.ok(box, 'the map is drawn');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x - dx / 2, y - dy / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - dx / 2 + (dx * step) / 10, y - dy / 2 + (dy * step) / 10);
-  await page.mouse.up();
-}
-
 appTest(
   'web build map: panning far loads the parks there and shows their pins',
   async ({ page, open }) => {
@@ -92,7 +81,7 @@ appTest(
       'the zoomed-out map loads parks',
     );
     assert.equal(await mapPin(page, far).count(), 0, 'the far park is not loaded yet');
-    await dragMap(page, 0, -420);
+    await dragMap(page, 0, -420, 'web-map');
     await mapPin(page, far).first().waitFor({ timeout: 20_000 });
   },
   WEB,

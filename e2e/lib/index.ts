@@ -33,6 +33,7 @@ export {
 } from './backend';
 export { AUTH_EMULATOR_URL, BACKEND_URL, FIREBASE_PROJECT, REQUEST_TIMEOUT_MS, WEB_BUILD_URL, WEB_URL } from './env';
 export {
+  dragMap,
   field,
   GEO_NEAR_SEED_PARKS,
   logInOnScreen,

@@ -24,6 +24,18 @@ export const GEO_NEAR_SEED_PARKS = {
   allowConsoleErrors: SIGN_IN_CONSOLE_ERRORS,
 } satisfies AppTestOptions;
 
+/** Drags a map surface (test id "map-view" on the phone build, "web-map" on the web map) by (dx, dy) pixels from its middle. */
+export async function dragMap(page: Page, dx: number, dy: number, surface = 'map-view'): Promise<void> {
+  const box = await page.getByTestId(surface).boundingBox();
+  if (!box) throw new Error(`the map surface ${surface} is not drawn`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x - dx / 2, y - dy / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - dx / 2 + (dx * step) / 10, y - dy / 2 + (dy * step) / 10);
+  await page.mouse.up();
+}
+
 /** The map's pin of a park (or of a campus, as "campus_<id>"). */
 export function mapPin(page: Page, parkId: number | string): Locator {
   return page.locator(`[data-testid^="map-marker-${parkId}_"]`);
