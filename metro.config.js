@@ -2,6 +2,7 @@
 // running each module when first used.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withSharedChunkOnDemand } = require('./scripts/lib/sharedChunk.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -23,5 +24,10 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return settings;
   return { ...settings, transform: { ...settings.transform, inlineRequires: true } };
 };
+
+// The browser loads the modules that lazy screens share with the first lazy screen, not at start.
+if (config.serializer.customSerializer) {
+  config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer);
+}
 
 module.exports = config;
