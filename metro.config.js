@@ -9,9 +9,17 @@ const config = getDefaultConfig(__dirname);
 // The date library's zone table is most of a megabyte; the browser's Intl has the same rules.
 const dateLibraryWithIntlZones = path.join(__dirname, 'src', 'platform', 'momentTimezoneIntl.ts');
 
+// The stack navigator reads one export from a namespace import of 'react-native', which would keep
+// all of the browser's React Native in the first bundle; this module imports that export by name.
+const stackInteractionManager = path.join(__dirname, 'src', 'platform', 'stackInteractionManager.web.ts');
+const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'moment-timezone') {
     return { type: 'sourceFile', filePath: dateLibraryWithIntlZones };
+  }
+  if (platform === 'web' && moduleName === '../InteractionManager' && context.originModulePath.includes(stackViews)) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
