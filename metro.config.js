@@ -14,12 +14,20 @@ const dateLibraryWithIntlZones = path.join(__dirname, 'src', 'platform', 'moment
 const stackInteractionManager = path.join(__dirname, 'src', 'platform', 'stackInteractionManager.web.ts');
 const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
 
+// The stack, the drawer and the header elements each carry their own copy of the same colour library
+// (one version); the browser build takes the header elements' copy for all three.
+const navigationWithOwnColour = new RegExp(`\\${path.sep}@react-navigation\\${path.sep}(stack|drawer)\\${path.sep}`);
+const headerElementsEntry = require.resolve('@react-navigation/elements');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'moment-timezone') {
     return { type: 'sourceFile', filePath: dateLibraryWithIntlZones };
   }
   if (platform === 'web' && moduleName === '../InteractionManager' && context.originModulePath.includes(stackViews)) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (platform === 'web' && moduleName === 'color' && navigationWithOwnColour.test(context.originModulePath)) {
+    return context.resolveRequest({ ...context, originModulePath: headerElementsEntry }, moduleName, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };
