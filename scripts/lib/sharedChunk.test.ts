@@ -30,6 +30,49 @@ describe('the shared chunk of lazy screens in the browser export', () => {
     expect(out.slice(2)).toEqual(artifacts.slice(2));
   });
 
+  it('with the module graph, has only the lazy chunks whose modules import a shared module bring it along', async () => {
+    const chunk = (name: string, modulePaths: string[]) => ({
+      ...js(`_expo/static/js/web/${name}.js`, `__d(${name})`, true),
+      metadata: { isAsync: true, modulePaths },
+    });
+    const shared = {
+      ...js('_expo/static/js/web/__common-9f8e.js', '__d(common)'),
+      metadata: { isAsync: false, modulePaths: ['/p/shared.ts'] },
+    };
+    const deps = (...paths: string[]) => ({
+      dependencies: new Map(paths.map((absolutePath, at) => [String(at), { absolutePath }])),
+    });
+    const graph = {
+      dependencies: new Map([
+        ['/p/screen.ts', deps('/p/screenPart.ts')],
+        ['/p/screenPart.ts', deps('/p/shared.ts')],
+        ['/p/sdk.ts', deps('/p/sdkPart.ts')],
+        ['/p/sdkPart.ts', deps()],
+      ]),
+    };
+    const out = loadSharedChunkOnDemand(
+      [
+        artifacts[0],
+        shared,
+        chunk('Screen-1', ['/p/screen.ts', '/p/screenPart.ts']),
+        chunk('Sdk-2', ['/p/sdk.ts', '/p/sdkPart.ts']),
+      ],
+      '/',
+      graph,
+    );
+    const loads: string[] = [];
+    const context = vm.createContext({ Promise, __METRO_GLOBAL_PREFIX__: '' });
+    vm.runInContext(out[0].source, context);
+    context.__loadBundleAsync = (path: string) => (loads.push(path), Promise.resolve());
+    await context.__loadBundleAsync('/_expo/static/js/web/Sdk-2.js');
+    await context.__loadBundleAsync('/_expo/static/js/web/Screen-1.js');
+    expect(loads).toEqual([
+      '/_expo/static/js/web/Sdk-2.js',
+      '/_expo/static/js/web/__common-9f8e.js',
+      '/_expo/static/js/web/Screen-1.js',
+    ]);
+  });
+
   it('leaves an export without a shared chunk as it is', () => {
     const withoutShared = artifacts.filter((a) => !a.filename.includes('__common'));
     expect(loadSharedChunkOnDemand(withoutShared, '/')).toBe(withoutShared);
