@@ -2,15 +2,32 @@
 // running each module when first used.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withSharedChunkOnDemand } = require('./scripts/lib/sharedChunk.cjs');
 
 const config = getDefaultConfig(__dirname);
 
 // The date library's zone table is most of a megabyte; the browser's Intl has the same rules.
 const dateLibraryWithIntlZones = path.join(__dirname, 'src', 'platform', 'momentTimezoneIntl.ts');
 
+// The stack navigator reads one export from a namespace import of 'react-native', which would keep
+// all of the browser's React Native in the first bundle; this module imports that export by name.
+const stackInteractionManager = path.join(__dirname, 'src', 'platform', 'stackInteractionManager.web.ts');
+const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+
+// The stack, the drawer and the header elements each carry their own copy of the same colour library
+// (one version); the browser build takes the header elements' copy for all three.
+const navigationWithOwnColour = new RegExp(`\\${path.sep}@react-navigation\\${path.sep}(stack|drawer)\\${path.sep}`);
+const headerElementsEntry = require.resolve('@react-navigation/elements');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'moment-timezone') {
     return { type: 'sourceFile', filePath: dateLibraryWithIntlZones };
+  }
+  if (platform === 'web' && moduleName === '../InteractionManager' && context.originModulePath.includes(stackViews)) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (platform === 'web' && moduleName === 'color' && navigationWithOwnColour.test(context.originModulePath)) {
+    return context.resolveRequest({ ...context, originModulePath: headerElementsEntry }, moduleName, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };
@@ -23,5 +40,10 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return settings;
   return { ...settings, transform: { ...settings.transform, inlineRequires: true } };
 };
+
+// The browser loads the modules that lazy screens share with the first lazy screen, not at start.
+if (config.serializer.customSerializer) {
+  config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer);
+}
 
 module.exports = config;

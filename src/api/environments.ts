@@ -1,8 +1,6 @@
 // The five back-end environments. Each record is built once, when the app loads, by a deep merge of the
 // base record, the environment's own record and the Android identity record; later sources win field by
 // field, and nested records are merged rather than replaced.
-import merge from 'lodash.merge';
-
 import { Colours } from '@/config/Colours';
 import { APP_BUILD, APP_VERSION } from './appVersion';
 import { buildSettings, type IdentityProject } from '@/config/buildSettings';
@@ -112,8 +110,27 @@ const ownRecords: Record<EnvironmentName, OwnRecord> = {
   },
 };
 
+type PlainRecord = Record<string, unknown>;
+
+function isPlainRecord(value: unknown): value is PlainRecord {
+  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+}
+
+/**
+ * Merges `source` into `target` field by field: nested records are merged into copies (the sources are
+ * never changed), any other value replaces the target's, and an undefined value leaves a present field.
+ */
+function mergeInto(target: PlainRecord, source: object): PlainRecord {
+  for (const [key, value] of Object.entries(source)) {
+    if (value === undefined && key in target) continue;
+    const current = target[key];
+    target[key] = isPlainRecord(value) ? mergeInto(isPlainRecord(current) ? current : {}, value) : value;
+  }
+  return target;
+}
+
 function buildEnvironment(own: OwnRecord): EnvironmentConfig {
-  return merge({}, baseRecord, own, androidIdentityRecord);
+  return [baseRecord, own, androidIdentityRecord].reduce(mergeInto, {}) as unknown as EnvironmentConfig;
 }
 
 /** The merged record of every environment. */

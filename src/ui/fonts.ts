@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-
 // The fonts the start-up gate loads, by the family names the screens use.
 // The text faces are open-licensed stand-ins (see assets/fonts/LICENSE-fonts.md):
 // Manrope for the display families, Source Sans 3 for the sans families, Space Mono for "space-mono".
@@ -13,5 +11,6 @@ export const fontAssets: Readonly<Record<string, number | string>> = {
   'SourceSansPro-Regular': require('@expo-google-fonts/source-sans-3/400Regular/SourceSans3_400Regular.ttf'),
   quorvaneicons: require('../../assets/fonts/quorvaneicons.ttf'),
   'space-mono': require('@expo-google-fonts/space-mono/400Regular/SpaceMono_400Regular.ttf'),
-  ...FontAwesome.font,
+  // The icon font file itself: the icon component (with its glyph table) is not used to draw anything.
+  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
 };
