@@ -25,7 +25,16 @@ const compilerRules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-web-build/**', 'web-build/**', 'coverage/**', 'bench/**/dist/**', '.expo/**', 'e2e/artifacts/**'],
+    ignores: [
+      'dist/**',
+      'dist-web-build/**',
+      'web-build/**',
+      'coverage/**',
+      'bench/**/dist/**',
+      '.expo/**',
+      'e2e/artifacts/**',
+      '.tmp/**',
+    ],
   },
   {
     rules: {
