@@ -55,7 +55,8 @@ function insertBeforeTrailingComments(source, code) {
 
 /**
  * @typedef {{ filename: string, type: string, source: string, metadata: { isAsync?: boolean, modulePaths?: string[] } }} Artifact
- * @typedef {{ dependencies: Map<string, { dependencies: Map<string, { absolutePath?: string }> }> }} ModuleGraph
+ * @typedef {{ absolutePath?: string, data?: { data?: { asyncType?: string | null } } }} Dependency
+ * @typedef {{ dependencies: Map<string, { dependencies: Map<string, Dependency> }> }} ModuleGraph
  */
 
 /**
@@ -77,6 +78,23 @@ function usesShared(chunk, sharedModules, graph) {
 }
 
 /**
+ * The first shared module that some module imports lazily (`import()`), if any. Such an import finds
+ * no chunk of its own to load (the bundler expects the shared chunk to be in already), so with the
+ * shared chunk left out of the page it would fail whenever no other lazy load has brought it in.
+ * @param {Set<string>} sharedModules
+ * @param {ModuleGraph} graph
+ */
+function sharedModuleImportedLazily(sharedModules, graph) {
+  for (const module of graph.dependencies.values()) {
+    for (const dependency of module.dependencies.values()) {
+      const lazily = dependency.data?.data?.asyncType;
+      if (lazily && dependency.absolutePath && sharedModules.has(dependency.absolutePath)) return dependency.absolutePath;
+    }
+  }
+  return undefined;
+}
+
+/**
  * The export's artifacts with the shared chunk loaded on demand; unchanged when there is no shared
  * chunk or no runtime chunk to carry the loader wrapper. With the module graph, only the lazy chunks
  * whose modules import shared modules bring the shared chunk along; without it, the first lazy chunk does.
@@ -92,6 +110,12 @@ function loadSharedChunkOnDemand(artifacts, baseUrl, graph) {
   if (!shared || !runtime) return artifacts;
   const url = (/** @type {Artifact} */ artifact) => baseUrl + artifact.filename.replace(/^\/+/, '');
   const sharedModules = new Set(shared.metadata.modulePaths ?? []);
+  const importedLazily = graph ? sharedModuleImportedLazily(sharedModules, graph) : undefined;
+  if (importedLazily) {
+    // Keep the page loading the shared chunk at start rather than break that import.
+    console.warn(`The shared chunk stays in the first load: ${importedLazily} is imported lazily but lives in it.`);
+    return artifacts;
+  }
   const alone = graph
     ? artifacts
         .filter((artifact) => artifact.type === 'js' && artifact.metadata.isAsync && !usesShared(artifact, sharedModules, graph))

@@ -73,6 +73,25 @@ describe('the shared chunk of lazy screens in the browser export', () => {
     ]);
   });
 
+  it('keeps the shared chunk in the first load when a module imports one of its modules lazily', () => {
+    const shared = {
+      ...js('_expo/static/js/web/__common-9f8e.js', '__d(common)'),
+      metadata: { isAsync: false, modulePaths: ['/p/phone.ts'] },
+    };
+    const graph = {
+      dependencies: new Map([
+        [
+          '/p/store.ts',
+          { dependencies: new Map([['0', { absolutePath: '/p/phone.ts', data: { data: { asyncType: 'async' } } }]]) },
+        ],
+      ]),
+    };
+    const input = [artifacts[0], shared];
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(loadSharedChunkOnDemand(input, '/', graph)).toBe(input);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('/p/phone.ts'));
+  });
+
   it('leaves an export without a shared chunk as it is', () => {
     const withoutShared = artifacts.filter((a) => !a.filename.includes('__common'));
     expect(loadSharedChunkOnDemand(withoutShared, '/')).toBe(withoutShared);

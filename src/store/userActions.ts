@@ -50,8 +50,8 @@ const FALLBACK_REGION = Constants.COUNTRY_CODE_NZ;
  */
 export async function regionOfPhone(phone: string | null | undefined): Promise<string> {
   if (!phone) return FALLBACK_REGION;
-  const { default: parsePhone } = await import('libphonenumber-js');
-  const region = parsePhone(phone)?.country;
+  const { phoneRegionOf } = await import('@/rules/phoneRegion');
+  const region = phoneRegionOf(phone);
   if (!region) return FALLBACK_REGION;
   return region === 'GB' ? Constants.COUNTRY_CODE_UK : region;
 }
