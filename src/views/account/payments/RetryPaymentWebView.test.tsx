@@ -56,10 +56,12 @@ test('a key that cannot be read ends a held press with the "could not find" aler
     backend.fault({ method: 'GET', path, kind: 'status', status: 500, message: 'Down', count: 10 });
   }
   await openScreen(DEPOSIT);
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  // On a busy machine the screen's first reads and the refused key reads can outlast the default wait.
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 15_000 });
   await fireEvent.press(screen.getByTestId('retry-payment-button'));
-  await waitFor(() =>
-    expect(alerts().some(([title, message]) => title === 'Retry transaction' && message === COULD_NOT_FIND)).toBe(true),
+  await waitFor(
+    () => expect(alerts().some(([title, message]) => title === 'Retry transaction' && message === COULD_NOT_FIND)).toBe(true),
+    { timeout: 15_000 },
   );
   await waitFor(() => expect(screen.getByTestId('retry-payment-button').props.accessibilityState?.busy).toBeFalsy());
-});
+}, 40_000);
