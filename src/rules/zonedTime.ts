@@ -23,7 +23,29 @@ interface MomentLike {
 }
 
 const INVALID_DATE = 'Invalid date';
-const DATE_ONLY = /^(\d{4})-(\d{2})(?:-(\d{2}))?$/;
+/** An ISO day or local date-time without an offset, in the extended or the basic form. */
+const LOCAL_ISO = [
+  /^(\d{4})-(\d{2})(?:-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?)?)?$/,
+  /^(\d{4})(\d{2})(\d{2})(?:[T ](\d{2})(?:(\d{2})(?:(\d{2})(?:[.,](\d+))?)?)?)?$/,
+];
+
+/** A local reading on the device's clock, as the date library makes it; NaN for a day or time that does not exist. */
+function localInstant(fields: (string | undefined)[]): number {
+  const [year = '', month = '', day = '01', hour = '0', minute = '0', second = '0', fraction = '0'] = fields;
+  const [y, mo, d, h, mi, sec] = [year, month, day, hour, minute, second].map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const millisecond = Math.floor(Number(`0.${fraction}`) * 1000);
+  const endOfDay = h === 24 && mi === 0 && sec === 0 && millisecond === 0;
+  if (mo < 1 || mo > 12 || mi > 59 || sec > 59 || (h > 23 && !endOfDay)) return NaN;
+  if (new Date(y, mo - 1, d).getDate() !== d) return NaN;
+  return new Date(y, mo - 1, d, h, mi, sec, millisecond).getTime();
+}
 
 function isMomentLike(input: unknown): input is MomentLike {
   return typeof input === 'object' && input !== null && (input as Partial<MomentLike>)._isAMomentObject != null;
@@ -42,11 +64,9 @@ export function toInstant(input?: MomentInput | null): number {
   if (input instanceof Date) return input.getTime();
   if (typeof input === 'number') return input;
   if (typeof input !== 'string') return NaN;
-  const dateOnly = DATE_ONLY.exec(input);
-  if (dateOnly) {
-    const [, year = '', month = '', day = '01'] = dateOnly;
-    const date = new Date(Number(year), Number(month) - 1, Number(day));
-    return date.getMonth() === Number(month) - 1 && date.getDate() === Number(day) ? date.getTime() : NaN;
+  for (const pattern of LOCAL_ISO) {
+    const match = pattern.exec(input);
+    if (match) return localInstant(match.slice(1));
   }
   return input === '' ? NaN : new Date(input).getTime();
 }
