@@ -1,7 +1,8 @@
 // Workplace parking requests over the newer client: asking for a bay on a future day or for
 // tomorrow, changing or cancelling a request, and the readers of requests and their bays.
-import moment, { type MomentInput } from 'moment-timezone';
+import type { MomentInput } from 'moment-timezone';
 
+import { localDay } from '@/rules/zonedTime';
 import { generateQueryString, get, post, put } from './newClient';
 import { segment } from './pathSegment';
 import { useMySWR } from './readers';
@@ -76,7 +77,7 @@ export function getNextConfirmedParkingRequestForCurrentUser(): Promise<ParkingR
 
 /** The next confirmed request; on the given day when one is given. */
 export function useNextConfirmedParkingRequestForCurrentUser(day?: MomentInput | null): DataHookResult<ParkingRequestResponse> {
-  const dateQuery = given(day) ? `?date=${moment(day).format('YYYY-MM-DD')}` : '';
+  const dateQuery = given(day) ? `?date=${localDay(day)}` : '';
   return useMySWR<ParkingRequestResponse>(`v1/parkingrequests${dateQuery}`);
 }
 

@@ -17,6 +17,9 @@ import { allDay, closed, everyDay, hours, open, week } from './fixtures/weeks';
 jest.mock('./deviceClock', () => ({
   deviceNow: () => require('./fixtures/clock').testDeviceNow(),
 }));
+jest.mock('./deviceCalendar', () => ({
+  deviceWallClock: () => require('./fixtures/clock').testDeviceWallClock(),
+}));
 
 const CLOSED_FLAGS = new Array(48).fill(false);
 const closedDay = { available: false, hourlyAvailability: CLOSED_FLAGS };

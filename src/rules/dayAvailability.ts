@@ -19,7 +19,7 @@ import type {
   DayAvailability,
   DayAvailabilityDTO,
 } from '@/records/availability.types';
-import { deviceNow } from './deviceClock';
+import { deviceWallClock } from './deviceCalendar';
 import { textOf } from './text';
 
 type DayKey = string | number;
@@ -88,7 +88,7 @@ export default getDayAvailability;
 export function getTodayAvailability(week: Availability | null | undefined): DayAvailability | undefined;
 export function getTodayAvailability(week: AnyAvailability | null | undefined): AnyDayAvailability | undefined;
 export function getTodayAvailability(week: AnyAvailability | null | undefined): AnyDayAvailability | undefined {
-  const today = deviceNow().day();
+  const today = deviceWallClock().weekday;
   return storedDay(today, week) ? getDayAvailability(today, week) : undefined;
 }
 
@@ -96,7 +96,7 @@ export function getTodayAvailability(week: AnyAvailability | null | undefined): 
 export function getTomorrowAvailability(week: Availability | null | undefined): DayAvailability | undefined;
 export function getTomorrowAvailability(week: AnyAvailability | null | undefined): AnyDayAvailability | undefined;
 export function getTomorrowAvailability(week: AnyAvailability | null | undefined): AnyDayAvailability | undefined {
-  const tomorrow = deviceNow().day() + 1;
+  const tomorrow = deviceWallClock().weekday + 1;
   return storedDay(tomorrow, week) ? getDayAvailability(tomorrow, week) : undefined;
 }
 

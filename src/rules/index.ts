@@ -35,7 +35,7 @@ export {
   halfHourLabel,
   halfHourSlot,
 } from './parkAvailability';
-// getNextOpenDay and isPermanentlyAvailable come through './utilities', which re-exports them.
+export { getNextOpenDay, isPermanentlyAvailable } from './parkAvailability';
 export * from './utilities';
 export * from '@/records/prices.types';
 export * from './prices';

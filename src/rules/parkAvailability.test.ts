@@ -16,6 +16,9 @@ import {
 jest.mock('./deviceClock', () => ({
   deviceNow: () => require('./fixtures/clock').testDeviceNow(),
 }));
+jest.mock('./deviceCalendar', () => ({
+  deviceWallClock: () => require('./fixtures/clock').testDeviceWallClock(),
+}));
 
 const AKL = 'Pacific/Auckland';
 const NYC = 'America/New_York';

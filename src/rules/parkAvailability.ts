@@ -9,14 +9,11 @@ import {
   HALF_HOURS_PER_DAY,
   closedDay,
   closedWeek,
-  convertAvailabilityDTO,
   getDayAvailability as getDayAvailabilityByName,
-  withReadableDays,
 } from './availabilityConversion';
 import type {
   AnyAvailability,
   Availability,
-  AvailabilityDTO,
   DayAvailability,
   NextOpenDay,
   OtherDayClosing,
@@ -33,10 +30,17 @@ import {
   getTomorrowAvailability,
 } from './dayAvailability';
 import { deviceNow } from './deviceClock';
+import {
+  DEFAULT_PARK_TIME_ZONE,
+  convertToAvailability,
+  isOpenAt,
+  isParkOpenNow,
+  parkWallClock,
+  wallClockSlot,
+} from './parkOpenNow';
 import { textOf } from './text';
 
-/** The zone in which a park without `timeZoneId` is read. */
-export const DEFAULT_PARK_TIME_ZONE = 'Pacific/Auckland';
+export { DEFAULT_PARK_TIME_ZONE, convertToAvailability, isPermanentlyAvailable } from './parkOpenNow';
 
 type Flags = readonly (boolean | string)[] | string;
 
@@ -96,48 +100,6 @@ export function getHoursUntilClose(slot: number, today: DayAvailability, tomorro
   return count / 2;
 }
 
-const warnedTexts = new Set<string>();
-
-/** A week text that cannot be read is shown as a closed week, and reported once per text. */
-function warnUnreadableWeek(text: string): void {
-  if (warnedTexts.has(text)) return;
-  warnedTexts.add(text);
-  console.warn('Could not parse park.availability', text);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isTextWeek(week: AnyAvailability): boolean {
-  return DAY_NAMES.some((name) => typeof getDayAvailabilityByName(name, week).hourlyAvailability === 'string');
-}
-
-/** The week in the app's form; missing or unreadable days are closed. */
-function toWeek(week: AnyAvailability): Availability {
-  return isTextWeek(week) ? convertAvailabilityDTO(week as AvailabilityDTO) : withReadableDays(week as Availability);
-}
-
-function parseWeekText(text: string): Availability | undefined {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (parsed === null) return undefined;
-    if (!isRecord(parsed)) throw new Error('not a week record');
-    return toWeek(parsed as unknown as AnyAvailability);
-  } catch {
-    warnUnreadableWeek(text);
-    return closedWeek();
-  }
-}
-
-/** The park's week in the app's form; nothing when the park has none. */
-export function convertToAvailability(park: ParkWithAvailability): Availability | undefined {
-  const { availability } = park;
-  if (typeof availability === 'string') return parseWeekText(availability);
-  if (!availability) return undefined;
-  return toWeek(availability);
-}
-
 function closedResult(): ParkAvailability {
   return {
     closingTime: undefined,
@@ -155,12 +117,6 @@ function closedResult(): ParkAvailability {
     hoursUntilClose: 0,
     isMidnightTonight: false,
   };
-}
-
-/** A flag of a day record, open when true or a "t" of either case. */
-function isOpenAt(day: DayAvailability, slot: number): boolean {
-  const flag: unknown = day.hourlyAvailability[slot];
-  return flag === true || (typeof flag === 'string' && flag.toLowerCase() === 't');
 }
 
 /** The first later closing, from the day after tomorrow up to six days ahead, in the park's zone. */
@@ -190,7 +146,7 @@ function findClosing(
   today: DayAvailability,
   tomorrow: DayAvailability,
   slot: number,
-  parkNow: Moment,
+  park: ParkWithAvailability,
 ): Closing {
   const closingTime = getClosingTime(today.hourlyAvailability, slot);
   if (closingTime !== undefined) return { closingTime, isMidnightTonight: false };
@@ -201,7 +157,10 @@ function findClosing(
   }
   const tomorrowClosingTime = getClosingTime(tomorrow.hourlyAvailability, 0);
   if (tomorrowClosingTime !== undefined) return { tomorrowClosingTime, isMidnightTonight: false };
-  return { otherDayClosing: findOtherDayClosing(week, parkNow), isMidnightTonight: false };
+  return {
+    otherDayClosing: findOtherDayClosing(week, deviceNow().tz(park.timeZoneId || DEFAULT_PARK_TIME_ZONE)),
+    isMidnightTonight: false,
+  };
 }
 
 /** A park's opening state now. */
@@ -213,11 +172,10 @@ export function getParkAvailability(park: ParkWithAvailability): ParkAvailabilit
   if (!today || !tomorrow) return closedResult();
 
   const { permanentlyAvailable, globalAvailability } = week;
-  const parkNow = deviceNow().tz(park.timeZoneId || DEFAULT_PARK_TIME_ZONE);
-  const slot = halfHourSlot(parkNow);
+  const slot = wallClockSlot(parkWallClock(park));
   const isOpenNow = permanentlyAvailable || (today.available && isOpenAt(today, slot));
   const closing: Closing =
-    !permanentlyAvailable && isOpenNow ? findClosing(week, today, tomorrow, slot, parkNow) : { isMidnightTonight: false };
+    !permanentlyAvailable && isOpenNow ? findClosing(week, today, tomorrow, slot, park) : { isMidnightTonight: false };
 
   return {
     closingTime: closing.closingTime,
@@ -244,7 +202,7 @@ export function getParkAvailabilityInfo(park: ParkWithBayCounts): ParkAvailabili
     hasLongTerm: count(park.numberOfLeasesAvailable) + count(park.numberOfPublicSubscriptionBays) > 0,
     hasShortTerm: count(park.currentParksAvailable) + count(park.numberOfPublicDynamicBays) > 0,
     hasEVCharger: count(park.numberOfEVBays) > 0,
-    parkIsOpen: getParkAvailability(park).isOpenNow,
+    parkIsOpen: isParkOpenNow(park),
     parkLTFull: count(park.currentLeasesAvailable) === 0,
     parkSTFull: count(park.currentParksAvailable) === 0,
   };
@@ -275,16 +233,4 @@ export function getNextOpenDay(week: AnyAvailability | null | undefined): NextOp
     if (isAvailableOn(week, d)) return openDayResult(now, 7 - today + d, d, d !== 0);
   }
   return undefined;
-}
-
-/** Open around the clock: no state known, the permanent flag, or every half-hour of the week open. */
-export function isPermanentlyAvailable(
-  parkAvailability: Pick<ParkAvailability, 'permanentlyAvailable' | 'availability'> | null | undefined,
-): boolean {
-  if (!parkAvailability) return true;
-  if (parkAvailability.permanentlyAvailable) return true;
-  return DAY_NAMES.every((name) => {
-    const day = getDayAvailabilityByName(name, parkAvailability.availability);
-    return day.available && !day.hourlyAvailability.includes(false);
-  });
 }

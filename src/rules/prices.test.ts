@@ -14,6 +14,9 @@ import { PricePeriodDay, PricePeriodType, type PricePeriod } from '@/records/pri
 jest.mock('./deviceClock', () => ({
   deviceNow: () => require('./fixtures/clock').testDeviceNow(),
 }));
+jest.mock('./deviceCalendar', () => ({
+  deviceWallClock: () => require('./fixtures/clock').testDeviceWallClock(),
+}));
 
 const { Hourly, EarlyBird, Day, Night, KwH } = PricePeriodType;
 const { Default, Monday, Tuesday } = PricePeriodDay;

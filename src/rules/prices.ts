@@ -1,17 +1,21 @@
 // Which price period applies at a time and day, and whether a card must be on file to park.
 // Times of day compare as the integer HHmmssSSS (17:30 is 173000000).
-import moment, { type MomentInput } from 'moment-timezone';
+import type { MomentInput } from 'moment-timezone';
 
 import type { Park, Voucher } from '@/records';
-import { deviceNow } from './deviceClock';
+import { deviceWallClock } from './deviceCalendar';
 import { PricePeriodDay, PricePeriodType, type PricePeriod } from '@/records/prices.types';
 import { getCurrentDayOfWeek, getDayOfWeek, getYesterdayDayOfWeek, isFreeSessionVoucher } from './utilities';
+import { localWeekday } from './zonedTime';
 
 type Periods = readonly PricePeriod[] | null | undefined;
 
 /** A time text "H:mm" or "HH:mm" as HHmmssSSS; the device's current time (to the millisecond) when absent. */
 export function timeTextToNumber(time?: string | null): number {
-  if (!time) return Number(deviceNow().format('HHmmssSSS'));
+  if (!time) {
+    const { hour, minute, second, millisecond } = deviceWallClock();
+    return hour * 10_000_000 + minute * 100_000 + second * 1000 + millisecond;
+  }
   const [hours = '', minutes = ''] = time.split(':');
   return Number(`${hours.padStart(2, '0')}${minutes}00000`);
 }
@@ -58,7 +62,7 @@ export function getCurrentDailyPricePeriod(
   if (date === undefined || date === null) {
     return getDailyPricePeriod(periods, time, getCurrentDayOfWeek(), getYesterdayDayOfWeek());
   }
-  const weekday = moment(date).day();
+  const weekday = localWeekday(date);
   const day = getDayOfWeek(weekday) ?? '';
   const previousDay = getDayOfWeek((weekday + 6) % 7) ?? '';
   return getDailyPricePeriod(periods, time, day, previousDay);

@@ -31,6 +31,9 @@ import {
 jest.mock('./deviceClock', () => ({
   deviceNow: () => require('./fixtures/clock').testDeviceNow(),
 }));
+jest.mock('./deviceCalendar', () => ({
+  deviceWallClock: () => require('./fixtures/clock').testDeviceWallClock(),
+}));
 
 afterEach(() => jest.useRealTimers());
 

@@ -1,13 +1,12 @@
 // Small shared operations: distances, identifiers, weekday names, time differences and the
 // 12-hour text of a price period's time, voucher and vehicle tests, display names, outside links,
 // word counts.
-import moment, { type MomentInput } from 'moment-timezone';
+import type { MomentInput } from 'moment-timezone';
 
 import { Feature, type Organisation, type Park, type User, type Vehicle, type Voucher } from '@/records';
-import { deviceNow } from './deviceClock';
+import { deviceWallClock } from './deviceCalendar';
+import { toInstant } from './zonedTime';
 import { openUrl } from '@/platform/links';
-
-export { getNextOpenDay, isPermanentlyAvailable } from './parkAvailability';
 
 // ---- distances and identifiers ----
 
@@ -63,11 +62,11 @@ export function getDayOfWeek(day: number): WeekdayName | undefined {
 }
 
 export function getCurrentDayOfWeek(): WeekdayName {
-  return WEEKDAY_NAMES[deviceNow().day()] ?? 'Sunday';
+  return WEEKDAY_NAMES[deviceWallClock().weekday] ?? 'Sunday';
 }
 
 export function getYesterdayDayOfWeek(): WeekdayName {
-  return WEEKDAY_NAMES[(deviceNow().day() + 6) % 7] ?? 'Sunday';
+  return WEEKDAY_NAMES[(deviceWallClock().weekday + 6) % 7] ?? 'Sunday';
 }
 
 /**
@@ -84,7 +83,7 @@ export function formatTimeNumberToString(time: number): string {
 }
 
 function wholeSecondsBetween(a: MomentInput, b: MomentInput): number {
-  return Math.trunc(moment(b).diff(moment(a)) / 1000);
+  return Math.trunc((toInstant(b) - toInstant(a)) / 1000);
 }
 
 /** The time from a to b as minutes, a point and two digits of seconds: 125 s gives "2.05". */
@@ -135,7 +134,7 @@ export function voucherIsRedeemed(voucher: VoucherLike): boolean {
     Boolean(voucher.deleted) ||
     !voucher.type ||
     Boolean(voucher.fullyRedeemed) ||
-    (Boolean(voucher.validTo) && moment().isAfter(moment(voucher.validTo))) ||
+    (Boolean(voucher.validTo) && Date.now() > toInstant(voucher.validTo)) ||
     (voucher.originalCreditAmount !== 0 && voucher.remainingCreditAmount === 0) ||
     (voucher.originalSessionCount !== 0 && voucher.remainingSessionCount === 0)
   );

@@ -1,6 +1,6 @@
 // Asynchronous subscription actions: accept, cancel and buy subscriptions, load them and the session
 // in a subscribed bay, and mute bay sharing for today. Each runs through the action wrapper.
-import moment, { type MomentInput } from 'moment-timezone';
+import type { MomentInput } from 'moment-timezone';
 
 import { fetch } from './actionWrapper';
 import { describeFailure, failureMessage, failureStatus, isErrorFailedTransaction, isNetworkError } from '@/api/errors';
@@ -16,7 +16,8 @@ import {
   type PublicSubscriptionBody,
 } from '@/api/subscriptions';
 import { Strings } from '@/i18n';
-import { deviceNow } from '@/rules/deviceClock';
+import { deviceWallClock } from '@/rules/deviceCalendar';
+import { dayText, localDay } from '@/rules/zonedTime';
 import { getCurrencyCode, logEvent } from '@/analytics/analytics';
 import { showAlert } from '@/ui/alerts';
 import type { ApiTokens } from '@/api/legacyClient';
@@ -30,8 +31,6 @@ import {
 
 type Callback<T> = ((value: T) => void) | null | undefined;
 type CurrencyTerritory = Pick<Territory, 'currencyCode'> | null | undefined;
-
-const DAY_FORMAT = 'YYYY-MM-DD';
 
 /** The purchase event of a subscription that starts; it never reaches the caller. */
 async function logSubscriptionStart(parkId: number, price: number, territory: CurrencyTerritory): Promise<void> {
@@ -117,7 +116,7 @@ export const createPublicSubscription = (
 ) =>
   fetch(async (dispatch, api, tokens) => {
     const body: PublicSubscriptionBody = { parkId, bayId, term, vehicleIds };
-    if (startDate !== null && startDate !== undefined) body.start = moment(startDate).format(DAY_FORMAT);
+    if (startDate !== null && startDate !== undefined) body.start = localDay(startDate);
     let subscription: EmployeeSubscription;
     try {
       subscription = (await createPublicSubscriptionAPI(api, tokens, body)).employeeSubscription;
@@ -157,5 +156,5 @@ export const getSessionInSubscriptionBay = (subscriptionId: number) =>
 
 /** Mutes bay sharing for the device's today. */
 export const muteBayShareToday = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(setBayShareMutedToday(deviceNow().format(DAY_FORMAT)));
+  dispatch(setBayShareMutedToday(dayText(deviceWallClock())));
 };

@@ -1,6 +1,5 @@
 // Asynchronous action creators of the user module, and the two plain operations that register the
 // device (`loadQuorvaneUser`) and change the password (`changeUserPassword`).
-import moment from 'moment-timezone';
 
 import { fetch } from './actionWrapper';
 import {
@@ -19,6 +18,7 @@ import { Strings } from '@/i18n';
 import { crashReports } from '@/platform/crashReports';
 import { getPushNotificationToken } from '@/platform/push';
 import { Constants, DefaultSettings } from '@/rules/constants';
+import { localDay } from '@/rules/zonedTime';
 import { everyFailureToCallback, ignoreAllButNetworkError, networkErrorToWrapper, type ErrorCallback } from './failurePatterns';
 import type { AppDispatch, AppThunk, RootState } from './rootReducer';
 import { getTerritories } from './territoryActions';
@@ -243,7 +243,7 @@ export const getDefaultPaymentSourceForPaymentIntent = (paymentIntentId: string)
   fetch((_dispatch, api, tokens) => userApi.getDefaultPaymentSourceForPaymentIntent(api, tokens, paymentIntentId));
 
 export const userProvidedReviewToday = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(userProvidedReview(moment().format('YYYY-MM-DD')));
+  dispatch(userProvidedReview(localDay()));
 };
 
 /**

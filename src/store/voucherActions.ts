@@ -1,5 +1,7 @@
 // Loads the user's vouchers and looks a voucher code up.
-import moment, { type MomentInput } from 'moment-timezone';
+import type { MomentInput } from 'moment-timezone';
+
+import { localDay } from '@/rules/zonedTime';
 
 import { fetch } from './actionWrapper';
 import type { Voucher } from '@/records';
@@ -34,13 +36,13 @@ export const checkForVoucherWithCode = (code: string, onSuccess?: VouchersCallba
     }, networkErrorToWrapper(onError)),
   );
 
-const DAY_FORMAT = 'YYYY-MM-DD';
+const INVALID_DAY = 'Invalid date';
 
 /** The day of an instant or a day, on the device's calendar; nothing for none or a date that does not read. */
 function dayOf(date: MomentInput | null | undefined): string | undefined {
   if (date === null || date === undefined || date === '') return undefined;
-  const day = moment(date);
-  return day.isValid() ? day.format(DAY_FORMAT) : undefined;
+  const day = localDay(date);
+  return day === INVALID_DAY ? undefined : day;
 }
 
 /** `date` (an instant or a day) is sent as its day, "YYYY-MM-DD"; without one only the park and the activity are sent. */

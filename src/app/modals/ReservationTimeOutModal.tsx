@@ -1,11 +1,12 @@
 // The notice that a reservation's time is running out, with the minutes left.
-import moment from 'moment';
+import type { MomentInput } from 'moment';
 import React from 'react';
 
 import { usePark } from '@/api/parkById';
 import { useCurrentParkingSession } from '@/store/currentSessionReader';
 import { Strings } from '@/i18n';
 import { getId, parkReservationTime } from '@/rules/utilities';
+import { toInstant } from '@/rules/zonedTime';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
 import { useSafeArea } from '@/shell/frame';
@@ -21,9 +22,9 @@ export interface AppDialogProps {
 export function reservationMinutesLeft(
   reservationStartedAt: string,
   reservationMinutes: number | null | undefined,
-  now = moment(),
+  now?: MomentInput,
 ): number {
-  const elapsed = Math.floor(now.diff(moment(reservationStartedAt), 'minutes', true));
+  const elapsed = Math.floor((toInstant(now) - toInstant(reservationStartedAt)) / 60_000);
   return Math.max(0, parkReservationTime(reservationMinutes) - elapsed);
 }
 

@@ -1,7 +1,7 @@
 // When the terms or the privacy policy must be accepted again.
-import moment from 'moment';
 
 import type { User } from '@/records';
+import { localDay } from '@/rules/zonedTime';
 
 export type ReAcceptType = 'tcs-and-cs' | 'privacy-policy';
 
@@ -24,7 +24,7 @@ export interface ReAcceptInputs {
 
 /** The calendar date of an instant in the device's time zone, as "YYYY-MM-DD". */
 function calendarDate(instant: string): string {
-  return moment(instant).format('YYYY-MM-DD');
+  return localDay(instant);
 }
 
 /** The latest version's date is a later calendar day than the acceptance's. */

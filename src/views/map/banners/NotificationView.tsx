@@ -2,7 +2,6 @@
 // cached readers, keeps it fresh, lets `buildNotifications` order the banners and gives each its action.
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import moment from 'moment-timezone';
 
 import { logEvent } from '@/analytics/analytics';
 import { useShowOpenGateCallback } from '@/api/openGateFlag';
@@ -14,6 +13,7 @@ import { useShowTandemChatBanner } from '@/api/tandemChatFlag';
 import type { EmployeeSubscription, FailedPayment, ParkSession } from '@/records';
 import { ModalType } from '@/records/messageCard';
 import { getId } from '@/rules/utilities';
+import { localDayFromToday } from '@/rules/zonedTime';
 import { useMapSafeArea } from '@/shell/frame';
 import { connect } from '@/shell/navigation/connect';
 import type { ConnectedProps } from '@/shell/navigation/connect';
@@ -60,7 +60,7 @@ export function failedPaymentsOf(
 }
 
 function tomorrow(): string {
-  return moment().add(1, 'day').format('YYYY-MM-DD');
+  return localDayFromToday(1);
 }
 
 function useUnavailableFlags(currentSession: ParkSession | null) {

@@ -3,8 +3,7 @@
 import type { Campus, EmployeeSubscription, MapPreferences, ParkInfo, ParkSession, User, UserRole, Vehicle } from '@/records';
 import { Feature, ParkingType, CasualDisplayType, LTDisplayType } from '@/records';
 import { Strings } from '@/i18n';
-import { deviceNow } from '@/rules/deviceClock';
-import { getParkAvailability } from '@/rules/parkAvailability';
+import { isParkOpenNow } from '@/rules/parkOpenNow';
 import { getCurrentHourlyPricePeriod } from '@/rules/prices';
 import { userIsOrgMember as isMemberOfOrganisation } from '@/rules/roles';
 import { getActiveSubscriptions } from '@/rules/subscriptions';
@@ -113,7 +112,7 @@ function perHourText(park: MarkerPark | undefined): string {
 }
 
 function isOpenNow(park: MarkerPark): boolean {
-  return getParkAvailability(park).isOpenNow;
+  return isParkOpenNow(park);
 }
 
 /** The pin's icon and text. `parkingType`, when given, overrides the preference. */
@@ -309,7 +308,7 @@ function markerBuilder(inputs: MarkerListInputs, cache: MarkerCache | undefined)
   const { user, userRoles, preferences, favouriteParkIds, isMotorBikeDefault } = inputs;
   const build = (park: MarkerPark) => buildMarker(preferences, park, user, userRoles, isMotorBikeDefault, favouriteParkIds);
   if (!cache) return build;
-  const key = `${Math.floor(deviceNow().valueOf() / 60_000)}|${isMotorBikeDefault}|${(favouriteParkIds ?? []).join(',')}`;
+  const key = `${Math.floor(Date.now() / 60_000)}|${isMotorBikeDefault}|${(favouriteParkIds ?? []).join(',')}`;
   const others = [user, userRoles, preferences];
   if (key !== cache.key || others.some((value, i) => value !== cache.inputs[i])) {
     cache.key = key;

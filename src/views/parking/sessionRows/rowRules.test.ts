@@ -16,6 +16,9 @@ import { vehicle, voucher } from './testFixtures';
 jest.mock('@/rules/deviceClock', () => ({
   deviceNow: () => require('@/rules/fixtures/clock').testDeviceNow(),
 }));
+jest.mock('@/rules/deviceCalendar', () => ({
+  deviceWallClock: () => require('@/rules/fixtures/clock').testDeviceWallClock(),
+}));
 
 describe('displayedVehicles', () => {
   const car = vehicle({ id: 1 });

@@ -14,6 +14,9 @@ import { NoBaysAvailableComponent } from './NoBaysAvailableComponent';
 jest.mock('@/rules/deviceClock', () => ({
   deviceNow: () => require('@/rules/fixtures/clock').testDeviceNow(),
 }));
+jest.mock('@/rules/deviceCalendar', () => ({
+  deviceWallClock: () => require('@/rules/fixtures/clock').testDeviceWallClock(),
+}));
 
 const AKL = 'Pacific/Auckland';
 // 2024-03-06 is a Wednesday; the park is open 07:00 to 23:00.

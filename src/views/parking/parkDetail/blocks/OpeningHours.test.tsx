@@ -9,6 +9,9 @@ import { OpeningHoursComponent } from './OpeningHoursComponent';
 jest.mock('@/rules/deviceClock', () => ({
   deviceNow: () => require('@/rules/fixtures/clock').testDeviceNow(),
 }));
+jest.mock('@/rules/deviceCalendar', () => ({
+  deviceWallClock: () => require('@/rules/fixtures/clock').testDeviceWallClock(),
+}));
 
 beforeEach(() => {
   jest.useFakeTimers();

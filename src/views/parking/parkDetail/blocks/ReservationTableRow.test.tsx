@@ -12,6 +12,9 @@ import { ReservationTableRow } from './ReservationTableRow';
 jest.mock('@/rules/deviceClock', () => ({
   deviceNow: () => require('@/rules/fixtures/clock').testDeviceNow(),
 }));
+jest.mock('@/rules/deviceCalendar', () => ({
+  deviceWallClock: () => require('@/rules/fixtures/clock').testDeviceWallClock(),
+}));
 jest.mock('@/store/currentSessionReader', () => ({ useCurrentParkingSession: jest.fn() }));
 jest.mock('@/shell/navigation/hooks', () => ({ useNavigation: jest.fn() }));
 

@@ -17,6 +17,9 @@ import { thumbOffset, toggleDimensions, ToggleSwitch } from './ToggleSwitch';
 jest.mock('@/rules/deviceClock', () => ({
   deviceNow: () => require('@/rules/fixtures/clock').testDeviceNow(),
 }));
+jest.mock('@/rules/deviceCalendar', () => ({
+  deviceWallClock: () => require('@/rules/fixtures/clock').testDeviceWallClock(),
+}));
 
 beforeEach(() => {
   jest.useFakeTimers();

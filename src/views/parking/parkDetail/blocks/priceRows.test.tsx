@@ -15,6 +15,9 @@ import { SubscriptionTableRow } from './SubscriptionTableRow';
 jest.mock('@/rules/deviceClock', () => ({
   deviceNow: () => require('@/rules/fixtures/clock').testDeviceNow(),
 }));
+jest.mock('@/rules/deviceCalendar', () => ({
+  deviceWallClock: () => require('@/rules/fixtures/clock').testDeviceWallClock(),
+}));
 jest.mock('@/api/bays', () => ({ useBayGroup: jest.fn() }));
 jest.mock('@/api/subscriptions', () => ({ useCalculateProcessingFee: jest.fn() }));
 jest.mock('@/api/priceReaders', () => ({ useParkingPrice: jest.fn() }));

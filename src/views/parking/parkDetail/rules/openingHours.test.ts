@@ -14,6 +14,9 @@ import {
 jest.mock('@/rules/deviceClock', () => ({
   deviceNow: () => require('@/rules/fixtures/clock').testDeviceNow(),
 }));
+jest.mock('@/rules/deviceCalendar', () => ({
+  deviceWallClock: () => require('@/rules/fixtures/clock').testDeviceWallClock(),
+}));
 
 const AKL = 'Pacific/Auckland';
 const notPermanent = { permanentlyAvailable: false };

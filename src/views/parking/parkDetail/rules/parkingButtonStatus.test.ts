@@ -7,6 +7,9 @@ import { futureParkingButtonStatus, futureParkingInfo, startParkingButtonStatus 
 jest.mock('@/rules/deviceClock', () => ({
   deviceNow: () => require('@/rules/fixtures/clock').testDeviceNow(),
 }));
+jest.mock('@/rules/deviceCalendar', () => ({
+  deviceWallClock: () => require('@/rules/fixtures/clock').testDeviceWallClock(),
+}));
 
 const AKL = 'Pacific/Auckland';
 // 2024-03-06 is a Wednesday.
