@@ -47,7 +47,7 @@ async function logIn(page: Page, clock: Clock, email: string, password: string) 
 // Requests the app makes as it should, which the back end refuses, and which the browser logs: the
 // territories and readers asked while nobody is signed in, and those an unverified account may not use.
 const REFUSED_REQUESTS = [/status of 401 \(Unauthorized\)/];
-const SIGN_IN_OPTIONS = { clock: Date.now(), allowConsoleErrors: REFUSED_REQUESTS };
+const SIGN_IN_OPTIONS = { clock: Date.now, allowConsoleErrors: REFUSED_REQUESTS };
 
 const mapShown = (page: Page) => page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
 const landingShown = (page: Page) => page.getByTestId('landing-log-in').waitFor({ timeout: 20_000 });

@@ -119,7 +119,7 @@ appTest(
     await clock.runFor(7_500);
     await banner.waitFor({ state: 'detached' });
   },
-  { permissions: ['notifications'], clock: Date.now() },
+  { permissions: ['notifications'], clock: Date.now },
 );
 
 appTest(
@@ -136,7 +136,7 @@ appTest(
     await clock.runFor(10_000);
     await banner.waitFor({ state: 'detached' });
   },
-  { ...WITH_POSITION, clock: Date.now() },
+  { ...WITH_POSITION, clock: Date.now },
 );
 
 appTest(

@@ -32,7 +32,7 @@ const OPTIONS = {
   allowConsoleErrors: [...GEO_NEAR_SEED_PARKS.allowConsoleErrors, /status of 400/, /NotAllowedError|Permission denied/i],
 };
 /** A run whose page clock the test moves (from now on, so the back end's times agree). */
-const TIMED = { ...OPTIONS, clock: Date.now() };
+const TIMED = { ...OPTIONS, clock: Date.now };
 
 /** The back end's chargers answer start commands so (see the local back end's control path). */
 async function chargerAnswers(outcome: { result?: string; afterPolls?: number; never?: boolean }): Promise<void> {

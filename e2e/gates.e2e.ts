@@ -184,7 +184,7 @@ appTest(
 
     assert.equal(lines.filter((line) => line.includes(BEACON_SDK_KEY)).length, 0, 'no console line holds the SDK key');
   },
-  { permissions: ['geolocation'], geolocation: AT_GATES_ONE, allowConsoleErrors: ALLOWED_ERRORS, clock: Date.now() },
+  { permissions: ['geolocation'], geolocation: AT_GATES_ONE, allowConsoleErrors: ALLOWED_ERRORS, clock: Date.now },
 );
 
 appTest(

@@ -150,7 +150,7 @@ appTest(
     await page.getByTestId('map-screen').waitFor();
   },
   // The page's clock starts at the back end's time; the run moves both on together.
-  { ...OPTIONS, clock: Date.now() },
+  { ...OPTIONS, clock: Date.now },
 );
 
 appTest(

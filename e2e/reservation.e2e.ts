@@ -96,7 +96,7 @@ appTest(
     await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
     await waitUntil(async () => !!(await driverSessions())[0]?.startedAt, 'the back end started the session');
   },
-  { ...OPTIONS, clock: Date.now() },
+  { ...OPTIONS, clock: Date.now },
 );
 
 appTest(

@@ -45,7 +45,7 @@ appTest(
     await page.getByText('Broken light on level 2').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('support-case-row').count(), 3);
   },
-  { allowConsoleErrors: SIGN_IN_CONSOLE_ERRORS, clock: Date.now() },
+  { allowConsoleErrors: SIGN_IN_CONSOLE_ERRORS, clock: Date.now },
 );
 
 appTest(

@@ -137,7 +137,7 @@ appTest(
     assert.equal(await tab.getByTestId('teams-error').count(), 0);
     assert.equal(await tab.getByTestId('teams-info').count(), 0);
   },
-  { clock: Date.now(), allowConsoleErrors: TEAMS_CONSOLE_ERRORS },
+  { clock: Date.now, allowConsoleErrors: TEAMS_CONSOLE_ERRORS },
 );
 
 appTest(

@@ -8,8 +8,11 @@ import { launchChromium } from '../../scripts/lib/chromium.mjs';
 import { ARTIFACTS_DIR, WEB_BUILD_URL, WEB_URL } from './env';
 
 export interface AppTestOptions {
-  /** Installs Playwright's fake clock at this time before the page loads; drive it with `clock`. */
-  clock?: Date | number | string;
+  /**
+   * Installs Playwright's fake clock at this time before the page loads; drive it with `clock`.
+   * A function is called as the context opens: `Date.now` starts the page at the back end's time.
+   */
+  clock?: Date | number | string | (() => number);
   /** Console errors matching one of these do not fail the test (e.g. a failed request a test provokes). */
   allowConsoleErrors?: RegExp[];
   viewport?: { width: number; height: number };
@@ -74,7 +77,7 @@ export function appTest(name: string, body: (app: AppTestContext) => Promise<voi
       ignoreHTTPSErrors: options.ignoreHTTPSErrors,
     });
     context.setDefaultTimeout(DEFAULT_TIMEOUT_MS);
-    if (options.clock !== undefined) await context.clock.install({ time: options.clock });
+    if (options.clock !== undefined) await context.clock.install({ time: clockStart(options.clock) });
     const page = await context.newPage();
     const consoleErrors = recordConsoleErrors(page);
     const consoleLines = recordConsoleLines(context);
@@ -91,6 +94,11 @@ export function appTest(name: string, body: (app: AppTestContext) => Promise<voi
       await context.close();
     }
   });
+}
+
+/** A clock given as a function is read when the test's context opens, not when its file loads. */
+function clockStart(clock: NonNullable<AppTestOptions['clock']>): Date | number | string {
+  return typeof clock === 'function' ? clock() : clock;
 }
 
 function recordConsoleLines(context: BrowserContext): string[] {
