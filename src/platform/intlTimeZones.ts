@@ -1,4 +1,5 @@
 import type momentTimezone from 'moment-timezone';
+import { zoneClockFormat } from './zoneClockFormat';
 
 type MomentTimezone = typeof momentTimezone;
 type Zone = momentTimezone.MomentZone;
@@ -76,21 +77,8 @@ function deviceZoneName(): string | undefined {
 
 /** A zone of the date library whose rules come from Intl, or null when Intl does not know `name`. */
 function intlZone(core: MomentTimezone['tz'], name: string): Zone | null {
-  let format: Intl.DateTimeFormat;
-  try {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone: name,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-  } catch {
-    return null;
-  }
+  const format = zoneClockFormat(name);
+  if (!format) return null;
   const resolved = format.resolvedOptions().timeZone;
   // An alias keeps the name it was asked by, as the library's own links do.
   const zoneName = resolved.toLowerCase() === name.toLowerCase() ? resolved : name;

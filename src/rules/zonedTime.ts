@@ -1,6 +1,7 @@
 // Small date functions over the platform's clock and Intl zone rules, for code that runs at start:
 // they read and write dates exactly as the date library does for the same inputs, without loading it.
 import type { MomentInput } from 'moment-timezone';
+import { zoneClockFormat } from '@/platform/zoneClockFormat';
 
 /** A reading of a wall clock: month 1 to 12, weekday 0 (Sunday) to 6. */
 export interface WallClock {
@@ -86,36 +87,11 @@ export function localWallClock(instant: number): WallClock {
   };
 }
 
-const zoneFormats = new Map<string, Intl.DateTimeFormat | null>();
-
-function zoneFormat(zone: string): Intl.DateTimeFormat | null {
-  let format = zoneFormats.get(zone);
-  if (format === undefined) {
-    try {
-      format = new Intl.DateTimeFormat('en-US', {
-        timeZone: zone,
-        hourCycle: 'h23',
-        weekday: 'short',
-        year: 'numeric',
-        month: 'numeric',
-        day: 'numeric',
-        hour: 'numeric',
-        minute: 'numeric',
-        second: 'numeric',
-      });
-    } catch {
-      format = null;
-    }
-    zoneFormats.set(zone, format);
-  }
-  return format;
-}
-
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 /** The wall clock of time zone `zone` (an IANA name) at an instant; nothing for a zone the platform does not know. */
 export function wallClockIn(instant: number, zone: string): WallClock | undefined {
-  const format = zoneFormat(zone);
+  const format = zoneClockFormat(zone);
   if (!format || Number.isNaN(instant)) return undefined;
   const parts: Record<string, string> = {};
   for (const part of format.formatToParts(new Date(instant))) parts[part.type] = part.value;
