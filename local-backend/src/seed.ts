@@ -12,7 +12,7 @@ import type {
   UserRole,
 } from './records';
 import type { Account, BackendState } from './state';
-import type { SessionRecord } from './parking/data';
+import type { SessionRecord, SubscriptionRecord } from './parking/data';
 import * as ids from './seedIds';
 import { withAccountSeed } from './account/data';
 import { withEvParkSeed } from './parking/evParkSeed';
@@ -146,6 +146,28 @@ export function buildSession(
     transactionResponse: null,
     paymentIntentClientId: null,
     chat: null,
+    ...fields,
+  };
+}
+
+/** A seeded subscription: an active monthly permit without payments due, unless `fields` say otherwise. */
+export function buildSubscription(
+  fields: Pick<SubscriptionRecord, 'id' | 'ownerId' | 'park' | 'bay' | 'organisation' | 'pricePerTerm' | 'start' | 'anchorDay'> &
+    Partial<SubscriptionRecord>,
+): SubscriptionRecord {
+  return {
+    status: 'Active',
+    previousStatus: null,
+    groupType: 'Standard',
+    term: 'Month',
+    processingFee: null,
+    termStartedAt: null,
+    endedAt: null,
+    weekAnchorDay: 'Monday',
+    nextPaymentAttempt: null,
+    vehicles: [],
+    availabilityRules: { availableTo: [] },
+    leaveReason: null,
     ...fields,
   };
 }

@@ -2,6 +2,7 @@
 // active subscription, a failed payment, a confirmed request for tomorrow and three bay alerts; and a
 // last session that ended a while ago in a given park.
 import { HttpError } from '../http';
+import { buildSubscription } from '../seed';
 import * as ids from '../seedIds';
 import { findAccountByEmail, nextId, type Account, type BackendState } from '../state';
 import { bodyRecord, requiredEmail, type JsonRecord } from '../validate';
@@ -69,28 +70,18 @@ export function fixtureSession(
 }
 
 function subscription(state: BackendState, account: Account, status: string, bay: number | null): SubscriptionRecord {
-  return {
+  return buildSubscription({
     id: nextId(state, 'subscription', FIRST_SUBSCRIPTION_ID),
     ownerId: account.user.id,
     status,
-    previousStatus: null,
     park: pids.PERMIT_PARK_ID,
     bay,
     organisation: ids.ORGANISATION_ID,
-    groupType: 'Standard',
-    term: 'Month',
     pricePerTerm: pids.PERMIT_PRICE_PER_MONTH,
-    processingFee: null,
     start: '2024-06-03',
     termStartedAt: status === 'Active' ? '2024-06-03T00:00:00.000Z' : null,
-    endedAt: null,
     anchorDay: 3,
-    weekAnchorDay: 'Monday',
-    nextPaymentAttempt: null,
-    vehicles: [],
-    availabilityRules: { availableTo: [] },
-    leaveReason: null,
-  };
+  });
 }
 
 function dayField(request: JsonRecord, name: string): string {

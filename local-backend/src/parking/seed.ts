@@ -1,6 +1,6 @@
 // The parking part of the seed: a park of subscription bays (with an invitation and a tandem pod),
 // a campus, the EV park's gate, charging cards and the organisation's parking-request options.
-import { buildBay, buildPark, openAroundTheClock } from '../seed';
+import { buildBay, buildPark, buildSubscription, openAroundTheClock } from '../seed';
 import * as ids from '../seedIds';
 import type { BackendState } from '../state';
 import type { ParkingData, SubscriptionRecord } from './data';
@@ -33,28 +33,17 @@ function seedQrActions(): ParkingData['qrActions'] {
 }
 
 function invitation(): SubscriptionRecord {
-  return {
+  return buildSubscription({
     id: pids.INVITED_SUBSCRIPTION_ID,
     ownerId: ids.STAFF_USER_ID,
     status: 'Invited',
-    previousStatus: null,
     park: pids.PERMIT_PARK_ID,
     bay: pids.PERMIT_INVITED_BAY_ID,
     organisation: ids.ORGANISATION_ID,
-    groupType: 'Standard',
-    term: 'Month',
     pricePerTerm: pids.PERMIT_PRICE_PER_MONTH,
-    processingFee: null,
     start: '2024-06-03',
-    termStartedAt: null,
-    endedAt: null,
     anchorDay: 3,
-    weekAnchorDay: 'Monday',
-    nextPaymentAttempt: null,
-    vehicles: [],
-    availabilityRules: { availableTo: [] },
-    leaveReason: null,
-  };
+  });
 }
 
 function parkingData(): ParkingData {

@@ -2,7 +2,7 @@
 // open Monday to Friday, the rewards their shared bays earned, and records dated from "today"
 // (shared days, bookings in bay A, a session in bay C) that follow the server's shifted clock.
 import type { Organisation } from '../records';
-import { buildBay, buildPark, publicRole, seedAccount, seedUser } from '../seed';
+import { buildBay, buildPark, buildSubscription, publicRole, seedAccount, seedUser } from '../seed';
 import * as ids from '../seedIds';
 import { nextId, type BackendState } from '../state';
 import type { BonusBayRecord, ParkingRequestRecord, RewardRecord, SessionRecord, SubscriptionRecord } from './data';
@@ -18,28 +18,20 @@ const HOUR_MS = 3600 * 1000;
 const OPEN_WEEKDAYS = [1, 2, 3, 4, 5];
 
 function sharerSubscription(id: number, bay: number, organisation: number): SubscriptionRecord {
-  return {
+  return buildSubscription({
     id,
     ownerId: ids.SHARER_USER_ID,
-    status: 'Active',
-    previousStatus: null,
     park: pids.SHARING_PARK_ID,
     bay,
     organisation,
-    groupType: 'Standard',
-    term: 'Month',
     pricePerTerm: 4999,
     processingFee: 100,
     start: '2026-06-01',
     termStartedAt: '2026-12-01T00:00:00.000Z',
-    endedAt: null,
     anchorDay: 1,
-    weekAnchorDay: 'Monday',
     nextPaymentAttempt: '2027-02-01T00:00:00.000Z',
     vehicles: [ids.SHARER_VEHICLE_ID],
-    availabilityRules: { availableTo: [] },
-    leaveReason: null,
-  };
+  });
 }
 
 function session(id: number, ownerId: number, bay: number, startedAt: string, endedAt: string | null): SessionRecord {

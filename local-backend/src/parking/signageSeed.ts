@@ -2,7 +2,7 @@
 // signages of every kind, two bays lie one behind the other, and two bays held by another member's
 // subscriptions are shared every day around the seed's day; the driver is a member of its organisation.
 import type { BayGroup, Organisation, UserRole } from '../records';
-import { buildBay, buildPark, openAroundTheClock, seedAccount, seedUser } from '../seed';
+import { buildBay, buildPark, buildSubscription, openAroundTheClock, seedAccount, seedUser } from '../seed';
 import * as ids from '../seedIds';
 import type { BackendState } from '../state';
 import type { SubscriptionRecord } from './data';
@@ -62,28 +62,19 @@ function sharedDays(nowMs: number): { date: string }[] {
 }
 
 function poolSubscription(id: number, bayId: number, nowMs: number): SubscriptionRecord {
-  return {
+  return buildSubscription({
     id,
     ownerId: pids.POOL_HOLDER_USER_ID,
-    status: 'Active',
-    previousStatus: null,
     park: pids.SIGNAGE_PARK_ID,
     bay: bayId,
     organisation: pids.SIGNAGE_ORGANISATION_ID,
-    groupType: 'Standard',
-    term: 'Month',
     pricePerTerm: 0,
-    processingFee: null,
     start: '2026-01-01',
     termStartedAt: '2026-12-01T00:00:00.000Z',
-    endedAt: null,
     anchorDay: 1,
     weekAnchorDay: 'Thursday',
-    nextPaymentAttempt: null,
-    vehicles: [],
     availabilityRules: { availableTo: sharedDays(nowMs) },
-    leaveReason: null,
-  };
+  });
 }
 
 export function withSignageSeed(base: BackendState, nowMs: number = Date.now()): BackendState {

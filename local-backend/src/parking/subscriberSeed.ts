@@ -2,7 +2,7 @@
 // buy, an organisation with a staff park, and a subscriber holding one subscription in each status.
 import { voucher, VOUCHER_TYPE, type HeldVoucher } from '../account/data';
 import type { AvailabilityDTO, BayGroup, Organisation } from '../records';
-import { buildBay, buildPark, openAroundTheClock } from '../seed';
+import { buildBay, buildPark, buildSubscription, openAroundTheClock } from '../seed';
 import * as ids from '../seedIds';
 import type { BackendState } from '../state';
 import type { SubscriptionInvoiceRecord, SubscriptionRecord } from './data';
@@ -48,25 +48,18 @@ export function group(id: number, parkId: number, organisation: number, fields: 
 function subscription(
   fields: Partial<SubscriptionRecord> & Pick<SubscriptionRecord, 'id' | 'status' | 'park' | 'bay'>,
 ): SubscriptionRecord {
-  return {
+  return buildSubscription({
     ownerId: ids.SUBSCRIBER_USER_ID,
-    previousStatus: null,
     organisation: pids.KAURI_ORGANISATION_ID,
-    groupType: 'Standard',
-    term: 'Month',
     pricePerTerm: 1999,
     processingFee: 60,
     start: '2025-11-15',
     termStartedAt: '2026-12-15T00:00:00.000Z',
-    endedAt: null,
     anchorDay: 15,
-    weekAnchorDay: 'Monday',
     nextPaymentAttempt: '2027-01-15T00:00:00.000Z',
     vehicles: [ids.SUBSCRIBER_VEHICLE_ID],
-    availabilityRules: { availableTo: [] },
-    leaveReason: null,
     ...fields,
-  };
+  });
 }
 
 function invoice(

@@ -4,7 +4,7 @@
 // is shared are dated from the back end's today: they are written on first use and again after the
 // clock is moved.
 import type { AvailabilityDTO, BayGroup, Organisation, UserRole } from '../records';
-import { buildBay, buildPark, closedEveryDay, seedAccount, seedUser } from '../seed';
+import { buildBay, buildPark, buildSubscription, closedEveryDay, seedAccount, seedUser } from '../seed';
 import * as ids from '../seedIds';
 import type { BackendState } from '../state';
 import type { ParkingRequestRecord, SubscriptionRecord } from './data';
@@ -87,28 +87,19 @@ function memberRole(): UserRole {
 
 /** The holder's permit for a pool bay; the days it is shared are dated with the requests. */
 function poolSubscription(index: number, bayId: number): SubscriptionRecord {
-  return {
+  return buildSubscription({
     id: w.POOL_SUBSCRIPTION_IDS[index] ?? 0,
     ownerId: w.POOL_HOLDER_USER_ID,
-    status: 'Active',
-    previousStatus: null,
     park: w.WP1_PARK_ID,
     bay: bayId,
     organisation: w.WORKPLACE_ORGANISATION_ID,
     groupType: 'PublicSubscription',
-    term: 'Month',
     pricePerTerm: 0,
-    processingFee: null,
     start: '2026-01-01',
     termStartedAt: '2026-12-01T00:00:00.000Z',
-    endedAt: null,
     anchorDay: 1,
     weekAnchorDay: 'Thursday',
-    nextPaymentAttempt: null,
-    vehicles: [],
-    availabilityRules: { availableTo: [] },
-    leaveReason: null,
-  };
+  });
 }
 
 /** The seed with organisation W, its parks, campus, groups and bays, and its member. */
