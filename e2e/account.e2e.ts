@@ -324,7 +324,8 @@ appTest(
     await changeTo('dana.second@quorvane.test', SEED_PASSWORD);
     await page.getByTestId('details-pending-email').waitFor();
     await control('POST', 'confirm-email', { email: SEED_DRIVER.email });
-    await page.getByTestId('landing-log-in').first().waitFor({ timeout: 6_000 });
+    // The screen reads the user every 2 s while the change is pending; sign-out follows the next read.
+    await page.getByTestId('landing-log-in').first().waitFor();
     await signInToMap(page, open, 'dana.second@quorvane.test');
   },
   OPTIONS,

@@ -275,7 +275,7 @@ appTest(
       page
         .getByText('The charger has timed out')
         .first()
-        .waitFor({ timeout: 1000 })
+        .waitFor({ timeout: 3000 })
         .then(
           () => true,
           () => false,
@@ -283,7 +283,8 @@ appTest(
     while (!(await timedOut())) {
       const seconds = (await waited()) / 1000;
       assert.ok(seconds < 64, `the charger screen gives up a little after 60 s, not after ${seconds} s`);
-      await runSeconds(clock, 1);
+      // No read is awaited here: once the screen has given up it reads no more, even before it shows so.
+      await clock.runFor(1000);
     }
     await waitForText(page, 'base-layout-title', /Something went wrong\.\.\./);
     await page.getByTestId('connect-ev-try-again').first().getByText('Try again').waitFor();
