@@ -25,6 +25,8 @@ async function openSamlPage(page: Page, open: (path?: string) => Promise<unknown
   const frame = await (await frameElement.elementHandle())?.contentFrame();
   assert.ok(frame);
   await frame.locator('#provider').waitFor();
+  // The page's buttons answer once its script has run; a busy browser can draw them before that.
+  await frame.waitForLoadState('load');
   return frame;
 }
 
@@ -55,8 +57,8 @@ appTest(
     await resetBackend();
     const frame = await openSamlPage(page, open, NEWCOMER);
     await frame.getByText(`Sign in as ${NEWCOMER}`).click();
+    await page.getByTestId('create-account-first-name').first().waitFor({ timeout: 30_000 });
     const firstName = await field(page.getByTestId('create-account-first-name'));
-    await firstName.waitFor({ timeout: 30_000 });
     assert.equal(await firstName.inputValue(), 'Nia');
     assert.equal(await (await field(page.getByTestId('create-account-last-name'))).inputValue(), 'Newcomer');
   },
