@@ -3,7 +3,7 @@
 // or, for a user without an account, opens account creation with the page's names; its error shows
 // the dialog; a result posted by any other window is ignored.
 import assert from 'node:assert/strict';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
 import { SIGN_IN_CONSOLE_ERRORS, appTest, field, requestsLog, resetBackend } from './lib';
 
@@ -30,6 +30,15 @@ async function openSamlPage(page: Page, open: (path?: string) => Promise<unknown
   return frame;
 }
 
+/**
+ * Presses a button of the SAML page. The page is another origin, so the browser runs it in a process
+ * of its own, and a mouse click routed into it now and then did nothing in these runs; a click event
+ * dispatched in the page itself runs the button's handler, and the app only sees what the page posts.
+ */
+async function pressOnPage(button: Locator): Promise<void> {
+  await button.dispatchEvent('click');
+}
+
 appTest(
   'the SSO member signs in on the SAML page and reaches the map; a result from the app window registers nothing',
   async ({ page, open, consoleLines }) => {
@@ -43,8 +52,8 @@ appTest(
     );
     await page.waitForTimeout(500);
     assert.deepEqual(await requestsLog({ method: 'PUT', path: 'v4/users' }), []);
-    await frame.locator('#post-log').click();
-    await frame.getByText(`Sign in as ${MEMBER}`).click();
+    await pressOnPage(frame.locator('#post-log'));
+    await pressOnPage(frame.getByText(`Sign in as ${MEMBER}`));
     await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
     assert.doesNotMatch(consoleLines.join('\n'), /eyJ[A-Za-z0-9_-]{10,}/, 'a token was logged');
   },
@@ -56,7 +65,7 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     const frame = await openSamlPage(page, open, NEWCOMER);
-    await frame.getByText(`Sign in as ${NEWCOMER}`).click();
+    await pressOnPage(frame.getByText(`Sign in as ${NEWCOMER}`));
     await page.getByTestId('create-account-first-name').first().waitFor({ timeout: 30_000 });
     const firstName = await field(page.getByTestId('create-account-first-name'));
     assert.equal(await firstName.inputValue(), 'Nia');
@@ -72,7 +81,7 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     const frame = await openSamlPage(page, open, MEMBER);
-    await frame.locator('#post-error').click();
+    await pressOnPage(frame.locator('#post-error'));
     await page.getByText('The identity provider refused the sign-in').waitFor();
     await page.getByText('Error', { exact: true }).first().waitFor();
     await page.getByTestId('saml-error-ok').click();
