@@ -132,7 +132,8 @@ appTest(
       timeZone: 'Europe/London',
       hour: 'numeric',
       minute: '2-digit',
-      hour12: true,
+      // "12:00 am" at midnight, as the list reads; en-GB's hour12 would give "0:00 am".
+      hourCycle: 'h12',
     })
       .format(new Date(chosen))
       .replace(/\s/g, '')
