@@ -1,5 +1,5 @@
 import type momentTimezone from 'moment-timezone';
-import { zoneClockFormat } from './zoneClockFormat';
+import { readZoneClock, zoneClockFormat } from './zoneClockFormat';
 
 type MomentTimezone = typeof momentTimezone;
 type Zone = momentTimezone.MomentZone;
@@ -140,12 +140,8 @@ function eastOffsets(format: Intl.DateTimeFormat): (instant: number) => number {
 
 /** The wall clock at `instant` in the formatter's zone, as milliseconds of the same reading in UTC. */
 function wallClock(format: Intl.DateTimeFormat, instant: number): number {
-  const parts: Record<string, number> = {};
-  for (const part of format.formatToParts(new Date(instant))) {
-    if (part.type !== 'literal') parts[part.type] = Number(part.value);
-  }
-  const { year = 1970, month = 1, day = 1, hour = 0, minute = 0, second = 0 } = parts;
-  const date = new Date(Date.UTC(2000, month - 1, day, hour % 24, minute, second));
+  const { year, month, day, hour, minute, second } = readZoneClock(format, instant);
+  const date = new Date(Date.UTC(2000, month - 1, day, hour, minute, second));
   date.setUTCFullYear(year);
   return date.getTime();
 }

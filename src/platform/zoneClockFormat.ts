@@ -26,3 +26,31 @@ export function zoneClockFormat(zone: string): Intl.DateTimeFormat | null {
   }
   return format;
 }
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** A formatter's reading of the wall clock at an instant: month 1 to 12, weekday 0 (Sunday) to 6, hour 0 to 23. */
+export interface ZoneClockReading {
+  year: number;
+  month: number;
+  day: number;
+  weekday: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+/** The wall clock that a formatter of `zoneClockFormat` reads at `instant`. */
+export function readZoneClock(format: Intl.DateTimeFormat, instant: number): ZoneClockReading {
+  const parts: Record<string, string> = {};
+  for (const part of format.formatToParts(new Date(instant))) parts[part.type] = part.value;
+  return {
+    year: Number(parts.year),
+    month: Number(parts.month),
+    day: Number(parts.day),
+    weekday: WEEKDAYS.indexOf(parts.weekday ?? ''),
+    hour: Number(parts.hour) % 24,
+    minute: Number(parts.minute),
+    second: Number(parts.second),
+  };
+}

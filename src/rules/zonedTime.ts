@@ -1,7 +1,7 @@
 // Small date functions over the platform's clock and Intl zone rules, for code that runs at start:
 // they read and write dates exactly as the date library does for the same inputs, without loading it.
 import type { MomentInput } from 'moment-timezone';
-import { zoneClockFormat } from '@/platform/zoneClockFormat';
+import { readZoneClock, zoneClockFormat } from '@/platform/zoneClockFormat';
 
 /** A reading of a wall clock: month 1 to 12, weekday 0 (Sunday) to 6. */
 export interface WallClock {
@@ -87,24 +87,11 @@ export function localWallClock(instant: number): WallClock {
   };
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
 /** The wall clock of time zone `zone` (an IANA name) at an instant; nothing for a zone the platform does not know. */
 export function wallClockIn(instant: number, zone: string): WallClock | undefined {
   const format = zoneClockFormat(zone);
   if (!format || Number.isNaN(instant)) return undefined;
-  const parts: Record<string, string> = {};
-  for (const part of format.formatToParts(new Date(instant))) parts[part.type] = part.value;
-  return {
-    year: Number(parts.year),
-    month: Number(parts.month),
-    day: Number(parts.day),
-    weekday: WEEKDAYS.indexOf(parts.weekday ?? ''),
-    hour: Number(parts.hour) % 24,
-    minute: Number(parts.minute),
-    second: Number(parts.second),
-    millisecond: ((instant % 1000) + 1000) % 1000,
-  };
+  return { ...readZoneClock(format, instant), millisecond: ((instant % 1000) + 1000) % 1000 };
 }
 
 function twoDigits(value: number): string {
