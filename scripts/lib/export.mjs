@@ -47,14 +47,15 @@ export async function exportBundle({
 }
 
 /**
- * A Metro cache folder per platform and set of EXPO_PUBLIC_* and EXPO_UNSTABLE_* settings (Metro keeps
+ * A Metro cache folder per checkout, platform and set of EXPO_PUBLIC_* and EXPO_UNSTABLE_* settings (Metro keeps
  * its cache under the temp folder, and tree shaking changes how modules are transformed).
  */
 function metroCacheDir(/** @type {Record<string, string>} */ env, /** @type {string} */ platform) {
   const settings = Object.entries({ ...process.env, ...env })
     .filter(([key]) => key.startsWith('EXPO_PUBLIC_') || key.startsWith('EXPO_UNSTABLE_'))
     .sort(([a], [b]) => a.localeCompare(b));
-  const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+  // The checkout is part of the key: two clones on one machine never share (or overwrite) a cache.
+  const key = createHash('sha256').update(JSON.stringify([repoRoot, settings])).digest('hex').slice(0, 16);
   // Outside the project, so that Metro does not crawl its own cache.
   return path.join(os.tmpdir(), `quorvane-${platform}-export-${key}`);
 }
