@@ -6,6 +6,15 @@ const { withSharedChunkOnDemand } = require('./scripts/lib/sharedChunk.cjs');
 
 const config = getDefaultConfig(__dirname);
 
+// Licence banners (the identity SDK carries one per module) are left out of the minified bundles.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, comments: false },
+};
+
+// The browser build's text fonts are woff2 files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // The date library's zone table is most of a megabyte; the browser's Intl has the same rules.
 const dateLibraryWithIntlZones = path.join(__dirname, 'src', 'platform', 'momentTimezoneIntl.ts');
 
