@@ -100,7 +100,10 @@ describe('the buttons offered', () => {
 });
 
 describe('choosing the current vehicle', () => {
-  test("during a running session it becomes the user's and the session's vehicle", async () => {
+  test.each([
+    ['once the session reader has answered', false],
+    ['when the tile is pressed before the session reader answers', true],
+  ])("during a running session it becomes the user's and the session's vehicle, %s", async (_case, early) => {
     addSecondVehicle();
     const store = signedIn();
     let started: ParkSession | undefined;
@@ -108,10 +111,12 @@ describe('choosing the current vehicle', () => {
     if (!started) throw new Error('the session did not start');
     store.dispatch(setCurrentVehicleId(2001));
     store.dispatch(setCurrentParkingSession(null));
+    if (early) backend.fault({ method: 'GET', path: 'v3/parksessions/active', kind: 'delay', delayMs: 3000 });
     await openList(store);
     await waitFor(() => expect(screen.getByTestId('vehicle-AB123')).toBeTruthy());
     // The list stores the running session once its reader has it.
-    await waitFor(() => expect(store.getState().parking.currentSession?.id).toBe(started?.id), { timeout: 5000 });
+    if (early) expect(store.getState().parking.currentSession).toBeNull();
+    else await waitFor(() => expect(store.getState().parking.currentSession?.id).toBe(started?.id), { timeout: 5000 });
     await fireEvent.press(screen.getByTestId('vehicle-AB123'));
     await waitFor(() => expect(store.getState().user.currentVehicleId).toBe(SECOND_VEHICLE_ID), { timeout: 5000 });
     expect(backend.lastBody('PUT', 'v2/users/:id')).toEqual({ vehicleId: SECOND_VEHICLE_ID });
