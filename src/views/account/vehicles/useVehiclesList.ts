@@ -59,7 +59,7 @@ function useStartSelection(params: VehiclesViewParams, loaded: boolean, defaultI
 
 export function useVehiclesList(params: VehiclesViewParams, navigation: AppNavigation) {
   const dispatch = useAppDispatch();
-  const showError = useErrorBanner();
+  const { showError } = useErrorBanner();
   const { showSnackBar } = useAlertSnackbar();
   const { park } = usePark(params.parkId);
   const currentUser = useCurrentUser();
