@@ -51,3 +51,4 @@ export {
   waitForText,
   waitUntil,
 } from './screens';
+export { choose, press, typeInto, type PressOptions } from './press';
