@@ -52,3 +52,4 @@ export {
   waitUntil,
 } from './screens';
 export { choose, press, typeInto, type PressOptions } from './press';
+export { latestWallClock } from './parkClock';
