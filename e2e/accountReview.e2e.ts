@@ -94,5 +94,6 @@ appTest(
     await waitUntil(reads(['Monday', '11:45pm', 'Tuesday', '12:00am']), 'the stop a quarter hour after the start');
     await waitForText(page, 'pricing-duration', /0 hours, 15 minutes/);
   },
-  { ...OPTIONS, clock: () => latestWallClock(TIME_ZONE, 'Saturday', '10:07') },
+  // The driver's device is in the park's zone, so its calendar's Saturday is the park's.
+  { ...OPTIONS, timezoneId: TIME_ZONE, clock: () => latestWallClock(TIME_ZONE, 'Saturday', '10:07') },
 );
