@@ -51,5 +51,6 @@ export {
   waitForText,
   waitUntil,
 } from './screens';
-export { choose, press, typeInto, type PressOptions } from './press';
+export { choose, press, reach, typeInto, wheelOver, type Direction, type PressOptions } from './press';
+export { pressOnStandInPage } from './standInPages';
 export { latestWallClock } from './parkClock';

@@ -15,6 +15,8 @@ export interface PressOptions {
   button?: 'left' | 'right' | 'middle';
   /** Names the target in failures (default the locator's own text). */
   description?: string;
+  /** A list that draws its rows as it scrolls: wheeled down while the target is not drawn yet. */
+  within?: Locator;
 }
 
 const WHEEL_NOTCH_PX = 100;
@@ -25,7 +27,7 @@ const FALLBACK_TIMEOUT_MS = 10_000;
 /** The map surfaces of the phone build and of the web map: the wheel zooms them. */
 const MAP_SURFACE_SELECTOR = '[data-testid="map-view"], [data-testid="web-map"]';
 
-type Direction = 'up' | 'down' | 'left' | 'right';
+export type Direction = 'up' | 'down' | 'left' | 'right';
 
 /** What the page reports about a point of one element, in its own document's coordinates. */
 interface Reach {
@@ -46,7 +48,7 @@ interface Reach {
 /** Presses the target with the mouse, after wheeling it into the window as a person would. */
 export async function press(target: Locator, options: PressOptions = {}): Promise<void> {
   const page = target.page();
-  const point = await reachTarget(target, options);
+  const point = await reach(target, options);
   await page.mouse.click(point.x, point.y, { clickCount: options.clickCount, button: options.button });
 }
 
@@ -87,13 +89,17 @@ export async function choose(select: Locator, value: string): Promise<void> {
   await select.selectOption({ value: option.value });
 }
 
-/** Wheels the target into the window and gives the point to press, in the page's coordinates. */
-async function reachTarget(target: Locator, options: PressOptions): Promise<{ x: number; y: number }> {
+/**
+ * Wheels the target into the window as a person would, until its centre is inside the window with
+ * nothing over it; gives that point, in the page's coordinates.
+ */
+export async function reach(target: Locator, options: PressOptions): Promise<{ x: number; y: number }> {
   const page = target.page();
   const description = options.description ?? describe(target);
   const timeout = options.timeout ?? FALLBACK_TIMEOUT_MS;
   const deadline = Date.now() + timeout;
-  await target.waitFor({ state: 'visible', timeout });
+  if (options.within) await wheelUntilDrawn(target, options.within, description, options.maxWheelSteps ?? DEFAULT_WHEEL_STEPS);
+  await target.waitFor({ state: 'visible', timeout: Math.max(1, deadline - Date.now()) });
   const maxSteps = options.maxWheelSteps ?? DEFAULT_WHEEL_STEPS;
   let steps = 0;
   let stuck = 0;
@@ -357,6 +363,72 @@ async function wheel(
   }
   return !sameNumbers(last, before);
 }
+
+async function wheelUntilDrawn(target: Locator, list: Locator, description: string, maxSteps: number): Promise<void> {
+  let stuck = 0;
+  for (let step = 0; step < maxSteps && (await target.count()) === 0; step += 1) {
+    stuck = (await wheelOver(list, 'down')) ? 0 : stuck + 1;
+    // The list may be fetching its next page when the wheel reaches its end.
+    if (stuck >= 3 && (await target.count()) === 0) {
+      throw new Error(`not reachable by a person: ${description} (not drawn after wheeling ${describe(list)} to its end)`);
+    }
+  }
+}
+
+/**
+ * Turns the wheel over the visible part of a container, as a person scrolling it does (shift+wheel
+ * sideways), never over a map surface; gives whether anything under the mouse moved.
+ */
+export async function wheelOver(
+  container: Locator,
+  direction: Direction = 'down',
+  notches = MOST_NOTCHES_PER_STEP,
+): Promise<boolean> {
+  const page = container.page();
+  const found = await container.evaluate(WHEEL_POINT_IN_PAGE, MAP_SURFACE_SELECTOR);
+  if (!found) throw new Error(`not reachable by a person: ${describe(container)} (no visible part of it takes the wheel)`);
+  const box = await container.boundingBox();
+  const offset = box ? { x: box.x - found.rect.x, y: box.y - found.rect.y } : { x: 0, y: 0 };
+  const positions = () => container.evaluate(SCROLLS_UNDER_IN_PAGE, found.at);
+  return wheel(page, { direction, distance: notches * WHEEL_NOTCH_PX, wheelAt: found.at }, offset, positions, await positions());
+}
+
+/** Runs in the page: a point of the element's visible part that the element receives and no map covers. */
+function wheelPointInPage(
+  element: Element,
+  mapSelector: string,
+): { at: { x: number; y: number }; rect: { x: number; y: number } } | null {
+  const view = element.ownerDocument.defaultView!;
+  const rect = element.getBoundingClientRect();
+  const left = Math.max(rect.left, 0);
+  const top = Math.max(rect.top, 0);
+  const right = Math.min(rect.right, view.innerWidth);
+  const bottom = Math.min(rect.bottom, view.innerHeight);
+  if (right - left < 2 || bottom - top < 2) return null;
+  for (const fy of [0.5, 0.25, 0.75, 0.1, 0.9]) {
+    for (const fx of [0.5, 0.25, 0.75, 0.1, 0.9]) {
+      const at = { x: left + (right - left) * fx, y: top + (bottom - top) * fy };
+      const under = element.ownerDocument.elementFromPoint(at.x, at.y);
+      if (under && (element === under || element.contains(under)) && !under.closest(mapSelector)) {
+        return { at, rect: { x: rect.left, y: rect.top } };
+      }
+    }
+  }
+  return null;
+}
+
+/** Runs in the page: the scroll positions of the window and of every element under the point. */
+function scrollsUnderInPage(element: Element, at: { x: number; y: number }): number[] {
+  const view = element.ownerDocument.defaultView!;
+  const positions = [view.scrollX, view.scrollY];
+  for (let node = element.ownerDocument.elementFromPoint(at.x, at.y); node; node = node.parentElement) {
+    positions.push(node.scrollLeft, node.scrollTop);
+  }
+  return positions;
+}
+
+const WHEEL_POINT_IN_PAGE = forThePage(wheelPointInPage);
+const SCROLLS_UNDER_IN_PAGE = forThePage(scrollsUnderInPage);
 
 /** The text field a target stands for: itself, or the first field inside it. */
 async function textField(target: Locator): Promise<Locator> {
