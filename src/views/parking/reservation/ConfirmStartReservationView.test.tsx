@@ -120,7 +120,7 @@ describe('reservation rules', () => {
     [[undefined], 'gates'],
     [['Exit', 'EntranceExit'], 'gates'],
     [['Exit', 'Exit'], 'none'],
-  ])('gates %j offer the start %s', (orientations, offer) => {
+  ])('gates %p offer the start %s', (orientations, offer) => {
     expect(startOffer(gatesOf(...(orientations as (string | null | undefined)[])) as never)).toBe(offer);
   });
 
