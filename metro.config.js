@@ -19,7 +19,16 @@ const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
 const navigationWithOwnColour = new RegExp(`\\${path.sep}@react-navigation\\${path.sep}(stack|drawer)\\${path.sep}`);
 const headerElementsEntry = require.resolve('@react-navigation/elements');
 
+// The partner sign-in (and its OpenID Connect client) belongs to the web build flavour: the phone build
+// in a browser has none, as on the phone.
+const isWebBuildFlavour = process.env.EXPO_PUBLIC_WEB_BUILD === 'true';
+const partnerSignInSeam = /(^|\/)platform\/partnerSignIn$/;
+const phonePartnerSignIn = path.join(__dirname, 'src', 'platform', 'partnerSignIn.native.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && !isWebBuildFlavour && partnerSignInSeam.test(moduleName)) {
+    return { type: 'sourceFile', filePath: phonePartnerSignIn };
+  }
   if (platform === 'web' && moduleName === 'moment-timezone') {
     return { type: 'sourceFile', filePath: dateLibraryWithIntlZones };
   }
