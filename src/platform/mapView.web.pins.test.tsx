@@ -92,6 +92,26 @@ describe('the browser map’s pins', () => {
   });
 });
 
+describe('a long jump of the browser map at the same zoom', () => {
+  test('the pins near the view left behind go, and those near the view arrived at are drawn', async () => {
+    const far = { latitude: region.latitude, longitude: region.longitude + 0.3 };
+    const drawMap = (shown: MapRegion) => (
+      <MapView region={shown}>
+        <MapPin identifier="here" coordinate={region} />
+        <MapPin identifier="there" coordinate={far} />
+      </MapView>
+    );
+    const view = await render(drawMap(region));
+    const onLayout = screen.getByTestId('map-view').props.onLayout as (event: object) => void;
+    await act(async () => onLayout({ nativeEvent: { layout: size } }));
+    expect(screen.queryByTestId('map-marker-there')).toBeNull();
+
+    await view.rerender(drawMap({ ...region, ...far }));
+    expect(screen.queryByTestId('map-marker-there')).not.toBeNull();
+    expect(screen.queryByTestId('map-marker-here')).toBeNull();
+  });
+});
+
 describe('a drag of the browser map', () => {
   const touch = {
     touchActive: true,

@@ -1,4 +1,4 @@
-import { latitudeOf, panBy, project, regionShown, unproject, worldY, zoomAbout } from './mapView.web';
+import { createPinIndex, latitudeOf, panBy, project, regionShown, unproject, worldY, zoomAbout } from './mapView.web';
 import type { MapRegion } from './mapView';
 
 const size = { width: 400, height: 800 };
@@ -47,5 +47,30 @@ describe('the browser map’s projection', () => {
   test('zoom is held within the zoom levels', () => {
     const zoomedOut = zoomAbout(region, size, 1 / 2 ** 30, { x: 200, y: 400 }, { min: 1, max: 20 });
     expect(zoomedOut.longitudeDelta).toBeCloseTo((360 * 400) / (256 * 2), 6);
+  });
+});
+
+describe('the pin layer’s index', () => {
+  test.each([
+    ['an area inside one cell', { left: 10, top: 10, right: 20, bottom: 20 }, ['a']],
+    ['an area across the cell boundary', { left: 500, top: 10, right: 530, bottom: 20 }, ['a', 'b']],
+    ['an area far from every pin', { left: 5000, top: 5000, right: 5100, bottom: 5100 }, []],
+    ['an area west and north of the origin', { left: -600, top: -600, right: -1, bottom: -1 }, ['c']],
+  ])('tells only the pins in the cells that %s meets', (_name, area, expected) => {
+    const index = createPinIndex();
+    const told: string[] = [];
+    const points = { a: { x: 100, y: 100 }, b: { x: 600, y: 100 }, c: { x: -300, y: -300 }, far: { x: 20000, y: 0 } };
+    for (const [name, point] of Object.entries(points)) index.add(point, () => told.push(name));
+    index.notifyWithin(area);
+    expect(told.sort()).toEqual(expected);
+  });
+
+  test('a pin taken off the index is no longer told', () => {
+    const index = createPinIndex();
+    const listener = jest.fn();
+    const remove = index.add({ x: 1, y: 1 }, listener);
+    remove();
+    index.notifyWithin({ left: 0, top: 0, right: 10, bottom: 10 });
+    expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -150,10 +150,52 @@ interface Viewport {
   offset: { x: number; y: number };
 }
 
-/** The region shown, kept outside React so that each pin can follow only its own visibility. */
+/**
+ * The region shown, kept outside React so that each pin can follow only its own visibility. Pins
+ * watch it through one spatial index of the layer: when the map pans, only the pins near the view
+ * before or after the move are told, however many pins the layer holds.
+ */
 interface ViewportStore {
   get(): Viewport;
-  subscribe(listener: () => void): () => void;
+  /** Tells `listener` when the view moves near the point of the pin layer, or away from it. */
+  watch(point: LayerPoint, listener: () => void): () => void;
+}
+
+interface LayerPoint {
+  x: number;
+  y: number;
+}
+
+/** The side of one square cell of the index, in pixels of the pin layer. */
+const INDEX_CELL = 512;
+
+function cellKey(column: number, row: number): string {
+  return `${column},${row}`;
+}
+
+/** The layer's pins by the cell they lie in. */
+export function createPinIndex() {
+  const cells = new Map<string, Set<() => void>>();
+  return {
+    add(point: LayerPoint, listener: () => void): () => void {
+      const key = cellKey(Math.floor(point.x / INDEX_CELL), Math.floor(point.y / INDEX_CELL));
+      const cell = cells.get(key) ?? new Set();
+      cells.set(key, cell);
+      cell.add(listener);
+      return () => {
+        cell.delete(listener);
+        if (cell.size === 0) cells.delete(key);
+      };
+    },
+    /** Calls the listener of every pin in the cells that meet the rectangle (layer pixels). */
+    notifyWithin(area: { left: number; top: number; right: number; bottom: number }): void {
+      for (let column = Math.floor(area.left / INDEX_CELL); column <= Math.floor(area.right / INDEX_CELL); column += 1) {
+        for (let row = Math.floor(area.top / INDEX_CELL); row <= Math.floor(area.bottom / INDEX_CELL); row += 1) {
+          for (const listener of cells.get(cellKey(column, row)) ?? []) listener();
+        }
+      }
+    },
+  };
 }
 
 function layoutFor(region: MapRegion, size: Size): PinLayout {
@@ -187,27 +229,28 @@ function useViewportStore(region: MapRegion, size: Size | null): { store: Viewpo
     [region.longitudeDelta, size],
   );
   const viewport = useMemo(() => (layout ? viewportOf(layout, region) : null), [layout, region]);
-  const state = useRef<{ viewport: Viewport | null; notified: Viewport | null; listeners: Set<() => void> }>({
+  const state = useRef<{ viewport: Viewport | null; notified: Viewport | null; index: ReturnType<typeof createPinIndex> }>({
     viewport,
     notified: viewport,
-    listeners: new Set(),
+    index: createPinIndex(),
   });
   // Pins drawn in this pass read the new viewport; the others hear of it once it is committed.
   state.current.viewport = viewport;
   const store = useMemo<ViewportStore>(
     () => ({
       get: () => state.current.viewport as Viewport,
-      subscribe: (listener) => {
-        state.current.listeners.add(listener);
-        return () => state.current.listeners.delete(listener);
-      },
+      watch: (point, listener) => state.current.index.add(point, listener),
     }),
     [],
   );
   useLayoutEffect(() => {
-    if (state.current.notified === viewport) return;
+    const notified = state.current.notified;
+    if (notified === viewport) return;
     state.current.notified = viewport;
-    for (const listener of state.current.listeners) listener();
+    // A new layout draws every pin again anyway; a pan tells the pins near the old view and the new.
+    if (!viewport || !notified || notified.layout !== viewport.layout) return;
+    state.current.index.notifyWithin(nearArea(notified));
+    state.current.index.notifyWithin(nearArea(viewport));
   }, [viewport]);
   return { store, viewport };
 }
@@ -379,19 +422,31 @@ function onScreen({ x, y }: { x: number; y: number }, size: Size): boolean {
   );
 }
 
+/** The part of the pin layer whose pins are drawn for this viewport. */
+function nearArea({ layout, offset }: Viewport): { left: number; top: number; right: number; bottom: number } {
+  const { width, height } = layout.size;
+  return {
+    left: -offset.x - width * PIN_MARGIN,
+    top: -offset.y - height * PIN_MARGIN,
+    right: -offset.x + width * (1 + PIN_MARGIN),
+    bottom: -offset.y + height * (1 + PIN_MARGIN),
+  };
+}
+
 /** Whether a point of the pin layer is near enough to the view to be drawn; redraws only when that flips. */
-function useNearView(point: { x: number; y: number }): boolean {
+function useNearView(point: LayerPoint): boolean {
   const store = useContext(ViewportContext);
   const nearView = useCallback(() => {
     const viewport = store?.get();
     if (!viewport) return false;
     return onScreen({ x: point.x + viewport.offset.x, y: point.y + viewport.offset.y }, viewport.layout.size);
   }, [store, point]);
-  return useSyncExternalStore(store?.subscribe ?? noSubscription, nearView, nearView);
+  const watch = useCallback((listener: () => void) => store?.watch(point, listener) ?? noWatch, [store, point]);
+  return useSyncExternalStore(watch, nearView, nearView);
 }
 
-function noSubscription(): () => void {
-  return () => undefined;
+function noWatch(): void {
+  return undefined;
 }
 
 interface PinButtonProps {

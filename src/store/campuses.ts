@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 
 import type { CampusSearchResponse } from '@/api/campuses';
 import type { Campus } from '@/records';
+import { mergeReceived } from './receivedCache';
 import { USER_LOGGED_OUT } from './user';
 
 export type CachedCampus = Campus & { time: number };
@@ -31,12 +32,7 @@ export function mergeMapCampuses(
   expirySeconds: number,
   now: number,
 ): Record<string, CachedCampus> {
-  const kept: Record<string, CachedCampus> = {};
-  for (const [key, campus] of Object.entries(cached)) {
-    if (now - campus.time <= expirySeconds * 1000) kept[key] = campus;
-  }
-  for (const campus of received) kept[String(campus.id)] = { ...campus, time: now };
-  return kept;
+  return mergeReceived(cached, received, (campus) => String(campus.id), expirySeconds, now);
 }
 
 export function campusesReducer(state: CampusesState = initialCampusesState(), incoming: UnknownAction): CampusesState {

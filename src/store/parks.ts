@@ -5,6 +5,7 @@ import type { UnknownAction } from 'redux';
 
 import type { Bay, BayGroup, Park, ParkAvailabilityNotification, ParkInfo } from '@/records';
 import { MAP_PARKS_RECEIVED, SET_PARK, SET_USER_BAYS } from './parking';
+import { mergeReceived } from './receivedCache';
 import { USER_LOGGED_OUT } from './user';
 
 /** A park summary of the map cache, with the time it was received (epoch milliseconds). */
@@ -124,12 +125,7 @@ export function mergeMapParks(
   expirySeconds: number,
   now: number,
 ): Record<string, CachedParkInfo> {
-  const kept: Record<string, CachedParkInfo> = {};
-  for (const [key, entry] of Object.entries(cached)) {
-    if (now - entry.time <= expirySeconds * 1000) kept[key] = entry;
-  }
-  for (const park of received) kept[String(park.parkId)] = { ...park, time: now };
-  return kept;
+  return mergeReceived(cached, received, (park) => String(park.parkId), expirySeconds, now);
 }
 
 export function parksReducer(state: ParksState = initialParksState(), incoming: UnknownAction): ParksState {

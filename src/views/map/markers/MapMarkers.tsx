@@ -1,5 +1,5 @@
 // The map's only child: the search pin and one pin per visible park and campus, with tap routing.
-import React, { memo, useCallback, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { MapPin } from '@/platform/mapView';
@@ -9,7 +9,9 @@ import { useNavigation } from '@/shell/navigation/hooks';
 import { useSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { MyMarker } from './MyMarker';
-import { buildMarkerList, createMarkerCache, favouriteParkIdsOf, isMotorbikeDefault, markerTapTarget } from './markerRules';
+import { createMarkerKeeper } from './markerList';
+import type { MarkerRun } from './markerList';
+import { createMarkerCache, favouriteParkIdsOf, isMotorbikeDefault, markerTapTarget } from './markerRules';
 import type { MapMarker } from './markerRules';
 
 const SEARCH_PIN_Z_INDEX = 999999999;
@@ -34,7 +36,9 @@ function sameJson(a: unknown, b: unknown): boolean {
 
 interface MarkerInputs {
   userId: number | undefined;
-  markers: MapMarker[];
+  /** The pins in runs; `idsVersion` changes exactly when the set of their ids does. */
+  runs: readonly MarkerRun[];
+  idsVersion: number;
   preferences: RootState['maps']['preferences'];
   currentSession: RootState['parking']['currentSession'];
   favouriteIds: number[];
@@ -45,10 +49,7 @@ interface MarkerInputs {
 function sameMarkerInputs(previous: MarkerInputs, next: MarkerInputs): boolean {
   return (
     previous.userId === next.userId &&
-    sortedEqual(
-      previous.markers.map((marker) => marker.id),
-      next.markers.map((marker) => marker.id),
-    ) &&
+    previous.idsVersion === next.idsVersion &&
     sameJson(previous.preferences, next.preferences) &&
     sameJson(previous.currentSession, next.currentSession) &&
     sortedEqual(previous.favouriteIds, next.favouriteIds) &&
@@ -65,10 +66,11 @@ function useMarkerInputs(): MarkerInputs & { activeSubscriptions: ReturnType<typ
   const employeeSubscriptions = useSelector((state) => state.subscriptions.employeeSubscriptions);
   const currentSession = useSelector((state) => state.parking.currentSession);
   const cache = useRef(createMarkerCache()).current;
+  const [kept] = useState(createMarkerKeeper);
   return useMemo(() => {
     const favouriteIds = favouriteParkIdsOf(favouriteParks, employeeSubscriptions);
     const motorbike = isMotorbikeDefault(vehicles, currentVehicleId);
-    const markers = buildMarkerList(
+    const { runs, idsVersion } = kept.update(
       {
         user,
         userRoles: userRoles ?? NO_ROLES,
@@ -82,7 +84,8 @@ function useMarkerInputs(): MarkerInputs & { activeSubscriptions: ReturnType<typ
     );
     return {
       userId: user?.id,
-      markers,
+      runs,
+      idsVersion,
       preferences,
       currentSession,
       favouriteIds,
@@ -101,6 +104,7 @@ function useMarkerInputs(): MarkerInputs & { activeSubscriptions: ReturnType<typ
     employeeSubscriptions,
     currentSession,
     cache,
+    kept,
   ]);
 }
 
@@ -108,14 +112,38 @@ interface PinsProps extends MarkerInputs {
   onMarkerPress: (identifier: string) => void;
 }
 
+interface PinRunProps {
+  markers: readonly MapMarker[];
+  preferences: MarkerInputs['preferences'];
+  isMotorBikeDefault: boolean;
+  onMarkerPress: (identifier: string) => void;
+}
+
+/** One run of pins: drawn again only when its own pins change, so a page touches only its runs. */
+const PinRun = memo(function PinRun({ markers, preferences, isMotorBikeDefault, onMarkerPress }: PinRunProps) {
+  return (
+    <>
+      {markers.map((marker) => (
+        <MyMarker
+          key={marker.id}
+          marker={marker}
+          preferences={preferences}
+          isMotorBikeDefault={isMotorBikeDefault}
+          onMarkerPress={onMarkerPress}
+        />
+      ))}
+    </>
+  );
+});
+
 const Pins = memo(
-  function Pins({ markers, preferences, isMotorBikeDefault, onMarkerPress }: PinsProps) {
+  function Pins({ runs, preferences, isMotorBikeDefault, onMarkerPress }: PinsProps) {
     return (
       <>
-        {markers.map((marker) => (
-          <MyMarker
-            key={marker.id}
-            marker={marker}
+        {runs.map((run) => (
+          <PinRun
+            key={run.key}
+            markers={run.markers}
             preferences={preferences}
             isMotorBikeDefault={isMotorBikeDefault}
             onMarkerPress={onMarkerPress}

@@ -257,7 +257,7 @@ export function markerVisibleWithPreferences(
   return true;
 }
 
-function campusVisible(marker: CampusMapMarker, preferences: MapPreferences): boolean {
+export function campusVisible(marker: CampusMapMarker, preferences: MapPreferences): boolean {
   const { extra } = marker;
   if (preferences.hideClosedParks && !extra.parkIsOpen) return false;
   if (preferences.hideFullParks && extra.parkIsFull && !extra.userIsOrgMember) return false;
@@ -270,14 +270,21 @@ function campusVisible(marker: CampusMapMarker, preferences: MapPreferences): bo
  * i + 3n if a member's or favourite + 2n if not full + n if open.
  */
 export function zOrderMarkers<M extends MapMarker>(markers: readonly M[]): M[] {
-  const n = markers.length;
   return [...markers]
     .sort((a, b) => b.coordinate.latitude - a.coordinate.latitude)
-    .map((marker, i) => {
-      const { extra } = marker;
-      const zIndex = i + (extra.isOrgOrFav ? 3 * n : 0) + (extra.parkIsFull ? 0 : 2 * n) + (extra.parkIsOpen ? n : 0);
-      return { ...marker, extra: { ...extra, zIndex } };
-    });
+    .map((marker, i, sorted) => atZPosition(marker, i, sorted.length));
+}
+
+/** The marker with the z-index of position `i` (northernmost first) among `n` markers. */
+export function atZPosition<M extends MapMarker>(marker: M, i: number, n: number): M {
+  const { extra } = marker;
+  const zIndex = i + (extra.isOrgOrFav ? 3 * n : 0) + (extra.parkIsFull ? 0 : 2 * n) + (extra.parkIsOpen ? n : 0);
+  return { ...marker, extra: { ...extra, zIndex } };
+}
+
+/** Whether a park's pin is listed: shown under the preferences and not one of a campus's parks. */
+export function parkMarkerListed(marker: ParkMapMarker, preferences: MapPreferences): boolean {
+  return markerVisibleWithPreferences(marker, preferences, preferences.parkingType) && !marker.isCampus;
 }
 
 export interface MarkerListInputs {
@@ -304,7 +311,7 @@ export function createMarkerCache(): MarkerCache {
   return { key: '', inputs: [], markers: new WeakMap() };
 }
 
-function markerBuilder(inputs: MarkerListInputs, cache: MarkerCache | undefined): (park: MarkerPark) => ParkMapMarker {
+export function markerBuilder(inputs: MarkerListInputs, cache: MarkerCache | undefined): (park: MarkerPark) => ParkMapMarker {
   const { user, userRoles, preferences, favouriteParkIds, isMotorBikeDefault } = inputs;
   const build = (park: MarkerPark) => buildMarker(preferences, park, user, userRoles, isMotorBikeDefault, favouriteParkIds);
   if (!cache) return build;
@@ -329,12 +336,7 @@ export function buildMarkerList(inputs: MarkerListInputs, cache?: MarkerCache): 
   const { user, userRoles, preferences, mapParks, mapCampuses, favouriteParkIds, isMotorBikeDefault } = inputs;
   const parks = Object.values(mapParks);
   const markerOf = markerBuilder(inputs, cache);
-  const parkMarkers = user
-    ? parks
-        .map(markerOf)
-        .filter((marker) => markerVisibleWithPreferences(marker, preferences, preferences.parkingType))
-        .filter((marker) => !marker.isCampus)
-    : [];
+  const parkMarkers = user ? parks.map(markerOf).filter((marker) => parkMarkerListed(marker, preferences)) : [];
   const campusMarkers =
     parks.length === 0
       ? []
