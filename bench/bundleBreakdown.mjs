@@ -119,3 +119,25 @@ export function initialBundleByPackage(distDir, files) {
   }
   return [...totals].map(([name, bytes]) => ({ name, bytes: Math.round(bytes) })).sort((a, b) => b.bytes - a.bytes);
 }
+
+/**
+ * A lookup of the source file a position of the generated code comes from, through its source map
+ * (lines from 0, columns in UTF-16 units).
+ * @param {{ sources: string[], mappings: string }} map
+ * @returns {(line: number, column: number) => string | undefined}
+ */
+export function sourceLookup(map) {
+  const mappingLines = map.mappings.split(';');
+  const state = { source: 0 };
+  // Sources carry over from line to line, so every line is decoded once, in order.
+  const decoded = mappingLines.map((line) => decodeLine(line, state));
+  return (line, column) => {
+    const segments = decoded[line] ?? [];
+    let found;
+    for (const [at, source] of segments) {
+      if (at > column) break;
+      found = source;
+    }
+    return found === null || found === undefined ? undefined : map.sources[found];
+  };
+}

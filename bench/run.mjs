@@ -1,9 +1,18 @@
-// npm run bench [-- --runs 7 --app-selector '[data-testid="app-root"]']
+// npm run bench [-- --runs 7 --curve-runs 3 --lighthouse-runs 1 --only scenarios,curve,phone,lighthouse
+//                  --app-selector '[data-testid="app-root"]']
 //
 // Builds the app and the minimal app for the browser, then prints (as JSON, then as a table) the
 // JavaScript each loads first, raw and gzip, the median time of each scenario over fresh-browser
-// runs, and the app/minimal ratios. No thresholds: it measures, it does not judge.
+// runs, and the app/minimal ratios; the map's cost as parks grow (a table, and a chart written to
+// bench/dist/map-curve.svg); the phone bundle's size and start-up modules; and Lighthouse over the
+// same served builds. No thresholds: it measures, it does not judge.
+//
+// The bench takes the back end's fixed ports, so it runs in a network namespace of its own: as
+// root it enters one itself; otherwise run it as
+// `unshare -n sh -c 'ip link set lo up && npm run bench'` (with the rights unshare needs).
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { launchChromium } from '../scripts/lib/chromium.mjs';
@@ -12,22 +21,94 @@ import { exportWeb } from '../scripts/lib/export.mjs';
 import { assertPortsFree, finish, stopAll, stopAllOnExit } from '../scripts/lib/procs.mjs';
 import { ALL_PORTS, startAuthEmulator, startBackend } from '../scripts/lib/services.mjs';
 import { serveStatic } from '../scripts/serve.mjs';
+import { control } from './appSteps.mjs';
 import { initialBundleByPackage } from './bundleBreakdown.mjs';
+import { curveCases, curveChart, curveTable } from './curveReport.mjs';
+import { lighthouseTable, measureWithLighthouse } from './lighthouse.mjs';
+import { MAP_CURVE, openMapOverParks } from './mapCurve.mjs';
 import { initialJavaScript, median } from './measure.mjs';
+import { measurePhoneBundle } from './phoneBundle.mjs';
 import { builds, comparisons, scenarios } from './scenarios.mjs';
 
 const resultsFile = path.join(repoRoot, 'bench', 'dist', 'results.json');
+const chartFile = path.join(repoRoot, 'bench', 'dist', 'map-curve.svg');
+const PARTS = ['scenarios', 'curve', 'phone', 'lighthouse'];
+
+/** Runs the bench again inside a network namespace of its own when it can (as root); true when it did. */
+function ranInOwnNamespace() {
+  if (process.env.BENCH_OWN_NETNS === '1') return false;
+  if (typeof process.getuid !== 'function' || process.getuid() !== 0) {
+    process.stdout.write('[bench] not root: running in this network namespace (see the note at the top of bench/run.mjs)\n');
+    return false;
+  }
+  const result = spawnSync(
+    'unshare',
+    ['-n', 'sh', '-c', 'ip link set lo up && exec "$0" "$@"', process.execPath, ...process.argv.slice(1)],
+    { stdio: 'inherit', env: { ...process.env, BENCH_OWN_NETNS: '1' } },
+  );
+  if (result.error) {
+    process.stdout.write(`[bench] no network namespace of its own (${result.error.message}): running in this one\n`);
+    return false;
+  }
+  process.exitCode = result.status ?? 1;
+  return true;
+}
 
 function settings() {
   const { values } = parseArgs({
     options: {
       runs: { type: 'string', default: '7' },
+      'curve-runs': { type: 'string', default: '3' },
+      'lighthouse-runs': { type: 'string', default: '1' },
+      only: { type: 'string', default: PARTS.join(',') },
       'app-selector': { type: 'string', default: process.env.BENCH_APP_SELECTOR ?? '[data-testid="app-root"]' },
     },
   });
-  const runs = Number(values.runs);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a whole number above 0, not ${values.runs}`);
-  return { runs, appSelector: values['app-selector'] ?? '[data-testid="app-root"]' };
+  const count = (/** @type {string} */ name) => {
+    const value = Number(values[/** @type {'runs'} */ (name)]);
+    if (!Number.isInteger(value) || value < 1)
+      throw new Error(`--${name} must be a whole number above 0, not ${values[/** @type {'runs'} */ (name)]}`);
+    return value;
+  };
+  const only = new Set((values.only ?? '').split(',').filter(Boolean));
+  const unknown = [...only].filter((part) => !PARTS.includes(part));
+  if (unknown.length > 0) throw new Error(`--only takes ${PARTS.join(', ')}; not ${unknown.join(', ')}`);
+  return {
+    runs: count('runs'),
+    curveRuns: count('curve-runs'),
+    lighthouseRuns: count('lighthouse-runs'),
+    only,
+    appSelector: values['app-selector'] ?? '[data-testid="app-root"]',
+  };
+}
+
+/** The map curve: every layout and count, round-robin over the runs. @param {string} baseUrl @param {number} runs */
+async function measureCurve(baseUrl, runs) {
+  const cases = MAP_CURVE.layouts.flatMap((layout) => MAP_CURVE.extraParks.map((extraParks) => ({ layout, extraParks })));
+  /** @type {Map<(typeof cases)[number], import('./mapCurve.mjs').MapOpening[]>} */
+  const samples = new Map(cases.map((entry) => [entry, []]));
+  for (let run = 0; run < runs; run += 1) {
+    for (const entry of cases) {
+      const opening = await openMapOverParks({ baseUrl, extraParks: entry.extraParks, radiusMetres: entry.layout.radiusMetres });
+      process.stdout.write(
+        `[bench] map, ${entry.layout.name}, ${entry.extraParks} extra parks: first page ${Math.round(opening.firstPinsMs)} ms, last pin ${Math.round(opening.lastPinMs)} ms, ${opening.pinsDrawn} pins, ${opening.pages.length} pages\n`,
+      );
+      samples.get(entry)?.push(opening);
+    }
+  }
+  return MAP_CURVE.layouts.flatMap((layout) =>
+    curveCases(
+      layout.name,
+      cases
+        .filter((entry) => entry.layout === layout)
+        .map((entry) => ({ extraParks: entry.extraParks, runs: samples.get(entry) ?? [] })),
+    ),
+  );
+}
+
+function machineLoad() {
+  const [one = 0, five = 0, fifteen = 0] = os.loadavg();
+  return { loadAverage: [one, five, fifteen].map((value) => Math.round(value * 10) / 10), cores: os.cpus().length };
 }
 
 async function main() {
@@ -35,9 +116,17 @@ async function main() {
   const servers = [];
   const closeServers = () => Promise.all(servers.map((server) => server.close())).then(() => undefined);
   stopAllOnExit(closeServers);
-  const { runs, appSelector } = settings();
-  const chosen = scenarios({ appSelector });
-  const buildNames = [...new Set(chosen.map((scenario) => scenario.build))];
+  const { runs, curveRuns, lighthouseRuns, only, appSelector } = settings();
+  const load = machineLoad();
+  process.stdout.write(`[bench] load average ${load.loadAverage.join(' ')} on ${load.cores} cores\n`);
+  const chosen = only.has('scenarios') ? scenarios({ appSelector }) : [];
+  const buildNames = [
+    ...new Set([
+      ...chosen.map((scenario) => scenario.build),
+      ...(only.has('curve') ? ['app'] : []),
+      ...(only.has('lighthouse') ? ['app', 'minimal'] : []),
+    ]),
+  ];
 
   /** @type {Record<string, { exportMs: number, js: ReturnType<typeof initialJavaScript>, byPackage: PackageBytes, url: string }>} */
   const built = {};
@@ -51,7 +140,9 @@ async function main() {
     built[name] = { exportMs, js, byPackage: initialBundleByPackage(build.outDir, js.files), url: server.url };
   }
 
-  if (chosen.some((scenario) => scenario.needsServices)) {
+  const phone = only.has('phone') ? await measurePhoneBundle() : null;
+
+  if (chosen.some((scenario) => scenario.needsServices) || only.has('curve') || only.has('lighthouse')) {
     await assertPortsFree(ALL_PORTS);
     await startAuthEmulator();
     await startBackend({ quiet: true });
@@ -71,12 +162,49 @@ async function main() {
     }
   }
 
-  const results = report(runs, built, chosen, samples);
+  const curve = only.has('curve') ? await measureCurve(/** @type {string} */ (built.app?.url), curveRuns) : [];
+  let lighthouse = null;
+  if (only.has('lighthouse')) {
+    await control('reset');
+    lighthouse = await measureWithLighthouse({
+      runs: lighthouseRuns,
+      urls: { app: /** @type {string} */ (built.app?.url), minimal: /** @type {string} */ (built.minimal?.url) },
+    });
+  }
+
+  const results = { load, ...report(runs, built, chosen, samples), curveRuns, curve, phone, lighthouse };
   await closeServers();
   await stopAll();
   mkdirSync(path.dirname(resultsFile), { recursive: true });
   writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
-  process.stdout.write(`${JSON.stringify(results, null, 2)}\n\n${table(results)}\n`);
+  if (curve.length > 0) writeFileSync(chartFile, curveChart(curve));
+  const printed = [
+    `load average ${load.loadAverage.join(' ')} on ${load.cores} cores (at the start)`,
+    table(results),
+    ...(curve.length > 0 ? [curveTable(curve, curveRuns), `chart: ${path.relative(repoRoot, chartFile)}`] : []),
+    ...(phone ? [phoneTable(phone, built.app)] : []),
+    ...(lighthouse ? [`Lighthouse, ${lighthouseRuns}x per page: median (min–max)`, lighthouseTable(lighthouse)] : []),
+  ];
+  process.stdout.write(`${JSON.stringify(results, null, 2)}\n\n${printed.join('\n\n')}\n`);
+}
+
+/**
+ * The phone bundle beside the browser's first JavaScript.
+ * @param {Awaited<ReturnType<typeof measurePhoneBundle>>} phone
+ * @param {{ js: ReturnType<typeof initialJavaScript> } | undefined} browser
+ */
+function phoneTable(phone, browser) {
+  const lines = [row(['bundle', 'raw', 'gzip', 'start-up modules'])];
+  lines.push(
+    row([
+      'phone (Hermes bytecode)',
+      kib(phone.hermesBytes),
+      kib(phone.hermesGzipBytes),
+      `${phone.startupModules} of ${phone.allModules}`,
+    ]),
+  );
+  if (browser) lines.push(row(['browser (initial JS)', kib(browser.js.bytes), kib(browser.js.gzipBytes), '']));
+  return lines.join('\n');
 }
 
 /** @typedef {Array<{ name: string, bytes: number }>} PackageBytes */
@@ -196,11 +324,13 @@ function ratio(subject, baseline) {
   return baseline > 0 ? Math.round((subject / baseline) * 100) / 100 : null;
 }
 
-main().then(
-  () => finish(0),
-  async (error) => {
-    process.stderr.write(`[bench] ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-    await stopAll();
-    finish(1);
-  },
-);
+if (!ranInOwnNamespace()) {
+  main().then(
+    () => finish(0),
+    async (error) => {
+      process.stderr.write(`[bench] ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+      await stopAll();
+      finish(1);
+    },
+  );
+}

@@ -1,5 +1,5 @@
 // The bench's builds, scenarios and comparisons. A scenario is one named timing, taken in a fresh
-// browser each run; add new ones here (e.g. a map with many parks, confirm to active session).
+// browser each run; add new ones here. The map's cost as parks grow is measured apart (mapCurve.mjs).
 import path from 'node:path';
 import { LOCAL_BUILD_ENV, repoRoot } from '../scripts/lib/config.mjs';
 import { confirmToActiveSession } from './confirmToSession.mjs';
@@ -77,6 +77,12 @@ export function scenarios({ appSelector }) {
       build: 'app',
       needsServices: true,
       measure: longestFrameWhilePanning({ extraParks: 500 }),
+    },
+    {
+      name: 'panning the map with 5,000 parks, longest frame',
+      build: 'app',
+      needsServices: true,
+      measure: longestFrameWhilePanning({ extraParks: 5000, timeoutMs: 240_000 }),
     },
     {
       name: 'confirm to active session',

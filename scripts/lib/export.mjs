@@ -21,7 +21,7 @@ export const TREE_SHAKING_ENV = Object.freeze({
  * Build settings (EXPO_PUBLIC_*) are inlined into the transformed modules, and Metro's cache does
  * not key on them, so each set of settings gets a cache folder of its own: a build never picks up
  * modules transformed with other settings.
- * @param {{ projectRoot?: string, outDir: string, env?: Record<string, string>, label?: string, platform?: 'web' | 'android', sourceMaps?: boolean }} options
+ * @param {{ projectRoot?: string, outDir: string, env?: Record<string, string>, label?: string, platform?: 'web' | 'android', sourceMaps?: boolean, bytecode?: boolean }} options
  * @returns {Promise<number>} milliseconds the export took
  */
 export async function exportBundle({
@@ -32,13 +32,24 @@ export async function exportBundle({
   platform = 'web',
   // Browser builds carry their source maps beside them (the static server hands them out only to a developer).
   sourceMaps = platform === 'web',
+  // The phone's bundle is Hermes bytecode unless asked for as plain JavaScript.
+  bytecode = true,
 }) {
   const started = Date.now();
   rmSync(outDir, { recursive: true, force: true });
   const settings = { ...TREE_SHAKING_ENV, ...env };
   const cacheDir = metroCacheDir(settings, platform);
   mkdirSync(cacheDir, { recursive: true });
-  const args = [expoCli, 'export', '--platform', platform, '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  const args = [
+    expoCli,
+    'export',
+    '--platform',
+    platform,
+    '--output-dir',
+    outDir,
+    ...(sourceMaps ? ['--source-maps'] : []),
+    ...(bytecode ? [] : ['--no-bytecode']),
+  ];
   const code = await runToEnd(label, process.execPath, args, {
     cwd: projectRoot,
     env: { ...settings, CI: '1', NODE_ENV: 'production', TMPDIR: cacheDir },

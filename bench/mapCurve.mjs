@@ -1,0 +1,234 @@
+// The map's cost as parks grow: the map route opened over a number of extra parks seeded by the
+// local back end, laid out all inside the first view or spread around it. For each opening it
+// gives the time from the map's mount to the first page's pins drawn and to the last pin drawn,
+// the pins drawn, and the main thread's work for each page of parks: the tasks (and the script
+// within them) that start between the page's answer and its pins drawn, from a trace of the page.
+import { launchChromium } from '../scripts/lib/chromium.mjs';
+import { control, signIn } from './appSteps.mjs';
+
+/**
+ * The frozen scenario: the window, where the parks lie and when the map counts as done. Change
+ * these only with a note in the bench's results, as they make runs comparable.
+ */
+export const MAP_CURVE = Object.freeze({
+  viewport: { width: 412, height: 915 },
+  /** The seed's centre; the map opens here at its opening zoom (about 1 km across). */
+  centre: { latitude: -36.8485, longitude: 174.7633 },
+  extraParks: [0, 100, 500, 2000, 5000],
+  layouts: [
+    { name: 'in view', radiusMetres: 450 },
+    { name: 'spread 10 km', radiusMetres: 10_000 },
+  ],
+  /** Done: the last parks page has answered, none is in flight and no pin was added for this long. */
+  quietMs: 1500,
+  timeoutMs: 240_000,
+});
+
+/** Pins of parks and campuses; the search pin is not one. */
+const PIN_SELECTOR = '[data-testid^="map-marker-"]:not([data-testid="map-marker-search"])';
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'toplevel',
+  'blink.user_timing',
+  'v8.execute',
+];
+/** A task this long or longer counts as a long task. */
+const LONG_TASK_MS = 50;
+
+/**
+ * Runs in the page before its scripts: notes (in `performance.now()` milliseconds) the map's
+ * mount, each answer of the parks search with whether it named a next page, each frame after pins
+ * were added, and the parks requests in flight.
+ * @param {string} pinSelector
+ */
+function watchMap(pinSelector) {
+  const w = /** @type {any} */ (window);
+  const notes = { mountAt: null, syncAt: 0, answers: [], pinFrames: [], inFlight: 0, lastPinAt: 0, pins: 0 };
+  w.__benchMap = notes;
+  // Ties the page's clock to the trace's.
+  notes.syncAt = performance.mark('bench-sync').startTime;
+  const isParksSearch = (/** @type {string} */ url) => /\/v2\/parks\?/.test(url);
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (/** @type {string} */ method, /** @type {string | URL} */ url, ...rest) {
+    /** @type {any} */ (this).__benchParks = isParksSearch(String(url));
+    // @ts-expect-error the rest of open's arguments, passed on as given
+    return open.call(this, method, url, ...rest);
+  };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    if (/** @type {any} */ (this).__benchParks) {
+      notes.inFlight += 1;
+      this.addEventListener('loadend', () => {
+        notes.inFlight -= 1;
+        const at = performance.now();
+        let answer = { cursor: false, parks: 0 };
+        try {
+          const body = JSON.parse(this.responseText);
+          answer = { cursor: Boolean(body.cursor), parks: Array.isArray(body.parkInfo) ? body.parkInfo.length : 0 };
+        } catch {
+          // A failed answer names no next page and brings no parks.
+        }
+        notes.answers.push({ at, ...answer });
+      });
+    }
+    return send.apply(this, args);
+  };
+  let frameAsked = false;
+  const check = () => {
+    if (notes.mountAt === null && document.querySelector('[data-testid="map-view"]')) notes.mountAt = performance.now();
+    const pins = document.querySelectorAll(pinSelector).length;
+    if (pins === notes.pins) return;
+    notes.pins = pins;
+    notes.lastPinAt = performance.now();
+    if (frameAsked) return;
+    frameAsked = true;
+    requestAnimationFrame(() => {
+      frameAsked = false;
+      // The frame shows the pins added up to the last change before it.
+      notes.pinFrames.push({
+        at: performance.now(),
+        changedAt: notes.lastPinAt,
+        pins: document.querySelectorAll(pinSelector).length,
+      });
+    });
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * @typedef {{ answeredAt: number, drawnAt: number, busyMs: number, scriptMs: number, longTaskMs: number }} PageCost
+ * @typedef {{ firstPinsMs: number, lastPinMs: number, pinsDrawn: number, pages: PageCost[] }} MapOpening
+ */
+
+/**
+ * Opens the map over `extraParks` parks seeded within `radiusMetres` of the centre.
+ * @param {{ baseUrl: string, extraParks: number, radiusMetres: number }} options
+ * @returns {Promise<MapOpening>}
+ */
+export async function openMapOverParks({ baseUrl, extraParks, radiusMetres }) {
+  await control('reset');
+  const { centre } = MAP_CURVE;
+  if (extraParks > 0) {
+    await control('seed-extra', {
+      parksAround: { lat: centre.latitude, lng: centre.longitude, count: extraParks, radiusMetres },
+    });
+  }
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({
+      viewport: MAP_CURVE.viewport,
+      permissions: ['geolocation'],
+      geolocation: centre,
+    });
+    const page = await context.newPage();
+    await signIn(page, baseUrl);
+    await context.addInitScript(watchMap, PIN_SELECTOR);
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    // A fresh opening of the map route, the sign-in kept.
+    await page.goto(new URL('/explore', baseUrl).href, { waitUntil: 'commit' });
+    const notes = await waitUntilDone(page);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    return costOfOpening(notes, trace);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** @param {import('playwright-core').Page} page */
+async function waitUntilDone(page) {
+  const { quietMs, timeoutMs } = MAP_CURVE;
+  const handle = await page.waitForFunction(
+    (quiet) => {
+      const notes = /** @type {any} */ (window).__benchMap;
+      if (!notes || notes.answers.length === 0 || notes.inFlight > 0) return null;
+      const last = notes.answers[notes.answers.length - 1];
+      const now = performance.now();
+      if (last.cursor || now - last.at < quiet || now - notes.lastPinAt < quiet) return null;
+      return notes;
+    },
+    quietMs,
+    { timeout: timeoutMs, polling: 100 },
+  );
+  return /** @type {{ mountAt: number, syncAt: number, answers: Array<{ at: number, cursor: boolean, parks: number }>, pinFrames: Array<{ at: number, changedAt: number, pins: number }> }} */ (
+    await handle.jsonValue()
+  );
+}
+
+/**
+ * The figures of one opening, the page costs read from the trace.
+ * @param {{ mountAt: number, syncAt: number, answers: Array<{ at: number, cursor: boolean, parks: number }>, pinFrames: Array<{ at: number, changedAt: number, pins: number }> }} notes
+ * @param {{ traceEvents: any[] }} trace
+ * @returns {MapOpening}
+ */
+export function costOfOpening(notes, trace) {
+  const main = mainThreadOf(trace.traceEvents, notes.syncAt);
+  // Answers without parks (such as the one for the region before the position is known) draw nothing.
+  const answers = notes.answers.filter((answer) => answer.parks > 0);
+  const firstAnswer = answers[0]?.at ?? Number.NaN;
+  // A page's pins are drawn in the first frame that shows pins added after its answer.
+  const drawnAfter = (/** @type {number} */ at) => notes.pinFrames.find((frame) => frame.changedAt > at);
+  const lastFrame = notes.pinFrames[notes.pinFrames.length - 1];
+  const pages = answers.flatMap((answer) => {
+    const drawn = drawnAfter(answer.at);
+    return drawn ? [{ answeredAt: answer.at, drawnAt: drawn.at, ...workBetween(main, answer.at, drawn.at) }] : [];
+  });
+  return {
+    firstPinsMs: (drawnAfter(firstAnswer)?.at ?? Number.NaN) - notes.mountAt,
+    lastPinMs: (lastFrame?.at ?? Number.NaN) - notes.mountAt,
+    pinsDrawn: lastFrame?.pins ?? 0,
+    pages,
+  };
+}
+
+/**
+ * The page's main thread in the trace: its tasks and script runs, in `performance.now()` time.
+ * @param {any[]} events
+ * @param {number} syncAt the page's time of its sync mark
+ */
+function mainThreadOf(events, syncAt) {
+  const sync = events.find((event) => event.name === 'bench-sync' && String(event.cat).includes('blink.user_timing'));
+  if (!sync) throw new Error('The trace holds no sync mark of the page');
+  const { pid, tid } = sync;
+  const toPage = (/** @type {number} */ ts) => (ts - sync.ts) / 1000 + syncAt;
+  const onMain = events.filter((event) => event.pid === pid && event.tid === tid && event.ph === 'X' && event.dur > 0);
+  const spans = (/** @type {(event: any) => boolean} */ test) =>
+    onMain.filter(test).map((event) => ({ start: toPage(event.ts), end: toPage(event.ts + event.dur) }));
+  return {
+    tasks: spans((event) => event.name === 'RunTask'),
+    scripts: merged(spans((event) => ['FunctionCall', 'EvaluateScript', 'V8.Execute', 'v8.run'].includes(event.name))),
+  };
+}
+
+/** Overlapping spans joined, so nested script events count once. @param {Array<{ start: number, end: number }>} spans */
+function merged(spans) {
+  const sorted = [...spans].sort((a, b) => a.start - b.start);
+  /** @type {Array<{ start: number, end: number }>} */
+  const out = [];
+  for (const span of sorted) {
+    const last = out[out.length - 1];
+    if (last && span.start <= last.end) last.end = Math.max(last.end, span.end);
+    else out.push({ ...span });
+  }
+  return out;
+}
+
+/**
+ * The tasks that start between `from` and `to`, whole (so the drawing of the frame that shows the
+ * pins counts), and the script within them.
+ * @param {ReturnType<typeof mainThreadOf>} main
+ * @param {number} from
+ * @param {number} to
+ */
+function workBetween(main, from, to) {
+  const tasks = main.tasks.filter((task) => task.start >= from && task.start <= to);
+  const sum = (/** @type {Array<{ start: number, end: number }>} */ spans) =>
+    spans.reduce((total, s) => total + s.end - s.start, 0);
+  const within = (/** @type {{ start: number }} */ span) =>
+    tasks.some((task) => span.start >= task.start && span.start < task.end);
+  return {
+    busyMs: sum(tasks),
+    scriptMs: sum(main.scripts.filter(within)),
+    longTaskMs: sum(tasks.filter((task) => task.end - task.start >= LONG_TASK_MS)),
+  };
+}
