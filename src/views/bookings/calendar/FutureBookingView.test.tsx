@@ -24,13 +24,13 @@ const state = () => backend.server.backend.services.state.current;
 const tile = (day: string) => screen.getByTestId(`day-${day}`);
 const tilesOfRow = () => screen.getAllByTestId(/^day-/).map((node) => (node.props.testID as string).slice(4));
 
-async function openCalendar(params: Record<string, unknown> = { parkId: w.WP1_PARK_ID }) {
+async function openCalendar(params: Record<string, unknown> = { parkId: w.WP1_PARK_ID }, store = memberStore(backend)) {
   setRouteParams(params);
   await renderScreen(
     <AlertSnackbar>
       <FutureBookingView />
     </AlertSnackbar>,
-    memberStore(backend),
+    store,
   );
   await until(() => expect(screen.getByText('Works Head Office Park')).toBeTruthy());
 }
@@ -131,6 +131,24 @@ describe('day actions', () => {
     await fireEvent.press(screen.getByTestId('remove-request'));
     await until(() => expect(backend.lastBody('PUT', 'v1/parkingrequests/:id')).toEqual({ status: 'CancelledUser' }));
     await until(() => expect(screen.getAllByTestId('badge-priority')).toHaveLength(2));
+  });
+
+  test.each([
+    [
+      'a park without an organisation is asked for without one',
+      'park',
+      { date: FREE_DAY, parkId: w.WP1_PARK_ID, vehicleId: w.MEMBER_VEHICLE_ID },
+    ],
+    ['a member without a vehicle asks without one', 'member', { date: FREE_DAY, parkId: w.WP1_PARK_ID, organisationId: W }],
+  ] as const)('%s', async (_case, without, body) => {
+    const store = memberStore(backend);
+    if (without === 'park') state().parks.find((p) => p.id === w.WP1_PARK_ID)!.organisation = null;
+    if (without === 'member')
+      store.dispatch({ type: 'SET_USER', user: { id: w.MEMBER_USER_ID, vehicleId: null, email: w.MEMBER_EMAIL } });
+    await openCalendar(undefined, store);
+    await until(() => expect(tile(FREE_DAY).props.accessibilityState).toEqual({ disabled: false }));
+    await fireEvent.press(tile(FREE_DAY));
+    await until(() => expect(backend.lastBody('POST', 'v1/parkingrequests/future')).toEqual(body));
   });
 
   test('a request that names an allocation offers only removal; Cancel sends nothing', async () => {
