@@ -8,25 +8,26 @@ import type { Page } from 'playwright-core';
 import { DRIVER_USER_ID } from '../local-backend/src/seedIds';
 
 import {
-  GEO_NEAR_SEED_PARKS,
-  ROAD_PARK,
-  SIGN_IN_CONSOLE_ERRORS,
   appTest,
+  BROWSER_RESENDS,
   clearFaults,
+  GEO_NEAR_SEED_PARKS,
   injectFault,
+  press,
   requestsLog,
   resetBackend,
-  setBackendClock,
+  ROAD_PARK,
   SEED_DRIVER,
   seedExtra,
+  sessionsOf,
+  setBackendClock,
+  SIGN_IN_CONSOLE_ERRORS,
   signInToMap,
   tapParkPin,
   textOf,
-  waitForText,
   waitForEnabled,
+  waitForText,
   waitUntil,
-  BROWSER_RESENDS,
-  sessionsOf,
 } from './lib';
 
 const MINUTE = 60_000;
@@ -79,7 +80,7 @@ async function reachConfirm(page: Page, open: (path?: string) => Promise<unknown
   await tapParkPin(page, ROAD_PARK);
   await page.getByTestId('park-detail-screen').waitFor();
   await waitForEnabled(page.getByTestId('park-detail-start'));
-  await page.getByTestId('park-detail-start').click();
+  await press(page.getByTestId('park-detail-start'));
   await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`));
   await waitForText(page, 'hold-bay-row', /Holding bay/);
   await waitForEnabled(page.getByTestId('confirm-start-button'));
@@ -89,13 +90,13 @@ async function reachConfirm(page: Page, open: (path?: string) => Promise<unknown
 async function dismissConnectionProblem(page: Page): Promise<void> {
   await waitForText(page, 'system-alert-title', /Connection problem/);
   assert.match(await textOf(page, 'system-alert-message'), /check your connection/);
-  await page.getByTestId('system-alert').getByTestId('Ok').click();
+  await press(page.getByTestId('system-alert').getByTestId('Ok'));
 }
 
 async function stopFromDialog(page: Page): Promise<void> {
   await waitForEnabled(page.getByTestId('stop-parking-button'));
-  await page.getByTestId('stop-parking-button').click();
-  await page.getByTestId('end-session-button').click();
+  await press(page.getByTestId('stop-parking-button'));
+  await press(page.getByTestId('end-session-button'));
 }
 
 // Near the seed parks; the sign-in's failing requests and the requests these runs drop.
@@ -112,7 +113,7 @@ appTest(
     await reachConfirm(page, open);
     assert.equal((await requestsLog({ method: 'POST', path: 'v3/parksessions/hold-bay' })).length, 1);
 
-    await page.getByTestId('confirm-start-button').click();
+    await press(page.getByTestId('confirm-start-button'));
     await page.waitForURL(/\/session\/active/);
     await page.getByTestId('bay-number-header-label').waitFor();
     const [session] = await sessionsAtBackend();
@@ -145,7 +146,7 @@ appTest(
     assert.ok(expected > 0);
     assert.equal(amountIn(await textOf(page, 'charges-amount')), expected / 100);
 
-    await page.getByTestId('toolbar-back').click();
+    await press(page.getByTestId('toolbar-back'));
     await page.waitForURL(/\/explore/);
     await page.getByTestId('map-screen').waitFor();
   },
@@ -163,10 +164,10 @@ appTest(
     // The prices the test charges by are the ones the park shows.
     await waitForText(page, 'casual-price-text', /\$4\.00\/hr\s+\$20\.00 max for up to 10 hrs/);
     await waitForEnabled(page.getByTestId('park-detail-start'));
-    await page.getByTestId('park-detail-start').click();
+    await press(page.getByTestId('park-detail-start'));
     await waitForText(page, 'hold-bay-row', /Holding bay/);
     await waitForEnabled(page.getByTestId('confirm-start-button'));
-    await page.getByTestId('confirm-start-button').click();
+    await press(page.getByTestId('confirm-start-button'));
     await page.waitForURL(/\/session\/active/);
     await page.getByTestId('bay-number-header-label').waitFor();
 
@@ -187,7 +188,7 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     await reachConfirm(page, open);
-    await page.getByTestId('confirm-start-button').click();
+    await press(page.getByTestId('confirm-start-button'));
     await page.waitForURL(/\/session\/active/);
     await page.getByTestId('bay-number-header-label').waitFor();
 
@@ -215,12 +216,12 @@ appTest(
     // has idle connections), so each fault covers more requests than the app makes; what is left of
     // it is cleared once the app has reacted.
     await injectFault({ method: 'POST', path: 'v3/parksessions', kind: 'drop-before', count: BROWSER_RESENDS });
-    await page.getByTestId('confirm-start-button').click();
+    await press(page.getByTestId('confirm-start-button'));
     await dismissConnectionProblem(page);
     await clearFaults();
     assert.equal((await sessionsAtBackend()).length, 0);
     await waitForEnabled(page.getByTestId('confirm-start-button'));
-    await page.getByTestId('confirm-start-button').click();
+    await press(page.getByTestId('confirm-start-button'));
     await page.waitForURL(/\/session\/active/);
 
     // A stop changes the session's status: the app sends it once and never again by itself (the
@@ -259,7 +260,7 @@ appTest(
     // The answer is lost after the back end started the session (and so are the browser's own resends,
     // which the back end refuses: the session is running).
     await injectFault({ method: 'POST', path: 'v3/parksessions', kind: 'drop-after', count: BROWSER_RESENDS });
-    await page.getByTestId('confirm-start-button').click();
+    await press(page.getByTestId('confirm-start-button'));
     await page.waitForURL(/\/session\/active/);
     await page.getByTestId('bay-number-header-label').waitFor();
     assert.equal((await sessionsAtBackend()).length, 1, 'one session started');
@@ -279,8 +280,8 @@ appTest(
     await waitForEnabled(page.getByTestId('park-detail-reserve'));
     // The browser's own resends of the lost request are refused (a session exists) and lost as well.
     await injectFault({ method: 'POST', path: 'v3/parksessions', kind: 'drop-after', count: BROWSER_RESENDS });
-    await page.getByTestId('park-detail-reserve').click();
-    await page.getByTestId('reserve-dialog-ok').click();
+    await press(page.getByTestId('park-detail-reserve'));
+    await press(page.getByTestId('reserve-dialog-ok'));
     await page.waitForURL(/\/session\/reservation/);
     await clearFaults();
     const sessions = await sessionsAtBackend();

@@ -51,3 +51,5 @@ export {
   waitForText,
   waitUntil,
 } from './screens';
+export { choose, press, reach, typeInto, wheelOver, type Direction, type PressOptions } from './press';
+export { pressOnStandInPage } from './standInPages';
