@@ -46,17 +46,18 @@ const AFTER_MIDNIGHT = midnight + 2 * MINUTE;
 
 /** The app goes to the background and comes back, as a browser tab that is hidden and shown again. */
 async function backToForeground(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  // A script text: the run's compiler would name a function's inner functions with a helper the page lacks.
+  await page.evaluate(`
     for (const state of ['hidden', 'visible']) {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
       document.dispatchEvent(new Event('visibilitychange'));
     }
-  });
+  `);
 }
 
 async function openTomorrowsBooking(page: Page, expectedId: number): Promise<void> {
   await press(page.getByTestId(TOMORROW_BANNER), { timeout: 20_000 });
-  await page.waitForURL(new RegExp(`/booking/${expectedId}$`));
+  await page.waitForURL(new RegExp(`/booking/${expectedId}(\\?|$)`));
   await page.goBack();
   await page.getByTestId('map-screen').waitFor();
 }
@@ -98,7 +99,8 @@ appTest(
     await openList(page, open);
     const invited = card(page, SUBS.Invited);
     await press(invited.getByTestId('subscription-invite-decline'), { timeout: 20_000 });
-    const dialog = page.getByTestId('subscription-decline-dialog');
+    const dialog = page.getByRole('dialog').filter({ has: page.getByTestId('subscription-decline-no') });
+    await dialog.waitFor();
     const lines = await dialog.locator('[dir="auto"]').evaluateAll((nodes) =>
       nodes.map((node) => ({
         text: (node as HTMLElement).innerText.trim(),
