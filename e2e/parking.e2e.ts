@@ -13,6 +13,7 @@ import {
   clearFaults,
   GEO_NEAR_SEED_PARKS,
   injectFault,
+  PHONE_VIEWPORT,
   press,
   requestsLog,
   resetBackend,
@@ -23,6 +24,7 @@ import {
   setBackendClock,
   SIGN_IN_CONSOLE_ERRORS,
   signInToMap,
+  SMALL_PHONE_VIEWPORT,
   tapParkPin,
   textOf,
   waitForEnabled,
@@ -105,54 +107,57 @@ const OPTIONS = {
   allowConsoleErrors: [...SIGN_IN_CONSOLE_ERRORS, /ERR_EMPTY_RESPONSE|ERR_CONNECTION|Failed to load resource: net::/],
 };
 
-appTest(
-  'confirm holds a bay, the session shows its bay, time and running total, and stopping leads to the summary and the map',
-  async ({ page, open, clock }) => {
-    await resetBackend();
-    await driverPaysInFull();
-    await reachConfirm(page, open);
-    assert.equal((await requestsLog({ method: 'POST', path: 'v3/parksessions/hold-bay' })).length, 1);
+// The main road, in the usual phone window and in the smallest one the app is laid out for.
+for (const { width, height } of [PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT]) {
+  appTest(
+    `confirm holds a bay, the session shows its bay, time and running total, and stopping leads to the summary and the map, in a ${width}x${height} window`,
+    async ({ page, open, clock }) => {
+      await resetBackend();
+      await driverPaysInFull();
+      await reachConfirm(page, open);
+      assert.equal((await requestsLog({ method: 'POST', path: 'v3/parksessions/hold-bay' })).length, 1);
 
-    await press(page.getByTestId('confirm-start-button'));
-    await page.waitForURL(/\/session\/active/);
-    await page.getByTestId('bay-number-header-label').waitFor();
-    const [session] = await sessionsAtBackend();
-    assert.ok(session?.startedAt, 'the back end holds the started session');
-    const held = await requestsLog({ method: 'POST', path: 'v3/parksessions/hold-bay' });
-    assert.equal(held.length, 1);
-    assert.match(await textOf(page, 'bay-number-header-label'), /^A\d$/);
-    await waitForText(page, 'time-elapsed-row', /0 mins/);
-    await waitForText(page, 'running-total-row', /\$\d+\.\d{2}/);
-    const totalBefore = amountIn(await textOf(page, 'running-total-row'));
-    // Closing the confirm screen released the hold once.
-    assert.equal((await requestsLog({ method: 'PUT', path: 'v2/parksessions/cancel-hold' })).length, 1);
+      await press(page.getByTestId('confirm-start-button'));
+      await page.waitForURL(/\/session\/active/);
+      await page.getByTestId('bay-number-header-label').waitFor();
+      const [session] = await sessionsAtBackend();
+      assert.ok(session?.startedAt, 'the back end holds the started session');
+      const held = await requestsLog({ method: 'POST', path: 'v3/parksessions/hold-bay' });
+      assert.equal(held.length, 1);
+      assert.match(await textOf(page, 'bay-number-header-label'), /^A\d$/);
+      await waitForText(page, 'time-elapsed-row', /0 mins/);
+      await waitForText(page, 'running-total-row', /\$\d+\.\d{2}/);
+      const totalBefore = amountIn(await textOf(page, 'running-total-row'));
+      // Closing the confirm screen released the hold once.
+      assert.equal((await requestsLog({ method: 'PUT', path: 'v2/parksessions/cancel-hold' })).length, 1);
 
-    // A minute passes for the page and for the back end alike; the page's timers fire in order.
-    await setBackendClock(MINUTE + 2000);
-    await clock.runFor(MINUTE + 2000);
-    await waitForText(page, 'time-elapsed-row', /1 min\b/);
-    await waitUntil(async () => amountIn(await textOf(page, 'running-total-row')) > totalBefore, 'the running total moved on');
-    assert.ok(
-      (await requestsLog({ method: 'GET', path: 'v1/parking-price/park/:parkId/calculateEstimatedSessionAmount' })).length >= 2,
-    );
+      // A minute passes for the page and for the back end alike; the page's timers fire in order.
+      await setBackendClock(MINUTE + 2000);
+      await clock.runFor(MINUTE + 2000);
+      await waitForText(page, 'time-elapsed-row', /1 min\b/);
+      await waitUntil(async () => amountIn(await textOf(page, 'running-total-row')) > totalBefore, 'the running total moved on');
+      assert.ok(
+        (await requestsLog({ method: 'GET', path: 'v1/parking-price/park/:parkId/calculateEstimatedSessionAmount' })).length >= 2,
+      );
 
-    await stopFromDialog(page);
-    await page.waitForURL(/\/session\/summary/);
-    await page.getByTestId('charges-amount').waitFor();
-    const [ended] = await sessionsAtBackend();
-    assert.ok(ended?.startedAt && ended.endedAt, 'the back end ended the session');
-    // The amount comes from the park's prices and the session's times, not from the back end's charge.
-    const expected = roadCharge(ended.startedAt, ended.endedAt);
-    assert.ok(expected > 0);
-    assert.equal(amountIn(await textOf(page, 'charges-amount')), expected / 100);
+      await stopFromDialog(page);
+      await page.waitForURL(/\/session\/summary/);
+      await page.getByTestId('charges-amount').waitFor();
+      const [ended] = await sessionsAtBackend();
+      assert.ok(ended?.startedAt && ended.endedAt, 'the back end ended the session');
+      // The amount comes from the park's prices and the session's times, not from the back end's charge.
+      const expected = roadCharge(ended.startedAt, ended.endedAt);
+      assert.ok(expected > 0);
+      assert.equal(amountIn(await textOf(page, 'charges-amount')), expected / 100);
 
-    await press(page.getByTestId('toolbar-back'));
-    await page.waitForURL(/\/explore/);
-    await page.getByTestId('map-screen').waitFor();
-  },
-  // The page's clock starts at the back end's time; the run moves both on together.
-  { ...OPTIONS, clock: Date.now },
-);
+      await press(page.getByTestId('toolbar-back'));
+      await page.waitForURL(/\/explore/);
+      await page.getByTestId('map-screen').waitFor();
+    },
+    // The page's clock starts at the back end's time; the run moves both on together.
+    { ...OPTIONS, clock: Date.now, viewport: { width, height } },
+  );
+}
 
 appTest(
   "a session the back end's clock moves on 6 hours is charged the road park's day cap",

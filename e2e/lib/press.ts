@@ -112,6 +112,14 @@ export async function reach(target: Locator, options: PressOptions): Promise<{ x
     if (blocked) {
       const { reach, offset } = blocked;
       if (!reach.scroll) {
+        // A screen or drawer still sliding in is not out of reach yet.
+        const settled = lastRect !== null && sameRect(lastRect, levels[0].reach.rect);
+        if (!settled) {
+          lastRect = levels[0].reach.rect;
+          waitingFor = 'to stop moving';
+          await sleep(POLL_MS);
+          continue;
+        }
         const why = reach.clippedBy
           ? `it lies outside ${reach.clippedBy}, which does not scroll toward it`
           : 'it lies outside the window, which does not scroll toward it';
