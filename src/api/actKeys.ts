@@ -14,19 +14,26 @@ export function actKeyHeaders(key: string | undefined): Headers | undefined {
 }
 
 /**
- * One screen's act: `keyFor` gives the key of a request, the same while the same request is asked
- * again and not settled, a new one for another request; `settle` drops it once an answer came.
+ * A screen's acts: `keyFor` gives a request's key, the same while that request is asked again and
+ * has not settled, a new one for another request; `settle` drops a request's key once its answer
+ * came (without a request: every key the screen holds).
  */
 export class ActKey {
-  private held: { request: string; key: string } | null = null;
+  private held = new Map<string, string>();
 
   keyFor(request: unknown): string {
-    const text = JSON.stringify(request) ?? '';
-    if (this.held?.request !== text) this.held = { request: text, key: uuid() };
-    return this.held.key;
+    const text = requestText(request);
+    const key = this.held.get(text) ?? uuid();
+    this.held.set(text, key);
+    return key;
   }
 
-  settle(): void {
-    this.held = null;
+  settle(request?: unknown): void {
+    if (request === undefined) this.held.clear();
+    else this.held.delete(requestText(request));
   }
+}
+
+function requestText(request: unknown): string {
+  return JSON.stringify(request) ?? '';
 }
