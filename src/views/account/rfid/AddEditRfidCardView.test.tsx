@@ -123,6 +123,29 @@ describe('a save that may have gone part way is resumed after a re-read', () => 
     expect(rfid.calls).toEqual(['attach P1', 'attach P1', 'deleteParking P1']);
   });
 
+  test.each([
+    [
+      "holds the new card (the add's own resend): the save goes on without a second add",
+      true,
+      ['create P2 1001', 'deleteParking P1'],
+      1,
+    ],
+    ['lacks the new card: the refusal is shown and nothing more is sent', false, ['create P2 1001'], 0],
+  ])('a conflict at the add whose re-read %s', async (_name, made, calls, closed) => {
+    rfid.failNext(
+      'create',
+      { status: 409, response: { status: 409, data: {} }, message: 'This card is already registered' },
+      { made },
+    );
+    await open({ id: 'P1', type: 'Parking' });
+    await typeNumber('P2');
+    await save();
+    expect(rfid.reads).toBe(1);
+    expect(rfid.calls).toEqual(calls);
+    expect(navigation.goBack).toHaveBeenCalledTimes(closed);
+    if (!closed) expect(screen.getByText('This card is already registered')).toBeTruthy();
+  });
+
   test('a failed second call: the retry makes only the second call', async () => {
     rfid.failNext('deleteParking', { status: 500, message: 'Busy' });
     await open({ id: 'P1', type: 'Parking' });
