@@ -104,7 +104,18 @@ export const declineEmployeeSubscriptionInvitation = (subscriptionId: number) =>
     }
   }, true);
 
-/** Buys a subscription in a public park; a server failure is shown here and resolves nothing. */
+/** What the user is told of a purchase the server refused. */
+export function showSubscriptionNotCreated(failure: unknown): void {
+  showAlert(`${Strings.subscription_not_created} ${failureMessage(failure) ?? ''}`);
+}
+
+const CONFLICT = 409;
+
+/**
+ * Buys a subscription in a public park; a server failure is shown here and resolves nothing, but
+ * for a conflict (perhaps the answer to the purchase's own resend), which the screen settles with a
+ * re-read. `actKey` is the person's act, kept by the caller across its retries.
+ */
 export const createPublicSubscription = (
   parkId: number,
   bayId: number | null | undefined,
@@ -113,17 +124,19 @@ export const createPublicSubscription = (
   startDate: MomentInput | null | undefined,
   territory: CurrencyTerritory,
   vehicleIds: readonly number[],
+  actKey?: string,
 ) =>
   fetch(async (dispatch, api, tokens) => {
     const body: PublicSubscriptionBody = { parkId, bayId, term, vehicleIds };
     if (startDate !== null && startDate !== undefined) body.start = localDay(startDate);
     let subscription: EmployeeSubscription;
     try {
-      subscription = (await createPublicSubscriptionAPI(api, tokens, body)).employeeSubscription;
+      subscription = (await createPublicSubscriptionAPI(api, tokens, body, actKey)).employeeSubscription;
     } catch (failure) {
       // An unpaid earlier charge reaches the screen, which offers to settle it.
       if (isNetworkError(failure) || isErrorFailedTransaction(failure)) throw failure;
-      showAlert(`${Strings.subscription_not_created} ${failureMessage(failure) ?? ''}`);
+      if (failureStatus(failure) === CONFLICT) throw failure;
+      showSubscriptionNotCreated(failure);
       return undefined;
     }
     void logSubscriptionStart(parkId, pricePerTerm, territory);

@@ -4,7 +4,8 @@
 import type { MomentInput } from 'moment-timezone';
 import { useRef, useState } from 'react';
 
-import { describeFailure, failureMessage } from '@/api/errors';
+import { ActKey } from '@/api/actKeys';
+import { describeFailure, failureMessage, failureStatus } from '@/api/errors';
 import { Strings } from '@/i18n';
 import type { Bay, EmployeeSubscription, Term, Territory } from '@/records';
 import type { AppNavigation } from '@/shell/navigation/appNavigation';
@@ -14,11 +15,14 @@ import {
   acceptEmployeeSubscription,
   createPublicSubscription,
   getEmployeeSubscriptionsByUser,
+  showSubscriptionNotCreated,
 } from '@/store/subscriptionActions';
 import { clearSelectedVehicles } from '@/store/vehicles';
 import { showAlert } from '@/ui/alerts';
 import { handleFailedTransaction } from '@/views/parking/shared/failedTransaction';
 import { startedSubscription, type StartRequest } from './startRules';
+
+const CONFLICT = 409;
 
 export interface StartInputs {
   navigation: AppNavigation;
@@ -37,6 +41,7 @@ export function useStartSubscription() {
   const stored = useSelector((state) => state.subscriptions.employeeSubscriptions);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
+  const [actKeys] = useState(() => new ActKey());
 
   const showOnMap = (navigation: AppNavigation, subscription: EmployeeSubscription, bay: Bay | null | undefined) => {
     dispatch(clearSelectedVehicles());
@@ -65,28 +70,37 @@ export function useStartSubscription() {
     if (busy.current) return;
     busy.current = true;
     setLoading(true);
+    let request: StartRequest | undefined;
     try {
-      let request: StartRequest;
       let result: EmployeeSubscription | undefined;
       if (invitationId !== undefined) {
         request = { road: 'invitation', subscriptionId: invitationId };
         result = await dispatch(acceptEmployeeSubscription(invitationId, territory));
       } else if (chosenBay) {
         request = { road: 'purchase', parkId, bayId: chosenBay.id, knownIds: new Set(Object.values(stored).map((s) => s.id)) };
+        const vehicleIds = selectedVehicleIds ?? [];
+        const actKey = actKeys.keyFor([parkId, chosenBay.id, term, startDate, vehicleIds]);
         result = await dispatch(
-          createPublicSubscription(parkId, chosenBay.id, term, price ?? 0, startDate, territory, selectedVehicleIds ?? []),
+          createPublicSubscription(parkId, chosenBay.id, term, price ?? 0, startDate, territory, vehicleIds, actKey),
         );
       } else {
         return;
       }
       const subscription = result ?? (await findStarted(request));
       if (subscription) {
+        actKeys.settle();
         setLoading(false);
         showOnMap(navigation, subscription, chosenBay);
       }
     } catch (failure) {
       console.log('starting the subscription failed', describeFailure(failure));
-      if (!handleFailedTransaction(navigation, failure)) {
+      if (failureStatus(failure) === CONFLICT && request) {
+        // The refusal may answer the purchase's own resend: a re-read shows whether it was made.
+        actKeys.settle();
+        const made = await findStarted(request);
+        if (made) showOnMap(navigation, made, chosenBay);
+        else showSubscriptionNotCreated(failure);
+      } else if (!handleFailedTransaction(navigation, failure)) {
         showAlert(failureMessage(failure) ?? Strings.internal_error_if_persists, Strings.error);
       }
     } finally {
