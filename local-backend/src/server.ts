@@ -205,7 +205,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       }
     };
     const key = headerText(req, IDEMPOTENCY_HEADER);
-    if (key === undefined || method === 'GET' || !ctx.caller) return handle();
+    if (key === undefined || !ctx.caller) return handle();
     return idempotency.answer(ctx.caller.identity.uid, key, `${method} ${target.path}`, handle);
   }
 

@@ -26,9 +26,9 @@ export const getVouchers = (onSuccess?: VouchersCallback, onError?: ErrorCallbac
     }, networkErrorToWrapper(onError)),
   );
 
-export const checkForVoucherWithCode = (code: string, onSuccess?: VouchersCallback, onError?: ErrorCallback) =>
+export const checkForVoucherWithCode = (code: string, onSuccess?: VouchersCallback, onError?: ErrorCallback, actKey?: string) =>
   fetch((dispatch, api, tokens) =>
-    checkForVoucherWithCodeAPI(api, tokens, code).then((response) => {
+    checkForVoucherWithCodeAPI(api, tokens, code, actKey).then((response) => {
       const vouchers = [response.voucher];
       dispatch(vouchersReceived(vouchers));
       onSuccess?.(vouchers);
