@@ -5,7 +5,7 @@ import type { MomentInput } from 'moment-timezone';
 import { useRef, useState } from 'react';
 
 import { ActKey } from '@/api/actKeys';
-import { describeFailure, failureMessage, failureStatus } from '@/api/errors';
+import { describeFailure, failureMessage } from '@/api/errors';
 import { Strings } from '@/i18n';
 import type { Bay, EmployeeSubscription, Term, Territory } from '@/records';
 import type { AppNavigation } from '@/shell/navigation/appNavigation';
@@ -15,14 +15,11 @@ import {
   acceptEmployeeSubscription,
   createPublicSubscription,
   getEmployeeSubscriptionsByUser,
-  showSubscriptionNotCreated,
 } from '@/store/subscriptionActions';
 import { clearSelectedVehicles } from '@/store/vehicles';
 import { showAlert } from '@/ui/alerts';
 import { handleFailedTransaction } from '@/views/parking/shared/failedTransaction';
 import { startedSubscription, type StartRequest } from './startRules';
-
-const CONFLICT = 409;
 
 export interface StartInputs {
   navigation: AppNavigation;
@@ -70,8 +67,8 @@ export function useStartSubscription() {
     if (busy.current) return;
     busy.current = true;
     setLoading(true);
-    let request: StartRequest | undefined;
     try {
+      let request: StartRequest;
       let result: EmployeeSubscription | undefined;
       if (invitationId !== undefined) {
         request = { road: 'invitation', subscriptionId: invitationId };
@@ -94,13 +91,8 @@ export function useStartSubscription() {
       }
     } catch (failure) {
       console.log('starting the subscription failed', describeFailure(failure));
-      if (failureStatus(failure) === CONFLICT && request) {
-        // The refusal may answer the purchase's own resend: a re-read shows whether it was made.
-        actKeys.settle();
-        const made = await findStarted(request);
-        if (made) showOnMap(navigation, made, chosenBay);
-        else showSubscriptionNotCreated(failure);
-      } else if (!handleFailedTransaction(navigation, failure)) {
+      actKeys.settle();
+      if (!handleFailedTransaction(navigation, failure)) {
         showAlert(failureMessage(failure) ?? Strings.internal_error_if_persists, Strings.error);
       }
     } finally {
