@@ -206,7 +206,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     };
     const key = headerText(req, IDEMPOTENCY_HEADER);
     if (key === undefined || !ctx.caller) return handle();
-    return idempotency.answer(ctx.caller.identity.uid, key, `${method} ${target.path}`, handle);
+    return idempotency.answer(ctx.caller.identity.uid, key, `${method} ${target.path}?${query.toString()}`, handle);
   }
 
   /** Answers a request, or fails it as a waiting fault says. */
