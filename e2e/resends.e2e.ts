@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { VOUCHER_CODE_PERCENT } from '../local-backend/src/account/data';
-import { MEMBER_USER_ID } from '../local-backend/src/parking/seedIds';
+import { MEMBER_EMAIL as MEMBER, MEMBER_USER_ID } from '../local-backend/src/parking/workplaceSeedIds';
 import { DRIVER_USER_ID } from '../local-backend/src/seedIds';
 import {
   appTest,
@@ -23,6 +23,8 @@ import {
   requestsLog,
   resetBackend,
   ROAD_PARK,
+  SEED_DRIVER,
+  seedExtra,
   setBackendClock,
   SIGN_IN_CONSOLE_ERRORS,
   signInToApp,
@@ -183,7 +185,8 @@ appTest(
   'voucher redeem: one voucher, applied to the start',
   async ({ page, open }) => {
     await resetBackend();
-    const before = (await state()).account.vouchers.filter((v) => v.ownerId === DRIVER_USER_ID).length;
+    // Without vouchers, the confirm screen's voucher row offers a code.
+    await seedExtra({ withoutVouchersFor: SEED_DRIVER.email });
     await reachConfirm(page, open);
     await press(page.getByTestId('selected-voucher-row').first());
     await fill(page, 'voucher-code', VOUCHER_CODE_PERCENT);
@@ -191,15 +194,14 @@ appTest(
     await press(page.getByTestId('voucher-check').first());
     await page.getByText('Voucher applied!').first().waitFor({ timeout: 20_000 });
     await clearFaults();
-    const after = (await state()).account.vouchers.filter((v) => v.ownerId === DRIVER_USER_ID).length;
-    assert.equal(after, before + 1, 'one voucher added at the back end');
+    const added = (await state()).account.vouchers.filter((v) => v.ownerId === DRIVER_USER_ID);
+    assert.equal(added.length, 1, 'one voucher added at the back end');
     assert.equal(await page.getByText('This voucher code is not valid').count(), 0);
   },
   OPTIONS,
 );
 
 // The workplace member on a Wednesday at 10:00 in the parks' zone (page and back end alike).
-const MEMBER = 'workplace.member@quorvane.test';
 const WP1 = 240;
 const ZONE = 'Pacific/Auckland';
 const DAY_MS = 24 * 3600 * 1000;

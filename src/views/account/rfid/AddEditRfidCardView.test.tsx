@@ -101,12 +101,10 @@ test("a refused save shows the server's message and keeps the values", async () 
 });
 
 describe('a save that may have gone part way is resumed after a re-read', () => {
-  test('"network_error" at the first call that did go through: the retry posts nothing again', async () => {
+  test('"network_error" at the first call that did go through: the re-read goes on at once, and nothing is posted again', async () => {
     rfid.failNext('create', 'network_error', { made: true });
     await open();
     await typeNumber('P9');
-    await save();
-    expect(navigation.goBack).not.toHaveBeenCalled();
     await save();
     expect(rfid.reads).toBe(1);
     expect(rfid.calls).toEqual(['create P9 1001']);
@@ -158,11 +156,10 @@ describe('a save that may have gone part way is resumed after a re-read', () => 
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('a second call that went through unanswered: the retry goes back to the list', async () => {
+  test('a second call that went through unanswered: the re-read goes back to the list at once', async () => {
     rfid.failNext('detach', 'network_error', { made: true });
     await open({ id: 'T1', type: 'Ev' });
     await typeNumber('T2');
-    await save();
     await save();
     expect(rfid.calls).toEqual(['attach T2', 'detach T1']);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

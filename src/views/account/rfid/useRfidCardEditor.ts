@@ -55,6 +55,8 @@ export function useRfidCardEditor(existing: RfidEntry | undefined, onDone: () =>
   const [removing, setRemoving] = useState(false);
   const [error, setError] = useState<string>();
   const mustReRead = useRef(false);
+  // The lists as read right after a lost answer, used by the next save in place of another read.
+  const readBack = useRef<RfidEntry[] | undefined>(undefined);
   const [actKeys] = useState(() => new ActKey());
 
   const calls: Record<RfidCall, (number: string) => Promise<unknown>> = {
@@ -95,9 +97,10 @@ export function useRfidCardEditor(existing: RfidEntry | undefined, onDone: () =>
     try {
       let steps = plan;
       if (mustReRead.current) {
-        steps = remainingSteps(plan, kind, existing, await readEntries());
+        steps = remainingSteps(plan, kind, existing, readBack.current ?? (await readEntries()));
         mustReRead.current = false;
       }
+      readBack.current = undefined;
       await run(steps, plan[0]).catch(async (failure: unknown) => {
         if (failureStatus(failure) !== CONFLICT) throw failure;
         const left = remainingSteps(steps, kind, existing, await readEntries());
@@ -108,6 +111,16 @@ export function useRfidCardEditor(existing: RfidEntry | undefined, onDone: () =>
       setSaving(false);
       onDone();
     } catch (failure) {
+      // A lost answer: the lists say at once whether the save went through.
+      const entries = isAnswerLost(failure) ? await readEntries().catch(() => undefined) : undefined;
+      if (entries && remainingSteps(plan, kind, existing, entries).length === 0) {
+        mustReRead.current = false;
+        actKeys.settle();
+        setSaving(false);
+        onDone();
+        return;
+      }
+      if (entries) readBack.current = entries;
       setSaving(false);
       fail(failure);
     }
