@@ -68,6 +68,12 @@ async function dropFirstAnswer(method: string, path: string): Promise<void> {
   await injectFault({ method, path, kind: 'drop-after', count: 1 });
 }
 
+/** The browser's resend reached the back end and its conflict answer reached the page. */
+async function resendRefused(method: string, path: string): Promise<void> {
+  const statuses = (await requestsLog({ method, path })).map((entry) => entry.status);
+  assert.deepEqual(statuses, [undefined, 409], 'the dropped first send, then the refused resend');
+}
+
 /** The back end ignores Idempotency-Key, as one that does not know it. */
 async function keysIgnored(): Promise<void> {
   await control('POST', 'idempotency', { honoured: false });
@@ -156,6 +162,7 @@ appTest(
       await keysIgnored();
       await dropFirstAnswer('POST', 'v3/parksessions');
     });
+    await resendRefused('POST', 'v3/parksessions');
   },
   OPTIONS,
 );
@@ -275,6 +282,7 @@ appTest(
       await keysIgnored();
       await dropFirstAnswer('POST', 'v1/parkingrequests/future');
     });
+    await resendRefused('POST', 'v1/parkingrequests/future');
   },
   WORKPLACE_OPTIONS,
 );
