@@ -14,7 +14,7 @@ export function checkForVoucherWithCode(
   tokens: ApiTokens,
   code: string,
   actKey?: string,
-): Promise<{ voucher: Voucher }> {
+): Promise<{ voucher?: Voucher | null }> {
   return getOnce(tokens, `${api}v2/vouchers/check?code=${encodeURIComponent(code)}`, actKeyHeaders(actKey));
 }
 
