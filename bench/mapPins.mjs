@@ -6,8 +6,8 @@ import { control, signIn } from './appSteps.mjs';
 
 /** The seed's centre: the road park (200) lies inside the first view around it. */
 const CENTRE = { latitude: -36.8485, longitude: 174.7633 };
-/** Extra parks get ids from 10000 on; the seed's from 200. */
-const EXTRA_PIN = '[data-testid^="map-marker-10"]';
+/** Extra parks get ids from 10000 on (up to 14999 for the most the back end seeds); the seed's from 200. */
+const EXTRA_PIN = '[data-testid^="map-marker-1"]';
 const SEED_PIN = '[data-testid^="map-marker-200_"]';
 
 /**
