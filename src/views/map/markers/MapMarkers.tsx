@@ -36,8 +36,8 @@ function sameJson(a: unknown, b: unknown): boolean {
 
 interface MarkerInputs {
   userId: number | undefined;
-  /** The pins in runs; `idsVersion` changes exactly when the set of their ids does. */
-  runs: readonly MarkerRun[];
+  /** The pins in groups by arrival; `idsVersion` changes exactly when the set of their ids does. */
+  groups: readonly MarkerRun[];
   idsVersion: number;
   preferences: RootState['maps']['preferences'];
   currentSession: RootState['parking']['currentSession'];
@@ -70,7 +70,7 @@ function useMarkerInputs(): MarkerInputs & { activeSubscriptions: ReturnType<typ
   return useMemo(() => {
     const favouriteIds = favouriteParkIdsOf(favouriteParks, employeeSubscriptions);
     const motorbike = isMotorbikeDefault(vehicles, currentVehicleId);
-    const { runs, idsVersion } = kept.update(
+    const { groups, idsVersion } = kept.update(
       {
         user,
         userRoles: userRoles ?? NO_ROLES,
@@ -84,7 +84,7 @@ function useMarkerInputs(): MarkerInputs & { activeSubscriptions: ReturnType<typ
     );
     return {
       userId: user?.id,
-      runs,
+      groups,
       idsVersion,
       preferences,
       currentSession,
@@ -112,15 +112,15 @@ interface PinsProps extends MarkerInputs {
   onMarkerPress: (identifier: string) => void;
 }
 
-interface PinRunProps {
+interface PinGroupProps {
   markers: readonly MapMarker[];
   preferences: MarkerInputs['preferences'];
   isMotorBikeDefault: boolean;
   onMarkerPress: (identifier: string) => void;
 }
 
-/** One run of pins: drawn again only when its own pins change, so a page touches only its runs. */
-const PinRun = memo(function PinRun({ markers, preferences, isMotorBikeDefault, onMarkerPress }: PinRunProps) {
+/** One group of pins: drawn again only when its own pins change, so a page touches only its groups. */
+const PinGroup = memo(function PinGroup({ markers, preferences, isMotorBikeDefault, onMarkerPress }: PinGroupProps) {
   return (
     <>
       {markers.map((marker) => (
@@ -137,13 +137,13 @@ const PinRun = memo(function PinRun({ markers, preferences, isMotorBikeDefault, 
 });
 
 const Pins = memo(
-  function Pins({ runs, preferences, isMotorBikeDefault, onMarkerPress }: PinsProps) {
+  function Pins({ groups, preferences, isMotorBikeDefault, onMarkerPress }: PinsProps) {
     return (
       <>
-        {runs.map((run) => (
-          <PinRun
-            key={run.key}
-            markers={run.markers}
+        {groups.map((group) => (
+          <PinGroup
+            key={group.key}
+            markers={group.markers}
             preferences={preferences}
             isMotorBikeDefault={isMotorBikeDefault}
             onMarkerPress={onMarkerPress}

@@ -147,7 +147,7 @@ function listInputs(mapParks: Record<string, CachedParkInfo>, mapCampuses: Recor
   };
 }
 
-const flat = (kept: KeptMarkers): MapMarker[] => kept.runs.flatMap((run) => run.markers);
+const flat = (kept: KeptMarkers): MapMarker[] => kept.groups.flatMap((group) => group.markers);
 
 describe('the pin list kept page by page', () => {
   beforeEach(() => jest.useFakeTimers({ now: T0 }));
@@ -184,10 +184,13 @@ describe('the pin list kept page by page', () => {
       const kept = keeper.update(inputs, cache);
       const expected = buildMarkerList(inputs);
       const ids = flat(kept).map((marker) => marker.id);
-      expect(ids).toEqual(expected.map((marker) => marker.id));
+      expect([...ids].sort()).toEqual(expected.map((marker) => marker.id).sort());
       // A pin new to the list is drawn with the z-index the whole list gives it.
       const zOf = (markers: MapMarker[]) =>
-        markers.filter((marker) => !drawnIds.includes(marker.id)).map((marker) => [marker.id, marker.extra.zIndex]);
+        markers
+          .filter((marker) => !drawnIds.includes(marker.id))
+          .map((marker) => `${marker.id} ${marker.extra.zIndex}`)
+          .sort();
       expect(zOf(flat(kept))).toEqual(zOf(expected));
       const sameSet = ids.length === drawnIds.length && ids.every((id) => drawnIds.includes(id));
       if (version !== undefined) expect(kept.idsVersion === version).toBe(sameSet);
@@ -196,7 +199,7 @@ describe('the pin list kept page by page', () => {
     }
   });
 
-  test('a page replaces only the runs it lands in; the others stay the same arrays', () => {
+  test('a page’s new pins arrive as a group of their own; only the groups it takes pins from change', () => {
     let parks = initialParksState();
     const held = Array.from({ length: 300 }, (_, i) => park(1000 + i, -36 - i / 1000));
     parks = parksReducer(parks, setParksForMapDisplay(held, EXPIRY));
@@ -205,9 +208,25 @@ describe('the pin list kept page by page', () => {
     const before = keeper.update(listInputs(parks.mapParks), cache);
     jest.setSystemTime(T0 + 2000);
     parks = parksReducer(parks, setParksForMapDisplay([park(5, -36.1505)], EXPIRY));
-    const after = keeper.update(listInputs(parks.mapParks), cache);
-    const replaced = after.runs.filter((run) => !before.runs.some((earlier) => earlier.markers === run.markers));
-    expect(replaced).toHaveLength(1);
-    expect(replaced[0]?.markers.some((marker) => marker.extra.id === 5)).toBe(true);
+    const added = keeper.update(listInputs(parks.mapParks), cache);
+    const sameAs = (earlier: KeptMarkers) => (group: KeptMarkers['groups'][number]) =>
+      earlier.groups.some((kept) => kept.markers === group.markers);
+    expect(added.groups.filter((group) => !sameAs(before)(group)).map((group) => group.markers.map((m) => m.extra.id))).toEqual([
+      [5],
+    ]);
+
+    // Another page: a held park's pin changes (full) and a new one arrives; the changed pin leaves its group.
+    jest.setSystemTime(T0 + 3000);
+    parks = parksReducer(
+      parks,
+      setParksForMapDisplay(
+        [park(1100, -36.1, { currentParksAvailable: 0, numberOfPublicDynamicBays: 0 }), park(6, -36.2)],
+        EXPIRY,
+      ),
+    );
+    const changed = keeper.update(listInputs(parks.mapParks), cache);
+    const touched = changed.groups.filter((group) => !sameAs(added)(group));
+    expect(touched.map((group) => group.markers.length)).toEqual([299, 1]);
+    expect(touched[1]?.markers.map((m) => m.extra.id)).toEqual([6]);
   });
 });

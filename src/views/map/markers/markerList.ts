@@ -1,20 +1,24 @@
 // The map's pin list kept up to date page by page. A page of parks arriving builds, places and
-// z-orders only its own pins, so its cost does not grow with the pins already held. The list is
-// held in short runs, northernmost first, in the order `buildMarkerList` gives: a change replaces
-// only the runs it touches, and the drawing of the others is left alone.
+// z-orders only its own pins, so its cost does not grow with the pins already held. The pins are
+// held twice: in short runs northernmost first, in the order `buildMarkerList` gives, which place
+// each new pin and give it its z-index; and in groups by arrival, which are what is drawn: a page's
+// new pins form a group of their own and a pin never moves from one group to another, so an update
+// draws only its own pins and the groups it takes pins from, and a pin whose id stays is never
+// drawn again.
 import { cacheChange } from '@/store/receivedCache';
 import type { CacheChange } from '@/store/receivedCache';
 import { atZPosition, buildCampusMarker, buildMarkerList, campusVisible, markerBuilder, parkMarkerListed } from './markerRules';
 import type { CampusMapMarker, MapMarker, MarkerCache, MarkerListInputs } from './markerRules';
 
-/** A run of neighbouring pins of the list; its `markers` array is replaced whenever one of them changes. */
+/** Pins held together; the `markers` array is replaced whenever one of them changes. */
 export interface MarkerRun {
   key: number;
   markers: readonly MapMarker[];
 }
 
 export interface KeptMarkers {
-  runs: readonly MarkerRun[];
+  /** The pins to draw, by arrival. */
+  groups: readonly MarkerRun[];
   /** Changes exactly when the set of pin ids changes. */
   idsVersion: number;
 }
@@ -84,6 +88,10 @@ export function createMarkerKeeper(): MarkerKeeper {
   let nextRunKey = 0;
   const byKey = new Map<string, MapMarker>();
   const campusKeys = new Set<string>();
+  const groups = new Map<number, readonly MapMarker[]>();
+  const groupOf = new Map<string, number>();
+  let groupList: MarkerRun[] = [];
+  let nextGroupKey = 0;
   let seen: { parks?: object; campuses?: object; cacheMarkers?: object } = {};
 
   // ---- one update's edits: runs are copied on first touch, and the pins placed are noted ----
@@ -91,6 +99,7 @@ export function createMarkerKeeper(): MarkerKeeper {
   let placed: MapMarker[] = [];
   let added = new Set<string>();
   let removed = new Set<string>();
+  let leaving = new Map<number, Set<MapMarker>>();
 
   function runIndexFor(marker: MapMarker): number {
     let low = 0;
@@ -159,6 +168,9 @@ export function createMarkerKeeper(): MarkerKeeper {
       remove(old);
       byKey.delete(key);
       campusKeys.delete(key);
+      const group = groupOf.get(key);
+      if (group !== undefined) leaving.set(group, (leaving.get(group) ?? new Set()).add(old));
+      groupOf.delete(key);
       count -= 1;
       if (!added.delete(old.id)) removed.add(old.id);
     }
@@ -192,6 +204,26 @@ export function createMarkerKeeper(): MarkerKeeper {
     }
   }
 
+  /** The groups after an update: pins taken out of theirs, and the pins placed as one new group. */
+  function regroup(): void {
+    let changed = false;
+    for (const [group, gone] of leaving) {
+      const markers = (groups.get(group) ?? []).filter((marker) => !gone.has(marker));
+      if (markers.length > 0) groups.set(group, markers);
+      else groups.delete(group);
+      changed = true;
+    }
+    const arrived = placed.map((marker) => byKey.get(entryKey(marker))).filter((marker) => marker !== undefined);
+    const fresh = [...new Set(arrived)].filter((marker) => !groupOf.has(entryKey(marker)));
+    if (fresh.length > 0) {
+      const group = nextGroupKey++;
+      groups.set(group, fresh);
+      for (const marker of fresh) groupOf.set(entryKey(marker), group);
+      changed = true;
+    }
+    if (changed) groupList = [...groups].map(([key, markers]) => ({ key, markers }));
+  }
+
   function rebuild(inputs: MarkerListInputs, cache: MarkerCache): void {
     const list = buildMarkerList(inputs, cache).map((marker) => {
       const old = byKey.get(entryKey(marker));
@@ -211,6 +243,16 @@ export function createMarkerKeeper(): MarkerKeeper {
     for (let start = 0; start < list.length; start += RUN_LENGTH) {
       runs.push({ key: nextRunKey++, markers: list.slice(start, start + RUN_LENGTH) });
     }
+    // Pins kept as they were stay in their groups; the others arrive as a new group.
+    leaving = new Map();
+    groupOf.clear();
+    for (const [group, markers] of groups) {
+      const gone = new Set(markers.filter((marker) => byKey.get(entryKey(marker)) !== marker));
+      if (gone.size > 0) leaving.set(group, gone);
+      for (const marker of markers) if (!gone.has(marker)) groupOf.set(entryKey(marker), group);
+    }
+    placed = list;
+    regroup();
   }
 
   function catchUp(inputs: MarkerListInputs, parkKeys: Set<string>, markerOf: ReturnType<typeof markerBuilder>): void {
@@ -218,6 +260,7 @@ export function createMarkerKeeper(): MarkerKeeper {
     placed = [];
     added = new Set();
     removed = new Set();
+    leaving = new Map();
     const { user, mapParks, preferences } = inputs;
     for (const key of parkKeys) {
       const park = mapParks[key];
@@ -233,6 +276,7 @@ export function createMarkerKeeper(): MarkerKeeper {
       for (const key of [...campusKeys].filter((held) => !listed.has(held))) put(key, undefined);
     }
     zOrderPlaced();
+    regroup();
     if (added.size > 0 || removed.size > 0) idsVersion += 1;
   }
 
@@ -246,7 +290,7 @@ export function createMarkerKeeper(): MarkerKeeper {
       if (parkKeys) catchUp(inputs, parkKeys, markerOf);
       else rebuild(inputs, cache);
       seen = { parks: inputs.mapParks, campuses: inputs.mapCampuses, cacheMarkers: cache.markers };
-      return { runs, idsVersion };
+      return { groups: groupList, idsVersion };
     },
   };
 }
