@@ -26,13 +26,9 @@ export const MAP_CURVE = Object.freeze({
 
 /** Pins of parks and campuses; the search pin is not one. */
 const PIN_SELECTOR = '[data-testid^="map-marker-"]:not([data-testid="map-marker-search"])';
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'toplevel',
-  'blink.user_timing',
-  'v8.execute',
-];
+// Tasks, script runs and the page's marks only: the detailed timeline categories fill the trace
+// buffer of a long opening until the page's renderer runs out of memory.
+const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing'];
 /** A task this long or longer counts as a long task. */
 const LONG_TASK_MS = 50;
 
