@@ -29,6 +29,8 @@ const PIN_SELECTOR = '[data-testid^="map-marker-"]:not([data-testid="map-marker-
 // Tasks, script runs and the page's marks only: the detailed timeline categories fill the trace
 // buffer of a long opening until the page's renderer runs out of memory.
 const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing'];
+/** The main thread's tasks, as the trace names them with and without the detailed timeline. */
+const TASK_EVENTS = ['RunTask', 'ThreadControllerImpl::RunTask'];
 /** A task this long or longer counts as a long task. */
 const LONG_TASK_MS = 50;
 
@@ -191,7 +193,8 @@ function mainThreadOf(events, syncAt) {
   const spans = (/** @type {(event: any) => boolean} */ test) =>
     onMain.filter(test).map((event) => ({ start: toPage(event.ts), end: toPage(event.ts + event.dur) }));
   return {
-    tasks: spans((event) => event.name === 'RunTask'),
+    // Nested run loops nest tasks: joined, each stretch of work counts once.
+    tasks: merged(spans((event) => TASK_EVENTS.includes(event.name))),
     scripts: merged(spans((event) => ['FunctionCall', 'EvaluateScript', 'V8.Execute', 'v8.run'].includes(event.name))),
   };
 }
