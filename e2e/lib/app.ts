@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, test } from 'node:test';
 import type { Browser, BrowserContext, Clock, Page, Response } from 'playwright-core';
 import { launchChromium } from '../../scripts/lib/chromium.mjs';
-import { ARTIFACTS_DIR, WEB_BUILD_URL, WEB_URL } from './env';
+import { ARTIFACTS_DIR, WEB_BUILD_URL, WEB_URL, scaled } from './env';
 
 export interface AppTestOptions {
   /**
@@ -45,7 +45,8 @@ export interface AppTestContext {
 /** A phone screen in portrait. */
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
-const DEFAULT_TIMEOUT_MS = 10_000;
+/** Every Playwright wait and navigation of a run that names no timeout of its own. */
+const DEFAULT_TIMEOUT_MS = scaled(10_000);
 
 const browsers = new Map<string, Promise<Browser>>();
 
@@ -77,6 +78,7 @@ export function appTest(name: string, body: (app: AppTestContext) => Promise<voi
       ignoreHTTPSErrors: options.ignoreHTTPSErrors,
     });
     context.setDefaultTimeout(DEFAULT_TIMEOUT_MS);
+    context.setDefaultNavigationTimeout(DEFAULT_TIMEOUT_MS);
     if (options.clock !== undefined) await context.clock.install({ time: clockStart(options.clock) });
     const page = await context.newPage();
     const consoleErrors = recordConsoleErrors(page);
@@ -133,7 +135,7 @@ async function saveArtifacts(testName: string, page: Page, errors: string[], lin
     const stem = path.join(ARTIFACTS_DIR, `${file}--${safeName(testName)}`);
     writeFileSync(`${stem}.console.txt`, errors.join('\n') + '\n');
     writeFileSync(`${stem}.console-all.txt`, lines.join('\n') + '\n');
-    if (!page.isClosed()) await page.screenshot({ path: `${stem}.png`, fullPage: true, timeout: 5000 });
+    if (!page.isClosed()) await page.screenshot({ path: `${stem}.png`, fullPage: true, timeout: scaled(5000) });
     return stem;
   } catch {
     return null;

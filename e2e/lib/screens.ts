@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppTestOptions } from './app';
+import { scaled } from './env';
 
 export const SEED_PASSWORD = process.env.LOCAL_SEED_PASSWORD || 'Driver-pass-1';
 export const SEED_DRIVER = { email: 'driver@quorvane.test', password: SEED_PASSWORD };
@@ -53,14 +54,18 @@ export async function field(locator: Locator): Promise<Locator> {
   return tag === 'INPUT' ? locator.first() : locator.first().locator('input').first();
 }
 
-/** Waits until the first element with the test id shows text matching the pattern. */
+/** Waits until the first element with the test id shows text matching the pattern (the timeout grows by the time scale). */
 export async function waitForText(page: Page, testId: string, pattern: RegExp, timeout = 15_000): Promise<void> {
-  await page.getByTestId(testId).first().filter({ hasText: pattern }).waitFor({ timeout });
+  await page
+    .getByTestId(testId)
+    .first()
+    .filter({ hasText: pattern })
+    .waitFor({ timeout: scaled(timeout) });
 }
 
-/** Waits until the condition holds, polling every 100 ms (real time). */
+/** Waits until the condition holds, polling every 100 ms (real time; the timeout grows by the time scale). */
 export async function waitUntil(condition: () => Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
+  const deadline = Date.now() + scaled(timeoutMs);
   while (Date.now() < deadline) {
     if (await condition()) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -86,7 +91,7 @@ async function submitLogIn(page: Page, email: string, password: string): Promise
   await probed;
   const passwordField = page.getByTestId('login-password');
   await page.getByTestId('login-main-button').click();
-  await passwordField.first().waitFor({ timeout: 15_000 });
+  await passwordField.first().waitFor({ timeout: scaled(15_000) });
   await (await field(passwordField)).fill(password);
   await page.getByTestId('login-main-button').click();
 }
@@ -98,7 +103,7 @@ export async function logInOnScreen(
   password: string = SEED_PASSWORD,
 ): Promise<void> {
   await submitLogIn(page, email, password);
-  await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('map-screen').waitFor({ timeout: scaled(20_000) });
 }
 
 /**
@@ -113,8 +118,8 @@ export async function signInToApp(
 ): Promise<void> {
   await open('/login');
   await submitLogIn(page, email, password);
-  await page.waitForURL((url) => !url.pathname.startsWith('/login'), { timeout: 20_000 });
-  await page.getByTestId('map-screen').waitFor({ state: 'attached', timeout: 20_000 });
+  await page.waitForURL((url) => !url.pathname.startsWith('/login'), { timeout: scaled(20_000) });
+  await page.getByTestId('map-screen').waitFor({ state: 'attached', timeout: scaled(20_000) });
 }
 
 /** Opens the log-in screen, signs in with the page's real clock, and waits for the map. */

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { SEED_PASSWORD, SIGN_IN_CONSOLE_ERRORS, backendState, field, textOf, waitForText } from './index';
+import { SEED_PASSWORD, SIGN_IN_CONSOLE_ERRORS, backendState, field, scaled, textOf, waitForText } from './index';
 
 export const SUBSCRIBER = 'subscriber@quorvane.test';
 export const SUBS = { Invited: 810, Pending: 811, Active: 812, PastDue: 813, LeaserEnding: 814, Ended: 815 };
@@ -33,10 +33,17 @@ export async function openList(page: Page, open: (path?: string) => Promise<unkn
   await (await field(page.getByTestId('login-email'))).fill(SUBSCRIBER);
   await probed;
   await page.getByTestId('login-main-button').click();
-  await page.getByTestId('login-password').first().waitFor({ timeout: 15_000 });
+  await page
+    .getByTestId('login-password')
+    .first()
+    .waitFor({ timeout: scaled(15_000) });
   await (await field(page.getByTestId('login-password'))).fill(SEED_PASSWORD);
   await page.getByTestId('login-main-button').click();
-  await page.getByTestId('base-layout-title').filter({ hasText: 'My subscriptions' }).first().waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId('base-layout-title')
+    .filter({ hasText: 'My subscriptions' })
+    .first()
+    .waitFor({ timeout: scaled(20_000) });
 }
 
 export function card(page: Page, id: number) {
@@ -65,7 +72,7 @@ export async function scrollTo(page: Page, id: number): Promise<void> {
 /** Brings one subscription's card into view on the list. */
 export async function openSubscription(page: Page, _open: unknown, id: number): Promise<void> {
   await scrollTo(page, id);
-  await card(page, id).waitFor({ timeout: 20_000 });
+  await card(page, id).waitFor({ timeout: scaled(20_000) });
 }
 
 export async function alertShows(page: Page, title: RegExp, message?: RegExp): Promise<string> {
@@ -105,8 +112,8 @@ export async function openCancellation(page: Page, open: (path?: string) => Prom
   await openSubscription(page, open, SUBS.Active);
   await card(page, SUBS.Active).getByTestId('subscription-cancel').click();
   await page.waitForURL(/\/subscriptions\/812\/cancel/);
-  await page.getByTestId('subscription-end-date').waitFor({ timeout: 15_000 });
-  await page.getByTestId('subscription-days-due').waitFor({ timeout: 15_000 });
+  await page.getByTestId('subscription-end-date').waitFor({ timeout: scaled(15_000) });
+  await page.getByTestId('subscription-days-due').waitFor({ timeout: scaled(15_000) });
 }
 
 export async function chooseReason(page: Page, reason: string): Promise<void> {

@@ -1,6 +1,7 @@
 // Fixed loopback addresses and build settings shared by npm start, the browser runs and the bench.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chooseTimeScale } from './timeScale.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -32,10 +33,17 @@ export const LOCAL_BUILD_ENV = Object.freeze({
 });
 
 /**
- * The request timeout of the browser runs' build: short, so that a run can wait it out (the page's
- * fake clock does not drive request timeouts), and long enough for every answer the local back end gives.
+ * The factor of every wait of the browser runs, and why it was chosen. scripts/e2e.mjs chooses it once
+ * and hands the number to everything it starts, so a run keeps one factor while the load moves.
  */
-export const E2E_REQUEST_TIMEOUT_MS = 4000;
+export const E2E_TIME = Object.freeze(chooseTimeScale(process.env));
+
+/**
+ * The request timeout of the browser runs' build: short, so that a run can wait it out (the page's
+ * fake clock does not drive request timeouts), and long enough for every answer the local back end
+ * gives; it grows with the time scale, which is why each scale has a build of its own.
+ */
+export const E2E_REQUEST_TIMEOUT_MS = Math.round(4000 * E2E_TIME.scale);
 
 /** The local back end's stand-in for the service web site, which the browser runs' pages lead to. */
 const STUB_SITE = `http://${HOST}:${PORTS.backend}/api/site`;
