@@ -14,8 +14,9 @@ function run(command, args) {
   return result.status ?? 1;
 }
 
-const app = run(process.execPath, [jest, '--selectProjects', 'app', ...extra]);
-const nodeArgs = ['--selectProjects', 'node', ...extra].map((a) => JSON.stringify(a)).join(' ');
+// `--selectProjects` takes every word after it as a project name, so the arguments go first.
+const app = run(process.execPath, [jest, ...extra, '--selectProjects', 'app']);
+const nodeArgs = [...extra, '--selectProjects', 'node'].map((a) => JSON.stringify(a)).join(' ');
 const backend = run(process.execPath, [
   firebase,
   'emulators:exec',
