@@ -6,6 +6,8 @@ export interface InFlight {
   begun(): number;
   /** Resolves once no request is in flight (at once when none is). */
   idle(): Promise<void>;
+  /** Resolves when the next request ends. */
+  nextEnd(): Promise<void>;
 }
 
 export interface InFlightCounter extends InFlight {
@@ -17,10 +19,15 @@ export function inFlightCounter(): InFlightCounter {
   let count = 0;
   let begun = 0;
   let waiters: (() => void)[] = [];
+  let endWaiters: (() => void)[] = [];
+  const wake = (woken: (() => void)[]) => {
+    for (const resolve of woken) resolve();
+  };
   return {
     count: () => count,
     begun: () => begun,
     idle: () => (count === 0 ? Promise.resolve() : new Promise((resolve) => waiters.push(resolve))),
+    nextEnd: () => new Promise((resolve) => endWaiters.push(resolve)),
     begin: () => {
       count += 1;
       begun += 1;
@@ -29,10 +36,13 @@ export function inFlightCounter(): InFlightCounter {
         if (ended) return;
         ended = true;
         count -= 1;
+        const endedWaiters = endWaiters;
+        endWaiters = [];
+        wake(endedWaiters);
         if (count > 0) return;
-        const woken = waiters;
+        const idle = waiters;
         waiters = [];
-        for (const wake of woken) wake();
+        wake(idle);
       };
     },
   };

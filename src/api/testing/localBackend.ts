@@ -102,6 +102,11 @@ export function requestsBegun(): number {
   return begun;
 }
 
+/** Resolves when the next request in flight ends. */
+export function nextRequestEnd(): Promise<void> {
+  return Promise.race([appRequests.nextEnd(), ...[...running].map((server) => server.backend.inFlight.nextEnd())]);
+}
+
 /** Resolves once no request is in flight. */
 export async function noRequestInFlight(): Promise<void> {
   while (requestsInFlight() > 0) {

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import React, { useEffect, useState } from 'react';
 import { render, screen } from '@testing-library/react-native';
 
-import { untilSettled } from './renderScreen';
+import { untilPasses, untilSettled } from './renderScreen';
 
 const backend = localBackendForFile();
 
@@ -36,5 +36,14 @@ test('waiting for the screen to settle waits out slow answers and the reads they
   backend.fault({ method: 'GET', path: 'test/echo/:rest', kind: 'delay', delayMs: 300 });
   await render(<TwoReads />);
   await untilSettled();
+  expect(screen.getByTestId('reads').props.children.join('')).toBe('first first-second');
+});
+
+test('waiting for a check returns once it passes with a slower read still out, and fails once all is settled and the usual wait is out without it', async () => {
+  backend.fault({ method: 'GET', path: 'test/echo', kind: 'delay', delayMs: 300 });
+  backend.fault({ method: 'GET', path: 'test/echo/:rest', kind: 'delay', delayMs: 1000 });
+  await render(<TwoReads />);
+  await untilPasses(() => expect(screen.getByTestId('reads').props.children.join('')).toBe('first …'));
+  await expect(untilPasses(() => expect(screen.queryByText('never drawn')).toBeTruthy())).rejects.toThrow();
   expect(screen.getByTestId('reads').props.children.join('')).toBe('first first-second');
 });

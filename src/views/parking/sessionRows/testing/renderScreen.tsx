@@ -1,16 +1,11 @@
 // Test-only: a session screen or row inside a store of the app's reducers and a fresh reader cache,
 // signed in to the in-process local back end as its seed driver.
-import {
-  localBackendForFile,
-  noRequestInFlight,
-  requestsBegun,
-  requestsInFlight,
-  type LocalBackend,
-} from '@/api/testing/localBackend';
+import { localBackendForFile, type LocalBackend } from '@/api/testing/localBackend';
+import { untilSettled } from '@/api/testing/untilSettled';
 import type { IdentityAdmin } from '../../../../../local-backend/src/identity/identityAdmin';
 
 import { configureStore } from '@reduxjs/toolkit';
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
@@ -19,6 +14,8 @@ import { SWRConfig } from 'swr';
 import { rootReducer, type AppDispatch, type RootState } from '@/store/rootReducer';
 import { DRIVER, signIn } from '@/store/testing/accountStore';
 import { resetNavigation } from './navigationMock';
+
+export { untilPasses, untilSettled } from '@/api/testing/untilSettled';
 
 export function createSessionStore(preloaded?: Partial<RootState>) {
   const store = configureStore({
@@ -63,55 +60,6 @@ export async function settle(rounds = 5): Promise<void> {
   }
 }
 
-/** Taken before a test can fake the timers: the waits below need the real event loop. */
-const nextTurn = globalThis.setImmediate;
-
-/** Turns of the event loop in a row with nothing new before the screen counts as settled. */
-const QUIET_TURNS = 3;
-/** Turns that keep redrawing without a request before the wait gives up and says so. */
-const MAX_BUSY_TURNS = 500;
-
-/** What the screen draws now, as text ('' while nothing is rendered). */
-function drawn(): string {
-  try {
-    return JSON.stringify(screen.toJSON());
-  } catch {
-    return '';
-  }
-}
-
-async function oneTurn(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => nextTurn(resolve));
-  });
-}
-
-/**
- * Waits for events, not for time: until no request to the in-process back end is in flight and the
- * screen has stopped changing, however long a busy machine takes to answer. It does not wait for
- * timers (a poll's next read): drive those with fake timers.
- */
-export async function untilSettled(): Promise<void> {
-  let quiet = 0;
-  let busy = 0;
-  let last = drawn();
-  let begun = requestsBegun();
-  while (quiet < QUIET_TURNS) {
-    if (requestsInFlight() > 0) {
-      await act(() => noRequestInFlight());
-      busy = 0;
-    }
-    await oneTurn();
-    const now = drawn();
-    const changed = now !== last || requestsBegun() !== begun || requestsInFlight() > 0;
-    quiet = changed ? 0 : quiet + 1;
-    busy = changed ? busy + 1 : busy;
-    if (busy > MAX_BUSY_TURNS) throw new Error(`The screen kept redrawing for ${MAX_BUSY_TURNS} turns without settling`);
-    last = now;
-    begun = requestsBegun();
-  }
-}
-
 export interface ScreenBackendOptions {
   /** The identity service the back end is started with. */
   identityAdmin?: IdentityAdmin;
@@ -121,7 +69,7 @@ export interface ScreenBackendOptions {
   stubAlert?: boolean;
   /** Leaves console.log alone and restores no spies after each test (by default it is silenced and they are). */
   keepConsole?: boolean;
-  /** Runs after each test while the screen is still mounted: lets answers on their way arrive. */
+  /** Runs after each test while the screen is still mounted, once no request is in flight. */
   beforeUnmount?: () => unknown;
   /** Runs after each test once the screen is unmounted, before the spies are restored. */
   afterUnmount?: () => unknown;
@@ -142,6 +90,8 @@ export function screenBackendForFile(options: ScreenBackendOptions = {}): LocalB
       if (options.stubAlert) jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     },
     afterEach: async () => {
+      // Answers still on their way land now, not in the next test's back end or after the unmount.
+      await untilSettled();
       await options.beforeUnmount?.();
       cleanup();
       await options.afterUnmount?.();
