@@ -1,22 +1,15 @@
 // Fixed loopback addresses and build settings shared by npm start, the browser runs and the bench.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { portsFor } from './ports.mjs';
 import { chooseTimeScale } from './timeScale.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export const HOST = '127.0.0.1';
 
-export const PORTS = Object.freeze({
-  auth: 9099,
-  backend: 8080,
-  maps: 8081,
-  web: 19006,
-  /** The separate web build flavour (EXPO_PUBLIC_WEB_BUILD), served beside the phone build. */
-  webBuild: 19007,
-  /** The SAML sign-in page's stand-in (HTTPS), at the local builds' authentication domain. */
-  samlPage: 8443,
-});
+/** Every fixed port, moved together by PORT_OFFSET (e.g. PORT_OFFSET=100 for a second copy). */
+export const PORTS = portsFor(process.env.PORT_OFFSET);
 
 export const FIREBASE_PROJECT = 'demo-quorvane';
 
@@ -30,6 +23,9 @@ export const LOCAL_BUILD_ENV = Object.freeze({
   EXPO_PUBLIC_USE_LOCAL_BACKEND: 'true',
   EXPO_PUBLIC_AUTH_EMULATOR_HOST: `${HOST}:${PORTS.auth}`,
   EXPO_PUBLIC_LOCAL_AUTH_DOMAIN: `${HOST}:${PORTS.samlPage}`,
+  EXPO_PUBLIC_LOCAL_BACKEND_HOST: `http://${HOST}:${PORTS.backend}`,
+  EXPO_PUBLIC_LOCAL_MAPS_HOST: `http://${HOST}:${PORTS.maps}`,
+  EXPO_PUBLIC_LOCAL_WEB_HOST: `http://${HOST}:${PORTS.web}`,
 });
 
 /**
