@@ -82,20 +82,21 @@ export async function typeInto(target: Locator, text: string, options: { clear?:
 
 /**
  * Chooses an option of a native select box (the browser's pickers) by its value or its label: the box
- * is reached and pressed as `press` does, then the option is chosen, as a person's keyboard or the
- * browser's list would.
+ * is reached as `press` reaches it (inside the window, uncovered, enabled), then the option is set.
  */
 export async function choose(select: Locator, value: string): Promise<void> {
-  await press(select);
-  await select.page().keyboard.press('Escape');
+  // Pressing the box would open the browser's own list, which the page cannot see; a person's pick
+  // from it is the option set on the box.
+  await press(select, { trial: true });
   const options = await select.evaluate((element) =>
     Array.from((element as HTMLSelectElement).options, (option) => ({ value: option.value, label: option.label })),
   );
   const option = options.find((candidate) => candidate.value === value) ?? options.find((candidate) => candidate.label === value);
-  if (!option)
+  if (!option) {
     throw new Error(
       `${describe(select)} has no option ${JSON.stringify(value)} (it has ${options.map((o) => o.label).join(', ')})`,
     );
+  }
   await select.selectOption({ value: option.value });
 }
 
