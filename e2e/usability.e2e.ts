@@ -21,6 +21,7 @@ import {
   requestsLog,
   resetBackend,
   saveScreenshot,
+  seedExtra,
   signInToApp,
   typeInto,
   waitUntil,
@@ -296,4 +297,71 @@ appTest(
     await screenshot(page, 'vehicle-chosen');
   },
   { viewport: WINDOW, allowConsoleErrors: ALLOWED },
+);
+
+/** Whether the point at the element's centre belongs to it (nothing is drawn over it there). */
+async function ownsItsCentre(locator: Locator): Promise<boolean> {
+  return locator.first().evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+appTest(
+  'the map buttons draw above a map full of pins',
+  async ({ page, open }) => {
+    await resetBackend();
+    await seedExtra({
+      parksAround: { lat: NEAR_SEED_PARKS.latitude, lng: NEAR_SEED_PARKS.longitude, count: 150, radiusMetres: 1500 },
+    });
+    await signInToApp(page, open, SEED_DRIVER.email);
+    await mapPin(page, ROAD_PARK).first().waitFor({ timeout: 20_000 });
+    const buttons = [
+      'map-menu-button',
+      'map-zoom-in',
+      'map-zoom-out',
+      'map-qr-button',
+      'map-settings-button',
+      'map-center-button',
+    ];
+    const covered: string[] = [];
+    for (const id of buttons) if (!(await ownsItsCentre(page.getByTestId(id)))) covered.push(id);
+    await screenshot(page, 'map-buttons');
+    assert.deepEqual(covered, [], 'no pin covers a map button');
+  },
+  { ...GEO_NEAR_SEED_PARKS, viewport: NARROW, allowConsoleErrors: ALLOWED },
+);
+
+appTest(
+  "the active session's tiles move sideways under shift and the wheel, and the list does not page",
+  async ({ page, open }) => {
+    await resetBackend();
+    // Without vouchers no "Voucher applied!" notice covers the session.
+    await seedExtra({ evChargingFor: SEED_DRIVER.email, withoutVouchersFor: SEED_DRIVER.email });
+    await signInToApp(page, open, SEED_DRIVER.email);
+    await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+    const carousel = page.getByTestId('session-carousel');
+    await carousel.waitFor({ timeout: 20_000 });
+    const overflow = await carousel.evaluate((element) => ({
+      room: element.scrollWidth - element.clientWidth,
+      style: getComputedStyle(element).overflowX,
+      snap: getComputedStyle(element).scrollSnapType,
+      scrollbar: getComputedStyle(element).scrollbarWidth,
+    }));
+    assert.ok(overflow.room > 0, `the tiles are wider than the window: ${JSON.stringify(overflow)}`);
+    assert.deepEqual([overflow.style, overflow.snap, overflow.scrollbar], ['auto', 'none', 'none']);
+    const box = await boxOf(carousel);
+    assertInside(box, WINDOW, 'the tiles');
+    assert.ok(await ownsItsCentre(carousel), 'nothing covers the tiles');
+    await page.mouse.move((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+    await page.keyboard.down('Shift');
+    await page.mouse.wheel(0, 120);
+    await page.keyboard.up('Shift');
+    await waitUntil(async () => (await carousel.evaluate((element) => element.scrollLeft)) > 0, 'the tiles moved sideways');
+    const moved = await carousel.evaluate((element) => element.scrollLeft);
+    assert.ok(moved < overflow.room + 1);
+    await screenshot(page, 'session-tiles-moved');
+  },
+  { ...GEO_NEAR_SEED_PARKS, viewport: WINDOW, allowConsoleErrors: ALLOWED },
 );
