@@ -43,7 +43,10 @@ export interface AppTestContext {
 }
 
 /** A phone screen in portrait. */
-export const PHONE_VIEWPORT = { width: 412, height: 915 };
+export const PHONE_VIEWPORT = { width: 412, height: 860 };
+
+/** The smallest phone screen the app is laid out for. */
+export const SMALL_PHONE_VIEWPORT = { width: 360, height: 640 };
 
 const DEFAULT_TIMEOUT_MS = 10_000;
 
