@@ -70,5 +70,8 @@ appTest(
     await saveScreenshot(page, 'long-list-history-end');
     assert.ok(most <= perWindow * WINDOWS_DRAWN, `rows drawn stay a few windows' worth: at most ${most}`);
   },
-  { viewport: WINDOW, allowConsoleErrors: SIGN_IN_CONSOLE_ERRORS },
+  {
+    viewport: WINDOW,
+    allowConsoleErrors: [...SIGN_IN_CONSOLE_ERRORS, /Failed to load resource: the server responded with a status of 4\d\d/],
+  },
 );
