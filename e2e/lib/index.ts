@@ -31,6 +31,7 @@ export {
   type LoggedRequest,
   type SentLink,
 } from './backend';
+export { saveScreenshot } from './screenshots';
 export { AUTH_EMULATOR_URL, BACKEND_URL, FIREBASE_PROJECT, REQUEST_TIMEOUT_MS, WEB_BUILD_URL, WEB_URL } from './env';
 export {
   dragMap,
@@ -54,3 +55,4 @@ export {
 export { choose, press, reach, typeInto, wheelOver, type Direction, type PressOptions, type ReachOptions } from './press';
 export { pressOnStandInPage } from './standInPages';
 export { axeReport, runAxe, type AxeNode, type AxeOptions, type AxeViolation } from './axe';
+export { latestWallClock } from './parkClock';

@@ -110,6 +110,13 @@ describe('faults', () => {
     expect(res.json).toBeUndefined();
   });
 
+  test('a JSON fault answers its body without running the route', async () => {
+    await addFault(server, { path: 'v1/applicationlog', kind: 'json', body: { voucher: null } });
+    const res = await postLogLine(server);
+    expect([res.status, res.json]).toEqual([200, { voucher: null }]);
+    expect(server.backend.services.state.current.applicationLog).toHaveLength(0);
+  });
+
   test('waiting faults are listed with what is left of their count', async () => {
     await addFault(server, { path: 'v1/applicationlog', kind: 'status', status: 500, count: 3 });
     await postLogLine(server);
@@ -123,6 +130,7 @@ describe('faults', () => {
     [{ path: 'v1/x', kind: 'status' }, 'status'],
     [{ path: 'v1/x', kind: 'status', status: 200 }, 'status'],
     [{ path: 'v1/x', kind: 'delay' }, 'delayMs'],
+    [{ path: 'v1/x', kind: 'json' }, 'body'],
     [{ path: 'v1/x', kind: 'drop-before', count: 0 }, 'count'],
     [{ path: 'v1/**/x', kind: 'drop-before' }, '**'],
   ])('a malformed fault %j is refused, naming %s', async (fault, named) => {
