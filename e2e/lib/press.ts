@@ -24,6 +24,8 @@ export interface ReachOptions {
 export interface PressOptions extends ReachOptions {
   /** Reach the target and check that a person could press it, without pressing. */
   trial?: boolean;
+  /** Press the target even while it is disabled, as a person may (to see that it does nothing). */
+  evenIfDisabled?: boolean;
   clickCount?: number;
   button?: 'left' | 'right' | 'middle';
 }
@@ -57,7 +59,7 @@ interface Reach {
 /** Presses the target with the mouse, after wheeling it into the window as a person would. */
 export async function press(target: Locator, options: PressOptions = {}): Promise<void> {
   const page = target.page();
-  const point = await reachPoint(target, options, true);
+  const point = await reachPoint(target, options, !options.evenIfDisabled);
   if (options.trial) return;
   await page.mouse.click(point.x, point.y, { clickCount: options.clickCount, button: options.button });
 }
