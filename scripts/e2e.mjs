@@ -27,7 +27,8 @@ const webBuildDistDir = path.join(repoRoot, 'dist-web-build');
 const e2eDir = path.join(repoRoot, 'e2e');
 const WEB_URL = `http://127.0.0.1:${PORTS.web}`;
 const WEB_BUILD_URL = `http://127.0.0.1:${PORTS.webBuild}`;
-const TEST_TIMEOUT_MS = Math.round(120_000 * E2E_TIME.scale);
+// A file's tests run one after another; each test has its own bound (e2e/lib/app.ts).
+const FILE_TIMEOUT_MS = Math.round(20 * 60_000 * E2E_TIME.scale);
 
 async function outer(/** @type {string[]} */ files) {
   assertBackendPresent();
@@ -67,7 +68,7 @@ async function inner(/** @type {string[]} */ files) {
       'e2e',
       process.execPath,
       // The timeout only keeps a stuck run from hanging CI; it measures nothing.
-      ['--import', 'tsx', '--test', '--test-concurrency=1', `--test-timeout=${TEST_TIMEOUT_MS}`, ...files],
+      ['--import', 'tsx', '--test', '--test-concurrency=1', `--test-timeout=${FILE_TIMEOUT_MS}`, ...files],
       {
         cwd: repoRoot,
         prefix: false,
@@ -108,7 +109,7 @@ async function main() {
   stopAllOnExit();
   // Everything started from here (the test files included) reads this one choice.
   process.env.E2E_TIME_SCALE = String(E2E_TIME.scale);
-  log(`time scale ${E2E_TIME.scale} (${E2E_TIME.reason}): waits, the per-file limit and the request timeout grow by it`);
+  log(`time scale ${E2E_TIME.scale} (${E2E_TIME.reason}): waits, the test and file limits and the request timeout grow by it`);
   const started = Date.now();
   const code = await outer(args);
   if (!isStopping()) log(`finished with exit code ${code} in ${((Date.now() - started) / 1000).toFixed(1)} s`);

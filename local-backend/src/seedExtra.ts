@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { HttpError } from './http';
 import {
   addBannerFixtures,
+  addConfirmedRequests,
   addEndedSession,
   addFailedSession,
   addOrganisationOfOnePark,
@@ -9,7 +10,7 @@ import {
 } from './parking/bannerFixtures';
 import { buildBay, buildPark, closedEveryDay, freePrice, openAroundTheClock, publicCasualGroup } from './seed';
 import { addEvCharging, type EvChargingSeed } from './parking/evParkSeed';
-import { addHistory, type HistorySeed } from './parking/historySeed';
+import { addHistory, addLongHistory, type HistorySeed } from './parking/historySeed';
 import { addTandemPod, type TandemSeed } from './parking/tandemSeed';
 import { HOURLY_PRICE_ID, ROAD_PARK_ID } from './seedIds';
 import { findAccountByEmail, nextId, type BackendState } from './state';
@@ -129,6 +130,7 @@ export interface SeedExtraResult {
   history?: HistorySeed;
   tandem?: TandemSeed;
   banners?: { sessionId: number; failedSessionId: number };
+  confirmedRequestIds?: number[];
   endedSessionId?: number;
   failedSessionId?: number;
   organisationId?: number;
@@ -136,13 +138,14 @@ export interface SeedExtraResult {
   evCharging?: EvChargingSeed;
   evVehicles?: number;
   campusPaging?: 'repeat' | 'cycle';
+  longHistory?: { count: number; firstId: number; lastId: number };
 }
 
 /**
  * POST /__control/seed-extra:
  * `{ parksAround?: { lat, lng, count, radiusMetres?, free?, closed? }, legacyTokenFor?: email, withoutVouchersFor?: email,
- * historyFor?: email, historyCurrent?: "session" | "reservation", tandemFor?: email, tandemZone?: zone,
- * bannersFor?: { email, tomorrow }, endedSessionFor?: { email, parkId, endedMinutesAgo }, organisationOfOnePark?: { parkId, name },
+ * historyFor?: email, historyCurrent?: "session" | "reservation", longHistoryFor?: { email, count }, tandemFor?: email, tandemZone?: zone,
+ * bannersFor?: { email, tomorrow }, confirmedRequestsFor?: { email, dates }, endedSessionFor?: { email, parkId, endedMinutesAgo }, organisationOfOnePark?: { parkId, name },
  * reservationFor?: { email, parkId }, evChargingFor?: email, evVehiclesFor?: email, failedSessionFor?: { email, parkId },
  * campusPaging?: "repeat" | "cycle" }`.
  */
@@ -161,12 +164,19 @@ export function applySeedExtra(state: BackendState, body: unknown, nowMs: number
     }
     result.history = addHistory(state, requiredEmail(request, 'historyFor'), ROAD_PARK_ID, current);
   }
+  if (request.longHistoryFor !== undefined) {
+    const long = bodyRecord(request.longHistoryFor);
+    result.longHistory = addLongHistory(state, requiredEmail(long, 'email'), ROAD_PARK_ID, Number(long.count));
+  }
   if (request.tandemFor !== undefined) {
     const zone = typeof request.tandemZone === 'string' ? request.tandemZone : 'Pacific/Auckland';
     if (!/^[A-Za-z_]+(\/[A-Za-z0-9_+-]+)*$/.test(zone)) bad('"tandemZone" is a time zone name');
     result.tandem = addTandemPod(state, requiredEmail(request, 'tandemFor'), zone, nowMs);
   }
   if (request.bannersFor !== undefined) result.banners = addBannerFixtures(state, request.bannersFor);
+  if (request.confirmedRequestsFor !== undefined) {
+    result.confirmedRequestIds = addConfirmedRequests(state, request.confirmedRequestsFor);
+  }
   if (request.endedSessionFor !== undefined) result.endedSessionId = addEndedSession(state, request.endedSessionFor);
   if (request.failedSessionFor !== undefined) result.failedSessionId = addFailedSession(state, request.failedSessionFor);
   if (request.organisationOfOnePark !== undefined)
@@ -182,7 +192,7 @@ export function applySeedExtra(state: BackendState, body: unknown, nowMs: number
   }
   if (Object.keys(result).length === 0) {
     bad(
-      'Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor", "historyFor", "tandemFor", "bannersFor", "endedSessionFor", "evChargingFor", "evVehiclesFor" or "campusPaging"',
+      'Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor", "historyFor", "longHistoryFor", "tandemFor", "bannersFor", "confirmedRequestsFor", "endedSessionFor", "evChargingFor", "evVehiclesFor" or "campusPaging"',
     );
   }
   return result;

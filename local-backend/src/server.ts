@@ -230,6 +230,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
       sendNonJson(res, fault.status);
       return;
     }
+    if (fault?.kind === 'json') {
+      entry.status = fault.status;
+      send(res, { status: fault.status, body: fault.body });
+      return;
+    }
     const result = await process().catch(failureResult);
     if (fault?.kind === 'drop-after') {
       req.socket.destroy();

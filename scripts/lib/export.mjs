@@ -31,7 +31,8 @@ export async function exportBundle({
   env = {},
   label = 'export',
   platform = 'web',
-  sourceMaps = false,
+  // Browser builds carry their source maps beside them (the static server hands them out only to a developer).
+  sourceMaps = platform === 'web',
 }) {
   const started = Date.now();
   rmSync(outDir, { recursive: true, force: true });

@@ -16,6 +16,7 @@ import { getOpenRoutes, getTopRoute } from './routeAccess';
 import { Routes } from '@/shell/navigation/routes';
 import { preloadScreens, routeEntries } from './routeTable';
 import { useInitialRoute } from './useInitialRoute';
+import { cardOptions } from './cardOptions';
 
 const Stack = createStackNavigator();
 
@@ -86,12 +87,16 @@ export function RootNavigator() {
 
   // The first screen loads alone; the others follow once it has had time to draw.
   useEffect(() => {
-    const timer = setTimeout(preloadScreens, SCREEN_PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    let closed = false;
+    const timer = setTimeout(() => void preloadScreens(() => closed), SCREEN_PRELOAD_DELAY_MS);
+    return () => {
+      closed = true;
+      clearTimeout(timer);
+    };
   }, []);
 
   return (
-    <Stack.Navigator initialRouteName={firstTopRoute.name} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={firstTopRoute.name} screenOptions={{ headerShown: false, ...cardOptions }}>
       {routeEntries.map(({ route, getComponent }) => (
         <Stack.Screen
           key={route.path}

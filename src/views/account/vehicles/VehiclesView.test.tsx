@@ -9,6 +9,7 @@ jest.mock('@/ui/AlertSnackbar', () => {
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Colours } from '@/config/Colours';
 import { Strings } from '@/i18n';
@@ -24,6 +25,7 @@ import {
   createSessionStore,
   renderScreen,
   screenBackendForFile,
+  untilPasses,
   untilSettled,
   type SessionStore,
 } from '@/views/parking/sessionRows/testing/renderScreen';
@@ -31,7 +33,10 @@ import { EditVehicleView } from './EditVehicleView';
 import { VehiclesView } from './VehiclesView';
 
 const backend = screenBackendForFile();
-beforeEach(() => jest.mocked(useAlertSnackbar().showSnackBar).mockClear());
+beforeEach(() => {
+  jest.mocked(useAlertSnackbar().showSnackBar).mockClear();
+  jest.mocked(useAlertSnackbar().dismissSnackBar).mockClear();
+});
 
 const state = () => backend.server.backend.services.state.current;
 const SECOND_VEHICLE_ID = 2901;
@@ -58,12 +63,15 @@ function signedIn(who: { uid: string; email: string; userId: number } = DRIVER):
 
 async function openList(store: SessionStore = signedIn()) {
   await renderScreen(<VehiclesView />, store);
-  await untilSettled();
-  expect(screen.getByTestId('vehicles-add')).toBeTruthy();
+  await untilPasses(() => expect(screen.getByTestId('vehicles-add')).toBeTruthy());
   return store;
 }
 
 const footer = () => ['vehicles-add', 'vehicles-edit', 'vehicles-remove'].filter((id) => screen.queryByTestId(id));
+/** The fills of the two tiles: the chosen one is blue whether or not it takes presses. */
+const tileFills = () =>
+  ['vehicle-QVN123', 'vehicle-AB123'].map((id) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor);
+const CHOSEN_FIRST = [Colours.BLUE_300, Colours.NEUTRALS_WHITE];
 const errorBanner = { text: Strings.error, style: { backgroundColor: Colours.RED }, hideDismiss: true };
 
 describe('the buttons offered', () => {
@@ -83,8 +91,11 @@ describe('the buttons offered', () => {
     await openList();
     await waitFor(() => expect(screen.getByTestId('vehicle-AB123')).toBeTruthy());
     expect(footer()).toEqual(['vehicles-add', 'vehicles-edit', 'vehicles-remove']);
+    expect(tileFills()).toEqual(CHOSEN_FIRST);
     await fireEvent.press(screen.getByTestId('vehicles-remove'));
     expect(screen.getByText(Strings.tap_x_remove_vehicle)).toBeTruthy();
+    // Every tile ignores presses in remove mode, yet keeps the look that says which one is chosen.
+    expect(tileFills()).toEqual(CHOSEN_FIRST);
     expect(screen.queryByTestId('vehicle-QVN123-remove')).toBeNull();
     await fireEvent.press(screen.getByTestId('vehicle-AB123-remove'));
     expect(screen.getByText(`${Strings.delete_vehicle_question} AB123.`)).toBeTruthy();
@@ -103,7 +114,10 @@ describe('the buttons offered', () => {
 });
 
 describe('choosing the current vehicle', () => {
-  test("during a running session it becomes the user's and the session's vehicle", async () => {
+  test.each([
+    ['once the session reader has answered', false],
+    ['when the tile is pressed before the session reader answers', true],
+  ])("during a running session it becomes the user's and the session's vehicle, %s", async (_case, early) => {
     addSecondVehicle();
     const store = signedIn();
     let started: ParkSession | undefined;
@@ -111,10 +125,12 @@ describe('choosing the current vehicle', () => {
     if (!started) throw new Error('the session did not start');
     store.dispatch(setCurrentVehicleId(2001));
     store.dispatch(setCurrentParkingSession(null));
+    if (early) backend.fault({ method: 'GET', path: 'v3/parksessions/active', kind: 'delay', delayMs: 3000 });
     await openList(store);
-    expect(screen.getByTestId('vehicle-AB123')).toBeTruthy();
+    await untilPasses(() => expect(screen.getByTestId('vehicle-AB123')).toBeTruthy());
     // The list stores the running session once its reader has it.
-    expect(store.getState().parking.currentSession?.id).toBe(started?.id);
+    if (early) expect(store.getState().parking.currentSession).toBeNull();
+    else await untilPasses(() => expect(store.getState().parking.currentSession?.id).toBe(started?.id));
     await fireEvent.press(screen.getByTestId('vehicle-AB123'));
     await untilSettled();
     expect(store.getState().user.currentVehicleId).toBe(SECOND_VEHICLE_ID);
@@ -156,7 +172,7 @@ test('pick mode: "Change vehicle", no buttons, the chosen tile ignores presses a
 describe('editing a vehicle', () => {
   async function openEdit(id: number) {
     setRouteParams({ id });
-    await renderScreen(<EditVehicleView />, signedIn());
+    return renderScreen(<EditVehicleView />, signedIn());
   }
   const saveButton = () => screen.getByTestId('vehicle-save');
 
@@ -194,6 +210,45 @@ describe('editing a vehicle', () => {
       hideDismiss: false,
     });
     expect(backend.requestsTo('PUT', 'v1/vehicles/2001/update')).toBe(0);
+  });
+
+  const refused = {
+    text: Strings.this_registration_is_already_added,
+    style: { backgroundColor: Colours.RED },
+    hideDismiss: false,
+  };
+  test.each([
+    [
+      'a successful save',
+      async () => {
+        await fireEvent.changeText(screen.getByTestId('rego-input'), 'ZZ9');
+        await fireEvent.press(saveButton());
+        await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+      },
+    ],
+    ['leaving the screen', async () => screen.unmount()],
+  ])("the refused plate's banner is dismissed by %s", async (_case, then) => {
+    addSecondVehicle();
+    await openEdit(2001);
+    await waitFor(() => expect(screen.getByTestId('rego-input').props.value).toBe('QVN123'));
+    await fireEvent.changeText(screen.getByTestId('rego-input'), 'AB123');
+    await fireEvent.press(saveButton());
+    expect(useAlertSnackbar().showSnackBar).toHaveBeenCalledWith(refused);
+    expect(useAlertSnackbar().dismissSnackBar).not.toHaveBeenCalled();
+    await then();
+    expect(useAlertSnackbar().dismissSnackBar).toHaveBeenCalledWith(refused);
+  });
+
+  test("a refused edit's server message outlives the screen it closes", async () => {
+    await openEdit(2001);
+    await waitFor(() => expect(screen.getByTestId('rego-input').props.value).toBe('QVN123'));
+    backend.fault({ method: 'PUT', path: 'v1/vehicles/2001/update', kind: 'status', status: 400, message: 'Plate taken' });
+    await fireEvent.changeText(screen.getByTestId('rego-input'), 'ZZ9');
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    screen.unmount();
+    expect(useAlertSnackbar().showSnackBar).toHaveBeenCalledWith(expect.objectContaining({ text: 'Plate taken' }));
+    expect(useAlertSnackbar().dismissSnackBar).not.toHaveBeenCalled();
   });
 });
 
