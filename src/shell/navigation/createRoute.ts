@@ -50,6 +50,21 @@ function parseList<T>(text: string | undefined, item: ParamParser<T>): T[] | und
   return items;
 }
 
+// Parsers of JSON text: a record or list that arrives from outside as itself (a push notification's
+// parameters) is checked by them as its JSON text.
+const jsonParsers = new WeakSet<ParamParser<unknown>>();
+
+/** Whether a parser reads JSON text, so that it may be handed a record or list as its JSON. */
+export function readsJson(parser: ParamParser<unknown>): boolean {
+  return jsonParsers.has(parser);
+}
+
+function jsonParser<T>(accepts?: (value: unknown) => value is T): ParamParser<T> {
+  const parser: ParamParser<T> = (text) => parseJson(text, accepts);
+  jsonParsers.add(parser);
+  return parser;
+}
+
 /** The parser factories a route record's `deserialize` chooses from. */
 export const RouteDeserializers = {
   /** Decimal or exponent text, blanks around it ignored; the empty text is 0; anything else is absent. */
@@ -63,10 +78,7 @@ export const RouteDeserializers = {
     (text) =>
       parseList(text, item),
   /** JSON text; text that is not JSON, or a value the optional check refuses, is absent. */
-  Json:
-    <T = unknown>(accepts?: (value: unknown) => value is T): ParamParser<T> =>
-    (text) =>
-      parseJson(text, accepts),
+  Json: <T = unknown>(accepts?: (value: unknown) => value is T): ParamParser<T> => jsonParser(accepts),
 } as const;
 
 export type RouteDeserializersTable = typeof RouteDeserializers;
