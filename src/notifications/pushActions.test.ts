@@ -33,7 +33,9 @@ describe('ids of a push payload', () => {
 
   test.each(NOT_IDS)('%s among the parameters of a custom route is left out', (_, bad) => {
     const routerParams = JSON.stringify({ sessionId: bad });
-    expect(routeParams({ code: NotificationCode.CustomRouter, routerName: Routes.RetryPaymentRequest, routerParams })).toEqual({});
+    expect(routeParams({ code: NotificationCode.CustomRouter, routerName: Routes.RetryPaymentRequest, routerParams })).toEqual(
+      {},
+    );
   });
 
   test('ids as texts or numbers reach the route as numbers', () => {

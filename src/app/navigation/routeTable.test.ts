@@ -322,7 +322,10 @@ describe('parameters from outside', () => {
 
   test('a value from outside that is not text is parsed as its text, or its JSON where the parser reads JSON', () => {
     const bays = [{ id: 3 }];
-    expect(parseRouteParams(Routes.SelectBayView, { baysAvailable: bays, parkId: 9 })).toEqual({ baysAvailable: bays, parkId: 9 });
+    expect(parseRouteParams(Routes.SelectBayView, { baysAvailable: bays, parkId: 9 })).toEqual({
+      baysAvailable: bays,
+      parkId: 9,
+    });
     expect(parseRouteParams(Routes.SelectBayView, { baysAvailable: { id: 3 }, parkId: { id: 9 } })).toEqual({});
     expect(parseRouteParams(Routes.ConnectEVNozzle, { sessionId: [12], bayId: true, initialConnected: true })).toEqual({
       initialConnected: true,
