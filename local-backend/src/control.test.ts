@@ -110,6 +110,32 @@ describe('faults', () => {
     expect(res.json).toBeUndefined();
   });
 
+  describe('a body fault reshapes the answer of the route', () => {
+    const vehicles = () => server.call('GET', '/api/v1/vehicles', { headers: apiHeaders(driverToken) });
+
+    test.each([
+      ['a whole body in its place', { body: { vehicles: 'none' } }, () => ({ vehicles: 'none' })],
+      ['null in its place', { body: null }, () => null],
+      [
+        'a field set on every element and another removed',
+        { set: { 'vehicles.*.registration': 7 }, remove: ['vehicles.*.id'] },
+        null,
+      ],
+    ])('%s', async (_, shape, expected) => {
+      const before = (await vehicles()).json as { vehicles: Record<string, unknown>[] };
+      await addFault(server, { method: 'GET', path: 'v1/vehicles', kind: 'body', ...shape });
+      const res = await vehicles();
+      expect(res.status).toBe(200);
+      if (expected) expect(res.json).toEqual(expected());
+      else {
+        const { vehicles: altered } = res.json as { vehicles: Record<string, unknown>[] };
+        expect(altered.length).toBe(before.vehicles.length);
+        for (const vehicle of altered) expect([vehicle.registration, 'id' in vehicle]).toEqual([7, false]);
+      }
+      expect((await vehicles()).json).toEqual(before);
+    });
+  });
+
   test('waiting faults are listed with what is left of their count', async () => {
     await addFault(server, { path: 'v1/applicationlog', kind: 'status', status: 500, count: 3 });
     await postLogLine(server);
@@ -125,6 +151,8 @@ describe('faults', () => {
     [{ path: 'v1/x', kind: 'delay' }, 'delayMs'],
     [{ path: 'v1/x', kind: 'drop-before', count: 0 }, 'count'],
     [{ path: 'v1/**/x', kind: 'drop-before' }, '**'],
+    [{ path: 'v1/x', kind: 'body', set: ['a'] }, 'set'],
+    [{ path: 'v1/x', kind: 'body', remove: 'a' }, 'remove'],
   ])('a malformed fault %j is refused, naming %s', async (fault, named) => {
     const res = await addFault(server, fault);
     expect(res.status).toBe(400);

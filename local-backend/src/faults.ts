@@ -7,7 +7,8 @@ export type FaultKind =
   | { kind: 'delay'; delayMs: number }
   | { kind: 'drop-before' }
   | { kind: 'drop-after' }
-  | { kind: 'non-json'; status: number };
+  | { kind: 'non-json'; status: number }
+  | { kind: 'body'; body?: unknown; set?: Record<string, unknown>; remove?: string[] };
 
 export interface FaultRule {
   id: number;
@@ -68,8 +69,54 @@ function parseKind(body: Record<string, unknown>): FaultKind {
       return { kind };
     case 'non-json':
       return { kind, status: optionalInteger(body, 'status', 200, 599) ?? 502 };
+    case 'body':
+      return parseBodyFault(body);
     default:
-      return bad('"kind" must be one of "status", "delay", "drop-before", "drop-after", "non-json"');
+      return bad('"kind" must be one of "status", "delay", "drop-before", "drop-after", "non-json", "body"');
+  }
+}
+
+function parseBodyFault(body: Record<string, unknown>): FaultKind {
+  const set = field(body, 'set');
+  if (set !== undefined && (set === null || typeof set !== 'object' || Array.isArray(set)))
+    bad('"set" must be an object of paths');
+  const remove = field(body, 'remove');
+  if (remove !== undefined && (!Array.isArray(remove) || !remove.every((entry) => typeof entry === 'string'))) {
+    bad('"remove" must be a list of paths');
+  }
+  return {
+    kind: 'body',
+    ...('body' in body ? { body: field(body, 'body') } : {}),
+    ...(set !== undefined ? { set: set as Record<string, unknown> } : {}),
+    ...(remove !== undefined ? { remove: remove as string[] } : {}),
+  };
+}
+
+/**
+ * The answer body a "body" fault gives for the route's own answer: `body` in its place when given,
+ * else the route's answer with each `set` path given its value and each `remove` path taken out. A
+ * path names fields and list positions with dots; "*" stands for every element or field.
+ */
+export function reshapeBody(fault: Extract<FaultKind, { kind: 'body' }>, answer: unknown): unknown {
+  if ('body' in fault) return fault.body;
+  const copy: unknown = answer === undefined ? undefined : structuredClone(answer);
+  for (const [path, value] of Object.entries(fault.set ?? {}))
+    atPath(copy, path.split('.'), (parent, key) => (parent[key] = value));
+  for (const path of fault.remove ?? []) atPath(copy, path.split('.'), (parent, key) => delete parent[key]);
+  return copy;
+}
+
+type Container = Record<string, unknown>;
+
+function atPath(node: unknown, steps: string[], act: (parent: Container, key: string) => void): void {
+  if (node === null || typeof node !== 'object') return;
+  const [step, ...rest] = steps;
+  if (step === undefined) return;
+  const parent = node as Container;
+  const keys = step === '*' ? Object.keys(parent) : [step];
+  for (const key of keys) {
+    if (rest.length === 0) act(parent, key);
+    else atPath(parent[key], rest, act);
   }
 }
 

@@ -5,7 +5,7 @@ import { API_VERSION, API_VERSION_HEADER, defaultConfig, type BackendConfig } fr
 import { answerControl, CONTROL_PREFIX } from './control';
 import { placeSharerDays } from './parking/sharerSeed';
 import { applyCors, isLoopbackAddress } from './cors';
-import { FaultStore, type FaultKind } from './faults';
+import { FaultStore, reshapeBody, type FaultKind } from './faults';
 import {
   HttpError,
   type BackendServices,
@@ -227,11 +227,12 @@ export function createBackend(options: BackendOptions = {}): Backend {
       sendNonJson(res, fault.status);
       return;
     }
-    const result = await process().catch(failureResult);
+    const answered = await process().catch(failureResult);
     if (fault?.kind === 'drop-after') {
       req.socket.destroy();
       return;
     }
+    const result = fault?.kind === 'body' ? { ...answered, body: reshapeBody(fault, answered.body) } : answered;
     entry.status = result.status;
     send(res, result);
   }
