@@ -111,22 +111,23 @@ describe('faults', () => {
   });
 
   describe('a body fault reshapes the answer of the route', () => {
-    const vehicles = () => server.call('GET', '/api/v1/vehicles', { headers: apiHeaders(driverToken) });
+    const vehicles = (): ReturnType<TestServer['call']> =>
+      server.call('GET', '/api/v1/vehicles', { headers: apiHeaders(driverToken) });
 
-    test.each([
-      ['a whole body in its place', { body: { vehicles: 'none' } }, () => ({ vehicles: 'none' })],
-      ['null in its place', { body: null }, () => null],
+    test.each<[string, Record<string, unknown>, unknown]>([
+      ['a whole body in its place', { body: { vehicles: 'none' } }, { vehicles: 'none' }],
+      ['null in its place', { body: null }, null],
       [
         'a field set on every element and another removed',
         { set: { 'vehicles.*.registration': 7 }, remove: ['vehicles.*.id'] },
-        null,
+        undefined,
       ],
     ])('%s', async (_, shape, expected) => {
       const before = (await vehicles()).json as { vehicles: Record<string, unknown>[] };
       await addFault(server, { method: 'GET', path: 'v1/vehicles', kind: 'body', ...shape });
       const res = await vehicles();
       expect(res.status).toBe(200);
-      if (expected) expect(res.json).toEqual(expected());
+      if (expected !== undefined) expect(res.json).toEqual(expected);
       else {
         const { vehicles: altered } = res.json as { vehicles: Record<string, unknown>[] };
         expect(altered.length).toBe(before.vehicles.length);

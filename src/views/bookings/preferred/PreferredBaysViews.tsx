@@ -60,7 +60,7 @@ export function SelectParkView() {
   const { data, error } = useParks(parkIds);
   const parks = data?.parks.filter((park) => convertToAvailability(park)?.globalAvailability === true);
   const failed = !data && error !== undefined;
-  if (!parkIds) return <MissingIds title={Strings.select_park} />;
+  if (orgId === undefined || !parkIds) return <MissingIds title={Strings.select_park} />;
   return (
     <BaseLayout
       title={Strings.select_park}
@@ -91,9 +91,9 @@ export function PreferredBaysView() {
   const { bayGroups, isLoading, error } = useBayGroupsMemberInPark(orgId, parkId);
   const groups = bayGroups ?? [];
   const failed = !bayGroups && error !== undefined;
+  if (orgId === undefined || parkId === undefined) return <MissingIds title={Strings.preferred_bays} />;
   const open = (extra: { bayGroupId?: number; bayGroupName: string; hasNoSignageBays?: boolean }) =>
     navigation.push(Routes.PreferredBaysSelectionView, { parkId, ...extra });
-  if (orgId === undefined || parkId === undefined) return <MissingIds title={Strings.preferred_bays} />;
   return (
     <BaseLayout
       title={Strings.preferred_bays}
