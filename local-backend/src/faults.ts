@@ -1,4 +1,4 @@
-import { HttpError } from './http';
+import { HttpError, type RouteResult } from './http';
 import { compilePattern, normaliseApiPath, type PathPattern } from './pathPattern';
 
 /** What happens to a request that a fault catches. */
@@ -93,12 +93,16 @@ function parseBodyFault(body: Record<string, unknown>): FaultKind {
 }
 
 /**
- * The answer body a "body" fault gives for the route's own answer: `body` in its place when given,
- * else the route's answer with each `set` path given its value and each `remove` path taken out. A
- * path names fields and list positions with dots; "*" stands for every element or field.
+ * The answer a "body" fault gives for the route's own: a 200 with `body` when given, else the
+ * route's answer with each `set` path given its value and each `remove` path taken out. A path
+ * names fields and list positions with dots; "*" stands for every element or field.
  */
-export function reshapeBody(fault: Extract<FaultKind, { kind: 'body' }>, answer: unknown): unknown {
-  if ('body' in fault) return fault.body;
+export function reshapeAnswer(fault: Extract<FaultKind, { kind: 'body' }>, answer: RouteResult): RouteResult {
+  if ('body' in fault) return { status: 200, body: fault.body };
+  return { ...answer, body: reshapeBody(fault, answer.body) };
+}
+
+function reshapeBody(fault: Extract<FaultKind, { kind: 'body' }>, answer: unknown): unknown {
   const copy: unknown = answer === undefined ? undefined : structuredClone(answer);
   for (const [path, value] of Object.entries(fault.set ?? {}))
     atPath(copy, path.split('.'), (parent, key) => (parent[key] = value));

@@ -5,7 +5,7 @@ import { API_VERSION, API_VERSION_HEADER, defaultConfig, type BackendConfig } fr
 import { answerControl, CONTROL_PREFIX } from './control';
 import { placeSharerDays } from './parking/sharerSeed';
 import { applyCors, isLoopbackAddress } from './cors';
-import { FaultStore, reshapeBody, type FaultKind } from './faults';
+import { FaultStore, reshapeAnswer, type FaultKind } from './faults';
 import {
   HttpError,
   type BackendServices,
@@ -232,7 +232,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       req.socket.destroy();
       return;
     }
-    const result = fault?.kind === 'body' ? { ...answered, body: reshapeBody(fault, answered.body) } : answered;
+    const result = fault?.kind === 'body' ? reshapeAnswer(fault, answered) : answered;
     entry.status = result.status;
     send(res, result);
   }

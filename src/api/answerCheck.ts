@@ -46,7 +46,9 @@ export async function checked<T>(schema: AnswerSchema<T>, path: string, answer: 
 }
 
 /** A reader's fetch operation (the newer client's GET unless given another), its answer checked. */
-export function checkedFetch<T>(schema: AnswerSchema<T>, fetcher: Fetcher<unknown> = get): Fetcher<T> {
-  const call = fetcher as (path: string, ...args: unknown[]) => Promise<unknown>;
-  return async (path: string, ...args: never[]) => checkAnswer(schema, path, await call(path, ...args));
+export function checkedFetch<T>(schema: AnswerSchema<T>, fetcher?: Fetcher<unknown>): Fetcher<T> {
+  return async (path: string, ...args: never[]) => {
+    const call = (fetcher ?? get) as (path: string, ...args: unknown[]) => Promise<unknown>;
+    return checkAnswer(schema, path, await call(path, ...args));
+  };
 }

@@ -1,6 +1,6 @@
 // Cached readers of price lists and price estimates.
 import { useMySWR, type DataHookResult } from './readers';
-import { generateQueryString, get } from './newClient';
+import { generateQueryString } from './newClient';
 import { segment } from './pathSegment';
 import type { EstimatedSessionAmount, ParkingPrice } from '@/records/prices.types';
 import { checkedFetch } from './answerCheck';
