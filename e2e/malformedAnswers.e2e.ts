@@ -11,6 +11,7 @@ import {
   field,
   GEO_NEAR_SEED_PARKS,
   injectFault,
+  pendingFaults,
   press,
   resetBackend,
   ROAD_PARK,
@@ -115,23 +116,35 @@ const SCREENS: [name: string, route: string, answers: Answer[]][] = [
   ],
 ];
 
+// Screens whose whole content is the reshaped answer must say that it could not be shown.
+const FAILURE_TEXT: Record<string, string> = { '/account/history': 'history-failed' };
+
 const OPTIONS = { ...GEO_NEAR_SEED_PARKS, allowConsoleErrors: [...GEO_NEAR_SEED_PARKS.allowConsoleErrors, /status of 4\d\d/] };
 
 const present = async (page: Page, testId: string) => (await page.getByTestId(testId).count()) > 0;
 
 async function signedInWithRecords(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
   await resetBackend();
-  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000).toISOString().slice(0, 10);
-  await seedExtra({ bannersFor: { email: SEED_DRIVER.email, tomorrow }, historyFor: SEED_DRIVER.email });
   await signInToMap(page, open);
+  // A running session, subscriptions, a request and a past, without the voucher notice over them.
+  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000).toISOString().slice(0, 10);
+  await seedExtra({
+    bannersFor: { email: SEED_DRIVER.email, tomorrow },
+    historyFor: SEED_DRIVER.email,
+    withoutVouchersFor: SEED_DRIVER.email,
+  });
 }
 
 /** Opens the route under the reshaped answer; it must end loading, with no root error screen. */
 async function openReshaped(page: Page, open: (path?: string) => Promise<unknown>, route: string, path: string, shape: Shape) {
   await clearFaults();
-  await injectFault({ method: 'GET', path, kind: 'body', count: 50, ...shape });
+  const fault = await injectFault({ method: 'GET', path, kind: 'body', count: 50, ...shape });
   await open(route);
-  await page.getByTestId('toolbar').first().waitFor({ timeout: 15_000 });
+  // The screen's frame: the top bar of the newer screens or the header of the older ones.
+  await page
+    .getByTestId(/^(toolbar|navigation-header)$/)
+    .first()
+    .waitFor({ timeout: 15_000 });
   await waitUntil(async () => !(await present(page, 'loading-overlay')), `${route} ends loading`, 15_000);
   // Anything reached late (a refresh, a second reader) has time to arrive before the verdict.
   await page.waitForTimeout(1500);
