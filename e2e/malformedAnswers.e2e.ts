@@ -11,6 +11,7 @@ import {
   field,
   GEO_NEAR_SEED_PARKS,
   injectFault,
+  type Fault,
   pendingFaults,
   press,
   resetBackend,
@@ -138,7 +139,8 @@ async function signedInWithRecords(page: Page, open: (path?: string) => Promise<
 /** Opens the route under the reshaped answer; it must end loading, with no root error screen. */
 async function openReshaped(page: Page, open: (path?: string) => Promise<unknown>, route: string, path: string, shape: Shape) {
   await clearFaults();
-  const fault = await injectFault({ method: 'GET', path, kind: 'body', count: 50, ...shape });
+  const kind = 'body' in shape ? ('json' as const) : ('reshape' as const);
+  const fault = await injectFault({ method: 'GET', path, count: 50, kind, ...shape } as Fault);
   await open(route);
   // The screen's frame: the top bar of the newer screens or the header of the older ones.
   await page

@@ -110,29 +110,30 @@ describe('faults', () => {
     expect(res.json).toBeUndefined();
   });
 
-  describe('a body fault reshapes the answer of the route', () => {
+  test('a JSON fault answers its body without running the route', async () => {
+    await addFault(server, { path: 'v1/applicationlog', kind: 'json', body: { voucher: null } });
+    const res = await postLogLine(server);
+    expect([res.status, res.json]).toEqual([200, { voucher: null }]);
+    expect(server.backend.services.state.current.applicationLog).toHaveLength(0);
+  });
+
+  describe('a reshape fault reshapes the answer of the route', () => {
     const vehicles = (): ReturnType<TestServer['call']> =>
       server.call('GET', '/api/v1/vehicles', { headers: apiHeaders(driverToken) });
 
-    test.each<[string, Record<string, unknown>, unknown]>([
-      ['a whole body in its place', { body: { vehicles: 'none' } }, { vehicles: 'none' }],
-      ['null in its place', { body: null }, null],
-      [
-        'a field set on every element and another removed',
-        { set: { 'vehicles.*.registration': 7 }, remove: ['vehicles.*.id'] },
-        undefined,
-      ],
-    ])('%s', async (_, shape, expected) => {
+    test.each<[string, Record<string, unknown>]>([
+      ['a field set on every element and another removed', { set: { 'vehicles.*.registration': 7 }, remove: ['vehicles.*.id'] }],
+      ['a list made a record', { set: { vehicles: {} } }],
+    ])('%s', async (_, shape) => {
       const before = (await vehicles()).json as { vehicles: Record<string, unknown>[] };
-      await addFault(server, { method: 'GET', path: 'v1/vehicles', kind: 'body', ...shape });
+      await addFault(server, { method: 'GET', path: 'v1/vehicles', kind: 'reshape', ...shape });
       const res = await vehicles();
       expect(res.status).toBe(200);
-      if (expected !== undefined) expect(res.json).toEqual(expected);
-      else {
+      if ('remove' in shape) {
         const { vehicles: altered } = res.json as { vehicles: Record<string, unknown>[] };
         expect(altered.length).toBe(before.vehicles.length);
         for (const vehicle of altered) expect([vehicle.registration, 'id' in vehicle]).toEqual([7, false]);
-      }
+      } else expect(res.json).toEqual({ ...before, vehicles: {} });
       expect((await vehicles()).json).toEqual(before);
     });
   });
@@ -150,10 +151,11 @@ describe('faults', () => {
     [{ path: 'v1/x', kind: 'status' }, 'status'],
     [{ path: 'v1/x', kind: 'status', status: 200 }, 'status'],
     [{ path: 'v1/x', kind: 'delay' }, 'delayMs'],
+    [{ path: 'v1/x', kind: 'json' }, 'body'],
     [{ path: 'v1/x', kind: 'drop-before', count: 0 }, 'count'],
     [{ path: 'v1/**/x', kind: 'drop-before' }, '**'],
-    [{ path: 'v1/x', kind: 'body', set: ['a'] }, 'set'],
-    [{ path: 'v1/x', kind: 'body', remove: 'a' }, 'remove'],
+    [{ path: 'v1/x', kind: 'reshape', set: ['a'] }, 'set'],
+    [{ path: 'v1/x', kind: 'reshape', remove: 'a' }, 'remove'],
   ])('a malformed fault %j is refused, naming %s', async (fault, named) => {
     const res = await addFault(server, fault);
     expect(res.status).toBe(400);

@@ -15,6 +15,7 @@ import { endSessionNow } from './parking/bannerFixtures';
 import { placeSharerDays } from './parking/sharerSeed';
 import { setChargeStatuses, setCommandOutcome } from './parking/evControl';
 import { confirmPendingEmail } from './account/emailChange';
+import { queueSignInRefusals } from './signInFakes/state';
 import type { IdentityAdmin } from './identity/identityAdmin';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -49,6 +50,7 @@ function optionalParam(query: URLSearchParams, name: string): string | undefined
  *   GET    routes         the API routes served
  *   POST   push           { email, data, title?, text?, delivery? }: a notification to the user's latest token
  *   POST   end-session    { sessionId }: the back end ends that running session now
+ *   POST   sign-in-refusals  { kelmo?: [code], teams?: [code] }: the stand-in sign-in pages' next error returns
  *   POST   confirm-email  { email }: the account with that address takes its pending address (identity too)
  *   POST   clock          { offsetMs }: shifts every parking time (sessions, holds, charges, today of the sharing
  *                          routes) and dates the sharer's seed records from the shifted today;  GET clock  the offset
@@ -109,6 +111,12 @@ export async function answerControl(
         throw new HttpError(400, failure instanceof Error ? failure.message : String(failure), 'INVALID_REQUEST');
       }
       return json({ ok: true });
+    case 'POST sign-in-refusals':
+      try {
+        return json(queueSignInRefusals(deps.state.current.signInFakes, body));
+      } catch (failure) {
+        throw new HttpError(400, failure instanceof Error ? failure.message : String(failure), 'INVALID_REQUEST');
+      }
     case 'POST confirm-email':
       return confirmPendingEmail(deps.state.current, deps.identityAdmin, body);
     case 'POST end-session':

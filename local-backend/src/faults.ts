@@ -8,7 +8,8 @@ export type FaultKind =
   | { kind: 'drop-before' }
   | { kind: 'drop-after' }
   | { kind: 'non-json'; status: number }
-  | { kind: 'body'; body?: unknown; set?: Record<string, unknown>; remove?: string[] };
+  | { kind: 'json'; status: number; body: unknown }
+  | { kind: 'reshape'; set?: Record<string, unknown>; remove?: string[] };
 
 export interface FaultRule {
   id: number;
@@ -69,14 +70,19 @@ function parseKind(body: Record<string, unknown>): FaultKind {
       return { kind };
     case 'non-json':
       return { kind, status: optionalInteger(body, 'status', 200, 599) ?? 502 };
-    case 'body':
-      return parseBodyFault(body);
+    case 'json': {
+      const answer = field(body, 'body');
+      if (answer === undefined) bad('"body" is required for kind "json"');
+      return { kind, status: optionalInteger(body, 'status', 200, 599) ?? 200, body: answer };
+    }
+    case 'reshape':
+      return parseReshapeFault(body);
     default:
-      return bad('"kind" must be one of "status", "delay", "drop-before", "drop-after", "non-json", "body"');
+      return bad('"kind" must be one of "status", "delay", "drop-before", "drop-after", "non-json", "json", "reshape"');
   }
 }
 
-function parseBodyFault(body: Record<string, unknown>): FaultKind {
+function parseReshapeFault(body: Record<string, unknown>): FaultKind {
   const set = field(body, 'set');
   if (set !== undefined && (set === null || typeof set !== 'object' || Array.isArray(set)))
     bad('"set" must be an object of paths');
@@ -85,24 +91,22 @@ function parseBodyFault(body: Record<string, unknown>): FaultKind {
     bad('"remove" must be a list of paths');
   }
   return {
-    kind: 'body',
-    ...('body' in body ? { body: field(body, 'body') } : {}),
+    kind: 'reshape',
     ...(set !== undefined ? { set: set as Record<string, unknown> } : {}),
     ...(remove !== undefined ? { remove: remove as string[] } : {}),
   };
 }
 
 /**
- * The answer a "body" fault gives for the route's own: a 200 with `body` when given, else the
- * route's answer with each `set` path given its value and each `remove` path taken out. A path
- * names fields and list positions with dots; "*" stands for every element or field.
+ * The answer a "reshape" fault gives for the route's own: its body with each `set` path given its
+ * value and each `remove` path taken out. A path names fields and list positions with dots; "*"
+ * stands for every element or field.
  */
-export function reshapeAnswer(fault: Extract<FaultKind, { kind: 'body' }>, answer: RouteResult): RouteResult {
-  if ('body' in fault) return { status: 200, body: fault.body };
+export function reshapeAnswer(fault: Extract<FaultKind, { kind: 'reshape' }>, answer: RouteResult): RouteResult {
   return { ...answer, body: reshapeBody(fault, answer.body) };
 }
 
-function reshapeBody(fault: Extract<FaultKind, { kind: 'body' }>, answer: unknown): unknown {
+function reshapeBody(fault: Extract<FaultKind, { kind: 'reshape' }>, answer: unknown): unknown {
   const copy: unknown = answer === undefined ? undefined : structuredClone(answer);
   for (const [path, value] of Object.entries(fault.set ?? {}))
     atPath(copy, path.split('.'), (parent, key) => (parent[key] = value));

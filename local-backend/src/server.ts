@@ -227,12 +227,17 @@ export function createBackend(options: BackendOptions = {}): Backend {
       sendNonJson(res, fault.status);
       return;
     }
+    if (fault?.kind === 'json') {
+      entry.status = fault.status;
+      send(res, { status: fault.status, body: fault.body });
+      return;
+    }
     const answered = await process().catch(failureResult);
     if (fault?.kind === 'drop-after') {
       req.socket.destroy();
       return;
     }
-    const result = fault?.kind === 'body' ? reshapeAnswer(fault, answered) : answered;
+    const result = fault?.kind === 'reshape' ? reshapeAnswer(fault, answered) : answered;
     entry.status = result.status;
     send(res, result);
   }

@@ -85,7 +85,13 @@ describe('an answer without the shape of its record is a failed read', () => {
 
   test.each(cases)('%s answered %s', async (_, __, read, path, shape) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    backend.fault({ method: 'GET', path, kind: 'body', count: 5, ...shape });
+    backend.fault({
+      method: 'GET',
+      path,
+      count: 5,
+      ...('body' in shape ? { kind: 'json' } : { kind: 'reshape' }),
+      ...shape,
+    } as Parameters<typeof backend.fault>[0]);
     const { result } = await renderHook(read, { wrapper: freshCache });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(isMalformedAnswer(result.current.error)).toBe(true);
@@ -96,7 +102,7 @@ describe('an answer without the shape of its record is a failed read', () => {
     backend.fault({
       method: 'GET',
       path: 'v1/salesforce/cases',
-      kind: 'body',
+      kind: 'json',
       body: { cases: [{ ...CASE, extra: { kept: true } }], more: 1 },
     });
     const { result } = await renderHook(() => useSupportCases(), { wrapper: freshCache });
@@ -107,7 +113,7 @@ describe('an answer without the shape of its record is a failed read', () => {
   test('the log names the path and the first failing field once, never the body', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const parkSession = { id: 5, park: 200, vehicle: 'SECRET-PLATE' };
-    backend.fault({ method: 'GET', path: 'v3/parksessions/:id', kind: 'body', count: 5, body: { parkSession } });
+    backend.fault({ method: 'GET', path: 'v3/parksessions/:id', kind: 'json', count: 5, body: { parkSession } });
     for (let read = 0; read < 2; read += 1) {
       const { result } = await renderHook(() => useParkSessionV3(5), { wrapper: freshCache });
       await waitFor(() => expect(result.current.error).toBeDefined());

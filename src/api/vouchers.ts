@@ -7,7 +7,7 @@ export function getVouchers(api: string, tokens: ApiTokens): Promise<{ vouchers:
   return get(tokens, `${api}v2/vouchers`);
 }
 
-export function checkForVoucherWithCode(api: string, tokens: ApiTokens, code: string): Promise<{ voucher: Voucher }> {
+export function checkForVoucherWithCode(api: string, tokens: ApiTokens, code: string): Promise<{ voucher?: Voucher | null }> {
   return get(tokens, `${api}v2/vouchers/check?code=${encodeURIComponent(code)}`);
 }
 

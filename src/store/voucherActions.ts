@@ -29,7 +29,8 @@ export const getVouchers = (onSuccess?: VouchersCallback, onError?: ErrorCallbac
 export const checkForVoucherWithCode = (code: string, onSuccess?: VouchersCallback, onError?: ErrorCallback) =>
   fetch((dispatch, api, tokens) =>
     checkForVoucherWithCodeAPI(api, tokens, code).then((response) => {
-      const vouchers = [response.voucher];
+      // An answer without a voucher is a code that applies to nothing: the list is empty.
+      const vouchers = response.voucher ? [response.voucher] : [];
       dispatch(vouchersReceived(vouchers));
       onSuccess?.(vouchers);
       return vouchers;

@@ -72,6 +72,15 @@ test.each([
   expect(backend.requestsTo('POST', 'v1/vehicles')).toBe(0);
 });
 
+test('a successful addition after a refused plate dismisses the refusal', async () => {
+  jest.mocked(useAlertSnackbar().dismissSnackBar).mockClear();
+  await open();
+  await typeAndSave('qvn/123');
+  await typeAndSave('ZZ9');
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+  expect(useAlertSnackbar().dismissSnackBar).toHaveBeenCalledWith(banner(Strings.this_registration_is_already_added, true));
+});
+
 test('a destination whose park needs a card opens the card screen first, with the same destination', async () => {
   const park = state().parks.find((candidate) => candidate.id === 200);
   const destination = { route: Routes.ConfirmStartParkingView, params: { park, checkShouldUpdateVehicle: false } };

@@ -46,7 +46,7 @@ function useStoreLoadedUserAndSession() {
 
 export function useAddVehicle(navigation: AppNavigation, destination: RouteDestination | undefined) {
   const dispatch = useAppDispatch();
-  const showError = useErrorBanner();
+  const { showError, dismissError } = useErrorBanner();
   const userId = useSelector((state) => state.data.userId);
   const { currentCardId, casualVoucher } = useReduxUser();
   const vehicles = useUserVehicles();
@@ -107,6 +107,7 @@ export function useAddVehicle(navigation: AppNavigation, destination: RouteDesti
   };
 
   const added = (id: number) => (vehicle: Vehicle) => {
+    dismissError();
     logEvent(null, 'vehicle_added', { userId: String(id), vehicleId: String(vehicle.id), registration: vehicle.registration });
     void makeCurrent(id, vehicle);
   };
