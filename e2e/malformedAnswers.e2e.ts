@@ -150,11 +150,12 @@ async function openReshaped(page: Page, open: (path?: string) => Promise<unknown
   await waitUntil(async () => !(await present(page, 'loading-overlay')), `${route} ends loading`, 15_000);
   // Anything reached late (a refresh, a second reader) has time to arrive before the verdict.
   await page.waitForTimeout(1500);
-  assert.equal(
-    await present(page, 'root-error'),
-    false,
-    `${route} under ${path} ${JSON.stringify(shape)} reached the root error screen`,
-  );
+  const what = `${route} under ${path} ${JSON.stringify(shape)}`;
+  assert.equal(await present(page, 'root-error'), false, `${what} reached the root error screen`);
+  const failureText = FAILURE_TEXT[route];
+  if (failureText && 'body' in shape) await page.getByTestId(failureText).waitFor({ timeout: 5_000 });
+  const left = (await pendingFaults()).find((rule) => rule.id === fault.id);
+  assert.ok(!left || left.remaining < 50, `${what}: the screen never asked for that answer`);
 }
 
 for (const [name, route, answers] of SCREENS) {
