@@ -152,6 +152,7 @@ async function openReshaped(page: Page, open: (path?: string) => Promise<unknown
   await page.waitForTimeout(1500);
   const what = `${route} under ${path} ${JSON.stringify(shape)}`;
   assert.equal(await present(page, 'root-error'), false, `${what} reached the root error screen`);
+  if (await present(page, 'screen-error')) console.log(`[contained] ${what} threw inside its screen`);
   const failureText = FAILURE_TEXT[route];
   if (failureText && 'body' in shape) await page.getByTestId(failureText).waitFor({ timeout: 5_000 });
   const left = (await pendingFaults()).find((rule) => rule.id === fault.id);
