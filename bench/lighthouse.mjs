@@ -83,10 +83,11 @@ async function clearBrowserCache(/** @type {import('playwright-core').BrowserCon
 
 /**
  * Runs Lighthouse `runs` times over each page, given the served builds' addresses.
- * @param {{ runs: number, urls: Record<string, string> }} options
+ * @param {{ runs: number, urls: Record<string, string>, reportsDir?: string }} options
  * @returns {Promise<Array<{ name: string, runs: LighthouseRun[] }>>}
  */
-export async function measureWithLighthouse({ runs, urls }) {
+export async function measureWithLighthouse({ runs, urls, reportsDir }) {
+  if (reportsDir) mkdirSync(reportsDir, { recursive: true });
   const profile = mkdtempSync(path.join(os.tmpdir(), 'quorvane-lighthouse-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -117,6 +118,10 @@ export async function measureWithLighthouse({ runs, urls }) {
         });
         if (!result) throw new Error(`Lighthouse gave no report for ${page.name}`);
         samples[page.name]?.push(figures(result.lhr));
+        if (reportsDir) {
+          const stem = page.name.replace(/[^a-z]+/gi, '-').replace(/-+$/, '');
+          writeFileSync(path.join(reportsDir, `${stem}-${run + 1}.json`), String(result.report));
+        }
       }
     }
     return LIGHTHOUSE_PAGES.map((page) => ({ name: page.name, runs: samples[page.name] ?? [] }));
@@ -190,7 +195,8 @@ async function main() {
   await startBackend({ quiet: true });
   const load = os.loadavg()[0]?.toFixed(1);
   process.stdout.write(`Lighthouse ${runs}x per page; load average ${load} on ${os.cpus().length} cores\n`);
-  const results = await measureWithLighthouse({ runs, urls });
+  // The whole reports sit beside the summary, for a look at their audits.
+  const results = await measureWithLighthouse({ runs, urls, reportsDir: path.join(path.dirname(resultsFile), 'lighthouse') });
   await Promise.all(servers.map((server) => server.close()));
   await stopAll();
   mkdirSync(path.dirname(resultsFile), { recursive: true });

@@ -172,7 +172,6 @@ export function useDayActions(data: CalendarData) {
           showAlert(Strings.organisation_id_required, Strings.booking_failed);
           return undefined;
         }
-        if (organisationId === null || organisationId === undefined) return undefined;
         let created: ParkingRequest | undefined;
         try {
           const answer = await createFutureBookingParkingRequest({
