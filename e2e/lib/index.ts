@@ -31,6 +31,7 @@ export {
   type LoggedRequest,
   type SentLink,
 } from './backend';
+export { saveScreenshot } from './screenshots';
 export { AUTH_EMULATOR_URL, BACKEND_URL, FIREBASE_PROJECT, REQUEST_TIMEOUT_MS, WEB_BUILD_URL, WEB_URL } from './env';
 export {
   dragMap,
