@@ -75,7 +75,7 @@ function PasswordStep({ form, onForgotPassword }: { form: LoginOrSignupForm; onF
         password={hidePassword}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete={mode === 'signup' ? 'password-new' : 'password'}
         error={passwordFieldError}
         returnKeyType="go"
         onSubmitEditing={form.submit}
