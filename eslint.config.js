@@ -22,6 +22,37 @@ const compilerRules = [
   'component-hook-factories',
 ];
 
+// Browser runs press as a person does: through e2e/lib's press (the wheel, the mouse, nothing covering
+// the target), in a phone's window. These are the shortcuts a person has not got.
+const personOnlySelectors = {
+  click: {
+    selector: "CallExpression[callee.property.name=/^(click|dblclick|tap)$/]:not([callee.object.property.name='mouse'])",
+    message: 'Press through press(locator) from e2e/lib: it wheels the target into the window and checks nothing covers it.',
+  },
+  dispatch: {
+    selector: "CallExpression[callee.property.name='dispatchEvent'][arguments.0.type='Literal']",
+    message: 'A dispatched event presses what a person could not reach; use press(locator) from e2e/lib.',
+  },
+  syntheticPointer: {
+    selector: 'NewExpression[callee.name=/^(MouseEvent|PointerEvent|TouchEvent|WheelEvent)$/]',
+    message: 'A synthetic pointer event presses what a person could not reach; use press(locator) from e2e/lib.',
+  },
+  force: {
+    selector:
+      "CallExpression[callee.property.name=/^(click|dblclick|tap|check|uncheck|setChecked|hover|fill|selectOption|selectText|dragTo)$/] > ObjectExpression > Property[key.name='force'][value.value=true]",
+    message: 'force skips the checks a person is held to; reach the target with press(locator) from e2e/lib.',
+  },
+  scrollIntoView: {
+    selector: 'MemberExpression[property.name=/^scrollIntoView/]',
+    message: 'A person scrolls with the wheel: press/reach from e2e/lib do.',
+  },
+  tallWindow: {
+    selector: "Property[key.name='height'][value.type='Literal'][value.value>860]",
+    message: 'Runs use a phone window (at most 860 px tall): screens scroll, a taller window hides that they do not.',
+  },
+};
+const restrictSyntax = (...names) => ['error', ...names.map((name) => personOnlySelectors[name])];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -52,5 +83,14 @@ module.exports = defineConfig([
       'import/first': 'off',
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-restricted-syntax': restrictSyntax(...Object.keys(personOnlySelectors)) },
+  },
+  {
+    // The stand-in sign-in pages are not the app; their presses go through this one helper.
+    files: ['e2e/lib/standInPages.ts'],
+    rules: { 'no-restricted-syntax': restrictSyntax('click', 'syntheticPointer', 'force', 'scrollIntoView', 'tallWindow') },
   },
 ]);

@@ -18,22 +18,25 @@ import {
 } from '../local-backend/src/account/screensSeedIds';
 import { TIME_ZONE } from '../local-backend/src/seedIds';
 import {
+  appTest,
+  backendState,
+  choose,
+  control,
+  field,
   GEO_NEAR_SEED_PARKS,
+  injectFault,
+  mapPin,
+  press,
+  requestsLog,
+  resetBackend,
   ROAD_PARK,
   SEED_DRIVER,
   SEED_PASSWORD,
-  appTest,
-  control,
-  mapPin,
   seedExtra,
-  backendState,
-  field,
-  injectFault,
-  requestsLog,
-  resetBackend,
   signInToApp,
   signInToMap,
   tapParkPin,
+  typeInto,
   waitForText,
   waitUntil,
 } from './lib';
@@ -59,7 +62,7 @@ async function openAs(page: Page, open: Open, email: string | undefined, path: s
 }
 
 async function fill(page: Page, testId: string, text: string): Promise<void> {
-  await (await field(page.getByTestId(testId))).fill(text);
+  await typeInto(await field(page.getByTestId(testId)), text);
 }
 
 /** The parts of an instant in the seed parks' zone: its day "YYYY-MM-DD", weekday, "HH:mm" and offset "+13:00". */
@@ -97,7 +100,7 @@ appTest(
       ['PrivacySettingsView', /Privacy settings/],
     ];
     for (const [route, title] of rows) {
-      await page.getByTestId(`account-row-${route}`).first().click();
+      await press(page.getByTestId(`account-row-${route}`).first());
       await page.getByTestId('base-layout-title').filter({ hasText: title }).last().waitFor();
       assert.equal(await page.getByTestId('placeholder-screen').count(), 0, route);
       await page.goBack();
@@ -111,30 +114,30 @@ appTest(
   'my details: the United Kingdom from the picker sends "UK" and the full phone; a lost save keeps edit mode',
   async ({ page, open }) => {
     await openAs(page, open, undefined, '/account/details', /My details/);
-    await page.getByTestId('details-edit').first().click();
-    await page.getByTestId('details-country').first().click();
+    await press(page.getByTestId('details-edit').first());
+    await press(page.getByTestId('details-country').first());
     await fill(page, 'country-search', 'United Kingdom');
-    await page.getByTestId('country-GB').click();
+    await press(page.getByTestId('country-GB'));
     assert.equal(await (await field(page.getByTestId('details-phone'))).inputValue(), '');
     await page.getByTestId('details-prefix').filter({ hasText: '+44' }).waitFor();
     await fill(page, 'details-phone', '12');
     await page.getByText('Invalid phone number format').waitFor();
     assert.equal(await page.getByTestId('details-done').first().getAttribute('aria-disabled'), 'true');
     // A press on the disabled button sends nothing.
-    await page.getByTestId('details-done').first().click({ force: true });
+    await press(page.getByTestId('details-done').first());
     await page.waitForTimeout(500);
     assert.equal((await writes('PUT', 'v2/users/:id')).length, 0);
     await fill(page, 'details-phone', '7400123456');
-    await page.getByTestId('details-done').first().click();
+    await press(page.getByTestId('details-done').first());
     await page.getByTestId('details-edit').first().waitFor();
     const [saved] = (await writes('PUT', 'v2/users/:id')) as Record<string, unknown>[];
     assert.equal(saved?.countryCode, 'UK');
     assert.equal(saved?.phone, '+447400123456');
 
-    await page.getByTestId('details-edit').first().click();
+    await press(page.getByTestId('details-edit').first());
     await fill(page, 'details-first-name', 'Dina');
     await injectFault({ method: 'PUT', path: 'v2/users/:id', kind: 'drop-before', count: 10 });
-    await page.getByTestId('details-done').first().click();
+    await press(page.getByTestId('details-done').first());
     await page.getByText('Check data connection').waitFor({ timeout: 60_000 });
     assert.equal(await (await field(page.getByTestId('details-first-name'))).inputValue(), 'Dina');
   },
@@ -146,9 +149,9 @@ appTest(
   async ({ page, open }) => {
     await openAs(page, open, MEMBER_EMAIL, '/account/notifications', /Notifications & preferences/);
     await page.getByText('Time', { exact: true }).waitFor();
-    await page.getByTestId('waitlist-time').selectOption({ label: '7:00pm (night before)' });
-    await page.getByTestId('auto-end-12').click();
-    await page.getByTestId('auto-end-Auto-end after 1 week').click();
+    await choose(page.getByTestId('waitlist-time'), '7:00pm (night before)');
+    await press(page.getByTestId('auto-end-12'));
+    await press(page.getByTestId('auto-end-Auto-end after 1 week'));
     const deadline = Date.now() + 15_000;
     let bodies: unknown[] = [];
     while (Date.now() < deadline && bodies.length < 3) {
@@ -161,7 +164,7 @@ appTest(
       { sessionTimeoutsEnabled: false },
     ]);
     await open('/PrivacySettingsView');
-    await page.getByTestId('privacy-showEmail').click();
+    await press(page.getByTestId('privacy-showEmail'));
     await page.waitForTimeout(1000);
     assert.deepEqual((await writes('PUT', 'v2/userOptions')).at(-1), { showEmail: true });
   },
@@ -172,27 +175,27 @@ appTest(
   'vehicles: *ab-12 3* as a motorbike is sent as AB123; *AB/123* is already added; removing the tile',
   async ({ page, open }) => {
     await openAs(page, open, undefined, '/account/vehicles', /Vehicles/);
-    await page.getByTestId('vehicles-add').first().click();
+    await press(page.getByTestId('vehicles-add').first());
     await page.getByTestId('rego-input').waitFor();
     await fill(page, 'rego-input', 'ab-12 3');
-    await page.getByTestId('vehicle-motorbike-true').click();
-    await page.getByTestId('vehicle-save').first().click();
+    await press(page.getByTestId('vehicle-motorbike-true'));
+    await press(page.getByTestId('vehicle-save').first());
     await page.getByTestId('vehicle-AB123').waitFor();
     const [added] = (await writes('POST', 'v1/vehicles')) as Record<string, unknown>[];
     assert.equal(added?.registration, 'AB123');
     assert.equal(added?.feature, 'MOTORBIKE');
     assert.equal(added?.isMotorbike, true);
 
-    await page.getByTestId('vehicles-add').first().click();
+    await press(page.getByTestId('vehicles-add').first());
     await fill(page, 'rego-input', 'AB/123');
-    await page.getByTestId('vehicle-save').first().click();
+    await press(page.getByTestId('vehicle-save').first());
     await page.getByText('This registration is already added').waitFor();
     await page.goBack();
 
-    await page.getByTestId('vehicles-remove').first().click();
-    await page.getByTestId('vehicle-QVN123-remove').click();
+    await press(page.getByTestId('vehicles-remove').first());
+    await press(page.getByTestId('vehicle-QVN123-remove'));
     await page.getByText('Please confirm that you would like to remove vehicle QVN123.').waitFor();
-    await page.getByTestId('remove-vehicle-confirm').click();
+    await press(page.getByTestId('remove-vehicle-confirm'));
     await page.getByTestId('vehicle-QVN123').waitFor({ state: 'detached' });
   },
   OPTIONS,
@@ -221,11 +224,11 @@ appTest(
     await page.getByText('+ 3').waitFor();
     await page.getByText('+ 2').waitFor();
     await injectFault({ method: 'POST', path: 'v1/reward/redeem', kind: 'status', status: 400, message: 'Rewards are paused' });
-    await page.getByTestId('rewards-redeem').first().click();
+    await press(page.getByTestId('rewards-redeem').first());
     await page.getByText('Whoops!').waitFor();
     await page.getByText('Rewards are paused').waitFor();
-    await page.getByTestId('system-alert').getByTestId('Ok').click();
-    await page.getByTestId('rewards-redeem').first().click();
+    await press(page.getByTestId('system-alert').getByTestId('Ok'));
+    await press(page.getByTestId('rewards-redeem').first());
     await page.getByText('Congratulations').waitFor();
     assert.deepEqual((await writes('POST', 'v1/reward/redeem')).at(-1), { amountToRedeem: 430, territoryId: 1 });
     const state = await backendState<{ parking: { rewards: { ownerId: number; status: string }[] } }>();
@@ -242,13 +245,13 @@ appTest(
     await resetBackend();
     await signInToMap(page, open);
     await open('/park/202');
-    await page.getByTestId('ev-chargers-row').first().click();
-    await page.getByTestId('add-electric-vehicle').first().click();
+    await press(page.getByTestId('ev-chargers-row').first());
+    await press(page.getByTestId('add-electric-vehicle').first());
     await fill(page, 'rego-input', 'EV 42');
-    await page.getByTestId('vehicle-ev-true').click();
-    await page.getByTestId('vehicle-save').first().click();
+    await press(page.getByTestId('vehicle-ev-true'));
+    await press(page.getByTestId('vehicle-save').first());
     await page.getByTestId('vehicle-EV42').waitFor();
-    await page.getByTestId('toolbar-back').last().click();
+    await press(page.getByTestId('toolbar-back').last());
     // Back on the park detail that opened the information screen.
     await page.getByTestId('vehicle-EV42').waitFor({ state: 'hidden' });
     await page.getByTestId('ev-chargers-row').last().waitFor();
@@ -264,8 +267,8 @@ appTest(
   '"Delete account", "Delete": the landing screen, and the account is gone at the back end',
   async ({ page, open }) => {
     await openAs(page, open, TWO_VEHICLES_EMAIL, '/account/details', /My details/);
-    await page.getByTestId('details-delete').first().click();
-    await page.getByTestId('delete-confirm').click();
+    await press(page.getByTestId('details-delete').first());
+    await press(page.getByTestId('delete-confirm'));
     await page.getByTestId('landing-log-in').first().waitFor({ timeout: 20_000 });
     const state = await backendState<{ accounts: { user: { email: string } }[] }>();
     assert.equal(
@@ -288,7 +291,7 @@ appTest(
     await mapPin(page, ROAD_PARK).first().waitFor();
     assert.equal(await mapPin(page, closedPark).count(), 0);
     await open('/map/settings');
-    await page.getByTestId('map-filter-hideClosedParks').click();
+    await press(page.getByTestId('map-filter-hideClosedParks'));
     await page.reload();
     await page.getByTestId('map-filter-hideClosedParks').waitFor();
     await open('/explore');
@@ -302,22 +305,22 @@ appTest(
   async ({ page, open }) => {
     await openAs(page, open, undefined, '/account/details', /My details/);
     const changeTo = async (address: string, password: string) => {
-      await page.getByTestId('details-edit').first().click();
+      await press(page.getByTestId('details-edit').first());
       await fill(page, 'details-email', address);
-      await page.getByTestId('details-done').first().click();
+      await press(page.getByTestId('details-done').first());
       await page.getByText('Enter password').waitFor();
       await fill(page, 'password-input', password);
-      await page.getByTestId('password-ok').first().click();
+      await press(page.getByTestId('password-ok').first());
     };
     await changeTo('dana.first@quorvane.test', 'not-the-password');
     await page.getByText('Incorrect password').waitFor();
     await fill(page, 'password-input', SEED_PASSWORD);
-    await page.getByTestId('password-ok').first().click();
+    await press(page.getByTestId('password-ok').first());
     await page.getByTestId('details-pending-email').waitFor();
-    await page.getByTestId('details-resend').click();
+    await press(page.getByTestId('details-resend'));
     await page.getByTestId('system-alert').getByText('Sent!').first().waitFor();
-    await page.getByTestId('system-alert').getByTestId('Ok').click();
-    await page.getByTestId('details-cancel-email').click();
+    await press(page.getByTestId('system-alert').getByTestId('Ok'));
+    await press(page.getByTestId('details-cancel-email'));
     await page.getByTestId('details-pending-email').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('landing-log-in').count(), 0);
 
@@ -338,14 +341,14 @@ appTest(
     await seedExtra({ withoutVouchersFor: SEED_DRIVER.email });
     await signInToMap(page, open);
     await tapParkPin(page, ROAD_PARK);
-    await page.getByTestId('park-detail-start').first().click();
+    await press(page.getByTestId('park-detail-start').first());
     await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`), { timeout: 20_000 });
-    await page.getByTestId('selected-voucher-row').first().click();
+    await press(page.getByTestId('selected-voucher-row').first());
     await fill(page, 'voucher-code', SUBSCRIPTION_ONLY_CODE);
-    await page.getByTestId('voucher-check').first().click();
+    await press(page.getByTestId('voucher-check').first());
     await page.getByText('Voucher is not applicable for this park').waitFor();
     await fill(page, 'voucher-code', CASUAL_CODE);
-    await page.getByTestId('voucher-check').first().click();
+    await press(page.getByTestId('voucher-check').first());
     await page.getByText('Voucher applied!').first().waitFor({ timeout: 15_000 });
     assert.match(page.url(), /confirm-start-parking/);
   },
@@ -358,7 +361,7 @@ appTest(
     await resetBackend();
     await signInToMap(page, open);
     await open(`/park/${RATES_PARK_ID}`);
-    await page.getByTestId('casual-price-row').first().click();
+    await press(page.getByTestId('casual-price-row').first());
     await page
       .getByTestId('base-layout-title')
       .filter({ hasText: /Calculate parking costs/ })
@@ -394,7 +397,7 @@ appTest(
     assert.match(await page.getByTestId('standard-rates-Mon').innerText(), /\$4\.00[\s\S]*\$22\.00 max/);
 
     // Monday of the start's own week lies before the start: the estimate runs to the Monday after it.
-    await select('pricing-stop-day').selectOption({ label: 'Monday' });
+    await choose(select('pricing-stop-day'), 'Monday');
     const nextMonday = inZone(SATURDAY_1007 + 2 * 24 * 3600_000);
     await waitUntil(asked(`${nextMonday.day}T11:15:00.000${nextMonday.offset}`), 'the estimate up to the next Monday');
     // Every instant sent keeps the park zone's offset, none is converted to UTC.
@@ -426,7 +429,7 @@ appTest(
     await open('/account/vehicles');
     await page.getByTestId('vehicle-PRK111-selected').waitFor({ timeout: 20_000 });
 
-    await page.getByTestId('vehicle-PRK222').click();
+    await press(page.getByTestId('vehicle-PRK222'));
     await page.getByTestId('vehicle-PRK222-selected').waitFor();
     await waitUntil(async () => (await writes('PUT', `v3/parksessions/${PARKED_SESSION_ID}`)).length === 1, 'the session PUT');
     assert.deepEqual(await writes('PUT', `v2/users/${PARKED_USER_ID}`), [{ vehicleId: second }]);
@@ -440,7 +443,7 @@ appTest(
       status: 400,
       message: 'Vehicle changes are paused',
     });
-    await page.getByTestId('vehicle-PRK111').click();
+    await press(page.getByTestId('vehicle-PRK111'));
     await page.getByText('Error', { exact: true }).first().waitFor();
     await waitUntil(async () => (await writes('PUT', `v2/users/${PARKED_USER_ID}`)).length === 2, 'the refused PUT');
     assert.deepEqual((await writes('PUT', `v2/users/${PARKED_USER_ID}`)).at(-1), { vehicleId: first });

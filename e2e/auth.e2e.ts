@@ -4,7 +4,17 @@
 import assert from 'node:assert/strict';
 import type { Clock, Locator, Page } from 'playwright-core';
 
-import { AUTH_EMULATOR_URL, appTest, enableImprovedEmailPrivacy, injectFault, readLinks, requestsLog, resetBackend } from './lib';
+import {
+  appTest,
+  AUTH_EMULATOR_URL,
+  enableImprovedEmailPrivacy,
+  injectFault,
+  press,
+  readLinks,
+  requestsLog,
+  resetBackend,
+  typeInto,
+} from './lib';
 
 const SEED_PASSWORD = process.env.LOCAL_SEED_PASSWORD || 'Driver-pass-1';
 const DRIVER = { email: 'driver@quorvane.test', password: SEED_PASSWORD, firstName: 'Dana' };
@@ -24,7 +34,7 @@ async function field(locator: Locator): Promise<Locator> {
 }
 
 async function fill(page: Page, testID: string, text: string) {
-  await (await field(page.getByTestId(testID))).fill(text);
+  await typeInto(await field(page.getByTestId(testID)), text);
 }
 
 /** Types the address; the screen probes it a second after the last keystroke. */
@@ -36,12 +46,12 @@ async function typeAddress(page: Page, clock: Clock, email: string) {
 }
 
 async function logIn(page: Page, clock: Clock, email: string, password: string) {
-  await page.getByTestId('landing-log-in').click();
+  await press(page.getByTestId('landing-log-in'));
   await typeAddress(page, clock, email);
-  await page.getByTestId('login-main-button').click();
+  await press(page.getByTestId('login-main-button'));
   await page.getByTestId('login-password').first().waitFor();
   await fill(page, 'login-password', password);
-  await page.getByTestId('login-main-button').click();
+  await press(page.getByTestId('login-main-button'));
 }
 
 // Requests the app makes as it should, which the back end refuses, and which the browser logs: the
@@ -54,10 +64,10 @@ const landingShown = (page: Page) => page.getByTestId('landing-log-in').waitFor(
 
 /** The drawer's account entry, then the account menu's sign-out, confirmed. */
 async function signOutFromAccountMenu(page: Page, clock: Clock) {
-  await page.getByTestId('map-menu-button').click();
-  await page.getByTestId('menu-account').click();
-  await page.getByTestId('account-log-out').click();
-  await page.getByTestId('account-log-out-confirm').click();
+  await press(page.getByTestId('map-menu-button'));
+  await press(page.getByTestId('menu-account'));
+  await press(page.getByTestId('account-log-out'));
+  await press(page.getByTestId('account-log-out-confirm'));
   // The screen waits just under a second before it signs out.
   await clock.fastForward(999);
 }
@@ -82,19 +92,19 @@ async function identityCall(call: string, body: Record<string, unknown>) {
 }
 
 async function signUp(page: Page, clock: Clock) {
-  await page.getByTestId('landing-sign-up').click();
+  await press(page.getByTestId('landing-sign-up'));
   await typeAddress(page, clock, NEW_USER.email);
-  await page.getByTestId('login-main-button').click();
+  await press(page.getByTestId('login-main-button'));
   await page.getByTestId('login-repeat-password').first().waitFor();
   await fill(page, 'login-password', NEW_USER.password);
   await fill(page, 'login-repeat-password', NEW_USER.password);
-  await page.getByTestId('login-main-button').click();
+  await press(page.getByTestId('login-main-button'));
   await page.getByTestId('create-account-first-name').first().waitFor();
   await fill(page, 'create-account-first-name', NEW_USER.firstName);
   await fill(page, 'create-account-last-name', NEW_USER.lastName);
-  await page.getByTestId('create-account-terms').click();
-  await page.getByTestId('create-account-privacy').click();
-  await page.getByTestId('create-account-sign-up').click();
+  await press(page.getByTestId('create-account-terms'));
+  await press(page.getByTestId('create-account-privacy'));
+  await press(page.getByTestId('create-account-sign-up'));
   await page.getByTestId('verify-logout').waitFor({ timeout: 20_000 });
 }
 
@@ -155,10 +165,10 @@ appTest(
       .getByTestId('system-alert-message')
       .getByText('An internal server error has occurred.', { exact: false })
       .waitFor();
-    await page.getByTestId('system-alert').getByRole('button').click();
+    await press(page.getByTestId('system-alert').getByRole('button'));
     assert.equal(await page.getByTestId('loading-overlay').count(), 0, 'the screen is no longer loading');
 
-    await page.getByTestId('login-main-button').click();
+    await press(page.getByTestId('login-main-button'));
     await mapShown(page);
   },
   // The refused registration is an HTTP error, which the browser logs.
@@ -170,12 +180,12 @@ appTest(
   async ({ page, open, clock }) => {
     await freshStart();
     await open('/');
-    await page.getByTestId('landing-log-in').click();
+    await press(page.getByTestId('landing-log-in'));
     await typeAddress(page, clock, DRIVER.email);
-    await page.getByTestId('login-main-button').click();
-    await page.getByTestId('login-forgot-password').click();
+    await press(page.getByTestId('login-main-button'));
+    await press(page.getByTestId('login-forgot-password'));
     await fill(page, 'reset-email', DRIVER.email);
-    await page.getByTestId('reset-send').click();
+    await press(page.getByTestId('reset-send'));
     await page.getByText(`Check your inbox! A link to reset your password has been sent to ${DRIVER.email}`).waitFor();
 
     const newPassword = 'Changed-pass-2';
@@ -194,7 +204,7 @@ appTest(
     await open('/');
     await signUp(page, clock);
     await page.getByText(`Welcome ${NEW_USER.firstName}!`).waitFor();
-    await page.getByTestId('verify-logout').click();
+    await press(page.getByTestId('verify-logout'));
     await landingShown(page);
 
     await logIn(page, clock, DRIVER.email, DRIVER.password);

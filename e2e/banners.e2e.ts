@@ -5,9 +5,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
-  SEED_DRIVER,
   appTest,
+  press,
   resetBackend,
+  SEED_DRIVER,
   seedExtra,
   sendPush,
   signInToApp,
@@ -50,7 +51,7 @@ async function bannerTexts(page: Page): Promise<string[]> {
 /** With a running session the app opens on the active session; its back button leads to the map. */
 async function fromActiveSessionToMap(page: Page): Promise<void> {
   await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
-  await page.getByTestId('toolbar-back').first().click();
+  await press(page.getByTestId('toolbar-back').first());
   await page.getByTestId('map-screen').waitFor();
 }
 
@@ -84,13 +85,13 @@ appTest(
       .getByText('Show')
       .waitFor();
 
-    await page.getByTestId('You have an active session').click();
+    await press(page.getByTestId('You have an active session'));
     await fromActiveSessionToMap(page);
-    await page.getByTestId('Your last payment failed, please retry').click();
+    await press(page.getByTestId('Your last payment failed, please retry'));
     await page.waitForURL(new RegExp(`/session/payment-retry\\?sessionId=${failedSessionId}$`));
     await backToMap(page);
 
-    await page.getByTestId(expected[5] ?? '').click();
+    await press(page.getByTestId(expected[5] ?? ''));
     await page
       .getByTestId(expected[5] ?? '')
       .getByText('Hide')
@@ -98,9 +99,7 @@ appTest(
     const addresses = ['12 Quay Street, Auckland CBD, Auckland 1010', '3 Halsey Street, Wynyard Quarter, Auckland 1010'];
     for (const address of addresses) await column(page).getByTestId(address).waitFor();
     assert.equal((await bannerTexts(page)).length, expected.length + 3);
-    await column(page)
-      .getByTestId(addresses[1] ?? '')
-      .click();
+    await press(column(page).getByTestId(addresses[1] ?? ''));
     await page.waitForURL(/\/park\/202$/);
     await page.getByTestId('park-detail-screen').waitFor();
   },
@@ -151,7 +150,7 @@ appTest(
     await sendPush({ email: SEED_DRIVER.email, data: { code: 'SessionBayChanged', signage: 'B12' } });
     const banner = page.getByTestId('Your current parking session bay has been change to B12');
     await banner.waitFor();
-    await banner.getByText('Dismiss').click();
+    await press(banner.getByText('Dismiss'));
     await banner.waitFor({ state: 'detached' });
     await page.getByTestId('You have an active session').waitFor();
   },

@@ -7,15 +7,16 @@ import type { Page } from 'playwright-core';
 import { sortBaysBySignage } from '../src/rules/signageOrder';
 
 import {
-  GEO_NEAR_SEED_PARKS,
-  ROAD_PARK,
-  SEED_DRIVER,
-  SIGN_IN_CONSOLE_ERRORS,
   appTest,
   backendState,
+  GEO_NEAR_SEED_PARKS,
+  press,
   requestsLog,
   resetBackend,
+  ROAD_PARK,
+  SEED_DRIVER,
   seedExtra,
+  SIGN_IN_CONSOLE_ERRORS,
   signInToMap,
   tapParkPin,
   waitForEnabled,
@@ -34,13 +35,13 @@ appTest(
     await signInToMap(page, open);
     await tapParkPin(page, ROAD_PARK);
     await waitForEnabled(page.getByTestId('park-detail-start'));
-    await page.getByTestId('park-detail-start').click();
+    await press(page.getByTestId('park-detail-start'));
     await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`));
     await waitForEnabled(page.getByTestId('confirm-start-button'));
     const held = await requestsLog({ method: 'POST', path: 'v3/parksessions/hold-bay' });
     assert.equal(held.length, 1);
 
-    await page.getByTestId('bay-row').click();
+    await press(page.getByTestId('bay-row'));
     await page.waitForURL(/\/SelectBayView/);
     assert.match(await page.getByTestId('base-layout-title').last().innerText(), /^Change bay$/);
     await page.getByText('Choose a new parking bay.').waitFor();
@@ -55,8 +56,8 @@ appTest(
     assert.equal(await page.getByTestId('select-bay-save').count(), 0, 'no button before a choice');
 
     const chosen = (await options.last().getAttribute('data-testid'))?.replace('select-bay-option-', '');
-    await options.last().click();
-    await page.getByTestId('select-bay-save').click();
+    await press(options.last());
+    await press(page.getByTestId('select-bay-save'));
     await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`));
     await waitUntil(
       async () => (await requestsLog({ method: 'POST', path: 'v3/parksessions/hold-bay' })).length === 2,
@@ -90,10 +91,10 @@ async function openChooserInSignagePark(page: Page, open: (path?: string) => Pro
   await signInToMap(page, open);
   await open(`/park/${SIGNAGE_PARK}`);
   await waitForEnabled(page.getByTestId('park-detail-start'));
-  await page.getByTestId('park-detail-start').click();
+  await press(page.getByTestId('park-detail-start'));
   await page.waitForURL(new RegExp(`/park/${SIGNAGE_PARK}/confirm-start-parking`));
   await waitForEnabled(page.getByTestId('confirm-start-button'));
-  await page.getByTestId('bay-row').click();
+  await press(page.getByTestId('bay-row'));
   await page.waitForURL(/\/SelectBayView/);
 }
 
@@ -117,7 +118,7 @@ appTest(
     assert.deepEqual(cut, expected.slice(0, cut.length));
     await page.getByTestId('select-bay-pod-615').waitFor();
 
-    await page.getByTestId('select-bay-show-all').click();
+    await press(page.getByTestId('select-bay-show-all'));
     await page.getByTestId('select-bay-show-all').waitFor({ state: 'detached' });
     assert.deepEqual(await ids(), expected);
   },
@@ -134,7 +135,7 @@ appTest(
     await open(`/park/${EV_PARK}`);
     await waitForEnabled(page.getByTestId('park-detail-start'));
     // Only the chargers take an electric vehicle here, so the start goes straight to them.
-    await page.getByTestId('park-detail-start').click();
+    await press(page.getByTestId('park-detail-start'));
     await page.waitForURL(/\/SelectBayView/);
     await page
       .getByTestId('base-layout-title')
@@ -145,7 +146,7 @@ appTest(
     await options.first().waitFor();
     const ids = await options.evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid')));
     assert.equal(new Set(ids).size, ids.length, `each charger once: ${JSON.stringify(ids)}`);
-    await options.first().click();
+    await press(options.first());
     assert.match(await page.getByTestId('select-bay-save').innerText(), /^Continue$/);
   },
   OPTIONS,

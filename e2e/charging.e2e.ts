@@ -9,21 +9,23 @@ import { NO_CARD_EMAIL } from '../local-backend/src/payments/seedIds';
 import { GATELESS_EV_BAY_IDS, GATELESS_EV_PARK_ID, QR_CODES } from '../local-backend/src/parking/seedIds';
 import { DRIVER_EMAIL, EV_PARK_EV_BAY_IDS, EV_PARK_ID } from '../local-backend/src/seedIds';
 import {
-  GEO_NEAR_SEED_PARKS,
   appTest,
   control,
   field,
+  GEO_NEAR_SEED_PARKS,
   injectFault,
+  press,
   requestsLog,
   resetBackend,
+  SEED_PASSWORD,
   seedExtra,
   signInToApp,
   signInToMap,
   textOf,
+  typeInto,
   waitForEnabled,
   waitForText,
   waitUntil,
-  SEED_PASSWORD,
 } from './lib';
 
 const [BAY] = EV_PARK_EV_BAY_IDS;
@@ -56,12 +58,12 @@ async function seedCharging(): Promise<{ sessionId: number; parkId: number; bayI
 
 /** Looks a code up in the scanner's code mode, the camera being refused. */
 async function enterQrCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('map-qr-button').click();
+  await press(page.getByTestId('map-qr-button'));
   // The camera is refused here: the dialog's button asks, and closes it.
-  await page.getByTestId('qr-give-permission').first().click();
-  await page.getByTestId('qr-mode').click();
-  await (await field(page.getByTestId('qr-code-input'))).fill(code);
-  await page.getByTestId('qr-submit').first().click();
+  await press(page.getByTestId('qr-give-permission').first());
+  await press(page.getByTestId('qr-mode'));
+  await typeInto(await field(page.getByTestId('qr-code-input')), code);
+  await press(page.getByTestId('qr-submit').first());
 }
 
 /** Opens an address of the app in the running page, as a link the app receives while open. */
@@ -110,7 +112,7 @@ async function openLink(page: Page, open: (path?: string) => Promise<unknown>, b
 /** Presses "Start charging" on the link screen once its prices show; waits for the charger screen's start unless told not to. */
 async function startByLinkClick(page: Page, toCharger = true): Promise<void> {
   await page.getByTestId('electricity-price-row').first().waitFor({ timeout: 20_000 });
-  await page.getByTestId('link-start-charging').first().click();
+  await press(page.getByTestId('link-start-charging').first());
   if (toCharger) await page.getByText('Waiting for charger').first().waitFor({ timeout: 20_000 });
 }
 
@@ -153,7 +155,7 @@ appTest(
     // Back without a card: the checks run again, and lead to the card screen again.
     const evBayReads = async () => (await requestsLog({ method: 'GET', path: 'v2/parks/:id/userBays' })).length;
     const before = await evBayReads();
-    await page.locator('[data-testid="toolbar-back"]:visible').first().click();
+    await press(page.locator('[data-testid="toolbar-back"]:visible').first());
     await waitUntil(async () => (await evBayReads()) > before, 'the link screen runs its checks again');
     await page.waitForURL(/account\/add-new-card/, { timeout: 20_000 });
   },
@@ -187,7 +189,7 @@ appTest(
     await signInToMap(page, open);
     await enterQrCode(page, QR_CODES.chargeClosedBay);
     await page.getByText('Bay not available').first().waitFor({ timeout: 20_000 });
-    await page.getByTestId('qr-bay-close').first().click();
+    await press(page.getByTestId('qr-bay-close').first());
     await page.getByTestId('map-screen').waitFor();
     assert.equal(await page.getByTestId('toolbar-back').count(), 0);
   },
@@ -203,7 +205,7 @@ appTest(
     // looked at the park before scanning.
     await open(`/park/${GATELESS_EV_PARK_ID}`);
     await waitForText(page, 'base-layout-title', /Daldy Street EV Park/, 20_000);
-    await page.getByTestId('toolbar-back').first().click();
+    await press(page.getByTestId('toolbar-back').first());
     await page.getByTestId('map-screen').waitFor();
     await enterQrCode(page, QR_CODES.chargeOpenBay);
     await page.waitForURL(new RegExp(`/park/${GATELESS_EV_PARK_ID}/confirm-start-parking`), { timeout: 20_000 });
@@ -220,9 +222,9 @@ appTest(
     );
     await chargerAnswers({ afterPolls: 2 });
     await chargeGoesThrough(['PENDING', 'ACTIVE']);
-    await page.getByTestId('confirm-start-button').first().click();
+    await press(page.getByTestId('confirm-start-button').first());
     await page.getByText('Connect charging cable to your EV').first().waitFor({ timeout: 20_000 });
-    await page.getByTestId('connect-ev-start').first().click();
+    await press(page.getByTestId('connect-ev-start').first());
     await page.getByText('Waiting for charger').first().waitFor();
     await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
     await page.getByTestId('ev-tile').first().waitFor();
@@ -241,14 +243,14 @@ appTest(
     await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
     await waitForText(page, 'ev-tile-title', /1 hour 5 mins charging/, 20_000);
     assert.equal(await textOf(page, 'ev-tile-detail'), '12.50 kWh added');
-    await page.getByTestId('ev-tile').first().click();
+    await press(page.getByTestId('ev-tile').first());
     await page.waitForTimeout(500);
     assert.match(page.url(), /\/session\/active/, 'a tap while charging opens nothing');
 
     await chargeGoesThrough(['COMPLETED'], charging.sessionId);
     await waitForText(page, 'ev-tile-title', /Charger idle/, 20_000);
     assert.equal(await textOf(page, 'ev-tile-detail'), '12.50 kWh added');
-    await page.getByTestId('ev-tile').first().click();
+    await press(page.getByTestId('ev-tile').first());
     await page.getByText('Connect charging cable to your EV').first().waitFor({ timeout: 20_000 });
     await page.getByTestId('connect-ev-start').first().waitFor();
   },
@@ -318,7 +320,7 @@ appTest(
     await signInToMap(page, open);
     await openLink(page, open, BAY);
     await startByLinkClick(page);
-    await page.getByTestId('toolbar-back').first().click();
+    await press(page.getByTestId('toolbar-back').first());
     await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
     await page.getByTestId('ev-tile').first().waitFor();
   },
@@ -348,7 +350,7 @@ appTest(
     await openLink(page, open, BAY);
     await startByLinkClick(page, false);
     await page.getByText('Missing payment method').first().waitFor({ timeout: 20_000 });
-    await page.getByTestId('link-dialog-positive').first().click();
+    await press(page.getByTestId('link-dialog-positive').first());
     await page.waitForURL(/account\/add-new-card/, { timeout: 20_000 });
     assert.doesNotMatch(page.url(), /destination/);
   },

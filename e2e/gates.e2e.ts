@@ -5,19 +5,20 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import {
-  BACKEND_URL,
-  SEED_DRIVER,
-  SIGN_IN_CONSOLE_ERRORS,
   appTest,
+  BACKEND_URL,
   backendState,
+  BROWSER_RESENDS,
   clearFaults,
   injectFault,
+  press,
   requestsLog,
   resetBackend,
+  SEED_DRIVER,
   seedExtra,
+  SIGN_IN_CONSOLE_ERRORS,
   signInToMap,
   waitForText,
-  BROWSER_RESENDS,
 } from './lib';
 
 const GATES_ONE = 204;
@@ -98,13 +99,13 @@ async function startSession(page: Page, open: (path?: string) => Promise<unknown
   await open(`/park/${parkId}`);
   await page.getByTestId('park-detail-screen').waitFor();
   await enabled(page.getByTestId('park-detail-start'));
-  await page.getByTestId('park-detail-start').click();
+  await press(page.getByTestId('park-detail-start'));
   await page.waitForURL(new RegExp(`/park/${parkId}/confirm-start-parking`));
   await waitForText(page, 'hold-bay-row', /Holding bay/);
   await enabled(page.getByTestId('confirm-start-button'));
   // The gate range is worked out once the gate list and the position are in.
   await page.waitForTimeout(1500);
-  await page.getByTestId('confirm-start-button').first().click();
+  await press(page.getByTestId('confirm-start-button').first());
   await page.waitForURL(/\/session\/active/);
   await page.getByTestId('gate-tile').waitFor();
   const [start] = await requestsLog({ method: 'POST', path: 'v3/parksessions' });
@@ -113,8 +114,8 @@ async function startSession(page: Page, open: (path?: string) => Promise<unknown
 
 async function stopSession(page: Page): Promise<void> {
   await enabled(page.getByTestId('stop-parking-button'));
-  await page.getByTestId('stop-parking-button').click();
-  await page.getByTestId('end-session-button').click();
+  await press(page.getByTestId('stop-parking-button'));
+  await press(page.getByTestId('end-session-button'));
   await page.waitForURL(/\/session\/summary/);
 }
 
@@ -136,17 +137,17 @@ appTest(
       kind: 'drop-before',
       count: BROWSER_RESENDS,
     });
-    await page.getByTestId('gate-tile').click();
+    await press(page.getByTestId('gate-tile'));
     await page.getByText("I can't open the gate").waitFor({ timeout: 40_000 });
     await clearFaults();
     assert.deepEqual(await openingsAtBackend(), []);
-    await gateButton(page, GATES_ONE_GATE).click();
+    await press(gateButton(page, GATES_ONE_GATE));
     await page.getByText('Gate opened').waitFor();
     assert.deepEqual(
       (await openingsAtBackend()).map(({ gateId, proximity }) => ({ gateId, proximity })),
       [{ gateId: GATES_ONE_GATE, proximity: ['GPS'] }],
     );
-    await page.getByTestId('gate-continue-button').click();
+    await press(page.getByTestId('gate-continue-button'));
 
     // Refused: "Try again" and "Call support", which asks to dial the territory's support line.
     await injectFault({
@@ -156,10 +157,10 @@ appTest(
       status: 400,
       message: 'Gate offline',
     });
-    await page.getByTestId('gate-tile').click();
+    await press(page.getByTestId('gate-tile'));
     await page.getByText("I can't open the gate").waitFor();
     await page.getByText('Try again').waitFor();
-    await page.getByText('Call support').click();
+    await press(page.getByText('Call support'));
     await waitUntil(
       async () =>
         (
@@ -167,7 +168,7 @@ appTest(
         ).includes('"openUrl","url":"tel:+64800 555 010"'),
       'the support line was dialled',
     );
-    await page.getByTestId('gate-modal-back').click();
+    await press(page.getByTestId('gate-modal-back'));
 
     await stopSession(page);
     await page.getByTestId('summary-open-gate-button').waitFor();
@@ -199,7 +200,7 @@ appTest(
     await enabled(page.getByTestId('reservation-start-button'));
     // The gate range is worked out once the gate list and the position are in.
     await page.waitForTimeout(1500);
-    await page.getByTestId('reservation-start-button').first().click();
+    await press(page.getByTestId('reservation-start-button').first());
     await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
     const starts = (await requestsLog({ method: 'PUT', path: 'v3/parksessions/:id' })).filter(
       (entry) => (entry.body as { status?: number } | undefined)?.status === 1,
@@ -219,15 +220,15 @@ appTest(
     assert.equal(await startSession(page, open, GATES_ONE), undefined);
     assert.equal(await page.getByTestId('access-control-modal').count(), 0);
 
-    await page.getByTestId('gate-tile').click();
+    await press(page.getByTestId('gate-tile'));
     await page.getByText('OUT OF RANGE').waitFor();
     await page.getByText('Please drive to gate').waitFor();
     assert.ok(await disabled(gateButton(page, GATES_ONE_GATE)));
-    await page.getByTestId('gate-modal-back').click();
+    await press(page.getByTestId('gate-modal-back'));
 
     await simulate({ bluetoothState: 'off' });
     await page.getByText('Bluetooth off!').waitFor();
-    await page.getByTestId('gate-warning-button').click();
+    await press(page.getByTestId('gate-warning-button'));
     await waitUntil(
       async () => ((await control('GET', 'beacon-simulator')) as { switchOnPrompts: number }).switchOnPrompts === 1,
       'the app asked to switch Bluetooth on',
@@ -250,27 +251,27 @@ appTest(
     await signInToMap(page, open);
     await startSession(page, open, GATES_MANY);
 
-    await page.getByTestId('gate-tile').click();
+    await press(page.getByTestId('gate-tile'));
     await page.getByText('You are in range').waitFor();
     const listed = await page
       .locator('[data-testid^="gate-button-"]')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
     assert.deepEqual(listed, ['gate-button-720', 'gate-button-721', 'gate-button-722']);
     assert.ok(await disabled(gateButton(page, EXIT)));
-    await gateButton(page, SERVICE).click();
+    await press(gateButton(page, SERVICE));
     await page.getByText('Gate opened').waitFor();
     assert.ok((await openingsAtBackend())[0]?.proximity.includes('AlwaysAllowed'));
-    await page.getByTestId('gate-continue-button').click();
+    await press(page.getByTestId('gate-continue-button'));
 
-    await page.getByTestId('gate-tile').click();
+    await press(page.getByTestId('gate-tile'));
     await simulate({ beacons: [EXIT_BEACON] });
     await enabled(gateButton(page, EXIT));
-    await gateButton(page, EXIT).click();
+    await press(gateButton(page, EXIT));
     await page.getByText('Gate opened').waitFor();
     const exitOpening = (await openingsAtBackend()).find((opening) => opening.gateId === EXIT);
     assert.ok(exitOpening?.proximity.includes('Bluetooth'), JSON.stringify(exitOpening));
 
-    await page.getByTestId('gate-problem-button').click();
+    await press(page.getByTestId('gate-problem-button'));
     await page.waitForURL(new RegExp(`/problem\\?.*parkId=${GATES_MANY}`));
   },
   { permissions: ['geolocation'], geolocation: AT_GATES_MANY, allowConsoleErrors: ALLOWED_ERRORS },

@@ -7,22 +7,24 @@ import type { Page } from 'playwright-core';
 import { DRIVER_USER_ID } from '../local-backend/src/seedIds';
 
 import {
-  GEO_NEAR_SEED_PARKS,
-  REQUEST_TIMEOUT_MS,
-  ROAD_PARK,
-  SEED_DRIVER,
-  SIGN_IN_CONSOLE_ERRORS,
   appTest,
   clearFaults,
   field,
+  GEO_NEAR_SEED_PARKS,
   injectFault,
+  press,
+  REQUEST_TIMEOUT_MS,
   requestsLog,
   resetBackend,
+  ROAD_PARK,
+  SEED_DRIVER,
+  sessionsOf,
+  SIGN_IN_CONSOLE_ERRORS,
   signInToMap,
   tapParkPin,
   textOf,
+  typeInto,
   waitForText,
-  sessionsOf,
 } from './lib';
 
 /** Longer than the app's request timeout: the answer comes when the app has given up on it. */
@@ -54,7 +56,7 @@ const sessionsAtBackend = () => sessionsOf(DRIVER_USER_ID);
 async function expectUnavailableWithBack(page: Page): Promise<void> {
   await waitForText(page, 'screen-unavailable-message', /unable to show this page/);
   assert.equal(await page.getByTestId('loading-overlay').count(), 0);
-  await page.getByTestId('toolbar-back').click();
+  await press(page.getByTestId('toolbar-back'));
   await page.getByTestId('map-screen').waitFor();
 }
 
@@ -99,18 +101,18 @@ appTest(
       async () => (await page.getByTestId('park-detail-start').getAttribute('aria-disabled')) !== 'true',
       'start is enabled',
     );
-    await page.getByTestId('park-detail-start').click();
+    await press(page.getByTestId('park-detail-start'));
     await waitForText(page, 'hold-bay-row', /Holding bay/);
 
     await injectFault({ method: 'POST', path: 'v3/parksessions', kind: 'delay', delayMs: PAST_THE_TIMEOUT_MS });
     const readsBefore = (await requestsLog({ method: 'GET', path: 'v3/parksessions/active' })).length;
-    await page.getByTestId('confirm-start-button').click();
+    await press(page.getByTestId('confirm-start-button'));
 
     await waitForText(page, 'system-alert-title', /Connection problem/, REQUEST_TIMEOUT_MS + 10_000);
     assert.match(await textOf(page, 'system-alert-message'), /check your connection/);
     const readsAfter = (await requestsLog({ method: 'GET', path: 'v3/parksessions/active' })).length;
     assert.ok(readsAfter > readsBefore, 'the session was read back before the user was told');
-    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await press(page.getByTestId('system-alert').getByTestId('Ok'));
     assert.equal(await page.getByTestId('loading-overlay').count(), 0);
     await waitUntil(
       async () => (await page.getByTestId('confirm-start-button').getAttribute('aria-disabled')) !== 'true',
@@ -137,18 +139,18 @@ appTest(
     await resetBackend();
     await open('/login');
     const probed = page.waitForResponse((response) => response.url().includes('/v1/sso'));
-    await (await field(page.getByTestId('login-email'))).fill(SEED_DRIVER.email);
+    await typeInto(await field(page.getByTestId('login-email')), SEED_DRIVER.email);
     await probed;
     const passwordField = page.getByTestId('login-password');
-    await page.getByTestId('login-main-button').click();
+    await press(page.getByTestId('login-main-button'));
     await passwordField.first().waitFor({ timeout: 15_000 });
-    await (await field(passwordField)).fill(SEED_DRIVER.password);
+    await typeInto(await field(passwordField), SEED_DRIVER.password);
 
     await injectFault({ method: 'PUT', path: 'v4/users', kind: 'delay', delayMs: PAST_THE_TIMEOUT_MS });
-    await page.getByTestId('login-main-button').click();
+    await press(page.getByTestId('login-main-button'));
 
     await waitForText(page, 'system-alert-message', /Check data connection/, REQUEST_TIMEOUT_MS + 10_000);
-    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await press(page.getByTestId('system-alert').getByTestId('Ok'));
     assert.match(page.url(), /\/login/);
     assert.equal(await page.getByTestId('map-screen').count(), 0);
     await page.getByTestId('login-main-button').waitFor();

@@ -5,14 +5,16 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
-  GEO_NEAR_SEED_PARKS,
   appTest,
   field,
+  GEO_NEAR_SEED_PARKS,
   injectFault,
   logInOnScreen,
+  press,
   resetBackend,
   setUserDisabled,
   signInToMap,
+  typeInto,
 } from './lib';
 
 const USER_A = { uid: 'seed-driver', email: 'driver@quorvane.test' };
@@ -26,36 +28,36 @@ const isPath = (page: Page, ending: string, method: string) =>
 
 /** Finds the EV park by its name, opens it from its row (a recent search) and saves it as a favourite. */
 async function searchAndSaveFavourite(page: Page) {
-  await page.getByTestId('map-search-box').click();
-  await (await field(page.getByTestId('find-park-input'))).fill('Wynyard EV');
+  await press(page.getByTestId('map-search-box'));
+  await typeInto(await field(page.getByTestId('find-park-input')), 'Wynyard EV');
   const searchSaved = isPath(page, '/v2/userOptions', 'PUT');
-  await page.getByTestId(`find-park-row-park-${EV_PARK}`).click();
+  await press(page.getByTestId(`find-park-row-park-${EV_PARK}`));
   await page.getByTestId('park-detail-screen').waitFor({ timeout: 20_000 });
   assert.equal((await searchSaved).status(), 200);
 
-  await page.getByTestId('park-detail-favourite').click();
-  await (await field(page.getByTestId('save-favourite-label'))).fill(FAVOURITE_LABEL);
+  await press(page.getByTestId('park-detail-favourite'));
+  await typeInto(await field(page.getByTestId('save-favourite-label')), FAVOURITE_LABEL);
   const favouriteSaved = isPath(page, '/v2/userOptions', 'PUT');
-  await page.getByTestId('save-favourite-save').click();
+  await press(page.getByTestId('save-favourite-save'));
   assert.equal((await favouriteSaved).status(), 200);
 }
 
 /** The search screen's recent searches and favourites as text, then back to the map. */
 async function searchScreenText(page: Page): Promise<string> {
-  await page.getByTestId('map-search-box').click();
+  await press(page.getByTestId('map-search-box'));
   const recent = page.getByTestId('find-park-recent');
   await recent.waitFor();
   const text = await recent.innerText();
-  await page.getByTestId('toolbar-back').first().click();
+  await press(page.getByTestId('toolbar-back').first());
   await page.getByTestId('map-screen').waitFor();
   return text;
 }
 
 async function signOutFromAccountMenu(page: Page) {
-  await page.getByTestId('map-menu-button').click();
-  await page.getByTestId('menu-account').click();
-  await page.getByTestId('account-log-out').click();
-  await page.getByTestId('account-log-out-confirm').click();
+  await press(page.getByTestId('map-menu-button'));
+  await press(page.getByTestId('menu-account'));
+  await press(page.getByTestId('account-log-out'));
+  await press(page.getByTestId('account-log-out-confirm'));
 }
 
 appTest(
@@ -68,7 +70,7 @@ appTest(
     await searchAndSaveFavourite(page);
     await page.goBack();
     await page.getByTestId('find-park-input').first().waitFor();
-    await page.getByTestId('toolbar-back').first().click();
+    await press(page.getByTestId('toolbar-back').first());
     await page.getByTestId(`favourite-row-${EV_PARK}`).waitFor();
 
     // The account is disabled; the back end then refuses the next park search with 401, and the app
@@ -76,8 +78,8 @@ appTest(
     await setUserDisabled(USER_A.uid, true);
     try {
       await injectFault({ method: 'GET', path: 'v2/parks/query', kind: 'status', status: 401 });
-      await page.getByTestId('map-search-box').click();
-      await (await field(page.getByTestId('find-park-input'))).fill('Quay Street');
+      await press(page.getByTestId('map-search-box'));
+      await typeInto(await field(page.getByTestId('find-park-input')), 'Quay Street');
       await page.getByTestId('landing-log-in').waitFor({ timeout: 20_000 });
       assert.ok(logLines.includes('Firebase error in rest'), 'the request ended as a lost sign-in ("Token expired")');
       assert.equal(await page.getByTestId('system-alert').count(), 0, 'no refusal is shown');
@@ -87,7 +89,7 @@ appTest(
 
     // User B: neither A's favourite nor A's recent search.
     const favouritesOfB = isPath(page, '/v2/userOptions/favouriteParks', 'GET');
-    await page.getByTestId('landing-log-in').click();
+    await press(page.getByTestId('landing-log-in'));
     await logInOnScreen(page, USER_B.email);
     await favouritesOfB;
     assert.equal(await page.getByTestId(`favourite-row-${EV_PARK}`).count(), 0, "A's favourite is not in B's sheet");
@@ -98,7 +100,7 @@ appTest(
 
     // A again, enabled: the map, with A's own favourite and search.
     await signOutFromAccountMenu(page);
-    await page.getByTestId('landing-log-in').click();
+    await press(page.getByTestId('landing-log-in'));
     await logInOnScreen(page, USER_A.email);
     await page.getByTestId(`favourite-row-${EV_PARK}`).waitFor();
     assert.ok((await searchScreenText(page)).includes(EV_PARK_ADDRESS), "A's recent search is back");

@@ -5,17 +5,19 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
-  dragMap,
-  GEO_NEAR_SEED_PARKS,
-  ROAD_PARK,
   appTest,
+  dragMap,
   field,
+  GEO_NEAR_SEED_PARKS,
   mapPin,
+  press,
   requestsLog,
   resetBackend,
+  ROAD_PARK,
   seedExtra,
   signInToMap,
   tapParkPin,
+  typeInto,
 } from './lib';
 
 // The closed park (201) and the EV park (202) make up campus 500, which has one pin for both.
@@ -24,11 +26,11 @@ const ROAD_PARK_ADDRESS = '12 Quay Street, Auckland CBD, Auckland 1010';
 const NO_FAVOURITES_USER = 'novehicle@quorvane.test';
 
 async function searchAndChoosePlace(page: Page, text: string, placeId: string) {
-  await page.getByTestId('map-search-box').click();
-  await (await field(page.getByTestId('find-park-input'))).fill(text);
+  await press(page.getByTestId('map-search-box'));
+  await typeInto(await field(page.getByTestId('find-park-input')), text);
   const row = page.getByTestId(`find-park-row-place-${placeId}`);
   await row.waitFor();
-  await row.click();
+  await press(row);
   await page.getByTestId('map-marker-search').waitFor();
 }
 
@@ -89,7 +91,7 @@ appTest(
     await signInToMap(page, open);
     await mapPin(page, 200).first().waitFor();
     // Zoom out three steps (about 8 km across), then drag the map up twice.
-    for (let i = 0; i < 3; i += 1) await page.getByTestId('map-zoom-out').click();
+    for (let i = 0; i < 3; i += 1) await press(page.getByTestId('map-zoom-out'));
     await dragMap(page, 0, -420);
     await dragMap(page, 0, -420);
     await mapPin(page, parkIds[0] as number)
@@ -117,13 +119,13 @@ appTest(
     await resetBackend();
     // A user with no favourites: the search screen lists the park only as a recent search.
     await signInToMap(page, open, NO_FAVOURITES_USER);
-    await page.getByTestId('map-search-box').click();
+    await press(page.getByTestId('map-search-box'));
     assert.equal(await page.getByTestId('find-park-recent').getByText(ROAD_PARK_ADDRESS).count(), 0);
-    await (await field(page.getByTestId('find-park-input'))).fill('Quay Street Road');
+    await typeInto(await field(page.getByTestId('find-park-input')), 'Quay Street Road');
     const saved = page.waitForResponse(
       (response) => new URL(response.url()).pathname.endsWith('/v2/userOptions') && response.request().method() === 'PUT',
     );
-    await page.getByTestId(`find-park-row-park-${ROAD_PARK}`).click();
+    await press(page.getByTestId(`find-park-row-park-${ROAD_PARK}`));
     await page.waitForURL(new RegExp(`/park/${ROAD_PARK}`));
     await page.getByTestId('park-detail-screen').waitFor({ timeout: 20_000 });
     assert.equal((await saved).status(), 200);
@@ -131,9 +133,9 @@ appTest(
     // Back to the map through the search screen, then the search screen again.
     await page.goBack();
     await page.getByTestId('find-park-input').first().waitFor();
-    await page.getByTestId('toolbar-back').first().click();
+    await press(page.getByTestId('toolbar-back').first());
     await page.getByTestId('map-screen').waitFor();
-    await page.getByTestId('map-search-box').click();
+    await press(page.getByTestId('map-search-box'));
     await page.getByTestId('find-park-recent').getByText(ROAD_PARK_ADDRESS).waitFor();
   },
   GEO_NEAR_SEED_PARKS,

@@ -4,19 +4,20 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
-  SEED_PASSWORD,
   appTest,
   backendState,
+  BROWSER_RESENDS,
   clearFaults,
   clearRequestsLog,
   injectFault,
+  press,
   requestsLog,
   resetBackend,
+  SEED_PASSWORD,
   seedExtra,
   sendPush,
   signInToMap,
   untilPushPagesConnected,
-  BROWSER_RESENDS,
 } from './lib';
 
 const STAFF = { email: 'staff@quorvane.test', password: SEED_PASSWORD };
@@ -32,7 +33,7 @@ async function openInvitation(page: Page, open: (path?: string) => Promise<unkno
     email: STAFF.email,
     data: { code: 'EmployeeSubscriptionInvited', employeeSubscriptionId: String(INVITATION), body: 'You have been invited' },
   });
-  await page.getByTestId('snackbar-text').getByText('You have been invited').click();
+  await press(page.getByTestId('snackbar-text').getByText('You have been invited'));
   await page.getByTestId('subscription-invitation').waitFor({ timeout: 20_000 });
 }
 
@@ -42,10 +43,10 @@ async function invitationStatus(): Promise<string | undefined> {
 }
 
 async function decline(page: Page): Promise<void> {
-  await page.getByTestId('invitation-decline').click();
+  await press(page.getByTestId('invitation-decline'));
   await page.getByText('Are you sure you wish to cancel your subscription?').waitFor();
   await clearRequestsLog();
-  await page.getByTestId('invitation-decline-yes').click();
+  await press(page.getByTestId('invitation-decline-yes'));
 }
 
 async function alertSays(page: Page, text: string): Promise<void> {
@@ -61,7 +62,7 @@ appTest(
       await page.getByText(text, { exact: true }).waitFor();
     }
     await page.getByText(/\/month$/).waitFor();
-    await page.getByTestId('invitation-accept').click();
+    await press(page.getByTestId('invitation-accept'));
     await page.waitForURL(/\/park\/203\/start-subscription-summary\?.*isInvitationConfirmation=true/);
     assert.equal(await page.getByTestId('subscription-invitation').count(), 0, 'the card has closed');
   },
@@ -129,7 +130,7 @@ appTest(
     await page.getByTestId('location-card').waitFor({ timeout: 20_000 });
     await page.getByTestId('location-card-directions').waitFor();
     await page.getByText('Fanshawe Members', { exact: false }).first().waitFor();
-    await page.getByTestId('member-invite-ok').click();
+    await press(page.getByTestId('member-invite-ok'));
     await page.getByTestId('location-card').waitFor({ state: 'detached' });
   },
   { permissions: ['notifications'] },

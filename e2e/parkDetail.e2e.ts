@@ -5,11 +5,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import { Colours } from '../src/config/Colours';
 import {
+  appTest,
   GEO_NEAR_SEED_PARKS,
   NEAR_SEED_PARKS,
-  ROAD_PARK,
-  appTest,
+  press,
   resetBackend,
+  ROAD_PARK,
   seedExtra,
   signInToMap,
   tapParkPin,
@@ -65,7 +66,7 @@ appTest(
     await waitForText(page, 'availability-row', /Park closed/);
     await waitForText(page, 'park-detail-start', /park closed/i);
     assert.equal(await primaryButtonLook(page.getByTestId('park-detail-start')), 'disabled');
-    await page.getByTestId('opening-hours-collapsed').click();
+    await press(page.getByTestId('opening-hours-collapsed'));
     for (let weekday = 0; weekday < 7; weekday += 1) {
       assert.match(await textOf(page, `opening-hours-day-${weekday}`), /Park closed/);
     }
@@ -85,7 +86,7 @@ appTest(
     await openByLink(page, open, parkId);
     await waitForText(page, 'casual-price-text', /\$0\.00/);
     await waitForText(page, 'park-detail-start', /start parking/i);
-    await page.getByTestId('park-detail-start').click();
+    await press(page.getByTestId('park-detail-start'));
     await page.waitForURL(/\/account\/vehicles\/add/);
   },
   GEO_NEAR_SEED_PARKS,

@@ -8,25 +8,28 @@ import type { Page } from 'playwright-core';
 import { DRIVER_USER_ID } from '../local-backend/src/seedIds';
 
 import {
-  GEO_NEAR_SEED_PARKS,
-  ROAD_PARK,
-  SIGN_IN_CONSOLE_ERRORS,
   appTest,
+  BROWSER_RESENDS,
   clearFaults,
+  GEO_NEAR_SEED_PARKS,
   injectFault,
+  PHONE_VIEWPORT,
+  press,
   requestsLog,
   resetBackend,
-  setBackendClock,
+  ROAD_PARK,
   SEED_DRIVER,
   seedExtra,
+  sessionsOf,
+  setBackendClock,
+  SIGN_IN_CONSOLE_ERRORS,
   signInToMap,
+  SMALL_PHONE_VIEWPORT,
   tapParkPin,
   textOf,
-  waitForText,
   waitForEnabled,
+  waitForText,
   waitUntil,
-  BROWSER_RESENDS,
-  sessionsOf,
 } from './lib';
 
 const MINUTE = 60_000;
@@ -79,7 +82,7 @@ async function reachConfirm(page: Page, open: (path?: string) => Promise<unknown
   await tapParkPin(page, ROAD_PARK);
   await page.getByTestId('park-detail-screen').waitFor();
   await waitForEnabled(page.getByTestId('park-detail-start'));
-  await page.getByTestId('park-detail-start').click();
+  await press(page.getByTestId('park-detail-start'));
   await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`));
   await waitForText(page, 'hold-bay-row', /Holding bay/);
   await waitForEnabled(page.getByTestId('confirm-start-button'));
@@ -89,13 +92,13 @@ async function reachConfirm(page: Page, open: (path?: string) => Promise<unknown
 async function dismissConnectionProblem(page: Page): Promise<void> {
   await waitForText(page, 'system-alert-title', /Connection problem/);
   assert.match(await textOf(page, 'system-alert-message'), /check your connection/);
-  await page.getByTestId('system-alert').getByTestId('Ok').click();
+  await press(page.getByTestId('system-alert').getByTestId('Ok'));
 }
 
 async function stopFromDialog(page: Page): Promise<void> {
   await waitForEnabled(page.getByTestId('stop-parking-button'));
-  await page.getByTestId('stop-parking-button').click();
-  await page.getByTestId('end-session-button').click();
+  await press(page.getByTestId('stop-parking-button'));
+  await press(page.getByTestId('end-session-button'));
 }
 
 // Near the seed parks; the sign-in's failing requests and the requests these runs drop.
@@ -104,54 +107,57 @@ const OPTIONS = {
   allowConsoleErrors: [...SIGN_IN_CONSOLE_ERRORS, /ERR_EMPTY_RESPONSE|ERR_CONNECTION|Failed to load resource: net::/],
 };
 
-appTest(
-  'confirm holds a bay, the session shows its bay, time and running total, and stopping leads to the summary and the map',
-  async ({ page, open, clock }) => {
-    await resetBackend();
-    await driverPaysInFull();
-    await reachConfirm(page, open);
-    assert.equal((await requestsLog({ method: 'POST', path: 'v3/parksessions/hold-bay' })).length, 1);
+// The main road, in the usual phone window and in the smallest one the app is laid out for.
+for (const { width, height } of [PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT]) {
+  appTest(
+    `confirm holds a bay, the session shows its bay, time and running total, and stopping leads to the summary and the map, in a ${width}x${height} window`,
+    async ({ page, open, clock }) => {
+      await resetBackend();
+      await driverPaysInFull();
+      await reachConfirm(page, open);
+      assert.equal((await requestsLog({ method: 'POST', path: 'v3/parksessions/hold-bay' })).length, 1);
 
-    await page.getByTestId('confirm-start-button').click();
-    await page.waitForURL(/\/session\/active/);
-    await page.getByTestId('bay-number-header-label').waitFor();
-    const [session] = await sessionsAtBackend();
-    assert.ok(session?.startedAt, 'the back end holds the started session');
-    const held = await requestsLog({ method: 'POST', path: 'v3/parksessions/hold-bay' });
-    assert.equal(held.length, 1);
-    assert.match(await textOf(page, 'bay-number-header-label'), /^A\d$/);
-    await waitForText(page, 'time-elapsed-row', /0 mins/);
-    await waitForText(page, 'running-total-row', /\$\d+\.\d{2}/);
-    const totalBefore = amountIn(await textOf(page, 'running-total-row'));
-    // Closing the confirm screen released the hold once.
-    assert.equal((await requestsLog({ method: 'PUT', path: 'v2/parksessions/cancel-hold' })).length, 1);
+      await press(page.getByTestId('confirm-start-button'));
+      await page.waitForURL(/\/session\/active/);
+      await page.getByTestId('bay-number-header-label').waitFor();
+      const [session] = await sessionsAtBackend();
+      assert.ok(session?.startedAt, 'the back end holds the started session');
+      const held = await requestsLog({ method: 'POST', path: 'v3/parksessions/hold-bay' });
+      assert.equal(held.length, 1);
+      assert.match(await textOf(page, 'bay-number-header-label'), /^A\d$/);
+      await waitForText(page, 'time-elapsed-row', /0 mins/);
+      await waitForText(page, 'running-total-row', /\$\d+\.\d{2}/);
+      const totalBefore = amountIn(await textOf(page, 'running-total-row'));
+      // Closing the confirm screen released the hold once.
+      assert.equal((await requestsLog({ method: 'PUT', path: 'v2/parksessions/cancel-hold' })).length, 1);
 
-    // A minute passes for the page and for the back end alike; the page's timers fire in order.
-    await setBackendClock(MINUTE + 2000);
-    await clock.runFor(MINUTE + 2000);
-    await waitForText(page, 'time-elapsed-row', /1 min\b/);
-    await waitUntil(async () => amountIn(await textOf(page, 'running-total-row')) > totalBefore, 'the running total moved on');
-    assert.ok(
-      (await requestsLog({ method: 'GET', path: 'v1/parking-price/park/:parkId/calculateEstimatedSessionAmount' })).length >= 2,
-    );
+      // A minute passes for the page and for the back end alike; the page's timers fire in order.
+      await setBackendClock(MINUTE + 2000);
+      await clock.runFor(MINUTE + 2000);
+      await waitForText(page, 'time-elapsed-row', /1 min\b/);
+      await waitUntil(async () => amountIn(await textOf(page, 'running-total-row')) > totalBefore, 'the running total moved on');
+      assert.ok(
+        (await requestsLog({ method: 'GET', path: 'v1/parking-price/park/:parkId/calculateEstimatedSessionAmount' })).length >= 2,
+      );
 
-    await stopFromDialog(page);
-    await page.waitForURL(/\/session\/summary/);
-    await page.getByTestId('charges-amount').waitFor();
-    const [ended] = await sessionsAtBackend();
-    assert.ok(ended?.startedAt && ended.endedAt, 'the back end ended the session');
-    // The amount comes from the park's prices and the session's times, not from the back end's charge.
-    const expected = roadCharge(ended.startedAt, ended.endedAt);
-    assert.ok(expected > 0);
-    assert.equal(amountIn(await textOf(page, 'charges-amount')), expected / 100);
+      await stopFromDialog(page);
+      await page.waitForURL(/\/session\/summary/);
+      await page.getByTestId('charges-amount').waitFor();
+      const [ended] = await sessionsAtBackend();
+      assert.ok(ended?.startedAt && ended.endedAt, 'the back end ended the session');
+      // The amount comes from the park's prices and the session's times, not from the back end's charge.
+      const expected = roadCharge(ended.startedAt, ended.endedAt);
+      assert.ok(expected > 0);
+      assert.equal(amountIn(await textOf(page, 'charges-amount')), expected / 100);
 
-    await page.getByTestId('toolbar-back').click();
-    await page.waitForURL(/\/explore/);
-    await page.getByTestId('map-screen').waitFor();
-  },
-  // The page's clock starts at the back end's time; the run moves both on together.
-  { ...OPTIONS, clock: Date.now },
-);
+      await press(page.getByTestId('toolbar-back'));
+      await page.waitForURL(/\/explore/);
+      await page.getByTestId('map-screen').waitFor();
+    },
+    // The page's clock starts at the back end's time; the run moves both on together.
+    { ...OPTIONS, clock: Date.now, viewport: { width, height } },
+  );
+}
 
 appTest(
   "a session the back end's clock moves on 6 hours is charged the road park's day cap",
@@ -163,10 +169,10 @@ appTest(
     // The prices the test charges by are the ones the park shows.
     await waitForText(page, 'casual-price-text', /\$4\.00\/hr\s+\$20\.00 max for up to 10 hrs/);
     await waitForEnabled(page.getByTestId('park-detail-start'));
-    await page.getByTestId('park-detail-start').click();
+    await press(page.getByTestId('park-detail-start'));
     await waitForText(page, 'hold-bay-row', /Holding bay/);
     await waitForEnabled(page.getByTestId('confirm-start-button'));
-    await page.getByTestId('confirm-start-button').click();
+    await press(page.getByTestId('confirm-start-button'));
     await page.waitForURL(/\/session\/active/);
     await page.getByTestId('bay-number-header-label').waitFor();
 
@@ -187,7 +193,7 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     await reachConfirm(page, open);
-    await page.getByTestId('confirm-start-button').click();
+    await press(page.getByTestId('confirm-start-button'));
     await page.waitForURL(/\/session\/active/);
     await page.getByTestId('bay-number-header-label').waitFor();
 
@@ -215,12 +221,12 @@ appTest(
     // has idle connections), so each fault covers more requests than the app makes; what is left of
     // it is cleared once the app has reacted.
     await injectFault({ method: 'POST', path: 'v3/parksessions', kind: 'drop-before', count: BROWSER_RESENDS });
-    await page.getByTestId('confirm-start-button').click();
+    await press(page.getByTestId('confirm-start-button'));
     await dismissConnectionProblem(page);
     await clearFaults();
     assert.equal((await sessionsAtBackend()).length, 0);
     await waitForEnabled(page.getByTestId('confirm-start-button'));
-    await page.getByTestId('confirm-start-button').click();
+    await press(page.getByTestId('confirm-start-button'));
     await page.waitForURL(/\/session\/active/);
 
     // A stop changes the session's status: the app sends it once and never again by itself (the
@@ -259,7 +265,7 @@ appTest(
     // The answer is lost after the back end started the session (and so are the browser's own resends,
     // which the back end refuses: the session is running).
     await injectFault({ method: 'POST', path: 'v3/parksessions', kind: 'drop-after', count: BROWSER_RESENDS });
-    await page.getByTestId('confirm-start-button').click();
+    await press(page.getByTestId('confirm-start-button'));
     await page.waitForURL(/\/session\/active/);
     await page.getByTestId('bay-number-header-label').waitFor();
     assert.equal((await sessionsAtBackend()).length, 1, 'one session started');
@@ -279,8 +285,8 @@ appTest(
     await waitForEnabled(page.getByTestId('park-detail-reserve'));
     // The browser's own resends of the lost request are refused (a session exists) and lost as well.
     await injectFault({ method: 'POST', path: 'v3/parksessions', kind: 'drop-after', count: BROWSER_RESENDS });
-    await page.getByTestId('park-detail-reserve').click();
-    await page.getByTestId('reserve-dialog-ok').click();
+    await press(page.getByTestId('park-detail-reserve'));
+    await press(page.getByTestId('reserve-dialog-ok'));
     await page.waitForURL(/\/session\/reservation/);
     await clearFaults();
     const sessions = await sessionsAtBackend();

@@ -5,21 +5,23 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
-  BACKEND_URL,
-  GEO_NEAR_SEED_PARKS,
-  ROAD_PARK,
-  SEED_PASSWORD,
   appTest,
+  BACKEND_URL,
   backendState,
+  BROWSER_RESENDS,
   field,
+  GEO_NEAR_SEED_PARKS,
   injectFault,
+  press,
   requestsLog,
   resetBackend,
+  ROAD_PARK,
+  SEED_PASSWORD,
   signInToMap,
   tapParkPin,
   textOf,
+  typeInto,
   waitForText,
-  BROWSER_RESENDS,
 } from './lib';
 
 const TWO_CARDS = 'twocards@quorvane.test';
@@ -64,7 +66,7 @@ async function pressAlert(page: Page, button: string): Promise<void> {
     return true;
   });
   assert.ok(pressed);
-  await alert.getByTestId(button).click();
+  await press(alert.getByTestId(button));
   await page.locator('[data-testid="system-alert"][data-pressed="true"]').waitFor({ state: 'detached' });
 }
 
@@ -84,13 +86,13 @@ async function startAtRoadPark(page: Page): Promise<void> {
   await tapParkPin(page, ROAD_PARK);
   await page.getByTestId('park-detail-screen').waitFor();
   await enabled(page, 'park-detail-start');
-  await page.getByTestId('park-detail-start').click();
+  await press(page.getByTestId('park-detail-start'));
 }
 
 async function typeCard(page: Page, number: string, expiry = '12/34', cvc = '123'): Promise<void> {
-  await page.getByTestId('card-field-number').fill(number);
-  await page.getByTestId('card-field-expiry').fill(expiry);
-  await page.getByTestId('card-field-cvc').fill(cvc);
+  await typeInto(page.getByTestId('card-field-number'), number);
+  await typeInto(page.getByTestId('card-field-expiry'), expiry);
+  await typeInto(page.getByTestId('card-field-cvc'), cvc);
 }
 
 async function openCards(page: Page, open: (path?: string) => Promise<unknown>, email: string): Promise<void> {
@@ -134,24 +136,24 @@ appTest(
     assert.equal(await selected(page, CURRENT_CARD), true);
     assert.equal(await selected(page, OTHER_CARD), false);
 
-    await page.getByTestId(`use-card-${OTHER_CARD}-${OTHER_CARD}`).click();
+    await press(page.getByTestId(`use-card-${OTHER_CARD}-${OTHER_CARD}`));
     await page.getByTestId(`use-card-${OTHER_CARD}-${OTHER_CARD}-dot`).waitFor();
     assert.equal(await selected(page, CURRENT_CARD), false);
     assert.equal((await accountAtBackend(TWO_CARDS)).currentCardId, OTHER_CARD);
 
     await injectFault({ method: 'PUT', path: 'v2/stripe/:id', kind: 'status', status: 400, message: 'That card cannot be used' });
-    await page.getByTestId(`use-card-${CURRENT_CARD}-${CURRENT_CARD}`).click();
+    await press(page.getByTestId(`use-card-${CURRENT_CARD}-${CURRENT_CARD}`));
     await alertShows(page, /^Error$/, /That card cannot be used/);
     await pressAlert(page, 'Ok');
     assert.equal(await selected(page, OTHER_CARD), true);
     assert.equal(await selected(page, CURRENT_CARD), false);
 
-    await page.getByTestId('remove-card').click();
+    await press(page.getByTestId('remove-card'));
     await page.getByTestId(`remove-card-${CURRENT_CARD}`).waitFor();
     assert.equal(await page.getByTestId(`card-${OTHER_CARD}`).count(), 0, 'the default card is not offered for removal');
-    await page.getByTestId(`remove-card-${CURRENT_CARD}`).click();
+    await press(page.getByTestId(`remove-card-${CURRENT_CARD}`));
     await page.getByText('Please confirm that you would like to delete this credit card').waitFor();
-    await page.getByTestId('delete-card-confirm').click();
+    await press(page.getByTestId('delete-card-confirm'));
     await page.getByTestId(`card-${CURRENT_CARD}`).waitFor({ state: 'detached' });
     await page.getByTestId('add-new-card').waitFor();
     assert.equal(await page.getByTestId('remove-card').count(), 0);
@@ -170,7 +172,7 @@ appTest(
     await resetBackend();
     const lines = recordConsole(page);
     await openCards(page, open, TWO_CARDS);
-    await page.getByTestId('add-new-card').click();
+    await press(page.getByTestId('add-new-card'));
     await page.waitForURL(/\/account\/add-new-card/);
     await page
       .getByTestId('base-layout-title')
@@ -179,13 +181,13 @@ appTest(
       .waitFor();
 
     await typeCard(page, '4000 0000 0000 0002');
-    await page.getByTestId('add-card-continue').click();
+    await press(page.getByTestId('add-card-continue'));
     await alertShows(page, /Error code: card_declined/, /declined/);
     await pressAlert(page, 'Ok');
     assert.match(page.url(), /\/account\/add-new-card/);
 
     await typeCard(page, '4242 4242 4242 4242');
-    await page.getByTestId('add-card-continue').click();
+    await press(page.getByTestId('add-card-continue'));
     await page.waitForURL(/\/account\/payment/);
     const afterFirst = await accountAtBackend(TWO_CARDS);
     assert.equal(afterFirst.cards.length, 3);
@@ -201,10 +203,10 @@ appTest(
 
     // The success report's answer is lost: the card is still the default and the list opens.
     await injectFault({ method: 'POST', path: 'v2/useraction', kind: 'drop-before', count: 20 });
-    await page.getByTestId('add-new-card').click();
+    await press(page.getByTestId('add-new-card'));
     await page.waitForURL(/\/account\/add-new-card/);
     await typeCard(page, '5555 5555 5555 4444');
-    await page.getByTestId('add-card-continue').click();
+    await press(page.getByTestId('add-card-continue'));
     await page.waitForURL(/\/account\/payment/, { timeout: 60_000 });
     const afterSecond = await accountAtBackend(TWO_CARDS);
     assert.equal(afterSecond.cards.length, 4, 'the card is held once');
@@ -225,7 +227,7 @@ appTest(
     await page.getByText('Retry transaction').first().waitFor();
     assert.match(await textOf(page, 'payment-type-row'), /Casual session/);
     assert.match(await textOf(page, 'charges-row'), /Payment required/);
-    await page.getByTestId('retry-payment-button').click();
+    await press(page.getByTestId('retry-payment-button'));
     await alertShows(page, /^Success$/, /Your payment was successfully processed\./);
     await pressAlert(page, 'Ok');
     const after = await accountAtBackend(DEBTOR);
@@ -244,7 +246,7 @@ appTest(
     await open('/session/payment-retry');
     await page.getByTestId('retry-payment-button').waitFor({ timeout: 20_000 });
     await page.getByTestId('payment-date-row').waitFor();
-    await page.getByTestId('retry-payment-button').click();
+    await press(page.getByTestId('retry-payment-button'));
     await alertShows(page, new RegExp(UNABLE.replace(/\./g, '\\.')), /card_declined/);
     await pressAlert(page, 'Ok');
     await page.getByTestId('retry-payment-button').waitFor();
@@ -261,7 +263,7 @@ appTest(
     await page.getByTestId('payment-date-row').waitFor({ timeout: 20_000 });
     // The browser resends a request whose kept-alive connection was dropped: every answer is lost.
     await injectFault({ method: 'POST', path: 'v1/payments/retry-payment', kind: 'drop-after', count: BROWSER_RESENDS });
-    await page.getByTestId('retry-payment-button').click();
+    await press(page.getByTestId('retry-payment-button'));
     await alertShows(page, /^Success$/, /Your payment was successfully processed\./);
     await pressAlert(page, 'Ok');
     const after = await accountAtBackend(DEBTOR);
@@ -283,7 +285,7 @@ appTest(
     assert.match(await textOf(page, 'payment-type-row'), /Deposit/);
     assert.match(await textOf(page, 'charges-row'), /Authentication required/);
 
-    await page.getByTestId('retry-payment-button').click();
+    await press(page.getByTestId('retry-payment-button'));
     await alertShows(page, /Bank authentication/);
     await pressAlert(page, 'Fail authentication');
     await alertShows(page, /Retry transaction/, /unable to authenticate/);
@@ -296,7 +298,7 @@ appTest(
       body: JSON.stringify({ paymentIntentId: DEPOSIT_INTENT }),
     });
     assert.equal(cancelled.status, 200);
-    await page.getByTestId('retry-payment-button').click();
+    await press(page.getByTestId('retry-payment-button'));
     await alertShows(page, /Bank authentication/);
     assert.equal((await requestsLog({ method: 'POST', path: 'v1/payments/restart' })).length, 1);
     await pressAlert(page, 'Complete authentication');
@@ -318,10 +320,10 @@ appTest(
     await page.waitForURL(/\/account\/add-new-card/);
     await enabled(page, 'add-card-continue');
     await typeCard(page, '4242 4242 4242 4242');
-    await page.getByTestId('add-card-continue').click();
+    await press(page.getByTestId('add-card-continue'));
     await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`), { timeout: 20_000 });
     await enabled(page, 'confirm-start-button');
-    await page.getByTestId('confirm-start-button').click();
+    await press(page.getByTestId('confirm-start-button'));
     await page.waitForURL(/\/session\/active/);
   },
   OPTIONS,
@@ -335,15 +337,15 @@ async function cardThenVehicleScreen(page: Page, open: (path?: string) => Promis
   await page.waitForURL(/\/account\/add-new-card/);
   await enabled(page, 'add-card-continue');
   await typeCard(page, '4242 4242 4242 4242');
-  await page.getByTestId('add-card-continue').click();
+  await press(page.getByTestId('add-card-continue'));
   await page.waitForURL(/\/account\/vehicles\/add/, { timeout: 20_000 });
-  await (await field(page.getByTestId('rego-input'))).fill('NEW42');
+  await typeInto(await field(page.getByTestId('rego-input')), 'NEW42');
 }
 
 async function startsOnConfirmScreen(page: Page): Promise<void> {
   await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`), { timeout: 20_000 });
   await enabled(page, 'confirm-start-button');
-  await page.getByTestId('confirm-start-button').click();
+  await press(page.getByTestId('confirm-start-button'));
   await page.waitForURL(/\/session\/active/);
 }
 
@@ -356,7 +358,7 @@ appTest(
   'a driver with neither a card nor a vehicle adds a card, then a vehicle, and starts on the confirm screen',
   async ({ page, open }) => {
     await cardThenVehicleScreen(page, open);
-    await page.getByTestId('vehicle-save').first().click();
+    await press(page.getByTestId('vehicle-save').first());
     await startsOnConfirmScreen(page);
     assert.deepEqual(await vehiclesOfNoVehicleDriver(), ['NEW42']);
   },
@@ -370,7 +372,7 @@ appTest(
     // The first request is handled and its answer dropped; the browser's own resends never arrive.
     await injectFault({ method: 'POST', path: 'v1/vehicles', kind: 'drop-after' });
     await injectFault({ method: 'POST', path: 'v1/vehicles', kind: 'drop-before', count: BROWSER_RESENDS });
-    await page.getByTestId('vehicle-save').first().click();
+    await press(page.getByTestId('vehicle-save').first());
     await startsOnConfirmScreen(page);
     assert.deepEqual(await vehiclesOfNoVehicleDriver(), ['NEW42']);
   },
@@ -385,7 +387,7 @@ appTest(
     await startAtRoadPark(page);
     await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`));
     await enabled(page, 'confirm-start-button');
-    await page.getByTestId('confirm-start-button').click();
+    await press(page.getByTestId('confirm-start-button'));
     await alertShows(page, /Uh oh!/);
     await pressAlert(page, 'Continue');
     await page.waitForURL(/\/session\/payment-retry/);
@@ -393,7 +395,7 @@ appTest(
     assert.match(await textOf(page, 'payment-type-row'), /Casual session/);
     assert.match(await textOf(page, 'charges-row'), /Payment required/);
     await enabled(page, 'retry-payment-button');
-    await page.getByTestId('retry-payment-button').click();
+    await press(page.getByTestId('retry-payment-button'));
     await alertShows(page, /^Success$/, /Your payment was successfully processed\./);
     await pressAlert(page, 'Ok');
     await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`));

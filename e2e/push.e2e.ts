@@ -4,18 +4,19 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
-  ROAD_PARK,
-  SEED_DRIVER,
-  WEB_URL,
   appTest,
   backendState,
   control,
+  press,
   resetBackend,
+  ROAD_PARK,
+  SEED_DRIVER,
   seedExtra,
   sendPush,
   signInToApp,
   signInToMap,
   untilPushPagesConnected,
+  WEB_URL,
 } from './lib';
 
 const NOTIFICATIONS = ['notifications', 'geolocation'];
@@ -72,7 +73,7 @@ appTest(
       email: SEED_DRIVER.email,
       data: { code: 'ParkAvailabilityNotificaiton', parkId: '200', body: 'A bay is free' },
     });
-    await page.getByTestId('snackbar-text').getByText('A bay is free').click();
+    await press(page.getByTestId('snackbar-text').getByText('A bay is free'));
     await page.getByTestId('park-detail-screen').waitFor();
     assertNoTokens(lines, tokens);
   },

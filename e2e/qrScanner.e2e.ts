@@ -12,13 +12,15 @@ import type { Page } from 'playwright-core';
 import { CAMPUS_ID, QR_CODES } from '../local-backend/src/parking/seedIds';
 import { fakeCameraArgs } from '../scripts/lib/chromium.mjs';
 import {
-  GEO_NEAR_SEED_PARKS,
   appTest,
   field,
+  GEO_NEAR_SEED_PARKS,
   injectFault,
+  press,
   requestsLog,
   resetBackend,
   signInToMap,
+  typeInto,
   waitForText,
   WEB_URL,
 } from './lib';
@@ -41,7 +43,7 @@ const CAMERA = { ...OPTIONS, browserArgs: fakeCameraArgs(VIDEO), permissions: ['
 async function openScanner(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
   await resetBackend();
   await signInToMap(page, open);
-  await page.getByTestId('map-qr-button').click();
+  await press(page.getByTestId('map-qr-button'));
 }
 
 async function scan(page: Page, text: string): Promise<void> {
@@ -82,25 +84,25 @@ appTest(
   'codes typed by hand and links that are not the service’s',
   async ({ page, open }) => {
     await openScanner(page, open);
-    await page.getByTestId('qr-mode').click();
+    await press(page.getByTestId('qr-mode'));
     const input = await field(page.getByTestId('qr-code-input'));
-    await input.fill(' noact0');
+    await typeInto(input, ' noact0');
     assert.equal(await input.inputValue(), 'NOACT0');
     // Below seven characters "Submit" does nothing.
-    await page.getByTestId('qr-submit').first().click({ force: true });
+    await press(page.getByTestId('qr-submit').first());
     await page.waitForTimeout(300);
     assert.deepEqual(await lookups(), []);
-    await input.fill('noact01');
-    await page.getByTestId('qr-submit').first().click();
+    await typeInto(input, 'noact01');
+    await press(page.getByTestId('qr-submit').first());
     await page.getByText('Code not initialised').waitFor();
-    await input.fill(QR_CODES.deleted.toLowerCase());
-    await page.getByTestId('qr-submit').first().click();
+    await typeInto(input, QR_CODES.deleted.toLowerCase());
+    await press(page.getByTestId('qr-submit').first());
     await page.getByText('Code disabled').waitFor();
     await injectFault({ method: 'GET', path: 'v1/qr-actions/:code', kind: 'drop-before', count: 20 });
-    await input.fill(QR_CODES.viewCampus);
-    await page.getByTestId('qr-submit').first().click();
+    await typeInto(input, QR_CODES.viewCampus);
+    await press(page.getByTestId('qr-submit').first());
     await page.getByText('Network error').waitFor({ timeout: 40_000 });
-    await page.getByTestId('qr-mode').click();
+    await press(page.getByTestId('qr-mode'));
     assert.equal(await page.getByText('Network error').count(), 0);
   },
   CAMERA,
@@ -132,13 +134,13 @@ appTest(
   'a campus code typed in lower case with spaces shows trimmed in capitals and opens the campus',
   async ({ page, open }) => {
     await openScanner(page, open);
-    await page.getByTestId('qr-mode').click();
+    await press(page.getByTestId('qr-mode'));
     await page.getByTestId('qr-code-lockup').first().waitFor();
     const input = await field(page.getByTestId('qr-code-input'));
     // Typed key by key: a leading space is dropped at once, a trailing one finds the field full.
-    await input.pressSequentially(` ${QR_CODES.viewCampus.toLowerCase()} `);
+    await typeInto(input, ` ${QR_CODES.viewCampus.toLowerCase()} `, { clear: false });
     assert.equal(await input.inputValue(), QR_CODES.viewCampus);
-    await page.getByTestId('qr-submit').first().click();
+    await press(page.getByTestId('qr-submit').first());
     await page.waitForURL(new RegExp(`/campus/${CAMPUS_ID}`), { timeout: 20_000 });
     assert.deepEqual(await lookups(), [`v1/qr-actions/${QR_CODES.viewCampus}`]);
   },

@@ -7,23 +7,24 @@ import type { Clock, Page } from 'playwright-core';
 import { DRIVER_USER_ID } from '../local-backend/src/seedIds';
 
 import {
-  GEO_NEAR_SEED_PARKS,
-  ROAD_PARK,
-  SIGN_IN_CONSOLE_ERRORS,
   appTest,
+  BROWSER_RESENDS,
   clearFaults,
+  GEO_NEAR_SEED_PARKS,
   injectFault,
+  press,
   requestsLog,
   resetBackend,
+  ROAD_PARK,
+  sessionsOf,
   setBackendClock,
+  SIGN_IN_CONSOLE_ERRORS,
   signInToMap,
   tapParkPin,
-  waitForEnabled,
-  waitUntil,
   textOf,
+  waitForEnabled,
   waitForText,
-  BROWSER_RESENDS,
-  sessionsOf,
+  waitUntil,
 } from './lib';
 
 const MINUTE = 60_000;
@@ -49,8 +50,8 @@ async function reserve(page: Page, open: (path?: string) => Promise<unknown>, cl
   await tapParkPin(page, ROAD_PARK);
   await page.getByTestId('park-detail-screen').waitFor();
   await waitForEnabled(page.getByTestId('park-detail-reserve'));
-  await page.getByTestId('park-detail-reserve').click();
-  await page.getByTestId('reserve-dialog-ok').click();
+  await press(page.getByTestId('park-detail-reserve'));
+  await press(page.getByTestId('reserve-dialog-ok'));
   await page.waitForURL(/\/session\/reservation/);
   assert.match(await page.getByTestId('base-layout-title').last().innerText(), /Reservation details/);
   // The park detail below keeps its own reservation row: the screen's is the last one.
@@ -68,7 +69,7 @@ appTest(
     await resetBackend();
     await reserve(page, open);
     await waitForEnabled(page.getByTestId('reservation-start-button'));
-    await page.getByTestId('reservation-start-button').click();
+    await press(page.getByTestId('reservation-start-button'));
     await page.waitForURL(/\/session\/active/);
     await page.getByTestId('toolbar-back').waitFor();
     const starts = await requestsLog({ method: 'PUT', path: 'v3/parksessions/:id' });
@@ -87,7 +88,7 @@ appTest(
     await setBackendClock(25 * MINUTE + 2000);
     await clock.runFor(25 * MINUTE + 2000);
     await page.getByTestId('reservation-timeout-dismiss').waitFor();
-    await page.getByTestId('reservation-timeout-dismiss').click();
+    await press(page.getByTestId('reservation-timeout-dismiss'));
     await clock.runFor(10_000);
     assert.equal(await page.getByTestId('reservation-timeout-dismiss').count(), 0, 'the dialog shows once');
 
@@ -104,8 +105,8 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     await reserve(page, open);
-    await page.getByTestId('reservation-cancel-button').click();
-    await page.getByTestId('end-reservation-ok').click();
+    await press(page.getByTestId('reservation-cancel-button'));
+    await press(page.getByTestId('end-reservation-ok'));
     await page.waitForURL(new RegExp(`/park/${ROAD_PARK}$`));
     await page.getByTestId('park-detail-screen').waitFor();
     const [session] = await driverSessions();
@@ -133,10 +134,10 @@ appTest(
     const startPuts = countStartPuts(page);
     await injectFault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-before', count: BROWSER_RESENDS });
     await waitForEnabled(page.getByTestId('reservation-start-button'));
-    await page.getByTestId('reservation-start-button').click();
+    await press(page.getByTestId('reservation-start-button'));
     await waitForText(page, 'system-alert-title', /Connection problem/, 30_000);
     assert.match(await textOf(page, 'system-alert-message'), /check your connection/);
-    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await press(page.getByTestId('system-alert').getByTestId('Ok'));
     assert.equal(startPuts(), 1);
     assert.ok(!(await driverSessions())[0]?.startedAt, 'the reservation has not started');
     assert.ok((await requestsLog({ method: 'GET', path: 'v3/parksessions/active' })).length > 0, 'the session was read again');
@@ -145,7 +146,7 @@ appTest(
     // The browser resends a request whose kept-alive connection was dropped: its resends lose their answers too.
     await injectFault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-after', count: BROWSER_RESENDS });
     await waitForEnabled(page.getByTestId('reservation-start-button'));
-    await page.getByTestId('reservation-start-button').click();
+    await press(page.getByTestId('reservation-start-button'));
     await page.waitForURL(/\/session\/active/, { timeout: 30_000 });
     assert.equal(startPuts(), 2);
     const sessions = await driverSessions();

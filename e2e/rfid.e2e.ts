@@ -4,7 +4,18 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DRIVER_PARKING_RFID, DRIVER_RFID_UID } from '../local-backend/src/parking/seedIds';
-import { GEO_NEAR_SEED_PARKS, appTest, field, injectFault, requestsLog, resetBackend, signInToMap, waitForText } from './lib';
+import {
+  appTest,
+  field,
+  GEO_NEAR_SEED_PARKS,
+  injectFault,
+  press,
+  requestsLog,
+  resetBackend,
+  signInToMap,
+  typeInto,
+  waitForText,
+} from './lib';
 
 const OPTIONS = {
   ...GEO_NEAR_SEED_PARKS,
@@ -27,7 +38,7 @@ async function rows(page: Page): Promise<string[]> {
 }
 
 async function typeNumber(page: Page, text: string): Promise<void> {
-  await (await field(page.getByTestId('rfid-number'))).fill(text);
+  await typeInto(await field(page.getByTestId('rfid-number')), text);
 }
 
 const calls = async () =>
@@ -40,11 +51,11 @@ appTest(
   async ({ page, open }) => {
     await openCards(page, open);
     assert.deepEqual(await rows(page), [`rfid-row-Ev-${DRIVER_RFID_UID}`, `rfid-row-Parking-${DRIVER_PARKING_RFID}`]);
-    await page.getByTestId('rfid-add').first().click();
+    await press(page.getByTestId('rfid-add').first());
     await page.getByText('What’s your RFID number?').waitFor();
     await typeNumber(page, 'AA:BB:CC:DD');
-    await page.getByTestId('rfid-kind-Ev').click();
-    await page.getByTestId('rfid-save').first().click();
+    await press(page.getByTestId('rfid-kind-Ev'));
+    await press(page.getByTestId('rfid-save').first());
     await page.getByTestId('rfid-row-Ev-AA:BB:CC:DD').waitFor();
     assert.deepEqual(await calls(), ['PUT v1/ev/rfid/token/AA%3ABB%3ACC%3ADD/attach']);
   },
@@ -55,13 +66,13 @@ appTest(
   'a parking card changed to "EV charging" is attached, then deleted as a parking card',
   async ({ page, open }) => {
     await openCards(page, open);
-    await page.getByTestId(`rfid-row-Parking-${DRIVER_PARKING_RFID}`).click();
+    await press(page.getByTestId(`rfid-row-Parking-${DRIVER_PARKING_RFID}`));
     await page
       .getByTestId('base-layout-title')
       .filter({ hasText: /Edit RFID card/ })
       .waitFor();
-    await page.getByTestId('rfid-kind-Ev').click();
-    await page.getByTestId('rfid-save').first().click();
+    await press(page.getByTestId('rfid-kind-Ev'));
+    await press(page.getByTestId('rfid-save').first());
     await page.getByTestId(`rfid-row-Ev-${DRIVER_PARKING_RFID}`).waitFor();
     assert.deepEqual(await calls(), [
       `PUT v1/ev/rfid/token/${DRIVER_PARKING_RFID}/attach`,
@@ -75,9 +86,9 @@ appTest(
   '"Remove card" after editing the number removes the entry as opened',
   async ({ page, open }) => {
     await openCards(page, open);
-    await page.getByTestId(`rfid-row-Ev-${DRIVER_RFID_UID}`).click();
+    await press(page.getByTestId(`rfid-row-Ev-${DRIVER_RFID_UID}`));
     await typeNumber(page, 'CHANGED-1');
-    await page.getByTestId('rfid-remove').first().click();
+    await press(page.getByTestId('rfid-remove').first());
     await waitForText(page, 'base-layout-title', /RFID cards/);
     assert.deepEqual(await rows(page), [`rfid-row-Parking-${DRIVER_PARKING_RFID}`]);
     assert.deepEqual(await calls(), [`PUT v1/ev/rfid/token/${DRIVER_RFID_UID}/detach`]);
@@ -90,12 +101,12 @@ appTest(
   async ({ page, open }) => {
     await openCards(page, open);
     await injectFault({ method: 'POST', path: 'v1/rfid', kind: 'status', status: 400, message: 'This card is not accepted' });
-    await page.getByTestId('rfid-add').first().click();
+    await press(page.getByTestId('rfid-add').first());
     await typeNumber(page, 'NEW-CARD-1');
-    await page.getByTestId('rfid-save').first().click();
+    await press(page.getByTestId('rfid-save').first());
     await page.getByText('This card is not accepted').waitFor();
     await page.getByText('Error', { exact: true }).first().waitFor();
-    await page.getByTestId('rfid-error-ok').first().click();
+    await press(page.getByTestId('rfid-error-ok').first());
     assert.equal(await (await field(page.getByTestId('rfid-number'))).inputValue(), 'NEW-CARD-1');
   },
   OPTIONS,

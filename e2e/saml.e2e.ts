@@ -3,9 +3,9 @@
 // or, for a user without an account, opens account creation with the page's names; its error shows
 // the dialog; a result posted by any other window is ignored.
 import assert from 'node:assert/strict';
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import { SIGN_IN_CONSOLE_ERRORS, appTest, field, requestsLog, resetBackend } from './lib';
+import { appTest, field, press, pressOnStandInPage, requestsLog, resetBackend, SIGN_IN_CONSOLE_ERRORS, typeInto } from './lib';
 
 const MEMBER = 'member@sso.quorvane.test';
 const NEWCOMER = 'newcomer@sso.quorvane.test';
@@ -16,9 +16,9 @@ const OPTIONS = { ignoreHTTPSErrors: true, allowConsoleErrors: [...SIGN_IN_CONSO
 async function openSamlPage(page: Page, open: (path?: string) => Promise<unknown>, email: string): Promise<Frame> {
   await open('/login');
   const probed = page.waitForResponse((response) => response.url().includes('/v1/sso'));
-  await (await field(page.getByTestId('login-email'))).fill(email);
+  await typeInto(await field(page.getByTestId('login-email')), email);
   await probed;
-  await page.getByTestId('login-main-button').click();
+  await press(page.getByTestId('login-main-button'));
   const frameElement = page.getByTestId('saml-page-frame');
   await frameElement.waitFor({ timeout: 20_000 });
   assert.equal(await frameElement.getAttribute('src'), PAGE_ADDRESS);
@@ -28,15 +28,6 @@ async function openSamlPage(page: Page, open: (path?: string) => Promise<unknown
   // The page's buttons answer once its script has run; a busy browser can draw them before that.
   await frame.waitForLoadState('load');
   return frame;
-}
-
-/**
- * Presses a button of the SAML page. The page is another origin, so the browser runs it in a process
- * of its own, and a mouse click routed into it now and then did nothing in these runs; a click event
- * dispatched in the page itself runs the button's handler, and the app only sees what the page posts.
- */
-async function pressOnPage(button: Locator): Promise<void> {
-  await button.dispatchEvent('click');
 }
 
 appTest(
@@ -52,8 +43,8 @@ appTest(
     );
     await page.waitForTimeout(500);
     assert.deepEqual(await requestsLog({ method: 'PUT', path: 'v4/users' }), []);
-    await pressOnPage(frame.locator('#post-log'));
-    await pressOnPage(frame.getByText(`Sign in as ${MEMBER}`));
+    await pressOnStandInPage(frame.locator('#post-log'));
+    await pressOnStandInPage(frame.getByText(`Sign in as ${MEMBER}`));
     await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
     assert.doesNotMatch(consoleLines.join('\n'), /eyJ[A-Za-z0-9_-]{10,}/, 'a token was logged');
   },
@@ -65,7 +56,7 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     const frame = await openSamlPage(page, open, NEWCOMER);
-    await pressOnPage(frame.getByText(`Sign in as ${NEWCOMER}`));
+    await pressOnStandInPage(frame.getByText(`Sign in as ${NEWCOMER}`));
     await page.getByTestId('create-account-first-name').first().waitFor({ timeout: 30_000 });
     const firstName = await field(page.getByTestId('create-account-first-name'));
     assert.equal(await firstName.inputValue(), 'Nia');
@@ -81,10 +72,10 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     const frame = await openSamlPage(page, open, MEMBER);
-    await pressOnPage(frame.locator('#post-error'));
+    await pressOnStandInPage(frame.locator('#post-error'));
     await page.getByText('The identity provider refused the sign-in').waitFor();
     await page.getByText('Error', { exact: true }).first().waitFor();
-    await page.getByTestId('saml-error-ok').click();
+    await press(page.getByTestId('saml-error-ok'));
     await page.getByTestId('saml-page-frame').waitFor({ state: 'detached' });
     await page.getByTestId('login-email').first().waitFor();
   },

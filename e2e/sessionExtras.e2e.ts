@@ -5,18 +5,20 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
-  BACKEND_URL,
-  SEED_DRIVER,
-  SIGN_IN_CONSOLE_ERRORS,
   appTest,
+  BACKEND_URL,
   injectFault,
+  press,
   requestsLog,
   resetBackend,
+  SEED_DRIVER,
   seedExtra,
+  SIGN_IN_CONSOLE_ERRORS,
   signInToApp,
   signInToMap,
   textOf,
   waitForText,
+  wheelOver,
 } from './lib';
 
 interface HistorySeed {
@@ -63,12 +65,11 @@ async function rowIds(page: Page): Promise<string[]> {
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
 }
 
+/** Wheels the history list until it stops moving (its end, or a page still loading). */
 async function scrollHistoryToEnd(page: Page): Promise<void> {
-  await page.getByTestId('history-list').evaluate((list) => {
-    const scroller = (list.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (list as HTMLElement);
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
+  const list = page.getByTestId('history-list');
+  let moved = true;
+  for (let step = 0; step < 40 && moved; step += 1) moved = await wheelOver(list, 'down');
 }
 
 async function alertShows(page: Page, title: RegExp, message?: RegExp): Promise<void> {
@@ -109,12 +110,12 @@ appTest(
 
     // The unpaid session opens the payment retry; once it is paid and the screen closes, every
     // loaded page is read again.
-    await page.getByTestId(`history-row-${history.unpaid}`).click();
+    await press(page.getByTestId(`history-row-${history.unpaid}`));
     await page.waitForURL(/\/session\/payment-retry/);
     const before = cursors.length;
-    await page.getByTestId('retry-payment-button').click({ timeout: 20_000 });
+    await press(page.getByTestId('retry-payment-button'), { timeout: 20_000 });
     await alertShows(page, /^Success/, /successfully processed/);
-    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await press(page.getByTestId('system-alert').getByTestId('Ok'));
     await page.waitForURL(/\/account\/history$/);
     const deadline2 = Date.now() + 15_000;
     while (cursors.length < before + 2 && Date.now() < deadline2) await page.waitForTimeout(200);
@@ -133,13 +134,13 @@ appTest(
     const history = await seedHistory();
     await signInToMap(page, open);
     await open('/account/history');
-    await page.getByTestId(`history-row-${history.voucher}`).click();
+    await press(page.getByTestId(`history-row-${history.voucher}`));
     await waitForText(page, 'history-detail-amount', /\$12\.00/);
     await waitForText(page, 'history-detail-voucher', /Voucher applied\s*-\$5\.00/);
     await waitForText(page, 'history-detail-total', /\$7\.00/);
     await waitForText(page, 'history-detail-receipt', /Download/);
 
-    await page.getByTestId('history-detail-receipt').click();
+    await press(page.getByTestId('history-detail-receipt'));
     const deadline = Date.now() + 10_000;
     let opened: string | undefined;
     while (!opened && Date.now() < deadline) {
@@ -179,7 +180,7 @@ appTest(
       await open(`/AutoEndSessionView?sessionId=${id}`);
       await waitForText(page, 'screen-unavailable-message', /unable to show this page/);
     }
-    await page.getByTestId('toolbar-back').click();
+    await press(page.getByTestId('toolbar-back'));
     await page.getByTestId('map-screen').waitFor();
   },
   OPTIONS,
@@ -194,7 +195,7 @@ appTest(
     await waitForText(page, 'base-layout-title', /Session was auto-closed/);
     await waitForText(page, 'auto-end-elapsed', /^13 hours$/);
     await waitForText(page, 'auto-end-total', /^\$20\.00$/);
-    await page.getByTestId('auto-end-session-details').click();
+    await press(page.getByTestId('auto-end-session-details'));
     await page.waitForURL(/\/session\/summary/);
 
     await open(`/AutoEndSessionView?sessionId=${history.autoEndedFree}`);
@@ -214,9 +215,9 @@ appTest(
     assert.equal(await page.getByTestId('warning-keep-session').count(), 0);
     assert.equal(await page.getByTestId('warning-stop-parking').count(), 0);
 
-    await page.getByTestId('warning-cancel-reservation').click();
+    await press(page.getByTestId('warning-cancel-reservation'));
     await alertShows(page, /End reservation/, /confirm that you would like to end your reservation/);
-    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await press(page.getByTestId('system-alert').getByTestId('Ok'));
     await page.waitForURL(/\/park\/200$/);
     await page.getByTestId('park-detail-screen').waitFor();
     const cancels = await requestsLog({ method: 'PUT', path: 'v3/parksessions/:id' });
@@ -260,16 +261,16 @@ appTest(
       status: 400,
       message: 'Renewals are paused',
     });
-    await page.getByTestId('warning-keep-session').click();
+    await press(page.getByTestId('warning-keep-session'));
     await alertShows(page, /^Error$/, /Renewals are paused/);
-    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await press(page.getByTestId('system-alert').getByTestId('Ok'));
     await page.getByTestId('warning-keep-session').waitFor();
     // The link's screen lies over the active session the app would have opened.
-    await page.getByTestId('toolbar-back').last().click();
+    await press(page.getByTestId('toolbar-back').last());
     await page.waitForURL(/\/session\/active/);
 
     await openWarningOverSession(page, open);
-    await page.getByTestId('warning-keep-session').click();
+    await press(page.getByTestId('warning-keep-session'));
     await page.waitForURL(/\/session\/active/);
     await page.getByTestId('time-elapsed-row').waitFor();
     const renewals = await requestsLog({ method: 'PUT', path: `v1/parksessions/${history.running}/renew` });
@@ -292,16 +293,16 @@ appTest(
       status: 400,
       message: 'The gate is still open',
     });
-    await page.getByTestId('warning-stop-parking').click();
+    await press(page.getByTestId('warning-stop-parking'));
     await alertShows(page, /End parking/, /confirm that you would like to end your parking session/);
-    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await press(page.getByTestId('system-alert').getByTestId('Ok'));
     await alertShows(page, /^Error$/, /The gate is still open/);
-    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await press(page.getByTestId('system-alert').getByTestId('Ok'));
     await page.getByTestId('warning-stop-parking').waitFor();
 
-    await page.getByTestId('warning-stop-parking').click();
+    await press(page.getByTestId('warning-stop-parking'));
     await alertShows(page, /End parking/);
-    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await press(page.getByTestId('system-alert').getByTestId('Ok'));
     await page.waitForURL(/\/session\/summary/);
     const stops = await requestsLog({ method: 'PUT', path: `v3/parksessions/${history.running}` });
     assert.deepEqual(

@@ -3,7 +3,7 @@
 // in use, the sharing credit and how sharing rewards work.
 import assert from 'node:assert/strict';
 
-import { appTest, field, injectFault, requestsLog } from './lib';
+import { appTest, choose, field, injectFault, press, requestsLog, typeInto } from './lib';
 import { alertShows, closeAlert } from './lib/subscriptions';
 import {
   DAYS,
@@ -35,10 +35,10 @@ appTest(
       const text = await tile(page, A, day).innerText();
       assert.match(text, new RegExp(`${weekday(day)}\\s+${day.slice(8, 10)}`));
     }
-    await tile(page, A, DAYS.today).click();
+    await press(tile(page, A, DAYS.today));
     await tile(page, A, DAYS.today).getByText('Sharing').waitFor();
     assert.deepEqual(await lastSentDays(A), [DAYS.yesterday, DAYS.wednesday, DAYS.thursday, DAYS.today]);
-    await tile(page, A, DAYS.today).click();
+    await press(tile(page, A, DAYS.today));
     await tile(page, A, DAYS.today).getByText('Sharing').waitFor({ state: 'detached' });
     assert.deepEqual(await lastSentDays(A), [DAYS.yesterday, DAYS.wednesday, DAYS.thursday]);
   },
@@ -52,24 +52,24 @@ appTest(
     await signInSharer(page, open);
     await tile(page, A, DAYS.wednesday).getByText('Booked').waitFor({ timeout: 15_000 });
     const freeBays = page.waitForResponse((response) => response.url().includes('/baysAvailable'));
-    await tile(page, A, DAYS.wednesday).click();
+    await press(tile(page, A, DAYS.wednesday));
     await page.getByText('Your bay is booked').first().waitFor();
     await freeBays;
-    await page.getByTestId('unshare-confirm').click();
+    await press(page.getByTestId('unshare-confirm'));
     await page.getByText('Subscription updated').waitFor({ timeout: 15_000 });
     await page.getByText('Your bay is currently available to others a total of 1 day').waitFor();
     const moves = await requestsLog({ method: 'PUT', path: 'v1/parkingrequests/:id/changebay' });
     assert.equal(moves.length, 1);
     assert.equal(moves[0]?.query.bayId, String(FREE_BAYS[0]));
     assert.deepEqual(await lastSentDays(A), [DAYS.yesterday, DAYS.thursday]);
-    await page.getByTestId('unshare-result-ok').click();
+    await press(page.getByTestId('unshare-result-ok'));
     await tile(page, A, DAYS.wednesday).getByText('Booked').waitFor({ state: 'detached', timeout: 15_000 });
 
     const updates = await dayUpdateCount(A);
     const noBays = page.waitForResponse((response) => response.url().includes('/baysAvailable'));
-    await tile(page, A, DAYS.thursday).click();
+    await press(tile(page, A, DAYS.thursday));
     await noBays;
-    await page.getByTestId('unshare-confirm').click();
+    await press(page.getByTestId('unshare-confirm'));
     await page.getByText('Cannot unshare').waitFor();
     assert.equal((await requestsLog({ method: 'PUT', path: 'v1/parkingrequests/:id/changebay' })).length, 1);
     assert.equal(await dayUpdateCount(A), updates);
@@ -83,7 +83,7 @@ appTest(
     await resetAtTuesday();
     await signInSharer(page, open);
     await tile(page, A, DAYS.wednesday).getByText('Booked').waitFor({ timeout: 15_000 });
-    await page.getByTestId(`share-section-${A}`).getByTestId('share-calendar-button').click();
+    await press(page.getByTestId(`share-section-${A}`).getByTestId('share-calendar-button'));
     const calendar = page.getByTestId('make-bay-available');
     await calendar.getByText('Share my bay').waitFor();
     const month = (offset: number) => {
@@ -94,20 +94,20 @@ appTest(
     };
     await calendar.getByText(month(0)).waitFor();
     await calendar.getByText(month(1)).waitFor();
-    await calendar.getByTestId(`calendar-day-${DAYS.nextMonday}`).click();
+    await press(calendar.getByTestId(`calendar-day-${DAYS.nextMonday}`));
     await calendar.getByTestId('calendar-cancel').waitFor();
-    await calendar.getByTestId('calendar-save').click();
+    await press(calendar.getByTestId('calendar-save'));
     await page.getByText('Your bay is currently available to others a total of 3 days').waitFor({ timeout: 15_000 });
     assert.deepEqual(await lastSentDays(A), [DAYS.yesterday, DAYS.wednesday, DAYS.thursday, DAYS.nextMonday]);
-    await page.getByTestId('calendar-confirmation-ok').click();
+    await press(page.getByTestId('calendar-confirmation-ok'));
 
-    await page.getByTestId(`share-section-${A}`).getByTestId('share-calendar-button').click();
-    await calendar.getByTestId('calendar-weekday-1').first().click();
+    await press(page.getByTestId(`share-section-${A}`).getByTestId('share-calendar-button'));
+    await press(calendar.getByTestId('calendar-weekday-1').first());
     await page.getByText('Release recurrence').waitFor();
-    await (await field(page.getByTestId('recurrence-duration'))).fill('30');
+    await typeInto(await field(page.getByTestId('recurrence-duration')), '30');
     await page.getByText('Max. 12').waitFor();
-    await page.getByTestId('recurrence-confirm').click();
-    await calendar.getByTestId('calendar-save').click();
+    await press(page.getByTestId('recurrence-confirm'));
+    await press(calendar.getByTestId('calendar-save'));
     await page.getByText('Subscription updated').waitFor({ timeout: 15_000 });
     const saved = [DAYS.yesterday, DAYS.wednesday, DAYS.thursday, DAYS.nextMonday];
     const expected = [...new Set([...saved, ...mondaysForTwelveMonths(DAYS.today)])];
@@ -124,10 +124,10 @@ appTest(
     const card = page.getByTestId(`subscription-card-${A}`);
     const row = card.getByTestId('sharing-reminder-row');
     await row.getByText('Not set').waitFor({ timeout: 15_000 });
-    await row.getByText('Change').click();
-    await page.locator('select[data-testid="sharing-reminder-day"]').selectOption({ label: 'Weekdays' });
-    await page.locator('select[data-testid="sharing-reminder-time"]').selectOption({ label: '5:00 pm' });
-    await page.getByTestId('sharing-reminder-set').click();
+    await press(row.getByText('Change'));
+    await choose(page.locator('select[data-testid="sharing-reminder-day"]'), 'Weekdays');
+    await choose(page.locator('select[data-testid="sharing-reminder-time"]'), '5:00 pm');
+    await press(page.getByTestId('sharing-reminder-set'));
     await alertShows(
       page,
       /^Success$/,
@@ -155,13 +155,13 @@ appTest(
       status: 500,
       message: 'Sharing is paused for maintenance',
     });
-    await tile(page, A, DAYS.today).click();
+    await press(tile(page, A, DAYS.today));
     await alertShows(page, /^Error$/, /Sharing is paused for maintenance/);
     await closeAlert(page);
     assert.deepEqual(await sharedDaysAtBackend(A), before);
-    await tile(page, A, DAYS.today).click();
+    await press(tile(page, A, DAYS.today));
     await tile(page, A, DAYS.today).getByText('Sharing').waitFor({ timeout: 15_000 });
-    await page.getByTestId(`share-section-${A}`).getByTestId('share-calendar-button').click();
+    await press(page.getByTestId(`share-section-${A}`).getByTestId('share-calendar-button'));
     await page.getByTestId('make-bay-available').waitFor();
   },
   OPTIONS,
@@ -173,10 +173,10 @@ appTest(
     await resetAtTuesday();
     await signInSharer(page, open);
     await tile(page, C, DAYS.today).getByText('Occupied').waitFor({ timeout: 15_000 });
-    await tile(page, C, DAYS.today).click();
+    await press(tile(page, C, DAYS.today));
     await page.getByText('Your bay is being used!').waitFor();
     assert.match(await page.getByTestId('bay-in-use-elapsed').innerText(), /min|hour/);
-    await page.getByTestId('bay-in-use-okay').click();
+    await press(page.getByTestId('bay-in-use-okay'));
     await page.getByText('Your bay is being used!').waitFor({ state: 'detached' });
     assert.equal(await dayUpdateCount(C), 0);
   },
@@ -188,7 +188,7 @@ appTest(
   async ({ page, open }) => {
     await resetAtTuesday();
     await signInSharer(page, open);
-    await page.getByTestId(`subscription-card-${A}`).getByTestId('subscription-sharing-credit').click({ timeout: 15_000 });
+    await press(page.getByTestId(`subscription-card-${A}`).getByTestId('subscription-sharing-credit'), { timeout: 15_000 });
     await page.getByText('My sharing credit').first().waitFor({ timeout: 15_000 });
     await page.getByTestId('sharing-credit').filter({ hasText: '$3' }).waitFor({ timeout: 15_000 });
     const credit = page.getByTestId('sharing-credit-row');
@@ -206,7 +206,7 @@ appTest(
   async ({ page, open }) => {
     await resetAtTuesday();
     await signInSharer(page, open);
-    await page.getByTestId(`share-section-${B}`).getByTestId('share-earn-rewards').click({ timeout: 15_000 });
+    await press(page.getByTestId(`share-section-${B}`).getByTestId('share-earn-rewards'), { timeout: 15_000 });
     await page.getByText('How rewards work').first().waitFor({ timeout: 15_000 });
     await page
       .getByText(

@@ -3,15 +3,14 @@
 import assert from 'node:assert/strict';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe } from 'node:test';
 
-import { launchChromium } from '../scripts/lib/chromium.mjs';
 import { exportWeb } from '../scripts/lib/export.mjs';
 import { serveStatic } from '../scripts/serve.mjs';
 import type { Page } from 'playwright-core';
 
 import { TITLE_TAPS_BEFORE_MORE_SERVERS as TITLE_TAPS } from '../src/views/auth/server/serverChoice';
-import { appTest, resetBackend, signInToMap, textOf } from './lib';
+import { appTest, press, resetBackend, signInToMap, textOf } from './lib';
 
 // While signed out the app asks for the active subscriptions, which the back end refuses.
 const SIGNED_OUT_REFUSALS = [/status of 401 \(Unauthorized\)/];
@@ -44,17 +43,17 @@ appTest(
     await open('/explore');
 
     // Production: the version alone, no server line, no frame.
-    await page.getByTestId('map-menu-button').click();
+    await press(page.getByTestId('map-menu-button'));
     await page.getByTestId('map-drawer').waitFor();
     assert.equal(await footerLine(page, 'drawer-version'), 'v9.20.1');
     assert.equal(await footerLine(page, 'drawer-server'), null);
     assert.equal(await page.getByTestId('environment-frame').count(), 0);
 
     // The eighth press on the tagline opens the hidden server choice; the title shows the rest.
-    for (let press = 0; press < 8; press += 1) await page.getByTestId('drawer-tagline').click();
+    for (let time = 0; time < 8; time += 1) await press(page.getByTestId('drawer-tagline'));
     await page.getByTestId('change-server-title').waitFor();
-    for (let tap = 0; tap <= TITLE_TAPS; tap += 1) await page.getByTestId('change-server-title').click();
-    await page.getByTestId('server-local').click();
+    for (let tap = 0; tap <= TITLE_TAPS; tap += 1) await press(page.getByTestId('change-server-title'));
+    await press(page.getByTestId('server-local'));
     await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
 
     const frame = page.getByTestId('environment-frame');
@@ -66,7 +65,7 @@ appTest(
     assert.deepEqual(look, { width: '2px', events: 'none', colour: 'rgb(193, 45, 135)' });
 
     // Taps reach the map beneath the frame.
-    await page.getByTestId('map-menu-button').click();
+    await press(page.getByTestId('map-menu-button'));
     await page.getByTestId('map-drawer').waitFor();
     assert.equal(await footerLine(page, 'drawer-version'), 'v9.20.1 (880105)');
     assert.equal(await footerLine(page, 'drawer-server'), 'Server: local');
@@ -91,26 +90,15 @@ describe('the component catalogue build', () => {
     await served?.close();
   });
 
-  test('renders the kit with the icon font and the text fonts loaded', async () => {
-    const browser = await launchChromium();
-    try {
-      const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-      const errors: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
-      });
-      await page.goto(`${served.url}/`);
-      await page.getByTestId('catalogue').waitFor({ timeout: 30_000 });
-      await page.evaluate(() => document.fonts.ready);
-      const loaded = await page.evaluate(() =>
-        ['quorvaneicons', 'SourceSansPro-Regular', 'GTEestiDisplay-Bold', 'space-mono'].map((family) =>
-          [...document.fonts].some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded'),
-        ),
-      );
-      assert.deepEqual(loaded, [true, true, true, true]);
-      assert.deepEqual(errors, []);
-    } finally {
-      await browser.close();
-    }
+  appTest('renders the kit with the icon font and the text fonts loaded', async ({ page }) => {
+    await page.goto(`${served.url}/`);
+    await page.getByTestId('catalogue').waitFor({ timeout: 30_000 });
+    await page.evaluate(() => document.fonts.ready);
+    const loaded = await page.evaluate(() =>
+      ['quorvaneicons', 'SourceSansPro-Regular', 'GTEestiDisplay-Bold', 'space-mono'].map((family) =>
+        [...document.fonts].some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded'),
+      ),
+    );
+    assert.deepEqual(loaded, [true, true, true, true]);
   });
 });

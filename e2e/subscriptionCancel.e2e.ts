@@ -2,7 +2,7 @@
 // download page.
 import assert from 'node:assert/strict';
 
-import { BACKEND_URL, appTest, field, injectFault, requestsLog, resetBackend } from './lib';
+import { appTest, BACKEND_URL, field, injectFault, press, requestsLog, resetBackend, typeInto } from './lib';
 import {
   OPTIONS,
   SUBS,
@@ -26,15 +26,15 @@ appTest(
     page.on('request', (request) => {
       if (request.method() === 'PUT' && request.url().endsWith(`/v3/employeesubscriptions/${SUBS.Active}`)) puts += 1;
     });
-    await page.getByTestId('subscription-confirm-cancel').click();
+    await press(page.getByTestId('subscription-confirm-cancel'));
     await page.getByText('Required').first().waitFor();
     await chooseReason(page, 'Another reason');
     const other = await field(page.getByTestId('subscription-cancel-other'));
-    await other.fill(' moving to another towns ');
+    await typeInto(other, ' moving to another towns ');
     await other.press('x');
     await page.getByText('Input can only be 25 characters long.').waitFor();
     assert.equal(await other.inputValue(), ' moving to another towns ');
-    await page.getByTestId('subscription-confirm-cancel').click();
+    await press(page.getByTestId('subscription-confirm-cancel'));
     const message = await alertShows(page, /^Subscription cancelled$/);
     assert.match(message, /^Your card was charged \$12\.50 and your subscription will end on \d+\w\w \w+ \d{4}\.$/);
     await closeAlert(page);
@@ -59,7 +59,7 @@ appTest(
     await chooseReason(page, 'It’s too expensive');
     await injectFault({ method: 'PUT', path: 'v3/employeesubscriptions/:id', kind: 'drop-before', count: 20 });
     const reloadsBefore = (await requestsLog({ method: 'GET', path: 'v3/employeesubscriptions' })).length;
-    await page.getByTestId('subscription-confirm-cancel').click();
+    await press(page.getByTestId('subscription-confirm-cancel'));
     const message = await alertShows(page, /^Error$/);
     assert.notEqual(message, 'Your subscription has ended.');
     await closeAlert(page);
@@ -72,7 +72,7 @@ appTest(
     await openCancellation(page, open);
     await chooseReason(page, 'It’s too expensive');
     await injectFault({ method: 'PUT', path: 'v3/employeesubscriptions/:id', kind: 'drop-after' });
-    await page.getByTestId('subscription-confirm-cancel').click();
+    await press(page.getByTestId('subscription-confirm-cancel'));
     await alertShows(page, /^Subscription cancelled$/);
     assert.equal((await subscriptionAtBackend(SUBS.Active)).status, 'LeaserEnding');
     assert.equal(puts, 2);
@@ -86,7 +86,7 @@ appTest(
     await resetBackend();
     await openList(page, open);
     await openSubscription(page, open, SUBS.Active);
-    await card(page, SUBS.Active).getByTestId('subscription-view-invoices').click();
+    await press(card(page, SUBS.Active).getByTestId('subscription-view-invoices'));
     await page.getByText('Subscription invoices').first().waitFor();
     await page.getByText('Date and Location').waitFor();
     await page.getByText('Amount', { exact: true }).waitFor();
@@ -98,7 +98,7 @@ appTest(
     await page.getByText('$20.60').waitFor({ timeout: 15_000 });
     await page.waitForResponse((response) => response.url().includes('/v2/users/invoiceToken')).catch(() => undefined);
     const opened = context.waitForEvent('page');
-    await page.getByTestId('invoice-in_jan').click();
+    await press(page.getByTestId('invoice-in_jan'));
     const tab = await opened;
     await tab.waitForLoadState();
     assert.match(

@@ -8,9 +8,11 @@ import type { Page } from 'playwright-core';
 import {
   appTest,
   backendState,
+  choose,
   clearFaults,
   injectFault,
   mapPin,
+  press,
   requestsLog,
   resetBackend,
   setBackendClock,
@@ -68,13 +70,13 @@ async function boughtInLongTermPark(): Promise<BackendSubscription[]> {
 async function openPlanChoice(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
   await setBackendClock(AT - Date.now());
   await signInToMap(page, open);
-  await page.getByTestId('parking-type-long-term').first().click();
+  await press(page.getByTestId('parking-type-long-term').first());
   // Nearby parks' pins may lie over it; the pin's own press is what a tap on it does.
   await mapPin(page, LONG_TERM_PARK).first().waitFor({ timeout: 20_000 });
-  await mapPin(page, LONG_TERM_PARK).first().dispatchEvent('click');
+  await press(mapPin(page, LONG_TERM_PARK).first());
   await page.waitForURL(new RegExp(`/park/${LONG_TERM_PARK}`));
   await waitForText(page, 'park-detail-start', /View options/, 20_000);
-  await page.getByTestId('park-detail-start').click();
+  await press(page.getByTestId('park-detail-start'));
   await page.getByTestId('base-layout-title').filter({ hasText: 'Long-term parking' }).first().waitFor();
 }
 
@@ -82,19 +84,19 @@ async function openPlanChoice(page: Page, open: (path?: string) => Promise<unkno
 async function reviewWeeklyFromFriday(page: Page): Promise<void> {
   await waitForText(page, 'plan-weekly', /\$20\.00\/week[\s\S]*processing fee/);
   await waitForText(page, 'plan-monthly', /\$70\.00\/month[\s\S]*processing fee/);
-  await page.getByTestId('plan-weekly').click();
+  await press(page.getByTestId('plan-weekly'));
   await page.getByText('Payments will go out every Monday until the subscription is cancelled.').first().waitFor();
   await page.getByText('(up to 7 days)').waitFor();
-  await page.getByTestId('subscription-edit-start-date').click();
+  await press(page.getByTestId('subscription-edit-start-date'));
   const select = page.locator('select[data-testid="subscription-start-date"]');
   await select.waitFor();
   const labels = await select.locator('option').allInnerTexts();
   const friday = labels.find((label) => label.startsWith('Friday'));
   assert.ok(friday && !friday.includes('closed'), `start days: ${JSON.stringify(labels)}`);
-  await select.selectOption({ label: friday });
+  await choose(select, friday);
   await page.getByText('Payments will go out every Friday until the subscription is cancelled.').first().waitFor();
   await waitForText(page, 'subscription-first-payment', new RegExp(`Date of first payment[\\s\\S]*${friday}`));
-  await page.getByTestId('subscription-review-details').click();
+  await press(page.getByTestId('subscription-review-details'));
   await page.getByTestId('base-layout-title').filter({ hasText: 'Confirm details' }).first().waitFor();
   await waitForText(page, 'subscription-summary-term', /\$20\.00\/week/);
   // The plan choice below shows the voucher too: the summary's row is the last one.
@@ -112,7 +114,7 @@ appTest(
     await resetBackend();
     await openPlanChoice(page, open);
     await reviewWeeklyFromFriday(page);
-    await page.getByTestId('subscription-confirm-start').click();
+    await press(page.getByTestId('subscription-confirm-start'));
     await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
     // The map alone: every screen of the purchase has gone.
     await page.getByTestId('base-layout-title').first().waitFor({ state: 'detached', timeout: 20_000 });
@@ -133,14 +135,14 @@ appTest(
     await reviewWeeklyFromFriday(page);
     await injectFault({ method: 'POST', path: 'v3/employeesubscriptions', kind: 'drop-before', count: 20 });
     await injectFault({ method: 'GET', path: 'v3/employeesubscriptions', kind: 'drop-before', count: 20 });
-    await page.getByTestId('subscription-confirm-start').click();
+    await press(page.getByTestId('subscription-confirm-start'));
     await alertShows(page, /^Error$/, /^Check data connection$/);
     await closeAlert(page);
     await page.getByTestId('base-layout-title').filter({ hasText: 'Confirm details' }).first().waitFor();
     assert.equal((await boughtInLongTermPark()).length, 0);
 
     await clearFaults();
-    await page.getByTestId('subscription-confirm-start').click();
+    await press(page.getByTestId('subscription-confirm-start'));
     await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
     assert.equal((await boughtInLongTermPark()).length, 1);
   },
@@ -154,7 +156,7 @@ appTest(
     await openPlanChoice(page, open);
     await reviewWeeklyFromFriday(page);
     await injectFault({ method: 'POST', path: 'v3/employeesubscriptions', kind: 'drop-after' });
-    await page.getByTestId('subscription-confirm-start').click();
+    await press(page.getByTestId('subscription-confirm-start'));
     await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
     await page.getByTestId('base-layout-title').first().waitFor({ state: 'detached', timeout: 20_000 });
     assert.equal((await boughtInLongTermPark()).length, 1);

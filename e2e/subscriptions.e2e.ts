@@ -2,7 +2,7 @@
 // the payment retry, and a subscription opened by a link.
 import assert from 'node:assert/strict';
 
-import { appTest, injectFault, requestsLog, resetBackend } from './lib';
+import { appTest, injectFault, press, requestsLog, resetBackend } from './lib';
 import {
   OPTIONS,
   SUBS,
@@ -24,7 +24,7 @@ appTest(
     await openList(page, open);
     await card(page, SUBS.Invited).waitFor({ timeout: 20_000 });
     await card(page, SUBS.Pending).waitFor();
-    // On a screen this tall the end of the list is in view at once, so every page follows.
+    // The list draws a page of cards at a time as the wheel nears its end.
     const order = await page
       .locator('[data-testid^="subscription-card-"]')
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
@@ -50,7 +50,7 @@ appTest(
     await openList(page, open);
     const invited = card(page, SUBS.Invited);
     await invited.getByText('Kauri Logistics has invited you to use this allocated bay').waitFor({ timeout: 20_000 });
-    await invited.getByTestId('subscription-invite-accept').click();
+    await press(invited.getByTestId('subscription-invite-accept'));
     await invited.getByTestId('subscription-invite').waitFor({ state: 'detached', timeout: 15_000 });
     assert.equal((await subscriptionAtBackend(SUBS.Invited)).status, 'Active');
   },
@@ -63,12 +63,12 @@ appTest(
     await resetBackend();
     await openList(page, open);
     const invited = card(page, SUBS.Invited);
-    await invited.getByTestId('subscription-invite-decline').click({ timeout: 20_000 });
-    await page.getByTestId('subscription-decline-no').click();
+    await press(invited.getByTestId('subscription-invite-decline'), { timeout: 20_000 });
+    await press(page.getByTestId('subscription-decline-no'));
     await page.waitForTimeout(500);
     assert.equal((await subscriptionAtBackend(SUBS.Invited)).status, 'Invited');
-    await invited.getByTestId('subscription-invite-decline').click();
-    await page.getByTestId('subscription-decline-yes').click();
+    await press(invited.getByTestId('subscription-invite-decline'));
+    await press(page.getByTestId('subscription-decline-yes'));
     await invited.getByText('This subscription has ended').waitFor({ timeout: 15_000 });
     assert.equal((await subscriptionAtBackend(SUBS.Invited)).status, 'Deleted');
   },
@@ -89,13 +89,13 @@ appTest(
       status: 402,
       message: 'Your card was declined',
     });
-    await pastDue.getByTestId('subscription-retry').click();
+    await press(pastDue.getByTestId('subscription-retry'));
     await alertShows(page, /^Error$/, /Your card was declined/);
     await closeAlert(page);
     assert.equal((await subscriptionAtBackend(SUBS.PastDue)).status, 'PastDue');
 
     await injectFault({ method: 'POST', path: 'v3/employeesubscriptions/:id/retryPayment', kind: 'drop-after' });
-    await pastDue.getByTestId('subscription-retry').click();
+    await press(pastDue.getByTestId('subscription-retry'));
     await alertShows(page, /^Thank you$/, /Your payment was successfully processed\./);
     await closeAlert(page);
     await pastDue.getByTestId('subscription-past-due-row').waitFor({ state: 'detached', timeout: 15_000 });
@@ -125,7 +125,7 @@ appTest(
       .first()
       .waitFor({ timeout: 20_000 });
     await chooseReason(page, 'It’s too expensive');
-    await page.getByTestId('subscription-confirm-cancel').click();
+    await press(page.getByTestId('subscription-confirm-cancel'));
     await alertShows(page, /^Subscription cancelled$/);
     assert.equal((await subscriptionAtBackend(SUBS.Active)).status, 'LeaserEnding');
     assert.equal((await subscriptionAtBackend(SUBS.Ended)).status, 'Ended');

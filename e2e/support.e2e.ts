@@ -2,21 +2,30 @@
 // list's 5 s refresh, and a case link whose id would climb the request path.
 import assert from 'node:assert/strict';
 
-import { SIGN_IN_CONSOLE_ERRORS, appTest, clearRequestsLog, requestsLog, resetBackend, signInToMap } from './lib';
+import {
+  appTest,
+  clearRequestsLog,
+  press,
+  requestsLog,
+  resetBackend,
+  SIGN_IN_CONSOLE_ERRORS,
+  signInToMap,
+  typeInto,
+} from './lib';
 
 appTest(
   'the case list, a case, a new case in two sends, and the refresh that lists it',
   async ({ page, open, clock }) => {
     await resetBackend();
     await signInToMap(page, open);
-    await page.getByTestId('map-menu-button').click();
-    await page.getByTestId('menu-support').click();
+    await press(page.getByTestId('map-menu-button'));
+    await press(page.getByTestId('menu-support'));
 
     await page.getByText('Gate did not open').waitFor({ timeout: 20_000 });
     await page.getByText('Case #00001002').waitFor();
     assert.equal(await page.getByTestId('support-case-row').count(), 2);
 
-    await page.getByText('Gate did not open').click();
+    await press(page.getByText('Gate did not open'));
     const details = page.getByTestId('case-details');
     await details.waitFor({ timeout: 15_000 });
     await page.getByTestId('case-location').waitFor({ timeout: 15_000 });
@@ -24,23 +33,23 @@ appTest(
     for (const part of [/#00001001/, /Gate did not open/, /Quay Street Road Park, 12 Quay Street/, /Description/]) {
       assert.match(detailsText, part);
     }
-    await page.getByTestId('toolbar-back').last().click();
+    await press(page.getByTestId('toolbar-back').last());
 
-    await page.getByTestId('toolbar-right-icon').last().click();
+    await press(page.getByTestId('toolbar-right-icon').last());
     await page.getByText('Hi, you’ve reached Quorvane support.', { exact: false }).waitFor({ timeout: 15_000 });
     const input = page.getByTestId('chat-input');
-    await input.fill('Broken light on level 2');
-    await page.getByTestId('chat-send').click();
+    await typeInto(input, 'Broken light on level 2');
+    await press(page.getByTestId('chat-send'));
     await page.getByText(/^Thanks, we’ve created a case for you - \d+/).waitFor({ timeout: 15_000 });
     await page.getByText('Do you have any more details to add?').waitFor();
-    await input.fill('Near the lifts');
-    await page.getByTestId('chat-send').click();
+    await typeInto(input, 'Near the lifts');
+    await press(page.getByTestId('chat-send'));
     await page
       .getByText('Thanks, we have updated your case, and our support team will reply to your ticket soon.')
       .waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('chat-input').count(), 0);
 
-    await page.getByTestId('toolbar-back').last().click();
+    await press(page.getByTestId('toolbar-back').last());
     await clock.fastForward(5000);
     await page.getByText('Broken light on level 2').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('support-case-row').count(), 3);

@@ -4,7 +4,17 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { SIGN_IN_CONSOLE_ERRORS, appTest, backendState, control, requestsLog, resetBackend, signInToApp } from './lib';
+import {
+  appTest,
+  backendState,
+  control,
+  press,
+  requestsLog,
+  resetBackend,
+  SIGN_IN_CONSOLE_ERRORS,
+  signInToApp,
+  typeInto,
+} from './lib';
 
 const MEMBER = { email: 'chat.member@quorvane.test', sessionId: 9030 };
 const OPTIONS = {
@@ -16,7 +26,7 @@ async function openSupportChat(page: Page, open: (path?: string) => Promise<unkn
   await resetBackend();
   await signInToApp(page, open, MEMBER.email);
   await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
-  await page.getByTestId('support-button').click();
+  await press(page.getByTestId('support-button'));
   await page.getByText('Hi there, thanks for using Quorvane. How can we help?').waitFor({ timeout: 20_000 });
 }
 
@@ -29,8 +39,8 @@ function option(page: Page, title: string) {
 }
 
 async function sendPlate(page: Page, plate: string): Promise<void> {
-  await page.getByTestId('chat-input').fill(plate);
-  await page.getByTestId('chat-send').click();
+  await typeInto(page.getByTestId('chat-input'), plate);
+  await press(page.getByTestId('chat-send'));
 }
 
 appTest(
@@ -43,8 +53,8 @@ appTest(
       'Message Quorvane',
       'Contact Harbour Facilities',
     ]);
-    await page.getByText('A vehicle is in my bay').click();
-    await page.getByText("Yes, that's correct").click();
+    await press(page.getByText('A vehicle is in my bay'));
+    await press(page.getByText("Yes, that's correct"));
     await page.getByText('Enter the number plate of the vehicle occupying your bay.').waitFor();
 
     await sendPlate(page, 'ABCDEFGHIJKLM');
@@ -58,7 +68,7 @@ appTest(
         'Thanks for reporting the problem, sorry for the inconvenience. An alternative bay has been found for you to use, the new bay is: M2',
       )
       .waitFor({ timeout: 15_000 });
-    await page.getByText("No, that's all. Take me to my active session").click();
+    await press(page.getByText("No, that's all. Take me to my active session"));
     await page.waitForURL(/\/session\/active/, { timeout: 15_000 });
     await page.locator('text="M2" >> visible=true').first().waitFor({ timeout: 15_000 });
   },
@@ -69,13 +79,13 @@ appTest(
   'something wrong with the bay: five bays and "Load more", then the rest; a choice moves the session',
   async ({ page, open }) => {
     await openSupportChat(page, open);
-    await page.getByText('There is something wrong with my bay').click();
+    await press(page.getByText('There is something wrong with my bay'));
     await page.getByText('Load more').waitFor({ timeout: 15_000 });
     assert.deepEqual(await options(page), ['M2', 'M3', 'M4', 'M5', 'M6', 'Load more']);
-    await page.getByText('Load more').click();
+    await press(page.getByText('Load more'));
     await option(page, 'M8').waitFor();
     assert.deepEqual(await options(page), ['M2', 'M3', 'M4', 'M5', 'M6', 'M7', 'M8']);
-    await option(page, 'M7').click();
+    await press(option(page, 'M7'));
     await page.getByText('Bay has been changed, your new bay is M7').waitFor({ timeout: 15_000 });
     const state = await backendState<{ parking: { sessions: { id: number; bay: number }[] } }>();
     assert.equal(state.parking.sessions.find((s) => s.id === MEMBER.sessionId)?.bay, 1306);
@@ -87,20 +97,20 @@ appTest(
   'the organisation\'s contact details are copied on a tap; "Message Quorvane" opens a case with the session',
   async ({ page, open }) => {
     await openSupportChat(page, open);
-    await page.getByText('Contact Harbour Facilities').click();
+    await press(page.getByText('Contact Harbour Facilities'));
     await page.getByTestId('support-copy-bubble').waitFor({ timeout: 15_000 });
     assert.match(await page.getByTestId('support-copy-bubble').innerText(), /09 555 0100/);
-    await page.getByTestId('support-copy-bubble').click();
+    await press(page.getByTestId('support-copy-bubble'));
     await page.getByText('Copied').waitFor({ timeout: 15_000 });
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '09 555 0100');
 
     // The chosen option closed the greeting: a new chat greets again.
-    await page.getByTestId('toolbar-back').last().click();
-    await page.getByTestId('support-button').click();
-    await option(page, 'Message Quorvane').click({ timeout: 20_000 });
+    await press(page.getByTestId('toolbar-back').last());
+    await press(page.getByTestId('support-button'));
+    await press(option(page, 'Message Quorvane'), { timeout: 20_000 });
     await page.getByText('Hi, you’ve reached Quorvane support.', { exact: false }).waitFor({ timeout: 15_000 });
-    await page.getByTestId('chat-input').last().fill('The gate beeps');
-    await page.getByTestId('chat-send').last().click();
+    await typeInto(page.getByTestId('chat-input').last(), 'The gate beeps');
+    await press(page.getByTestId('chat-send').last());
     await page.getByText('Do you have any more details to add?').waitFor({ timeout: 15_000 });
     const created = await requestsLog({ method: 'POST', path: 'v1/salesforce/case' });
     assert.deepEqual(

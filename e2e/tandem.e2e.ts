@@ -4,15 +4,18 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
-  SEED_DRIVER,
-  SEED_PASSWORD,
-  SIGN_IN_CONSOLE_ERRORS,
   appTest,
+  choose,
   field,
   injectFault,
+  press,
   requestsLog,
   resetBackend,
+  SEED_DRIVER,
+  SEED_PASSWORD,
   seedExtra,
+  SIGN_IN_CONSOLE_ERRORS,
+  typeInto,
 } from './lib';
 
 const MINUTE = 60_000;
@@ -40,13 +43,13 @@ const FIVE_THIRTY = new Date(AT + 45 * MINUTE).toISOString();
 async function signInToSession(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
   await open('/login');
   const probed = page.waitForResponse((response) => response.url().includes('/v1/sso'));
-  await (await field(page.getByTestId('login-email'))).fill(SEED_DRIVER.email);
+  await typeInto(await field(page.getByTestId('login-email')), SEED_DRIVER.email);
   await probed;
   const passwordField = page.getByTestId('login-password');
-  await page.getByTestId('login-main-button').click();
+  await press(page.getByTestId('login-main-button'));
   await passwordField.first().waitFor({ timeout: 15_000 });
-  await (await field(passwordField)).fill(SEED_PASSWORD);
-  await page.getByTestId('login-main-button').click();
+  await typeInto(await field(passwordField), SEED_PASSWORD);
+  await press(page.getByTestId('login-main-button'));
   await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
 }
 
@@ -73,7 +76,7 @@ appTest(
     for (const part of [/Estimated leave time/, /Not set/, /Change/]) assert.match(leaveText, part);
     assert.match(await page.getByTestId('leave-time-row').innerText(), /Estimated leave time[\s\S]*Not set[\s\S]*Change/);
 
-    await page.getByTestId('leave-time-row').click();
+    await press(page.getByTestId('leave-time-row'));
     // The dialog's animations move on the page's fake clock.
     await clock.runFor(1000);
     const select = page.getByTestId('leave-time-select');
@@ -83,8 +86,8 @@ appTest(
       labels.map((label) => label.trim()),
       ['Select option', 'I don’t know yet', '5:00pm', '5:30pm'],
     );
-    await select.selectOption({ label: '5:30pm' });
-    await page.getByTestId('leave-time-update').click();
+    await choose(select, '5:30pm');
+    await press(page.getByTestId('leave-time-update'));
     await clock.runFor(1000);
     await page.getByTestId('leave-time-row').filter({ hasText: '05:30 PM' }).waitFor();
     assert.match(await page.getByTestId('tandem-leave-time-tile').innerText(), /05:30 PM/);
@@ -93,11 +96,11 @@ appTest(
     assert.deepEqual(updates[0]?.body, { estimatedLeaveTime: FIVE_THIRTY });
 
     await injectFault({ method: 'PUT', path: 'v1/tandemPods/:sessionId/updateEstimatedLeaveTime', kind: 'status', status: 500 });
-    await page.getByTestId('leave-time-row').click();
+    await press(page.getByTestId('leave-time-row'));
     await clock.runFor(1000);
     await select.waitFor();
-    await select.selectOption({ label: '5:00pm' });
-    await page.getByTestId('leave-time-update').click();
+    await choose(select, '5:00pm');
+    await press(page.getByTestId('leave-time-update'));
     await clock.runFor(500);
     await page
       .getByTestId('snackbar-text')

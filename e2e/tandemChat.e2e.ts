@@ -5,17 +5,20 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
-  PHONE_VIEWPORT,
-  SEED_DRIVER,
-  SIGN_IN_CONSOLE_ERRORS,
-  WEB_URL,
   appTest,
   backendState,
+  choose,
+  PHONE_VIEWPORT,
+  press,
   requestsLog,
   resetBackend,
+  SEED_DRIVER,
   seedExtra,
+  SIGN_IN_CONSOLE_ERRORS,
   signInToApp,
+  typeInto,
   untilPushPagesConnected,
+  WEB_URL,
 } from './lib';
 
 const FIRST = 'tandem.first@quorvane.test';
@@ -27,13 +30,13 @@ const ALLOWED = [...SIGN_IN_CONSOLE_ERRORS, /Failed to load resource: the server
 /** From the session the app opens on, back to the map and through the drawer's "Tandem chats". */
 async function openChatFromDrawer(page: Page): Promise<void> {
   await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
-  await page.getByTestId('toolbar-back').last().click();
+  await press(page.getByTestId('toolbar-back').last());
   await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('map-menu-button').click();
-  await page.getByTestId('menu-tandem_chats').click();
+  await press(page.getByTestId('map-menu-button'));
+  await press(page.getByTestId('menu-tandem_chats'));
   await page.getByTestId('tandem-chat-row').first().waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('tandem-chat-row').count(), 1);
-  await page.getByTestId('tandem-chat-row').first().click();
+  await press(page.getByTestId('tandem-chat-row').first());
   await page.getByTestId('chat-conversation').getByText('Great, I am out at 5').waitFor({ timeout: 20_000 });
 }
 
@@ -59,11 +62,11 @@ appTest(
       await openChatFromDrawer(secondPage);
       await untilPushPagesConnected(SECOND, 1);
 
-      await page.getByTestId('chat-input').fill('Moving my car at 2');
-      await page.getByTestId('chat-send').click();
+      await typeInto(page.getByTestId('chat-input'), 'Moving my car at 2');
+      await press(page.getByTestId('chat-send'));
       await secondPage.getByTestId('chat-conversation').getByText('Moving my car at 2').waitFor({ timeout: 20_000 });
 
-      await page.getByTestId('toolbar-right-icon').last().click();
+      await press(page.getByTestId('toolbar-right-icon').last());
       await page.getByTestId('chat-participant').first().waitFor({ timeout: 15_000 });
       const details = await page.getByTestId('chat-participant').allInnerTexts();
       assert.equal(details.length, 3);
@@ -83,13 +86,13 @@ async function startInThePod(page: Page, open: (path?: string) => Promise<unknow
   await seedExtra({ withoutVouchersFor: SEED_DRIVER.email });
   await signInToApp(page, open);
   await open(`/park/${TANDEM_PARK}`);
-  await page.getByTestId('park-detail-start').click({ timeout: 20_000 });
-  await page.getByTestId('confirm-start-button').click({ timeout: 20_000 });
+  await press(page.getByTestId('park-detail-start'), { timeout: 20_000 });
+  await press(page.getByTestId('confirm-start-button'), { timeout: 20_000 });
   await page.getByText("You've been allocated a tandem bay").last().waitFor({ timeout: 15_000 });
   await page.getByTestId('leave-time-select').waitFor({ timeout: 15_000 });
   // Before a choice the button is disabled and a press does nothing: no session is started.
   assert.equal(await page.getByTestId('confirm-tandem-start').getAttribute('aria-disabled'), 'true');
-  await page.getByTestId('confirm-tandem-start').click({ force: true });
+  await press(page.getByTestId('confirm-tandem-start'));
   await page.getByTestId('leave-time-select').waitFor();
   assert.equal((await requestsLog({ method: 'POST', path: 'v3/parksessions' })).length, 0);
 }
@@ -106,9 +109,9 @@ appTest(
   async ({ page, open }) => {
     await startInThePod(page, open);
     const select = page.getByTestId('leave-time-select');
-    await select.selectOption({ index: 2 });
-    await select.selectOption({ label: 'I don’t know yet' });
-    await page.getByTestId('confirm-tandem-start').click();
+    await choose(select, (await select.locator('option').nth(2).innerText()).trim());
+    await choose(select, 'I don’t know yet');
+    await press(page.getByTestId('confirm-tandem-start'));
     await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
     assert.equal((await startedSession())?.estimatedLeaveTime, null);
   },
@@ -123,8 +126,8 @@ appTest(
     const labels = (await select.locator('option').allInnerTexts()).map((label) => label.trim());
     const index = labels.findIndex((label) => /^\d{1,2}:\d\d[ap]m$/.test(label));
     assert.ok(index > 0, labels.join(', '));
-    await select.selectOption({ index });
-    await page.getByTestId('confirm-tandem-start').click();
+    await choose(select, labels[index] ?? '');
+    await press(page.getByTestId('confirm-tandem-start'));
     await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
     const chosen = (await startedSession())?.estimatedLeaveTime;
     assert.ok(chosen && /^\d{4}-\d\d-\d\dT/.test(chosen), String(chosen));

@@ -7,24 +7,26 @@ import type { Page } from 'playwright-core';
 import { QR_CODES, SIGNAGE_PARK_ID } from '../local-backend/src/parking/seedIds';
 import { EV_PARK_ID, ROAD_PARK_BAY_IDS } from '../local-backend/src/seedIds';
 import {
+  appTest,
+  clearRequestsLog,
   dragMap,
+  field,
   GEO_NEAR_SEED_PARKS,
+  injectFault,
+  mapPin,
   NEAR_SEED_PARKS,
+  press,
+  requestsLog,
+  resetBackend,
   ROAD_PARK,
   SEED_DRIVER,
   SEED_PASSWORD,
-  SIGN_IN_CONSOLE_ERRORS,
-  appTest,
-  clearRequestsLog,
-  field,
-  injectFault,
-  mapPin,
-  requestsLog,
-  resetBackend,
   seedExtra,
   sendPush,
+  SIGN_IN_CONSOLE_ERRORS,
   signInToMap,
   textOf,
+  typeInto,
   untilPushPagesConnected,
   waitForText,
   waitUntil,
@@ -50,7 +52,7 @@ appTest(
     await page.getByTestId('map-position-dot').waitFor();
     await context.setGeolocation({ latitude: -36.846, longitude: 174.765 });
     await page.getByTestId('map-position-dot').waitFor();
-    await mapPin(page, ROAD_PARK).first().click();
+    await press(mapPin(page, ROAD_PARK).first());
     await page.getByTestId('park-detail-screen').waitFor({ timeout: 20_000 });
     // The detail's location card is the web card: a still web map holding the park's web pin.
     const card = page.getByTestId('location-card');
@@ -74,7 +76,7 @@ appTest(
     await open(`/explore?latitude=${NEAR_SEED_PARKS.latitude}&longitude=${NEAR_SEED_PARKS.longitude}`);
     await mapPin(page, ROAD_PARK).first().waitFor({ timeout: 20_000 });
     // Zoomed out three steps the map spans some ten kilometres; the far parks are still out of reach.
-    for (let i = 0; i < 3; i += 1) await page.getByTestId('map-zoom-out').click();
+    for (let i = 0; i < 3; i += 1) await press(page.getByTestId('map-zoom-out'));
     await waitUntil(
       async () =>
         (await requestsLog({ method: 'GET', path: 'v2/parks' })).some((request) => Number(request.query.distancemetres) >= 4000),
@@ -148,13 +150,13 @@ appTest(
 );
 
 async function typeCode(page: Page, text: string) {
-  await (await field(page.getByTestId('qr-code-input'))).fill(text);
-  await page.getByTestId('qr-submit').first().click();
+  await typeInto(await field(page.getByTestId('qr-code-input')), text);
+  await press(page.getByTestId('qr-submit').first());
 }
 
 async function openQrScreen(page: Page, open: (path?: string) => Promise<unknown>) {
   await signInToMap(page, open);
-  await page.getByTestId('map-qr-button').click();
+  await press(page.getByTestId('map-qr-button'));
   await page.getByText('Enter the 7 digit QR code which is located below the QR code.').waitFor();
 }
 
@@ -165,9 +167,9 @@ appTest(
     await openQrScreen(page, open);
     const input = await field(page.getByTestId('qr-code-input'));
     // Typed key by key: each change is trimmed and put in capitals before the 7-character limit applies.
-    await input.pressSequentially(` ${QR_CODES.deleted.toLowerCase()} `);
+    await typeInto(input, ` ${QR_CODES.deleted.toLowerCase()} `, { clear: false });
     assert.equal(await input.inputValue(), QR_CODES.deleted);
-    await page.getByTestId('qr-submit').first().click();
+    await press(page.getByTestId('qr-submit').first());
     await page.getByText('Code disabled').waitFor();
     await typeCode(page, QR_CODES.noAction);
     await page.getByText('Code not initialised').waitFor();
@@ -183,9 +185,9 @@ appTest(
       !offered.includes(ROAD_PARK_BAY_IDS[0]),
       `bay ${ROAD_PARK_BAY_IDS[0]} is not among the EV bays ${offered.join(', ')}`,
     );
-    await page.getByTestId('qr-bay-close').click();
+    await press(page.getByTestId('qr-bay-close'));
     await page.getByTestId('map-screen').waitFor();
-    await page.getByTestId('map-qr-button').click();
+    await press(page.getByTestId('map-qr-button'));
     await typeCode(page, QR_CODES.viewPark);
     await page.getByTestId('park-detail-screen').waitFor({ timeout: 20_000 });
   },
@@ -193,10 +195,10 @@ appTest(
 );
 
 async function typeCard(page: Page, number: string) {
-  await page.getByTestId('card-field-number').fill(number);
-  await page.getByTestId('card-field-expiry').fill('12/34');
-  await page.getByTestId('card-field-cvc').fill('123');
-  await page.getByTestId('add-card-continue').click();
+  await typeInto(page.getByTestId('card-field-number'), number);
+  await typeInto(page.getByTestId('card-field-expiry'), '12/34');
+  await typeInto(page.getByTestId('card-field-cvc'), '123');
+  await press(page.getByTestId('add-card-continue'));
 }
 
 appTest(
@@ -205,12 +207,12 @@ appTest(
     await resetBackend();
     await signInToMap(page, open, 'twocards@quorvane.test', SEED_PASSWORD);
     await open('/account/payment');
-    await page.getByTestId('add-new-card').click();
+    await press(page.getByTestId('add-new-card'));
     await page.waitForURL(/\/account\/add-new-card/);
     await typeCard(page, '4000 0000 0000 0002');
     await waitForText(page, 'system-alert-title', /Error code: card_declined/);
     assert.match(await textOf(page, 'system-alert-message'), /declined/);
-    await page.getByTestId('system-alert').getByTestId('Ok').click();
+    await press(page.getByTestId('system-alert').getByTestId('Ok'));
     await typeCard(page, '4242 4242 4242 4242');
     await page.waitForURL(/\/account\/payment/, { timeout: 20_000 });
     await page.getByText(/4242/).first().waitFor();
@@ -225,7 +227,7 @@ async function alertShows(page: Page, title: RegExp) {
 }
 
 async function pressAlert(page: Page, button: string) {
-  await page.getByTestId('system-alert').getByTestId(button).click();
+  await press(page.getByTestId('system-alert').getByTestId(button));
 }
 
 appTest(
@@ -234,19 +236,19 @@ appTest(
     await resetBackend();
     await signInToMap(page, open, 'deposit@quorvane.test', SEED_PASSWORD);
     // The map's banner of the payment that needs the bank opens the recovery screen above the map.
-    await page.getByTestId(PAYMENT_AUTHENTICATION_BANNER).first().click({ timeout: 20_000 });
+    await press(page.getByTestId(PAYMENT_AUTHENTICATION_BANNER).first(), { timeout: 20_000 });
     await page.getByText('Authenticate payment').first().waitFor({ timeout: 20_000 });
     await page
       .getByTestId('retry-payment-button')
       .getByText(/Authenticate/i)
       .waitFor();
-    await page.getByTestId('retry-payment-button').click();
+    await press(page.getByTestId('retry-payment-button'));
     await alertShows(page, /Bank authentication/);
     await pressAlert(page, 'Fail authentication');
     await alertShows(page, /Retry transaction/);
     await pressAlert(page, 'Ok');
     await page.getByTestId('system-alert').waitFor({ state: 'detached' });
-    await page.getByTestId('retry-payment-button').click();
+    await press(page.getByTestId('retry-payment-button'));
     await alertShows(page, /Bank authentication/);
     await pressAlert(page, 'Complete authentication');
     await alertShows(page, /Success!/);

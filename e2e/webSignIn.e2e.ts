@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 
-import { BACKEND_URL, SIGN_IN_CONSOLE_ERRORS, WEB_BUILD_URL, appTest, resetBackend } from './lib';
+import { appTest, BACKEND_URL, press, resetBackend, SIGN_IN_CONSOLE_ERRORS, WEB_BUILD_URL } from './lib';
 
 const TENANT = 'tenant-quorvane-test';
 const CONSENTED = 'driver@quorvane.test';
@@ -81,7 +81,7 @@ appTest(
     await popup.waitForURL(/\/fake\/teams-authority\/tenant-quorvane-test\/oauth2\/v2\.0\/authorize/, { timeout: 30_000 });
     const opened = await page.evaluate(() => (window as unknown as { popupsOpened: unknown[] }).popupsOpened);
     assert.deepEqual(opened, [{ url: `${WEB_BUILD_URL}/teams-auth-start`, width: 600, height: 535 }]);
-    await popup.locator('#accept').click();
+    await press(popup.locator('#accept'));
     const tab = await tabOf(page);
     await tab.getByTestId('map-screen').waitFor({ timeout: 30_000 });
     assertNoTokensLogged(consoleLines);
@@ -96,7 +96,7 @@ appTest(
     const popupOpened = context.waitForEvent('page');
     await page.goto(teamsHost(FIRST_TIMER));
     const popup = await popupOpened;
-    await popup.locator('#cancel').click({ timeout: 30_000 });
+    await press(popup.locator('#cancel'), { timeout: 30_000 });
     const tab = await tabOf(page);
     await tab.getByTestId('teams-error').waitFor({ timeout: 30_000 });
     assert.match(await tab.getByTestId('teams-error').innerText(), /Quorvane needs permission to sign you in/);
@@ -124,7 +124,7 @@ appTest(
     const popupOpened = context.waitForEvent('page');
     await page.goto(teamsHost(NEVER_CONSENTS));
     const popup = await popupOpened;
-    await popup.locator('#accept').click({ timeout: 30_000 });
+    await press(popup.locator('#accept'), { timeout: 30_000 });
     await popup.waitForEvent('close', { timeout: 30_000 });
     const tab = await tabOf(page);
     await tab.getByTestId('teams-spinner').waitFor();
@@ -147,7 +147,7 @@ appTest(
     await open('/kelmo/login?ext-integration-id=int-42');
     await page.waitForURL(/\/fake\/kelmo\/authorize/, { timeout: 30_000 });
     assert.equal(new URL(page.url()).searchParams.get('ext-integration-id'), 'int-42');
-    await page.locator('#continue').click();
+    await press(page.locator('#continue'));
     await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
     assert.doesNotMatch(page.url(), /id_token/);
     assertNoTokensLogged(consoleLines);

@@ -6,16 +6,17 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
-  NEAR_SEED_PARKS,
-  SIGN_IN_CONSOLE_ERRORS,
   appTest,
   backendState,
   control,
   injectFault,
   mapPin,
+  NEAR_SEED_PARKS,
+  press,
   requestsLog,
   resetBackend,
   seedExtra,
+  SIGN_IN_CONSOLE_ERRORS,
   signInToApp,
   tapParkPin,
   waitForEnabled,
@@ -66,7 +67,6 @@ const OPTIONS = {
   geolocation: NEAR_SEED_PARKS,
   timezoneId: ZONE,
   clock: AT,
-  viewport: { width: 412, height: 3000 },
   allowConsoleErrors: [...SIGN_IN_CONSOLE_ERRORS, /Failed to load resource: the server responded with a status of 4\d\d/],
 };
 
@@ -86,7 +86,7 @@ appTest(
     const future = page.getByTestId('park-detail-future');
     await waitForEnabled(future);
     assert.equal(await future.innerText(), 'Future booking');
-    await future.click();
+    await press(future);
     await page.waitForURL(new RegExp(`/park/${WP1}/book`), { timeout: 15_000 });
     // The map and the park detail stay below in the stack: read the calendar's own row.
     const location = page.getByTestId('location-row');
@@ -105,7 +105,7 @@ appTest(
     assert.equal(await page.getByText('Waitlist (near top)').count(), 1);
     assert.equal(await page.getByText('Confirmed (sharing pool)').count(), 0);
     assert.equal(await page.getByTestId('upcoming-week').count(), 1);
-    await page.getByTestId('more-weeks').click();
+    await press(page.getByTestId('more-weeks'));
     assert.equal(await page.getByTestId('upcoming-week').count(), 3);
   },
   OPTIONS,
@@ -117,26 +117,26 @@ appTest(
     await start(page, open);
     await open(`/park/${WP1}/book`);
     await tile(page, dayOf(1)).getByText('Confirmed').waitFor({ timeout: 20_000 });
-    await tile(page, THIRD_ROW_MONDAY).click();
+    await press(tile(page, THIRD_ROW_MONDAY));
     await page.getByText('Request successful').waitFor({ timeout: 15_000 });
     await tile(page, THIRD_ROW_MONDAY).getByText('Requested').waitFor();
     const [created] = await requestsLog({ method: 'POST', path: 'v1/parkingrequests/future' });
     assert.ok(created);
-    await tile(page, THIRD_ROW_MONDAY).click();
-    await page.getByTestId('prioritise').click();
+    await press(tile(page, THIRD_ROW_MONDAY));
+    await press(page.getByTestId('prioritise'));
     await tile(page, THIRD_ROW_MONDAY).getByTestId('badge-priority').waitFor({ timeout: 15_000 });
-    await tile(page, THIRD_ROW_MONDAY).click();
-    await page.getByTestId('remove-request').click();
+    await press(tile(page, THIRD_ROW_MONDAY));
+    await press(page.getByTestId('remove-request'));
     await tile(page, THIRD_ROW_MONDAY).getByTestId('badge-priority').waitFor({ state: 'detached', timeout: 15_000 });
     await tile(page, THIRD_ROW_MONDAY).getByText('Requested').waitFor({ state: 'detached' });
     const state = await backendState<{ parking: { parkingRequests: { date: string; status: string; priority: string }[] } }>();
     const made = state.parking.parkingRequests.find((r) => r.date === THIRD_ROW_MONDAY);
     assert.deepEqual([made?.status, made?.priority], ['CancelledUser', 'High']);
 
-    await tile(page, WP2_DAY).click();
+    await press(tile(page, WP2_DAY));
     const refused = page.getByText('You’ve already got a request on this day. View my bookings and requests');
     await refused.waitFor({ timeout: 15_000 });
-    await refused.click();
+    await press(refused);
     await page.getByText('Manage all of your future bookings and requests.').waitFor({ timeout: 15_000 });
   },
   OPTIONS,
@@ -151,7 +151,7 @@ appTest(
     await page.getByText('Your booking is confirmed.').waitFor();
     await page.getByText('Awaiting allocation.').first().waitFor();
     await page.getByText('You’re on the waitlist.').waitFor();
-    await page.getByTestId(`request-card-${CONFIRMED_TOMORROW}`).click();
+    await press(page.getByTestId(`request-card-${CONFIRMED_TOMORROW}`));
     await page.getByText('7am - 6pm').waitFor({ timeout: 15_000 });
     await page.getByText('WRK789').waitFor();
     await page.getByText('Card ending 1881').waitFor({ timeout: 15_000 });
@@ -161,24 +161,24 @@ appTest(
     const bayRow = page.getByTestId('bay-row').first();
     await bayRow.getByText('A1', { exact: true }).waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('sharing-pool-row').count(), 0);
-    await bayRow.click();
+    await press(bayRow);
     await page.getByTestId(`select-bay-option-${ALPHA_A2}`).waitFor({ timeout: 15_000 });
     const showAll = page.getByTestId('select-bay-show-all');
-    if ((await showAll.count()) > 0) await showAll.click();
+    if ((await showAll.count()) > 0) await press(showAll);
     for (const charger of [POOL_EV_BAY, BETA_EV_BAY])
       assert.equal(await page.getByTestId(`select-bay-option-${charger}`).count(), 0, `bay ${charger} has a charger`);
-    await page.getByTestId(`select-bay-option-${POOL_BAY}`).click();
-    await page.getByTestId('select-bay-save').click();
+    await press(page.getByTestId(`select-bay-option-${POOL_BAY}`));
+    await press(page.getByTestId('select-bay-save'));
     await bayRow.getByText('P2', { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByTestId('sharing-pool-row').getByText('This space is from the sharing pool').waitFor({ timeout: 15_000 });
     const [change] = await requestsLog({ method: 'PUT', path: `v1/parkingrequests/${CONFIRMED_TOMORROW}/changebay` });
     assert.deepEqual(change?.query, { bayId: String(POOL_BAY), parkId: String(WP1) });
 
-    await page.getByTestId('cancel-booking').click();
-    await page.getByTestId('cancel-booking-no').click();
+    await press(page.getByTestId('cancel-booking'));
+    await press(page.getByTestId('cancel-booking-no'));
     assert.equal((await requestsLog({ method: 'PUT', path: `v1/parkingrequests/${CONFIRMED_TOMORROW}` })).length, 0);
-    await page.getByTestId('cancel-booking').click();
-    await page.getByTestId('cancel-booking-yes').click();
+    await press(page.getByTestId('cancel-booking'));
+    await press(page.getByTestId('cancel-booking-yes'));
     await page.getByTestId(`request-card-${CONFIRMED_TOMORROW}`).waitFor({ state: 'detached', timeout: 15_000 });
     await page.getByText('Manage all of your future bookings and requests.').waitFor();
   },
@@ -202,14 +202,14 @@ appTest(
     await open(`/park/${WP1}/book`);
     await page.getByText('Location ').first().waitFor({ timeout: 15_000 });
     await tile(page, dayOf(1)).getByText('Confirmed').waitFor({ timeout: 15_000 });
-    await page.getByTestId('info-this-week').click();
+    await press(page.getByTestId('info-this-week'));
     await page.getByText('If there are no parks available, you will go on the ', { exact: false }).waitFor({ timeout: 15_000 });
     await page.goBack();
-    await page.getByTestId('info-upcoming-weeks').click();
+    await press(page.getByTestId('info-upcoming-weeks'));
     await page.getByText('Thursday at 5pm', { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByText(/You get two/).waitFor({ timeout: 15_000 });
     await page.goBack();
-    await tile(page, dayOf(0)).click();
+    await press(tile(page, dayOf(0)));
     await page.waitForURL(new RegExp(`/park/${WP1}$`), { timeout: 15_000 });
   },
   OPTIONS,
@@ -220,17 +220,17 @@ appTest(
   async ({ page, open }) => {
     await start(page, open);
     await open(`/park/${WP1}/book`);
-    await page.getByTestId('preferred-bays-row').click({ timeout: 20_000 });
+    await press(page.getByTestId('preferred-bays-row'), { timeout: 20_000 });
     await page.getByTestId('all-bays').waitFor({ timeout: 15_000 });
     const groups = await page
       .locator('[data-testid^="group-"]')
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
     // Alpha, alpha, beta.
     assert.deepEqual(groups, ['group-330', 'group-331', 'group-332']);
-    await page.getByTestId(`group-${ALPHA_GROUP}`).click();
+    await press(page.getByTestId(`group-${ALPHA_GROUP}`));
     await page.getByText('Select all').waitFor({ timeout: 15_000 });
-    await page.getByTestId('select-all').click();
-    await page.getByTestId('save-preferences').click();
+    await press(page.getByTestId('select-all'));
+    await press(page.getByTestId('save-preferences'));
     await page.getByText('Bay preferences saved').waitFor({ timeout: 15_000 });
     const [create] = await requestsLog({ method: 'POST', path: 'v1/parking-preferences/create' });
     assert.ok(create);
@@ -246,31 +246,31 @@ appTest(
   'the campus: W over WC, WP2 and WP3 with free bays; "Park later today", refused once, books today; back leaves the map',
   async ({ page, open }) => {
     await start(page, open);
-    await mapPin(page, `campus_${CAMPUS}`).first().click({ timeout: 20_000 });
+    await press(mapPin(page, `campus_${CAMPUS}`).first(), { timeout: 20_000 });
     await page.getByText('Waitematā Works').waitFor({ timeout: 15_000 });
     // Each of WP2 and WP3 has its two staff bays free for the member.
     for (const parkId of [241, 242])
       await page.getByTestId(`campus-park-${parkId}`).getByText('2 bays available').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('campus-park-243').count(), 0);
     assert.equal(await page.getByTestId('campus-park-244').count(), 0);
-    await page.getByTestId('campus-request').getByText('Park later today').click({ timeout: 15_000 });
+    await press(page.getByTestId('campus-request').getByText('Park later today'), { timeout: 15_000 });
     await page.getByText('Want to park later today?').first().waitFor({ timeout: 15_000 });
     await page.getByText('Today', { exact: true }).waitFor();
 
     // Refused once with no bays: the dialog names the next open day, and "Ok" leaves the screen open.
     await injectFault({ method: 'POST', path: 'v1/parkingrequests', kind: 'status', status: 409, code: 278 });
-    await page.getByTestId('confirm-request').click({ timeout: 15_000 });
+    await press(page.getByTestId('confirm-request'), { timeout: 15_000 });
     await page.getByText('Uh oh', { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByText('Sorry, there are no bays available tomorrow', { exact: true }).waitFor();
-    await page.getByTestId('result-ok').click();
+    await press(page.getByTestId('result-ok'));
     await page.getByText('Uh oh', { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
     await page.getByText('Want to park later today?').first().waitFor();
     await waitForEnabled(page.getByTestId('confirm-request'));
 
-    await page.getByTestId('confirm-request').click({ timeout: 15_000 });
+    await press(page.getByTestId('confirm-request'), { timeout: 15_000 });
     await page.getByTestId('cancel-booking').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByText('Sorry, we are unable to show this page right now.').count(), 0);
-    await page.getByTestId('toolbar-back').last().click();
+    await press(page.getByTestId('toolbar-back').last());
     await page.waitForURL(/\/explore/, { timeout: 15_000 });
     assert.equal(await page.getByTestId('toolbar-back').count(), 0);
   },
@@ -288,7 +288,7 @@ appTest(
     await page
       .getByText('You have a failed payment that needs resolving before your booking can start.')
       .waitFor({ timeout: 20_000 });
-    await page.getByTestId('resolve-payment').click();
+    await press(page.getByTestId('resolve-payment'));
     await page.waitForURL(/payment-retry/, { timeout: 15_000 });
     assert.ok(failedSessionId > 0);
     await open('/?link=future_booking');

@@ -27,7 +27,8 @@ const webBuildDistDir = path.join(repoRoot, 'dist-web-build');
 const e2eDir = path.join(repoRoot, 'e2e');
 const WEB_URL = `http://127.0.0.1:${PORTS.web}`;
 const WEB_BUILD_URL = `http://127.0.0.1:${PORTS.webBuild}`;
-const TEST_TIMEOUT_MS = 120_000;
+// A file's tests run one after another; each test has its own bound (e2e/lib/app.ts).
+const FILE_TIMEOUT_MS = 20 * 60_000;
 
 async function outer(/** @type {string[]} */ files) {
   assertBackendPresent();
@@ -67,7 +68,7 @@ async function inner(/** @type {string[]} */ files) {
       'e2e',
       process.execPath,
       // The timeout only keeps a stuck run from hanging CI; it measures nothing.
-      ['--import', 'tsx', '--test', '--test-concurrency=1', `--test-timeout=${TEST_TIMEOUT_MS}`, ...files],
+      ['--import', 'tsx', '--test', '--test-concurrency=1', `--test-timeout=${FILE_TIMEOUT_MS}`, ...files],
       {
         cwd: repoRoot,
         prefix: false,

@@ -43,9 +43,14 @@ export interface AppTestContext {
 }
 
 /** A phone screen in portrait. */
-export const PHONE_VIEWPORT = { width: 412, height: 915 };
+export const PHONE_VIEWPORT = { width: 412, height: 860 };
+
+/** The smallest phone screen the app is laid out for. */
+export const SMALL_PHONE_VIEWPORT = { width: 360, height: 640 };
 
 const DEFAULT_TIMEOUT_MS = 10_000;
+/** Stops a stuck test; it measures nothing. */
+const TEST_TIMEOUT_MS = 120_000;
 
 const browsers = new Map<string, Promise<Browser>>();
 
@@ -65,7 +70,7 @@ after(async () => {
 
 /** Declares a browser test of the app. */
 export function appTest(name: string, body: (app: AppTestContext) => Promise<void>, options: AppTestOptions = {}): void {
-  test(name, { skip: options.skip }, async () => {
+  test(name, { skip: options.skip, timeout: TEST_TIMEOUT_MS }, async () => {
     const browser = await sharedBrowser(options.browserArgs);
     const context = await browser.newContext({
       viewport: options.viewport ?? PHONE_VIEWPORT,

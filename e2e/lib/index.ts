@@ -1,4 +1,4 @@
-export { appTest, PHONE_VIEWPORT, type AppTestContext, type AppTestOptions } from './app';
+export { appTest, PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT, type AppTestContext, type AppTestOptions } from './app';
 export {
   createUser,
   createVerifiedUser,
@@ -51,4 +51,6 @@ export {
   waitForText,
   waitUntil,
 } from './screens';
-export { choose, press, typeInto, type PressOptions } from './press';
+export { choose, press, reach, typeInto, wheelOver, type Direction, type PressOptions, type ReachOptions } from './press';
+export { pressOnStandInPage } from './standInPages';
+export { axeReport, runAxe, type AxeNode, type AxeOptions, type AxeViolation } from './axe';

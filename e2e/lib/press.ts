@@ -4,17 +4,28 @@
 // inside the window with nothing covering its centre, where the mouse presses it.
 import type { ElementHandle, Frame, Locator, Page } from 'playwright-core';
 
-export interface PressOptions {
+import { forThePage } from './inPage';
+
+export interface ReachOptions {
   /** Wheel steps allowed before the target counts as out of reach. */
   maxWheelSteps?: number;
   /** How long the target may take to appear, stop moving, be uncovered and be enabled (ms). */
   timeout?: number;
   /** Where to press, from the target's top left corner (default its centre). */
   position?: { x: number; y: number };
-  clickCount?: number;
-  button?: 'left' | 'right' | 'middle';
   /** Names the target in failures (default the locator's own text). */
   description?: string;
+  /** A list that draws its rows as it scrolls: wheeled down while the target is not drawn yet. */
+  within?: Locator;
+  /** Only bring the target inside the window; what lies over its centre does not matter. */
+  insideWindowOnly?: boolean;
+}
+
+export interface PressOptions extends ReachOptions {
+  /** Reach the target and check that a person could press it, without pressing. */
+  trial?: boolean;
+  clickCount?: number;
+  button?: 'left' | 'right' | 'middle';
 }
 
 const WHEEL_NOTCH_PX = 100;
@@ -25,7 +36,7 @@ const FALLBACK_TIMEOUT_MS = 10_000;
 /** The map surfaces of the phone build and of the web map: the wheel zooms them. */
 const MAP_SURFACE_SELECTOR = '[data-testid="map-view"], [data-testid="web-map"]';
 
-type Direction = 'up' | 'down' | 'left' | 'right';
+export type Direction = 'up' | 'down' | 'left' | 'right';
 
 /** What the page reports about a point of one element, in its own document's coordinates. */
 interface Reach {
@@ -46,7 +57,8 @@ interface Reach {
 /** Presses the target with the mouse, after wheeling it into the window as a person would. */
 export async function press(target: Locator, options: PressOptions = {}): Promise<void> {
   const page = target.page();
-  const point = await reachTarget(target, options);
+  const point = await reachPoint(target, options, true);
+  if (options.trial) return;
   await page.mouse.click(point.x, point.y, { clickCount: options.clickCount, button: options.button });
 }
 
@@ -87,25 +99,42 @@ export async function choose(select: Locator, value: string): Promise<void> {
   await select.selectOption({ value: option.value });
 }
 
-/** Wheels the target into the window and gives the point to press, in the page's coordinates. */
-async function reachTarget(target: Locator, options: PressOptions): Promise<{ x: number; y: number }> {
+/**
+ * Wheels the target into the window as a person would, until its centre is inside the window with
+ * nothing over it (unless `insideWindowOnly`); gives that point, in the page's coordinates.
+ */
+export async function reach(target: Locator, options: ReachOptions = {}): Promise<{ x: number; y: number }> {
+  return reachPoint(target, options, false);
+}
+
+async function reachPoint(target: Locator, options: ReachOptions, mustBeEnabled: boolean): Promise<{ x: number; y: number }> {
   const page = target.page();
   const description = options.description ?? describe(target);
   const timeout = options.timeout ?? FALLBACK_TIMEOUT_MS;
   const deadline = Date.now() + timeout;
-  await target.waitFor({ state: 'visible', timeout });
+  if (options.within) await wheelUntilDrawn(target, options.within, description, options.maxWheelSteps ?? DEFAULT_WHEEL_STEPS);
+  await target.waitFor({ state: 'visible', timeout: Math.max(1, deadline - Date.now()) });
   const maxSteps = options.maxWheelSteps ?? DEFAULT_WHEEL_STEPS;
   let steps = 0;
   let stuck = 0;
   let lastRect: Reach['rect'] | null = null;
   let waitingFor = 'to appear';
   while (Date.now() < deadline) {
-    const handle = await target.elementHandle({ timeout: Math.max(1, deadline - Date.now()) });
+    const handle = await target.elementHandle({ timeout: Math.max(1, deadline - Date.now()) }).catch(() => null);
+    if (!handle) break;
     const levels = await reachLevels(page, handle, options.position);
     const blocked = levels.find((level) => !level.reach.insideWindow || level.reach.scroll || level.reach.clippedBy);
     if (blocked) {
       const { reach, offset } = blocked;
       if (!reach.scroll) {
+        // A screen or drawer still sliding in is not out of reach yet.
+        const settled = lastRect !== null && sameRect(lastRect, levels[0].reach.rect);
+        if (!settled) {
+          lastRect = levels[0].reach.rect;
+          waitingFor = 'to stop moving';
+          await sleep(POLL_MS);
+          continue;
+        }
         const why = reach.clippedBy
           ? `it lies outside ${reach.clippedBy}, which does not scroll toward it`
           : 'it lies outside the window, which does not scroll toward it';
@@ -130,9 +159,9 @@ async function reachTarget(target: Locator, options: PressOptions): Promise<{ x:
       continue;
     }
     const inner = levels[0].reach;
-    const covered = levels.find((level) => level.reach.coveredBy);
+    const covered = options.insideWindowOnly ? undefined : levels.find((level) => level.reach.coveredBy);
     if (covered) waitingFor = `to be uncovered (${covered.reach.coveredBy} lies over its centre)`;
-    else if (inner.disabled) waitingFor = 'to be enabled';
+    else if (mustBeEnabled && inner.disabled) waitingFor = 'to be enabled';
     else if (!lastRect || !sameRect(lastRect, inner.rect)) waitingFor = 'to stop moving';
     else return pagePoint(levels[0]);
     lastRect = inner.rect;
@@ -184,17 +213,6 @@ async function reachLevels(page: Page, handle: ElementHandle, position?: { x: nu
   const [innermost, ...outer] = levels;
   if (!innermost) throw new Error('the target is in no frame');
   return [innermost, ...outer];
-}
-
-/**
- * The page function as the page receives it: the test runner's compiler names nested functions
- * through a helper the page lacks, so the page gets a stand-in for it.
- */
-function forThePage<A, R>(fn: (element: Element, arg: A) => R): (element: Element, arg: A) => R {
-  return new Function('element', 'arg', `const __name = (f) => f; return (${fn.toString()})(element, arg);`) as (
-    element: Element,
-    arg: A,
-  ) => R;
 }
 
 function pagePoint(level: Level): { x: number; y: number } {
@@ -357,6 +375,72 @@ async function wheel(
   }
   return !sameNumbers(last, before);
 }
+
+async function wheelUntilDrawn(target: Locator, list: Locator, description: string, maxSteps: number): Promise<void> {
+  let stuck = 0;
+  for (let step = 0; step < maxSteps && (await target.count()) === 0; step += 1) {
+    stuck = (await wheelOver(list, 'down')) ? 0 : stuck + 1;
+    // The list may be fetching its next page when the wheel reaches its end.
+    if (stuck >= 3 && (await target.count()) === 0) {
+      throw new Error(`not reachable by a person: ${description} (not drawn after wheeling ${describe(list)} to its end)`);
+    }
+  }
+}
+
+/**
+ * Turns the wheel over the visible part of a container, as a person scrolling it does (shift+wheel
+ * sideways), never over a map surface; gives whether anything under the mouse moved.
+ */
+export async function wheelOver(
+  container: Locator,
+  direction: Direction = 'down',
+  notches = MOST_NOTCHES_PER_STEP,
+): Promise<boolean> {
+  const page = container.page();
+  const found = await container.evaluate(WHEEL_POINT_IN_PAGE, MAP_SURFACE_SELECTOR);
+  if (!found) throw new Error(`not reachable by a person: ${describe(container)} (no visible part of it takes the wheel)`);
+  const box = await container.boundingBox();
+  const offset = box ? { x: box.x - found.rect.x, y: box.y - found.rect.y } : { x: 0, y: 0 };
+  const positions = () => container.evaluate(SCROLLS_UNDER_IN_PAGE, found.at);
+  return wheel(page, { direction, distance: notches * WHEEL_NOTCH_PX, wheelAt: found.at }, offset, positions, await positions());
+}
+
+/** Runs in the page: a point of the element's visible part that the element receives and no map covers. */
+function wheelPointInPage(
+  element: Element,
+  mapSelector: string,
+): { at: { x: number; y: number }; rect: { x: number; y: number } } | null {
+  const view = element.ownerDocument.defaultView!;
+  const rect = element.getBoundingClientRect();
+  const left = Math.max(rect.left, 0);
+  const top = Math.max(rect.top, 0);
+  const right = Math.min(rect.right, view.innerWidth);
+  const bottom = Math.min(rect.bottom, view.innerHeight);
+  if (right - left < 2 || bottom - top < 2) return null;
+  for (const fy of [0.5, 0.25, 0.75, 0.1, 0.9]) {
+    for (const fx of [0.5, 0.25, 0.75, 0.1, 0.9]) {
+      const at = { x: left + (right - left) * fx, y: top + (bottom - top) * fy };
+      const under = element.ownerDocument.elementFromPoint(at.x, at.y);
+      if (under && (element === under || element.contains(under)) && !under.closest(mapSelector)) {
+        return { at, rect: { x: rect.left, y: rect.top } };
+      }
+    }
+  }
+  return null;
+}
+
+/** Runs in the page: the scroll positions of the window and of every element under the point. */
+function scrollsUnderInPage(element: Element, at: { x: number; y: number }): number[] {
+  const view = element.ownerDocument.defaultView!;
+  const positions = [view.scrollX, view.scrollY];
+  for (let node = element.ownerDocument.elementFromPoint(at.x, at.y); node; node = node.parentElement) {
+    positions.push(node.scrollLeft, node.scrollTop);
+  }
+  return positions;
+}
+
+const WHEEL_POINT_IN_PAGE = forThePage(wheelPointInPage);
+const SCROLLS_UNDER_IN_PAGE = forThePage(scrollsUnderInPage);
 
 /** The text field a target stands for: itself, or the first field inside it. */
 async function textField(target: Locator): Promise<Locator> {

@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppTestOptions } from './app';
+import { press, typeInto } from './press';
 
 export const SEED_PASSWORD = process.env.LOCAL_SEED_PASSWORD || 'Driver-pass-1';
 export const SEED_DRIVER = { email: 'driver@quorvane.test', password: SEED_PASSWORD };
@@ -43,7 +44,7 @@ export function mapPin(page: Page, parkId: number | string): Locator {
 
 /** Taps a park's pin on the map and waits for the address of its detail. */
 export async function tapParkPin(page: Page, parkId: number): Promise<void> {
-  await mapPin(page, parkId).first().click();
+  await press(mapPin(page, parkId).first());
   await page.waitForURL(new RegExp(`/park/${parkId}`));
 }
 
@@ -82,13 +83,13 @@ export async function textOf(page: Page, testId: string): Promise<string> {
 async function submitLogIn(page: Page, email: string, password: string): Promise<void> {
   // The screen checks the address a moment after typing; Continue counts once it has.
   const probed = page.waitForResponse((response) => response.url().includes('/v1/sso'));
-  await (await field(page.getByTestId('login-email'))).fill(email);
+  await typeInto(await field(page.getByTestId('login-email')), email);
   await probed;
   const passwordField = page.getByTestId('login-password');
-  await page.getByTestId('login-main-button').click();
+  await press(page.getByTestId('login-main-button'));
   await passwordField.first().waitFor({ timeout: 15_000 });
-  await (await field(passwordField)).fill(password);
-  await page.getByTestId('login-main-button').click();
+  await typeInto(await field(passwordField), password);
+  await press(page.getByTestId('login-main-button'));
 }
 
 /** Signs in on the log-in screen already shown, with the page's real clock, and waits for the map. */

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { backendState, control, field, requestsLog, SEED_PASSWORD, SIGN_IN_CONSOLE_ERRORS } from './index';
+import { press, typeInto } from './press';
 
 export const SHARER = 'sharer@quorvane.test';
 export const SHARER_SUBS = { A: 820, B: 821, C: 822 };
@@ -45,7 +46,6 @@ export const DAYS = {
 };
 
 export const OPTIONS = {
-  viewport: { width: 412, height: 4000 },
   clock: TUESDAY_10,
   timezoneId: ZONE,
   allowConsoleErrors: [
@@ -64,12 +64,12 @@ export async function resetAtTuesday(): Promise<void> {
 export async function signInSharer(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
   await open('/login');
   const probed = page.waitForResponse((response) => response.url().includes('/v1/sso'));
-  await (await field(page.getByTestId('login-email'))).fill(SHARER);
+  await typeInto(await field(page.getByTestId('login-email')), SHARER);
   await probed;
-  await page.getByTestId('login-main-button').click();
+  await press(page.getByTestId('login-main-button'));
   await page.getByTestId('login-password').first().waitFor({ timeout: 15_000 });
-  await (await field(page.getByTestId('login-password'))).fill(SEED_PASSWORD);
-  await page.getByTestId('login-main-button').click();
+  await typeInto(await field(page.getByTestId('login-password')), SEED_PASSWORD);
+  await press(page.getByTestId('login-main-button'));
   await page.getByTestId(`share-section-${SHARER_SUBS.A}`).waitFor({ timeout: 30_000 });
 }
 

@@ -3,12 +3,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD, SIGN_IN_CONSOLE_ERRORS, backendState, field, textOf, waitForText } from './index';
+import { choose, press, reach, typeInto } from './press';
 
 export const SUBSCRIBER = 'subscriber@quorvane.test';
 export const SUBS = { Invited: 810, Pending: 811, Active: 812, PastDue: 813, LeaserEnding: 814, Ended: 815 };
 export const OPTIONS = {
-  // Tall enough that a whole card shows without scrolling the screen.
-  viewport: { width: 412, height: 4000 },
   allowConsoleErrors: [...SIGN_IN_CONSOLE_ERRORS, /ERR_EMPTY_RESPONSE|ERR_CONNECTION|Failed to load resource|status of 40[0-9]/],
 };
 
@@ -30,12 +29,12 @@ export async function subscriptionAtBackend(id: number): Promise<Subscription> {
 export async function openList(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
   await open('/login');
   const probed = page.waitForResponse((response) => response.url().includes('/v1/sso'));
-  await (await field(page.getByTestId('login-email'))).fill(SUBSCRIBER);
+  await typeInto(await field(page.getByTestId('login-email')), SUBSCRIBER);
   await probed;
-  await page.getByTestId('login-main-button').click();
+  await press(page.getByTestId('login-main-button'));
   await page.getByTestId('login-password').first().waitFor({ timeout: 15_000 });
-  await (await field(page.getByTestId('login-password'))).fill(SEED_PASSWORD);
-  await page.getByTestId('login-main-button').click();
+  await typeInto(await field(page.getByTestId('login-password')), SEED_PASSWORD);
+  await press(page.getByTestId('login-main-button'));
   await page.getByTestId('base-layout-title').filter({ hasText: 'My subscriptions' }).first().waitFor({ timeout: 20_000 });
 }
 
@@ -43,23 +42,9 @@ export function card(page: Page, id: number) {
   return page.getByTestId(`subscription-card-${id}`);
 }
 
-/** Scrolls the list until the card shows. */
+/** Wheels the list until the card shows in the window (the list loads more as it nears its end). */
 export async function scrollTo(page: Page, id: number): Promise<void> {
-  for (let round = 0; round < 20 && (await card(page, id).count()) === 0; round += 1) {
-    // Scrolls whichever element holds the screen's scrolling body.
-    await page.evaluate(() => {
-      for (const element of Array.from(document.querySelectorAll<HTMLElement>('div'))) {
-        const style = getComputedStyle(element);
-        if (element.scrollHeight > element.clientHeight + 10 && /(auto|scroll)/.test(style.overflowY)) {
-          element.scrollTop = element.scrollHeight;
-          element.dispatchEvent(new Event('scroll'));
-        }
-      }
-    });
-    await page.waitForTimeout(300);
-  }
-
-  await card(page, id).scrollIntoViewIfNeeded();
+  await reach(card(page, id), { within: page.getByTestId('subscriptions-list'), timeout: 20_000 });
 }
 
 /** Brings one subscription's card into view on the list. */
@@ -76,7 +61,7 @@ export async function alertShows(page: Page, title: RegExp, message?: RegExp): P
 }
 
 export async function closeAlert(page: Page): Promise<void> {
-  await page.getByTestId('system-alert').getByTestId('Ok').click();
+  await press(page.getByTestId('system-alert').getByTestId('Ok'));
   await page.getByTestId('system-alert').waitFor({ state: 'detached' });
 }
 
@@ -103,12 +88,12 @@ export function next15th(): string {
 
 export async function openCancellation(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
   await openSubscription(page, open, SUBS.Active);
-  await card(page, SUBS.Active).getByTestId('subscription-cancel').click();
+  await press(card(page, SUBS.Active).getByTestId('subscription-cancel'));
   await page.waitForURL(/\/subscriptions\/812\/cancel/);
   await page.getByTestId('subscription-end-date').waitFor({ timeout: 15_000 });
   await page.getByTestId('subscription-days-due').waitFor({ timeout: 15_000 });
 }
 
 export async function chooseReason(page: Page, reason: string): Promise<void> {
-  await page.locator('select[data-testid="subscription-cancel-reason"]').selectOption({ label: reason });
+  await choose(page.locator('select[data-testid="subscription-cancel-reason"]'), reason);
 }

@@ -9,7 +9,7 @@ import {
 } from './parking/bannerFixtures';
 import { buildBay, buildPark, closedEveryDay, freePrice, openAroundTheClock, publicCasualGroup } from './seed';
 import { addEvCharging, type EvChargingSeed } from './parking/evParkSeed';
-import { addHistory, type HistorySeed } from './parking/historySeed';
+import { addHistory, addLongHistory, type HistorySeed } from './parking/historySeed';
 import { addTandemPod, type TandemSeed } from './parking/tandemSeed';
 import { HOURLY_PRICE_ID, ROAD_PARK_ID } from './seedIds';
 import { findAccountByEmail, nextId, type BackendState } from './state';
@@ -136,12 +136,13 @@ export interface SeedExtraResult {
   evCharging?: EvChargingSeed;
   evVehicles?: number;
   campusPaging?: 'repeat' | 'cycle';
+  longHistory?: { count: number; firstId: number; lastId: number };
 }
 
 /**
  * POST /__control/seed-extra:
  * `{ parksAround?: { lat, lng, count, radiusMetres?, free?, closed? }, legacyTokenFor?: email, withoutVouchersFor?: email,
- * historyFor?: email, historyCurrent?: "session" | "reservation", tandemFor?: email, tandemZone?: zone,
+ * historyFor?: email, historyCurrent?: "session" | "reservation", longHistoryFor?: { email, count }, tandemFor?: email, tandemZone?: zone,
  * bannersFor?: { email, tomorrow }, endedSessionFor?: { email, parkId, endedMinutesAgo }, organisationOfOnePark?: { parkId, name },
  * reservationFor?: { email, parkId }, evChargingFor?: email, evVehiclesFor?: email, failedSessionFor?: { email, parkId },
  * campusPaging?: "repeat" | "cycle" }`.
@@ -160,6 +161,10 @@ export function applySeedExtra(state: BackendState, body: unknown, nowMs: number
       bad('"historyCurrent" is "session" or "reservation"');
     }
     result.history = addHistory(state, requiredEmail(request, 'historyFor'), ROAD_PARK_ID, current);
+  }
+  if (request.longHistoryFor !== undefined) {
+    const long = bodyRecord(request.longHistoryFor);
+    result.longHistory = addLongHistory(state, requiredEmail(long, 'email'), ROAD_PARK_ID, Number(long.count));
   }
   if (request.tandemFor !== undefined) {
     const zone = typeof request.tandemZone === 'string' ? request.tandemZone : 'Pacific/Auckland';
@@ -182,7 +187,7 @@ export function applySeedExtra(state: BackendState, body: unknown, nowMs: number
   }
   if (Object.keys(result).length === 0) {
     bad(
-      'Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor", "historyFor", "tandemFor", "bannersFor", "endedSessionFor", "evChargingFor", "evVehiclesFor" or "campusPaging"',
+      'Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor", "historyFor", "longHistoryFor", "tandemFor", "bannersFor", "endedSessionFor", "evChargingFor", "evVehiclesFor" or "campusPaging"',
     );
   }
   return result;

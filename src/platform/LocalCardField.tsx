@@ -78,6 +78,7 @@ export function LocalCardField({ textColor, height, testID = 'card-field' }: Car
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   input: { borderWidth: 1, borderColor: Colours.GREY_BORDER, borderRadius: 3, paddingHorizontal: 10, fontSize: 16 },
-  number: { flex: 3 },
-  short: { flex: 1 },
+  // The fields share the row and shrink with it; a browser's input would keep its own width otherwise.
+  number: { flex: 3, minWidth: 0 },
+  short: { flex: 1, minWidth: 0 },
 });

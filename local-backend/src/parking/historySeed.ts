@@ -1,7 +1,8 @@
 // Seed extra "historyFor": a driver's past sessions for the history screens — more than a page of
 // ended sessions (an unpaid one, one with a voucher, a free one, one in a park 12 hours ahead of UTC),
 // a reservation that never started and two sessions the back end auto-ended after 13 hours; with
-// `current`, also a session that still runs or a reservation that is held.
+// `current`, also a session that still runs or a reservation that is held. Seed extra
+// "longHistoryFor": a long past of plain ended sessions, for the history list's paging and drawing.
 import { buildPark, buildSession, openAroundTheClock } from '../seed';
 import { HOURLY_PRICE_ID } from '../seedIds';
 import { findAccountByEmail, nextId, type BackendState } from '../state';
@@ -13,6 +14,8 @@ const HOUR_MS = 3_600_000;
 const FIRST_START = Date.parse('2026-12-20T09:00:00.000Z');
 const PLAIN_SESSIONS = 8;
 const AUTO_END_HOURS = 13;
+/** The most sessions a long history may hold. */
+export const LONG_HISTORY_MAX = 10_000;
 
 export interface HistorySeed {
   parkId: number;
@@ -32,12 +35,57 @@ function iso(ms: number): string {
 
 export type CurrentSeed = 'session' | 'reservation';
 
-export function addHistory(state: BackendState, email: string, roadParkId: number, current?: CurrentSeed): HistorySeed {
+/** The account's user id and the id of its first vehicle; a refusal when it has neither. */
+function driverOf(state: BackendState, email: string): { userId: number; vehicleId: number } {
   const account = findAccountByEmail(state, email);
   if (!account) throw new HttpError(400, `No account for ${email}`, 'BAD_REQUEST');
   const userId = account.user.id;
   const vehicle = state.vehicles.find((entry) => entry.ownerId === userId && !entry.deleted);
   if (!vehicle) throw new HttpError(400, `${email} has no vehicle`, 'BAD_REQUEST');
+  return { userId, vehicleId: vehicle.id };
+}
+
+/**
+ * `count` ended sessions of two hours in the park, one every three hours counting back from
+ * FIRST_START, the newest first in the list's order; gives the first and last ids.
+ */
+export function addLongHistory(
+  state: BackendState,
+  email: string,
+  parkId: number,
+  count: number,
+): { count: number; firstId: number; lastId: number } {
+  if (!Number.isInteger(count) || count < 1 || count > LONG_HISTORY_MAX) {
+    throw new HttpError(400, `"count" is a whole number from 1 to ${LONG_HISTORY_MAX}`, 'BAD_REQUEST');
+  }
+  const { userId, vehicleId } = driverOf(state, email);
+  const ids: number[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const start = FIRST_START - index * 3 * HOUR_MS;
+    const id = nextId(state, 'parkSession');
+    state.parking.sessions.push(
+      buildSession({
+        id,
+        ownerId: userId,
+        park: parkId,
+        bay: null,
+        vehicle: vehicleId,
+        startedAt: iso(start),
+        endedAt: iso(start + 2 * HOUR_MS),
+        amount: 800,
+        voucherAmount: 0,
+        transactionAmount: 800,
+        processingFee: 0,
+        transactionSuccess: true,
+      }),
+    );
+    ids.push(id);
+  }
+  return { count, firstId: ids[0]!, lastId: ids[ids.length - 1]! };
+}
+
+export function addHistory(state: BackendState, email: string, roadParkId: number, current?: CurrentSeed): HistorySeed {
+  const { userId, vehicleId } = driverOf(state, email);
 
   const parkId = nextId(state, 'park');
   state.parks.push({
@@ -62,7 +110,7 @@ export function addHistory(state: BackendState, email: string, roadParkId: numbe
         ownerId: userId,
         park: roadParkId,
         bay: null,
-        vehicle: vehicle.id,
+        vehicle: vehicleId,
         amount: 800,
         voucherAmount: 0,
         transactionAmount: 800,

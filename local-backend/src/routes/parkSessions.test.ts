@@ -337,6 +337,36 @@ describe('the history seed', () => {
   });
 });
 
+describe('the long history seed', () => {
+  test('2,000 sessions page by cursor to the last one, newest first, and a count out of range is refused', async () => {
+    const seeded = await parking.server.call('POST', '/__control/seed-extra', {
+      body: { longHistoryFor: { email: DRIVER_EMAIL, count: 2000 } },
+    });
+    expect(seeded.status).toBe(201);
+    const { longHistory } = seeded.json as { longHistory: { count: number; firstId: number; lastId: number } };
+    const seen: Session[] = [];
+    let cursor: string | undefined;
+    do {
+      const answer = await parking.ok<{ parkSessions: Session[]; cursor?: string }>(
+        'GET',
+        `v3/parksessions?count=100${cursor ? `&cursor=${cursor}` : ''}`,
+      );
+      seen.push(...answer.parkSessions);
+      cursor = answer.cursor;
+    } while (cursor);
+    const seededOnes = seen.filter((s) => s.id >= longHistory.firstId && s.id <= longHistory.lastId);
+    expect(seededOnes).toHaveLength(2000);
+    expect(seededOnes[0]?.id).toBe(longHistory.firstId);
+    expect(seededOnes.at(-1)?.id).toBe(longHistory.lastId);
+    for (const count of [0, 10_001, 1.5, 'many']) {
+      const refused = await parking.server.call('POST', '/__control/seed-extra', {
+        body: { longHistoryFor: { email: DRIVER_EMAIL, count } },
+      });
+      expect(refused.status).toBe(400);
+    }
+  });
+});
+
 describe('the tandem seed', () => {
   test('the driver parks in a pod bay whose chat lists three active parkers, in a park closing at 5:30pm', async () => {
     const seeded = await parking.server.call('POST', '/__control/seed-extra', {

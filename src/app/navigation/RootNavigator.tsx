@@ -16,6 +16,7 @@ import { getOpenRoutes, getTopRoute } from './routeAccess';
 import { Routes } from '@/shell/navigation/routes';
 import { preloadScreens, routeEntries } from './routeTable';
 import { useInitialRoute } from './useInitialRoute';
+import { cardOptions } from './cardOptions';
 
 const Stack = createStackNavigator();
 
@@ -91,7 +92,7 @@ export function RootNavigator() {
   }, []);
 
   return (
-    <Stack.Navigator initialRouteName={firstTopRoute.name} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={firstTopRoute.name} screenOptions={{ headerShown: false, ...cardOptions }}>
       {routeEntries.map(({ route, getComponent }) => (
         <Stack.Screen
           key={route.path}

@@ -50,8 +50,8 @@ export function CreditCardItem({
             testID={`use-card-${card.id}`}
             options={[{ label: Strings.useThisCard, value: card.id }]}
             selected={isCurrent}
-            disabled={isCurrent}
-            onChange={() => onDefaultRequest(card.id)}
+            // The current card's choice is drawn as chosen, not greyed; choosing it again does nothing.
+            onChange={isCurrent ? undefined : () => onDefaultRequest(card.id)}
           />
         </View>
       )}

@@ -7,6 +7,7 @@ jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { Colours } from '@/config/Colours';
 import { navigation } from '@/views/parking/sessionRows/testing/navigationMock';
 import { CreditCardsView } from './CreditCardsView';
 import {
@@ -45,6 +46,9 @@ describe('the card list', () => {
     expect(screen.getByText('Expiry: 8/2031')).toBeTruthy();
     expect(screen.getByText('Expiry: 3/2029')).toBeTruthy();
     expect([selected(CURRENT), selected(OTHER)]).toEqual([true, false]);
+    // The current card's choice reads as chosen, in the kit's blue, not greyed as disabled.
+    expect(screen.getByTestId(`use-card-${CURRENT}-${CURRENT}-dot`)).toHaveStyle({ backgroundColor: Colours.BLUE_300 });
+    expect(screen.getByTestId(`use-card-${CURRENT}-${CURRENT}-ring`)).toHaveStyle({ borderColor: Colours.BLUE_300 });
     await fireEvent.press(screen.getByTestId('add-new-card'));
     expect(navigation.push).toHaveBeenCalledWith('account/add-new-card', {
       destination: { route: 'account/payment', params: {} },
@@ -55,6 +59,7 @@ describe('the card list', () => {
   test('choosing the other card moves the default; a tap on the current card does nothing', async () => {
     const store = await openList();
     await fireEvent.press(screen.getByTestId(`card-${CURRENT}`));
+    await fireEvent.press(screen.getByTestId(`use-card-${CURRENT}-${CURRENT}`));
     expect(backend.requestsTo('PUT', `v2/stripe/${CURRENT}`)).toBe(0);
     await fireEvent.press(screen.getByTestId(`use-card-${OTHER}-${OTHER}`));
     await waitFor(() => expect(selected(OTHER)).toBe(true));

@@ -39,6 +39,8 @@ export function Vehicle({
       <Touchable
         testID={id}
         disabled={disabled}
+        // A disabled tile only ignores presses: it keeps the fill that says whether it is chosen.
+        disabledColor={isSelected ? Colours.BLUE_300 : Colours.NEUTRALS_WHITE}
         onPress={() => selectVehicle(vehicle)}
         style={[styles.tile, isSelected ? styles.selected : styles.plain]}
       >

@@ -9,6 +9,7 @@ jest.mock('@/ui/AlertSnackbar', () => {
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Colours } from '@/config/Colours';
 import { Strings } from '@/i18n';
@@ -62,6 +63,10 @@ async function openList(store: SessionStore = signedIn()) {
 }
 
 const footer = () => ['vehicles-add', 'vehicles-edit', 'vehicles-remove'].filter((id) => screen.queryByTestId(id));
+/** The fills of the two tiles: the chosen one is blue whether or not it takes presses. */
+const tileFills = () =>
+  ['vehicle-QVN123', 'vehicle-AB123'].map((id) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor);
+const CHOSEN_FIRST = [Colours.BLUE_300, Colours.NEUTRALS_WHITE];
 const errorBanner = { text: Strings.error, style: { backgroundColor: Colours.RED }, hideDismiss: true };
 
 describe('the buttons offered', () => {
@@ -81,8 +86,11 @@ describe('the buttons offered', () => {
     await openList();
     await waitFor(() => expect(screen.getByTestId('vehicle-AB123')).toBeTruthy());
     expect(footer()).toEqual(['vehicles-add', 'vehicles-edit', 'vehicles-remove']);
+    expect(tileFills()).toEqual(CHOSEN_FIRST);
     await fireEvent.press(screen.getByTestId('vehicles-remove'));
     expect(screen.getByText(Strings.tap_x_remove_vehicle)).toBeTruthy();
+    // Every tile ignores presses in remove mode, yet keeps the look that says which one is chosen.
+    expect(tileFills()).toEqual(CHOSEN_FIRST);
     expect(screen.queryByTestId('vehicle-QVN123-remove')).toBeNull();
     await fireEvent.press(screen.getByTestId('vehicle-AB123-remove'));
     expect(screen.getByText(`${Strings.delete_vehicle_question} AB123.`)).toBeTruthy();
