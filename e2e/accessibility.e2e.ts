@@ -45,8 +45,12 @@ function judge(violations: readonly AxeViolation[]): { failing: string[]; kept: 
   return { failing: axeReport(failing), kept: axeReport(kept) };
 }
 
+/** A screen's title bar, in either of the two screen frames. */
+const TITLE_BAR = '[data-testid="toolbar-title"], [data-testid="navigation-header"]';
+
 async function settled(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ timeout: 20_000 });
+  const ready = testId === TITLE_BAR ? page.locator(TITLE_BAR) : page.getByTestId(testId);
+  await ready.first().waitFor({ timeout: 20_000 });
   await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
   await page.waitForTimeout(300);
 }
@@ -61,13 +65,13 @@ const DRIVER_SCREENS: Screen[] = [
   { name: 'map', path: '/explore', ready: 'map-screen' },
   { name: 'park detail', path: `/park/${ROAD_PARK_ID}`, ready: 'park-detail-screen' },
   { name: 'confirm start', path: `/park/${ROAD_PARK_ID}/confirm-start-parking`, ready: 'confirm-start-button' },
-  { name: 'account', path: '/account', ready: 'toolbar-title' },
-  { name: 'vehicles', path: '/account/vehicles', ready: 'toolbar-title' },
-  { name: 'history', path: '/account/history', ready: 'toolbar-title' },
-  { name: 'vouchers', path: '/account/vouchers', ready: 'toolbar-title' },
+  { name: 'account', path: '/account', ready: TITLE_BAR },
+  { name: 'vehicles', path: '/account/vehicles', ready: TITLE_BAR },
+  { name: 'history', path: '/account/history', ready: TITLE_BAR },
+  { name: 'vouchers', path: '/account/vouchers', ready: TITLE_BAR },
   { name: 'cards', path: '/account/payment', ready: 'add-new-card' },
-  { name: 'subscriptions (driver)', path: '/account/subscriptions', ready: 'toolbar-title' },
-  { name: 'support cases', path: '/support/cases', ready: 'toolbar-title' },
+  { name: 'subscriptions (driver)', path: '/account/subscriptions', ready: TITLE_BAR },
+  { name: 'support cases', path: '/support/cases', ready: TITLE_BAR },
 ];
 
 async function check(page: Page, name: string, totals: Map<string, { failing: string[]; kept: string[] }>) {
@@ -116,7 +120,7 @@ appTest(
     const totals = new Map<string, { failing: string[]; kept: string[] }>();
     await signInToMap(page, open, SUBSCRIBER_EMAIL, SEED_PASSWORD);
     await open('/account/subscriptions');
-    await settled(page, 'toolbar-title');
+    await settled(page, TITLE_BAR);
     await check(page, 'subscriptions (subscriber)', totals);
     assertOnlyKept(totals);
   },

@@ -22,6 +22,7 @@ export function VectorImage({ source, width, height, label, testID }: VectorImag
       contentFit="contain"
       accessible
       accessibilityLabel={label}
+      alt={label}
       accessibilityRole="image"
     />
   );

@@ -63,14 +63,14 @@ describe('the address of a navigation state', () => {
     destination: { route: 'account/cards', params: {} },
     session: null,
   };
-  const linkValues = { note: 'a b', count: 3, holdBay: true };
+  const linkValues = { note: 'a b', count: 3 };
 
   test.each(routesList.map((route) => [route.path]))('%s keeps records, callbacks and lists out of its address', (name) => {
     const pathParams = Object.fromEntries([...name.matchAll(/:(\w+)/g)].map((match) => [match[1], 12]));
     const address = addressOf(stackState(name, { ...inAppValues, ...linkValues, ...pathParams }));
     const [path, query] = address.split('?');
     expect(path).toBe(`/${name.replace(/:\w+/g, '12')}`);
-    expect(query).toBe('note=a%20b&count=3&holdBay=true');
+    expect(query).toBe('note=a%20b&count=3');
   });
 
   test('a request to the drawer screen that names the stack route is written the same way', () => {
@@ -89,10 +89,12 @@ describe('the address of a navigation state', () => {
   });
 
   test('the address of a reloaded screen opens it as a link does', () => {
-    const address = addressOf(stackState('park/:parkId/confirm-start-parking', { parkId: 200, ...inAppValues, holdBay: true }));
+    const address = addressOf(
+      stackState('park/:parkId/confirm-start-parking', { parkId: 200, ...inAppValues, holdBay: true, parkingType: 'CASUAL' }),
+    );
     expect(linkedRoute(`quorvane://${address.slice(1)}`, RELEASE_PREFIX)).toEqual({
       name: 'park/:parkId/confirm-start-parking',
-      params: { parkId: 200, holdBay: true },
+      params: { parkId: 200, parkingType: 'CASUAL' },
     });
   });
 });

@@ -1,8 +1,8 @@
 // The link set-up of the navigation container: a link of the app whose path is a registered route
 // path opens that route in the stack inside the drawer screen, its path parameters and query
 // parameters converted by the route's parsers. In the browser the page's path is that link, so the
-// address the navigator writes holds only what a link can carry: text, numbers and true/false, plus
-// what a route's record writes itself. Records, lists and callbacks stay in the navigation state.
+// address the navigator writes holds only what a link can carry: text and numbers, plus
+// what a route's record writes itself. Flags, records, lists and callbacks stay in the navigation state.
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
@@ -62,7 +62,7 @@ interface LinkState {
 
 /** A value an address writes as its own text, which the records' parsers read back as it was. */
 function isLinkValue(value: unknown): boolean {
-  return typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value));
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 }
 
 /** The parameters an address may carry: link values, and values the route's record writes itself. */
