@@ -23,6 +23,8 @@ export function VectorImage({ source, width, height, label, testID }: VectorImag
       accessible
       accessibilityLabel={label}
       alt={label}
+      // The browser build names its frame by this, its inner image by `alt`.
+      aria-label={label}
       accessibilityRole="image"
     />
   );

@@ -88,13 +88,13 @@ describe('the address of a navigation state', () => {
     expect(own.getPathFromState?.(state as never, own.config)).toBe('/SelectParkView?orgId=2&campusParksIds=4%2C5');
   });
 
-  test('the address of a reloaded screen opens it as a link does', () => {
+  test('the address of a reloaded confirm screen, its held bay written by its record, opens it as a link does', () => {
     const address = addressOf(
       stackState('park/:parkId/confirm-start-parking', { parkId: 200, ...inAppValues, holdBay: true, parkingType: 'CASUAL' }),
     );
     expect(linkedRoute(`quorvane://${address.slice(1)}`, RELEASE_PREFIX)).toEqual({
       name: 'park/:parkId/confirm-start-parking',
-      params: { parkId: 200, parkingType: 'CASUAL' },
+      params: { parkId: 200, holdBay: true, parkingType: 'CASUAL' },
     });
   });
 });
