@@ -77,6 +77,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser build's fonts are woff2 assets, required as the other assets are.
+    files: ['src/ui/fonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(ttf|woff2)$'] }] },
+  },
+  {
     // jest hoists module mocks above the imports, and their factories load modules with require.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'jest.after-env.ts', 'src/**/testing/**', 'src/**/__mocks__/**'],
     rules: {

@@ -6,6 +6,15 @@ const { withSharedChunkOnDemand } = require('./scripts/lib/sharedChunk.cjs');
 
 const config = getDefaultConfig(__dirname);
 
+// Licence banners (the identity SDK carries one per module) are left out of the minified bundles.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, comments: false },
+};
+
+// The browser build's text fonts are woff2 files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // The date library's zone table is most of a megabyte; the browser's Intl has the same rules.
 const dateLibraryWithIntlZones = path.join(__dirname, 'src', 'platform', 'momentTimezoneIntl.ts');
 
@@ -19,7 +28,16 @@ const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
 const navigationWithOwnColour = new RegExp(`\\${path.sep}@react-navigation\\${path.sep}(stack|drawer)\\${path.sep}`);
 const headerElementsEntry = require.resolve('@react-navigation/elements');
 
+// The partner sign-in (and its OpenID Connect client) belongs to the web build flavour: the phone build
+// in a browser has none, as on the phone.
+const isWebBuildFlavour = process.env.EXPO_PUBLIC_WEB_BUILD === 'true';
+const partnerSignInSeam = /(^|\/)platform\/partnerSignIn$/;
+const phonePartnerSignIn = path.join(__dirname, 'src', 'platform', 'partnerSignIn.native.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && !isWebBuildFlavour && partnerSignInSeam.test(moduleName)) {
+    return { type: 'sourceFile', filePath: phonePartnerSignIn };
+  }
   if (platform === 'web' && moduleName === 'moment-timezone') {
     return { type: 'sourceFile', filePath: dateLibraryWithIntlZones };
   }

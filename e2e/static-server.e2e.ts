@@ -5,10 +5,13 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
 import { serveStatic } from '../scripts/serve.mjs';
 
 const INDEX = '<!DOCTYPE html><title>index</title>';
 const BUNDLE = 'console.log("bundle");';
+// Big enough to be worth compressing.
+const LARGE_BUNDLE = `${'console.log("a line of the bundle");\n'.repeat(400)}`;
 
 describe('static server', () => {
   let parent: string;
@@ -21,6 +24,8 @@ describe('static server', () => {
     mkdirSync(path.join(root, '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(path.join(root, 'index.html'), INDEX);
     writeFileSync(path.join(root, '_expo', 'static', 'js', 'app.js'), BUNDLE);
+    writeFileSync(path.join(root, '_expo', 'static', 'js', 'large-0123abcd.js'), LARGE_BUNDLE);
+    writeFileSync(path.join(root, '_expo', 'static', 'js', 'large-0123abcd.js.map'), '{"version":3}');
     // A file beside the served folder that no request may reach.
     writeFileSync(path.join(parent, 'outside.txt'), 'outside');
     server = await serveStatic({ root, port: 0 });
@@ -69,17 +74,80 @@ describe('static server', () => {
     assert.equal(post.status, 405);
   });
 
+  test('missing files of a static kind are a 404, not the index', async () => {
+    for (const missing of ['/robots.txt', '/favicon.ico', '/images/logo.png']) {
+      assert.equal((await get(missing)).status, 404, missing);
+    }
+  });
+
+  for (const [accept, encoding] of [
+    ['br, gzip, deflate', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['identity', undefined],
+    ['', undefined],
+  ] as const) {
+    test(`answers Accept-Encoding "${accept}" with ${encoding ?? 'the bytes as they are'}`, async () => {
+      for (let round = 0; round < 2; round += 1) {
+        const answer = await get('/_expo/static/js/large-0123abcd.js', 'GET', { 'Accept-Encoding': accept });
+        assert.equal(answer.headers['content-encoding'], encoding);
+        assert.equal(answer.headers.vary, 'Accept-Encoding');
+        assert.equal(decoded(answer.bytes, encoding), LARGE_BUNDLE);
+        if (encoding) assert.ok(answer.bytes.length < LARGE_BUNDLE.length / 4, 'compressed');
+      }
+    });
+  }
+
+  test('hashed bundle files are kept for a year; the page is checked on every load, and an unchanged one is a 304', async () => {
+    const bundle = await get('/_expo/static/js/large-0123abcd.js');
+    assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');
+    for (const pagePath of ['/', '/map']) {
+      const page = await get(pagePath, 'GET', { 'Accept-Encoding': 'gzip' });
+      assert.equal(page.headers['cache-control'], 'no-cache');
+      const etag = String(page.headers.etag);
+      const again = await get(pagePath, 'GET', { 'Accept-Encoding': 'gzip', 'If-None-Match': etag });
+      assert.equal(again.status, 304);
+      assert.equal(again.bytes.length, 0);
+    }
+  });
+
+  test('source maps are served only when a developer asks for them', async () => {
+    assert.equal((await get('/_expo/static/js/large-0123abcd.js.map')).status, 404);
+    process.env.SERVE_SOURCE_MAPS = '1';
+    try {
+      assert.equal((await get('/_expo/static/js/large-0123abcd.js.map')).body, '{"version":3}');
+    } finally {
+      delete process.env.SERVE_SOURCE_MAPS;
+    }
+  });
+
+  function decoded(bytes: Buffer, encoding: string | undefined): string {
+    if (encoding === 'br') return zlib.brotliDecompressSync(bytes).toString('utf8');
+    if (encoding === 'gzip') return zlib.gunzipSync(bytes).toString('utf8');
+    return bytes.toString('utf8');
+  }
+
   /** A raw request, so that dot segments reach the server as sent. */
-  function get(rawPath: string, method = 'GET'): Promise<{ status: number; type: string; body: string }> {
+  function get(
+    rawPath: string,
+    method = 'GET',
+    headers: Record<string, string> = {},
+  ): Promise<{ status: number; type: string; body: string; bytes: Buffer; headers: http.IncomingHttpHeaders }> {
     const { port } = new URL(server.url);
     return new Promise((resolve, reject) => {
-      const request = http.request({ host: '127.0.0.1', port, path: rawPath, method }, (response) => {
-        let body = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (body += chunk));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, type: String(response.headers['content-type'] ?? ''), body }),
-        );
+      const request = http.request({ host: '127.0.0.1', port, path: rawPath, method, headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          resolve({
+            status: response.statusCode ?? 0,
+            type: String(response.headers['content-type'] ?? ''),
+            body: bytes.toString('utf8'),
+            bytes,
+            headers: response.headers,
+          });
+        });
       });
       request.on('error', reject);
       request.end();

@@ -1,14 +1,20 @@
-// Static server for an exported web build, on loopback only. Paths that name no file fall back to
-// index.html so that links into the app open the app; missing files under the bundle's own
-// folders stay 404 so that a broken build fails loudly.
+// Static server for an exported web build, on loopback only, serving as a production host does:
+// text files compressed (brotli, else gzip, by the request's Accept-Encoding; each file compressed
+// once and kept), hashed bundle files cached for a year, the page itself revalidated on every load.
+// Paths that name no file fall back to index.html so that links into the app open the app; missing
+// files under the bundle's own folders, and missing files of a static kind (robots.txt, a .png),
+// stay 404 so that a broken build fails loudly. Source maps are served only with SERVE_SOURCE_MAPS=1
+// (a developer's setting).
 //
 //   node scripts/serve.mjs [--dir dist] [--port 19006]
+import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { parseArgs } from 'node:util';
+import { parseArgs, promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 19006;
@@ -38,14 +44,31 @@ const MIME_TYPES = {
 /** Folders of the build whose missing files are not app routes. */
 const ASSET_PREFIXES = ['/_expo/', '/assets/'];
 
+/** Folders whose file names carry a hash of their content: a name never changes its bytes. */
+const HASHED_PREFIXES = ['/_expo/static/', '/assets/'];
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** The page and other unhashed files: kept, but checked with the server on every load. */
+const REVALIDATE = 'no-cache';
+
+/** Types worth compressing (fonts in TTF or OTF compress well; woff2 and images already are). */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf', '.ico', '.wasm']);
+const SMALLEST_COMPRESSED = 1024;
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/** @typedef {{ key: string, etag: string, br: Promise<Buffer>, gzip: Promise<Buffer> }} Compressed */
+
 /**
  * Makes (does not start) a server for the folder `root`.
  * @param {string} root
  */
 export function createStaticServer(root) {
   const base = path.resolve(root);
+  /** @type {Map<string, Compressed>} */
+  const compressed = new Map();
   return http.createServer((request, response) => {
-    handle(base, request, response).catch((error) => {
+    handle(base, compressed, request, response).catch((error) => {
       if (!response.headersSent) send(response, 500, 'Internal error');
       else response.destroy(error);
     });
@@ -79,10 +102,11 @@ export function serveStatic({ root, port = DEFAULT_PORT }) {
 
 /**
  * @param {string} base
+ * @param {Map<string, Compressed>} compressed
  * @param {http.IncomingMessage} request
  * @param {http.ServerResponse} response
  */
-async function handle(base, request, response) {
+async function handle(base, compressed, request, response) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     send(response, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     return;
@@ -97,12 +121,13 @@ async function handle(base, request, response) {
     send(response, 404, 'Not found');
     return;
   }
-  const found = await fileAt(file);
+  const isSourceMap = path.extname(urlPath).toLowerCase() === '.map';
+  const found = isSourceMap && process.env.SERVE_SOURCE_MAPS !== '1' ? null : await fileAt(file);
   if (found) {
-    sendFile(request, response, found.path, found.size);
+    await sendFile(compressed, request, response, found, cachingOf(urlPath));
     return;
   }
-  if (ASSET_PREFIXES.some((prefix) => urlPath.startsWith(prefix))) {
+  if (ASSET_PREFIXES.some((prefix) => urlPath.startsWith(prefix)) || isStaticKind(urlPath)) {
     send(response, 404, 'Not found');
     return;
   }
@@ -111,7 +136,34 @@ async function handle(base, request, response) {
     send(response, 404, 'No index.html in the served folder');
     return;
   }
-  sendFile(request, response, index.path, index.size);
+  await sendFile(compressed, request, response, index, REVALIDATE);
+}
+
+/** A path that names a file of a kind the server serves (robots.txt, an image): never an app route. */
+function isStaticKind(/** @type {string} */ urlPath) {
+  return Object.hasOwn(MIME_TYPES, path.extname(urlPath).toLowerCase());
+}
+
+function cachingOf(/** @type {string} */ urlPath) {
+  return HASHED_PREFIXES.some((prefix) => urlPath.startsWith(prefix)) ? IMMUTABLE : REVALIDATE;
+}
+
+/** The encoding to answer with: brotli when the request takes it, else gzip, else none. */
+export function chooseEncoding(/** @type {string | undefined} */ acceptEncoding) {
+  const accepted = new Map(
+    (acceptEncoding ?? '')
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([name]) => name)
+      .map(([name, ...params]) => {
+        const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+        return [name.toLowerCase(), q ? Number(q.slice(2)) : 1];
+      }),
+  );
+  const takes = (/** @type {string} */ name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (takes('br')) return 'br';
+  if (takes('gzip')) return 'gzip';
+  return null;
 }
 
 /** The request path, percent-decoded and normalised; null when it cannot be read. */
@@ -129,34 +181,75 @@ function decodedPath(/** @type {string} */ rawUrl) {
 /** The file at `file` (or its index.html when it is a folder), if there is one. */
 async function fileAt(/** @type {string} */ file) {
   const info = await stat(file).catch(() => null);
-  if (info?.isFile()) return { path: file, size: info.size };
+  if (info?.isFile()) return { path: file, size: info.size, mtimeMs: info.mtimeMs };
   if (info?.isDirectory()) {
     const index = path.join(file, 'index.html');
     const indexInfo = await stat(index).catch(() => null);
-    if (indexInfo?.isFile()) return { path: index, size: indexInfo.size };
+    if (indexInfo?.isFile()) return { path: index, size: indexInfo.size, mtimeMs: indexInfo.mtimeMs };
   }
   return null;
 }
 
 /**
+ * The file's compressed forms, made once per version of the file (its size and time) and kept.
+ * @param {Map<string, Compressed>} cache
+ * @param {{ path: string, size: number, mtimeMs: number }} found
+ * @returns {Compressed}
+ */
+function compressedForms(cache, found) {
+  const key = `${found.size}:${found.mtimeMs}`;
+  const kept = cache.get(found.path);
+  if (kept?.key === key) return kept;
+  const bytes = readFile(found.path);
+  const brotliOptions = {
+    params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: found.size },
+  };
+  const forms = {
+    key,
+    etag: `"${createHash('sha1').update(`${found.path}:${key}`).digest('base64url')}"`,
+    br: bytes.then((data) => brotli(data, brotliOptions)),
+    gzip: bytes.then((data) => gzip(data, { level: 9 })),
+  };
+  // A failed compression is forgotten, so that the next request tries again.
+  Promise.all([forms.br, forms.gzip]).catch(() => cache.delete(found.path));
+  cache.set(found.path, forms);
+  return forms;
+}
+
+/**
+ * @param {Map<string, Compressed>} cache
  * @param {http.IncomingMessage} request
  * @param {http.ServerResponse} response
- * @param {string} file
- * @param {number} size
+ * @param {{ path: string, size: number, mtimeMs: number }} found
+ * @param {string} cacheControl
  */
-function sendFile(request, response, file, size) {
-  const type = MIME_TYPES[/** @type {keyof typeof MIME_TYPES} */ (path.extname(file).toLowerCase())];
-  response.writeHead(200, {
-    'Content-Type': type ?? 'application/octet-stream',
-    'Content-Length': size,
-    // Builds are replaced on every run: never let the browser keep an old one.
-    'Cache-Control': 'no-store',
-  });
+async function sendFile(cache, request, response, found, cacheControl) {
+  const extension = path.extname(found.path).toLowerCase();
+  const type = MIME_TYPES[/** @type {keyof typeof MIME_TYPES} */ (extension)];
+  const headers = { 'Content-Type': type ?? 'application/octet-stream', 'Cache-Control': cacheControl };
+  const compressible = COMPRESSIBLE.has(extension) && found.size >= SMALLEST_COMPRESSED;
+  const encoding = compressible ? chooseEncoding(request.headers['accept-encoding']) : null;
+  const forms = compressible ? compressedForms(cache, found) : null;
+  const etag = forms?.etag ?? `"${found.size.toString(36)}-${Math.floor(found.mtimeMs).toString(36)}"`;
+  const etagOfAnswer = encoding ? `${etag.slice(0, -1)}-${encoding}"` : etag;
+  const answerHeaders = { ...headers, ETag: etagOfAnswer, ...(compressible ? { Vary: 'Accept-Encoding' } : {}) };
+  if (request.headers['if-none-match'] === etagOfAnswer) {
+    response.writeHead(304, answerHeaders);
+    response.end();
+    return;
+  }
+  if (encoding && forms) {
+    const body = await forms[encoding];
+    response.writeHead(200, { ...answerHeaders, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    response.end(request.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  response.writeHead(200, { ...answerHeaders, 'Content-Length': found.size });
   if (request.method === 'HEAD') {
     response.end();
     return;
   }
-  createReadStream(file).pipe(response);
+  createReadStream(found.path).pipe(response);
 }
 
 /**

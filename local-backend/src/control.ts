@@ -2,6 +2,7 @@ import { parseReportAnswer } from './account/supportSeed';
 import { HttpError, json, type RouteResult } from './http';
 import type { BeaconSimulator } from './beaconSimulator';
 import type { FaultStore } from './faults';
+import type { IdempotencyStore } from './idempotency';
 import type { LinkStore } from './links';
 import type { RequestLog } from './requestLog';
 import type { Router } from './router';
@@ -15,6 +16,7 @@ import { endSessionNow } from './parking/bannerFixtures';
 import { placeSharerDays } from './parking/sharerSeed';
 import { setChargeStatuses, setCommandOutcome } from './parking/evControl';
 import { confirmPendingEmail } from './account/emailChange';
+import { queueSignInRefusals } from './signInFakes/state';
 import type { IdentityAdmin } from './identity/identityAdmin';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -25,6 +27,7 @@ export interface ControlDeps {
   now(): number;
   state: StateHolder;
   faults: FaultStore;
+  idempotency: IdempotencyStore;
   links: LinkStore;
   requestLog: RequestLog;
   router: Router;
@@ -43,12 +46,14 @@ function optionalParam(query: URLSearchParams, name: string): string | undefined
  *   GET    links          e-mail links sent (?email= to filter)
  *   POST   fault          { method?, path, count?, kind, status?, message?, errorCode?, code?, delayMs? }
  *   GET    faults         faults still waiting;  DELETE faults  drops them
+ *   POST   idempotency    { honoured }: whether writes' Idempotency-Key headers are honoured (a reset turns it back on)
  *   GET    requests-log   requests received (?method=, ?path= pattern);  DELETE requests-log  clears it
  *   POST   seed-extra     { parksAround?: { lat, lng, count, radiusMetres? }, legacyTokenFor?: email }
  *   GET    state          a copy of the whole state
  *   GET    routes         the API routes served
  *   POST   push           { email, data, title?, text?, delivery? }: a notification to the user's latest token
  *   POST   end-session    { sessionId }: the back end ends that running session now
+ *   POST   sign-in-refusals  { kelmo?: [code], teams?: [code] }: the stand-in sign-in pages' next error returns
  *   POST   confirm-email  { email }: the account with that address takes its pending address (identity too)
  *   POST   clock          { offsetMs }: shifts every parking time (sessions, holds, charges, today of the sharing
  *                          routes) and dates the sharer's seed records from the shifted today;  GET clock  the offset
@@ -65,6 +70,13 @@ function cancelIntent(processor: Parameters<typeof cancelPaymentIntent>[0], body
   if (typeof id !== 'string' || id === '') throw new HttpError(400, '"paymentIntentId" is required', 'INVALID_REQUEST');
   if (!cancelPaymentIntent(processor, id)) throw new HttpError(404, 'No payment intent that can be cancelled', 'NOT_FOUND');
   return json({ ok: true });
+}
+
+function setIdempotencyHonoured(deps: ControlDeps, body: unknown): RouteResult {
+  const honoured = typeof body === 'object' && body !== null ? (body as { honoured?: unknown }).honoured : undefined;
+  if (typeof honoured !== 'boolean') throw new HttpError(400, '"honoured" must be true or false', 'INVALID_REQUEST');
+  deps.idempotency.honoured = honoured;
+  return json({ honoured });
 }
 
 export async function answerControl(
@@ -87,6 +99,8 @@ export async function answerControl(
     case 'DELETE faults':
       deps.faults.clear();
       return json({ ok: true });
+    case 'POST idempotency':
+      return setIdempotencyHonoured(deps, body);
     case 'GET requests-log':
       return json({
         requests: deps.requestLog.list({ method: optionalParam(query, 'method'), path: optionalParam(query, 'path') }),
@@ -109,6 +123,12 @@ export async function answerControl(
         throw new HttpError(400, failure instanceof Error ? failure.message : String(failure), 'INVALID_REQUEST');
       }
       return json({ ok: true });
+    case 'POST sign-in-refusals':
+      try {
+        return json(queueSignInRefusals(deps.state.current.signInFakes, body));
+      } catch (failure) {
+        throw new HttpError(400, failure instanceof Error ? failure.message : String(failure), 'INVALID_REQUEST');
+      }
     case 'POST confirm-email':
       return confirmPendingEmail(deps.state.current, deps.identityAdmin, body);
     case 'POST end-session':

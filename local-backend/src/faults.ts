@@ -7,7 +7,8 @@ export type FaultKind =
   | { kind: 'delay'; delayMs: number }
   | { kind: 'drop-before' }
   | { kind: 'drop-after' }
-  | { kind: 'non-json'; status: number };
+  | { kind: 'non-json'; status: number }
+  | { kind: 'json'; status: number; body: unknown };
 
 export interface FaultRule {
   id: number;
@@ -68,8 +69,13 @@ function parseKind(body: Record<string, unknown>): FaultKind {
       return { kind };
     case 'non-json':
       return { kind, status: optionalInteger(body, 'status', 200, 599) ?? 502 };
+    case 'json': {
+      const answer = field(body, 'body');
+      if (answer === undefined) bad('"body" is required for kind "json"');
+      return { kind, status: optionalInteger(body, 'status', 200, 599) ?? 200, body: answer };
+    }
     default:
-      return bad('"kind" must be one of "status", "delay", "drop-before", "drop-after", "non-json"');
+      return bad('"kind" must be one of "status", "delay", "drop-before", "drop-after", "non-json", "json"');
   }
 }
 

@@ -30,7 +30,8 @@ export async function exportBundle({
   env = {},
   label = 'export',
   platform = 'web',
-  sourceMaps = false,
+  // Browser builds carry their source maps beside them (the static server hands them out only to a developer).
+  sourceMaps = platform === 'web',
 }) {
   const started = Date.now();
   rmSync(outDir, { recursive: true, force: true });
@@ -55,7 +56,10 @@ function metroCacheDir(/** @type {Record<string, string>} */ env, /** @type {str
     .filter(([key]) => key.startsWith('EXPO_PUBLIC_') || key.startsWith('EXPO_UNSTABLE_'))
     .sort(([a], [b]) => a.localeCompare(b));
   // The checkout is part of the key: two clones on one machine never share (or overwrite) a cache.
-  const key = createHash('sha256').update(JSON.stringify([repoRoot, settings])).digest('hex').slice(0, 16);
+  const key = createHash('sha256')
+    .update(JSON.stringify([repoRoot, settings]))
+    .digest('hex')
+    .slice(0, 16);
   // Outside the project, so that Metro does not crawl its own cache.
   return path.join(os.tmpdir(), `quorvane-${platform}-export-${key}`);
 }

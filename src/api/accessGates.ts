@@ -26,8 +26,3 @@ export function useAccessGatesInPark(parkId: number | null | undefined): AccessG
 export function useAccessGateOverridesForCurrentUser(): DataHookResult<AccessGateOverridesResponse> {
   return useMySWR<AccessGateOverridesResponse>('v1/accessgate-override');
 }
-
-/** Gates a driver passes on the way in: entrance, both ways, or without a direction. */
-export function isEntranceGate(gate: Pick<AccessGate, 'orientation'>): boolean {
-  return gate.orientation === null || gate.orientation === 'Entrance' || gate.orientation === 'EntranceExit';
-}

@@ -27,6 +27,16 @@ test.each<{ label: string; action: QrAction; navigate?: [string, object]; push?:
     navigate: ['campus/:campusId', { campusId: 5, organisationId: 9, parkingType: 'LONG_TERM' }],
   },
   {
+    label: 'a campus without its organisation opens the campus screen with the campus alone',
+    action: { actionType: ActionType.ViewCampus, status: 'Active', actionParams: { campusId: 5 } },
+    navigate: ['campus/:campusId', { campusId: 5, parkingType: 'LONG_TERM' }],
+  },
+  {
+    label: 'a campus whose organisation does not parse opens the campus screen with the campus alone',
+    action: { actionType: ActionType.ViewCampus, status: 'Active', actionParams: { campusId: 5, organisationId: NaN } },
+    navigate: ['campus/:campusId', { campusId: 5, parkingType: 'LONG_TERM' }],
+  },
+  {
     label: 'charging in a bay pushes the confirmation that holds the bay',
     action: { actionType: ActionType.StartCharging, status: 'Active', actionParams: { parkId: 3, bayId: 7 } },
     push: ['park/:parkId/confirm-start-parking', { parkId: 3, feature: 'ELECTRIC', parkingType: 'ELECTRIC', bay, holdBay: true }],
@@ -55,12 +65,6 @@ test.each<[string, QrAction, Bay | undefined]>([
   ['charging without the bay itself', { actionType: ActionType.StartCharging, actionParams: { parkId: 3, bayId: 7 } }, undefined],
   ['an action without parameters', { actionType: ActionType.ViewPark, actionParams: null }, undefined],
   ['a park id that is no number', { actionType: ActionType.ViewPark, actionParams: { parkId: 'x1' } }, undefined],
-  ['a campus without its organisation', { actionType: ActionType.ViewCampus, actionParams: { campusId: 5 } }, undefined],
-  [
-    'a campus with a NaN organisation',
-    { actionType: ActionType.ViewCampus, actionParams: { campusId: 5, organisationId: NaN } },
-    undefined,
-  ],
   [
     'charging with a bay id that is no number',
     { actionType: ActionType.StartCharging, actionParams: { parkId: 3, bayId: 'b7' } },

@@ -51,7 +51,8 @@ function qrActionEventParameters(action: QrAction): AnalyticsParameters {
 /**
  * Opens what a QR action stands for: a park, a campus, or the start of charging in a bay. An action
  * that lacks its ids, or whose ids do not parse as numbers (or, to start charging, that lacks the
- * bay), ends here without navigating or recording.
+ * bay), ends here without navigating or recording. A campus needs only its own id; its organisation
+ * goes along when the action has one.
  */
 export function handleQrAction(
   action: QrAction,
@@ -66,8 +67,12 @@ export function handleQrAction(
       navigation.navigate(Routes.ParkDetailView, { parkId });
       break;
     case ActionType.ViewCampus:
-      if (campusId === undefined || organisationId === undefined) return;
-      navigation.navigate(Routes.CampusScreenView, { campusId, organisationId, parkingType: preferences.parkingType });
+      if (campusId === undefined) return;
+      navigation.navigate(Routes.CampusScreenView, {
+        campusId,
+        ...(organisationId !== undefined ? { organisationId } : {}),
+        parkingType: preferences.parkingType,
+      });
       break;
     case ActionType.StartCharging:
       if (parkId === undefined || bayId === undefined || !bay) return;

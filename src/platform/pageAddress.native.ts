@@ -19,8 +19,8 @@ export function replacePageAddress(): void {}
 
 export function goToAddress(): void {}
 
-export function setSessionMarker(): void {}
+export function setSessionValue(): void {}
 
-export function takeSessionMarker(): boolean {
-  return false;
+export function takeSessionValue(): string | null {
+  return null;
 }

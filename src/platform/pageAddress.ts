@@ -1,5 +1,5 @@
 // The web page's own address: its origin, query and fragment, changing it without a reload, leaving
-// for another address, and one-time markers kept for the browser tab's session. The phone has no
+// for another address, and one-time values kept for the browser tab's session. The phone has no
 // page address: it answers with nothing.
 
 /** Scheme, host and port of the page, or null on the phone. */
@@ -20,8 +20,8 @@ export declare function replacePageAddress(pathAndQuery: string): void;
 /** Leaves the app for the address (a full page load). */
 export declare function goToAddress(address: string): void;
 
-/** Sets a one-time marker for this tab's session. */
-export declare function setSessionMarker(name: string): void;
+/** Keeps a one-time value for this tab's session (it survives the tab's own page loads). */
+export declare function setSessionValue(name: string, value: string): void;
 
-/** Whether the marker was set; it is cleared either way. */
-export declare function takeSessionMarker(name: string): boolean;
+/** The value kept under the name, or null; it is cleared either way. */
+export declare function takeSessionValue(name: string): string | null;

@@ -23,20 +23,20 @@ export function goToAddress(address: string): void {
   window.location.assign(address);
 }
 
-export function setSessionMarker(name: string): void {
+export function setSessionValue(name: string, value: string): void {
   try {
-    window.sessionStorage.setItem(name, '1');
+    window.sessionStorage.setItem(name, value);
   } catch (failure) {
     console.log('Session storage is not available:', failure instanceof Error ? failure.message : String(failure));
   }
 }
 
-export function takeSessionMarker(name: string): boolean {
+export function takeSessionValue(name: string): string | null {
   try {
-    const set = window.sessionStorage.getItem(name) !== null;
+    const value = window.sessionStorage.getItem(name);
     window.sessionStorage.removeItem(name);
-    return set;
+    return value;
   } catch {
-    return false;
+    return null;
   }
 }

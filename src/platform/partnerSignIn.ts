@@ -1,7 +1,7 @@
 // The partner's OpenID Connect sign-in (authorisation code with PKCE, by page redirect): start a
-// sign-in with extra authorisation parameters, complete it when the identity service returns with a
-// "code", and read the signed-in user (subject, a silent access token, the ID token's claims and the
-// raw ID token). Web build only; the phone has none.
+// sign-in with extra authorisation parameters, complete it when the identity service returns, and
+// read the signed-in user (subject, a silent access token, the ID token's claims and the raw ID
+// token). Web build only; the phone has none.
 
 export interface PartnerClientSettings {
   /** The partner identity service's base address (its "/authorize" and "/token" sit under it). */
@@ -17,17 +17,18 @@ export interface PartnerUser {
   accessToken: string;
 }
 
-/** Leaves for the identity service's sign-in page. */
+/** Leaves for the identity service's sign-in page, with a fresh state, PKCE challenge and nonce. */
 export declare function startPartnerRedirectSignIn(
   settings: PartnerClientSettings,
   extraParameters?: Record<string, string>,
 ): Promise<void>;
 
 /**
- * Completes a sign-in that came back with `code` and `state`: checks the state this tab started with
- * and exchanges the code. Resolves the user; rejects with the failure's message.
+ * Completes the sign-in the identity service returned to `address` (the page's address): checks the
+ * state and nonce this tab started with and exchanges the code. Resolves the user. When the service
+ * returned an error instead, rejects with an Error whose `code` is that error (e.g. "login_required").
  */
-export declare function completePartnerSignIn(settings: PartnerClientSettings, code: string, state: string): Promise<PartnerUser>;
+export declare function completePartnerSignIn(settings: PartnerClientSettings, address: string): Promise<PartnerUser>;
 
 /** The access token of the signed-in user, without interaction; rejects when there is none. */
 export declare function getPartnerAccessTokenSilently(): Promise<string>;

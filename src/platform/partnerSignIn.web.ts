@@ -1,94 +1,71 @@
-// The browser's partner sign-in: our small authorisation-code client with PKCE. The state and the
-// code verifier stay in the tab's session storage until the identity service returns; the tokens are
-// kept in memory only.
+// The browser's partner sign-in over oidc-client-ts: the authorisation code flow with PKCE, the state
+// and a nonce checked on the way back. The state and code verifier wait in the tab's session storage
+// across the redirect; the tokens are kept in memory only.
+import { ErrorResponse, InMemoryWebStorage, UserManager, WebStorageStateStore } from 'oidc-client-ts';
+
 import type { PartnerClientSettings, PartnerUser } from './partnerSignIn';
 import { readIdTokenClaims } from './idTokenClaims';
 
 export { readIdTokenClaims } from './idTokenClaims';
 
-const PENDING_KEY = 'quorvane.partnerSignIn';
+const STATE_PREFIX = 'quorvane.partnerSignIn.';
 
-let signedIn: PartnerUser | undefined;
+let current: { key: string; manager: UserManager } | undefined;
 
-function base64Url(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+function userManager(settings: PartnerClientSettings): UserManager {
+  const key = JSON.stringify(settings);
+  if (current?.key !== key) {
+    const authority = settings.authority.replace(/\/+$/, '');
+    const manager = new UserManager({
+      authority,
+      client_id: settings.clientId,
+      redirect_uri: settings.redirectUri,
+      response_type: 'code',
+      scope: 'openid profile email',
+      metadata: { issuer: authority, authorization_endpoint: `${authority}/authorize`, token_endpoint: `${authority}/token` },
+      userStore: new WebStorageStateStore({ store: new InMemoryWebStorage() }),
+      stateStore: new WebStorageStateStore({ store: window.sessionStorage, prefix: STATE_PREFIX }),
+      loadUserInfo: false,
+      automaticSilentRenew: false,
+      monitorSession: false,
+    });
+    current = { key, manager };
+  }
+  return current.manager;
 }
 
-function randomText(): string {
-  return base64Url(crypto.getRandomValues(new Uint8Array(32)));
-}
-
-async function codeChallenge(verifier: string): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(verifier));
-  return base64Url(new Uint8Array(digest));
+function randomNonce(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(32));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 export async function startPartnerRedirectSignIn(
   settings: PartnerClientSettings,
   extraParameters: Record<string, string> = {},
 ): Promise<void> {
-  const state = randomText();
-  const verifier = randomText();
-  const query = new URLSearchParams({
-    ...extraParameters,
-    client_id: settings.clientId,
-    redirect_uri: settings.redirectUri,
-    response_type: 'code',
-    scope: 'openid profile email',
-    state,
-    code_challenge: await codeChallenge(verifier),
-    code_challenge_method: 'S256',
-  });
-  window.sessionStorage.setItem(PENDING_KEY, JSON.stringify({ state, verifier }));
-  window.location.assign(`${settings.authority}/authorize?${query.toString()}`);
+  // The library checks the ID token's nonce only when the request carried one.
+  await userManager(settings).signinRedirect({ nonce: randomNonce(), extraQueryParams: extraParameters });
 }
 
-function takePending(): { state: string; verifier: string } | null {
-  const text = window.sessionStorage.getItem(PENDING_KEY);
-  window.sessionStorage.removeItem(PENDING_KEY);
-  if (!text) return null;
+export async function completePartnerSignIn(settings: PartnerClientSettings, address: string): Promise<PartnerUser> {
+  let user;
   try {
-    const pending = JSON.parse(text) as { state?: unknown; verifier?: unknown };
-    return typeof pending.state === 'string' && typeof pending.verifier === 'string'
-      ? { state: pending.state, verifier: pending.verifier }
-      : null;
-  } catch {
-    return null;
+    user = await userManager(settings).signinRedirectCallback(address);
+  } catch (failure) {
+    if (failure instanceof ErrorResponse) {
+      const code = failure.error ?? 'server_error';
+      throw Object.assign(new Error(code), { code });
+    }
+    throw failure;
   }
-}
-
-export async function completePartnerSignIn(settings: PartnerClientSettings, code: string, state: string): Promise<PartnerUser> {
-  const pending = takePending();
-  if (!pending || pending.state !== state) throw new Error('No matching sign-in was started in this tab');
-  const response = await fetch(`${settings.authority}/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'authorization_code',
-      code,
-      redirect_uri: settings.redirectUri,
-      client_id: settings.clientId,
-      code_verifier: pending.verifier,
-    }).toString(),
-  });
-  const body = (await response.json().catch(() => ({}))) as Record<string, unknown>;
-  if (!response.ok || typeof body.id_token !== 'string') {
-    throw new Error(typeof body.error === 'string' ? body.error : `The token request failed (${response.status})`);
-  }
-  const claims = readIdTokenClaims(body.id_token);
+  const idToken = user.id_token ?? '';
+  const claims = readIdTokenClaims(idToken);
   if (!claims || typeof claims.sub !== 'string') throw new Error('The ID token cannot be read');
-  signedIn = {
-    subject: claims.sub,
-    claims,
-    idToken: body.id_token,
-    accessToken: typeof body.access_token === 'string' ? body.access_token : '',
-  };
-  return signedIn;
+  return { subject: claims.sub, claims, idToken, accessToken: user.access_token };
 }
 
 export async function getPartnerAccessTokenSilently(): Promise<string> {
-  if (!signedIn?.accessToken) throw new Error('login_required');
-  return signedIn.accessToken;
+  const user = await current?.manager.getUser();
+  if (!user?.access_token) throw new Error('login_required');
+  return user.access_token;
 }

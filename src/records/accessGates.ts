@@ -7,7 +7,8 @@ export interface AccessGate {
   id: number;
   park: number;
   name: string;
-  orientation: GateOrientation | null;
+  /** Left out or null: a gate for both ways. */
+  orientation?: GateOrientation | null;
   latitude: number | null;
   longitude: number | null;
   /** Metres within which the gate opens by GPS; null asks for no proof of distance. */

@@ -6,6 +6,7 @@ import {
   getAccessGateHash,
   getBeaconHash,
   gpsRangeSet,
+  isEntranceGate,
   listGates,
   proximityList,
   withSighting,
@@ -63,6 +64,19 @@ describe('keys', () => {
       listGates([gate({ beaconId: 'b', bluetoothId: 'u', limitDistanceToOpen: 5 })], true, true)[0]?.allowedProximity,
     ).toEqual([AccessGateProximity.Bluetooth, AccessGateProximity.GPS]);
   });
+
+  const withoutKey = (): AccessGate => {
+    const { orientation: _left, ...record } = gate();
+    return record;
+  };
+  test.each([
+    ['null', gate({ orientation: null })],
+    ['undefined', gate({ orientation: undefined })],
+    ['a record without the key', withoutKey()],
+  ])('a gate whose orientation is %s is listed for both ways and is an entrance', (_name, record) => {
+    expect(listGates([record], false, false)).toHaveLength(1);
+    expect(isEntranceGate(record)).toBe(true);
+  });
 });
 
 describe('GPS range', () => {
@@ -81,6 +95,7 @@ describe('GPS range', () => {
   test.each([
     ['measured from the gate', gate({ latitude: NORTH_111M.latitude, longitude: NORTH_111M.longitude }), NORTH_111M, 10, true],
     ['measured from the park when the gate has no coordinates', gate({ latitude: null, longitude: null }), PARK, 10, true],
+    ['measured from the park when the gate has 0/0 coordinates', gate({ latitude: 0, longitude: 0 }), PARK, 10, true],
     ['too far for the override', gate(), NORTH_111M, 100, false],
     ['an override of 0', gate(), PARK, 0, false],
   ])('an override %s', (_name, record, position, limit, inRange) => {

@@ -46,7 +46,8 @@ export function getAllowedGateProximityTypes(gate: AccessGate): AccessGateProxim
   return allowed;
 }
 
-function isListedOrientation(gate: AccessGate, showEntranceGates: boolean, showExitGates: boolean): boolean {
+/** A gate record may leave `orientation` out; missing and null both mean a gate for both ways. */
+function isListedOrientation(gate: Pick<AccessGate, 'orientation'>, showEntranceGates: boolean, showExitGates: boolean): boolean {
   switch (gate.orientation) {
     case null:
     case undefined:
@@ -59,6 +60,11 @@ function isListedOrientation(gate: AccessGate, showEntranceGates: boolean, showE
     default:
       return false;
   }
+}
+
+/** Gates a driver passes on the way in: entrance, both ways, or without a direction. */
+export function isEntranceGate(gate: Pick<AccessGate, 'orientation'>): boolean {
+  return isListedOrientation(gate, true, false);
 }
 
 /** The park's gates that a screen lists, each with its key and allowed proofs. */
@@ -102,7 +108,10 @@ export function gpsRangeSet(
     if (!park) continue;
     const override = overrides.find((candidate) => candidate.park === park.id);
     if (!override || !isSet(override.limitDistanceToOpen)) continue;
-    const from = { latitude: gate.latitude ?? park.latitude, longitude: gate.longitude ?? park.longitude };
+    const from = {
+      latitude: isSet(gate.latitude) ? gate.latitude : park.latitude,
+      longitude: isSet(gate.longitude) ? gate.longitude : park.longitude,
+    };
     if (withinLimit(position, from, override.limitDistanceToOpen)) inRange.add(gate.hash);
   }
   return inRange;

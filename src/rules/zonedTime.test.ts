@@ -1,5 +1,6 @@
 import moment from 'moment-timezone';
 
+import { refuseIntlZones } from '@/platform/testing/refuseIntlZones';
 import { everyDay, open } from './fixtures/weeks';
 import { getParkAvailability } from './parkAvailability';
 import { isParkOpenNow } from './parkOpenNow';
@@ -51,6 +52,26 @@ describe('wallClockIn reads the same wall clock as the date library', () => {
   it('knows no zone the platform does not know', () => {
     expect(wallClockIn(Date.UTC(2024, 0, 1), 'Nowhere/Special')).toBeUndefined();
   });
+
+  it("reads a zone the phone's Intl refuses through the bundled zone data, and the park's open state follows it", () => {
+    const undo = refuseIntlZones(['Europe/Kyiv']);
+    try {
+      const mismatches = instantsAround(['2024-03-31T01:00:00Z', '2024-10-27T01:00:00Z'])
+        .filter(
+          (instant) =>
+            JSON.stringify(wallClockIn(instant, 'Europe/Kyiv')) !== JSON.stringify(libraryClock(instant, 'Europe/Kyiv')),
+        )
+        .map((instant) => new Date(instant).toISOString());
+      expect(mismatches).toEqual([]);
+      // 09:00 in Kyiv (07:00 UTC): a device clock in another zone would read the park closed.
+      jest.useFakeTimers({ now: Date.parse('2024-03-05T07:00:00Z') });
+      const park = { availability: everyDay(open([18, 34])), timeZoneId: 'Europe/Kyiv' };
+      expect(isParkOpenNow(park)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+      undo();
+    }
+  });
 });
 
 describe('device-calendar readings match the date library', () => {
@@ -72,8 +93,18 @@ describe('device-calendar readings match the date library', () => {
     ['a date-time to the hour', '2024-03-05T10'],
     ['a date-time to the microsecond', '2024-03-05T10:15:30.123456'],
     ['a UTC instant to the microsecond', '2024-03-05T10:15:30.123456Z'],
+    ['a day of a year before 100', '0099-03-05'],
+    ['the first day of the year 0', '0000-01-01'],
+    ['an instant of a year before 100', '0050-06-01T12:00:00Z'],
+    ['an offset to the hour', '2024-03-05T10:15+13'],
+    ['an offset without its colon', '2024-03-05T10:15:00-0530'],
+    ['a basic-form date-time in UTC', '20240305T101530Z'],
+    ['the end of a day in UTC', '2024-03-05T24:00:00Z'],
     ['an empty text', ''],
     ['nothing', null],
+    ['an endless number', Infinity],
+    ['a number that is not one', NaN],
+    ['a Date that is not one', new Date(NaN)],
     ['a Date', new Date(Date.UTC(2024, 11, 31, 23, 59, 59, 999))],
     ['milliseconds', Date.UTC(2024, 6, 1, 12)],
     ['a Moment in another zone', moment.tz('2024-03-05T23:30:00', 'Pacific/Auckland')],
@@ -82,6 +113,22 @@ describe('device-calendar readings match the date library', () => {
     expect(toInstant(input)).toEqual(library.valueOf());
     expect(localDay(input)).toBe(library.format('YYYY-MM-DD'));
     expect(localWeekday(input)).toEqual(library.day());
+  });
+
+  it.each([
+    ['a year alone', '2024'],
+    ['a six-digit year', '+002024-03-05'],
+    ['a basic-form month', '202403'],
+    ['a week date', '2024-W10-2'],
+    ['an ordinal date', '2024-065'],
+    ['a mail-style date', 'Tue, 05 Mar 2024 10:00:00 GMT'],
+    ['a day after a space', ' 2024-03-05'],
+    ['a month with a time', '2024-03T10:00'],
+    ['extended and basic forms mixed', '2024-03-05T101530'],
+  ])('%s is an invalid date, outside the forms read', (_, input) => {
+    expect(toInstant(input)).toBeNaN();
+    expect(localDay(input)).toBe('Invalid date');
+    expect(localWeekday(input)).toBeNaN();
   });
 
   it('reads nothing given as now', () => {

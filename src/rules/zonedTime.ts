@@ -1,7 +1,9 @@
-// Small date functions over the platform's clock and Intl zone rules, for code that runs at start:
-// they read and write dates exactly as the date library does for the same inputs, without loading it.
+// Small date functions over the platform's clock and zone rules, for code that runs at start. They
+// read the inputs the app passes (Dates, Moments, milliseconds and the server's ISO texts, listed at
+// `toInstant`) exactly as the date library does, without loading it; every other input is an
+// invalid date here, whatever the library would make of it.
 import type { MomentInput } from 'moment-timezone';
-import { readZoneClock, zoneClockFormat } from '@/platform/zoneClockFormat';
+import { readZoneWallClock } from '@/platform/zoneWallClock';
 
 /** A reading of a wall clock: month 1 to 12, weekday 0 (Sunday) to 6. */
 export interface WallClock {
@@ -24,28 +26,78 @@ interface MomentLike {
 }
 
 const INVALID_DATE = 'Invalid date';
-/** An ISO day or local date-time without an offset, in the extended or the basic form. */
-const LOCAL_ISO = [
-  /^(\d{4})-(\d{2})(?:-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?)?)?$/,
-  /^(\d{4})(\d{2})(\d{2})(?:[T ](\d{2})(?:(\d{2})(?:(\d{2})(?:[.,](\d+))?)?)?)?$/,
+/** A time after "T" or a space, to the hour, minute, second or a fraction, then "Z" or an offset, or neither. */
+const timeAndOffset = (separator: string) =>
+  String.raw`(?:[T ](\d{2})(?:${separator}(\d{2})(?:${separator}(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?`;
+/**
+ * The texts read: an ISO 8601 month, a day, or a day with a time, in the extended form or in the
+ * basic one (no separators within the day or the time); the two forms are not mixed.
+ */
+const ISO_TEXTS = [
+  /^(\d{4})-(\d{2})$/,
+  new RegExp(String.raw`^(\d{4})-(\d{2})-(\d{2})${timeAndOffset(':')}$`),
+  new RegExp(String.raw`^(\d{4})(\d{2})(\d{2})${timeAndOffset('')}$`),
 ];
 
-/** A local reading on the device's clock, as the date library makes it; NaN for a day or time that does not exist. */
-function localInstant(fields: (string | undefined)[]): number {
-  const [year = '', month = '', day = '01', hour = '0', minute = '0', second = '0', fraction = '0'] = fields;
-  const [y, mo, d, h, mi, sec] = [year, month, day, hour, minute, second].map(Number) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  const millisecond = Math.floor(Number(`0.${fraction}`) * 1000);
-  const endOfDay = h === 24 && mi === 0 && sec === 0 && millisecond === 0;
-  if (mo < 1 || mo > 12 || mi > 59 || sec > 59 || (h > 23 && !endOfDay)) return NaN;
-  if (new Date(y, mo - 1, d).getDate() !== d) return NaN;
-  return new Date(y, mo - 1, d, h, mi, sec, millisecond).getTime();
+interface IsoFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+  /** Minutes east of UTC; absent for a local reading. */
+  offset?: number;
+}
+
+function offsetMinutes(text: string): number {
+  if (text === 'Z') return 0;
+  const digits = text.slice(1).replace(':', '');
+  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+  return text.startsWith('-') ? -minutes : minutes;
+}
+
+function isoFields(text: string): IsoFields | undefined {
+  for (const pattern of ISO_TEXTS) {
+    const match = pattern.exec(text);
+    if (!match) continue;
+    const [, year = '', month = '', day = '01', hour = '0', minute = '0', second = '0', fraction = '0', offset] = match;
+    return {
+      year: Number(year),
+      month: Number(month),
+      day: Number(day),
+      hour: Number(hour),
+      minute: Number(minute),
+      second: Number(second),
+      millisecond: Math.floor(Number(`0.${fraction}`) * 1000),
+      ...(offset !== undefined ? { offset: offsetMinutes(offset) } : {}),
+    };
+  }
+  return undefined;
+}
+
+/** A reading the date library refuses: a month, day or time that does not exist (24:00 ends a day). */
+function isImpossible({ year, month, day, hour, minute, second, millisecond }: IsoFields): boolean {
+  const endOfDay = hour === 24 && minute === 0 && second === 0 && millisecond === 0;
+  if (month < 1 || month > 12 || minute > 59 || second > 59 || (hour > 23 && !endOfDay)) return true;
+  const probe = new Date(0);
+  probe.setUTCFullYear(year, month - 1, day);
+  return probe.getUTCDate() !== day;
+}
+
+/** The instant of a reading: at its offset, or on the device's clock. Years 0 to 99 stay as written. */
+function instantOf(fields: IsoFields): number {
+  const { year, month, day, hour, minute, second, millisecond, offset } = fields;
+  const date = new Date(0);
+  if (offset === undefined) {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millisecond);
+    return date.getTime();
+  }
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, millisecond);
+  return date.getTime() - offset * 60_000;
 }
 
 function isMomentLike(input: unknown): input is MomentLike {
@@ -53,23 +105,20 @@ function isMomentLike(input: unknown): input is MomentLike {
 }
 
 /**
- * The instant (milliseconds since the epoch) the date library reads from `input`: now for nothing
- * given, a Date's or a Moment's own instant, a number as milliseconds, an ISO text with its offset,
- * or without one on the device's clock (a day alone at its start). NaN where the library reads an
- * invalid date (null, an empty or unreadable text).
+ * The instant (milliseconds since the epoch) of the forms the app passes, read exactly as the date
+ * library reads them: now for nothing given, a Date's or a Moment's own instant, a finite number as
+ * milliseconds, and the ISO texts above (with "Z" or an offset at it, without one on the device's
+ * clock; a month or a day alone at its start). Any other input (null, another kind of text such as a
+ * year alone or an ordinal or week date, an infinite number) is an invalid date: NaN.
  */
 export function toInstant(input?: MomentInput | null): number {
   if (input === undefined) return Date.now();
-  if (input === null) return NaN;
   if (isMomentLike(input)) return (input as MomentLike).valueOf();
   if (input instanceof Date) return input.getTime();
-  if (typeof input === 'number') return input;
+  if (typeof input === 'number') return Number.isFinite(input) ? input : NaN;
   if (typeof input !== 'string') return NaN;
-  for (const pattern of LOCAL_ISO) {
-    const match = pattern.exec(input);
-    if (match) return localInstant(match.slice(1));
-  }
-  return input === '' ? NaN : new Date(input).getTime();
+  const fields = isoFields(input);
+  return fields === undefined || isImpossible(fields) ? NaN : instantOf(fields);
 }
 
 /** The device's wall clock at an instant (the date library's default zone). */
@@ -89,9 +138,9 @@ export function localWallClock(instant: number): WallClock {
 
 /** The wall clock of time zone `zone` (an IANA name) at an instant; nothing for a zone the platform does not know. */
 export function wallClockIn(instant: number, zone: string): WallClock | undefined {
-  const format = zoneClockFormat(zone);
-  if (!format || Number.isNaN(instant)) return undefined;
-  return { ...readZoneClock(format, instant), millisecond: ((instant % 1000) + 1000) % 1000 };
+  if (Number.isNaN(instant)) return undefined;
+  const reading = readZoneWallClock(zone, instant);
+  return reading && { ...reading, millisecond: ((instant % 1000) + 1000) % 1000 };
 }
 
 function twoDigits(value: number): string {

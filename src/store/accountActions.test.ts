@@ -233,6 +233,19 @@ describe('vouchers', () => {
     expect(onSuccess).toHaveBeenCalledWith([expect.objectContaining({ percentDiscount: 10 })]);
   });
 
+  test.each([
+    ['no voucher key', {}, []],
+    ['a null voucher', { voucher: null }, []],
+    ['a voucher', { voucher: { id: 9100, type: 100 } }, [expect.objectContaining({ id: 9100 })]],
+  ])('a check answered with %s calls back with the vouchers found', async (_case, body, found) => {
+    backend.fault({ method: 'GET', path: 'v2/vouchers/check', kind: 'json', body });
+    const onSuccess = jest.fn();
+    await store.dispatch(checkForVoucherWithCode('ANY', onSuccess));
+    expect(onSuccess).toHaveBeenCalledWith(found);
+    expect(Object.keys(store.getState().vouchers.vouchers)).toEqual(found.length ? ['9100'] : []);
+    expect(alerts()).toEqual([]);
+  });
+
   test('a code that is not valid goes to the error callback', async () => {
     const onError = jest.fn();
     await store.dispatch(checkForVoucherWithCode('NOPE', null, onError));

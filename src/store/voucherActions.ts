@@ -26,10 +26,11 @@ export const getVouchers = (onSuccess?: VouchersCallback, onError?: ErrorCallbac
     }, networkErrorToWrapper(onError)),
   );
 
-export const checkForVoucherWithCode = (code: string, onSuccess?: VouchersCallback, onError?: ErrorCallback) =>
+export const checkForVoucherWithCode = (code: string, onSuccess?: VouchersCallback, onError?: ErrorCallback, actKey?: string) =>
   fetch((dispatch, api, tokens) =>
-    checkForVoucherWithCodeAPI(api, tokens, code).then((response) => {
-      const vouchers = [response.voucher];
+    checkForVoucherWithCodeAPI(api, tokens, code, actKey).then((response) => {
+      // An answer without a voucher is a code that applies to nothing: the list is empty.
+      const vouchers = response.voucher ? [response.voucher] : [];
       dispatch(vouchersReceived(vouchers));
       onSuccess?.(vouchers);
       return vouchers;

@@ -92,6 +92,19 @@ describe('top banner', () => {
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
+  test("dismissing with a banner's options hides only that banner, not one shown after it", async () => {
+    const { call } = await drawProvider();
+    const first = { text: 'First' };
+    await call((a) => a.showSnackBar(first));
+    await call((a) => a.showSnackBar({ text: 'Second' }));
+    await call((a) => a.dismissSnackBar(first));
+    expect(screen.getByText('Second')).toBeTruthy();
+    const third = { text: 'Third' };
+    await call((a) => a.showSnackBar(third));
+    await call((a) => a.dismissSnackBar(third));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
   test('has no timer', async () => {
     const { call } = await drawProvider();
     await call((a) => a.showSnackBar({ text: 'Stay' }));

@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Colours } from '@/config/Colours';
@@ -28,7 +28,8 @@ export interface SnackbarOptions {
 export interface AlertSnackbarApi {
   showAlert: (options: AlertOptions) => void;
   showSnackBar: (options: SnackbarOptions) => void;
-  dismissSnackBar: () => void;
+  /** Hides the banner; given the options it was shown with, only while that banner is the one shown. */
+  dismissSnackBar: (shownWith?: SnackbarOptions) => void;
 }
 
 const doNothing = () => undefined;
@@ -98,11 +99,16 @@ export function AlertSnackbar({ children }: { children?: React.ReactNode }) {
     setAlertOptions(options);
     setAlertShown(true);
   }, []);
+  const shownBanner = useRef<SnackbarOptions | undefined>(undefined);
   const showSnackBar = useCallback((options: SnackbarOptions) => {
+    shownBanner.current = options;
     setBannerOptions(options);
     setBannerShown(true);
   }, []);
-  const dismissSnackBar = useCallback(() => setBannerShown(false), []);
+  const dismissSnackBar = useCallback((shownWith?: SnackbarOptions) => {
+    if (shownWith === undefined || shownWith === shownBanner.current) setBannerShown(false);
+  }, []);
+  const hideBanner = useCallback(() => dismissSnackBar(), [dismissSnackBar]);
   const api = useMemo(() => ({ showAlert, showSnackBar, dismissSnackBar }), [showAlert, showSnackBar, dismissSnackBar]);
 
   const hideAlert = () => setAlertShown(false);
@@ -118,7 +124,7 @@ export function AlertSnackbar({ children }: { children?: React.ReactNode }) {
   return (
     <AlertSnackbarContext.Provider value={api}>
       {children}
-      {bannerShown && bannerOptions && <Banner options={bannerOptions} onHide={dismissSnackBar} />}
+      {bannerShown && bannerOptions && <Banner options={bannerOptions} onHide={hideBanner} />}
       <Dialog
         isVisible={alertShown}
         title={alertOptions?.title ?? 'Alert'}

@@ -116,32 +116,44 @@ window.addEventListener('message', (event) => {
 </script></body></html>`);
 }
 
-/** GET fake/teams-authority/<tenant>/oauth2/v2.0/authorize: the consent page. */
+/** The app's redirect address with the answer's parameters in its fragment. */
+function fragmentRedirect(redirectUri: URL, answer: Record<string, string>): RouteResult {
+  return redirect(`${redirectUri.href}#${new URLSearchParams(answer)}`);
+}
+
+/**
+ * GET fake/teams-authority/<tenant>/oauth2/v2.0/authorize: the consent page. Only the code flow with a
+ * PKCE S256 challenge and a state is served; a queued refusal returns at once with its error.
+ */
 function consentPage(request: FakeRequest, tenantId: string): RouteResult {
-  const redirectUri = loopbackUrl(request.query.get('redirect_uri'));
+  const q = request.query;
+  const redirectUri = loopbackUrl(q.get('redirect_uri'));
   if (!redirectUri) return failure(400, 'redirect_uri must be a loopback address');
-  const hint = request.query.get('login_hint') ?? '';
+  const state = q.get('state') ?? '';
+  if (q.get('response_type') !== 'code' || q.get('code_challenge_method') !== 'S256' || !q.get('code_challenge') || !state) {
+    return fragmentRedirect(redirectUri, { error: 'unsupported_response_type', state });
+  }
+  const refusal = request.state.signInFakes.teams.refusals.shift();
+  if (refusal) return fragmentRedirect(redirectUri, { error: refusal, state });
+  const hint = q.get('login_hint') ?? '';
   const decide = (decision: string) =>
-    `decide?${new URLSearchParams({ decision, redirect_uri: redirectUri.href, state: request.query.get('state') ?? '', login_hint: hint })}`;
+    `decide?${new URLSearchParams({ decision, redirect_uri: redirectUri.href, state, login_hint: hint })}`;
   return page(`<!doctype html><html><head><link rel="icon" href="data:,"><title>Consent</title></head><body>
 <h1>Permissions requested</h1><p>Quorvane would like to sign you in (${escapeHtml(hint)}, tenant ${escapeHtml(tenantId)}).</p>
 <a id="accept" href="${escapeHtml(decide('accept'))}">Accept</a> <a id="cancel" href="${escapeHtml(decide('cancel'))}">Cancel</a>
 </body></html>`);
 }
 
-/** GET fake/teams-authority/<tenant>/oauth2/v2.0/decide: records consent and returns to the app. */
+/** GET fake/teams-authority/<tenant>/oauth2/v2.0/decide: records consent and returns to the app with a code. */
 function consentDecision(request: FakeRequest): RouteResult {
   const redirectUri = loopbackUrl(request.query.get('redirect_uri'));
   if (!redirectUri) return failure(400, 'redirect_uri must be a loopback address');
   const state = request.query.get('state') ?? '';
-  if (request.query.get('decision') !== 'accept') {
-    return redirect(`${redirectUri.href}#${new URLSearchParams({ error: 'consent_required', state })}`);
-  }
+  if (request.query.get('decision') !== 'accept') return fragmentRedirect(redirectUri, { error: 'consent_required', state });
   const teams = request.state.signInFakes.teams;
   const email = (request.query.get('login_hint') ?? '').toLowerCase();
   if (email && !teams.neverConsent.includes(email) && !teams.consented.includes(email)) teams.consented.push(email);
-  const token = randomBytes(16).toString('hex');
-  return redirect(`${redirectUri.href}#${new URLSearchParams({ access_token: token, token_type: 'Bearer', state })}`);
+  return fragmentRedirect(redirectUri, { code: randomBytes(16).toString('hex'), state });
 }
 
 /** GET fake/kelmo/authorize: the partner's sign-in page for its seeded user. */
@@ -152,11 +164,19 @@ function kelmoAuthorise(request: FakeRequest): RouteResult {
   if (!redirectUri || q.get('client_id') !== kelmo.clientId || q.get('response_type') !== 'code' || !q.get('code_challenge')) {
     return failure(400, 'invalid_request');
   }
+  const refusal = kelmo.refusals.shift();
+  if (refusal) {
+    const back = new URL(redirectUri.href);
+    back.searchParams.set('error', refusal);
+    back.searchParams.set('state', q.get('state') ?? '');
+    return redirect(back.href);
+  }
   const subject = Object.keys(kelmo.users)[0] ?? '';
   const approve = `approve?${new URLSearchParams({
     redirect_uri: redirectUri.href,
     state: q.get('state') ?? '',
     code_challenge: q.get('code_challenge') ?? '',
+    nonce: q.get('nonce') ?? '',
     subject,
   })}`;
   return page(`<!doctype html><html><head><link rel="icon" href="data:,"><title>Kelmo sign-in</title></head><body>
@@ -176,6 +196,7 @@ function kelmoApprove(request: FakeRequest): RouteResult {
     clientId: kelmo.clientId,
     redirectUri: redirectUri.href,
     codeChallenge: request.query.get('code_challenge') ?? '',
+    nonce: request.query.get('nonce') ?? '',
   };
   const back = new URL(redirectUri.href);
   back.searchParams.set('code', code);
@@ -206,7 +227,7 @@ function kelmoToken(request: FakeRequest): RouteResult {
     status: 200,
     body: {
       token_type: 'Bearer',
-      id_token: partnerIdToken(KELMO_ISSUER, pending.clientId, pending.subject, email, request.nowSeconds),
+      id_token: partnerIdToken(KELMO_ISSUER, pending.clientId, pending.subject, email, request.nowSeconds, pending.nonce),
       access_token: randomBytes(16).toString('hex'),
       expires_in: 3600,
     },

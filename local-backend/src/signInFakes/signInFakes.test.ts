@@ -52,12 +52,57 @@ describe('POST teams', () => {
     expect(cancelled.headers.location).toBe(`${APP}/teams-auth-end#error=consent_required&state=s`);
     expect((await signIn(NO_VEHICLE_EMAIL, TEAMS_TENANT_ID)).status).toBe(403);
     const accepted = await decide(NO_VEHICLE_EMAIL, 'accept');
-    expect(accepted.headers.location).toMatch(new RegExp(`^${APP}/teams-auth-end#access_token=\\w+&token_type=Bearer&state=s$`));
+    expect(accepted.headers.location).toMatch(new RegExp(`^${APP}/teams-auth-end#code=\\w+&state=s$`));
     const res = await signIn(NO_VEHICLE_EMAIL, TEAMS_TENANT_ID);
     expect(uidOf(res.json)).toBe(NO_VEHICLE_UID);
     await decide(STAFF_EMAIL, 'accept');
     expect((await signIn(STAFF_EMAIL, TEAMS_TENANT_ID)).status).toBe(403);
     expect(STAFF_UID).toBeTruthy();
+  });
+
+  const consentQuery = (extra: Record<string, string> = {}) =>
+    new URLSearchParams({
+      redirect_uri: `${APP}/teams-auth-end`,
+      response_type: 'code',
+      code_challenge: 'challenge',
+      code_challenge_method: 'S256',
+      state: 's',
+      ...extra,
+    });
+
+  test.each([
+    ['the code flow with a PKCE challenge', {}, 200, undefined],
+    ['the implicit grant', { response_type: 'id_token token' }, 302, '#error=unsupported_response_type&state=s'],
+    ['a plain challenge', { code_challenge_method: 'plain' }, 302, '#error=unsupported_response_type&state=s'],
+  ])('the consent page serves %s only as the code flow', async (_name, extra, status, fragment) => {
+    const res = await server.call('GET', `/fake/teams-authority/${TEAMS_TENANT_ID}/oauth2/v2.0/authorize?${consentQuery(extra)}`);
+    expect(res.status).toBe(status);
+    if (fragment) expect(res.headers.location).toBe(`${APP}/teams-auth-end${fragment}`);
+  });
+
+  test('queued refusals answer the next sign-ins of each page in turn', async () => {
+    const queued = await server.call('POST', '/__control/sign-in-refusals', {
+      body: { teams: ['access_denied'], kelmo: ['login_required', 'interaction_required'] },
+    });
+    expect(queued.json).toEqual({ teams: ['access_denied'], kelmo: ['login_required', 'interaction_required'] });
+    const consent = () => server.call('GET', `/fake/teams-authority/${TEAMS_TENANT_ID}/oauth2/v2.0/authorize?${consentQuery()}`);
+    expect((await consent()).headers.location).toBe(`${APP}/teams-auth-end#error=access_denied&state=s`);
+    expect((await consent()).status).toBe(200);
+    const kelmo = () =>
+      server.call(
+        'GET',
+        `/fake/kelmo/authorize?${new URLSearchParams({
+          client_id: KELMO_CLIENT_ID,
+          redirect_uri: `${APP}/kelmo/login`,
+          response_type: 'code',
+          state: 'st',
+          code_challenge: 'c',
+        })}`,
+      );
+    expect((await kelmo()).headers.location).toBe(`${APP}/kelmo/login?error=login_required&state=st`);
+    expect((await kelmo()).headers.location).toBe(`${APP}/kelmo/login?error=interaction_required&state=st`);
+    expect((await kelmo()).status).toBe(200);
+    expect((await server.call('POST', '/__control/sign-in-refusals', { body: { kelmo: ['<script>'] } })).status).toBe(400);
   });
 
   test('the host and consent pages send the browser only to loopback addresses', async () => {
@@ -86,6 +131,7 @@ describe('the Kelmo partner', () => {
       response_type: 'code',
       state: 'st',
       code_challenge: challenge,
+      nonce: 'n-1',
       'ext-integration-id': 'int-7',
     });
     const authorise = await server.call('GET', `/fake/kelmo/authorize?${query}`);
@@ -118,7 +164,12 @@ describe('the Kelmo partner', () => {
     const tokens = await exchange(code2, verifier);
     expect(tokens.status).toBe(200);
     const idToken = (tokens.json as { id_token: string }).id_token;
-    expect(decodeJwt(idToken)?.payload).toMatchObject({ iss: KELMO_ISSUER, aud: KELMO_CLIENT_ID, sub: KELMO_SUBJECT });
+    expect(decodeJwt(idToken)?.payload).toMatchObject({
+      iss: KELMO_ISSUER,
+      aud: KELMO_CLIENT_ID,
+      sub: KELMO_SUBJECT,
+      nonce: 'n-1',
+    });
     expect((await exchange(code2, verifier)).status).toBe(400);
     const res = await server.call('PUT', '/api/v4/users/auth/customtoken', { headers: apiHeaders(), body: { data: idToken } });
     expect(uidOf(res.json)).toBe(NO_VEHICLE_UID);

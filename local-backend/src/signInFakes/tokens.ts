@@ -13,8 +13,16 @@ export function readTeamsToken(token: string): { email: string; tenantId: string
 }
 
 /** The partner's ID token of a subject, for the client, valid for an hour. */
-export function partnerIdToken(issuer: string, clientId: string, subject: string, email: string, nowSeconds: number): string {
-  return encodeUnsignedJwt({ iss: issuer, aud: clientId, sub: subject, email, iat: nowSeconds, exp: nowSeconds + 3600 });
+export function partnerIdToken(
+  issuer: string,
+  clientId: string,
+  subject: string,
+  email: string,
+  nowSeconds: number,
+  nonce = '',
+): string {
+  const claims = { iss: issuer, aud: clientId, sub: subject, email, iat: nowSeconds, exp: nowSeconds + 3600 };
+  return encodeUnsignedJwt(nonce ? { ...claims, nonce } : claims);
 }
 
 /** The subject of a partner ID token of this issuer and audience that has not expired, or null. */

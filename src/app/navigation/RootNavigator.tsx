@@ -87,8 +87,12 @@ export function RootNavigator() {
 
   // The first screen loads alone; the others follow once it has had time to draw.
   useEffect(() => {
-    const timer = setTimeout(preloadScreens, SCREEN_PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    let closed = false;
+    const timer = setTimeout(() => void preloadScreens(() => closed), SCREEN_PRELOAD_DELAY_MS);
+    return () => {
+      closed = true;
+      clearTimeout(timer);
+    };
   }, []);
 
   return (

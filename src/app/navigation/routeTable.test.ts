@@ -4,7 +4,7 @@ import { createLinkingConfiguration } from '@/shell/navigation/linking';
 import * as records from '@/shell/navigation/routeRecords';
 import { Routes } from '@/shell/navigation/routes';
 import { parseRouteParams, routesList } from '@/shell/navigation/registeredRoutes';
-import { placeholderRoutes, routeComponents, routeEntries } from './routeTable';
+import { placeholderRoutes, preloadInTurn, routeComponents, routeEntries } from './routeTable';
 
 // The route names and path texts are outside vocabulary (links and push notifications name routes by them).
 const EXPECTED_ROUTES = {
@@ -324,5 +324,43 @@ describe('parameters from outside', () => {
     expect(parseRouteParams(Routes.CaseDetailsView, { caseId: '77' })).toEqual({ caseId: '77' });
     expect(parseRouteParams(Routes.ChangeBayView, { bayId: '3' })).toEqual({ bayId: '3' });
     expect(parseRouteParams(Routes.ParkDetailView, 'not a record')).toBeUndefined();
+  });
+});
+
+describe('preloading the screens ahead of their first showing', () => {
+  test('loads one module at a time, each in an idle moment, and stops once the stack has closed', async () => {
+    const events: string[] = [];
+    const idleMoments: (() => void)[] = [];
+    const idle = () => new Promise<void>((resolve) => idleMoments.push(() => resolve()));
+    const finishLoad: (() => void)[] = [];
+    const entry = (name: string) => ({
+      preload: () =>
+        new Promise<void>((resolve) => {
+          events.push(`load ${name}`);
+          finishLoad.push(resolve);
+        }),
+    });
+    let closed = false;
+    const done = preloadInTurn([entry('a'), {}, entry('b'), entry('c')], idle, () => closed);
+    const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+    await flush();
+    expect(events).toEqual([]);
+    idleMoments.shift()?.();
+    await flush();
+    expect(events).toEqual(['load a']);
+    // The next waits for the module before it and for another idle moment.
+    expect(idleMoments).toHaveLength(0);
+    finishLoad.shift()?.();
+    await flush();
+    idleMoments.shift()?.();
+    await flush();
+    expect(events).toEqual(['load a', 'load b']);
+    finishLoad.shift()?.();
+    await flush();
+    closed = true;
+    idleMoments.shift()?.();
+    await done;
+    expect(events).toEqual(['load a', 'load b']);
   });
 });

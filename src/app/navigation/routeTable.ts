@@ -7,6 +7,7 @@
 import { Suspense, createElement, lazy } from 'react';
 import type { ComponentType } from 'react';
 
+import { whenIdle } from '@/platform/idle';
 import type { RouteDefinition } from '@/shell/navigation/createRoute';
 import { routesList } from '@/shell/navigation/registeredRoutes';
 import * as records from '@/shell/navigation/routeRecords';
@@ -20,8 +21,8 @@ export interface RouteEntry {
   getComponent: () => ScreenComponent;
   /** True while the route is shown by the placeholder screen. */
   placeholder: boolean;
-  /** Starts loading the screen's module ahead of its first showing. */
-  preload?: () => void;
+  /** Loads the screen's module ahead of its first showing (a failure is logged, never thrown). */
+  preload?: () => Promise<void>;
 }
 
 /** How a route's screen is found: the entry of a route, given the route. */
@@ -64,14 +65,13 @@ export function screen(load: ScreenLoader): ScreenSource {
     // Once chosen, a route's component never changes (a new one would remount the screen). A screen
     // whose module has loaded already is drawn directly, without waiting on a suspense boundary.
     const getComponent = () => (component ??= loaded ?? lazyScreen(load));
-    const preload = () => {
+    const preload = () =>
       load().then(
         (screenComponent) => {
           loaded = screenComponent;
         },
         (failure: unknown) => console.log('Preloading a screen failed', route.path, String(failure)),
       );
-    };
     return { route, getComponent, placeholder: false, preload };
   };
 }
@@ -273,10 +273,26 @@ export const routeEntries: readonly RouteEntry[] = routesList.map((route) => {
 
 /**
  * Loads every built screen's module, so that the first showing of a screen waits for nothing; the
- * stack does this a moment after it has drawn its first screen.
+ * stack does this a moment after it has drawn its first screen. One module at a time, each in an idle
+ * moment of the platform, so that the loading never holds up what the person is doing; it stops when
+ * `stopped` says so.
  */
-export function preloadScreens(): void {
-  for (const entry of routeEntries) entry.preload?.();
+export function preloadScreens(stopped: () => boolean = () => false): Promise<void> {
+  return preloadInTurn(routeEntries, whenIdle, stopped);
+}
+
+/** Preloads the entries one after another, each after `idle` resolves, until `stopped` says so. */
+export async function preloadInTurn(
+  entries: readonly Pick<RouteEntry, 'preload'>[],
+  idle: () => Promise<void>,
+  stopped: () => boolean,
+): Promise<void> {
+  for (const entry of entries) {
+    if (!entry.preload) continue;
+    await idle();
+    if (stopped()) return;
+    await entry.preload();
+  }
 }
 
 /** The screen of each registered path, given on demand. */

@@ -101,7 +101,8 @@ export interface AddEditRfidCardRouteParams {
 }
 
 export interface CampusScreenProps {
-  organisationId: number;
+  /** Absent when a QR action names only the campus: the campus is then not asked for. */
+  organisationId?: number;
   campusId: number;
   parkingType?: ParkingType;
 }

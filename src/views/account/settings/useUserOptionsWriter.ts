@@ -9,7 +9,7 @@ import { useErrorBanner } from '../shared/errorBanner';
 export function useUserOptionsWriter() {
   const { userOptions, isLoading, mutate } = useUserOptions();
   const [writing, setWriting] = useState(false);
-  const showError = useErrorBanner();
+  const { showError } = useErrorBanner();
 
   const write = async (change: UserOptionsUpdate) => {
     setWriting(true);

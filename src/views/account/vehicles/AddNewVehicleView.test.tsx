@@ -72,6 +72,15 @@ test.each([
   expect(backend.requestsTo('POST', 'v1/vehicles')).toBe(0);
 });
 
+test('a successful addition after a refused plate dismisses the refusal', async () => {
+  jest.mocked(useAlertSnackbar().dismissSnackBar).mockClear();
+  await open();
+  await typeAndSave('qvn/123');
+  await typeAndSave('ZZ9');
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+  expect(useAlertSnackbar().dismissSnackBar).toHaveBeenCalledWith(banner(Strings.this_registration_is_already_added, true));
+});
+
 test('a destination whose park needs a card opens the card screen first, with the same destination', async () => {
   const park = state().parks.find((candidate) => candidate.id === 200);
   const destination = { route: Routes.ConfirmStartParkingView, params: { park, checkShouldUpdateVehicle: false } };
@@ -113,4 +122,27 @@ test("a refused addition shows the server's message and keeps the typed plate", 
   await typeAndSave('BAD1');
   await waitFor(() => expect(useAlertSnackbar().showSnackBar).toHaveBeenCalledWith(banner('Plate not accepted', false)));
   expect(screen.getByTestId('rego-input').props.value).toBe('BAD1');
+});
+
+test.each([
+  ["holds the plate (the addition's own resend) goes on as added", true],
+  ['lacks the plate shows the refusal', false],
+])('a conflict answer whose re-read %s', async (_name, stored) => {
+  await open();
+  const [own] = vehiclesOf(1001);
+  if (!own) throw new Error('no seeded vehicle');
+  if (stored) state().vehicles.push({ ...own, id: 6900, registration: 'DUP1' });
+  const message = 'This plate is already registered';
+  backend.fault({ method: 'POST', path: 'v1/vehicles', kind: 'status', status: 409, message });
+  const readsBefore = backend.requestsTo('GET', 'v2/vehicles');
+  await typeAndSave('DUP1');
+  await waitFor(() => expect(backend.requestsTo('GET', 'v2/vehicles')).toBeGreaterThan(readsBefore));
+  if (stored) {
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(useAlertSnackbar().showSnackBar).not.toHaveBeenCalled();
+  } else {
+    await waitFor(() => expect(useAlertSnackbar().showSnackBar).toHaveBeenCalledWith(banner(message, false)));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  }
+  expect(vehiclesOf(1001).filter((vehicle) => vehicle.registration === 'DUP1')).toHaveLength(stored ? 1 : 0);
 });

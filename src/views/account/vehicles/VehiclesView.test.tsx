@@ -31,7 +31,10 @@ import { EditVehicleView } from './EditVehicleView';
 import { VehiclesView } from './VehiclesView';
 
 const backend = screenBackendForFile();
-beforeEach(() => jest.mocked(useAlertSnackbar().showSnackBar).mockClear());
+beforeEach(() => {
+  jest.mocked(useAlertSnackbar().showSnackBar).mockClear();
+  jest.mocked(useAlertSnackbar().dismissSnackBar).mockClear();
+});
 
 const state = () => backend.server.backend.services.state.current;
 const SECOND_VEHICLE_ID = 2901;
@@ -108,7 +111,10 @@ describe('the buttons offered', () => {
 });
 
 describe('choosing the current vehicle', () => {
-  test("during a running session it becomes the user's and the session's vehicle", async () => {
+  test.each([
+    ['once the session reader has answered', false],
+    ['when the tile is pressed before the session reader answers', true],
+  ])("during a running session it becomes the user's and the session's vehicle, %s", async (_case, early) => {
     addSecondVehicle();
     const store = signedIn();
     let started: ParkSession | undefined;
@@ -116,10 +122,12 @@ describe('choosing the current vehicle', () => {
     if (!started) throw new Error('the session did not start');
     store.dispatch(setCurrentVehicleId(2001));
     store.dispatch(setCurrentParkingSession(null));
+    if (early) backend.fault({ method: 'GET', path: 'v3/parksessions/active', kind: 'delay', delayMs: 3000 });
     await openList(store);
     await waitFor(() => expect(screen.getByTestId('vehicle-AB123')).toBeTruthy());
     // The list stores the running session once its reader has it.
-    await waitFor(() => expect(store.getState().parking.currentSession?.id).toBe(started?.id), { timeout: 5000 });
+    if (early) expect(store.getState().parking.currentSession).toBeNull();
+    else await waitFor(() => expect(store.getState().parking.currentSession?.id).toBe(started?.id), { timeout: 5000 });
     await fireEvent.press(screen.getByTestId('vehicle-AB123'));
     await waitFor(() => expect(store.getState().user.currentVehicleId).toBe(SECOND_VEHICLE_ID), { timeout: 5000 });
     expect(backend.lastBody('PUT', 'v2/users/:id')).toEqual({ vehicleId: SECOND_VEHICLE_ID });
@@ -160,7 +168,7 @@ test('pick mode: "Change vehicle", no buttons, the chosen tile ignores presses a
 describe('editing a vehicle', () => {
   async function openEdit(id: number) {
     setRouteParams({ id });
-    await renderScreen(<EditVehicleView />, signedIn());
+    return renderScreen(<EditVehicleView />, signedIn());
   }
   const saveButton = () => screen.getByTestId('vehicle-save');
 
@@ -198,6 +206,45 @@ describe('editing a vehicle', () => {
       hideDismiss: false,
     });
     expect(backend.requestsTo('PUT', 'v1/vehicles/2001/update')).toBe(0);
+  });
+
+  const refused = {
+    text: Strings.this_registration_is_already_added,
+    style: { backgroundColor: Colours.RED },
+    hideDismiss: false,
+  };
+  test.each([
+    [
+      'a successful save',
+      async () => {
+        await fireEvent.changeText(screen.getByTestId('rego-input'), 'ZZ9');
+        await fireEvent.press(saveButton());
+        await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+      },
+    ],
+    ['leaving the screen', async () => screen.unmount()],
+  ])("the refused plate's banner is dismissed by %s", async (_case, then) => {
+    addSecondVehicle();
+    await openEdit(2001);
+    await waitFor(() => expect(screen.getByTestId('rego-input').props.value).toBe('QVN123'));
+    await fireEvent.changeText(screen.getByTestId('rego-input'), 'AB123');
+    await fireEvent.press(saveButton());
+    expect(useAlertSnackbar().showSnackBar).toHaveBeenCalledWith(refused);
+    expect(useAlertSnackbar().dismissSnackBar).not.toHaveBeenCalled();
+    await then();
+    expect(useAlertSnackbar().dismissSnackBar).toHaveBeenCalledWith(refused);
+  });
+
+  test("a refused edit's server message outlives the screen it closes", async () => {
+    await openEdit(2001);
+    await waitFor(() => expect(screen.getByTestId('rego-input').props.value).toBe('QVN123'));
+    backend.fault({ method: 'PUT', path: 'v1/vehicles/2001/update', kind: 'status', status: 400, message: 'Plate taken' });
+    await fireEvent.changeText(screen.getByTestId('rego-input'), 'ZZ9');
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    screen.unmount();
+    expect(useAlertSnackbar().showSnackBar).toHaveBeenCalledWith(expect.objectContaining({ text: 'Plate taken' }));
+    expect(useAlertSnackbar().dismissSnackBar).not.toHaveBeenCalled();
   });
 });
 

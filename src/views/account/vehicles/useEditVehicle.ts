@@ -13,7 +13,7 @@ import type { YesNo } from './VehicleRadioBlock';
 const yesNo = (flag: boolean | undefined): YesNo => (flag ? 'true' : 'false');
 
 export function useEditVehicle(id: number | undefined, goBack: () => void) {
-  const showError = useErrorBanner();
+  const { showError, dismissError } = useErrorBanner();
   const reader = useUserVehicles();
   const vehicle = reader.vehicles?.find((candidate) => candidate.id === id);
   const [plate, setPlate] = useState('');
@@ -46,6 +46,7 @@ export function useEditVehicle(id: number | undefined, goBack: () => void) {
     setSaving(true);
     try {
       await updateVehicle(vehicle.id, { registration: check.rego, isEV: isEV === 'true', isMotorbike: isMotorbike === 'true' });
+      dismissError();
     } catch (failure) {
       showError(failureMessage(failure) ?? Strings.oh_no_something_went_wrong_support);
     }

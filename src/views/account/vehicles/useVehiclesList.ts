@@ -59,7 +59,7 @@ function useStartSelection(params: VehiclesViewParams, loaded: boolean, defaultI
 
 export function useVehiclesList(params: VehiclesViewParams, navigation: AppNavigation) {
   const dispatch = useAppDispatch();
-  const showError = useErrorBanner();
+  const { showError } = useErrorBanner();
   const { showSnackBar } = useAlertSnackbar();
   const { park } = usePark(params.parkId);
   const currentUser = useCurrentUser();
@@ -92,6 +92,10 @@ export function useVehiclesList(params: VehiclesViewParams, navigation: AppNavig
     void session.mutate();
   };
 
+  /** The running session; a press before its reader has answered waits for a read of it. */
+  const runningSession = async () =>
+    session.data === undefined && session.key !== null ? (await session.mutate())?.parkSession : session.parkSession;
+
   /** The server's choice first; the device keeps the new vehicle only when the server took it. */
   const chooseCurrent = async (vehicle: Vehicle) => {
     if (!user) return;
@@ -101,7 +105,7 @@ export function useVehiclesList(params: VehiclesViewParams, navigation: AppNavig
       await updateDefaultUserVehicle(user.id, vehicle.id);
       accepted = true;
       await currentUser.mutate();
-      const running = session.parkSession;
+      const running = await runningSession();
       if (running) await updateParkSessionVehicle(running.id, vehicle.id);
     } catch (failure) {
       logged('Changing the current vehicle failed')(failure);

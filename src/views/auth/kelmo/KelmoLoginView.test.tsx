@@ -1,4 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
+
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { getCustomToken } from '@/api/authApi';
@@ -11,7 +13,15 @@ import { SET_USER } from '@/store/user';
 import { showAlert } from '@/ui/alerts';
 import { renderScreen } from '@/views/auth/testing/renderScreen';
 import { KelmoLoginView } from './KelmoLoginView';
-import { PARTNER_SIGN_IN_MARKER, captureRootIdToken, takeHeldIdToken, usePartnerHandoff } from './partnerHandoff';
+import {
+  HANDOFF_LIFETIME_MS,
+  HANDOFF_MARKER,
+  captureRootIdToken,
+  rememberHandoffToken,
+  takeHeldIdToken,
+  usePartnerHandoff,
+} from './partnerHandoff';
+import { PLAIN_RETRY_MARKER } from './useKelmoSignIn';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/api/newClient', () => ({ get: jest.fn() }));
@@ -23,7 +33,7 @@ jest.mock('@/platform/partnerSignIn', () => ({
   completePartnerSignIn: jest.fn(),
   getPartnerAccessTokenSilently: jest.fn(async () => 'access'),
 }));
-const mockAddress = { query: '', path: '/kelmo/login', markers: new Set<string>() };
+const mockAddress = { query: '', path: '/kelmo/login', stored: new Map<string, string>() };
 jest.mock('@/platform/pageAddress', () => ({
   pageOrigin: () => 'https://app.example',
   pagePath: () => mockAddress.path,
@@ -31,8 +41,12 @@ jest.mock('@/platform/pageAddress', () => ({
   pageFragment: () => '',
   replacePageAddress: jest.fn(),
   goToAddress: jest.fn(),
-  setSessionMarker: (name: string) => mockAddress.markers.add(name),
-  takeSessionMarker: (name: string) => mockAddress.markers.delete(name),
+  setSessionValue: (name: string, value: string) => mockAddress.stored.set(name, value),
+  takeSessionValue: (name: string) => {
+    const value = mockAddress.stored.get(name) ?? null;
+    mockAddress.stored.delete(name);
+    return value;
+  },
 }));
 const mockNavigation = { push: jest.fn(), reset: jest.fn(), pop: jest.fn(), canGoBack: () => true };
 jest.mock('@/shell/navigation/hooks', () => ({
@@ -45,7 +59,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   mockAddress.query = '';
   mockAddress.path = '/kelmo/login';
-  mockAddress.markers.clear();
+  mockAddress.stored.clear();
   jest.mocked(get).mockResolvedValue('kelmo-client');
   jest.mocked(FirebaseService.getCurrentUser).mockReturnValue(null);
 });
@@ -57,12 +71,13 @@ const settings = {
 };
 
 describe('the partner sign-in page', () => {
-  test('with the integration id: marks this tab and starts the sign-in with the extra parameter', async () => {
+  test('with the integration id: starts the sign-in with the extra parameter, free to retry plainly once', async () => {
     mockAddress.query = '?ext-integration-id=int-42';
+    mockAddress.stored.set(PLAIN_RETRY_MARKER, '1');
     await renderScreen(<KelmoLoginView />);
     expect(get).toHaveBeenCalledWith('auth/kelmo/clientId');
     expect(startPartnerRedirectSignIn).toHaveBeenCalledWith(settings, { 'ext-integration-id': 'int-42' });
-    expect(mockAddress.markers.has(PARTNER_SIGN_IN_MARKER)).toBe(true);
+    expect(mockAddress.stored.has(PLAIN_RETRY_MARKER)).toBe(false);
   });
 
   test.each([
@@ -82,16 +97,45 @@ describe('the partner sign-in page', () => {
     if (text) expect(screen.getByText(text)).toBeTruthy();
   });
 
-  test('returning with "code" sends the browser to the root with the ID token', async () => {
+  test('returning with "code" binds the hand-off to the token and sends the browser to the root with it', async () => {
     mockAddress.query = '?code=c-1&state=s-1';
     jest
       .mocked(completePartnerSignIn)
       .mockResolvedValue({ subject: 'k1', claims: { sub: 'k1' }, idToken: 'a.b.c', accessToken: 'x' });
     await renderScreen(<KelmoLoginView />);
-    expect(completePartnerSignIn).toHaveBeenCalledWith(settings, 'c-1', 's-1');
+    expect(completePartnerSignIn).toHaveBeenCalledWith(settings, 'https://app.example/kelmo/login?code=c-1&state=s-1');
     expect(getPartnerAccessTokenSilently).toHaveBeenCalled();
-    expect(page.goToAddress).toHaveBeenCalledWith('https://app.example/?id_token=a.b.c');
+    await waitFor(() => expect(page.goToAddress).toHaveBeenCalledWith('https://app.example/?id_token=a.b.c'));
+    const marker = JSON.parse(mockAddress.stored.get(HANDOFF_MARKER) ?? '{}') as { digest?: string; expiresAt?: number };
+    expect(marker.digest).toBe(createHash('sha256').update('a.b.c').digest('hex'));
+    expect(marker.expiresAt).toBeGreaterThan(Date.now());
     expect(jest.mocked(console.log).mock.calls.flat().join(' ')).not.toMatch(/a\.b\.c/);
+  });
+
+  const refusal = (code: string) => Object.assign(new Error(code), { code });
+  const UNABLE = 'Unable to log you in. Please try again and if this problem continues, please contact Quorvane support.';
+
+  test.each([
+    ['login_required, the first refusal', 'login_required', false, true],
+    ['interaction_required, the first refusal', 'interaction_required', false, true],
+    ['login_required after the plain sign-in', 'login_required', true, false],
+    ['access_denied', 'access_denied', false, false],
+  ])('an error return: %s', async (_name, code, afterPlain, startsPlain) => {
+    mockAddress.query = `?error=${code}&state=s-1`;
+    if (afterPlain) mockAddress.stored.set(PLAIN_RETRY_MARKER, '1');
+    jest.mocked(completePartnerSignIn).mockRejectedValue(refusal(code));
+    await renderScreen(<KelmoLoginView />);
+    expect(completePartnerSignIn).toHaveBeenCalledWith(settings, `https://app.example/kelmo/login?error=${code}&state=s-1`);
+    if (startsPlain) {
+      expect(jest.mocked(startPartnerRedirectSignIn).mock.calls).toEqual([[settings]]);
+      expect(mockAddress.stored.has(PLAIN_RETRY_MARKER)).toBe(true);
+      expect(screen.queryByTestId('kelmo-handoff-step-failure')).toBeNull();
+    } else {
+      expect(startPartnerRedirectSignIn).not.toHaveBeenCalled();
+      expect(mockAddress.stored.has(PLAIN_RETRY_MARKER)).toBe(false);
+      expect(screen.getByTestId('kelmo-handoff-step-failure')).toHaveTextContent(UNABLE);
+    }
+    expect(page.goToAddress).not.toHaveBeenCalled();
   });
 
   test('a failed hand-off shows its message', async () => {
@@ -124,28 +168,37 @@ describe('the partner sign-in page', () => {
 });
 
 describe('the "id_token" at the root', () => {
+  const NOW = 1_800_000_000_000;
+  const marker = (token: string, expiresAt: number) =>
+    JSON.stringify({ digest: createHash('sha256').update(token).digest('hex'), expiresAt });
+
   test.each([
-    ['marker set', true, '/', 'secret-id'],
-    ['marker absent', false, '/', undefined],
-    ['not the root', true, '/explore', undefined],
-  ])('%s', (_name, marked, path, held) => {
-    if (marked) mockAddress.markers.add(PARTNER_SIGN_IN_MARKER);
+    ['the matching token within two minutes', marker('secret-id', NOW + HANDOFF_LIFETIME_MS), '/', 'secret-id'],
+    ['no marker', undefined, '/', undefined],
+    ["another token's marker", marker('other-id', NOW + HANDOFF_LIFETIME_MS), '/', undefined],
+    ['an expired marker', marker('secret-id', NOW), '/', undefined],
+    ['an unreadable marker', '1', '/', undefined],
+    ['not the root', marker('secret-id', NOW + HANDOFF_LIFETIME_MS), '/explore', undefined],
+  ])('%s', async (_name, stored, path, held) => {
+    if (stored !== undefined) mockAddress.stored.set(HANDOFF_MARKER, stored);
     mockAddress.path = path;
     mockAddress.query = '?id_token=secret-id&keep=1';
-    captureRootIdToken();
+    captureRootIdToken(NOW);
+    // The address is cleared at once, before the digest is compared.
     expect(page.replacePageAddress).toHaveBeenCalledWith(`${path}?keep=1`);
-    expect(takeHeldIdToken()).toBe(held);
-    expect(mockAddress.markers.size).toBe(0);
+    expect(mockAddress.stored.size).toBe(0);
+    await expect(takeHeldIdToken()).resolves.toBe(held);
     expect(jest.mocked(console.log).mock.calls.flat().join(' ')).not.toMatch(/secret-id/);
   });
 
-  test('is used once: a second start-up without the marker drops it', () => {
-    mockAddress.markers.add(PARTNER_SIGN_IN_MARKER);
+  test('a marker made by the hand-off is used once: a second start-up with the same token drops it', async () => {
+    await rememberHandoffToken('secret-id', NOW);
     mockAddress.path = '/';
     mockAddress.query = '?id_token=secret-id';
-    captureRootIdToken();
-    captureRootIdToken();
-    expect(takeHeldIdToken()).toBe('secret-id');
+    captureRootIdToken(NOW + 1000);
+    await expect(takeHeldIdToken()).resolves.toBe('secret-id');
+    captureRootIdToken(NOW + 2000);
+    await expect(takeHeldIdToken()).resolves.toBeUndefined();
     expect(takeHeldIdToken()).toBeUndefined();
   });
 
@@ -159,12 +212,12 @@ describe('the "id_token" at the root', () => {
     ['a failed exchange', () => jest.mocked(getCustomToken).mockRejectedValue({ status: 401, message: 'bad' }), false],
   ])('%s of the held token', async (_name, arrange, signedIn) => {
     arrange();
-    mockAddress.markers.add(PARTNER_SIGN_IN_MARKER);
+    await rememberHandoffToken('secret-id');
     mockAddress.path = '/';
     mockAddress.query = '?id_token=secret-id';
     captureRootIdToken();
     const { store } = await renderScreen(<Handoff />);
-    expect(getCustomToken).toHaveBeenCalledWith(expect.stringMatching(/\/api\/$/), 'secret-id');
+    await waitFor(() => expect(getCustomToken).toHaveBeenCalledWith(expect.stringMatching(/\/api\/$/), 'secret-id'));
     if (signedIn) {
       expect(FirebaseService.signInWithCustomToken).toHaveBeenCalledWith('custom');
       expect(mockNavigation.reset).not.toHaveBeenCalled();

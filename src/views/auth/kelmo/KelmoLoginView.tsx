@@ -1,5 +1,6 @@
 // The partner platform's entry to the web build ("kelmo/login"): starts the partner sign-in with the
-// integration id, or hands the returned user's ID token to the web app's root. The phone build
+// integration id, or, when the identity service returns ("code" or "error"), hands the user's ID
+// token to the web app's root or shows the refusal. The phone build
 // resets to the log-in screen.
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -42,16 +43,8 @@ export function KelmoIntegrationLoginStep({
   return <StepFrame failure={useIntegrationStep(settings, integrationId)} testID="kelmo-integration-step" />;
 }
 
-export function KelmoTokenHandoffStep({
-  settings,
-  code,
-  state,
-}: {
-  settings: PartnerClientSettings;
-  code: string;
-  state: string | null;
-}) {
-  return <StepFrame failure={useTokenHandoffStep(settings, code, state)} testID="kelmo-handoff-step" />;
+export function KelmoTokenHandoffStep({ settings }: { settings: PartnerClientSettings }) {
+  return <StepFrame failure={useTokenHandoffStep(settings)} testID="kelmo-handoff-step" />;
 }
 
 export function KelmoLoginView() {
@@ -77,7 +70,7 @@ export function KelmoLoginView() {
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="kelmo-page">
       {page.integrationId !== null && <KelmoIntegrationLoginStep settings={page.settings} integrationId={page.integrationId} />}
-      {page.code !== null && <KelmoTokenHandoffStep settings={page.settings} code={page.code} state={page.state} />}
+      {page.returned && <KelmoTokenHandoffStep settings={page.settings} />}
     </View>
   );
 }

@@ -1,56 +1,80 @@
 // The end of the partner sign-in in the web build: the identity service's ID token arrives at the
 // root address as "id_token". It is read once at start-up, before navigation rewrites the address,
-// and removed from the address at once. It is used only when this tab started the partner sign-in
-// (a one-time marker), so that a link carrying someone's token cannot sign its opener in. It is never
-// logged.
+// and removed from the address at once. It is used only when it is the very token this tab's partner
+// sign-in handed over in the last two minutes (a one-time marker holding its SHA-256), so that a link
+// carrying someone's token cannot sign its opener in. It is never logged.
 import { useEffect, useState } from 'react';
 
 import { getCustomToken } from '@/api/authApi';
 import { describeFailure } from '@/api/errors';
 import { FirebaseService } from '@/api/firebaseService';
 import { Strings } from '@/i18n';
-import {
-  pageFragment,
-  pagePath,
-  pageQuery,
-  replacePageAddress,
-  setSessionMarker,
-  takeSessionMarker,
-} from '@/platform/pageAddress';
+import { pageFragment, pagePath, pageQuery, replacePageAddress, setSessionValue, takeSessionValue } from '@/platform/pageAddress';
 import type { AppNavigation } from '@/shell/navigation/appNavigation';
 import { Routes } from '@/shell/navigation/routes';
 import { useSelector } from '@/store/hooks';
 import { showAlert } from '@/ui/alerts';
 
 export const ID_TOKEN_PARAMETER = 'id_token';
-export const PARTNER_SIGN_IN_MARKER = 'quorvane.partnerSignInStarted';
+export const HANDOFF_MARKER = 'quorvane.partnerHandoff';
+export const HANDOFF_LIFETIME_MS = 2 * 60 * 1000;
 
-let heldIdToken: string | undefined;
+interface HandoffMarker {
+  digest: string;
+  expiresAt: number;
+}
 
-/** Marks this tab as the one that started the partner sign-in. */
-export function markPartnerSignInStarted(): void {
-  setSessionMarker(PARTNER_SIGN_IN_MARKER);
+let heldIdToken: Promise<string | undefined> | undefined;
+
+async function tokenDigest(token: string): Promise<string> {
+  const digest = await globalThis.crypto.subtle.digest('SHA-256', new TextEncoder().encode(token));
+  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** Just before the browser leaves for the root: binds the hand-off to this very token for two minutes. */
+export async function rememberHandoffToken(token: string, nowMs: number = Date.now()): Promise<void> {
+  const marker: HandoffMarker = { digest: await tokenDigest(token), expiresAt: nowMs + HANDOFF_LIFETIME_MS };
+  setSessionValue(HANDOFF_MARKER, JSON.stringify(marker));
+}
+
+function readMarker(text: string | null): HandoffMarker | null {
+  if (text === null) return null;
+  try {
+    const marker = JSON.parse(text) as Partial<HandoffMarker> | null;
+    return typeof marker?.digest === 'string' && typeof marker.expiresAt === 'number'
+      ? { digest: marker.digest, expiresAt: marker.expiresAt }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+async function acceptedToken(token: string, marker: HandoffMarker | null, nowMs: number): Promise<string | undefined> {
+  const matches = marker !== null && marker.expiresAt > nowMs && (await tokenDigest(token)) === marker.digest;
+  if (matches) return token;
+  console.log('An id_token in the address was dropped unused');
+  return undefined;
 }
 
 /**
- * Takes "id_token" out of the root address (leaving the rest of it) and keeps it when this tab
- * started the partner sign-in. Runs once at start-up.
+ * Takes "id_token" out of the root address (leaving the rest of it) at once, then keeps it only when
+ * it matches an unexpired hand-off marker of this tab. The marker is cleared either way. Runs once at
+ * start-up.
  */
-export function captureRootIdToken(): void {
+export function captureRootIdToken(nowMs: number = Date.now()): void {
   const query = new URLSearchParams(pageQuery());
   if (!query.has(ID_TOKEN_PARAMETER)) return;
   const token = query.get(ID_TOKEN_PARAMETER) ?? '';
   query.delete(ID_TOKEN_PARAMETER);
   const rest = query.toString();
   replacePageAddress(`${pagePath() || '/'}${rest ? `?${rest}` : ''}${pageFragment()}`);
-  const started = takeSessionMarker(PARTNER_SIGN_IN_MARKER);
+  const marker = readMarker(takeSessionValue(HANDOFF_MARKER));
   const isRoot = (pagePath() || '/') === '/';
-  if (started && isRoot && token !== '') heldIdToken = token;
-  else console.log('An id_token in the address was dropped unused');
+  heldIdToken = acceptedToken(token, isRoot && token !== '' ? marker : null, nowMs);
 }
 
-/** The captured token, once; later calls get nothing. */
-export function takeHeldIdToken(): string | undefined {
+/** The captured token once it has been checked (undefined when it was dropped), once; later calls get nothing. */
+export function takeHeldIdToken(): Promise<string | undefined> | undefined {
   const token = heldIdToken;
   heldIdToken = undefined;
   return token;
@@ -72,15 +96,18 @@ export function usePartnerHandoff(navigation: AppNavigation): void {
   const userId = useSelector((state) => state.user.user?.id);
   const [handingOff, setHandingOff] = useState(false);
   useEffect(() => {
-    const idToken = takeHeldIdToken();
-    if (!idToken) return;
-    setHandingOff(true);
-    console.log('Completing the partner sign-in');
-    signInWithPartnerIdToken(api, idToken).catch((failure: unknown) => {
-      console.log('The partner sign-in failed', describeFailure(failure));
-      setHandingOff(false);
-      navigation.reset({ routes: [{ name: Routes.LoginOrSignUpView, params: { viewMode: 'login' } }] });
-      showAlert(Strings.provisioning_error);
+    const held = takeHeldIdToken();
+    if (!held) return;
+    void held.then((idToken) => {
+      if (!idToken) return;
+      setHandingOff(true);
+      console.log('Completing the partner sign-in');
+      signInWithPartnerIdToken(api, idToken).catch((failure: unknown) => {
+        console.log('The partner sign-in failed', describeFailure(failure));
+        setHandingOff(false);
+        navigation.reset({ routes: [{ name: Routes.LoginOrSignUpView, params: { viewMode: 'login' } }] });
+        showAlert(Strings.provisioning_error);
+      });
     });
   }, [api, navigation]);
   useEffect(() => {

@@ -19,7 +19,7 @@ export function TeamsAuthStartView() {
     getTeamsHostContext()
       .then((context) => {
         const authority = `${teamsAuthorityUrl ?? ''}${context.tenantId ?? ''}`;
-        signInWithMicrosoftRedirect({
+        return signInWithMicrosoftRedirect({
           clientId: teamsClientId ?? '',
           authority,
           redirectUri: `${origin}/teams-auth-end`,

@@ -3,19 +3,12 @@ import React from 'react';
 
 import { authenticateTeamsUser } from '@/api/authApi';
 import { FirebaseService } from '@/api/firebaseService';
-import {
-  getTeamsAuthToken,
-  getTeamsHostContext,
-  notifyTeamsAuthFailure,
-  notifyTeamsAuthSuccess,
-  openTeamsAuthPopup,
-} from '@/platform/teams';
+import { getTeamsAuthToken, getTeamsHostContext, openTeamsAuthPopup } from '@/platform/teams';
 import { Routes } from '@/shell/navigation/routes';
 import { TeamsContext } from '@/shell/providers/teamsContext';
 import { SET_USER } from '@/store/user';
 import { renderScreen } from '@/views/auth/testing/renderScreen';
 import { reportSignInOutcome } from '../provider/signInOutcome';
-import { reportAuthEnd } from './TeamsAuthEndView';
 import { TeamsLandingView } from './TeamsLandingView';
 
 jest.mock('@/api/firebaseService');
@@ -141,14 +134,4 @@ test.each([
   await open();
   for (let tap = 0; tap < taps; tap += 1) await fireEvent.press(screen.getByTestId('teams-logo'));
   expect(jest.mocked(mockNavigation.push).mock.calls.filter(([name]) => name === Routes.ChangeServerView)).toHaveLength(opened);
-});
-
-test.each([
-  ['#access_token=t&state=s', 'success', null],
-  ['#error=consent_required&error_description=No', null, 'consent_required'],
-])('the auth end page reports %s', (fragment, success, failure) => {
-  reportAuthEnd(fragment);
-  if (success) expect(notifyTeamsAuthSuccess).toHaveBeenCalledWith(success);
-  else expect(notifyTeamsAuthFailure).toHaveBeenCalledWith(failure);
-  expect(jest.mocked(console.log).mock.calls.flat().join(' ')).not.toMatch(/access_token|consent_required/);
 });

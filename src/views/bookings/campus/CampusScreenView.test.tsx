@@ -75,3 +75,13 @@ test('options in state Disabled: no button', async () => {
   await settle(20);
   expect(screen.queryByTestId('campus-request')).toBeNull();
 });
+
+test('opened without its organisation: nothing is asked for the campus and the body stays empty, with no spinner', async () => {
+  setRouteParams({ campusId: w.WORKPLACE_CAMPUS_ID });
+  await renderScreen(<CampusScreenView />, memberStore(backend));
+  await settle(20);
+  expect(backend.server.backend.requestLog.list({ path: 'v1/organisation/**' })).toEqual([]);
+  expect(screen.queryByTestId(`campus-park-${w.WP3_PARK_ID}`)).toBeNull();
+  expect(screen.queryByTestId('campus-request')).toBeNull();
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+});

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { AccessGate } from '@/api/accessGates';
-import { isEntranceGate } from '@/api/accessGates';
+import { isEntranceGate } from '@/rules/accessGates';
 import { Strings } from '@/i18n';
 import { ComponentType } from '@/rules/parkingEnums';
 import { Button } from '@/ui/Button';

@@ -88,13 +88,15 @@ export function startTimes({ opening, closing }: DayBounds): string[] {
 /**
  * From the round-up of the start (today's midnight when open all day) up to the round-up of the
  * closing. When the closing lies before that, the list runs from the start's time of day to the end
- * of that day.
+ * of that day. The stop held is always offered: a stop the other choices put past the list's end
+ * (a start late in the day moves it a quarter hour on) is added as the last label.
  */
-export function stopTimes(start: Moment, now: Moment, { closing }: DayBounds, isOpen24hours: boolean): string[] {
+export function stopTimes(start: Moment, stop: Moment, now: Moment, { closing }: DayBounds, isOpen24hours: boolean): string[] {
   const from = isOpen24hours ? now.clone().startOf('day') : roundUp(start);
   const until = roundUp(closing);
-  if (until.isBefore(from)) return labels(from, from.clone().startOf('day').add(1, 'day'), false);
-  return labels(from, until, true);
+  const times = until.isBefore(from) ? labels(from, from.clone().startOf('day').add(1, 'day'), false) : labels(from, until, true);
+  const held = stop.format(TIME_FORMAT);
+  return times.includes(held) ? times : [...times, held];
 }
 
 /** The instant moved to that weekday (0 Sunday … 6 Saturday) of its own Sunday-to-Saturday week. */
@@ -105,6 +107,34 @@ export function onWeekday(instant: Moment, day: string): Moment {
 export function atTime(instant: Moment, label: string): Moment {
   const time = moment(label, TIME_FORMAT, true);
   return instant.clone().hour(time.hour()).minute(time.minute());
+}
+
+export interface HeldTimes {
+  start: Moment;
+  stop: Moment;
+}
+
+/** A start weekday; a park with opening hours moves the stop to that weekday too, never before the start. */
+export function startDayChosen(times: HeldTimes, day: string, isOpen24hours: boolean): HeldTimes {
+  const start = onWeekday(times.start, day);
+  if (isOpen24hours) return { ...times, start };
+  const stop = onWeekday(times.stop, day);
+  return { start, stop: stop.isBefore(start) ? stop.add(1, 'day') : stop };
+}
+
+/** A stop weekday; a park with opening hours moves the start along unless the stop was exactly midnight. */
+export function stopDayChosen(times: HeldTimes, day: string, isOpen24hours: boolean): HeldTimes {
+  const stop = onWeekday(times.stop, day);
+  const midnight = times.stop.isSame(times.stop.clone().startOf('day'));
+  if (isOpen24hours || midnight) return { ...times, stop };
+  return { start: onWeekday(times.start, day), stop };
+}
+
+/** A start time; in a park with opening hours a start after the stop puts the stop a quarter hour after it. */
+export function startTimeChosen(times: HeldTimes, label: string, isOpen24hours: boolean): HeldTimes {
+  const start = atTime(times.start, label);
+  const pushed = !isOpen24hours && start.isAfter(times.stop);
+  return { start, stop: pushed ? start.clone().add(STEP_MINUTES, 'minutes') : times.stop };
 }
 
 /** What the estimate is asked up to: the stop, or a week later when it lies before the start. */

@@ -11,10 +11,12 @@ import {
   dayBounds,
   firstStart,
   initialTimes,
-  onWeekday,
   ontoOpenDay,
   openDays,
+  startDayChosen,
+  startTimeChosen,
   startTimes,
+  stopDayChosen,
   stopTimes,
 } from './pricingTimes';
 
@@ -47,27 +49,9 @@ export function usePricingTimes(park: Park | undefined, startTime: string | unde
   const first = firstStart(startTime, moment(), zone);
   const bounds = dayBounds(start, first, now, availability, open24, parkState?.closingTime);
 
-  const chooseStartDay = (day: string) =>
-    setTimes((current) => {
-      const nextStart = onWeekday(current.start, day);
-      if (open24) return { ...current, start: nextStart };
-      let nextStop = onWeekday(current.stop, day);
-      if (nextStop.isBefore(nextStart)) nextStop = nextStop.add(1, 'day');
-      return { start: nextStart, stop: nextStop };
-    });
-  const chooseStopDay = (day: string) =>
-    setTimes((current) => {
-      const nextStop = onWeekday(current.stop, day);
-      const midnight = current.stop.isSame(current.stop.clone().startOf('day'));
-      if (open24 || midnight) return { ...current, stop: nextStop };
-      return { start: onWeekday(current.start, day), stop: nextStop };
-    });
-  const chooseStartTime = (label: string) =>
-    setTimes((current) => {
-      const nextStart = atTime(current.start, label);
-      const nextStop = !open24 && nextStart.isAfter(current.stop) ? nextStart.clone().add(15, 'minutes') : current.stop;
-      return { start: nextStart, stop: nextStop };
-    });
+  const chooseStartDay = (day: string) => setTimes((current) => startDayChosen(current, day, open24));
+  const chooseStopDay = (day: string) => setTimes((current) => stopDayChosen(current, day, open24));
+  const chooseStartTime = (label: string) => setTimes((current) => startTimeChosen(current, label, open24));
   const chooseStopTime = (label: string) => setTimes((current) => ({ ...current, stop: atTime(current.stop, label) }));
 
   return {
@@ -75,7 +59,7 @@ export function usePricingTimes(park: Park | undefined, startTime: string | unde
     stop,
     days,
     startTimes: startTimes(bounds),
-    stopTimes: stopTimes(start, now, bounds, open24),
+    stopTimes: stopTimes(start, stop, now, bounds, open24),
     chooseStartDay,
     chooseStopDay,
     chooseStartTime,

@@ -14,6 +14,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { handleQrAction } from '@/notifications/qrActions';
 import type { QrAction } from '@/records';
 import { getQRAction } from '@/store/qrActions';
+import { pasteText } from '@/ui/inputs/testing/pasteText';
 import { resetNavigation } from '@/views/parking/sessionRows/testing/navigationMock';
 import { createSessionStore, renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
 import { QrScannerRootView } from './QrScannerView';
@@ -31,7 +32,7 @@ beforeEach(() => {
 
 async function typeAndSubmit(text: string) {
   await renderScreen(<QrScannerRootView />, createSessionStore());
-  await fireEvent.changeText(screen.getByTestId('qr-code-input'), text);
+  await pasteText(screen.getByTestId('qr-code-input'), text);
   await act(async () => void fireEvent.press(screen.getByTestId('qr-submit')));
 }
 
@@ -43,10 +44,14 @@ test('the web build shows the typed-code screen without a camera or a mode switc
   expect(screen.getByTestId('qr-submit')).toBeDisabled();
 });
 
-test('a code typed with spaces in lower case is kept trimmed in capitals and looked up', async () => {
-  await typeAndSubmit(' ab12cd3 ');
-  expect(screen.getByTestId('qr-code-input').props.value).toBe('AB12CD3');
-  expect(getQRAction).toHaveBeenCalledWith('AB12CD3', expect.any(Function), expect.any(Function));
+test.each([
+  ['spaces around it', ' ab12cd3 ', 'AB12CD3'],
+  ['two leading spaces', '  ab12cd3', 'AB12CD3'],
+  ['an eighth character', 'ab12cd34', 'AB12CD3'],
+])('a code pasted in lower case with %s is kept trimmed in capitals and looked up', async (_case, text, code) => {
+  await typeAndSubmit(text);
+  expect(screen.getByTestId('qr-code-input').props.value).toBe(code);
+  expect(getQRAction).toHaveBeenCalledWith(code, expect.any(Function), expect.any(Function));
 });
 
 test.each([

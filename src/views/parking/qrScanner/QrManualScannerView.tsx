@@ -38,7 +38,6 @@ export function QrManualScannerView() {
         onChangeText={scanner.setCode}
         autoCorrect={false}
         autoCapitalize="characters"
-        maxLength={CODE_LENGTH}
       />
       <HelperBlock error={scanner.error} />
       <BayNotAvailableDialog isVisible={scanner.bayDialog} onClose={scanner.closeBayDialog} />

@@ -20,6 +20,7 @@ import { Routes } from '@/shell/navigation/routes';
 import { navigation, resetNavigation } from '@/views/parking/sessionRows/testing/navigationMock';
 import { createSessionStore, renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
 import { cameraFake } from '@/platform/__mocks__/camera';
+import { pasteText } from '@/ui/inputs/testing/pasteText';
 import { QrScannerView } from './QrScannerView';
 import { readScannedText, typedCode } from './scannedText';
 
@@ -124,20 +125,21 @@ describe('scanning', () => {
     expect(screen.getByText('Code unrecognised')).toBeTruthy();
   });
 
-  test.each<[string, QrAction | null | 'fail', string]>([
-    ['a code without an action', null, 'Code not initialised'],
-    ['a deleted action', { ...viewPark, status: 'Deleted' }, 'Code disabled'],
-    ['a failed lookup', 'fail', 'Network error'],
-  ])('%s', async (_case, reply, text) => {
+  test.each<[string, QrAction | null | 'fail', string, string[]]>([
+    ['a code without an action', null, 'Code not initialised', ['CODE123', 'OTHER12']],
+    ['a deleted action', { ...viewPark, status: 'Deleted' }, 'Code disabled', ['CODE123', 'OTHER12']],
+    ['a failed lookup', 'fail', 'Network error', ['CODE123', 'CODE123']],
+  ])('%s', async (_case, reply, text, lookedUp) => {
     await open();
     await scan(`${base}/CODE123`);
     await answer(0, reply);
     expect(screen.getByText(text)).toBeTruthy();
     expect(handleQrAction).not.toHaveBeenCalled();
-    // The same sign is not looked up again; another one is.
+    // An answered sign is not looked up again (another one is); a failed one may be scanned again.
     await scan(`${base}/CODE123`);
+    await answer(1, 'fail');
     await scan(`${base}/OTHER12`);
-    expect(lookups.map((lookup) => lookup.code)).toEqual(['CODE123', 'OTHER12']);
+    expect(lookups.map((lookup) => lookup.code).slice(0, 2)).toEqual(lookedUp);
   });
 
   test('regaining focus releases the hold and lets the same sign be looked up again', async () => {
@@ -190,8 +192,8 @@ describe('a charging action', () => {
     await scan(`${base}/EVOPEN1`);
     await answer(0, charging);
     expect(screen.getByText('Network error')).toBeTruthy();
-    await scan(`${base}/OTHER12`);
-    expect(lookups).toHaveLength(2);
+    await scan(`${base}/EVOPEN1`);
+    expect(lookups.map((lookup) => lookup.code)).toEqual(['EVOPEN1', 'EVOPEN1']);
   });
 });
 
@@ -200,10 +202,11 @@ describe('code mode', () => {
     await open();
     await fireEvent.press(screen.getByTestId('qr-mode'));
     expect(screen.getByTestId('qr-code-lockup')).toBeTruthy();
-    await fireEvent.changeText(screen.getByTestId('qr-code-input'), ' vpark0 ');
+    await pasteText(screen.getByTestId('qr-code-input'), ' vpark0 ');
     expect(screen.getByTestId('qr-code-input').props.value).toBe('VPARK0');
     expect(screen.getByTestId('qr-submit').props.accessibilityState?.disabled).toBe(true);
-    await fireEvent.changeText(screen.getByTestId('qr-code-input'), 'noact01');
+    await fireEvent.changeText(screen.getByTestId('qr-code-input'), '');
+    await pasteText(screen.getByTestId('qr-code-input'), ' noact01 ');
     await fireEvent.press(screen.getByTestId('qr-submit'));
     await answer(0, null);
     expect(screen.getByText('Code not initialised')).toBeTruthy();

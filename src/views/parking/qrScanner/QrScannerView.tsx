@@ -54,7 +54,6 @@ export function QrScannerView() {
             onChangeText={scanner.setCode}
             autoCorrect={false}
             autoCapitalize="characters"
-            maxLength={CODE_LENGTH}
           />
           <HelperBlock error={scanner.error} />
           <Button testID="qr-submit" disabled={scanner.code.length !== CODE_LENGTH} onPress={scanner.submit}>

@@ -1,7 +1,7 @@
 // The scanner's state: the camera permission, the mode, the typed code, the error and the action held
 // once a code has been looked up. One sign records one scan: camera reports are ignored while a
 // lookup runs or an action is held, and the text last looked up is not looked up again until the mode
-// changes or the screen regains focus.
+// changes or the screen regains focus, unless its lookup failed.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
@@ -91,6 +91,7 @@ export function useQrScanner(navigation: AppNavigation) {
         () => {
           if (!mounted.current) return;
           busy.current = false;
+          lastLookedUp.current = undefined;
           setError(Strings.network_error);
         },
       ),
@@ -137,8 +138,9 @@ export function useQrScanner(navigation: AppNavigation) {
       return;
     }
     if (bays.error) {
-      // The bays could not be read: say so, and let the next scan through.
+      // The bays could not be read: say so, and let the next scan through, of this sign too.
       setError(Strings.network_error);
+      lastLookedUp.current = undefined;
       release();
       return;
     }

@@ -93,7 +93,7 @@ const RESERVATION = session({
 });
 const STARTED = { ...RESERVATION, startedAt: '2027-01-01T10:05:00.000Z' };
 
-function gatesOf(...orientations: (string | null)[]) {
+function gatesOf(...orientations: (string | null | undefined)[]) {
   return orientations.map((orientation, index) => ({ id: index + 1, orientation }));
 }
 
@@ -117,10 +117,11 @@ describe('reservation rules', () => {
   it.each([
     [[], 'plain'],
     [[null], 'gates'],
+    [[undefined], 'gates'],
     [['Exit', 'EntranceExit'], 'gates'],
     [['Exit', 'Exit'], 'none'],
-  ])('gates %j offer the start %s', (orientations, offer) => {
-    expect(startOffer(gatesOf(...(orientations as (string | null)[])) as never)).toBe(offer);
+  ])('gates %p offer the start %s', (orientations, offer) => {
+    expect(startOffer(gatesOf(...(orientations as (string | null | undefined)[])) as never)).toBe(offer);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // How the reservation screen offers its start: through the park's entrance gates, plainly, or not at
 // all when the park's app-visible gates are all exit gates (the reservation then starts by itself).
 import type { AccessGate } from '@/api/accessGates';
-import { isEntranceGate } from '@/api/accessGates';
+import { isEntranceGate } from '@/rules/accessGates';
 import type { Bay, ParkSession } from '@/records';
 
 export type StartOffer = 'gates' | 'plain' | 'none';
