@@ -88,11 +88,13 @@ export function appTest(name: string, body: (app: AppTestContext) => Promise<voi
     const page = await context.newPage();
     const consoleErrors = recordConsoleErrors(page);
     const consoleLines = recordConsoleLines(context);
+    const addresses = recordAddresses(context, page);
     const base = options.webBuild ? WEB_BUILD_URL : WEB_URL;
     const open = (pathAndQuery = '/') => page.goto(new URL(pathAndQuery, base).href, { waitUntil: 'load' });
     try {
       await body({ page, context, clock: context.clock, consoleErrors, consoleLines, open });
       assertNoConsoleErrors(consoleErrors, options.allowConsoleErrors ?? []);
+      assertOnlyLinkAddresses(addresses);
     } catch (error) {
       const saved = await saveArtifacts(name, page, consoleErrors, consoleLines);
       if (error instanceof Error && saved) error.message += `\n  (screenshot and console log: ${saved})`;
@@ -112,6 +114,34 @@ function recordConsoleLines(context: BrowserContext): string[] {
   const lines: string[] = [];
   context.on('console', (message) => lines.push(message.text()));
   return lines;
+}
+
+/** Every address any page of the context showed, history changes of the app included. */
+function recordAddresses(context: BrowserContext, first: Page): string[] {
+  const addresses: string[] = [];
+  const follow = (page: Page) =>
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) addresses.push(frame.url());
+    });
+  follow(first);
+  context.on('page', (page) => {
+    if (page !== first) follow(page);
+  });
+  return addresses;
+}
+
+function readable(address: string): string {
+  try {
+    return decodeURIComponent(address);
+  } catch {
+    return address;
+  }
+}
+
+/** An address holds what a link can carry: never an object's or a function's text. */
+function assertOnlyLinkAddresses(addresses: string[]): void {
+  const wrong = addresses.filter((address) => /\[object \w+\]|=>/.test(readable(address)));
+  if (wrong.length > 0) throw new Error(`The page's address held a record or code:\n${wrong.join('\n')}`);
 }
 
 function recordConsoleErrors(page: Page): string[] {

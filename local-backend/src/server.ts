@@ -6,7 +6,7 @@ import { API_VERSION, API_VERSION_HEADER, defaultConfig, type BackendConfig } fr
 import { answerControl, CONTROL_PREFIX } from './control';
 import { placeSharerDays } from './parking/sharerSeed';
 import { applyCors, isLoopbackAddress } from './cors';
-import { FaultStore, type FaultKind } from './faults';
+import { FaultStore, reshapeAnswer, type FaultKind } from './faults';
 import { IDEMPOTENCY_HEADER, IdempotencyStore } from './idempotency';
 import {
   HttpError,
@@ -248,11 +248,12 @@ export function createBackend(options: BackendOptions = {}): Backend {
       send(res, { status: fault.status, body: fault.body });
       return;
     }
-    const result = await process().catch(failureResult);
+    const answered = await process().catch(failureResult);
     if (fault?.kind === 'drop-after') {
       req.socket.destroy();
       return;
     }
+    const result = fault?.kind === 'reshape' ? reshapeAnswer(fault, answered) : answered;
     entry.status = result.status;
     send(res, result);
   }

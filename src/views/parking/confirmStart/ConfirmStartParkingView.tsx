@@ -47,7 +47,7 @@ import { UserDetailsCard } from '@/views/parking/sessionRows/UserDetailsCard';
 import { VoucherAppliedNotice, useVoucherAppliedNotice } from '@/views/parking/sessionRows/VoucherAppliedNotice';
 import { getAvailabilityInfo } from '@/views/parking/sessionRows/availabilityInfo';
 import { recordId, recordProblem } from '@/views/parking/shared/recordAvailability';
-import { UnavailableScreen } from '@/views/parking/shared/UnavailableScreen';
+import { UnavailableScreen } from '@/shell/frame/UnavailableScreen';
 import { mapBayToBayWithSharingPool } from '@/views/parking/sessionRows/bayPresentation';
 import { openTandemConfirmation } from '@/views/parking/sessionRows/tandemConfirmation';
 import { ConfirmButton } from './ConfirmButton';

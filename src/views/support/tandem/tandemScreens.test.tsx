@@ -258,7 +258,7 @@ describe('the chat details', () => {
     return {
       'v3/parksessions/52': { parkSession: session({ id: 52, endedAt }) },
       [`v1/tandemPods/${POD}`]: { tandemPod: { id: POD, park: 200, name: 'Pod' } },
-      'v2/parks/200': { park: { id: 200, organisation: 10 } },
+      'v2/parks/200': { park: park({ id: 200, organisation: 10 }) },
       '/organisations/10/options': { options: { privacyShowMemberPhone: true } },
       'v2/userOptions': { userOptions: { privacyOptions: { showEmail: true, showPhone: false } } },
       [`v1/tandemPods/${POD}/participants?chatId=7`]: {
