@@ -53,10 +53,7 @@ appTest(
     await waitForEnabled(page.getByTestId('confirm-start-button'));
     assertLinkAddress(page);
   },
-  {
-    ...OPTIONS,
-    skip: 'the confirm screen opened from its address asks for no bay hold, so its bay row spins and Confirm stays disabled',
-  },
+  OPTIONS,
 );
 
 appTest(

@@ -113,6 +113,13 @@ describe('the hold', () => {
     await waitForConfirmEnabled();
   });
 
+  test('opened from its address, before its park has been read, it holds a bay once the park arrives', async () => {
+    setRouteParams({ parkId: ROAD_PARK, holdBay: true, parkingType: 'CASUAL' });
+    await renderScreen(<ConfirmStartParkingView />, driverStore());
+    await waitFor(() => expect(holds()).toBe(1));
+    await waitForConfirmEnabled();
+  });
+
   test("time's up at the end of the 300 s, and trying again with a free bay holds anew", async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await openScreen();
