@@ -330,6 +330,19 @@ describe('reset and the request log', () => {
     expect((await server.call('POST', '/__control/end-session', { body: { sessionId: banners.sessionId } })).status).toBe(404);
   });
 
+  test('seed-extra confirmedRequestsFor gives the driver a confirmed request on each day, ids in order', async () => {
+    await server.call('POST', '/__control/reset');
+    const res = await server.call('POST', '/__control/seed-extra', {
+      body: { confirmedRequestsFor: { email: 'driver@quorvane.test', dates: ['2031-05-06', '2031-05-07'] } },
+    });
+    const { confirmedRequestIds } = res.json as { confirmedRequestIds: number[] };
+    const { parking } = server.backend.services.state.current;
+    expect(confirmedRequestIds.map((id) => parking.parkingRequests.find((held) => held.id === id))).toEqual([
+      expect.objectContaining({ userId: 1001, date: '2031-05-06', status: 'Confirmed' }),
+      expect.objectContaining({ userId: 1001, date: '2031-05-07', status: 'Confirmed' }),
+    ]);
+  });
+
   test('seed-extra organisationOfOnePark gives that park a new organisation of its own', async () => {
     await server.call('POST', '/__control/reset');
     const res = await server.call('POST', '/__control/seed-extra', {
@@ -360,6 +373,8 @@ describe('reset and the request log', () => {
     [{ legacyTokenFor: 'nobody@quorvane.test' }, 'No account'],
     [{ withoutVouchersFor: 'nobody@quorvane.test' }, 'No account'],
     [{ bannersFor: { email: 'driver@quorvane.test', tomorrow: 'soon' } }, 'tomorrow'],
+    [{ confirmedRequestsFor: { email: 'driver@quorvane.test', dates: ['2031-05-06', 'soon'] } }, 'dates'],
+    [{ confirmedRequestsFor: { email: 'driver@quorvane.test', dates: [] } }, 'dates'],
     [{ endedSessionFor: { email: 'driver@quorvane.test', parkId: 99999, endedMinutesAgo: 14 } }, 'parkId'],
     [{ endedSessionFor: { email: 'driver@quorvane.test', parkId: 202, endedMinutesAgo: -1 } }, 'endedMinutesAgo'],
   ])('seed-extra %j is refused', async (body, named) => {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { HttpError } from './http';
 import {
   addBannerFixtures,
+  addConfirmedRequests,
   addEndedSession,
   addFailedSession,
   addOrganisationOfOnePark,
@@ -129,6 +130,7 @@ export interface SeedExtraResult {
   history?: HistorySeed;
   tandem?: TandemSeed;
   banners?: { sessionId: number; failedSessionId: number };
+  confirmedRequestIds?: number[];
   endedSessionId?: number;
   failedSessionId?: number;
   organisationId?: number;
@@ -143,7 +145,7 @@ export interface SeedExtraResult {
  * POST /__control/seed-extra:
  * `{ parksAround?: { lat, lng, count, radiusMetres?, free?, closed? }, legacyTokenFor?: email, withoutVouchersFor?: email,
  * historyFor?: email, historyCurrent?: "session" | "reservation", longHistoryFor?: { email, count }, tandemFor?: email, tandemZone?: zone,
- * bannersFor?: { email, tomorrow }, endedSessionFor?: { email, parkId, endedMinutesAgo }, organisationOfOnePark?: { parkId, name },
+ * bannersFor?: { email, tomorrow }, confirmedRequestsFor?: { email, dates }, endedSessionFor?: { email, parkId, endedMinutesAgo }, organisationOfOnePark?: { parkId, name },
  * reservationFor?: { email, parkId }, evChargingFor?: email, evVehiclesFor?: email, failedSessionFor?: { email, parkId },
  * campusPaging?: "repeat" | "cycle" }`.
  */
@@ -172,6 +174,9 @@ export function applySeedExtra(state: BackendState, body: unknown, nowMs: number
     result.tandem = addTandemPod(state, requiredEmail(request, 'tandemFor'), zone, nowMs);
   }
   if (request.bannersFor !== undefined) result.banners = addBannerFixtures(state, request.bannersFor);
+  if (request.confirmedRequestsFor !== undefined) {
+    result.confirmedRequestIds = addConfirmedRequests(state, request.confirmedRequestsFor);
+  }
   if (request.endedSessionFor !== undefined) result.endedSessionId = addEndedSession(state, request.endedSessionFor);
   if (request.failedSessionFor !== undefined) result.failedSessionId = addFailedSession(state, request.failedSessionFor);
   if (request.organisationOfOnePark !== undefined)
@@ -187,7 +192,7 @@ export function applySeedExtra(state: BackendState, body: unknown, nowMs: number
   }
   if (Object.keys(result).length === 0) {
     bad(
-      'Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor", "historyFor", "longHistoryFor", "tandemFor", "bannersFor", "endedSessionFor", "evChargingFor", "evVehiclesFor" or "campusPaging"',
+      'Nothing to add: give "parksAround", "legacyTokenFor", "withoutVouchersFor", "historyFor", "longHistoryFor", "tandemFor", "bannersFor", "confirmedRequestsFor", "endedSessionFor", "evChargingFor", "evVehiclesFor" or "campusPaging"',
     );
   }
   return result;

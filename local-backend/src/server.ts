@@ -6,6 +6,7 @@ import { answerControl, CONTROL_PREFIX } from './control';
 import { placeSharerDays } from './parking/sharerSeed';
 import { applyCors, isLoopbackAddress } from './cors';
 import { FaultStore, type FaultKind } from './faults';
+import { IDEMPOTENCY_HEADER, IdempotencyStore } from './idempotency';
 import {
   HttpError,
   type BackendServices,
@@ -47,6 +48,7 @@ export interface BackendOptions {
 export interface Backend {
   readonly services: BackendServices;
   readonly faults: FaultStore;
+  readonly idempotency: IdempotencyStore;
   readonly requestLog: RequestLog;
   readonly router: Router;
   /** Starts the API (and the maps service when it has its own port); resolves the ports bound. */
@@ -138,6 +140,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   };
   placeSharerDays(services.state.current, services.now());
   const faults = new FaultStore();
+  const idempotency = new IdempotencyStore(services.now);
   const push = new PushFake();
   services.push = push;
   const requestLog = new RequestLog();
@@ -158,6 +161,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     services.state.reset();
     placeSharerDays(services.state.current, services.now());
     faults.clear();
+    idempotency.clear();
     push.clear();
     services.links.clear();
     requestLog.clear();
@@ -193,7 +197,16 @@ export function createBackend(options: BackendOptions = {}): Backend {
       state: services.state.current,
       services,
     };
-    return match.route.handle(ctx);
+    const handle = async () => {
+      try {
+        return await match.route.handle(ctx);
+      } catch (error) {
+        return failureResult(error);
+      }
+    };
+    const key = headerText(req, IDEMPOTENCY_HEADER);
+    if (key === undefined || !ctx.caller) return handle();
+    return idempotency.answer(ctx.caller.identity.uid, key, `${method} ${target.path}?${query.toString()}`, handle);
   }
 
   /** Answers a request, or fails it as a waiting fault says. */
@@ -305,6 +318,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       now: services.now,
       state: services.state,
       faults,
+      idempotency,
       links: services.links,
       requestLog,
       router,
@@ -429,6 +443,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   return {
     services,
     faults,
+    idempotency,
     requestLog,
     router,
     async listen() {

@@ -9,6 +9,7 @@ import { parkingRequestOptionsKey } from './parkingRequestOptions';
 import {
   changeParkingRequestBay,
   createFutureBookingParkingRequest,
+  createParkTomorrowParkingRequest,
   parkingRequestsInOrganisationKey,
   updateParkingRequest,
 } from './parkingRequests';
@@ -87,6 +88,37 @@ describe('values in paths and queries', () => {
     const [request] = logged('PUT', 'v1/parkingrequests/:id/changebay');
     expect(request?.query).toEqual({ bayId: '401', parkId: '200' });
     expect(backend.lastBody('PUT', 'v1/parkingrequests/:id/changebay')).toEqual({});
+  });
+
+  test.each([
+    [
+      'a future day without an organisation or a vehicle',
+      () =>
+        createFutureBookingParkingRequest({
+          date: '2030-01-07',
+          parkId: 200,
+          campusId: null,
+          organisationId: undefined,
+          vehicleId: null,
+        }),
+      'v1/parkingrequests/future',
+      { date: '2030-01-07', parkId: 200 },
+    ],
+    [
+      'tomorrow at a campus without a vehicle',
+      () => createParkTomorrowParkingRequest(null, 10, 500, null),
+      'v1/parkingrequests',
+      { campusId: 500, organisationId: 10 },
+    ],
+    [
+      'tomorrow at a park',
+      () => createParkTomorrowParkingRequest(200, 10, undefined, 2001),
+      'v1/parkingrequests',
+      { parkId: 200, organisationId: 10, vehicleId: 2001 },
+    ],
+  ])('a new request leaves out keys without a value: %s', async (_case, send, path, body) => {
+    await send().catch(() => undefined);
+    expect(backend.lastBody('POST', path)).toEqual(body);
   });
 
   test('a request change leaves out fields without a value', async () => {

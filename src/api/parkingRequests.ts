@@ -3,6 +3,7 @@
 import type { MomentInput } from 'moment-timezone';
 
 import { localDay } from '@/rules/zonedTime';
+import { actKeyHeaders } from './actKeys';
 import { generateQueryString, get, post, put } from './newClient';
 import { segment } from './pathSegment';
 import { useMySWR } from './readers';
@@ -26,7 +27,7 @@ export interface FutureBookingRequest {
   date: string;
   parkId?: number | null;
   campusId?: number | null;
-  organisationId: number;
+  organisationId?: number | null;
   vehicleId?: number | null;
 }
 
@@ -45,19 +46,22 @@ function withValues<T extends object>(record: T): Partial<T> {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => given(value))) as Partial<T>;
 }
 
-/** A refusal with `code` 601: the member already has a request on that day. */
-export function createFutureBookingParkingRequest(request: FutureBookingRequest): Promise<ParkingRequestResponse> {
-  return post<ParkingRequestResponse>('v1/parkingrequests/future', request);
+/** A refusal with `code` 601: the member already has a request on that day. Keys without a value are left out. */
+export function createFutureBookingParkingRequest(
+  request: FutureBookingRequest,
+  actKey?: string,
+): Promise<ParkingRequestResponse> {
+  return post<ParkingRequestResponse>('v1/parkingrequests/future', withValues(request), actKeyHeaders(actKey));
 }
 
-/** A refusal with `code` 278: no bays. */
+/** A refusal with `code` 278: no bays. Ids without a value are left out. */
 export function createParkTomorrowParkingRequest(
   parkId: number | null | undefined,
   organisationId: number,
   campusId: number | null | undefined,
   vehicleId: number | null | undefined,
 ): Promise<ParkingRequestResponse> {
-  return post<ParkingRequestResponse>('v1/parkingrequests', { parkId, campusId, organisationId, vehicleId });
+  return post<ParkingRequestResponse>('v1/parkingrequests', withValues({ parkId, campusId, organisationId, vehicleId }));
 }
 
 /** A refusal with `code` 602: the priority limit is reached. */

@@ -1,6 +1,7 @@
 // RFID cards of the user, over the newer client: charging tokens (attached to and detached from the
 // user) and parking-access cards (records of the user). A card's number is typed by the user, so it
 // is always written into the path as one encoded segment.
+import { actKeyHeaders } from './actKeys';
 import { del, post, put } from './newClient';
 import { segment } from './pathSegment';
 import { useMySWR } from './readers';
@@ -45,8 +46,8 @@ export function useRfidTokens(userId: number | null | undefined): DataHookResult
   return useMySWR<ParkingRfid[]>(userId === null || userId === undefined ? null : `v1/rfid/user/${segment(userId)}`);
 }
 
-export function createParkingRfid(rfidNumber: string, userId: number): Promise<unknown> {
-  return post('v1/rfid', { rfidNumber, userId, type: 'Parking' });
+export function createParkingRfid(rfidNumber: string, userId: number, actKey?: string): Promise<unknown> {
+  return post('v1/rfid', { rfidNumber, userId, type: 'Parking' }, actKeyHeaders(actKey));
 }
 
 export function deleteParkingRfid(id: string): Promise<unknown> {

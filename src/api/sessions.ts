@@ -1,6 +1,7 @@
 // Legacy request functions of parking sessions: start, stop, cancel, change, reload, hold a bay and
 // report a car in a bay.
 
+import { actKeyHeaders } from './actKeys';
 import { get, post, put, putStatusChange } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
 import { segment } from './pathSegment';
@@ -27,16 +28,10 @@ export function startParkingAPI(
   isReservation: boolean,
   gateId: number | null | undefined,
   estimatedLeaveTime: Instant | null | undefined,
+  actKey?: string,
 ): Promise<ParkSessionResponse> {
-  return post(tokens, `${api}v3/parksessions`, {
-    parkId,
-    bayId,
-    vehicleId,
-    isReservation,
-    gateId,
-    estimatedLeaveTime,
-    startSessionOnReservationTimeout: true,
-  });
+  const body = { parkId, bayId, vehicleId, isReservation, gateId, estimatedLeaveTime, startSessionOnReservationTimeout: true };
+  return post(tokens, `${api}v3/parksessions`, body, actKeyHeaders(actKey));
 }
 
 function sessionPath(api: string, sessionId: number): string {

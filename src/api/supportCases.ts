@@ -1,6 +1,7 @@
 // Support cases, reached through the back end's relay to the customer-relationship service.
 import { useEffect } from 'react';
 
+import { actKeyHeaders } from './actKeys';
 import { patch, post } from './newClient';
 import { segment } from './pathSegment';
 import { useMySWR } from './readers';
@@ -37,8 +38,8 @@ export function useSupportAccount(): DataHookResult<unknown> {
   return useMySWR<unknown>('v1/salesforce/account');
 }
 
-export function createCase(body: NewSupportCase): Promise<SupportCaseAnswer> {
-  return post<SupportCaseAnswer>('v1/salesforce/case', body);
+export function createCase(body: NewSupportCase, actKey?: string): Promise<SupportCaseAnswer> {
+  return post<SupportCaseAnswer>('v1/salesforce/case', body, actKeyHeaders(actKey));
 }
 
 export function updateCase(caseId: string, body: { description: string }): Promise<SupportCaseAnswer> {

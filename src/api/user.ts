@@ -1,5 +1,6 @@
 // Request functions of the user resource. Legacy-client functions take the API base address
 // (ending in "/") and the credential first, except where a comment says otherwise.
+import { actKeyHeaders } from './actKeys';
 import { appVersionString } from './appVersion';
 import { del, get, post, put } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
@@ -130,8 +131,10 @@ export function addUserVehicleAPI(
   feature: string,
   isEV: boolean,
   isMotorbike: boolean,
+  actKey?: string,
 ): Promise<{ vehicle: Vehicle }> {
-  return post(tokens, `${api}v1/vehicles`, { ownerId, registration, feature, isEV, isMotorbike });
+  const body = { ownerId, registration, feature, isEV, isMotorbike };
+  return post(tokens, `${api}v1/vehicles`, body, actKeyHeaders(actKey));
 }
 
 export function deleteInstallationIdAPI(api: string, tokens: ApiTokens, installationId: string): Promise<unknown> {

@@ -161,9 +161,10 @@ export const addUserVehicle = (
   isMotorbike: boolean,
   onSuccess?: Callback<Vehicle>,
   onError?: ErrorCallback,
+  actKey?: string,
 ) =>
   fetch((dispatch, api, tokens) =>
-    userApi.addUserVehicleAPI(api, tokens, ownerId, registration, feature, isEV, isMotorbike).then((response) => {
+    userApi.addUserVehicleAPI(api, tokens, ownerId, registration, feature, isEV, isMotorbike, actKey).then((response) => {
       refreshCurrentUser();
       dispatch(userVehicleReceived(response));
       onSuccess?.(response.vehicle);

@@ -1,12 +1,12 @@
 // Fixtures the map's banners are checked against: a driver's running session, an invitation and an
-// active subscription, a failed payment, a confirmed request for tomorrow and three bay alerts; and a
-// last session that ended a while ago in a given park.
+// active subscription, a failed payment, a confirmed request for tomorrow and three bay alerts;
+// confirmed requests on given days; and a last session that ended a while ago in a given park.
 import { HttpError } from '../http';
 import { buildSubscription } from '../seed';
 import * as ids from '../seedIds';
 import { findAccountByEmail, nextId, type Account, type BackendState } from '../state';
 import { bodyRecord, requiredEmail, type JsonRecord } from '../validate';
-import type { SessionRecord, SubscriptionRecord } from './data';
+import type { ParkingRequestRecord, SessionRecord, SubscriptionRecord } from './data';
 import * as pids from './seedIds';
 
 const MINUTE_MS = 60_000;
@@ -90,6 +90,41 @@ function dayField(request: JsonRecord, name: string): string {
   return value;
 }
 
+/** A confirmed request of the account in the road park on that day, with no bay and no vehicle. */
+function confirmedRequest(state: BackendState, account: Account, date: string, now: number): ParkingRequestRecord {
+  return {
+    id: nextId(state, 'parkingRequest'),
+    userId: account.user.id,
+    date,
+    park: ids.ROAD_PARK_ID,
+    campus: null,
+    organisation: ids.ORGANISATION_ID,
+    campusOrganisation: null,
+    status: 'Confirmed',
+    priority: 'Normal',
+    allocation: null,
+    weekStarting: date,
+    dayIndex: 0,
+    bay: null,
+    inVehicleId: null,
+    isSharingPool: false,
+    session: null,
+    createdAt: new Date(now).toISOString(),
+  };
+}
+
+/** `{ email, dates }`: a confirmed request of the account on each day; gives their ids in the same order. */
+export function addConfirmedRequests(state: BackendState, body: unknown): number[] {
+  const request = bodyRecord(body);
+  const account = accountFor(state, requiredEmail(request, 'email'));
+  const dates = request.dates;
+  if (!Array.isArray(dates) || dates.length === 0) bad('"dates" must be a list of days, YYYY-MM-DD');
+  const days = dates.map((date: unknown) => dayField({ dates: date }, 'dates'));
+  const made = days.map((day) => confirmedRequest(state, account, day, parkingNow(state)));
+  state.parking.parkingRequests.push(...made);
+  return made.map((held) => held.id);
+}
+
 /** `{ email, tomorrow }`: every banner the driver's map can show from the server's records. */
 export function addBannerFixtures(state: BackendState, body: unknown): { sessionId: number; failedSessionId: number } {
   const request = bodyRecord(body);
@@ -119,25 +154,7 @@ export function addBannerFixtures(state: BackendState, body: unknown): { session
     date: new Date(now - 2 * 24 * 60 * MINUTE_MS).toISOString(),
     parkId: ids.ROAD_PARK_ID,
   });
-  parking.parkingRequests.push({
-    id: nextId(state, 'parkingRequest'),
-    userId: account.user.id,
-    date: tomorrow,
-    park: ids.ROAD_PARK_ID,
-    campus: null,
-    organisation: ids.ORGANISATION_ID,
-    campusOrganisation: null,
-    status: 'Confirmed',
-    priority: 'Normal',
-    allocation: null,
-    weekStarting: tomorrow,
-    dayIndex: 0,
-    bay: null,
-    inVehicleId: null,
-    isSharingPool: false,
-    session: null,
-    createdAt: new Date(now).toISOString(),
-  });
+  parking.parkingRequests.push(confirmedRequest(state, account, tomorrow, now));
   for (const parkId of ALERT_PARKS) {
     const park = state.parks.find((held) => held.id === parkId);
     parking.availabilityNotifications.push({

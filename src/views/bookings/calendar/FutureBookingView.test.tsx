@@ -12,7 +12,7 @@ import { AlertSnackbar } from '@/ui/AlertSnackbar';
 import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
 import { dateWorkplaceRecords } from '../../../../local-backend/src/parking/workplaceSeed';
-import { memberScreenBackend, memberStore, until, w, WEDNESDAY_10AM } from '../testing/memberScreen';
+import { fixClock, memberScreenBackend, memberStore, until, w, WEDNESDAY_10AM } from '../testing/memberScreen';
 import { FutureBookingView } from './FutureBookingView';
 
 const REQUESTS_PATH = `v1/parkingrequests/user/${w.MEMBER_USER_ID}`;
@@ -24,13 +24,13 @@ const state = () => backend.server.backend.services.state.current;
 const tile = (day: string) => screen.getByTestId(`day-${day}`);
 const tilesOfRow = () => screen.getAllByTestId(/^day-/).map((node) => (node.props.testID as string).slice(4));
 
-async function openCalendar(params: Record<string, unknown> = { parkId: w.WP1_PARK_ID }) {
+async function openCalendar(params: Record<string, unknown> = { parkId: w.WP1_PARK_ID }, store = memberStore(backend)) {
   setRouteParams(params);
   await renderScreen(
     <AlertSnackbar>
       <FutureBookingView />
     </AlertSnackbar>,
-    memberStore(backend),
+    store,
   );
   await until(() => expect(screen.getByText('Works Head Office Park')).toBeTruthy());
 }
@@ -133,6 +133,24 @@ describe('day actions', () => {
     await until(() => expect(screen.getAllByTestId('badge-priority')).toHaveLength(2));
   });
 
+  test.each([
+    [
+      'a park without an organisation is asked for without one',
+      'park',
+      { date: FREE_DAY, parkId: w.WP1_PARK_ID, vehicleId: w.MEMBER_VEHICLE_ID },
+    ],
+    ['a member without a vehicle asks without one', 'member', { date: FREE_DAY, parkId: w.WP1_PARK_ID, organisationId: W }],
+  ] as const)('%s', async (_case, without, body) => {
+    const store = memberStore(backend);
+    if (without === 'park') state().parks.find((p) => p.id === w.WP1_PARK_ID)!.organisation = null;
+    if (without === 'member')
+      store.dispatch({ type: 'SET_USER', user: { id: w.MEMBER_USER_ID, vehicleId: null, email: w.MEMBER_EMAIL } });
+    await openCalendar(undefined, store);
+    await until(() => expect(tile(FREE_DAY).props.accessibilityState).toEqual({ disabled: false }));
+    await fireEvent.press(tile(FREE_DAY));
+    await until(() => expect(backend.lastBody('POST', 'v1/parkingrequests/future')).toEqual(body));
+  });
+
   test('a request that names an allocation offers only removal; Cancel sends nothing', async () => {
     await openCalendar();
     await untilLoaded();
@@ -226,6 +244,31 @@ describe('day actions', () => {
     expect(backend.requestsTo('POST', 'v1/parkingrequests/future')).toBe(1);
   });
 
+  test("a same-day refusal for a request the back end holds (its own resend) shows the day's request, not the red text", async () => {
+    await openCalendar();
+    await untilLoaded();
+    // The first send was stored and its answer lost; the resend meets it.
+    const requests = state().parking.parkingRequests;
+    const seeded = requests.find((r) => r.id === w.MEMBER_REQUEST_IDS.nextWeek);
+    if (!seeded) throw new Error('no seeded request');
+    requests.push({
+      ...seeded,
+      id: 9600,
+      date: FREE_DAY,
+      weekStarting: FREE_DAY,
+      dayIndex: 0,
+      allocation: null,
+      status: 'Accepted',
+      priority: 'Normal',
+    });
+    await fireEvent.press(tile(FREE_DAY));
+    await until(() => expect(screen.getByText('Request successful')).toBeTruthy());
+    expect(screen.queryByText(/already got a request on this day/)).toBeNull();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    await until(() => expect(screen.queryByTestId(`day-${FREE_DAY}-spinner`)).toBeNull());
+    expect(requests.filter((r) => r.date === FREE_DAY)).toHaveLength(1);
+  });
+
   test('a create lost before the server: internal_error_if_persists', async () => {
     backend.fault({ method: 'POST', path: 'v1/parkingrequests/future', kind: 'drop-before' });
     await openCalendar();
@@ -273,5 +316,50 @@ describe('refreshing', () => {
     const before = backend.requestsTo('GET', REQUESTS_PATH);
     await act(async () => appState.mock.calls.at(-1)?.[1]('active'));
     await until(() => expect(backend.requestsTo('GET', REQUESTS_PATH)).toBe(before + 1));
+  });
+});
+
+describe('a calendar left open while the day changes rebuilds its rows', () => {
+  // Instants in the parks' zone (Auckland, 13 hours ahead of UTC in January).
+  const at = (text: string) => Date.parse(text);
+  test.each([
+    [
+      'across midnight in the week',
+      at('2027-01-06T10:59:59.900Z'),
+      at('2027-01-06T11:00:01Z'),
+      'midnight',
+      '2027-01-04',
+      ['2027-01-06', true],
+    ],
+    [
+      'across the week’s end',
+      at('2027-01-09T10:59:59.900Z'),
+      at('2027-01-09T11:00:01Z'),
+      'midnight',
+      '2027-01-11',
+      ['2027-01-11', false],
+    ],
+    [
+      'back in the foreground days later',
+      WEDNESDAY_10AM,
+      at('2027-01-10T19:00:00Z'),
+      'foreground',
+      '2027-01-11',
+      ['2027-01-11', false],
+    ],
+  ] as const)('%s', async (_case, opened, later, how, firstDay, [day, past]) => {
+    fixClock(backend, opened);
+    const appState = jest.spyOn(AppState, 'addEventListener');
+    appState.mockClear();
+    await openCalendar();
+    await until(() => expect(tilesOfRow()[0]).toBe('2027-01-04'));
+    if (tilesOfRow().includes(day)) expect(tile(day).props.accessibilityState).toEqual({ disabled: false });
+    jest.setSystemTime(later);
+    if (how === 'foreground') await act(async () => appState.mock.calls.forEach(([, listener]) => listener('active')));
+    await until(() => {
+      expect(tilesOfRow()[0]).toBe(firstDay);
+      expect(tile(day).props.accessibilityState).toEqual({ disabled: past });
+    });
+    expect(tilesOfRow()).toHaveLength(15);
   });
 });

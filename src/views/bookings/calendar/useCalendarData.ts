@@ -1,6 +1,5 @@
 // What the future-booking calendar loads for its park or campus, and the lists and facts derived
 // from it: the member's shown requests, the open weekdays, the weeks, the allowance and the legend.
-import moment from 'moment-timezone';
 import { useCallback, useMemo, useRef } from 'react';
 
 import { useCampus, useCampusesInOrganisation } from '@/api/campuses';
@@ -23,7 +22,15 @@ import {
 import { convertToAvailability } from '@/rules/parkAvailability';
 import { userIsOrgMember } from '@/rules/roles';
 import { useSelector } from '@/store/hooks';
-import { calendarWeekStart, dayText, userOptionFor, visibleLegendItems, weeklyPriorityAllowance } from '../rules/dayRules';
+import {
+  calendarWeekStart,
+  dayText,
+  parseDay,
+  userOptionFor,
+  visibleLegendItems,
+  weeklyPriorityAllowance,
+} from '../rules/dayRules';
+import { useToday } from '../shared/today';
 import { campusParkIds } from '../shared/campusParks';
 import { routeIdOf } from '../shared/routeIds';
 
@@ -72,8 +79,9 @@ export function useCalendarData(params: { parkId?: unknown; campusId?: unknown }
   const { data: userOptionsData } = useParkingRequestUserOptions(organisation, user?.id);
   const userOptions = userOptionsData?.parkingRequestUserOptions;
 
-  // Today and the weeks follow the device's clock; they are fixed while the screen is open.
-  const weekStart = useRef(calendarWeekStart(moment())).current;
+  // Today and the weeks follow the device's clock, rebuilt when the day changes.
+  const today = useToday();
+  const weekStart = useMemo(() => calendarWeekStart(parseDay(today)), [today]);
   const thisWeek = dayText(weekStart);
   const nextWeek = dayText(weekStart.clone().add(7, 'days'));
   const thisAllocation = useAllocation(organisation, thisWeek).data?.allocation;

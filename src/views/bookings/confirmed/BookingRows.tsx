@@ -1,5 +1,5 @@
-// The rows of the confirmed booking: the day, the park's hours that day, the vehicle, the payment
-// card and the failed-payment banner.
+// The rows of the confirmed booking: the day, the park's hours that day, the vehicle, the missing
+// bay, the payment card and the failed-payment banner.
 import type { Moment } from 'moment-timezone';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -71,9 +71,14 @@ export function VehicleRow({ selectedVehicle, onChange, isLoading }: VehicleRowP
       chevron={changeable}
       onPress={changeable ? open : undefined}
     >
-      {isLoading || !registration ? <Text>{Strings.loading}</Text> : <Text rego>{registration}</Text>}
+      {isLoading ? <Text>{Strings.loading}</Text> : registration ? <Text rego>{registration}</Text> : null}
     </TableRow>
   );
+}
+
+/** The bay row of a booking without a bay to show: an empty value, never a spinner. */
+export function NoBayRow() {
+  return <TableRow testID="bay-row" iconLeft="bay" label={Strings.bay} />;
 }
 
 export function CreditCardRow({ disableChanging }: { disableChanging?: boolean }) {

@@ -8,6 +8,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { SWRConfig } from 'swr';
 
+import { dateWorkplaceRecords } from '../../../../local-backend/src/parking/workplaceSeed';
 import { applySeedExtra } from '../../../../local-backend/src/seedExtra';
 import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
@@ -173,4 +174,32 @@ test('with backButtonToMapView the back arrow leaves only the map', async () => 
   await openLoaded({ backButtonToMapView: true });
   await fireEvent.press(screen.getByTestId('toolbar-back'));
   expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'explore' }] });
+});
+
+describe('a bay or vehicle with nothing to read is shown as absent, not as loading', () => {
+  const seeded = () => {
+    dateWorkplaceRecords(state(), Date.now());
+    return booking()!;
+  };
+  const fail = (path: string) => backend.fault({ method: 'GET', path, kind: 'status', status: 500, message: null, count: 20 });
+  test.each([
+    ['a booking without a bay', () => void (seeded().bay = null)],
+    ['a bay that cannot be read', () => fail('v2/bay/:parkId/:bayId')],
+    ['a booking without a vehicle', () => void (seeded().inVehicleId = null)],
+    ['a vehicle that cannot be read', () => fail('v2/vehicles/:id')],
+  ])('%s', async (_case, arrange) => {
+    arrange();
+    await openLoaded();
+    await until(() => expect(screen.getByText('Card ending 1881')).toBeTruthy());
+    await until(() => {
+      expect(screen.queryByTestId('bay-row-spinner')).toBeNull();
+      expect(screen.getByTestId('vehicle-row')).not.toHaveTextContent(/Loading/);
+    });
+    // The vehicle can still be chosen.
+    await fireEvent.press(screen.getByTestId('vehicle-row'));
+    expect(navigation.push).toHaveBeenCalledWith(
+      'account/vehicles',
+      expect.objectContaining({ showVehicleModificationButtons: false }),
+    );
+  });
 });

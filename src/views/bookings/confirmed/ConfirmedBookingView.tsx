@@ -18,7 +18,7 @@ import { BayRow } from '@/views/parking/sessionRows/BayRow';
 import { CarParkNameRow } from '@/views/parking/sessionRows/CarParkNameRow';
 import { SharingPoolRow } from '@/views/parking/sessionRows/SharingPoolRow';
 import { TandemBayAllocatedAlert } from '@/views/parking/sessionRows/TandemBayAllocatedAlert';
-import { CreditCardRow, DateRow, FailedPaymentBanner, OpeningHoursRow, VehicleRow } from './BookingRows';
+import { CreditCardRow, DateRow, FailedPaymentBanner, NoBayRow, OpeningHoursRow, VehicleRow } from './BookingRows';
 import { useConfirmedBooking } from './useConfirmedBooking';
 
 /** The cancel question: resolves true for Yes, false for No or a close without an answer. */
@@ -99,15 +99,19 @@ export function ConfirmedBookingView() {
       <OpeningHoursRow dayAvailability={booking.dayAvailability} />
       <CarParkNameRow displayName={park?.displayName} />
       <DriveTimeTableRow park={park} />
-      <BayRow
-        bay={bay}
-        parkId={request.park}
-        baysAvailable={booking.baysAvailable}
-        parkingType={ParkingType.CASUAL}
-        loading={booking.baysLoading}
-        disableBayAvailabilityWarning
-        onChange={(chosen) => void booking.changeBay(chosen)}
-      />
+      {booking.bayAbsent ? (
+        <NoBayRow />
+      ) : (
+        <BayRow
+          bay={bay}
+          parkId={request.park}
+          baysAvailable={booking.baysAvailable}
+          parkingType={ParkingType.CASUAL}
+          loading={booking.baysLoading}
+          disableBayAvailabilityWarning
+          onChange={(chosen) => void booking.changeBay(chosen)}
+        />
+      )}
       <VehicleRow
         selectedVehicle={booking.vehicle}
         isLoading={booking.vehicleLoading}

@@ -78,7 +78,7 @@ export function useConfirmedBooking(parkingRequestIdParam: unknown) {
   const request = lookup.state === 'found' ? lookup.request : undefined;
 
   const { park } = usePark(request?.park);
-  const { bay } = useBay(request?.park, request?.bay);
+  const { bay, isLoading: bayLoading } = useBay(request?.park, request?.bay);
   const { vehicle, isLoading: vehicleLoading } = useVehicle(request?.inVehicleId);
   const { territory } = useTerritory(getId(park?.territory));
   const { parkSession: failedSession } = useFailedSessionTransaction();
@@ -161,6 +161,8 @@ export function useConfirmedBooking(parkingRequestIdParam: unknown) {
     request,
     park,
     bay,
+    /** No bay to show: the booking names none, or its read has failed. */
+    bayAbsent: !bay && !bayLoading,
     vehicle,
     vehicleLoading,
     territory,

@@ -1,5 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import { AppState } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Strings } from '@/i18n';
@@ -18,8 +20,12 @@ jest.mock('@/shell/navigation/hooks', () => ({ useNavigation: () => mockNavigati
 jest.mock('@/shell/frame', () => ({ useMapSafeArea: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock('@/analytics/analytics', () => ({ logEvent: jest.fn() }));
 const mockReaders: Record<string, unknown> = {};
+const mockTomorrowReader = { days: [] as unknown[], refetch: jest.fn() };
 jest.mock('@/api/parkingRequests', () => ({
-  useNextConfirmedParkingRequestForCurrentUser: () => ({ data: mockReaders.request, mutate: jest.fn() }),
+  useNextConfirmedParkingRequestForCurrentUser: (day: unknown) => {
+    mockTomorrowReader.days.push(day);
+    return { data: mockReaders.request, mutate: mockTomorrowReader.refetch };
+  },
 }));
 jest.mock('@/api/parkSessions', () => ({ useParkSessions: () => ({ data: mockReaders.sessions }) }));
 jest.mock('@/api/parkById', () => ({ usePark: () => ({ data: undefined }) }));
@@ -40,6 +46,7 @@ let store: ReturnType<typeof createAppStore>['store'];
 beforeEach(() => {
   jest.clearAllMocks();
   for (const key of Object.keys(mockReaders)) delete mockReaders[key];
+  mockTomorrowReader.days = [];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store = createAppStore().store;
   store.dispatch({ type: 'SET_USER', user: { id: 1 } });
@@ -155,5 +162,32 @@ describe('the banners and their actions', () => {
     store.dispatch({ type: 'SET_USER', user: null });
     await draw();
     expect(getCurrentParkingSession).not.toHaveBeenCalled();
+  });
+});
+
+describe("tomorrow's booking on a return to the foreground", () => {
+  let toForeground: (state: AppStateStatus) => void = () => undefined;
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 4, 23, 30), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      toForeground = listener as (state: AppStateStatus) => void;
+      return { remove: jest.fn() } as never;
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['the same evening', new Date(2025, 2, 4, 23, 50), '2025-03-05', 1],
+    ['past midnight', new Date(2025, 2, 5, 0, 30), '2025-03-06', 0],
+    ['days later', new Date(2025, 2, 9, 8, 0), '2025-03-10', 0],
+  ])('%s: the reader asks for the device date plus one day', async (_when, back, day, refetches) => {
+    await draw();
+    expect(mockTomorrowReader.days.at(-1)).toBe('2025-03-05');
+    mockTomorrowReader.refetch.mockClear();
+    jest.setSystemTime(back);
+    await act(() => toForeground('active'));
+    expect(mockTomorrowReader.days.at(-1)).toBe(day);
+    // A date of its own is fetched by its new key; only the same date needs asking again.
+    expect(mockTomorrowReader.refetch).toHaveBeenCalledTimes(refetches);
   });
 });

@@ -85,7 +85,7 @@ function NotificationViewScreen({
   const navigation = useNavigation();
   const { dismissSnackBar } = useAlertSnackbar();
   const { top } = useMapSafeArea();
-  const [day] = useState(tomorrow);
+  const [day, setDay] = useState(tomorrow);
   const { data: requestData, mutate: refetchTomorrow } = useNextConfirmedParkingRequestForCurrentUser(day);
   const { data: sessionsData } = useParkSessions(1);
   const lastSession = sessionsData?.parkSessions?.[0];
@@ -107,7 +107,12 @@ function NotificationViewScreen({
   useBannerRefresh(
     {
       refreshActivity,
-      refreshTomorrow: () => void refetchTomorrow(),
+      // A new day means a new key: the reader fetches the new date by itself.
+      refreshTomorrow: () => {
+        const next = tomorrow();
+        if (next === day) void refetchTomorrow();
+        else setDay(next);
+      },
       loadBayAlerts: () => void dispatch(getParkAvailabilityNotifications()),
       onSessionEndedInUnavailablePark: (sessionId) => setFlags((held) => wentUnavailable(held, sessionId, currentSession?.id)),
       onCurrentParkGoingUnavailable: () => setFlags((held) => goingUnavailable(held, currentSession?.id)),

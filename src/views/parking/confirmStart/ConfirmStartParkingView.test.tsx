@@ -1,4 +1,4 @@
-import '@/api/testing/localBackend';
+import { emulatorIdToken } from '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
@@ -313,6 +313,46 @@ describe('starting', () => {
     expect(starts()).toBe(1);
     expect(requests('GET', 'v3/parksessions/active')).toBe(activeReadsBefore + 1);
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  /** A session the back end already runs for the driver, as the start's own resend leaves it. */
+  async function runningSessionIn(parkId: number) {
+    const token = emulatorIdToken({ uid: 'seed-driver', email: 'driver@quorvane.test' });
+    const started = await backend.server.call('POST', '/api/v3/parksessions', {
+      headers: { 'X-Quorvane-API-Version': '2024-11-01', Authorization: token },
+      body: { parkId, vehicleId: 2001, isReservation: false },
+    });
+    expect(started.status).toBe(200);
+  }
+  const driverSessions = () => backend.server.backend.services.state.current.parking.sessions.filter((s) => s.ownerId === 1001);
+
+  test.each([
+    ['in this park, as the start asked, goes on to it', ROAD_PARK, true],
+    ['in another park shows the refusal', 202, false],
+  ])('"You already have a session running" with a session %s', async (_name, parkId, goesOn) => {
+    await openScreen();
+    await waitForConfirmEnabled();
+    await runningSessionIn(parkId);
+    const activeReadsBefore = requests('GET', 'v3/parksessions/active');
+
+    await fireEvent.press(confirmButton());
+    await waitFor(() => expect(requests('GET', 'v3/parksessions/active')).toBe(activeReadsBefore + 1));
+    if (goesOn) {
+      await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'session/active' }] }));
+      expect(Alert.alert).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() =>
+        expect(Alert.alert).toHaveBeenCalledWith(
+          'Error',
+          'You already have a session running',
+          expect.anything(),
+          expect.anything(),
+        ),
+      );
+      expect(navigation.reset).not.toHaveBeenCalled();
+      await waitForConfirmEnabled();
+    }
+    expect(driverSessions()).toHaveLength(1);
   });
 
   test.each([

@@ -4,10 +4,11 @@ jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 jest.mock('@/platform/listPicker', () => require('../testing/pickerMock').listPickerMock);
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
+import { setOrganisation } from '@/store/organisations';
 import { getEmployeeSubscriptionsByUser } from '@/store/subscriptionActions';
 import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
@@ -156,4 +157,60 @@ test('by link: the subscription the id names is shown and cancelled alone, whate
   await until(() => expect(record(SUBS.Active)?.status).toBe('LeaserEnding'));
   expect(record(SUBS.Ended)?.status).toBe('Ended');
   expect(backend.requestsTo('PUT', `v3/employeesubscriptions/${SUBS.Ended}`)).toBe(0);
+});
+
+describe('the end rule comes from the organisation the subscription names, never guessed', () => {
+  const KAURI_ORGANISATION = 11;
+  const ORGANISATION_GET = `v2/organisations/${KAURI_ORGANISATION}`;
+  const memberRuleEndsToday = () => {
+    const kauri = backend.server.backend.services.state.current.organisations.find((o) => o.id === KAURI_ORGANISATION)!;
+    kauri.subscriptionsEndAtTermEnd = false;
+    return { ...kauri };
+  };
+  const confirmButtonBusy = () => within(screen.getByTestId('subscription-confirm-cancel')).queryByTestId('button-loading');
+
+  test.each([
+    // The store holds it: its own failed read changes nothing.
+    ['held by the store', 'Deleted', 'status'],
+    // Not held: the screen reads it, and the cancellation waits for it.
+    ['read by the screen', 'Deleted', 'delay'],
+    // A read that fails leaves none, and none ends at term end.
+    ['not readable', 'LeaserEnding', 'fail'],
+  ] as const)('%s: the cancellation carries "%s"', async (_how, status, arrival) => {
+    const kauri = memberRuleEndsToday();
+    const store = subscriberStore(backend);
+    await store.dispatch(getEmployeeSubscriptionsByUser());
+    if (arrival === 'status') {
+      store.dispatch(setOrganisation(kauri));
+      backend.fault({ method: 'GET', path: ORGANISATION_GET, kind: 'status', status: 500, message: null, count: 5 });
+    }
+    if (arrival === 'delay') backend.fault({ method: 'GET', path: ORGANISATION_GET, kind: 'delay', delayMs: 400 });
+    if (arrival === 'fail') backend.fault({ method: 'GET', path: ORGANISATION_GET, kind: 'status', status: 500, message: null });
+    setRouteParams({ subscriptionId: SUBS.Active });
+    await renderScreen(<SubscriptionCancelView />, store);
+    await act(async () => choose('subscription-cancel-reason', CancelReason.HighPrice));
+    if (arrival === 'delay') {
+      expect(confirmButtonBusy()).toBeTruthy();
+      expect(screen.getByTestId('subscription-end-date')).toHaveTextContent(/Loading\.\.\.$/);
+      await confirm();
+      await settle(5);
+      expect(puts()).toBe(0);
+    }
+    await until(() => expect(confirmButtonBusy()).toBeNull());
+    await confirm();
+    await until(() => expect(backend.lastBody('PUT', PUT)).toEqual({ status, leaveReason: CancelReason.HighPrice }));
+    expect(puts()).toBe(1);
+  });
+
+  test('a subscription that names no organisation reads none and can be sent at once', async () => {
+    const store = await openCancel({ subscriptionId: SUBS.Pending });
+    expect(store.getState().subscriptions.employeeSubscriptions[String(SUBS.Pending)]?.organisation).toBeNull();
+    expect(confirmButtonBusy()).toBeNull();
+    await act(async () => choose('subscription-cancel-reason', CancelReason.HighPrice));
+    await confirm();
+    await until(() =>
+      expect(backend.lastBody('PUT', PUT)).toEqual({ status: 'LeaserEnding', leaveReason: CancelReason.HighPrice }),
+    );
+    expect(backend.requestsTo('GET', 'v2/organisations/:id')).toBe(0);
+  });
 });

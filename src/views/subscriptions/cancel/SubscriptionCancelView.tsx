@@ -46,7 +46,7 @@ export function SubscriptionCancelView() {
   const navigation = useNavigation(SubscriptionCancelRoute);
   const [params] = useRouteParams(SubscriptionCancelRoute);
   const subscriptionId = params.subscriptionId ?? params.subscription?.id;
-  const { subscription, park, bay, organisation, territory } = useCancelledSubscription(subscriptionId);
+  const { subscription, park, bay, organisation, organisationReading, territory } = useCancelledSubscription(subscriptionId);
   const { user } = useCurrentUser();
   const lastTerm = useLastTermAmount(subscription?.id);
 
@@ -89,7 +89,7 @@ export function SubscriptionCancelView() {
   };
 
   const confirm = async () => {
-    if (!subscription) return;
+    if (!subscription || organisationReading) return;
     if (!reason) {
       setReasonError(Strings.required);
       return;
@@ -127,7 +127,13 @@ export function SubscriptionCancelView() {
   };
 
   const buttons = [
-    <Button key="confirm" destructive loading={loading} testID="subscription-confirm-cancel" onPress={() => void confirm()}>
+    <Button
+      key="confirm"
+      destructive
+      loading={loading || organisationReading}
+      testID="subscription-confirm-cancel"
+      onPress={() => void confirm()}
+    >
       {Strings.confirm_cancellation}
     </Button>,
     <Button
@@ -163,9 +169,9 @@ export function SubscriptionCancelView() {
           park,
         })}
         <TableRow testID="subscription-end-date" iconLeft="calendar" label={Strings.subscription_will_end_on}>
-          {end}
+          {organisationReading ? Strings.loading : end}
         </TableRow>
-        {atTermEnd && !!subscription && !!amountDue && amountDue > 0 && (
+        {atTermEnd && !organisationReading && !!subscription && !!amountDue && amountDue > 0 && (
           <>
             <SubscriptionAdditionalDaysDueNowRow
               subscription={subscription}

@@ -1,15 +1,39 @@
 // The subscription being cancelled and its park, bay and organisation. The subscription is the one
-// the route's id names (from the store, else loaded); the others come from the readers, so records
-// carried in a link can neither change what is shown nor what is cancelled.
-import { useEffect } from 'react';
+// the route's id names (from the store, else loaded); park and bay come from the readers, so records
+// carried in a link can neither change what is shown nor what is cancelled. The organisation is the
+// store's record of the one the subscription names; until its read has settled the cancellation
+// waits, so the end rule is never guessed from an organisation not yet known.
+import { useEffect, useState } from 'react';
 
 import { useBay } from '@/api/bays';
-import { useOrganisation } from '@/api/organisations';
 import { usePark } from '@/api/parks';
 import { useTerritory } from '@/api/territories';
 import { getId } from '@/rules/utilities';
 import { useAppDispatch, useSelector } from '@/store/hooks';
+import { getOrganisation } from '@/store/organisationActions';
 import { getEmployeeSubscription } from '@/store/subscriptionActions';
+
+/** The store's organisation of that id, read into the store when missing; `reading` until that read settles. */
+function useStoredOrganisation(organisationId: number | null | undefined) {
+  const dispatch = useAppDispatch();
+  const named = organisationId !== null && organisationId !== undefined;
+  const organisation = useSelector((state) => (named ? state.organisations.organisations[String(organisationId)] : undefined));
+  const held = !!organisation;
+  const [settledFor, setSettledFor] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (!named || held) return undefined;
+    let current = true;
+    void Promise.resolve(dispatch(getOrganisation(organisationId)))
+      .catch(() => undefined)
+      .finally(() => {
+        if (current) setSettledFor(organisationId);
+      });
+    return () => {
+      current = false;
+    };
+  }, [dispatch, named, held, organisationId]);
+  return { organisation, reading: named && !held && settledFor !== organisationId };
+}
 
 export function useCancelledSubscription(subscriptionId: number | undefined) {
   const dispatch = useAppDispatch();
@@ -21,7 +45,7 @@ export function useCancelledSubscription(subscriptionId: number | undefined) {
   }, [dispatch, subscriptionId, subscription]);
   const { park } = usePark(subscription?.park);
   const { bay } = useBay(subscription?.park, subscription?.bay);
-  const { organisation } = useOrganisation(subscription?.organisation);
+  const { organisation, reading: organisationReading } = useStoredOrganisation(subscription?.organisation);
   const { territory } = useTerritory(getId(park?.territory) ?? null);
-  return { subscription, park, bay, organisation, territory };
+  return { subscription, park, bay, organisation, organisationReading, territory };
 }

@@ -92,10 +92,10 @@ export function SubscriptionInviteComponent({ subscription, organisation }: Subs
         testID="subscription-decline-dialog"
         isVisible={declineShown}
         onClose={() => setDeclineShown(false)}
-        title={Strings.cancel_subscription}
+        label={Strings.cancel_subscription}
+        labelProps={{ style: styles.heading }}
+        title={Strings.are_you_sure_cancel_pending_subscription}
         titleProps={{ style: styles.left }}
-        label={Strings.are_you_sure_cancel_pending_subscription}
-        labelProps={{ style: styles.left }}
         positiveText={Strings.yes}
         positiveProps={{ destructive: true, testID: 'subscription-decline-yes' }}
         onPositivePress={decline}
@@ -121,5 +121,6 @@ const styles = StyleSheet.create({
   noticeText: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 9 },
   button: { flex: 1 },
-  left: { textAlign: 'left', color: Colours.NEUTRALS_BLACK },
+  heading: { textAlign: 'left', color: Colours.NEUTRALS_BLACK },
+  left: { textAlign: 'left' },
 });

@@ -3,9 +3,11 @@ import '@/api/testing/localBackend';
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, AppState } from 'react-native';
+import { Alert, AppState, StyleSheet } from 'react-native';
+
+import { Colours } from '@/config/Colours';
 
 import { getEmployeeSubscriptionsByUser } from '@/store/subscriptionActions';
 import { setEmployeeSubscription } from '@/store/subscriptions';
@@ -158,6 +160,21 @@ describe('the invitation', () => {
     await fireEvent.press(screen.getByTestId('subscription-decline-yes'));
     await until(() => expect(status(SUBS.Invited)).toBe('Deleted'));
     await until(() => expect(screen.getByText('This subscription has ended')).toBeTruthy());
+  });
+
+  test('the decline dialog: "Cancel subscription" is its heading, in black; the question is its text', async () => {
+    await openCard(SUBS.Invited);
+    await fireEvent.press(screen.getByTestId('subscription-invite-decline'));
+    const texts = within(screen.getByTestId('subscription-decline-dialog'))
+      .getAllByText(/./)
+      .map((node) => node.props.children as string);
+    expect(texts.slice(0, 2)).toEqual(['Cancel subscription', 'Are you sure you want to cancel your pending subscription?']);
+    const heading = StyleSheet.flatten(screen.getByText('Cancel subscription').props.style);
+    const question = StyleSheet.flatten(
+      screen.getByText('Are you sure you want to cancel your pending subscription?').props.style,
+    );
+    expect(heading).toMatchObject({ color: Colours.NEUTRALS_BLACK, textAlign: 'left' });
+    expect(question.textAlign).toBe('left');
   });
 
   test('a failed decline alerts its message and the buttons come back', async () => {

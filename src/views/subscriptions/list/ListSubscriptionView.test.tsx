@@ -11,7 +11,7 @@ import { notifyListeners, NotificationCode } from '@/notifications';
 import { getEmployeeSubscriptionsByUser } from '@/store/subscriptionActions';
 import { navigation } from '@/views/parking/sessionRows/testing/navigationMock';
 import { renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
-import { settle, SUBS, subscriberScreenBackend, subscriberStore, until } from '../testing/subscriberScreen';
+import { seededSubscriptions, settle, SUBS, subscriberScreenBackend, subscriberStore, until } from '../testing/subscriberScreen';
 import { ListSubscriptionView } from './ListSubscriptionView';
 
 const backend = subscriberScreenBackend();
@@ -48,23 +48,55 @@ test('subscriptions the store holds show at once, before the reload answers', as
   expect(cards()).toEqual([`subscription-card-${SUBS.Invited}`, `subscription-card-${SUBS.Pending}`]);
 });
 
-test('an update notification is confirmed and reloads the subscription it names', async () => {
-  const store = subscriberStore(backend);
-  await renderScreen(<ListSubscriptionView />, store);
+const UPDATED = {
+  code: NotificationCode.EmployeeSubscriptionUpdated,
+  body: 'Your bay changed',
+  employeeSubscriptionId: String(SUBS.Active),
+};
+const confirmations = () =>
+  jest.mocked(Alert.alert).mock.calls.filter(([title, body]) => title === 'Success' && body === 'Your bay changed').length;
+const bayReads = () => backend.requestsTo('GET', 'v2/bay/:parkId/:bayId');
+
+async function openListAndNotify(arrange: () => void = () => undefined) {
+  await renderScreen(<ListSubscriptionView />, subscriberStore(backend));
   await until(() => expect(cards()).toHaveLength(2));
-  const before = backend.requestsTo('GET', `v2/employeesubscriptions/${SUBS.Active}`);
+  await settle();
+  arrange();
+  const before = {
+    subscription: backend.requestsTo('GET', `v2/employeesubscriptions/${SUBS.Active}`),
+    session: backend.requestsTo('GET', `v2/employeesubscriptions/${SUBS.Active}/session`),
+    bay: bayReads(),
+  };
   await act(async () => {
-    await notifyListeners({
-      code: NotificationCode.EmployeeSubscriptionUpdated,
-      body: 'Your bay changed',
-      employeeSubscriptionId: String(SUBS.Active),
-    } as never);
+    await notifyListeners(UPDATED as never);
   });
   await settle();
-  expect(
-    jest.mocked(Alert.alert).mock.calls.filter(([title, body]) => title === 'Success' && body === 'Your bay changed').length,
-  ).toBeGreaterThanOrEqual(1);
-  expect(backend.requestsTo('GET', `v2/employeesubscriptions/${SUBS.Active}`)).toBeGreaterThan(before);
+  return {
+    subscription: backend.requestsTo('GET', `v2/employeesubscriptions/${SUBS.Active}`) - before.subscription,
+    session: backend.requestsTo('GET', `v2/employeesubscriptions/${SUBS.Active}/session`) - before.session,
+    bay: bayReads() - before.bay,
+  };
+}
+
+test('an update notification: one confirmation per listener, and the list reloads the subscription and its bay', async () => {
+  const reads = await openListAndNotify();
+  // The list's listener and each of the two cards' listeners confirm it and read the subscription again;
+  // the cards read the session in its bay, the list the bay itself.
+  expect(confirmations()).toBe(1 + 2);
+  expect(reads).toEqual({ subscription: 1 + 2, session: 2, bay: 1 });
+});
+
+test.each([
+  ['without a bay', { bay: null }],
+  ['with its bay left out', { bay: undefined }],
+  ['without a park', { park: null }],
+])('a notified subscription %s: no bay is read', async (_case, fields) => {
+  const reads = await openListAndNotify(() => {
+    const record = seededSubscriptions(backend).find((s) => s.id === SUBS.Active)!;
+    Object.assign(record, fields);
+  });
+  expect(reads.subscription).toBe(1 + 2);
+  expect(reads.bay).toBe(0);
 });
 
 test('back resets the stack to the map alone', async () => {

@@ -68,8 +68,9 @@ export function ListSubscriptionView() {
         const id = notifiedSubscriptionId(data);
         if (id === undefined) return false;
         const subscription = await dispatch(getEmployeeSubscription(id));
-        if (subscription && subscription.bay !== null) {
-          void dispatch(getBay(subscription.park, subscription.bay));
+        const { park, bay } = subscription ?? {};
+        if (subscription && typeof park === 'number' && typeof bay === 'number') {
+          void dispatch(getBay(park, bay));
           requestVoucher(subscription);
         }
       } else if (code === NotificationCode.UnpaidEmployeeSubscription) {

@@ -210,6 +210,28 @@ describe('the tandem chat', () => {
     expect(screen.getByText('hello')).toBeTruthy();
   });
 
+  // A refusal as the request client hands it on: the transport's text, the answer, the body's fields laid over.
+  const httpFailure = (status: number, body: unknown) => ({
+    message: `Request failed with status code ${status}`,
+    code: 'ERR_BAD_RESPONSE',
+    response: { status, data: body },
+    ...(typeof body === 'object' ? body : {}),
+  });
+  test.each([
+    ['a body with a message shows it', httpFailure(400, { message: 'Too long', errorCode: 'BAD_REQUEST' }), 'Too long'],
+    ['a body without one', httpFailure(500, { errorCode: 'INTERNAL_ERROR' }), Strings.unable_to_send_message],
+    ['a body that is not JSON', httpFailure(502, '<html>Bad gateway</html>'), Strings.unable_to_send_message],
+  ])('a refused send: %s', async (_case, failure, shown) => {
+    answerGets(chatTable());
+    setRouteParams({ tandemPodId: POD, chatId: 7 });
+    jest.mocked(put).mockRejectedValueOnce(failure);
+    await render(<TandemChatView />);
+    await waitFor(() => expect(screen.getByText('later')).toBeTruthy());
+    await send('hello');
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(shown, Strings.whoops));
+    expect(screen.getByTestId('chat-input').props.value).toBe('hello');
+  });
+
   test('a new-message notification fetches the chat again and counts as handled; other codes do not', async () => {
     answerGets(chatTable());
     setRouteParams({ tandemPodId: POD, chatId: 7 });

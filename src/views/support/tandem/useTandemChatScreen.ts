@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useCurrentUser } from '@/api/currentUser';
-import { failureMessage, isAnswerLost } from '@/api/errors';
+import { isAnswerLost, serverMessage } from '@/api/errors';
 import { useActiveParkSession, useParkSessionV3 } from '@/api/parkSessions';
 import {
   createTandemChat,
@@ -75,7 +75,7 @@ export function useTandemChatScreen(params: TandemChatParams | undefined) {
               return;
             }
           }
-          showAlert(failureMessage(failure) ?? Strings.unable_to_send_message, Strings.whoops);
+          showAlert(serverMessage(failure) ?? Strings.unable_to_send_message, Strings.whoops);
         })
         .finally(() => setSending(false));
     },
