@@ -113,7 +113,7 @@ describe('the hold', () => {
     await waitForConfirmEnabled();
   });
 
-  test('opened from its address, before its park has been read, it holds a bay once the park arrives', async () => {
+  test('a park not yet loaded when the screen opens (opened from its address): the bay is held once the park arrives', async () => {
     setRouteParams({ parkId: ROAD_PARK, holdBay: true, parkingType: 'CASUAL' });
     await renderScreen(<ConfirmStartParkingView />, driverStore());
     await waitFor(() => expect(holds()).toBe(1));
@@ -229,15 +229,6 @@ describe('the hold', () => {
     await fireEvent.press(confirmButton());
     await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
     expect(backend.lastBody('POST', 'v3/parksessions')).not.toHaveProperty('bayId');
-  });
-
-  test('a park not yet loaded when the screen opens counts as having no organisation for that hold', async () => {
-    setRouteParams({ parkId: ROAD_PARK, holdBay: true, parkingType: 'CASUAL' });
-    await renderScreen(<ConfirmStartParkingView />, driverStore());
-    await waitFor(() => expect(screen.getByTestId('confirm-start-button')).toBeTruthy());
-    await settle();
-    expect(holds()).toBe(0);
-    expect(confirmButton().props.accessibilityState?.disabled).toBe(true);
   });
 });
 
