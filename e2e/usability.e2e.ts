@@ -18,6 +18,7 @@ import {
   control,
   mapPin,
   press,
+  reach,
   requestsLog,
   resetBackend,
   saveScreenshot,
@@ -364,4 +365,22 @@ appTest(
     await screenshot(page, 'session-tiles-moved');
   },
   { ...GEO_NEAR_SEED_PARKS, viewport: WINDOW, allowConsoleErrors: ALLOWED },
+);
+
+appTest(
+  "the side menu's last line is brought into a small window with the wheel",
+  async ({ page, open }) => {
+    await resetBackend();
+    await signInToApp(page, open, SEED_DRIVER.email);
+    await press(page.getByTestId('map-menu-button'));
+    const drawer = page.getByTestId('map-drawer');
+    await drawer.waitFor();
+    const room = await drawer.evaluate((element) => element.scrollHeight - element.clientHeight);
+    assert.ok(room > 0, 'the menu is taller than the small window, so it scrolls');
+    const version = page.getByTestId('drawer-version');
+    await reach(version, {});
+    assertInside(await boxOf(version), NARROW, "the menu's last line");
+    await screenshot(page, 'menu-end-360');
+  },
+  { ...GEO_NEAR_SEED_PARKS, viewport: NARROW, allowConsoleErrors: ALLOWED },
 );

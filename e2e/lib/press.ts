@@ -4,6 +4,7 @@
 // inside the window with nothing covering its centre, where the mouse presses it.
 import type { ElementHandle, Frame, Locator, Page } from 'playwright-core';
 
+import { scaled } from './env';
 import { forThePage } from './inPage';
 
 export interface ReachOptions {
@@ -113,7 +114,7 @@ export async function reach(target: Locator, options: ReachOptions = {}): Promis
 async function reachPoint(target: Locator, options: ReachOptions, mustBeEnabled: boolean): Promise<{ x: number; y: number }> {
   const page = target.page();
   const description = options.description ?? describe(target);
-  const timeout = options.timeout ?? FALLBACK_TIMEOUT_MS;
+  const timeout = scaled(options.timeout ?? FALLBACK_TIMEOUT_MS);
   const deadline = Date.now() + timeout;
   if (options.within) await wheelUntilDrawn(target, options.within, description, options.maxWheelSteps ?? DEFAULT_WHEEL_STEPS);
   await target.waitFor({ state: 'visible', timeout: Math.max(1, deadline - Date.now()) });

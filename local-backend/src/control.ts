@@ -2,6 +2,7 @@ import { parseReportAnswer } from './account/supportSeed';
 import { HttpError, json, type RouteResult } from './http';
 import type { BeaconSimulator } from './beaconSimulator';
 import type { FaultStore } from './faults';
+import type { IdempotencyStore } from './idempotency';
 import type { LinkStore } from './links';
 import type { RequestLog } from './requestLog';
 import type { Router } from './router';
@@ -26,6 +27,7 @@ export interface ControlDeps {
   now(): number;
   state: StateHolder;
   faults: FaultStore;
+  idempotency: IdempotencyStore;
   links: LinkStore;
   requestLog: RequestLog;
   router: Router;
@@ -44,6 +46,7 @@ function optionalParam(query: URLSearchParams, name: string): string | undefined
  *   GET    links          e-mail links sent (?email= to filter)
  *   POST   fault          { method?, path, count?, kind, status?, message?, errorCode?, code?, delayMs? }
  *   GET    faults         faults still waiting;  DELETE faults  drops them
+ *   POST   idempotency    { honoured }: whether writes' Idempotency-Key headers are honoured (a reset turns it back on)
  *   GET    requests-log   requests received (?method=, ?path= pattern);  DELETE requests-log  clears it
  *   POST   seed-extra     { parksAround?: { lat, lng, count, radiusMetres? }, legacyTokenFor?: email }
  *   GET    state          a copy of the whole state
@@ -69,6 +72,13 @@ function cancelIntent(processor: Parameters<typeof cancelPaymentIntent>[0], body
   return json({ ok: true });
 }
 
+function setIdempotencyHonoured(deps: ControlDeps, body: unknown): RouteResult {
+  const honoured = typeof body === 'object' && body !== null ? (body as { honoured?: unknown }).honoured : undefined;
+  if (typeof honoured !== 'boolean') throw new HttpError(400, '"honoured" must be true or false', 'INVALID_REQUEST');
+  deps.idempotency.honoured = honoured;
+  return json({ honoured });
+}
+
 export async function answerControl(
   deps: ControlDeps,
   method: string,
@@ -89,6 +99,8 @@ export async function answerControl(
     case 'DELETE faults':
       deps.faults.clear();
       return json({ ok: true });
+    case 'POST idempotency':
+      return setIdempotencyHonoured(deps, body);
     case 'GET requests-log':
       return json({
         requests: deps.requestLog.list({ method: optionalParam(query, 'method'), path: optionalParam(query, 'path') }),

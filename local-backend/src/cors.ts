@@ -8,6 +8,7 @@ const ALLOWED_HEADERS = [
   'Cache-Control',
   'Accept',
   'X-Push-Token',
+  'Idempotency-Key',
 ];
 const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
 

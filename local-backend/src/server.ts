@@ -1,11 +1,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parseJsonBody, readBody, type ParsedBody } from './body';
+import { inFlightCounter, type InFlight } from './inFlight';
 import { API_VERSION, API_VERSION_HEADER, defaultConfig, type BackendConfig } from './config';
 import { answerControl, CONTROL_PREFIX } from './control';
 import { placeSharerDays } from './parking/sharerSeed';
 import { applyCors, isLoopbackAddress } from './cors';
-import { FaultStore, type FaultKind } from './faults';
+import { FaultStore, reshapeAnswer, type FaultKind } from './faults';
+import { IDEMPOTENCY_HEADER, IdempotencyStore } from './idempotency';
 import {
   HttpError,
   type BackendServices,
@@ -47,8 +49,11 @@ export interface BackendOptions {
 export interface Backend {
   readonly services: BackendServices;
   readonly faults: FaultStore;
+  readonly idempotency: IdempotencyStore;
   readonly requestLog: RequestLog;
   readonly router: Router;
+  /** The requests being answered (the API's and the maps service's), until each response is closed. */
+  readonly inFlight: InFlight;
   /** Starts the API (and the maps service when it has its own port); resolves the ports bound. */
   listen(): Promise<{ port: number; mapsPort: number | null }>;
   /** State back to the seed; faults, links and the request log cleared; the seed's identities recreated when syncing. */
@@ -138,6 +143,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   };
   placeSharerDays(services.state.current, services.now());
   const faults = new FaultStore();
+  const idempotency = new IdempotencyStore(services.now);
   const push = new PushFake();
   services.push = push;
   const requestLog = new RequestLog();
@@ -158,6 +164,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     services.state.reset();
     placeSharerDays(services.state.current, services.now());
     faults.clear();
+    idempotency.clear();
     push.clear();
     services.links.clear();
     requestLog.clear();
@@ -193,7 +200,16 @@ export function createBackend(options: BackendOptions = {}): Backend {
       state: services.state.current,
       services,
     };
-    return match.route.handle(ctx);
+    const handle = async () => {
+      try {
+        return await match.route.handle(ctx);
+      } catch (error) {
+        return failureResult(error);
+      }
+    };
+    const key = headerText(req, IDEMPOTENCY_HEADER);
+    if (key === undefined || !ctx.caller) return handle();
+    return idempotency.answer(ctx.caller.identity.uid, key, `${method} ${target.path}?${query.toString()}`, handle);
   }
 
   /** Answers a request, or fails it as a waiting fault says. */
@@ -232,11 +248,12 @@ export function createBackend(options: BackendOptions = {}): Backend {
       send(res, { status: fault.status, body: fault.body });
       return;
     }
-    const result = await process().catch(failureResult);
+    const answered = await process().catch(failureResult);
     if (fault?.kind === 'drop-after') {
       req.socket.destroy();
       return;
     }
+    const result = fault?.kind === 'reshape' ? reshapeAnswer(fault, answered) : answered;
     entry.status = result.status;
     send(res, result);
   }
@@ -305,6 +322,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       now: services.now,
       state: services.state,
       faults,
+      idempotency,
       links: services.links,
       requestLog,
       router,
@@ -379,6 +397,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
   function listener(mapsOnly: boolean) {
     return (req: IncomingMessage, res: ServerResponse) => {
+      res.once('close', inFlight.begin());
       dispatch(req, res, mapsOnly).catch((error: unknown) => {
         if (!res.headersSent) send(res, failureResult(error));
         else res.destroy();
@@ -386,6 +405,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     };
   }
 
+  const inFlight = inFlightCounter();
   const apiServer = createServer(listener(false));
   let mapsServer: Server | null = null;
 
@@ -429,8 +449,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
   return {
     services,
     faults,
+    idempotency,
     requestLog,
     router,
+    inFlight,
     async listen() {
       const port = await listenOn(apiServer, config.port);
       return { port, mapsPort: await listenMaps() };

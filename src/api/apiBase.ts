@@ -3,9 +3,16 @@
 
 export class Api {
   private url: string | undefined;
+  private keepsIdempotencyKeys = false;
 
-  setUrl(url: string): void {
+  /** The base address, and whether that back end keeps writes' `Idempotency-Key`. */
+  setUrl(url: string, acceptsIdempotencyKeys = false): void {
     this.url = url;
+    this.keepsIdempotencyKeys = acceptsIdempotencyKeys;
+  }
+
+  acceptsIdempotencyKeys(): boolean {
+    return this.keepsIdempotencyKeys;
   }
 
   /** The base address last set, or nothing before the first. */

@@ -14,6 +14,11 @@ export interface ApiConfig {
   url: string;
   /** The base address of a named service on the same host; only in environments that host several services. */
   serviceUrl?: (serviceName: string) => string;
+  /**
+   * The back end keeps writes' `Idempotency-Key` (and its CORS list allows the header): the local
+   * back end only. Without it no such header is sent.
+   */
+  acceptsIdempotencyKeys?: boolean;
 }
 
 export type FirebaseConfig = IdentityProject;
@@ -51,6 +56,8 @@ type OwnRecord = Omit<Partial<EnvironmentConfig>, 'api' | 'firebase' | 'pendo'> 
 };
 
 const { hosts, identityProjects, teamsClientIds, teamsAuthorityUrl } = buildSettings;
+// A build against the local back end points every environment's host at it.
+const hostsKeepIdempotencyKeys = buildSettings.useLocalBackend;
 
 function apiUrlOn(host: string): string {
   return `${host}/api/`;
@@ -73,7 +80,7 @@ const androidIdentityRecord = { firebaseAppId: buildSettings.androidAppId };
 
 const ownRecords: Record<EnvironmentName, OwnRecord> = {
   production: {
-    api: { name: 'production', url: apiUrlOn(hosts.production) },
+    api: { name: 'production', url: apiUrlOn(hosts.production), acceptsIdempotencyKeys: hostsKeepIdempotencyKeys },
     firebase: { ...identityProjects.production, messagingSenderId: '' },
     pendo: { enabled: buildSettings.environment === 'production' },
     showBuildNumber: false,
@@ -81,7 +88,7 @@ const ownRecords: Record<EnvironmentName, OwnRecord> = {
     teamsAuthorityUrl,
   },
   demo: {
-    api: { name: 'demo', url: apiUrlOn(hosts.demo) },
+    api: { name: 'demo', url: apiUrlOn(hosts.demo), acceptsIdempotencyKeys: hostsKeepIdempotencyKeys },
     firebase: identityProjects.staging,
     environmentDisplayName: 'DEMO',
     borderColour: Colours.RED,
@@ -89,7 +96,12 @@ const ownRecords: Record<EnvironmentName, OwnRecord> = {
     teamsAuthorityUrl,
   },
   qa: {
-    api: { name: 'qa', url: apiUrlOn(hosts.qa), serviceUrl: serviceUrlOn(hosts.qa) },
+    api: {
+      name: 'qa',
+      url: apiUrlOn(hosts.qa),
+      serviceUrl: serviceUrlOn(hosts.qa),
+      acceptsIdempotencyKeys: hostsKeepIdempotencyKeys,
+    },
     firebase: identityProjects.qa,
     environmentDisplayName: 'QA',
     borderColour: Colours.GREEN_300,
@@ -97,14 +109,19 @@ const ownRecords: Record<EnvironmentName, OwnRecord> = {
     teamsAuthorityUrl,
   },
   dev: {
-    api: { name: 'dev', url: apiUrlOn(hosts.dev), serviceUrl: serviceUrlOn(hosts.dev) },
+    api: {
+      name: 'dev',
+      url: apiUrlOn(hosts.dev),
+      serviceUrl: serviceUrlOn(hosts.dev),
+      acceptsIdempotencyKeys: hostsKeepIdempotencyKeys,
+    },
     environmentDisplayName: 'DEV',
     borderColour: Colours.ORANGE_DARK,
     teamsClientId: teamsClientIds.first,
     teamsAuthorityUrl,
   },
   local: {
-    api: { name: 'local', url: apiUrlOn(buildSettings.localBackendHost) },
+    api: { name: 'local', url: apiUrlOn(buildSettings.localBackendHost), acceptsIdempotencyKeys: true },
     environmentDisplayName: 'local',
     borderColour: Colours.PINK,
   },

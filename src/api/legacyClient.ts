@@ -87,10 +87,10 @@ function failureCode(failure: unknown): unknown {
 }
 
 // A request whose answer was lost may have been carried out; only requests that can safely be sent
-// twice are repeated then: not a POST, and not a PUT that changes a record's status (a repeat would
-// be refused, and the change the first one made reported as a failure).
-function repeatsAfterLostAnswer(method: Method, changesStatus: boolean): boolean {
-  return method !== 'post' && !changesStatus;
+// twice are repeated then: not a POST, and not a PUT that changes a record's status or a GET that
+// redeems (a repeat would be refused, and the change the first one made reported as a failure).
+function repeatsAfterLostAnswer(method: Method, notRepeatable: boolean): boolean {
+  return method !== 'post' && !notRepeatable;
 }
 
 /** A resolved attempt, or a 401 whose token was renewed and whose request goes again. */
@@ -253,6 +253,11 @@ export function buildQuery(query?: Query): string {
 
 export function get<T = unknown>(tokens: ApiTokens | undefined, url: string, query?: Query): Promise<T> {
   return fetchJSON<T>(tokens, 'get', `${url}${buildQuery(query)}`);
+}
+
+/** A GET that changes the server's state (it redeems something): like a POST, never repeated after a lost answer. */
+export function getOnce<T = unknown>(tokens: ApiTokens | undefined, url: string, extraHeaders?: Headers): Promise<T> {
+  return fetchJSON<T>(tokens, 'get', url, undefined, extraHeaders, true);
 }
 
 export function post<T = unknown>(

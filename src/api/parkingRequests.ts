@@ -3,6 +3,7 @@
 import type { MomentInput } from 'moment-timezone';
 
 import { localDay } from '@/rules/zonedTime';
+import { actKeyHeaders } from './actKeys';
 import { generateQueryString, get, post, put } from './newClient';
 import { segment } from './pathSegment';
 import { useMySWR } from './readers';
@@ -46,8 +47,11 @@ function withValues<T extends object>(record: T): Partial<T> {
 }
 
 /** A refusal with `code` 601: the member already has a request on that day. Keys without a value are left out. */
-export function createFutureBookingParkingRequest(request: FutureBookingRequest): Promise<ParkingRequestResponse> {
-  return post<ParkingRequestResponse>('v1/parkingrequests/future', withValues(request));
+export function createFutureBookingParkingRequest(
+  request: FutureBookingRequest,
+  actKey?: string,
+): Promise<ParkingRequestResponse> {
+  return post<ParkingRequestResponse>('v1/parkingrequests/future', withValues(request), actKeyHeaders(actKey));
 }
 
 /** A refusal with `code` 278: no bays. Ids without a value are left out. */

@@ -1,12 +1,15 @@
 // Legacy request functions of parking sessions: start, stop, cancel, change, reload, hold a bay and
 // report a car in a bay.
 
+import { actKeyHeaders } from './actKeys';
 import { get, post, put, putStatusChange } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
 import { segment } from './pathSegment';
 import { ParkSessionStatus } from '@/records';
 import type { Bay, Feature, FinishParkingData, HoldBayResult, Instant, ParkSession } from '@/records';
 import { updateEstimatedLeaveTime } from './tandemPods';
+import { checked } from './answerCheck';
+import { ParkSessionAnswerSchema } from '@/records/sessions.schemas';
 
 export interface ParkSessionResponse {
   parkSession?: ParkSession | null;
@@ -27,16 +30,10 @@ export function startParkingAPI(
   isReservation: boolean,
   gateId: number | null | undefined,
   estimatedLeaveTime: Instant | null | undefined,
+  actKey?: string,
 ): Promise<ParkSessionResponse> {
-  return post(tokens, `${api}v3/parksessions`, {
-    parkId,
-    bayId,
-    vehicleId,
-    isReservation,
-    gateId,
-    estimatedLeaveTime,
-    startSessionOnReservationTimeout: true,
-  });
+  const body = { parkId, bayId, vehicleId, isReservation, gateId, estimatedLeaveTime, startSessionOnReservationTimeout: true };
+  return post(tokens, `${api}v3/parksessions`, body, actKeyHeaders(actKey));
 }
 
 function sessionPath(api: string, sessionId: number): string {
@@ -83,11 +80,11 @@ export function cancelReservationAPI(api: string, tokens: ApiTokens, sessionId: 
 }
 
 export function getCurrentParkingSessionAPI(api: string, tokens: ApiTokens): Promise<ParkSessionResponse> {
-  return get(tokens, `${api}v3/parksessions/active`);
+  return checked(ParkSessionAnswerSchema, ACTIVE_SESSION_KEY, get(tokens, `${api}v3/parksessions/active`));
 }
 
 export function getSessionAPI(api: string, tokens: ApiTokens, sessionId: number): Promise<ParkSessionResponse> {
-  return get(tokens, sessionPath(api, sessionId));
+  return checked(ParkSessionAnswerSchema, 'v3/parksessions/:id', get(tokens, sessionPath(api, sessionId)));
 }
 
 /** The session with its related records. */

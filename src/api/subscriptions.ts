@@ -1,6 +1,7 @@
 // Legacy request functions and readers of employee subscriptions, and the processing-fee reader of
 // the price screens. `acceptEmployeeSubscription` and `cancelEmployeeSubscription` here are the
 // requests; the store actions of the same names are in store/subscriptionActions.ts.
+import { actKeyHeaders } from './actKeys';
 import { get, post, put, putStatusChange } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
 import { generateQueryString, put as putNew } from './newClient';
@@ -77,8 +78,9 @@ export function createPublicSubscriptionAPI(
   api: string,
   tokens: ApiTokens,
   body: PublicSubscriptionBody,
+  actKey?: string,
 ): Promise<EmployeeSubscriptionResponse> {
-  return post(tokens, `${api}v3/employeesubscriptions`, body);
+  return post(tokens, `${api}v3/employeesubscriptions`, body, actKeyHeaders(actKey));
 }
 
 export function getEmployeeSubscriptionAPI(

@@ -1,5 +1,6 @@
 // Request functions of the user resource. Legacy-client functions take the API base address
 // (ending in "/") and the credential first, except where a comment says otherwise.
+import { actKeyHeaders } from './actKeys';
 import { appVersionString } from './appVersion';
 import { del, get, post, put } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
@@ -7,6 +8,8 @@ import { del as delNew } from './newClient';
 import type { PaymentCard, PaymentCardList, User, UserRole, Vehicle } from '@/records';
 import { getDeviceFacts } from '@/platform/device';
 import { segment } from './pathSegment';
+import { checked } from './answerCheck';
+import { UserRolesSchema, VehicleListSchema } from '@/records/account.schemas';
 
 /** Tells the back end which kind of client registers the device. */
 export const CLIENT_SOURCE = 'android-app';
@@ -119,7 +122,7 @@ export function addUserActionAPI(api: string, tokens: ApiTokens, action: string,
 }
 
 export function getUserVehiclesAPI(api: string, tokens: ApiTokens): Promise<{ vehicles: Vehicle[] }> {
-  return get(tokens, `${api}v1/vehicles`);
+  return checked(VehicleListSchema, 'v1/vehicles', get(tokens, `${api}v1/vehicles`));
 }
 
 export function addUserVehicleAPI(
@@ -130,8 +133,10 @@ export function addUserVehicleAPI(
   feature: string,
   isEV: boolean,
   isMotorbike: boolean,
+  actKey?: string,
 ): Promise<{ vehicle: Vehicle }> {
-  return post(tokens, `${api}v1/vehicles`, { ownerId, registration, feature, isEV, isMotorbike });
+  const body = { ownerId, registration, feature, isEV, isMotorbike };
+  return post(tokens, `${api}v1/vehicles`, body, actKeyHeaders(actKey));
 }
 
 export function deleteInstallationIdAPI(api: string, tokens: ApiTokens, installationId: string): Promise<unknown> {
@@ -164,7 +169,7 @@ export function getSubscriptionCancellationNotes(api: string, tokens: ApiTokens)
 }
 
 export function retrieveUserRoles(api: string, tokens: ApiTokens): Promise<{ userRoles: UserRole[] }> {
-  return get(tokens, `${api}v4/users/roles`);
+  return checked(UserRolesSchema, 'v4/users/roles', get(tokens, `${api}v4/users/roles`));
 }
 
 /** Asks for an e-mail sign-in link; sent without credentials. Without a callback address the body holds only the e-mail address. */

@@ -1,5 +1,6 @@
 // Request functions of the vouchers resource (legacy client).
-import { get } from './legacyClient';
+import { actKeyHeaders } from './actKeys';
+import { get, getOnce } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
 import type { Voucher } from '@/records';
 
@@ -7,8 +8,14 @@ export function getVouchers(api: string, tokens: ApiTokens): Promise<{ vouchers:
   return get(tokens, `${api}v2/vouchers`);
 }
 
-export function checkForVoucherWithCode(api: string, tokens: ApiTokens, code: string): Promise<{ voucher?: Voucher | null }> {
-  return get(tokens, `${api}v2/vouchers/check?code=${encodeURIComponent(code)}`);
+/** Redeems the code: a write, though a GET, so it is never repeated after a lost answer. */
+export function checkForVoucherWithCode(
+  api: string,
+  tokens: ApiTokens,
+  code: string,
+  actKey?: string,
+): Promise<{ voucher?: Voucher | null }> {
+  return getOnce(tokens, `${api}v2/vouchers/check?code=${encodeURIComponent(code)}`, actKeyHeaders(actKey));
 }
 
 /** The voucher with the largest discount for a park and kind of parking; `date` is "YYYY-MM-DD". */

@@ -10,7 +10,11 @@ import { showSystemAlert } from '@/platform/systemAlert';
 import { setFirebaseTokenAndUser } from './auth';
 import { createAppStore } from './createAppStore';
 import { API } from '@/api/apiBase';
-import { findConfig } from '@/api/environments';
+import { actKeyHeaders } from '@/api/actKeys';
+import { ENVIRONMENT_NAMES, findConfig } from '@/api/environments';
+import { post as legacyPost } from '@/api/legacyClient';
+import { post } from '@/api/newClient';
+import type { Echo } from '@/api/testing/localBackend';
 import { dataReducer, initialDataState, setAPI, setAPIUrl, setUserId } from './data';
 import { applyApiBaseUrl, createUser, serverLog } from './dataActions';
 import { receivedUserOptions } from './userOptions';
@@ -62,6 +66,27 @@ describe('the API base address', () => {
     expect(API.getUrl()).toBe(expected);
     expect(store.getState().data.api).toBe(expected);
   });
+});
+
+describe("a write's Idempotency-Key", () => {
+  const backend = localBackendForFile();
+
+  // Outside a build against the local back end, only the local environment's back end keeps keys; a
+  // back end that does not allow the header would refuse the web build's writes at the preflight.
+  test.each(ENVIRONMENT_NAMES.map((name) => [name, name === 'local'] as const))(
+    'with %s chosen, sent: %s',
+    async (name, sent) => {
+      const { store } = createAppStore();
+      store.dispatch(applyApiBaseUrl(findConfig(name), null));
+      // The echo stands in for the environment's host; what was derived for the environment stays.
+      API.setUrl(backend.api, API.acceptsIdempotencyKeys());
+      const answers = [
+        await post<Echo>('test/echo', {}, actKeyHeaders('act-1')),
+        await legacyPost<Echo>({ firebaseToken: 'id-token' }, `${backend.api}test/echo`, {}, actKeyHeaders('act-1')),
+      ];
+      for (const echo of answers) expect(echo.headers['idempotency-key']).toBe(sent ? 'act-1' : undefined);
+    },
+  );
 });
 
 describe('with the local back end', () => {

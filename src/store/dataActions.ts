@@ -20,7 +20,7 @@ import { setAPIUrl } from './data';
 export function applyApiBaseUrl(config: EnvironmentConfig, service: string | null | undefined): AppThunk<string> {
   return (dispatch) => {
     const url = getApiBaseUrl(config, service);
-    API.setUrl(url);
+    API.setUrl(url, config.api.acceptsIdempotencyKeys === true);
     dispatch(setAPIUrl(url));
     return url;
   };

@@ -129,7 +129,10 @@ function missingSession(): Error {
   return new Error('The answer holds no park session');
 }
 
-/** Starts a session (or makes a reservation); both callbacks are always called, one of them once. */
+/**
+ * Starts a session (or makes a reservation); both callbacks are always called, one of them once.
+ * `actKey` is the person's act, kept by the caller across its retries.
+ */
 export const startParking = (
   parkId: number,
   bayId: number | null | undefined,
@@ -140,12 +143,23 @@ export const startParking = (
   estimatedLeaveTime: Instant | null | undefined,
   onSuccess: Callback<ParkSession>,
   onError: ErrorCallback,
+  actKey?: string,
 ) =>
   fetch(async (dispatch, api, tokens, getState) => {
     let session: ParkSession;
     try {
       const vehicleId = getState().user.currentVehicleId;
-      const response = await startParkingAPI(api, tokens, parkId, bayId, vehicleId, isReservation, gateId, estimatedLeaveTime);
+      const response = await startParkingAPI(
+        api,
+        tokens,
+        parkId,
+        bayId,
+        vehicleId,
+        isReservation,
+        gateId,
+        estimatedLeaveTime,
+        actKey,
+      );
       if (!response.parkSession) throw missingSession();
       session = response.parkSession;
     } catch (failure) {

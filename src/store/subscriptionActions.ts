@@ -104,7 +104,38 @@ export const declineEmployeeSubscriptionInvitation = (subscriptionId: number) =>
     }
   }, true);
 
-/** Buys a subscription in a public park; a server failure is shown here and resolves nothing. */
+const CONFLICT = 409;
+const LIVE_PURCHASE: readonly EmployeeSubscriptionStatus[] = [
+  EmployeeSubscriptionStatus.Active,
+  EmployeeSubscriptionStatus.Pending,
+];
+
+/**
+ * After a conflict answer (perhaps the answer to the purchase's own resend after a dropped
+ * connection): the subscription in that bay that the store did not hold before, when a re-read has one.
+ */
+async function purchaseMadeUnseen(
+  api: string,
+  tokens: ApiTokens,
+  body: PublicSubscriptionBody,
+  knownIds: ReadonlySet<number>,
+): Promise<EmployeeSubscription | undefined> {
+  try {
+    const { subscriptions } = await getEmployeeSubscriptionsByUserAPI(api, tokens, false);
+    return subscriptions?.find(
+      (s) => s.park === body.parkId && s.bay === body.bayId && LIVE_PURCHASE.includes(s.status) && !knownIds.has(s.id),
+    );
+  } catch (failure) {
+    console.log('The subscriptions could not be read again', describeFailure(failure));
+    return undefined;
+  }
+}
+
+/**
+ * Buys a subscription in a public park; a server failure is shown here and resolves nothing. A
+ * conflict whose re-read shows the subscription bought goes on as bought. `actKey` is the person's
+ * act, kept by the caller across its retries.
+ */
 export const createPublicSubscription = (
   parkId: number,
   bayId: number | null | undefined,
@@ -113,18 +144,24 @@ export const createPublicSubscription = (
   startDate: MomentInput | null | undefined,
   territory: CurrencyTerritory,
   vehicleIds: readonly number[],
+  actKey?: string,
 ) =>
-  fetch(async (dispatch, api, tokens) => {
+  fetch(async (dispatch, api, tokens, getState) => {
     const body: PublicSubscriptionBody = { parkId, bayId, term, vehicleIds };
     if (startDate !== null && startDate !== undefined) body.start = localDay(startDate);
+    const knownIds = new Set(Object.values(getState().subscriptions.employeeSubscriptions).map((s) => s.id));
     let subscription: EmployeeSubscription;
     try {
-      subscription = (await createPublicSubscriptionAPI(api, tokens, body)).employeeSubscription;
+      subscription = (await createPublicSubscriptionAPI(api, tokens, body, actKey)).employeeSubscription;
     } catch (failure) {
       // An unpaid earlier charge reaches the screen, which offers to settle it.
       if (isNetworkError(failure) || isErrorFailedTransaction(failure)) throw failure;
-      showAlert(`${Strings.subscription_not_created} ${failureMessage(failure) ?? ''}`);
-      return undefined;
+      const made = failureStatus(failure) === CONFLICT ? await purchaseMadeUnseen(api, tokens, body, knownIds) : undefined;
+      if (!made) {
+        showAlert(`${Strings.subscription_not_created} ${failureMessage(failure) ?? ''}`);
+        return undefined;
+      }
+      subscription = made;
     }
     void logSubscriptionStart(parkId, pricePerTerm, territory);
     dispatch(setEmployeeSubscription(subscription));

@@ -26,9 +26,9 @@ export const getVouchers = (onSuccess?: VouchersCallback, onError?: ErrorCallbac
     }, networkErrorToWrapper(onError)),
   );
 
-export const checkForVoucherWithCode = (code: string, onSuccess?: VouchersCallback, onError?: ErrorCallback) =>
+export const checkForVoucherWithCode = (code: string, onSuccess?: VouchersCallback, onError?: ErrorCallback, actKey?: string) =>
   fetch((dispatch, api, tokens) =>
-    checkForVoucherWithCodeAPI(api, tokens, code).then((response) => {
+    checkForVoucherWithCodeAPI(api, tokens, code, actKey).then((response) => {
       // An answer without a voucher is a code that applies to nothing: the list is empty.
       const vouchers = response.voucher ? [response.voucher] : [];
       dispatch(vouchersReceived(vouchers));

@@ -101,12 +101,10 @@ test("a refused save shows the server's message and keeps the values", async () 
 });
 
 describe('a save that may have gone part way is resumed after a re-read', () => {
-  test('"network_error" at the first call that did go through: the retry posts nothing again', async () => {
+  test('"network_error" at the first call that did go through: the re-read goes on at once, and nothing is posted again', async () => {
     rfid.failNext('create', 'network_error', { made: true });
     await open();
     await typeNumber('P9');
-    await save();
-    expect(navigation.goBack).not.toHaveBeenCalled();
     await save();
     expect(rfid.reads).toBe(1);
     expect(rfid.calls).toEqual(['create P9 1001']);
@@ -123,6 +121,29 @@ describe('a save that may have gone part way is resumed after a re-read', () => 
     expect(rfid.calls).toEqual(['attach P1', 'attach P1', 'deleteParking P1']);
   });
 
+  test.each([
+    [
+      "holds the new card (the add's own resend): the save goes on without a second add",
+      true,
+      ['create P2 1001', 'deleteParking P1'],
+      1,
+    ],
+    ['lacks the new card: the refusal is shown and nothing more is sent', false, ['create P2 1001'], 0],
+  ])('a conflict at the add whose re-read %s', async (_name, made, calls, closed) => {
+    rfid.failNext(
+      'create',
+      { status: 409, response: { status: 409, data: {} }, message: 'This card is already registered' },
+      { made },
+    );
+    await open({ id: 'P1', type: 'Parking' });
+    await typeNumber('P2');
+    await save();
+    expect(rfid.reads).toBe(1);
+    expect(rfid.calls).toEqual(calls);
+    expect(navigation.goBack).toHaveBeenCalledTimes(closed);
+    if (!closed) expect(screen.getByText('This card is already registered')).toBeTruthy();
+  });
+
   test('a failed second call: the retry makes only the second call', async () => {
     rfid.failNext('deleteParking', { status: 500, message: 'Busy' });
     await open({ id: 'P1', type: 'Parking' });
@@ -135,11 +156,10 @@ describe('a save that may have gone part way is resumed after a re-read', () => 
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('a second call that went through unanswered: the retry goes back to the list', async () => {
+  test('a second call that went through unanswered: the re-read goes back to the list at once', async () => {
     rfid.failNext('detach', 'network_error', { made: true });
     await open({ id: 'T1', type: 'Ev' });
     await typeNumber('T2');
-    await save();
     await save();
     expect(rfid.calls).toEqual(['attach T2', 'detach T1']);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -1,9 +1,11 @@
 // The add-or-edit screen's state and its save and removal. After a save that may have gone part way
 // (no answer at either call, or a failed removal of the old card) the next save first reads both
-// lists again and makes only the calls still missing, so a card is never added twice.
+// lists again and makes only the calls still missing, so a card is never added twice. A conflict
+// answer (the card is already there: perhaps the add's own resend) is also settled by what the lists hold.
 import { useRef, useState } from 'react';
 
-import { failureMessage, isNetworkError } from '@/api/errors';
+import { ActKey } from '@/api/actKeys';
+import { failureMessage, failureStatus, isAnswerLost } from '@/api/errors';
 import { useCurrentUser } from '@/api/currentUser';
 import {
   attachEvRfidToUser,
@@ -41,6 +43,8 @@ export interface RfidCardEditor {
   remove(): Promise<void>;
 }
 
+const CONFLICT = 409;
+
 export function useRfidCardEditor(existing: RfidEntry | undefined, onDone: () => void): RfidCardEditor {
   const { user } = useCurrentUser();
   const tokens = useEvTokensForUsers();
@@ -51,6 +55,9 @@ export function useRfidCardEditor(existing: RfidEntry | undefined, onDone: () =>
   const [removing, setRemoving] = useState(false);
   const [error, setError] = useState<string>();
   const mustReRead = useRef(false);
+  // The lists as read right after a lost answer, used by the next save in place of another read.
+  const readBack = useRef<RfidEntry[] | undefined>(undefined);
+  const [actKeys] = useState(() => new ActKey());
 
   const calls: Record<RfidCall, (number: string) => Promise<unknown>> = {
     attachEvRfidToUser,
@@ -58,7 +65,7 @@ export function useRfidCardEditor(existing: RfidEntry | undefined, onDone: () =>
     deleteParkingRfid,
     createParkingRfid: (cardNumber) => {
       if (user?.id === undefined) return Promise.reject(new Error('The user is not known yet'));
-      return createParkingRfid(cardNumber, user.id);
+      return createParkingRfid(cardNumber, user.id, actKeys.keyFor(cardNumber));
     },
   };
 
@@ -75,7 +82,7 @@ export function useRfidCardEditor(existing: RfidEntry | undefined, onDone: () =>
       try {
         await calls[step.call](step.number);
       } catch (failure) {
-        if (isNetworkError(failure) || step !== firstCall) mustReRead.current = true;
+        if (isAnswerLost(failure) || step !== firstCall) mustReRead.current = true;
         throw failure;
       }
     }
@@ -90,13 +97,30 @@ export function useRfidCardEditor(existing: RfidEntry | undefined, onDone: () =>
     try {
       let steps = plan;
       if (mustReRead.current) {
-        steps = remainingSteps(plan, kind, existing, await readEntries());
+        steps = remainingSteps(plan, kind, existing, readBack.current ?? (await readEntries()));
         mustReRead.current = false;
       }
-      await run(steps, plan[0]);
+      readBack.current = undefined;
+      await run(steps, plan[0]).catch(async (failure: unknown) => {
+        if (failureStatus(failure) !== CONFLICT) throw failure;
+        const left = remainingSteps(steps, kind, existing, await readEntries());
+        if (left.length === steps.length) throw failure;
+        await run(left, left[0]);
+      });
+      actKeys.settle();
       setSaving(false);
       onDone();
     } catch (failure) {
+      // A lost answer: the lists say at once whether the save went through.
+      const entries = isAnswerLost(failure) ? await readEntries().catch(() => undefined) : undefined;
+      if (entries && remainingSteps(plan, kind, existing, entries).length === 0) {
+        mustReRead.current = false;
+        actKeys.settle();
+        setSaving(false);
+        onDone();
+        return;
+      }
+      if (entries) readBack.current = entries;
       setSaving(false);
       fail(failure);
     }
@@ -113,7 +137,7 @@ export function useRfidCardEditor(existing: RfidEntry | undefined, onDone: () =>
       setRemoving(false);
       onDone();
     } catch (failure) {
-      if (isNetworkError(failure)) mustReRead.current = true;
+      if (isAnswerLost(failure)) mustReRead.current = true;
       setRemoving(false);
       fail(failure);
     }

@@ -123,3 +123,26 @@ test("a refused addition shows the server's message and keeps the typed plate", 
   await waitFor(() => expect(useAlertSnackbar().showSnackBar).toHaveBeenCalledWith(banner('Plate not accepted', false)));
   expect(screen.getByTestId('rego-input').props.value).toBe('BAD1');
 });
+
+test.each([
+  ["holds the plate (the addition's own resend) goes on as added", true],
+  ['lacks the plate shows the refusal', false],
+])('a conflict answer whose re-read %s', async (_name, stored) => {
+  await open();
+  const [own] = vehiclesOf(1001);
+  if (!own) throw new Error('no seeded vehicle');
+  if (stored) state().vehicles.push({ ...own, id: 6900, registration: 'DUP1' });
+  const message = 'This plate is already registered';
+  backend.fault({ method: 'POST', path: 'v1/vehicles', kind: 'status', status: 409, message });
+  const readsBefore = backend.requestsTo('GET', 'v2/vehicles');
+  await typeAndSave('DUP1');
+  await waitFor(() => expect(backend.requestsTo('GET', 'v2/vehicles')).toBeGreaterThan(readsBefore));
+  if (stored) {
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(useAlertSnackbar().showSnackBar).not.toHaveBeenCalled();
+  } else {
+    await waitFor(() => expect(useAlertSnackbar().showSnackBar).toHaveBeenCalledWith(banner(message, false)));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  }
+  expect(vehiclesOf(1001).filter((vehicle) => vehicle.registration === 'DUP1')).toHaveLength(stored ? 1 : 0);
+});

@@ -1,10 +1,12 @@
 // Adding a vehicle: the plate check, the addition, making it current (and the running session's
 // vehicle), then the next screen of the flow. A lost connection re-reads the vehicles: an addition
-// that did happen goes on as added, and the POST is never sent twice.
+// that did happen goes on as added, and the POST is never sent twice; so does a conflict answer (the
+// plate is already there), which may answer the addition's own resend after a dropped connection.
 import { useEffect, useRef, useState } from 'react';
 
 import { logEvent } from '@/analytics/analytics';
-import { failureMessage } from '@/api/errors';
+import { ActKey } from '@/api/actKeys';
+import { failureMessage, failureStatus } from '@/api/errors';
 import { useCurrentUser } from '@/api/currentUser';
 import { updateParkSessionVehicle } from '@/api/parkSessions';
 import { useParkingPrice } from '@/api/priceReaders';
@@ -23,6 +25,8 @@ import { vehiclesSelected } from '@/store/vehicles';
 import { useErrorBanner } from '../shared/errorBanner';
 import { validateAndSanitiseRego } from './rego';
 import type { YesNo } from './VehicleRadioBlock';
+
+const CONFLICT = 409;
 
 function destinationPark(destination: RouteDestination | undefined): Park | undefined {
   const park = destination?.params?.park;
@@ -59,6 +63,7 @@ export function useAddVehicle(navigation: AppNavigation, destination: RouteDesti
   const [isMotorbike, setMotorbike] = useState<YesNo>('false');
   const [isEV, setEV] = useState<YesNo>('false');
   const [busy, setBusy] = useState(false);
+  const [actKeys] = useState(() => new ActKey());
 
   // The finish runs after requests answer; it reads the values of that moment.
   const latest = useRef({ priceList, currentCardId, casualVoucher, park, destination });
@@ -112,15 +117,16 @@ export function useAddVehicle(navigation: AppNavigation, destination: RouteDesti
     void makeCurrent(id, vehicle);
   };
 
-  /** After a lost answer: the vehicle is there when the addition reached the back end. */
-  const findAfterLostAnswer = async (id: number, rego: string) => {
+  /** After a lost or conflicting answer: the vehicle is there when the addition reached the back end. */
+  const findAfterUnclearAnswer = async (id: number, rego: string, otherwise: () => void) => {
     const reread = await vehicles.mutate().catch(() => undefined);
     const found = reread?.vehicles.find((vehicle) => vehicle.registration === rego && !vehicle.deleted);
     if (found) {
+      actKeys.settle();
       added(id)(found);
     } else {
       setBusy(false);
-      showError(Strings.check_data_connection);
+      otherwise();
     }
   };
 
@@ -136,19 +142,26 @@ export function useAddVehicle(navigation: AppNavigation, destination: RouteDesti
     let answered = false;
     const onSuccess = (vehicle: Vehicle) => {
       answered = true;
+      actKeys.settle();
       added(userId)(vehicle);
     };
     const onFail = (failure: unknown) => {
       answered = true;
+      actKeys.settle();
       console.log('FAIL TO ADD VEHICLE: ', failureMessage(failure));
+      const showRefusal = () => showError(failureMessage(failure) ?? Strings.oh_no_something_went_wrong_support);
+      if (failureStatus(failure) === CONFLICT) {
+        void findAfterUnclearAnswer(userId, rego, showRefusal);
+        return;
+      }
       setBusy(false);
-      showError(failureMessage(failure) ?? Strings.oh_no_something_went_wrong_support);
+      showRefusal();
     };
     const motorbike = isMotorbike === 'true';
-    await dispatch(
-      addUserVehicle(userId, rego, motorbike ? Feature.MOTORBIKE : Feature.SEDAN, isEV === 'true', motorbike, onSuccess, onFail),
-    );
-    if (!answered) await findAfterLostAnswer(userId, rego);
+    const feature = motorbike ? Feature.MOTORBIKE : Feature.SEDAN;
+    const actKey = actKeys.keyFor([rego, feature, isEV]);
+    await dispatch(addUserVehicle(userId, rego, feature, isEV === 'true', motorbike, onSuccess, onFail, actKey));
+    if (!answered) await findAfterUnclearAnswer(userId, rego, () => showError(Strings.check_data_connection));
   };
 
   return { plate, setPlate, isMotorbike, setMotorbike, isEV, setEV, busy, save };

@@ -1,4 +1,4 @@
-import '@/api/testing/localBackend';
+import { emulatorIdToken } from '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/platform/systemAlert');
@@ -82,6 +82,36 @@ describe('entering a code', () => {
     await checkCode('welcome10', store);
     await waitFor(() => expect(navigation.pop).toHaveBeenCalled());
     expect(store.getState().user.casualVoucher['200']?.percentDiscount).toBe(10);
+  });
+
+  const checks = () => backend.requestsTo('GET', 'v2/vouchers/check');
+  test.each([
+    [
+      'lost after it redeemed the code: it is not sent again, and the re-read voucher is applied',
+      () => backend.fault({ method: 'GET', path: 'v2/vouchers/check', kind: 'drop-after' }),
+    ],
+    [
+      'refused as used by its own resend: the re-read voucher is applied',
+      async () => {
+        const redeemed = await backend.server.call('GET', '/api/v2/vouchers/check?code=WELCOME10', {
+          headers: {
+            'X-Quorvane-API-Version': '2024-11-01',
+            Authorization: emulatorIdToken({ uid: DRIVER.uid, email: DRIVER.email }),
+          },
+        });
+        expect(redeemed.status).toBe(200);
+      },
+    ],
+  ])('a check %s', async (_name, before) => {
+    setRouteParams({ park, activity: ActivityType.Casual });
+    const store = signedIn();
+    await before();
+    const checksBefore = checks();
+    await checkCode('welcome10', store);
+    await waitFor(() => expect(navigation.pop).toHaveBeenCalled());
+    expect(checks()).toBe(checksBefore + 1);
+    expect(store.getState().user.casualVoucher['200']?.percentDiscount).toBe(10);
+    expect(screen.queryByText('This voucher code is not valid')).toBeNull();
   });
 
   test('a refused code shows the server\'s words; a lost check says "Check data connection"', async () => {

@@ -244,6 +244,31 @@ describe('day actions', () => {
     expect(backend.requestsTo('POST', 'v1/parkingrequests/future')).toBe(1);
   });
 
+  test("a same-day refusal for a request the back end holds (its own resend) shows the day's request, not the red text", async () => {
+    await openCalendar();
+    await untilLoaded();
+    // The first send was stored and its answer lost; the resend meets it.
+    const requests = state().parking.parkingRequests;
+    const seeded = requests.find((r) => r.id === w.MEMBER_REQUEST_IDS.nextWeek);
+    if (!seeded) throw new Error('no seeded request');
+    requests.push({
+      ...seeded,
+      id: 9600,
+      date: FREE_DAY,
+      weekStarting: FREE_DAY,
+      dayIndex: 0,
+      allocation: null,
+      status: 'Accepted',
+      priority: 'Normal',
+    });
+    await fireEvent.press(tile(FREE_DAY));
+    await until(() => expect(screen.getByText('Request successful')).toBeTruthy());
+    expect(screen.queryByText(/already got a request on this day/)).toBeNull();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    await until(() => expect(screen.queryByTestId(`day-${FREE_DAY}-spinner`)).toBeNull());
+    expect(requests.filter((r) => r.date === FREE_DAY)).toHaveLength(1);
+  });
+
   test('a create lost before the server: internal_error_if_persists', async () => {
     backend.fault({ method: 'POST', path: 'v1/parkingrequests/future', kind: 'drop-before' });
     await openCalendar();

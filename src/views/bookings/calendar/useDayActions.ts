@@ -3,6 +3,7 @@
 import moment, { type Moment } from 'moment-timezone';
 import { useCallback, useRef, useState } from 'react';
 
+import { ActKey } from '@/api/actKeys';
 import { isLostAnswer, serverMessage } from '@/api/errors';
 import { createFutureBookingParkingRequest, updateParkingRequest, type ParkingRequestChanges } from '@/api/parkingRequests';
 import { Colours as LegacyColours } from '@/ui/legacy';
@@ -105,6 +106,7 @@ export function useDayActions(data: CalendarData) {
   const [busyDays, setBusyDays] = useState<ReadonlySet<string>>(new Set());
   const [dialog, setDialog] = useState<RequestDialogState>(CLOSED_DIALOG);
   const pendingAnswer = useRef<((choice: RequestDialogChoice) => void) | undefined>(undefined);
+  const [actKeys] = useState(() => new ActKey());
 
   const markBusy = useCallback((day: string, busy: boolean) => {
     setBusyDays((days) => {
@@ -174,27 +176,37 @@ export function useDayActions(data: CalendarData) {
         }
         let created: ParkingRequest | undefined;
         try {
-          const answer = await createFutureBookingParkingRequest({
-            date,
-            ...place,
-            organisationId,
-            vehicleId: currentUser.vehicleId,
-          });
+          const answer = await createFutureBookingParkingRequest(
+            {
+              date,
+              ...place,
+              organisationId,
+              vehicleId: currentUser.vehicleId,
+            },
+            actKeys.keyFor([date, place]),
+          );
+          actKeys.settle([date, place]);
           created = answer.parkingRequest ?? undefined;
           await data.refetchRequests();
         } catch (failure) {
           console.log('error on create request', errorBody(failure));
-          if (!isLostAnswer(failure)) {
+          const lost = isLostAnswer(failure);
+          if (!lost) actKeys.settle([date, place]);
+          // A same-day refusal may answer this request's own resend after a dropped connection.
+          const sameDay = failureCode(failure) === SAME_DAY_CODE;
+          if (!lost && !sameDay) {
             reportCreateFailure(failure);
             return undefined;
           }
-          // The answer was lost: the request may have been made unseen.
+          // The request may have been made unseen.
           const reread = await data.refetchRequests().catch(() => undefined);
           created = activeRequestOn(reread?.requests, date, place);
           if (!created) {
-            showAlert(Strings.internal_error_if_persists, Strings.booking_failed);
+            if (sameDay) reportCreateFailure(failure);
+            else showAlert(Strings.internal_error_if_persists, Strings.booking_failed);
             return undefined;
           }
+          actKeys.settle([date, place]);
         }
         revalidateForRequest(created);
         snackbarForStatus(created?.status);
@@ -203,7 +215,7 @@ export function useDayActions(data: CalendarData) {
         markBusy(date, false);
       }
     },
-    [data, markBusy, reportCreateFailure, revalidateForRequest, snackbarForStatus],
+    [actKeys, data, markBusy, reportCreateFailure, revalidateForRequest, snackbarForStatus],
   );
 
   const getUpdateType = useCallback(

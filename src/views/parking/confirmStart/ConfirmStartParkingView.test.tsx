@@ -1,4 +1,4 @@
-import '@/api/testing/localBackend';
+import { emulatorIdToken } from '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
@@ -28,7 +28,9 @@ import {
   screenBackendForFile,
   settle,
   signInDriver,
+  untilSettled,
   type SessionStore,
+  untilPasses,
 } from '@/views/parking/sessionRows/testing/renderScreen';
 import { bay, vehicle } from '@/views/parking/sessionRows/testFixtures';
 import { ConfirmStartParkingView } from './ConfirmStartParkingView';
@@ -80,8 +82,9 @@ async function openScreen(store = driverStore(), extraParams: Record<string, unk
     </AfterParkLoaded>,
     store,
   );
-  await waitFor(() => expect(screen.getByTestId('hold-bay-row')).toBeTruthy());
-  await waitFor(() => expect(screen.getByTestId('confirm-start-button')).toBeTruthy());
+  await untilSettled();
+  expect(screen.getByTestId('hold-bay-row')).toBeTruthy();
+  expect(screen.getByTestId('confirm-start-button')).toBeTruthy();
   return { ...view, store };
 }
 
@@ -97,7 +100,8 @@ function confirmButton() {
 }
 
 async function waitForConfirmEnabled(): Promise<void> {
-  await waitFor(() => expect(confirmButton().props.accessibilityState?.disabled).toBeFalsy());
+  await untilSettled();
+  expect(confirmButton().props.accessibilityState?.disabled).toBeFalsy();
 }
 
 describe('the hold', () => {
@@ -106,6 +110,13 @@ describe('the hold', () => {
     expect(holds()).toBe(1);
     expect(backend.lastBody('POST', 'v3/parksessions/hold-bay')).toMatchObject({ parkId: ROAD_PARK, vehicleId: 2001 });
     expect(screen.getByText('5 mins')).toBeTruthy();
+    await waitForConfirmEnabled();
+  });
+
+  test('opened from its address, before its park has been read, it holds a bay once the park arrives', async () => {
+    setRouteParams({ parkId: ROAD_PARK, holdBay: true, parkingType: 'CASUAL' });
+    await renderScreen(<ConfirmStartParkingView />, driverStore());
+    await waitFor(() => expect(holds()).toBe(1));
     await waitForConfirmEnabled();
   });
 
@@ -130,8 +141,8 @@ describe('the hold', () => {
     // The clock has done its part; the new hold is waited for on the real one.
     jest.useRealTimers();
     await fireEvent.press(screen.getByTestId('times-up-try-again'));
-    await settle();
-    await waitFor(() => expect(timesUpShown()).toBe(false));
+    await untilSettled();
+    expect(timesUpShown()).toBe(false);
     expect(holds()).toBe(2);
     expect(screen.getByText('5 mins')).toBeTruthy();
     await waitForConfirmEnabled();
@@ -192,7 +203,7 @@ describe('the hold', () => {
     unmount();
     await waitFor(() => expect(releases()).toBe(1));
     const serverHolds = () => backend.server.backend.services.state.current.parking.holds;
-    await waitFor(() => expect(releases()).toBe(2), { timeout: 3000 });
+    await untilPasses(() => expect(releases()).toBe(2));
     await waitFor(() => expect(serverHolds()).toEqual([]));
     expect(navigation.pop).not.toHaveBeenCalled();
   });
@@ -292,12 +303,8 @@ describe('starting', () => {
     expect(navigation.reset).not.toHaveBeenCalled();
     await waitForConfirmEnabled();
 
-    await waitFor(
-      () =>
-        expect(backend.server.backend.services.state.current.parking.sessions.filter((s) => s.ownerId === 1001)).toHaveLength(1),
-      {
-        timeout: 3000,
-      },
+    await untilPasses(() =>
+      expect(backend.server.backend.services.state.current.parking.sessions.filter((s) => s.ownerId === 1001)).toHaveLength(1),
     );
     expect(starts()).toBe(1);
   });
@@ -313,6 +320,46 @@ describe('starting', () => {
     expect(starts()).toBe(1);
     expect(requests('GET', 'v3/parksessions/active')).toBe(activeReadsBefore + 1);
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  /** A session the back end already runs for the driver, as the start's own resend leaves it. */
+  async function runningSessionIn(parkId: number) {
+    const token = emulatorIdToken({ uid: 'seed-driver', email: 'driver@quorvane.test' });
+    const started = await backend.server.call('POST', '/api/v3/parksessions', {
+      headers: { 'X-Quorvane-API-Version': '2024-11-01', Authorization: token },
+      body: { parkId, vehicleId: 2001, isReservation: false },
+    });
+    expect(started.status).toBe(200);
+  }
+  const driverSessions = () => backend.server.backend.services.state.current.parking.sessions.filter((s) => s.ownerId === 1001);
+
+  test.each([
+    ['in this park, as the start asked, goes on to it', ROAD_PARK, true],
+    ['in another park shows the refusal', 202, false],
+  ])('"You already have a session running" with a session %s', async (_name, parkId, goesOn) => {
+    await openScreen();
+    await waitForConfirmEnabled();
+    await runningSessionIn(parkId);
+    const activeReadsBefore = requests('GET', 'v3/parksessions/active');
+
+    await fireEvent.press(confirmButton());
+    await waitFor(() => expect(requests('GET', 'v3/parksessions/active')).toBe(activeReadsBefore + 1));
+    if (goesOn) {
+      await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'session/active' }] }));
+      expect(Alert.alert).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() =>
+        expect(Alert.alert).toHaveBeenCalledWith(
+          'Error',
+          'You already have a session running',
+          expect.anything(),
+          expect.anything(),
+        ),
+      );
+      expect(navigation.reset).not.toHaveBeenCalled();
+      await waitForConfirmEnabled();
+    }
+    expect(driverSessions()).toHaveLength(1);
   });
 
   test.each([
@@ -420,9 +467,7 @@ describe('opened from a link', () => {
   ])('a park id of %s ends in a message with a working back chevron, and nothing is held', async (_case, text) => {
     setRouteParams({ ...parseRouteParams(CONFIRM_PATH, { parkId: text }), holdBay: true });
     await renderScreen(<ConfirmStartParkingView />, driverStore());
-    await waitFor(() => expect(screen.getByTestId('screen-unavailable-message')).toHaveTextContent(/unable to show/), {
-      timeout: 4000,
-    });
+    await untilPasses(() => expect(screen.getByTestId('screen-unavailable-message')).toHaveTextContent(/unable to show/));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     await fireEvent.press(screen.getByTestId('toolbar-back'));
     expect(navigation.pop).toHaveBeenCalledTimes(1);

@@ -1,7 +1,8 @@
 // Starting the session (or the held reservation) from the confirm screen, and where it leads.
 import { useCallback, useRef, useState } from 'react';
 
-import { describeFailure, failureMessage, isNetworkError } from '@/api/errors';
+import { ActKey } from '@/api/actKeys';
+import { describeFailure, failureMessage, failureStatus, isNetworkError } from '@/api/errors';
 import { ParkingType, type Bay, type ParkSession, type Territory } from '@/records';
 import { Strings } from '@/i18n';
 import type { AppNavigation } from '@/shell/navigation/appNavigation';
@@ -12,6 +13,13 @@ import { showAlert } from '@/ui/alerts';
 import { showConnectionProblem } from '@/views/parking/sessionRows/connectionProblem';
 import { handleFailedTransaction } from '@/views/parking/shared/failedTransaction';
 import { afterStart, startWentThrough } from './confirmRules';
+
+const CONFLICT = 409;
+
+function showRefusal(navigation: AppNavigation, failure: unknown): void {
+  if (handleFailedTransaction(navigation, failure)) return;
+  showAlert(failureMessage(failure) ?? Strings.internal_error_if_persists, Strings.error);
+}
 
 export interface StartOptions {
   navigation: AppNavigation;
@@ -35,6 +43,7 @@ export function useStartParking({ navigation, parkId, routeBay, parkingType, par
   const dispatch = useAppDispatch();
   const [starting, setStarting] = useState(false);
   const startingRef = useRef(false);
+  const [actKey] = useState(() => new ActKey());
 
   const stopStarting = () => {
     startingRef.current = false;
@@ -43,6 +52,7 @@ export function useStartParking({ navigation, parkId, routeBay, parkingType, par
 
   const finishStartParking = useCallback(
     (session: ParkSession) => {
+      actKey.settle();
       stopStarting();
       if (afterStart(parkHasGates, parkingType, !!routeBay) === 'activeSession') {
         navigation.reset({ routes: [{ name: Routes.ActiveSession }] });
@@ -55,19 +65,22 @@ export function useStartParking({ navigation, parkId, routeBay, parkingType, par
         overrideBackButton: true,
       });
     },
-    [navigation, parkHasGates, parkId, parkingType, routeBay],
+    [actKey, navigation, parkHasGates, parkId, parkingType, routeBay],
   );
 
-  /** After a lost answer: the back end may have started the session; read it back before telling the user. */
-  const recoverFromLostAnswer = useCallback(
-    async (reservationId: number | undefined) => {
+  /**
+   * After a lost answer, or a conflict that may answer the start's own resend ("You already have a
+   * session running"): the back end may have started the session; read it back before telling the user.
+   */
+  const readBackStart = useCallback(
+    async (reservationId: number | undefined, otherwise: () => void) => {
       const readBack = (await dispatch(getCurrentParkingSession())) as ParkSession | null | undefined;
       if (startWentThrough(readBack, parkId, reservationId)) {
         finishStartParking(readBack as ParkSession);
         return;
       }
       stopStarting();
-      showConnectionProblem();
+      otherwise();
     },
     [dispatch, finishStartParking, parkId],
   );
@@ -76,14 +89,19 @@ export function useStartParking({ navigation, parkId, routeBay, parkingType, par
     (failure: unknown, reservationId: number | undefined) => {
       console.log('Error on start parking ', describeFailure(failure));
       if (isNetworkError(failure)) {
-        void recoverFromLostAnswer(reservationId);
+        // The act stays open: a retry carries the same key.
+        void readBackStart(reservationId, showConnectionProblem);
+        return;
+      }
+      actKey.settle();
+      if (failureStatus(failure) === CONFLICT) {
+        void readBackStart(reservationId, () => showRefusal(navigation, failure));
         return;
       }
       stopStarting();
-      if (handleFailedTransaction(navigation, failure)) return;
-      showAlert(failureMessage(failure) ?? Strings.internal_error_if_persists, Strings.error);
+      showRefusal(navigation, failure);
     },
-    [navigation, recoverFromLostAnswer],
+    [actKey, navigation, readBackStart],
   );
 
   const start = useCallback(
@@ -112,11 +130,12 @@ export function useStartParking({ navigation, parkId, routeBay, parkingType, par
             estimatedLeaveTime,
             onSuccess,
             (failure) => onStartFailed(failure, undefined),
+            actKey.keyFor({ parkId, heldBayId, gateId, estimatedLeaveTime }),
           ),
         );
       }
     },
-    [dispatch, finishStartParking, hasCards, onStartFailed, parkId, territory],
+    [actKey, dispatch, finishStartParking, hasCards, onStartFailed, parkId, territory],
   );
 
   return { starting, startingRef, start };

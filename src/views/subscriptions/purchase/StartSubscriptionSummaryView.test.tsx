@@ -1,4 +1,4 @@
-import '@/api/testing/localBackend';
+import { emulatorIdToken } from '@/api/testing/localBackend';
 
 jest.mock('@/api/firebaseService');
 jest.mock('@/shell/navigation/hooks', () => require('@/views/parking/sessionRows/testing/navigationMock').hooksMock);
@@ -115,6 +115,23 @@ describe('a start that gives back nothing', () => {
     expect(inLongTermPark()).toHaveLength(1);
   });
 
+  test('refused as taken by the purchase itself (its resend after a dropped answer): the re-read finds it and the map shows it', async () => {
+    await openPurchase();
+    // The first send was stored and its answer lost; the resend finds the bay taken.
+    const bought = await backend.server.call('POST', `/api/${POST}`, {
+      headers: {
+        'X-Quorvane-API-Version': '2024-11-01',
+        Authorization: emulatorIdToken({ uid: 'seed-subscriber', email: 'subscriber@quorvane.test' }),
+      },
+      body: { parkId: LONG_TERM_PARK, bayId: LONG_TERM_BAY, term: 'Week', start: '2030-01-07', vehicleIds: [] },
+    });
+    expect(bought.status).toBe(200);
+    await fireEvent.press(button());
+    await until(() => expect(navigation.reset).toHaveBeenCalled());
+    expect(alerts()).toEqual([]);
+    expect(inLongTermPark()).toHaveLength(1);
+  });
+
   test('refused by the server: its message, no re-read success, the screen stays', async () => {
     await openPurchase();
     backend.fault({ method: 'POST', path: POST, kind: 'status', status: 409, message: 'This bay has just been taken' });
@@ -194,4 +211,18 @@ test('a blocked vehicle keeps the start button disabled', async () => {
   vehicle.block = { active: true };
   await openPurchase();
   await until(() => expect(button().props.accessibilityState?.disabled).toBe(true));
+});
+
+describe('a park id that names no park', () => {
+  test.each([
+    ['missing', {}],
+    ['unparsed', { parkId: undefined, bayId: 'x' }],
+    ['unknown', { parkId: 987654 }],
+  ])('%s: the message, no "Confirm and start"', async (_, params) => {
+    setRouteParams({ term: 'Week', ...params });
+    await renderScreen(<StartSubscriptionSummaryView />, subscriberStore(backend));
+    await until(() => expect(screen.getByTestId('screen-unavailable-message')).toBeTruthy());
+    expect(screen.queryByTestId('subscription-confirm-start')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
 });

@@ -4,6 +4,7 @@
 import type { MomentInput } from 'moment-timezone';
 import { useRef, useState } from 'react';
 
+import { ActKey } from '@/api/actKeys';
 import { describeFailure, failureMessage } from '@/api/errors';
 import { Strings } from '@/i18n';
 import type { Bay, EmployeeSubscription, Term, Territory } from '@/records';
@@ -37,6 +38,7 @@ export function useStartSubscription() {
   const stored = useSelector((state) => state.subscriptions.employeeSubscriptions);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
+  const [actKeys] = useState(() => new ActKey());
 
   const showOnMap = (navigation: AppNavigation, subscription: EmployeeSubscription, bay: Bay | null | undefined) => {
     dispatch(clearSelectedVehicles());
@@ -73,19 +75,23 @@ export function useStartSubscription() {
         result = await dispatch(acceptEmployeeSubscription(invitationId, territory));
       } else if (chosenBay) {
         request = { road: 'purchase', parkId, bayId: chosenBay.id, knownIds: new Set(Object.values(stored).map((s) => s.id)) };
+        const vehicleIds = selectedVehicleIds ?? [];
+        const actKey = actKeys.keyFor([parkId, chosenBay.id, term, startDate, vehicleIds]);
         result = await dispatch(
-          createPublicSubscription(parkId, chosenBay.id, term, price ?? 0, startDate, territory, selectedVehicleIds ?? []),
+          createPublicSubscription(parkId, chosenBay.id, term, price ?? 0, startDate, territory, vehicleIds, actKey),
         );
       } else {
         return;
       }
       const subscription = result ?? (await findStarted(request));
       if (subscription) {
+        actKeys.settle();
         setLoading(false);
         showOnMap(navigation, subscription, chosenBay);
       }
     } catch (failure) {
       console.log('starting the subscription failed', describeFailure(failure));
+      actKeys.settle();
       if (!handleFailedTransaction(navigation, failure)) {
         showAlert(failureMessage(failure) ?? Strings.internal_error_if_persists, Strings.error);
       }

@@ -156,6 +156,31 @@ describe('the new case chat', () => {
     expect(requests('POST', 'v1/salesforce/case')).toBe(2);
   });
 
+  test.each([
+    ["holds the case (the create's own resend) awaits details", true],
+    ['lacks the case starts over with the text kept', false],
+  ])('a conflict answer to the create whose re-read %s', async (_name, stored) => {
+    await renderSupportScreen(<AddNewCaseView />, backend);
+    const cases = backend.server.backend.services.state.current.support.cases;
+    const now = new Date().toISOString();
+    if (stored) {
+      const record = { ownerId: 1001, id: 'case-resent', caseNumber: '00009001', subject: 'Broken light', description: '' };
+      cases.push({ ...record, status: 'New', createdDate: now, lastModifiedDate: now });
+    }
+    backend.fault({ method: 'POST', path: 'v1/salesforce/case', kind: 'status', status: 409, message: 'This case exists' });
+    await send('Broken light');
+    await waitFor(() => expect(requests('GET', 'v1/salesforce/cases')).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.queryByTestId('chat-send-spinner') === null).toBe(true));
+    if (stored) {
+      await waitFor(() => expect(bodies()).toHaveLength(4));
+      expect(bodies()[2]).toMatch(/00009001/);
+    } else {
+      expect(bodies()).toEqual([Strings.reached_quorvane_support]);
+      expect(screen.getByTestId('chat-input').props.value).toBe('Broken light');
+    }
+    expect(cases.filter((c) => c.ownerId === 1001 && c.subject === 'Broken light')).toHaveLength(stored ? 1 : 0);
+  });
+
   test('a lost answer to the create request finds the case it opened and awaits details', async () => {
     await renderSupportScreen(<AddNewCaseView />, backend);
     backend.fault({ method: 'POST', path: 'v1/salesforce/case', kind: 'drop-after' });

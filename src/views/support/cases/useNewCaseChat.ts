@@ -2,7 +2,8 @@
 // subject, the second adds the text as its description, then the chat closes.
 import { useCallback, useRef, useState } from 'react';
 
-import { isAnswerLost } from '@/api/errors';
+import { ActKey } from '@/api/actKeys';
+import { failureStatus, isAnswerLost } from '@/api/errors';
 import { get } from '@/api/newClient';
 import { SUPPORT_CASES_PATH, createCase, updateCase } from '@/api/supportCases';
 import { Strings } from '@/i18n';
@@ -25,7 +26,14 @@ function openingState(openedAt: string): ChatState {
   return { phase: 'awaitingSubject', messages: [supportMessage(Strings.reached_quorvane_support, openedAt)] };
 }
 
-/** After a lost answer to the create request: the case with that subject opened since the screen opened, if any. */
+const CONFLICT = 409;
+
+/** A lost answer, or a conflict (an existing case) that may answer the create's own resend. */
+function mayHaveOpened(failure: unknown): boolean {
+  return isAnswerLost(failure) || failureStatus(failure) === CONFLICT;
+}
+
+/** After such an answer to the create request: the case with that subject opened since the screen opened, if any. */
 async function findCreatedCase(subject: string, openedAt: string): Promise<SupportCase | undefined> {
   try {
     const { cases } = await get<{ cases?: SupportCase[] }>(SUPPORT_CASES_PATH);
@@ -51,6 +59,7 @@ export function useNewCaseChat(
   const [openedAt] = useState(() => new Date().toISOString());
   const [state, setState] = useState<ChatState>(() => openingState(openedAt));
   const [sending, setSending] = useState(false);
+  const [actKeys] = useState(() => new ActKey());
   const drawnAt = useRef(openedAt);
   const markDrawn = useCallback(() => {
     drawnAt.current = new Date().toISOString();
@@ -81,15 +90,22 @@ export function useNewCaseChat(
         clear();
       };
       const openCase = async () => {
+        const body = { subject: text, ...definedIds(ids) };
         try {
-          const answer = await createCase({ subject: text, ...definedIds(ids) });
+          const answer = await createCase(body, actKeys.keyFor(body));
+          actKeys.settle();
           if (!answer?.supportCase) throw new Error('no case in the answer');
           caseOpened(answer.supportCase);
         } catch (failure) {
           console.log('error sending support message', failure);
-          const created = isAnswerLost(failure) ? await findCreatedCase(text, openedAt) : undefined;
-          if (created) caseOpened(created);
-          else setState(openingState(openedAt));
+          if (!isAnswerLost(failure)) actKeys.settle();
+          const created = mayHaveOpened(failure) ? await findCreatedCase(text, openedAt) : undefined;
+          if (created) {
+            actKeys.settle();
+            caseOpened(created);
+          } else {
+            setState(openingState(openedAt));
+          }
         }
       };
       const addDetails = async (held: SupportCase) => {
@@ -110,7 +126,7 @@ export function useNewCaseChat(
       const request = state.phase === 'awaitingDetails' && state.heldCase ? addDetails(state.heldCase) : openCase();
       void request.finally(() => setSending(false));
     },
-    [ids, openedAt, sending, state, userId],
+    [actKeys, ids, openedAt, sending, state, userId],
   );
 
   return { messages: state.messages, phase: state.phase, sending, send, markDrawn };
