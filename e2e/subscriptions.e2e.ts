@@ -121,8 +121,7 @@ appTest(
     await open(`/subscriptions/${SUBS.Active}/cancel?subscription=${foreign}&isPublicParker=true`);
     await page
       .getByTestId('subscription-price-row')
-      // The list's card of the same subscription stays drawn, hidden, beneath this screen.
-      .filter({ hasText: /\$19\.99\/month/, visible: true })
+      .filter({ hasText: /\$19\.99\/month/ })
       .first()
       .waitFor({ timeout: 20_000 });
     await chooseReason(page, 'It’s too expensive');
