@@ -93,6 +93,8 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(props, ref
         keyboardType={keyboardFor({ phone, email, number })}
         {...field}
         autoComplete={autofillFor(field.autoComplete)}
+        // The frame's label names the field; a field without one is named by its placeholder.
+        aria-label={field['aria-label'] ?? field.accessibilityLabel ?? frame.label ?? placeholder}
         testID={frame.testID}
         placeholder={placeholder}
         value={value}
