@@ -49,8 +49,12 @@ export async function runAxe(page: Page, options: AxeOptions = {}): Promise<AxeV
         impact: violation.impact ?? null,
         nodes: violation.nodes.map((node) => ({
           target: node.target.join(' '),
-          html: node.html.slice(0, 160),
-          summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').trim(),
+          html: node.html.slice(0, 100),
+          summary: (node.failureSummary ?? '')
+            .replace(/Fix (any|all) of the following:/g, '')
+            .replace(/\s+/g, ' ')
+            .trim()
+            .slice(0, 200),
         })),
       }));
 

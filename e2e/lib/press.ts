@@ -4,19 +4,31 @@
 // inside the window with nothing covering its centre, where the mouse presses it.
 import type { ElementHandle, Frame, Locator, Page } from 'playwright-core';
 
-export interface PressOptions {
+import { scaled } from './env';
+import { forThePage } from './inPage';
+
+export interface ReachOptions {
   /** Wheel steps allowed before the target counts as out of reach. */
   maxWheelSteps?: number;
   /** How long the target may take to appear, stop moving, be uncovered and be enabled (ms). */
   timeout?: number;
   /** Where to press, from the target's top left corner (default its centre). */
   position?: { x: number; y: number };
-  clickCount?: number;
-  button?: 'left' | 'right' | 'middle';
   /** Names the target in failures (default the locator's own text). */
   description?: string;
   /** A list that draws its rows as it scrolls: wheeled down while the target is not drawn yet. */
   within?: Locator;
+  /** Only bring the target inside the window; what lies over its centre does not matter. */
+  insideWindowOnly?: boolean;
+}
+
+export interface PressOptions extends ReachOptions {
+  /** Reach the target and check that a person could press it, without pressing. */
+  trial?: boolean;
+  /** Press the target even while it is disabled, as a person may (to see that it does nothing). */
+  evenIfDisabled?: boolean;
+  clickCount?: number;
+  button?: 'left' | 'right' | 'middle';
 }
 
 const WHEEL_NOTCH_PX = 100;
@@ -48,7 +60,8 @@ interface Reach {
 /** Presses the target with the mouse, after wheeling it into the window as a person would. */
 export async function press(target: Locator, options: PressOptions = {}): Promise<void> {
   const page = target.page();
-  const point = await reach(target, options);
+  const point = await reachPoint(target, options, !options.evenIfDisabled);
+  if (options.trial) return;
   await page.mouse.click(point.x, point.y, { clickCount: options.clickCount, button: options.button });
 }
 
@@ -72,31 +85,36 @@ export async function typeInto(target: Locator, text: string, options: { clear?:
 
 /**
  * Chooses an option of a native select box (the browser's pickers) by its value or its label: the box
- * is reached and pressed as `press` does, then the option is chosen, as a person's keyboard or the
- * browser's list would.
+ * is reached as `press` reaches it (inside the window, uncovered, enabled), then the option is set.
  */
 export async function choose(select: Locator, value: string): Promise<void> {
-  await press(select);
-  await select.page().keyboard.press('Escape');
+  // Pressing the box would open the browser's own list, which the page cannot see; a person's pick
+  // from it is the option set on the box.
+  await press(select, { trial: true });
   const options = await select.evaluate((element) =>
     Array.from((element as HTMLSelectElement).options, (option) => ({ value: option.value, label: option.label })),
   );
   const option = options.find((candidate) => candidate.value === value) ?? options.find((candidate) => candidate.label === value);
-  if (!option)
+  if (!option) {
     throw new Error(
       `${describe(select)} has no option ${JSON.stringify(value)} (it has ${options.map((o) => o.label).join(', ')})`,
     );
+  }
   await select.selectOption({ value: option.value });
 }
 
 /**
  * Wheels the target into the window as a person would, until its centre is inside the window with
- * nothing over it; gives that point, in the page's coordinates.
+ * nothing over it (unless `insideWindowOnly`); gives that point, in the page's coordinates.
  */
-export async function reach(target: Locator, options: PressOptions): Promise<{ x: number; y: number }> {
+export async function reach(target: Locator, options: ReachOptions = {}): Promise<{ x: number; y: number }> {
+  return reachPoint(target, options, false);
+}
+
+async function reachPoint(target: Locator, options: ReachOptions, mustBeEnabled: boolean): Promise<{ x: number; y: number }> {
   const page = target.page();
   const description = options.description ?? describe(target);
-  const timeout = options.timeout ?? FALLBACK_TIMEOUT_MS;
+  const timeout = scaled(options.timeout ?? FALLBACK_TIMEOUT_MS);
   const deadline = Date.now() + timeout;
   if (options.within) await wheelUntilDrawn(target, options.within, description, options.maxWheelSteps ?? DEFAULT_WHEEL_STEPS);
   await target.waitFor({ state: 'visible', timeout: Math.max(1, deadline - Date.now()) });
@@ -106,7 +124,8 @@ export async function reach(target: Locator, options: PressOptions): Promise<{ x
   let lastRect: Reach['rect'] | null = null;
   let waitingFor = 'to appear';
   while (Date.now() < deadline) {
-    const handle = await target.elementHandle({ timeout: Math.max(1, deadline - Date.now()) });
+    const handle = await target.elementHandle({ timeout: Math.max(1, deadline - Date.now()) }).catch(() => null);
+    if (!handle) break;
     const levels = await reachLevels(page, handle, options.position);
     const blocked = levels.find((level) => !level.reach.insideWindow || level.reach.scroll || level.reach.clippedBy);
     if (blocked) {
@@ -144,9 +163,9 @@ export async function reach(target: Locator, options: PressOptions): Promise<{ x
       continue;
     }
     const inner = levels[0].reach;
-    const covered = levels.find((level) => level.reach.coveredBy);
+    const covered = options.insideWindowOnly ? undefined : levels.find((level) => level.reach.coveredBy);
     if (covered) waitingFor = `to be uncovered (${covered.reach.coveredBy} lies over its centre)`;
-    else if (inner.disabled) waitingFor = 'to be enabled';
+    else if (mustBeEnabled && inner.disabled) waitingFor = 'to be enabled';
     else if (!lastRect || !sameRect(lastRect, inner.rect)) waitingFor = 'to stop moving';
     else return pagePoint(levels[0]);
     lastRect = inner.rect;
@@ -198,17 +217,6 @@ async function reachLevels(page: Page, handle: ElementHandle, position?: { x: nu
   const [innermost, ...outer] = levels;
   if (!innermost) throw new Error('the target is in no frame');
   return [innermost, ...outer];
-}
-
-/**
- * The page function as the page receives it: the test runner's compiler names nested functions
- * through a helper the page lacks, so the page gets a stand-in for it.
- */
-function forThePage<A, R>(fn: (element: Element, arg: A) => R): (element: Element, arg: A) => R {
-  return new Function('element', 'arg', `const __name = (f) => f; return (${fn.toString()})(element, arg);`) as (
-    element: Element,
-    arg: A,
-  ) => R;
 }
 
 function pagePoint(level: Level): { x: number; y: number } {

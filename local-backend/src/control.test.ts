@@ -117,6 +117,27 @@ describe('faults', () => {
     expect(server.backend.services.state.current.applicationLog).toHaveLength(0);
   });
 
+  describe('a reshape fault reshapes the answer of the route', () => {
+    const vehicles = (): ReturnType<TestServer['call']> =>
+      server.call('GET', '/api/v1/vehicles', { headers: apiHeaders(driverToken) });
+
+    test.each<[string, Record<string, unknown>]>([
+      ['a field set on every element and another removed', { set: { 'vehicles.*.registration': 7 }, remove: ['vehicles.*.id'] }],
+      ['a list made a record', { set: { vehicles: {} } }],
+    ])('%s', async (_, shape) => {
+      const before = (await vehicles()).json as { vehicles: Record<string, unknown>[] };
+      await addFault(server, { method: 'GET', path: 'v1/vehicles', kind: 'reshape', ...shape });
+      const res = await vehicles();
+      expect(res.status).toBe(200);
+      if ('remove' in shape) {
+        const { vehicles: altered } = res.json as { vehicles: Record<string, unknown>[] };
+        expect(altered.length).toBe(before.vehicles.length);
+        for (const vehicle of altered) expect([vehicle.registration, 'id' in vehicle]).toEqual([7, false]);
+      } else expect(res.json).toEqual({ ...before, vehicles: {} });
+      expect((await vehicles()).json).toEqual(before);
+    });
+  });
+
   test('waiting faults are listed with what is left of their count', async () => {
     await addFault(server, { path: 'v1/applicationlog', kind: 'status', status: 500, count: 3 });
     await postLogLine(server);
@@ -133,6 +154,8 @@ describe('faults', () => {
     [{ path: 'v1/x', kind: 'json' }, 'body'],
     [{ path: 'v1/x', kind: 'drop-before', count: 0 }, 'count'],
     [{ path: 'v1/**/x', kind: 'drop-before' }, '**'],
+    [{ path: 'v1/x', kind: 'reshape', set: ['a'] }, 'set'],
+    [{ path: 'v1/x', kind: 'reshape', remove: 'a' }, 'remove'],
   ])('a malformed fault %j is refused, naming %s', async (fault, named) => {
     const res = await addFault(server, fault);
     expect(res.status).toBe(400);

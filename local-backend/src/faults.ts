@@ -1,4 +1,4 @@
-import { HttpError } from './http';
+import { HttpError, type RouteResult } from './http';
 import { compilePattern, normaliseApiPath, type PathPattern } from './pathPattern';
 
 /** What happens to a request that a fault catches. */
@@ -8,7 +8,8 @@ export type FaultKind =
   | { kind: 'drop-before' }
   | { kind: 'drop-after' }
   | { kind: 'non-json'; status: number }
-  | { kind: 'json'; status: number; body: unknown };
+  | { kind: 'json'; status: number; body: unknown }
+  | { kind: 'reshape'; set?: Record<string, unknown>; remove?: string[] };
 
 export interface FaultRule {
   id: number;
@@ -74,8 +75,56 @@ function parseKind(body: Record<string, unknown>): FaultKind {
       if (answer === undefined) bad('"body" is required for kind "json"');
       return { kind, status: optionalInteger(body, 'status', 200, 599) ?? 200, body: answer };
     }
+    case 'reshape':
+      return parseReshapeFault(body);
     default:
-      return bad('"kind" must be one of "status", "delay", "drop-before", "drop-after", "non-json", "json"');
+      return bad('"kind" must be one of "status", "delay", "drop-before", "drop-after", "non-json", "json", "reshape"');
+  }
+}
+
+function parseReshapeFault(body: Record<string, unknown>): FaultKind {
+  const set = field(body, 'set');
+  if (set !== undefined && (set === null || typeof set !== 'object' || Array.isArray(set)))
+    bad('"set" must be an object of paths');
+  const remove = field(body, 'remove');
+  if (remove !== undefined && (!Array.isArray(remove) || !remove.every((entry) => typeof entry === 'string'))) {
+    bad('"remove" must be a list of paths');
+  }
+  return {
+    kind: 'reshape',
+    ...(set !== undefined ? { set: set as Record<string, unknown> } : {}),
+    ...(remove !== undefined ? { remove: remove as string[] } : {}),
+  };
+}
+
+/**
+ * The answer a "reshape" fault gives for the route's own: its body with each `set` path given its
+ * value and each `remove` path taken out. A path names fields and list positions with dots; "*"
+ * stands for every element or field.
+ */
+export function reshapeAnswer(fault: Extract<FaultKind, { kind: 'reshape' }>, answer: RouteResult): RouteResult {
+  return { ...answer, body: reshapeBody(fault, answer.body) };
+}
+
+function reshapeBody(fault: Extract<FaultKind, { kind: 'reshape' }>, answer: unknown): unknown {
+  const copy: unknown = answer === undefined ? undefined : structuredClone(answer);
+  for (const [path, value] of Object.entries(fault.set ?? {}))
+    atPath(copy, path.split('.'), (parent, key) => (parent[key] = value));
+  for (const path of fault.remove ?? []) atPath(copy, path.split('.'), (parent, key) => delete parent[key]);
+  return copy;
+}
+
+type Container = Record<string, unknown>;
+
+function atPath(node: unknown, steps: string[], act: (parent: Container, key: string) => void): void {
+  if (node === null || typeof node !== 'object') return;
+  const [step, ...rest] = steps;
+  if (step === undefined) return;
+  const parent = node as Container;
+  const keys = step === '*' ? Object.keys(parent) : [step];
+  for (const key of keys) {
+    if (rest.length === 0) act(parent, key);
+    else atPath(parent[key], rest, act);
   }
 }
 

@@ -9,6 +9,8 @@ import type { DataHookResult, ManyResult } from './readers';
 import type { Bay, BayGroup, Feature, ParkSession, ParkingActivity } from '@/records';
 import type { ActivityOrigin } from '@/records/enums';
 import type { ParkingPreferenceStatus } from '@/rules/parkingEnums';
+import { checkedFetch } from './answerCheck';
+import { BayGroupListSchema, BayListSchema, BaySchema } from '@/records/parks.schemas';
 
 export interface BaysResponse {
   bays: Bay[];
@@ -17,6 +19,10 @@ export interface BaysResponse {
 export interface BayGroupsResponse {
   bayGroups: BayGroup[];
 }
+
+const checkedBay = checkedFetch(BaySchema);
+const checkedBays = checkedFetch(BayListSchema);
+const checkedBayGroups = checkedFetch(BayGroupListSchema);
 
 /** A reader's optional query; empty values leave empty segments in the key. */
 export type ReaderQuery = Record<string, string | number | boolean | null | undefined>;
@@ -70,7 +76,7 @@ function given<T>(value: T | null | undefined): value is T {
 }
 
 export function useBay(parkId: number | null | undefined, bayId: number | null | undefined): DataHookResult<Bay> & { bay?: Bay } {
-  const result = useMySWR<Bay>(given(parkId) && given(bayId) ? `v2/bay/${segment(parkId)}/${segment(bayId)}` : null);
+  const result = useMySWR<Bay>(given(parkId) && given(bayId) ? `v2/bay/${segment(parkId)}/${segment(bayId)}` : null, checkedBay);
   return { ...result, bay: result.data };
 }
 
@@ -87,11 +93,11 @@ export function useBays(
 /** Park id 0 still asks; only a missing id stops the reader. */
 export function useBaysAvailableToUser(parkId: number | null | undefined, query: ReaderQuery = {}): DataHookResult<BaysResponse> {
   const key = given(parkId) ? `v2/parks/${segment(parkId)}/userBays${generateQueryString(query)}` : null;
-  return useMySWR<BaysResponse>(key);
+  return useMySWR<BaysResponse>(key, checkedBays);
 }
 
 export function useBaysUserIsMember(parkId: number | null | undefined): DataHookResult<BaysResponse> {
-  return useMySWR<BaysResponse>(given(parkId) ? `v2/parks/${segment(parkId)}/userBaysMember` : null);
+  return useMySWR<BaysResponse>(given(parkId) ? `v2/parks/${segment(parkId)}/userBaysMember` : null, checkedBays);
 }
 
 /** All parks' member bays in one list, given only once every park has answered. */
@@ -144,14 +150,14 @@ export function useBayGroupsInPark(
   organisationId: number | null | undefined,
   parkId: number | null | undefined,
 ): DataHookResult<BayGroupsResponse> {
-  return useMySWR<BayGroupsResponse>(organisationParkKey(organisationId, parkId));
+  return useMySWR<BayGroupsResponse>(organisationParkKey(organisationId, parkId), checkedBayGroups);
 }
 
 export function useBayGroupsMemberInPark(
   organisationId: number | null | undefined,
   parkId: number | null | undefined,
 ): DataHookResult<BayGroupsResponse> {
-  return useMySWR<BayGroupsResponse>(organisationParkKey(organisationId, parkId, '/userMemberGroups'));
+  return useMySWR<BayGroupsResponse>(organisationParkKey(organisationId, parkId, '/userMemberGroups'), checkedBayGroups);
 }
 
 function bayGroupKey(organisationId: number | null | undefined, bayGroupId: number | null | undefined): string | null {
@@ -186,5 +192,5 @@ export function useSharingPoolBaysForUser(
     given(organisationId) && given(parkId)
       ? `/organisations/${segment(organisationId)}/parks/${segment(parkId)}/sharing-pool/user-bays${generateQueryString(query)}`
       : null;
-  return useMySWR<BaysResponse>(key);
+  return useMySWR<BaysResponse>(key, checkedBays);
 }

@@ -1,10 +1,15 @@
 // Campuses: the map's nearby-campus search and the readers of an organisation's campuses.
+import * as v from 'valibot';
+
 import { get } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
 import { segment } from './pathSegment';
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
 import type { Campus } from '@/records';
+import { checked, checkedFetch } from './answerCheck';
+import type { AnswerSchema } from './answerCheck';
+import { CampusListSchema, CampusSchema } from '@/records/parks.schemas';
 
 export interface CampusSearchResponse {
   /** Campuses whose `parks` are park summaries. */
@@ -12,6 +17,11 @@ export interface CampusSearchResponse {
   /** Present while more campuses follow. */
   cursor?: string | null;
 }
+
+const CampusSearchSchema: AnswerSchema<CampusSearchResponse> = v.looseObject({
+  data: CampusListSchema,
+  cursor: v.nullish(v.string()),
+});
 
 /** Empty values are left out of the query. */
 export function getCampuses(
@@ -24,7 +34,15 @@ export function getCampuses(
   cursor?: string | null,
   organisation?: number | null,
 ): Promise<CampusSearchResponse> {
-  return get(tokens, `${api}v1/organisation/campus`, { latitude, longitude, distanceMetres, limit, cursor, organisation });
+  const answer = get(tokens, `${api}v1/organisation/campus`, {
+    latitude,
+    longitude,
+    distanceMetres,
+    limit,
+    cursor,
+    organisation,
+  });
+  return checked(CampusSearchSchema, 'v1/organisation/campus', answer);
 }
 
 function given<T>(value: T | null | undefined): value is T {
@@ -35,7 +53,10 @@ function given<T>(value: T | null | undefined): value is T {
 export function useCampusesInOrganisation(
   organisationId: number | null | undefined,
 ): DataHookResult<Campus[]> & { campuses?: Campus[] } {
-  const result = useMySWR<Campus[]>(given(organisationId) ? `v1/organisation/${segment(organisationId)}/campus` : null);
+  const result = useMySWR<Campus[]>(
+    given(organisationId) ? `v1/organisation/${segment(organisationId)}/campus` : null,
+    checkedFetch(CampusListSchema),
+  );
   return { ...result, campuses: result.data };
 }
 
@@ -45,6 +66,6 @@ export function useCampus(
 ): Omit<DataHookResult<Campus>, 'data'> & { campus?: Campus } {
   const key =
     given(organisationId) && given(campusId) ? `v1/organisation/${segment(organisationId)}/campus/${segment(campusId)}` : null;
-  const { data, ...rest } = useMySWR<Campus>(key);
+  const { data, ...rest } = useMySWR<Campus>(key, checkedFetch(CampusSchema));
   return { ...rest, campus: data };
 }

@@ -3,6 +3,8 @@ import { get, put } from './newClient';
 import { refreshKey, useMySWR } from './readers';
 import type { DataHookResult } from './readers';
 import type { User, UserRole } from '@/records';
+import { checkedFetch } from './answerCheck';
+import { UserRolesSchema } from '@/records/account.schemas';
 
 export const CURRENT_USER_KEY = 'v2/users';
 
@@ -20,7 +22,7 @@ export function useCurrentUser(): DataHookResult<CurrentUserResponse> {
 }
 
 export function useUserRoles(): DataHookResult<{ userRoles: UserRole[] }> {
-  return useMySWR<{ userRoles: UserRole[] }>('/v4/users/roles');
+  return useMySWR<{ userRoles: UserRole[] }>('/v4/users/roles', checkedFetch(UserRolesSchema));
 }
 
 /** The token that invoice download links carry as their `token` query value. */

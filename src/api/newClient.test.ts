@@ -129,6 +129,17 @@ describe('failures', () => {
     });
   });
 
+  test.each(['GET', 'POST', 'PUT'])(
+    'a %s answered 200 with an HTML page fails as an answer that did not arrive, once',
+    async (method) => {
+      backend.fault({ method, path: 'test/echo', kind: 'non-json', status: 200 });
+      const send = { GET: () => get('test/echo'), POST: () => post('test/echo', {}), PUT: () => put('test/echo', {}) }[method];
+      const before = backend.requestsTo(method, 'test/echo');
+      await expect(send?.()).rejects.toEqual({ message: 'Network Error', code: 'ERR_BAD_RESPONSE', response: undefined });
+      expect(backend.requestsTo(method, 'test/echo')).toBe(before + 1);
+    },
+  );
+
   test('one attempt only: a dropped connection is not repeated', async () => {
     backend.fault({ method: 'GET', path: 'test/echo', kind: 'drop-before' });
     const before = backend.requestsTo('GET', 'test/echo');

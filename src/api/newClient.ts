@@ -2,7 +2,7 @@
 // JSON and no-cache headers, the current identity token and the base address that `API` holds.
 // It makes one attempt and rejects with one record laid from the failure and the response body. The
 // attempt is bounded by the build's request timeout; past it the request fails as a lost connection.
-import type { AxiosError, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { API } from './apiBase';
 import type { ApiError } from './errors';
@@ -69,11 +69,22 @@ const defaultHeaders: Headers = {
   'Cache-Control': 'no-cache',
 };
 
+/** What a 2xx answer whose body is not JSON rejects with: as in the older client, an answer that did not arrive. */
+function unreadableAnswer(): ApiError {
+  return { message: 'Network Error', code: 'ERR_BAD_RESPONSE', response: undefined };
+}
+
+// Every answer is JSON or empty: a body still held as text is one that did not parse (an HTML page
+// of a proxy, say), which no caller may take as its record.
+function answerOrUnreadable(response: AxiosResponse): AxiosResponse | Promise<never> {
+  return typeof response.data === 'string' && response.data.trim() !== '' ? Promise.reject(unreadableAnswer()) : response;
+}
+
 /** The shared HTTP client, made once the HTTP library has loaded. */
 export const httpClient = fromHttpLibrary(({ create }) => {
   const client = create({ headers: defaultHeaders, paramsSerializer: { serialize: serializeParams } });
   client.interceptors.request.use(prepareRequest);
-  client.interceptors.response.use((response) => response, toApiError);
+  client.interceptors.response.use(answerOrUnreadable, toApiError);
   return client;
 });
 

@@ -6,8 +6,13 @@ import { refreshKey, useMySWR, useMySWRInfinite } from './readers';
 import type { DataHookResult, PageKey } from './readers';
 import type { ParkSession } from '@/records';
 import { ACTIVE_SESSION_KEY, type ParkSessionResponse, type ParkSessionsResponse } from './sessions';
+import { checkedFetch } from './answerCheck';
+import { ParkSessionAnswerSchema, ParkSessionListSchema } from '@/records/sessions.schemas';
 
 const SESSIONS = 'v3/parksessions';
+
+const checkedSession = checkedFetch(ParkSessionAnswerSchema);
+const checkedSessions = checkedFetch(ParkSessionListSchema);
 
 function given<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
@@ -15,20 +20,23 @@ function given<T>(value: T | null | undefined): value is T {
 
 /** The same cache entry as `useCurrentParkingSession`. */
 export function useActiveParkSession(): DataHookResult<ParkSessionResponse> {
-  return useMySWR<ParkSessionResponse>(ACTIVE_SESSION_KEY);
+  return useMySWR<ParkSessionResponse>(ACTIVE_SESSION_KEY, checkedSession);
 }
 
 /** A failed load is not repeated. */
 export function useFailedSessionTransaction(): DataHookResult<ParkSessionResponse> {
-  return useMySWR<ParkSessionResponse>('v3/parksessions/failedTransaction', get, { onErrorRetry: () => undefined });
+  return useMySWR<ParkSessionResponse>('v3/parksessions/failedTransaction', checkedSession, { onErrorRetry: () => undefined });
 }
 
 export function useParkSessionV3(sessionId: number | null | undefined): DataHookResult<ParkSessionResponse> {
-  return useMySWR<ParkSessionResponse>(given(sessionId) ? `${SESSIONS}/${segment(sessionId)}` : null);
+  return useMySWR<ParkSessionResponse>(given(sessionId) ? `${SESSIONS}/${segment(sessionId)}` : null, checkedSession);
 }
 
 export function useBonusBayParkSession(sessionId: number | null | undefined): DataHookResult<ParkSessionResponse> {
-  return useMySWR<ParkSessionResponse>(given(sessionId) ? `${SESSIONS}/bonusBaySession/${segment(sessionId)}` : null);
+  return useMySWR<ParkSessionResponse>(
+    given(sessionId) ? `${SESSIONS}/bonusBaySession/${segment(sessionId)}` : null,
+    checkedSession,
+  );
 }
 
 export function parkSessionsPath(count: number, cursor?: string | null): string {
@@ -38,7 +46,7 @@ export function parkSessionsPath(count: number, cursor?: string | null): string 
 
 /** With count 1 the first entry is the user's latest session. */
 export function useParkSessions(count: number, cursor?: string | null): DataHookResult<ParkSessionsResponse> {
-  return useMySWR<ParkSessionsResponse>(parkSessionsPath(count, cursor));
+  return useMySWR<ParkSessionsResponse>(parkSessionsPath(count, cursor), checkedSessions);
 }
 
 /** Whether a page ends the list: it came back empty or without a cursor for the next page. */
@@ -59,7 +67,7 @@ export function parkSessionsPageKey(count: number): PageKey<ParkSessionsResponse
 
 export function useParkSessionsWithCursor(count: number) {
   // Asking for the next page does not fetch the first one again.
-  return useMySWRInfinite<ParkSessionsResponse>(parkSessionsPageKey(count), undefined, { revalidateFirstPage: false });
+  return useMySWRInfinite<ParkSessionsResponse>(parkSessionsPageKey(count), checkedSessions, { revalidateFirstPage: false });
 }
 
 /** Asks the cache to fetch the session list again; nothing waits for it. */

@@ -11,6 +11,8 @@ import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
 import type { Organisation, Park, ParkAvailabilityNotification, ParkInfo } from '@/records';
 import type { AccessGateProximity } from '@/rules/parkingEnums';
+import { checked, checkedFetch } from './answerCheck';
+import { ParkAnswerSchema, ParkListSchema } from '@/records/parks.schemas';
 
 export interface ParkResponse {
   park: Park;
@@ -31,11 +33,15 @@ export interface ParkSearchResponse {
 }
 
 export function getParkAPI(api: string, tokens: ApiTokens, parkId: number): Promise<ParkResponse> {
-  return get(tokens, `${api}v2/parks/${segment(parkId)}`);
+  return checked(ParkAnswerSchema, 'v2/parks/:id', get(tokens, `${api}v2/parks/${segment(parkId)}`));
 }
 
 export function getParksInOrg(api: string, tokens: ApiTokens, organisationId: number): Promise<ParksResponse> {
-  return get(tokens, `${api}v2/organisations/${segment(organisationId)}/parks`);
+  return checked(
+    ParkListSchema,
+    'v2/organisations/:id/parks',
+    get(tokens, `${api}v2/organisations/${segment(organisationId)}/parks`),
+  );
 }
 
 export function getClosestParks(
@@ -133,7 +139,7 @@ export function usePark(
   parkId: number | null | undefined,
   organisationId?: number | null,
 ): DataHookResult<ParkResponse> & { park?: Park } {
-  const result = useMySWR<ParkResponse>(parkKey(parkId, organisationId));
+  const result = useMySWR<ParkResponse>(parkKey(parkId, organisationId), checkedFetch(ParkAnswerSchema));
   return { ...result, park: result.data?.park };
 }
 
@@ -145,5 +151,5 @@ function postParkIds(path: string, ids: readonly number[]): Promise<ParksRespons
 
 /** The parks of the listed ids; the key holds the path and the list together. */
 export function useParks(parkIds: readonly number[] | null | undefined): DataHookResult<ParksResponse> {
-  return useMySWR<ParksResponse>(parkIds ? [PARKS_BY_IDS, parkIds] : null, postParkIds);
+  return useMySWR<ParksResponse>(parkIds ? [PARKS_BY_IDS, parkIds] : null, checkedFetch(ParkListSchema, postParkIds));
 }

@@ -1,3 +1,4 @@
+import * as newClient from './newClient';
 import { useMySWR } from './readers';
 import {
   useCalculateEstimatedAmount,
@@ -63,11 +64,20 @@ describe('useCalculateEstimatedAmount', () => {
     expect(lastKey()).toBe(key);
   });
 
-  it("fetches again every 60 s with the client's get", () => {
+  it("fetches again every 60 s with the client's get; an estimate without its breakdown list is a failed read", async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const got = jest.spyOn(newClient, 'get');
     useCalculateEstimatedAmount({ parkId: 3, sessionId: 99 });
-    const [, fetcher, options] = reader.mock.calls.at(-1) ?? [];
-    expect(fetcher).toBeUndefined();
+    const [key, fetcher, options] = reader.mock.calls.at(-1) ?? [];
     expect(options).toEqual({ refreshInterval: 60000 });
+    const fetch = fetcher as (path: string) => Promise<unknown>;
+    got.mockResolvedValueOnce({ cost: 100, breakdown: [] });
+    await expect(fetch(key as string)).resolves.toEqual({ cost: 100, breakdown: [] });
+    for (const breakdown of [{}, null, [null], 'none']) {
+      got.mockResolvedValueOnce({ cost: 100, breakdown });
+      await expect(fetch(key as string)).rejects.toMatchObject({ code: 'ERR_BAD_ANSWER', response: { status: 200 } });
+    }
+    expect(got).toHaveBeenCalledWith(key);
   });
 });
 

@@ -1,30 +1,38 @@
 // Cached readers of price lists and price estimates.
 import { useMySWR, type DataHookResult } from './readers';
-import { generateQueryString, get } from './newClient';
+import { generateQueryString } from './newClient';
 import { segment } from './pathSegment';
 import type { EstimatedSessionAmount, ParkingPrice } from '@/records/prices.types';
+import { checkedFetch } from './answerCheck';
+import { EstimatedSessionAmountSchema, ParkingPriceSchema } from '@/records/prices.schemas';
 
 type Id = number | string | null | undefined;
 
 /** An estimate shown on screen is fetched again this often. */
 const ESTIMATE_REFRESH_MILLIS = 60000;
 
+const checkedPrice = checkedFetch(ParkingPriceSchema);
+const checkedEstimate = checkedFetch(EstimatedSessionAmountSchema);
+
 /** A price list by its id. */
 const parkingPriceKey = (id: Id) => (id ? `v1/parking-price/${segment(id)}` : null);
 
 export function useParkingPrice(id: Id): DataHookResult<ParkingPrice> {
-  return useMySWR<ParkingPrice>(parkingPriceKey(id));
+  return useMySWR<ParkingPrice>(parkingPriceKey(id), checkedPrice);
 }
 
 /** One read of a price list, outside a screen's readers; nothing without an id. */
 export async function getParkingPrice(id: Id): Promise<ParkingPrice | undefined> {
   const key = parkingPriceKey(id);
-  return key ? get<ParkingPrice>(key) : undefined;
+  return key ? checkedPrice(key) : undefined;
 }
 
 /** The price list that applies to the signed-in user in that bay. */
 export function useParkingPriceForUserInBay(parkId: Id, bayId: Id): DataHookResult<ParkingPrice> {
-  return useMySWR<ParkingPrice>(parkId && bayId ? `parks/${segment(parkId)}/parking-prices/user/${segment(bayId)}` : null);
+  return useMySWR<ParkingPrice>(
+    parkId && bayId ? `parks/${segment(parkId)}/parking-prices/user/${segment(bayId)}` : null,
+    checkedPrice,
+  );
 }
 
 export interface EstimateQuery extends Record<string, unknown> {
@@ -41,7 +49,7 @@ export function useCalculateEstimatedAmount(query: EstimateQuery): DataHookResul
     parkId && (query.start || query.sessionId)
       ? `v1/parking-price/park/${segment(parkId)}/calculateEstimatedSessionAmount${generateQueryString(query)}`
       : null;
-  return useMySWR<EstimatedSessionAmount>(key, undefined, { refreshInterval: ESTIMATE_REFRESH_MILLIS });
+  return useMySWR<EstimatedSessionAmount>(key, checkedEstimate, { refreshInterval: ESTIMATE_REFRESH_MILLIS });
 }
 
 /** The estimate by price list for a stay from `start` to `end` (ISO 8601 texts with the local offset). */
@@ -55,5 +63,5 @@ export function useCalculateEstimatedAmountByParkingPrice(
     id && start
       ? `v1/parking-price/${segment(id)}/calculate-estimated-amount${generateQueryString({ start, end, bayId })}`
       : null;
-  return useMySWR<EstimatedSessionAmount>(key);
+  return useMySWR<EstimatedSessionAmount>(key, checkedEstimate);
 }

@@ -6,6 +6,10 @@ import { del, post, put } from './newClient';
 import { segment } from './pathSegment';
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
+import * as v from 'valibot';
+
+import { checkedFetch } from './answerCheck';
+import type { AnswerSchema } from './answerCheck';
 
 /** A charging token, named by its `uid`. */
 export interface EvToken {
@@ -15,7 +19,7 @@ export interface EvToken {
 }
 
 export function useEvTokensForUsers(): DataHookResult<{ tokens: EvToken[] }> {
-  return useMySWR<{ tokens: EvToken[] }>('v1/ev/rfid/tokens');
+  return useMySWR<{ tokens: EvToken[] }>('v1/ev/rfid/tokens', checkedFetch(EvTokenListSchema));
 }
 
 function tokenPath(uid: string, action: 'attach' | 'detach' | 'rename'): string {
@@ -34,6 +38,10 @@ export function renameRfidToken(uid: string, alias: string): Promise<unknown> {
   return put(tokenPath(uid, 'rename'), { alias });
 }
 
+const EvTokenListSchema: AnswerSchema<{ tokens: EvToken[] }> = v.looseObject({
+  tokens: v.array(v.looseObject({ uid: v.string(), alias: v.nullish(v.string()) })),
+});
+
 /** A parking-access card of the user; its `id` is the card's number. */
 export interface ParkingRfid {
   id: string;
@@ -41,9 +49,16 @@ export interface ParkingRfid {
   [field: string]: unknown;
 }
 
+const ParkingRfidListSchema: AnswerSchema<ParkingRfid[]> = v.array(
+  v.looseObject({ id: v.string(), type: v.optional(v.string()) }),
+);
+
 /** The user's parking cards; no user id, no request. */
 export function useRfidTokens(userId: number | null | undefined): DataHookResult<ParkingRfid[]> {
-  return useMySWR<ParkingRfid[]>(userId === null || userId === undefined ? null : `v1/rfid/user/${segment(userId)}`);
+  return useMySWR<ParkingRfid[]>(
+    userId === null || userId === undefined ? null : `v1/rfid/user/${segment(userId)}`,
+    checkedFetch(ParkingRfidListSchema),
+  );
 }
 
 export function createParkingRfid(rfidNumber: string, userId: number, actKey?: string): Promise<unknown> {

@@ -8,6 +8,8 @@ import { segment } from './pathSegment';
 import { ParkSessionStatus } from '@/records';
 import type { Bay, Feature, FinishParkingData, HoldBayResult, Instant, ParkSession } from '@/records';
 import { updateEstimatedLeaveTime } from './tandemPods';
+import { checked } from './answerCheck';
+import { ParkSessionAnswerSchema } from '@/records/sessions.schemas';
 
 export interface ParkSessionResponse {
   parkSession?: ParkSession | null;
@@ -78,11 +80,11 @@ export function cancelReservationAPI(api: string, tokens: ApiTokens, sessionId: 
 }
 
 export function getCurrentParkingSessionAPI(api: string, tokens: ApiTokens): Promise<ParkSessionResponse> {
-  return get(tokens, `${api}v3/parksessions/active`);
+  return checked(ParkSessionAnswerSchema, ACTIVE_SESSION_KEY, get(tokens, `${api}v3/parksessions/active`));
 }
 
 export function getSessionAPI(api: string, tokens: ApiTokens, sessionId: number): Promise<ParkSessionResponse> {
-  return get(tokens, sessionPath(api, sessionId));
+  return checked(ParkSessionAnswerSchema, 'v3/parksessions/:id', get(tokens, sessionPath(api, sessionId)));
 }
 
 /** The session with its related records. */

@@ -7,6 +7,8 @@ import { segment } from './pathSegment';
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
 import type { NewSupportCase, SupportCase } from '@/records';
+import { checkedFetch } from './answerCheck';
+import { SupportCaseAnswerSchema, SupportCaseListSchema } from '@/records/support.schemas';
 
 /** How often the case list is fetched again while a screen reads it. */
 export const SUPPORT_CASES_REFRESH_MS = 5000;
@@ -18,7 +20,9 @@ export interface SupportCaseAnswer {
 
 /** The case list, fetched every 5 s; the cache's own refresh pauses after a failure, so this one goes on. */
 export function useSupportCases(): DataHookResult<{ cases: SupportCase[] }> {
-  const result = useMySWR<{ cases: SupportCase[] }>(SUPPORT_CASES_PATH, undefined, { refreshInterval: SUPPORT_CASES_REFRESH_MS });
+  const result = useMySWR<{ cases: SupportCase[] }>(SUPPORT_CASES_PATH, checkedFetch(SupportCaseListSchema), {
+    refreshInterval: SUPPORT_CASES_REFRESH_MS,
+  });
   const { error, mutate } = result;
   useEffect(() => {
     if (!error) return undefined;
@@ -30,7 +34,10 @@ export function useSupportCases(): DataHookResult<{ cases: SupportCase[] }> {
 
 /** No request while the id is empty; the id is written as one path segment. */
 export function useSupportCase(caseId: string | null | undefined): DataHookResult<SupportCaseAnswer> {
-  return useMySWR<SupportCaseAnswer>(caseId ? `v1/salesforce/case/${segment(caseId)}` : null);
+  return useMySWR<SupportCaseAnswer>(
+    caseId ? `v1/salesforce/case/${segment(caseId)}` : null,
+    checkedFetch(SupportCaseAnswerSchema),
+  );
 }
 
 /** The user's account at the support service; asked for when a case is about to be opened. */

@@ -8,6 +8,8 @@ import { del as delNew } from './newClient';
 import type { PaymentCard, PaymentCardList, User, UserRole, Vehicle } from '@/records';
 import { getDeviceFacts } from '@/platform/device';
 import { segment } from './pathSegment';
+import { checked } from './answerCheck';
+import { UserRolesSchema, VehicleListSchema } from '@/records/account.schemas';
 
 /** Tells the back end which kind of client registers the device. */
 export const CLIENT_SOURCE = 'android-app';
@@ -120,7 +122,7 @@ export function addUserActionAPI(api: string, tokens: ApiTokens, action: string,
 }
 
 export function getUserVehiclesAPI(api: string, tokens: ApiTokens): Promise<{ vehicles: Vehicle[] }> {
-  return get(tokens, `${api}v1/vehicles`);
+  return checked(VehicleListSchema, 'v1/vehicles', get(tokens, `${api}v1/vehicles`));
 }
 
 export function addUserVehicleAPI(
@@ -167,7 +169,7 @@ export function getSubscriptionCancellationNotes(api: string, tokens: ApiTokens)
 }
 
 export function retrieveUserRoles(api: string, tokens: ApiTokens): Promise<{ userRoles: UserRole[] }> {
-  return get(tokens, `${api}v4/users/roles`);
+  return checked(UserRolesSchema, 'v4/users/roles', get(tokens, `${api}v4/users/roles`));
 }
 
 /** Asks for an e-mail sign-in link; sent without credentials. Without a callback address the body holds only the e-mail address. */

@@ -4,6 +4,8 @@ import { del, put } from './newClient';
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
 import type { User, Vehicle } from '@/records';
+import { checkedFetch } from './answerCheck';
+import { VehicleAnswerSchema, VehicleListSchema } from '@/records/account.schemas';
 
 export interface VehicleChanges {
   registration?: string;
@@ -13,11 +15,11 @@ export interface VehicleChanges {
 
 /** Every vehicle of the user, those marked deleted included. */
 export function useUserVehicles(): DataHookResult<{ vehicles: Vehicle[] }> {
-  return useMySWR<{ vehicles: Vehicle[] }>('v2/vehicles');
+  return useMySWR<{ vehicles: Vehicle[] }>('v2/vehicles', checkedFetch(VehicleListSchema));
 }
 
 export function useVehicle(vehicleId?: number | null): DataHookResult<{ vehicle: Vehicle }> {
-  return useMySWR<{ vehicle: Vehicle }>(vehicleId ? `v2/vehicles/${vehicleId}` : null);
+  return useMySWR<{ vehicle: Vehicle }>(vehicleId ? `v2/vehicles/${vehicleId}` : null, checkedFetch(VehicleAnswerSchema));
 }
 
 export function updateDefaultUserVehicle(userId: number, vehicleId: number | null): Promise<{ user: User }> {

@@ -3,7 +3,7 @@
 import { NotificationCode } from './NotificationCode';
 import type { PushNotificationData } from './NotificationCode';
 import { Routes } from '@/shell/navigation/routes';
-import { findRoute } from '@/shell/navigation/registeredRoutes';
+import { findRoute, parseRouteParams } from '@/shell/navigation/registeredRoutes';
 
 /** A screen to open: a route name (a `Routes` value) and its parameters. */
 export interface PushRouteTarget {
@@ -113,6 +113,15 @@ export function pushActionFor(data: PushNotificationData, hasActiveSession: bool
     default:
       return NONE;
   }
+}
+
+/**
+ * The route as the screen takes it: its parameters parsed by the route's parsers, so that a value
+ * that is neither text nor a number where an id is expected never reaches a screen or a request.
+ */
+export function parsedTarget(target: PushRouteTarget): PushRouteTarget {
+  const params = parseRouteParams(target.name, target.params);
+  return params === undefined ? { name: target.name } : { name: target.name, params };
 }
 
 /** Codes whose foreground arrival shows no snackbar. */

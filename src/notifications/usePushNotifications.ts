@@ -10,10 +10,10 @@ import { addPushReceivedListener, addPushTapListener, getLaunchPushTap, hideFore
 import type { PushMessage } from '@/platform/push';
 import { navigateInStack } from '@/shell/navigation/appNavigation';
 import type { NavigatorHandle } from '@/shell/navigation/appNavigation';
-import { parseRouteParams } from '@/shell/navigation/registeredRoutes';
 import { useCurrentParkingSession } from '@/store/currentSessionReader';
 import { useAppDispatch, useSelector } from '@/store/hooks';
 import { useAlertSnackbar } from '@/ui/AlertSnackbar';
+import { parsedTarget } from './pushActions';
 import type { PushRouteTarget } from './pushActions';
 import { handleNotificationResponse, onForegroundNotification } from './pushHandling';
 import type { PushHandlingContext } from './pushHandling';
@@ -25,12 +25,6 @@ export interface PushNotificationsState {
   pendingRoute: PushRouteTarget | undefined;
   /** Called by the choice once it has used the pending route. */
   clearPendingRoute(): void;
-}
-
-/** The route as the screen takes it: its text parameters parsed by the route's parsers. */
-export function parsedTarget(target: PushRouteTarget): PushRouteTarget {
-  const params = parseRouteParams(target.name, target.params);
-  return params === undefined ? { name: target.name } : { name: target.name, params };
 }
 
 /**

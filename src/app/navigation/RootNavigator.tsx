@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { useNavigation as useNavigatorObject } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { withScreenErrorBoundary } from '@/shell/frame/ScreenErrorBoundary';
 import { useSelector } from '@/store/hooks';
 import { useTeamsContext } from '@/shell/providers/teamsContext';
 import { resetStack, stackRouteNames } from '@/shell/navigation/appNavigation';
@@ -101,8 +102,8 @@ export function RootNavigator() {
         <Stack.Screen
           key={route.path}
           name={route.path}
-          // The stack hands every screen its route and navigation.
-          getComponent={getComponent as () => ComponentType<object>}
+          // The stack hands every screen its route and navigation; each draws inside its own boundary.
+          getComponent={() => withScreenErrorBoundary(getComponent() as ComponentType<object>)}
           options={{ title: DEFAULT_TITLE, ...route.options }}
         />
       ))}

@@ -320,6 +320,18 @@ describe('parameters from outside', () => {
     expect(parseRouteParams(Routes.SelectBayView, { bay, parkId: '9' })).toEqual({ bay, parkId: 9 });
   });
 
+  test('a value from outside that is not text is parsed as its text, or its JSON where the parser reads JSON', () => {
+    const bays = [{ id: 3 }];
+    expect(parseRouteParams(Routes.SelectBayView, { baysAvailable: bays, parkId: 9 })).toEqual({
+      baysAvailable: bays,
+      parkId: 9,
+    });
+    expect(parseRouteParams(Routes.SelectBayView, { baysAvailable: { id: 3 }, parkId: { id: 9 } })).toEqual({});
+    expect(parseRouteParams(Routes.ConnectEVNozzle, { sessionId: [12], bayId: true, initialConnected: true })).toEqual({
+      initialConnected: true,
+    });
+  });
+
   test('a route without parsers, or an unregistered name, passes its parameters unchanged', () => {
     expect(parseRouteParams(Routes.CaseDetailsView, { caseId: '77' })).toEqual({ caseId: '77' });
     expect(parseRouteParams(Routes.ChangeBayView, { bayId: '3' })).toEqual({ bayId: '3' });

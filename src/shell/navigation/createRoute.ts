@@ -50,6 +50,21 @@ function parseList<T>(text: string | undefined, item: ParamParser<T>): T[] | und
   return items;
 }
 
+// Parsers of JSON text: a record or list that arrives from outside as itself (a push notification's
+// parameters) is checked by them as its JSON text.
+const jsonParsers = new WeakSet<ParamParser<unknown>>();
+
+/** Whether a parser reads JSON text, so that it may be handed a record or list as its JSON. */
+export function readsJson(parser: ParamParser<unknown>): boolean {
+  return jsonParsers.has(parser);
+}
+
+function jsonParser<T>(accepts?: (value: unknown) => value is T): ParamParser<T> {
+  const parser: ParamParser<T> = (text) => parseJson(text, accepts);
+  jsonParsers.add(parser);
+  return parser;
+}
+
 /** The parser factories a route record's `deserialize` chooses from. */
 export const RouteDeserializers = {
   /** Decimal or exponent text, blanks around it ignored; the empty text is 0; anything else is absent. */
@@ -63,10 +78,7 @@ export const RouteDeserializers = {
     (text) =>
       parseList(text, item),
   /** JSON text; text that is not JSON, or a value the optional check refuses, is absent. */
-  Json:
-    <T = unknown>(accepts?: (value: unknown) => value is T): ParamParser<T> =>
-    (text) =>
-      parseJson(text, accepts),
+  Json: <T = unknown>(accepts?: (value: unknown) => value is T): ParamParser<T> => jsonParser(accepts),
 } as const;
 
 export type RouteDeserializersTable = typeof RouteDeserializers;
@@ -95,6 +107,11 @@ export const RouteSerializers = {
       value === undefined ? undefined : JSON.stringify(value),
 } as const;
 
+export type RouteSerializersTable = typeof RouteSerializers;
+
+/** Turns a parameter's value into the text an address carries for it, or nothing to leave it out. */
+export type ParamWriter<T> = (value: T) => string | number | undefined;
+
 /** The parameters of a route, as the param list records them (an empty record for none). */
 export type ParamsOf<Path extends RoutePath> = RouteParamList[Path] extends undefined
   ? Record<string, never>
@@ -102,6 +119,9 @@ export type ParamsOf<Path extends RoutePath> = RouteParamList[Path] extends unde
 
 /** One parser per parameter name, each giving that parameter's type. */
 export type ParserMap<P> = { [K in keyof P]?: ParamParser<NonNullable<P[K]>> };
+
+/** One writer per parameter name, for a value that is neither text nor a number but belongs in links. */
+export type WriterMap<P> = { [K in keyof P]?: ParamWriter<NonNullable<P[K]>> };
 
 export interface RouteOptions {
   title?: string;
@@ -113,6 +133,8 @@ export interface RouteDeclaration<Path extends RoutePath> {
     /** Marks the parameter record type; it carries nothing at run time. */
     type?: ParamsOf<Path>;
     deserialize?: (deserializers: RouteDeserializersTable) => ParserMap<ParamsOf<Path>>;
+    /** Given the serialiser table, the writers of the parameters that an address may carry beyond text and numbers. */
+    serialize?: (serializers: RouteSerializersTable) => WriterMap<ParamsOf<Path>>;
   };
   options?: RouteOptions;
 }
@@ -124,14 +146,16 @@ export interface RouteDefinition<Path extends RoutePath = RoutePath> {
     deserialize?: (deserializers: RouteDeserializersTable) => ParserMap<ParamsOf<Path>>;
     /** What `deserialize` gave when the record was made; absent without `deserialize`. */
     parse?: ParserMap<ParamsOf<Path>>;
+    serialize?: (serializers: RouteSerializersTable) => WriterMap<ParamsOf<Path>>;
+    /** What `serialize` gave when the record was made; absent without `serialize`. */
+    write?: WriterMap<ParamsOf<Path>>;
   };
   options?: RouteOptions;
 }
 
 export function createRoute<Path extends RoutePath>(declaration: RouteDeclaration<Path>): RouteDefinition<Path> {
-  const params = { ...declaration.params };
-  if (params.deserialize) {
-    return { ...declaration, params: { ...params, parse: params.deserialize(RouteDeserializers) } };
-  }
+  const params: RouteDefinition<Path>['params'] = { ...declaration.params };
+  if (params.deserialize) params.parse = params.deserialize(RouteDeserializers);
+  if (params.serialize) params.write = params.serialize(RouteSerializers);
   return { ...declaration, params };
 }

@@ -1,6 +1,7 @@
 // The registered route records, in the order the stack registers them, and the lookups that links,
 // QR actions and push notifications use to turn a route name and its text parameters into a route.
 // The screens of these routes are drawn by the app's route table; this list holds no components.
+import { readsJson } from './createRoute';
 import type { ParamParser, RouteDefinition } from './createRoute';
 import * as records from './routeRecords';
 
@@ -99,9 +100,21 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
+ * The text a parameter's parser reads for a value from outside: text as it stands, a number or a
+ * truth value as its text, a record or list as its JSON for a parser of JSON. Anything else (a
+ * record where an id is expected, null) gives nothing, so the parameter is left out.
+ */
+function parserInput(value: unknown, parser: ParamParser<unknown>): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'object' && value !== null && readsJson(parser)) return JSON.stringify(value);
+  return undefined;
+}
+
+/**
  * Parameters that came from outside (a link, a QR action, a push notification) as the screen
- * takes them: each text value with a parser on the route is parsed, and one that does not parse
- * is left out. Values that are not text, and routes without parsers, pass unchanged.
+ * takes them: each value with a parser on the route is parsed (see `parserInput`), and one that
+ * does not parse is left out. Values without a parser, and routes without parsers, pass unchanged.
  */
 export function parseRouteParams(name: string, params: unknown): Record<string, unknown> | undefined {
   if (!isRecord(params)) return undefined;
@@ -110,11 +123,12 @@ export function parseRouteParams(name: string, params: unknown): Record<string, 
   const parsed: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params)) {
     const parser = parse[key];
-    if (parser === undefined || typeof value !== 'string') {
+    if (parser === undefined) {
       parsed[key] = value;
       continue;
     }
-    const result = parser(value);
+    const text = parserInput(value, parser);
+    const result = text === undefined ? undefined : parser(text);
     if (result !== undefined) parsed[key] = result;
   }
   return parsed;

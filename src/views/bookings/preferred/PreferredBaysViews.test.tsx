@@ -124,3 +124,22 @@ describe('the bays of Alpha', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });
+
+describe('opened without the ids they need', () => {
+  const missing: [string, React.ComponentType, Record<string, unknown>][] = [
+    ['the park list without an organisation', SelectParkView, { campusParksIds: [w.WP2_PARK_ID] }],
+    ['the park list without parks', SelectParkView, { orgId: W }],
+    ['the groups without an organisation', PreferredBaysView, { parkId: w.WP1_PARK_ID }],
+    ['the groups with an unparsed park', PreferredBaysView, { orgId: W, parkId: 'x' }],
+    ['the bays without a park', PreferredBaysSelectionView, { bayGroupName: 'Alpha' }],
+    ['the bays with park 0', PreferredBaysSelectionView, { parkId: 0 }],
+  ];
+
+  test.each(missing)('%s ends loading with the message and offers nothing', async (_, Screen, params) => {
+    setRouteParams(params);
+    await render(<Screen />);
+    expect(screen.getByTestId('screen-unavailable-message')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryAllByTestId(/^(select-park-|group-|all-bays|bay-|save-preferences)/)).toEqual([]);
+  });
+});

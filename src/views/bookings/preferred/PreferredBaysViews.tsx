@@ -16,6 +16,7 @@ import { Strings } from '@/i18n';
 import { convertToAvailability } from '@/rules/parkAvailability';
 import { ParkingPreferenceStatus } from '@/rules/parkingEnums';
 import { BaseLayout } from '@/shell/frame/BaseLayout';
+import { UnavailableScreen } from '@/shell/frame/UnavailableScreen';
 import { useNavigation, useRouteParams } from '@/shell/navigation/hooks';
 import { PreferredBaysRoute, PreferredBaysSelectionViewRoute, SelectParkRoute } from '@/shell/navigation/routeRecords';
 import { Routes } from '@/shell/navigation/routes';
@@ -46,12 +47,20 @@ const styles = StyleSheet.create({
   link: { color: Colours.BLUE_300 },
 });
 
+/** What a screen opened without the ids it needs shows: the message and the back, nothing to act on. */
+function MissingIds({ title }: { title: string }) {
+  return <UnavailableScreen toolbarTitle={title} message={Strings.sorry_we_are_unable_to_show_this_view} />;
+}
+
 export function SelectParkView() {
   const navigation = useNavigation();
   const [params] = useRouteParams(SelectParkRoute);
-  const { data, error } = useParks(params.campusParksIds);
+  const orgId = routeIdOf(params.orgId);
+  const parkIds = orgId === undefined ? undefined : params.campusParksIds;
+  const { data, error } = useParks(parkIds);
   const parks = data?.parks.filter((park) => convertToAvailability(park)?.globalAvailability === true);
   const failed = !data && error !== undefined;
+  if (orgId === undefined || !parkIds) return <MissingIds title={Strings.select_park} />;
   return (
     <BaseLayout
       title={Strings.select_park}
@@ -65,7 +74,7 @@ export function SelectParkView() {
           iconLeft="locationpin"
           label={park.displayName ?? ''}
           chevron
-          onPress={() => navigation.push(Routes.PreferredBaysView, { orgId: params.orgId, parkId: park.id })}
+          onPress={() => navigation.push(Routes.PreferredBaysView, { orgId, parkId: park.id })}
         >
           {park.address}
         </TableRow>
@@ -77,11 +86,14 @@ export function SelectParkView() {
 export function PreferredBaysView() {
   const navigation = useNavigation();
   const [params] = useRouteParams(PreferredBaysRoute);
-  const { bayGroups, isLoading, error } = useBayGroupsMemberInPark(params.orgId, params.parkId);
+  const orgId = routeIdOf(params.orgId);
+  const parkId = routeIdOf(params.parkId);
+  const { bayGroups, isLoading, error } = useBayGroupsMemberInPark(orgId, parkId);
   const groups = bayGroups ?? [];
   const failed = !bayGroups && error !== undefined;
+  if (orgId === undefined || parkId === undefined) return <MissingIds title={Strings.preferred_bays} />;
   const open = (extra: { bayGroupId?: number; bayGroupName: string; hasNoSignageBays?: boolean }) =>
-    navigation.push(Routes.PreferredBaysSelectionView, { parkId: params.parkId, ...extra });
+    navigation.push(Routes.PreferredBaysSelectionView, { parkId, ...extra });
   return (
     <BaseLayout
       title={Strings.preferred_bays}
@@ -144,7 +156,9 @@ export function PreferredBaysSelectionView() {
   const matching = useMemo(() => (bays && preferences ? matchingPreferences(preferences, bays) : []), [bays, preferences]);
   const ready = bays !== undefined && preferences !== undefined;
   const { rows, more, complete } = usePagedRows(ready ? bays : undefined);
-  const failed = !ready && (member.error !== undefined || preferenceReader.error !== undefined);
+  // An answer without its list is as good as none.
+  const answeredWithout = (member.data !== undefined && !member.bays) || (preferenceReader.data !== undefined && !preferences);
+  const failed = !ready && (member.error !== undefined || preferenceReader.error !== undefined || answeredWithout);
 
   const save = useCallback(async () => {
     if (parkId === undefined || !bays) return;
@@ -163,6 +177,7 @@ export function PreferredBaysSelectionView() {
   }, [parkId, bays, matching, ticks, showSnackBar, preferenceReader]);
 
   const title = params.bayGroupName;
+  if (parkId === undefined) return <MissingIds title={title ?? Strings.preferred_bays} />;
   if (!ready || !bays) {
     return <BaseLayout title={title} loading={!failed} subtitle={failed ? Strings.internal_error_if_persists : undefined} />;
   }

@@ -73,8 +73,17 @@ export function NotificationWidgetDropdown({ notification, style }: Notification
 const styles = StyleSheet.create({
   card: { width: '100%', flexDirection: 'row', alignItems: 'center', backgroundColor: Colours.NEUTRALS_WHITE, minHeight: 42 },
   strip: { width: 6, alignSelf: 'stretch', borderTopLeftRadius: 3, borderBottomLeftRadius: 3 },
-  mainText: { flex: 1, fontSize: 13, lineHeight: 14, paddingHorizontal: 8, paddingVertical: 8, textAlignVertical: 'center' },
-  actionColumn: { width: 63, alignItems: 'flex-end', paddingRight: 8 },
+  // minWidth 0: a long text wraps inside its share of the row instead of pushing the action out of it.
+  mainText: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 13,
+    lineHeight: 14,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    textAlignVertical: 'center',
+  },
+  actionColumn: { width: 63, flexShrink: 0, alignItems: 'flex-end', paddingRight: 8 },
   actionText: { fontSize: 13, lineHeight: 14, color: Colours.BLUE_300, textAlign: 'right' },
   entry: { marginTop: 3 },
 });

@@ -57,7 +57,7 @@ import { LeaveTimeRow } from '@/views/parking/sessionRows/leaveTime/LeaveTimeRow
 import { TandemChatCarouselItem, TandemLeaveTimeCarouselItem } from '@/views/parking/sessionRows/leaveTime/TandemTiles';
 import { SupportFooterView } from '@/views/support';
 import { EVCarouselItem } from '@/views/parking/ev/EVCarouselItem';
-import { UnavailableScreen } from '@/views/parking/shared/UnavailableScreen';
+import { UnavailableScreen } from '@/shell/frame/UnavailableScreen';
 import { useActiveSessionData } from './useActiveSessionData';
 import { useStopParking } from './useStopParking';
 

@@ -10,7 +10,7 @@ import { ConnectEVNozzleRoute } from '@/shell/navigation/routeRecords';
 import { Routes } from '@/shell/navigation/routes';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
-import { UnavailableScreen } from '@/views/parking/shared/UnavailableScreen';
+import { UnavailableScreen } from '@/shell/frame/UnavailableScreen';
 import { recordId, recordProblem } from '@/views/parking/shared/recordAvailability';
 import { ConnectEVNozzleState, useChargerStart, type ChargerStartView } from './useChargerStart';
 

@@ -28,8 +28,8 @@ function table(sessionAnswer: unknown = { parkSession: VOUCHER_SESSION }) {
     'v3/parksessions/9': sessionAnswer,
     'v2/parks/200': { park: ROAD_PARK },
     'v1/territories/1': { territory: TERRITORY },
-    'v2/vehicles/2001': { vehicle: { id: 2001, registration: 'ABC123' } },
-    'v2/bay/200/400': { id: 400, signage: 'A1', tandemPod: null },
+    'v2/vehicles/2001': { vehicle: { id: 2001, ownerId: 1, registration: 'ABC123' } },
+    'v2/bay/200/400': { id: 400, park: 200, signage: 'A1', tandemPod: null },
     'v2/users/invoiceToken': { token: 'tok en' },
   };
 }

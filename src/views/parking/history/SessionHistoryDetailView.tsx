@@ -18,7 +18,7 @@ import { SessionHistoryDetailRoute } from '@/shell/navigation/routeRecords';
 import { useSelector } from '@/store/hooks';
 import { TableRow } from '@/ui/TableRow';
 import { CarParkNameRow } from '@/views/parking/sessionRows/CarParkNameRow';
-import { UnavailableScreen } from '@/views/parking/shared/UnavailableScreen';
+import { UnavailableScreen } from '@/shell/frame/UnavailableScreen';
 import { recordId, recordProblem } from '@/views/parking/shared/recordAvailability';
 import { chargedAmount, historyTimeText, money } from './historyRules';
 import { openReceipt, receiptLink } from './receiptLink';

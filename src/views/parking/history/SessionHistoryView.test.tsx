@@ -12,7 +12,7 @@ import { navigation, resetNavigation } from '../sessionRows/testing/navigationMo
 import { createSessionStore, renderScreen } from '../sessionRows/testing/renderScreen';
 import { SessionHistoryView } from './SessionHistoryView';
 import { historyTimeText, needsPaymentRetry, shouldLoadMore } from './historyRules';
-import { ROAD_PARK, TERRITORY, answerGets, endedSession, requests } from './testing';
+import { Failure, ROAD_PARK, TERRITORY, answerGets, endedSession, requests } from './testing';
 
 const sessionsPage = (params?: Record<string, unknown>) =>
   params?.cursor === 'c1'
@@ -110,6 +110,16 @@ describe('SessionHistoryView', () => {
     await renderScreen(<SessionHistoryView />, createSessionStore());
     await waitFor(() => expect(screen.getByText('No park sessions to display')).toBeTruthy());
     expect(pageRequests()).toEqual([null]);
+  });
+
+  it.each([
+    ['a first page without its list', { parkSessions: {} }, /unable to show this page/],
+    ['a refused first page', new Failure({ status: 500, message: 'Boom' }), /internal server error/],
+  ])('%s ends on the failure text', async (_, page, text) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    answerGets(table(page));
+    await renderScreen(<SessionHistoryView />, createSessionStore());
+    await waitFor(() => expect(screen.getByTestId('history-failed')).toHaveTextContent(text));
   });
 
   it('leaves out the running session and reservations that never started', async () => {

@@ -12,6 +12,7 @@ import { SessionHistoryRoute } from '@/shell/navigation/routeRecords';
 import { Routes } from '@/shell/navigation/routes';
 import { Spinner } from '@/ui/Spinner';
 import { Text } from '@/ui/Text';
+import { readFailureText } from '../shared/recordAvailability';
 import { SessionRow } from './SessionRow';
 import { HISTORY_PAGE_SIZE, listedSessions, loadedSessions, needsPaymentRetry, shouldLoadMore } from './historyRules';
 
@@ -41,7 +42,7 @@ function LoadingFooter() {
 
 export function SessionHistoryView() {
   const navigation = useNavigation(SessionHistoryRoute);
-  const { data: pages, size, setSize, isValidating, mutate } = useParkSessionsWithCursor(HISTORY_PAGE_SIZE);
+  const { data: pages, error, size, setSize, isValidating, mutate } = useParkSessionsWithCursor(HISTORY_PAGE_SIZE);
   const { parkSession: activeSession } = useActiveParkSession();
 
   const all = useMemo(() => loadedSessions(pages), [pages]);
@@ -72,7 +73,13 @@ export function SessionHistoryView() {
   );
 
   let body: React.ReactNode = null;
-  if (pages && all.length === 0) {
+  if (!pages && error !== undefined) {
+    body = (
+      <Text p testID="history-failed">
+        {readFailureText(error)}
+      </Text>
+    );
+  } else if (pages && all.length === 0) {
     body = (
       <Text p testID="history-empty">
         {Strings.no_parking_session}
@@ -86,6 +93,8 @@ export function SessionHistoryView() {
         keyExtractor={(session) => String(session.id)}
         renderItem={renderItem}
         initialNumToRender={HISTORY_PAGE_SIZE}
+        // Rows about five windows' worth around the one shown are drawn; a long history stays light.
+        windowSize={5}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.2}
         ListHeaderComponent={HeaderLine}

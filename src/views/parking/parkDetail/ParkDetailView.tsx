@@ -39,7 +39,7 @@ import { RemainingBaysTableRow } from './blocks/RemainingBaysTableRow';
 import { ReservationTableRow } from './blocks/ReservationTableRow';
 import { SubscriptionTableRow } from './blocks/SubscriptionTableRow';
 import { recordId, recordProblem } from '@/views/parking/shared/recordAvailability';
-import { UnavailableScreen } from '@/views/parking/shared/UnavailableScreen';
+import { UnavailableScreen } from '@/shell/frame/UnavailableScreen';
 import { ParkDetailDialogs } from './ParkDetailDialogs';
 import { useParkDetailData, type ParkDetailData } from './useParkDetailData';
 import { useParkDetailLifecycle } from './useParkDetailLifecycle';

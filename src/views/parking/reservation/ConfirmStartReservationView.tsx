@@ -38,7 +38,7 @@ import { VoucherAppliedNotice, useVoucherAppliedNotice } from '@/views/parking/s
 import { getAvailabilityInfo } from '@/views/parking/sessionRows/availabilityInfo';
 import { getBayFeature, getBayTileColour } from '@/views/parking/sessionRows/bayPresentation';
 import { openTandemConfirmation } from '@/views/parking/sessionRows/tandemConfirmation';
-import { UnavailableScreen } from '@/views/parking/shared/UnavailableScreen';
+import { UnavailableScreen } from '@/shell/frame/UnavailableScreen';
 import { useSessionExits } from '@/views/parking/shared/useSessionExits';
 import { EndReservationDialog } from './EndReservationDialog';
 import { ReservationStartButton } from './ReservationStartButton';

@@ -17,7 +17,7 @@ import { Button } from '@/ui/Button';
 import { localizeCurrency } from '@/ui/currency';
 import { Text } from '@/ui/Text';
 import { getTimeElapsed } from '@/views/parking/sessionRows/sessionTime';
-import { UnavailableScreen } from '@/views/parking/shared/UnavailableScreen';
+import { UnavailableScreen } from '@/shell/frame/UnavailableScreen';
 import { readFailureText, recordId, recordProblem } from '@/views/parking/shared/recordAvailability';
 
 const REFRESH_MS = 1000;

@@ -35,7 +35,7 @@ import { BayComponent } from '@/views/parking/sessionRows/BayComponent';
 import { CarParkNameRow } from '@/views/parking/sessionRows/CarParkNameRow';
 import { getBayFeature, getBayTileColour } from '@/views/parking/sessionRows/bayPresentation';
 import { readFailureText, recordId, recordProblem } from '@/views/parking/shared/recordAvailability';
-import { UnavailableScreen } from '@/views/parking/shared/UnavailableScreen';
+import { UnavailableScreen } from '@/shell/frame/UnavailableScreen';
 import { AppReview } from './AppReview';
 import { SessionCharges } from './SessionCharges';
 import { wasCharged } from './chargeState';

@@ -159,6 +159,19 @@ test('by link: the subscription the id names is shown and cancelled alone, whate
   expect(backend.requestsTo('PUT', `v3/employeesubscriptions/${SUBS.Ended}`)).toBe(0);
 });
 
+describe('a subscription id that names no subscription', () => {
+  test.each([
+    ['missing', {}],
+    ['not a record id', { subscriptionId: 0 }],
+    ['unknown', { subscriptionId: 987654 }],
+  ])('%s: the message, no "Confirm cancellation"', async (_, params) => {
+    setRouteParams(params);
+    await renderScreen(<SubscriptionCancelView />, subscriberStore(backend));
+    await until(() => expect(screen.getByTestId('screen-unavailable-message')).toBeTruthy());
+    expect(screen.queryByTestId('subscription-confirm-cancel')).toBeNull();
+  });
+});
+
 describe('the end rule comes from the organisation the subscription names, never guessed', () => {
   const KAURI_ORGANISATION = 11;
   const ORGANISATION_GET = `v2/organisations/${KAURI_ORGANISATION}`;

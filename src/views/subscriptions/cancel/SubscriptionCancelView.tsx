@@ -10,6 +10,7 @@ import { useLastTermAmount } from '@/api/subscriptions';
 import { Strings } from '@/i18n';
 import { Term } from '@/records';
 import { BaseLayout } from '@/shell/frame/BaseLayout';
+import { UnavailableScreen } from '@/shell/frame/UnavailableScreen';
 import { useNavigation, useRouteParams } from '@/shell/navigation/hooks';
 import { SubscriptionCancelRoute } from '@/shell/navigation/routeRecords';
 import { Routes } from '@/shell/navigation/routes';
@@ -46,7 +47,8 @@ export function SubscriptionCancelView() {
   const navigation = useNavigation(SubscriptionCancelRoute);
   const [params] = useRouteParams(SubscriptionCancelRoute);
   const subscriptionId = params.subscriptionId ?? params.subscription?.id;
-  const { subscription, park, bay, organisation, organisationReading, territory } = useCancelledSubscription(subscriptionId);
+  const { subscription, missing, park, bay, organisation, organisationReading, territory } =
+    useCancelledSubscription(subscriptionId);
   const { user } = useCurrentUser();
   const lastTerm = useLastTermAmount(subscription?.id);
 
@@ -149,8 +151,12 @@ export function SubscriptionCancelView() {
     </Button>,
   ];
 
+  if (missing)
+    return (
+      <UnavailableScreen toolbarTitle={Strings.cancel_subscription} message={Strings.sorry_we_are_unable_to_show_this_view} />
+    );
   return (
-    <BaseLayout title={Strings.cancel_subscription} loading={loading} buttons={buttons}>
+    <BaseLayout title={Strings.cancel_subscription} loading={loading} buttons={subscription ? buttons : undefined}>
       <CarParkNameRow displayName={park?.displayName} />
       <TableRow iconLeft="locationpin" label={Strings.location}>
         {park?.address}

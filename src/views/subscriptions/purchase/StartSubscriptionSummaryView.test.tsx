@@ -212,3 +212,17 @@ test('a blocked vehicle keeps the start button disabled', async () => {
   await openPurchase();
   await until(() => expect(button().props.accessibilityState?.disabled).toBe(true));
 });
+
+describe('a park id that names no park', () => {
+  test.each([
+    ['missing', {}],
+    ['unparsed', { parkId: undefined, bayId: 'x' }],
+    ['unknown', { parkId: 987654 }],
+  ])('%s: the message, no "Confirm and start"', async (_, params) => {
+    setRouteParams({ term: 'Week', ...params });
+    await renderScreen(<StartSubscriptionSummaryView />, subscriberStore(backend));
+    await until(() => expect(screen.getByTestId('screen-unavailable-message')).toBeTruthy());
+    expect(screen.queryByTestId('subscription-confirm-start')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});

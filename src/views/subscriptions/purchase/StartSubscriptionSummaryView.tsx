@@ -7,6 +7,7 @@ import { Strings } from '@/i18n';
 import { ParkingActivity, ParkingType, Term } from '@/records';
 import type { Bay } from '@/records';
 import { BaseLayout } from '@/shell/frame/BaseLayout';
+import { UnavailableScreen } from '@/shell/frame/UnavailableScreen';
 import { useNavigation, useRouteParams } from '@/shell/navigation/hooks';
 import { StartSubscriptionSummaryViewRoute } from '@/shell/navigation/routeRecords';
 import { Routes } from '@/shell/navigation/routes';
@@ -20,6 +21,7 @@ import { InstructionsCard } from '@/views/parking/sessionRows/InstructionsCard';
 import { SelectedVoucherCard } from '@/views/parking/sessionRows/SelectedVoucherCard';
 import { UserDetailsCard } from '@/views/parking/sessionRows/UserDetailsCard';
 import { mapBayToBayWithSharingPool } from '@/views/parking/sessionRows/bayPresentation';
+import { recordId, recordProblem } from '@/views/parking/shared/recordAvailability';
 import { LocationCard } from './LocationCard';
 import { hasBlockedVehicle, startAmounts } from './startRules';
 import { TermPriceRow } from './TermPriceRow';
@@ -38,7 +40,8 @@ export function StartSubscriptionSummaryView() {
       ? state.user.longTermVoucher[String(employeeSubscriptionId)]
       : state.user.longTermVoucher[String(parkId)],
   );
-  const { park, territory, bay, prices } = usePurchaseData(parkId, bayId);
+  const { park, parkRead, territory, bay, prices } = usePurchaseData(parkId, bayId);
+  const problem = recordProblem(recordId(parkId), { record: park, ...parkRead });
   const { vehicles, data: vehiclesData } = useUserVehicles();
   const [chosenBay, setChosenBay] = useState<Bay | null | undefined>(undefined);
   useEffect(() => {
@@ -83,8 +86,9 @@ export function StartSubscriptionSummaryView() {
   ];
   const totalFee = discountedFee ? ` (${Strings.incl_processing_fee(localizeCurrency(discountedFee, currencyCode))})` : '';
 
+  if (problem) return <UnavailableScreen toolbarTitle={Strings.confirm_details} message={problem} />;
   return (
-    <BaseLayout title={Strings.confirm_details} loading={loading} buttons={buttons}>
+    <BaseLayout title={Strings.confirm_details} loading={loading} buttons={park ? buttons : undefined}>
       {!!park && (
         <>
           <CarParkNameRow displayName={park.displayName} />

@@ -9,12 +9,13 @@ import { getId } from '@/rules/utilities';
 import { getLongTermPrices } from '@/views/parking/parkDetail/rules/priceTexts';
 
 export function usePurchaseData(parkId: number | null | undefined, bayId: number | null | undefined) {
-  const { park } = usePark(parkId);
+  const parkRead = usePark(parkId);
+  const { park } = parkRead;
   const { territory } = useTerritory(getId(park?.territory) ?? null);
   const { bay } = useBay(parkId, bayId);
   const { data: bayGroupData } = useBayGroup(park?.organisation, bay?.group);
   const prices = getLongTermPrices(park, bayGroupData?.bayGroup);
-  return { park, territory, bay, prices };
+  return { park, parkRead: { error: parkRead.error, settled: !parkRead.isLoading }, territory, bay, prices };
 }
 
 /** The long-term processing fee of an amount in the park's bay, once known. */

@@ -42,7 +42,7 @@ const PARK = 200;
 const BAY = 400;
 const SESSION = 52;
 const OWN_BAY = bay({ id: BAY, signage: 'A1', group: 7, tandemPod: null, features: ['SEDAN'] as never });
-const memberRoles = [{ organisation: 10, role: { name: 'MEMBER' }, suspended: false }];
+const memberRoles = [{ organisation: 10, role: { name: 'MEMBER', accessLevel: 'Organisation' }, suspended: false }];
 
 function table(fields: Record<string, unknown> = {}) {
   return {
@@ -53,7 +53,7 @@ function table(fields: Record<string, unknown> = {}) {
     'v2/organisations/10': { organisation: { id: 10, name: 'Harbour Parking' } },
     '/organisations/10/options': { options: { contactName: 'Facilities', contactDetails: '09 555 0100' } },
     '/v4/users/roles': { userRoles: memberRoles },
-    [`v2/organisations/10/parks/${PARK}/userMemberGroups`]: { bayGroups: [{ id: 7, name: 'Level 2' }] },
+    [`v2/organisations/10/parks/${PARK}/userMemberGroups`]: { bayGroups: [{ id: 7, name: 'Level 2', groupType: 'Standard' }] },
     ...fields,
   };
 }

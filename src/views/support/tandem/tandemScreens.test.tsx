@@ -32,7 +32,7 @@ import { Routes } from '@/shell/navigation/routes';
 import { showAlert } from '@/ui/alerts';
 import { Failure, answerGets, requests } from '@/views/parking/history/testing';
 import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
-import { createSessionStore, renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
+import { createSessionStore, renderScreen, untilPasses } from '@/views/parking/sessionRows/testing/renderScreen';
 import { park, session } from '@/views/parking/sessionRows/testFixtures';
 import { chat, parker } from '../testing/tandemFixtures';
 import { ChatDetailsView } from './ChatDetailsView';
@@ -87,7 +87,7 @@ describe('the chat list', () => {
       'v1/tandemPods/chat/3/last/message': { message: null },
     });
     await render(<MessagesView />);
-    await waitFor(() => expect(screen.getByText('second')).toBeTruthy());
+    await untilPasses(() => expect(screen.getByText('second')).toBeTruthy());
     const rows = screen.getAllByTestId('tandem-chat-row');
     expect(rows).toHaveLength(3);
     expect(screen.getAllByText(moment().format('D/M/YY')).length).toBeGreaterThan(0);
@@ -103,7 +103,7 @@ describe('the chat list', () => {
   ])('%s', async (_name, answer, text) => {
     answerGets({ 'v2/tandemPods/chatsAndSession': answer });
     await render(<MessagesView />);
-    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    await untilPasses(() => expect(screen.getByText(text)).toBeTruthy());
   });
 });
 
@@ -258,7 +258,7 @@ describe('the chat details', () => {
     return {
       'v3/parksessions/52': { parkSession: session({ id: 52, endedAt }) },
       [`v1/tandemPods/${POD}`]: { tandemPod: { id: POD, park: 200, name: 'Pod' } },
-      'v2/parks/200': { park: { id: 200, organisation: 10 } },
+      'v2/parks/200': { park: park({ id: 200, organisation: 10 }) },
       '/organisations/10/options': { options: { privacyShowMemberPhone: true } },
       'v2/userOptions': { userOptions: { privacyOptions: { showEmail: true, showPhone: false } } },
       [`v1/tandemPods/${POD}/participants?chatId=7`]: {

@@ -2,7 +2,7 @@
 // message in place of the content. No loading layer.
 import React from 'react';
 
-import { BaseLayout } from '@/shell/frame/BaseLayout';
+import { BaseLayout } from './BaseLayout';
 import { Text } from '@/ui/Text';
 
 export interface UnavailableScreenProps {
