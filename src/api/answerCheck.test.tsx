@@ -212,6 +212,22 @@ describe('an answer without the shape of its record is a failed read', () => {
     expect(result.current.data).toEqual({ cases: [{ ...CASE, extra: { kept: true } }], more: 1 });
   });
 
+  test("the local back end's own answers pass every reader's check", async () => {
+    const reads: Read[] = [
+      () => useCurrentUser(),
+      () => useEmployeeSubscriptions(),
+      () => useParkingRequestsForUser(DRIVER.id),
+      () => useParkingRequestOptions(10),
+      () => useTerritories(),
+      () => useOrganisation(10),
+    ];
+    for (const read of reads) {
+      const { result } = await renderHook(read, { wrapper: freshCache });
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      expect(result.current.error).toBeUndefined();
+    }
+  });
+
   test('the log names the path and the first failing field once, never the body', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const parkSession = { id: 5, park: 200, vehicle: 'SECRET-PLATE' };
