@@ -32,7 +32,23 @@ jest.mock('@/shell/navigation/hooks', () => ({
   useOptionalNavigation: () => mockNavigation,
 }));
 
-const driver = { id: 7, email: 'driver@example.com', firstName: 'Dana', phone: '+6421000000' } as User;
+const driver: User = {
+  id: 7,
+  userName: 'driver@example.com',
+  email: 'driver@example.com',
+  pendingEmail: null,
+  firstName: 'Dana',
+  lastName: 'Driver',
+  phone: '+6421000000',
+  countryCode: 'NZ',
+  vehicleId: null,
+  dateFormat: null,
+  companyDetails: null,
+  authChangesAllowed: true,
+  hasAcceptedTsAndCs: true,
+  lastAcceptedTsAndCs: null,
+  lastAcceptedPrivacyPolicy: null,
+};
 
 function role(permissions: string[], suspended = false): UserRole {
   return {
