@@ -34,6 +34,7 @@ import { Failure, answerGets, requests } from '@/views/parking/history/testing';
 import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { createSessionStore, renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
 import { park, session } from '@/views/parking/sessionRows/testFixtures';
+import { user } from '@/store/testing/accountRecords';
 import { chat, parker } from '../testing/tandemFixtures';
 import { ChatDetailsView } from './ChatDetailsView';
 import { ConfirmStartTandemParkingView } from './ConfirmStartTandemParkingView';
@@ -109,7 +110,7 @@ describe('the chat list', () => {
 
 function chatTable(fields: Record<string, unknown> = {}) {
   return {
-    'v2/users': { user: { id: ME, email: 'me@x' } },
+    'v2/users': { user: user(ME, { email: 'me@x' }) },
     'v3/parksessions/active': { parkSession: session({ id: 52 }) },
     'v3/parksessions/52': { parkSession: session({ id: 52 }) },
     [`v1/tandemPods/${POD}/message/7`]: {
