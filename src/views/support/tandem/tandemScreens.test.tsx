@@ -133,7 +133,9 @@ function chatTable(fields: Record<string, unknown> = {}) {
   };
 }
 
+/** Sends once the screen has read what it needs: its send stays disabled while it loads. */
 async function send(text: string) {
+  await waitFor(() => expect(screen.getByTestId('chat-send')).toBeEnabled());
   await fireEvent.changeText(screen.getByTestId('chat-input'), text);
   await fireEvent.press(screen.getByTestId('chat-send'));
 }
