@@ -124,7 +124,7 @@ appTest(
     await page.getByText('Invalid phone number format').waitFor();
     assert.equal(await page.getByTestId('details-done').first().getAttribute('aria-disabled'), 'true');
     // A press on the disabled button sends nothing.
-    await press(page.getByTestId('details-done').first());
+    await press(page.getByTestId('details-done').first(), { evenIfDisabled: true });
     await page.waitForTimeout(500);
     assert.equal((await writes('PUT', 'v2/users/:id')).length, 0);
     await fill(page, 'details-phone', '7400123456');

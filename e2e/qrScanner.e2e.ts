@@ -89,7 +89,7 @@ appTest(
     await typeInto(input, ' noact0');
     assert.equal(await input.inputValue(), 'NOACT0');
     // Below seven characters "Submit" does nothing.
-    await press(page.getByTestId('qr-submit').first());
+    await press(page.getByTestId('qr-submit').first(), { evenIfDisabled: true });
     await page.waitForTimeout(300);
     assert.deepEqual(await lookups(), []);
     await typeInto(input, 'noact01');

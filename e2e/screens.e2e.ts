@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SEED_CASE_WITH_PARK_ID } from '../local-backend/src/account/supportSeed';
 import { PARKED_EMAIL, PARKED_SESSION_ID } from '../local-backend/src/account/screensSeedIds';
@@ -112,10 +112,13 @@ interface Layout {
   primary: boolean;
 }
 
-const LAST_MARK = 'data-tour-last';
+const MARKS = { last: 'data-tour-last', primary: 'data-tour-primary' } as const;
 
-/** Runs in the page: measures the screen and marks its body's last element. */
-function measureScreen(lastMark: string): Layout {
+/**
+ * Runs in the page: measures the screen and marks its body's last element and its primary button
+ * (those of a dialog when one is open).
+ */
+function measureScreen(marks: typeof MARKS): Layout {
   const width = window.innerWidth;
   const describe = (node: Element) => {
     const testId = node.closest('[data-testid]')?.getAttribute('data-testid');
@@ -136,17 +139,32 @@ function measureScreen(lastMark: string): Layout {
   };
   const inMap = (node: Element) => node.closest('[data-testid="map-view"], [data-testid="web-map"]') !== null;
   const all = Array.from(document.body.querySelectorAll('*')).filter((node) => shown(node) && !inMap(node));
-  const past = all.filter((node) => node.getBoundingClientRect().right > width + 1 && !inSidewaysList(node));
+  // How far right a part of the element shows: containers that clip it cut it off (the page's root aside).
+  const shownRight = (node: Element) => {
+    let right = node.getBoundingClientRect().right;
+    for (let up = node.parentElement; up && up !== document.body; up = up.parentElement) {
+      if (getComputedStyle(up).overflowX !== 'visible') right = Math.min(right, up.getBoundingClientRect().right);
+    }
+    return right;
+  };
+  const past = all.filter(
+    (node) => node.getBoundingClientRect().right > width + 1 && !inSidewaysList(node) && shownRight(node) > width + 1,
+  );
   const pastTheEdge = past.filter((node) => !past.includes(node.parentElement as Element)).map(describe);
 
   const area = Array.from(document.querySelectorAll('[data-testid="button-container"]')).find(shown) ?? null;
   const areaBox = area?.getBoundingClientRect();
-  const primary = area?.querySelector('[role="button"], button');
-  document.querySelectorAll(`[${lastMark}]`).forEach((node) => node.removeAttribute(lastMark));
+  const dialog = Array.from(document.querySelectorAll('[aria-modal="true"], [role="dialog"], [role="alertdialog"]'))
+    .filter(shown)
+    .pop();
+  const primary = (dialog ?? area)?.querySelector('[role="button"], button') ?? null;
+  for (const mark of Object.values(marks)) document.querySelectorAll(`[${mark}]`).forEach((node) => node.removeAttribute(mark));
+  primary?.setAttribute(marks.primary, '');
 
   const leaves = all.filter(
     (node) =>
       node.children.length === 0 &&
+      (!dialog || dialog.contains(node)) &&
       !(area && area.contains(node)) &&
       node.getBoundingClientRect().right > 0 &&
       node.closest('[aria-hidden="true"]') === null &&
@@ -156,7 +174,7 @@ function measureScreen(lastMark: string): Layout {
     (low, node) => (!low || node.getBoundingClientRect().bottom > low.getBoundingClientRect().bottom ? node : low),
     null,
   );
-  if (lowest) lowest.setAttribute(lastMark, '');
+  lowest?.setAttribute(marks.last, '');
   return {
     documentWidth: document.documentElement.scrollWidth,
     windowWidth: width,
@@ -164,7 +182,7 @@ function measureScreen(lastMark: string): Layout {
     buttonArea: areaBox ? { top: areaBox.top, bottom: areaBox.bottom } : null,
     windowHeight: window.innerHeight,
     hasLast: lowest !== null,
-    primary: primary !== null && primary !== undefined,
+    primary: primary !== null,
   };
 }
 
@@ -196,7 +214,8 @@ const LISTED_RULES = ['color-contrast', ...NAMELESS_CONTROL_RULES];
 
 interface Findings {
   faults: string[];
-  listed: string[];
+  /** Contrast failures, listed by colour pair: the screens and the number of nodes. */
+  listed: Map<string, { screens: Set<string>; nodes: number }>;
   opened: string[];
   notOpened: string[];
 }
@@ -223,7 +242,7 @@ async function tourScreen(page: Page, size: Size, routePath: string, address: st
   findings.opened.push(where);
   await page.screenshot({ path: path.join(shotDir, `${shotName}.png`) });
 
-  const layout = await page.evaluate(MEASURE_SCREEN, LAST_MARK);
+  const layout = await page.evaluate(MEASURE_SCREEN, MARKS);
   if (layout.documentWidth > layout.windowWidth) {
     findings.faults.push(`${where}: the document is ${layout.documentWidth} px wide in a ${layout.windowWidth}-px window`);
   }
@@ -237,23 +256,54 @@ async function tourScreen(page: Page, size: Size, routePath: string, address: st
   const violations = await runAxe(page, { rules: LISTED_RULES });
   for (const line of axeReport(violations)) {
     if (NAMELESS_CONTROL_RULES.some((rule) => line.startsWith(`${rule} `))) findings.faults.push(`${where}: ${line}`);
-    else findings.listed.push(`${where}: ${line}`);
+    else listContrast(findings, routePath, line);
   }
 
   if (layout.hasLast) {
-    const last = page.locator(`[${LAST_MARK}]`);
-    await reach(last, { description: 'the screen’s last element', timeout: 5_000, insideWindowOnly: true }).catch(
-      (error: Error) => findings.faults.push(`${where}: ${error.message}`),
+    const fault = await checkMarked(page, 'last', (last) =>
+      reach(last, { description: 'the screen’s last element', timeout: 5_000, insideWindowOnly: true }),
     );
+    if (fault) findings.faults.push(`${where}: ${fault}`);
   }
   if (layout.primary) {
-    const primary = page.locator('[data-testid="button-container"]:visible').locator('[role="button"], button').first();
-    const enabled = (await primary.getAttribute('aria-disabled')) !== 'true';
     // The tour leaves the seed as it is: it checks that a person could press the button, and stops there.
-    await (enabled ? press(primary, { timeout: 5_000, trial: true }) : reach(primary, { timeout: 5_000 })).catch((error: Error) =>
-      findings.faults.push(`${where}: the primary button: ${error.message}`),
-    );
+    const fault = await checkMarked(page, 'primary', async (primary) => {
+      const enabled = (await primary.getAttribute('aria-disabled', { timeout: 1_000 })) !== 'true';
+      await (enabled ? press(primary, { timeout: 5_000, trial: true }) : reach(primary, { timeout: 5_000 }));
+    });
+    if (fault) findings.faults.push(`${where}: the primary button: ${fault}`);
   }
+}
+
+/**
+ * Runs a check of a marked element; when the screen drew it anew meanwhile (a list adding its next
+ * rows), marks the screen again and checks again. Gives the failure, if any.
+ */
+async function checkMarked(
+  page: Page,
+  mark: keyof typeof MARKS,
+  check: (target: Locator) => Promise<unknown>,
+): Promise<string | null> {
+  for (let round = 1; ; round += 1) {
+    const target = page.locator(`[${MARKS[mark]}]`);
+    try {
+      await check(target);
+      return null;
+    } catch (error) {
+      if (round >= 3 || (await target.count()) > 0) return (error as Error).message;
+      await page.evaluate(MEASURE_SCREEN, MARKS);
+    }
+  }
+}
+
+/** Adds a contrast failure to the list by its colours (the palette's pairs repeat on many screens). */
+function listContrast(findings: Findings, routePath: string, line: string): void {
+  const colours = /foreground color: (#\w+), background color: (#\w+)/.exec(line.replace(/\\/g, ''));
+  const pair = colours ? `${colours[1]} on ${colours[2]}` : line.slice(0, 120);
+  const entry = findings.listed.get(pair) ?? { screens: new Set<string>(), nodes: 0 };
+  entry.screens.add(routePath);
+  entry.nodes += 1;
+  findings.listed.set(pair, entry);
 }
 
 function report(size: Size, account: Account, findings: Findings): void {
@@ -261,7 +311,9 @@ function report(size: Size, account: Account, findings: Findings): void {
     `screen tour at ${size.name} as ${account}:`,
     `  opened (${findings.opened.length}): ${findings.opened.map((where) => where.replace(/ at .*/, '')).join(', ')}`,
     ...findings.notOpened.map((line) => `  not opened: ${line}`),
-    ...findings.listed.map((line) => `  listed: ${line}`),
+    ...[...findings.listed].map(
+      ([pair, { screens, nodes }]) => `  listed: color-contrast ${pair}: ${nodes} node(s) on ${[...screens].join(', ')}`,
+    ),
     ...findings.faults.map((line) => `  FAULT: ${line}`),
   ];
   console.log(lines.join('\n'));
@@ -299,7 +351,7 @@ function tourTest(size: Size, account: Account, routes: typeof routesList, which
       if (account === 'signed out') await open('/');
       else await signInToApp(page, open, account);
       await settle(page);
-      const findings: Findings = { faults: [], listed: [], opened: [], notOpened: [] };
+      const findings: Findings = { faults: [], listed: new Map(), opened: [], notOpened: [] };
       for (const route of routes) {
         const visit = visitOf(route.path);
         if ('account' in visit) await tourScreen(page, size, route.path, addressOf(route.path, visit.params), findings);

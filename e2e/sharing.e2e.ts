@@ -3,7 +3,7 @@
 // in use, the sharing credit and how sharing rewards work.
 import assert from 'node:assert/strict';
 
-import { appTest, choose, field, injectFault, press, requestsLog, typeInto } from './lib';
+import { appTest, choose, field, injectFault, press, reach, requestsLog, typeInto } from './lib';
 import { alertShows, closeAlert } from './lib/subscriptions';
 import {
   DAYS,
@@ -172,6 +172,8 @@ appTest(
   async ({ page, open }) => {
     await resetAtTuesday();
     await signInSharer(page, open);
+    // The third card is drawn once the list is wheeled toward it.
+    await reach(page.getByTestId(`share-section-${C}`), { within: page.getByTestId('subscriptions-list'), timeout: 20_000 });
     await tile(page, C, DAYS.today).getByText('Occupied').waitFor({ timeout: 15_000 });
     await press(tile(page, C, DAYS.today));
     await page.getByText('Your bay is being used!').waitFor();

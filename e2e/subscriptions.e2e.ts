@@ -121,7 +121,8 @@ appTest(
     await open(`/subscriptions/${SUBS.Active}/cancel?subscription=${foreign}&isPublicParker=true`);
     await page
       .getByTestId('subscription-price-row')
-      .filter({ hasText: /\$19\.99\/month/ })
+      // The list's card of the same subscription stays drawn, hidden, beneath this screen.
+      .filter({ hasText: /\$19\.99\/month/, visible: true })
       .first()
       .waitFor({ timeout: 20_000 });
     await chooseReason(page, 'It’s too expensive');

@@ -92,7 +92,7 @@ async function startInThePod(page: Page, open: (path?: string) => Promise<unknow
   await page.getByTestId('leave-time-select').waitFor({ timeout: 15_000 });
   // Before a choice the button is disabled and a press does nothing: no session is started.
   assert.equal(await page.getByTestId('confirm-tandem-start').getAttribute('aria-disabled'), 'true');
-  await press(page.getByTestId('confirm-tandem-start'));
+  await press(page.getByTestId('confirm-tandem-start'), { evenIfDisabled: true });
   await page.getByTestId('leave-time-select').waitFor();
   assert.equal((await requestsLog({ method: 'POST', path: 'v3/parksessions' })).length, 0);
 }

@@ -6,7 +6,7 @@
 // it starts is stopped at the end, on failure and on Ctrl-C.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { E2E_BUILD_ENV, E2E_WEB_BUILD_ENV, PORTS, repoRoot } from './lib/config.mjs';
+import { E2E_BUILD_ENV, E2E_TIME, E2E_WEB_BUILD_ENV, PORTS, repoRoot } from './lib/config.mjs';
 import { exportWeb } from './lib/export.mjs';
 import { assertPortsFree, finish, isStopping, runToEnd, stopAll, stopAllOnExit } from './lib/procs.mjs';
 import {
@@ -28,7 +28,7 @@ const e2eDir = path.join(repoRoot, 'e2e');
 const WEB_URL = `http://127.0.0.1:${PORTS.web}`;
 const WEB_BUILD_URL = `http://127.0.0.1:${PORTS.webBuild}`;
 // A file's tests run one after another; each test has its own bound (e2e/lib/app.ts).
-const FILE_TIMEOUT_MS = 20 * 60_000;
+const FILE_TIMEOUT_MS = Math.round(20 * 60_000 * E2E_TIME.scale);
 
 async function outer(/** @type {string[]} */ files) {
   assertBackendPresent();
@@ -107,6 +107,9 @@ async function main() {
   const args = process.argv.slice(2);
   if (args[0] === INNER_FLAG) return inner(args.slice(1));
   stopAllOnExit();
+  // Everything started from here (the test files included) reads this one choice.
+  process.env.E2E_TIME_SCALE = String(E2E_TIME.scale);
+  log(`time scale ${E2E_TIME.scale} (${E2E_TIME.reason}): waits, the test and file limits and the request timeout grow by it`);
   const started = Date.now();
   const code = await outer(args);
   if (!isStopping()) log(`finished with exit code ${code} in ${((Date.now() - started) / 1000).toFixed(1)} s`);

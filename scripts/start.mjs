@@ -1,11 +1,12 @@
 // npm start: the app in a browser against the identity emulator and the local back end.
 //
-// Exports the web build with the local settings, starts the identity emulator, the local back end
+// Exports the web build with the local settings (unless nothing it depends on changed since the
+// last export into dist/), starts the identity emulator, the local back end
 // (which creates its seed accounts at the emulator) and a static server for the build, then waits.
 // Ctrl-C stops all of them.
 import path from 'node:path';
 import { LOCAL_BUILD_ENV, PORTS, SEEDED_DRIVER, repoRoot } from './lib/config.mjs';
-import { exportWeb } from './lib/export.mjs';
+import { exportWebUnlessUnchanged } from './lib/export.mjs';
 import { assertPortsFree, finish, stopAll, stopAllOnExit } from './lib/procs.mjs';
 import { ALL_PORTS, assertBackendPresent, startAuthEmulator, startBackend } from './lib/services.mjs';
 import { serveStatic } from './serve.mjs';
@@ -20,8 +21,9 @@ async function main() {
   assertBackendPresent();
   await assertPortsFree(ALL_PORTS);
 
-  const exportMs = await exportWeb({ outDir: distDir, env: { ...LOCAL_BUILD_ENV }, label: 'export' });
-  log(`web build exported in ${(exportMs / 1000).toFixed(1)} s`);
+  const exported = await exportWebUnlessUnchanged({ outDir: distDir, env: { ...LOCAL_BUILD_ENV }, label: 'export' });
+  const seconds = (exported.ms / 1000).toFixed(1);
+  log(exported.reused ? `web build unchanged since the last start: reused (${seconds} s)` : `web build exported in ${seconds} s`);
   const auth = await startAuthEmulator();
   const backend = await startBackend();
   web = await serveStatic({ root: distDir, port: PORTS.web });

@@ -3,9 +3,9 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { firebaseArgs } from './lib/services.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const firebase = path.join(root, 'node_modules/firebase-tools/lib/bin/firebase.js');
 const jest = path.join(root, 'node_modules/jest/bin/jest.js');
 const extra = process.argv.slice(2);
 
@@ -17,13 +17,6 @@ function run(command, args) {
 // `--selectProjects` takes every word after it as a project name, so the arguments go first.
 const app = run(process.execPath, [jest, ...extra, '--selectProjects', 'app']);
 const nodeArgs = [...extra, '--selectProjects', 'node'].map((a) => JSON.stringify(a)).join(' ');
-const backend = run(process.execPath, [
-  firebase,
-  'emulators:exec',
-  '--only',
-  'auth',
-  '--project',
-  'demo-quorvane',
-  `node ${JSON.stringify(jest)} ${nodeArgs}`,
-]);
+// The emulator takes this run's ports (PORT_OFFSET moves them), so a second copy can test beside a first.
+const backend = run(process.execPath, [...firebaseArgs(['emulators:exec']), `node ${JSON.stringify(jest)} ${nodeArgs}`]);
 process.exit(app !== 0 ? app : backend);

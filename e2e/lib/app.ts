@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, test } from 'node:test';
 import type { Browser, BrowserContext, Clock, Page, Response } from 'playwright-core';
 import { launchChromium } from '../../scripts/lib/chromium.mjs';
-import { ARTIFACTS_DIR, WEB_BUILD_URL, WEB_URL } from './env';
+import { ARTIFACTS_DIR, WEB_BUILD_URL, WEB_URL, scaled } from './env';
 
 export interface AppTestOptions {
   /**
@@ -48,9 +48,10 @@ export const PHONE_VIEWPORT = { width: 412, height: 860 };
 /** The smallest phone screen the app is laid out for. */
 export const SMALL_PHONE_VIEWPORT = { width: 360, height: 640 };
 
-const DEFAULT_TIMEOUT_MS = 10_000;
+/** Every Playwright wait and navigation of a run that names no timeout of its own. */
+const DEFAULT_TIMEOUT_MS = scaled(10_000);
 /** Stops a stuck test; it measures nothing. */
-const TEST_TIMEOUT_MS = 120_000;
+const TEST_TIMEOUT_MS = scaled(120_000);
 
 const browsers = new Map<string, Promise<Browser>>();
 
@@ -82,15 +83,18 @@ export function appTest(name: string, body: (app: AppTestContext) => Promise<voi
       ignoreHTTPSErrors: options.ignoreHTTPSErrors,
     });
     context.setDefaultTimeout(DEFAULT_TIMEOUT_MS);
+    context.setDefaultNavigationTimeout(DEFAULT_TIMEOUT_MS);
     if (options.clock !== undefined) await context.clock.install({ time: clockStart(options.clock) });
     const page = await context.newPage();
     const consoleErrors = recordConsoleErrors(page);
     const consoleLines = recordConsoleLines(context);
+    const addresses = recordAddresses(context, page);
     const base = options.webBuild ? WEB_BUILD_URL : WEB_URL;
     const open = (pathAndQuery = '/') => page.goto(new URL(pathAndQuery, base).href, { waitUntil: 'load' });
     try {
       await body({ page, context, clock: context.clock, consoleErrors, consoleLines, open });
       assertNoConsoleErrors(consoleErrors, options.allowConsoleErrors ?? []);
+      assertOnlyLinkAddresses(addresses);
     } catch (error) {
       const saved = await saveArtifacts(name, page, consoleErrors, consoleLines);
       if (error instanceof Error && saved) error.message += `\n  (screenshot and console log: ${saved})`;
@@ -110,6 +114,34 @@ function recordConsoleLines(context: BrowserContext): string[] {
   const lines: string[] = [];
   context.on('console', (message) => lines.push(message.text()));
   return lines;
+}
+
+/** Every address any page of the context showed, history changes of the app included. */
+function recordAddresses(context: BrowserContext, first: Page): string[] {
+  const addresses: string[] = [];
+  const follow = (page: Page) =>
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) addresses.push(frame.url());
+    });
+  follow(first);
+  context.on('page', (page) => {
+    if (page !== first) follow(page);
+  });
+  return addresses;
+}
+
+function readable(address: string): string {
+  try {
+    return decodeURIComponent(address);
+  } catch {
+    return address;
+  }
+}
+
+/** An address holds what a link can carry: never an object's or a function's text. */
+function assertOnlyLinkAddresses(addresses: string[]): void {
+  const wrong = addresses.filter((address) => /\[object \w+\]|=>/.test(readable(address)));
+  if (wrong.length > 0) throw new Error(`The page's address held a record or code:\n${wrong.join('\n')}`);
 }
 
 function recordConsoleErrors(page: Page): string[] {
@@ -138,7 +170,7 @@ async function saveArtifacts(testName: string, page: Page, errors: string[], lin
     const stem = path.join(ARTIFACTS_DIR, `${file}--${safeName(testName)}`);
     writeFileSync(`${stem}.console.txt`, errors.join('\n') + '\n');
     writeFileSync(`${stem}.console-all.txt`, lines.join('\n') + '\n');
-    if (!page.isClosed()) await page.screenshot({ path: `${stem}.png`, fullPage: true, timeout: 5000 });
+    if (!page.isClosed()) await page.screenshot({ path: `${stem}.png`, fullPage: true, timeout: scaled(5000) });
     return stem;
   } catch {
     return null;

@@ -31,7 +31,17 @@ export {
   type LoggedRequest,
   type SentLink,
 } from './backend';
-export { AUTH_EMULATOR_URL, BACKEND_URL, FIREBASE_PROJECT, REQUEST_TIMEOUT_MS, WEB_BUILD_URL, WEB_URL } from './env';
+export { saveScreenshot } from './screenshots';
+export {
+  AUTH_EMULATOR_URL,
+  BACKEND_URL,
+  FIREBASE_PROJECT,
+  REQUEST_TIMEOUT_MS,
+  TIME_SCALE,
+  WEB_BUILD_URL,
+  WEB_URL,
+  scaled,
+} from './env';
 export {
   dragMap,
   field,

@@ -4,6 +4,7 @@
 // inside the window with nothing covering its centre, where the mouse presses it.
 import type { ElementHandle, Frame, Locator, Page } from 'playwright-core';
 
+import { scaled } from './env';
 import { forThePage } from './inPage';
 
 export interface ReachOptions {
@@ -24,6 +25,8 @@ export interface ReachOptions {
 export interface PressOptions extends ReachOptions {
   /** Reach the target and check that a person could press it, without pressing. */
   trial?: boolean;
+  /** Press the target even while it is disabled, as a person may (to see that it does nothing). */
+  evenIfDisabled?: boolean;
   clickCount?: number;
   button?: 'left' | 'right' | 'middle';
 }
@@ -57,7 +60,7 @@ interface Reach {
 /** Presses the target with the mouse, after wheeling it into the window as a person would. */
 export async function press(target: Locator, options: PressOptions = {}): Promise<void> {
   const page = target.page();
-  const point = await reachPoint(target, options, true);
+  const point = await reachPoint(target, options, !options.evenIfDisabled);
   if (options.trial) return;
   await page.mouse.click(point.x, point.y, { clickCount: options.clickCount, button: options.button });
 }
@@ -82,20 +85,21 @@ export async function typeInto(target: Locator, text: string, options: { clear?:
 
 /**
  * Chooses an option of a native select box (the browser's pickers) by its value or its label: the box
- * is reached and pressed as `press` does, then the option is chosen, as a person's keyboard or the
- * browser's list would.
+ * is reached as `press` reaches it (inside the window, uncovered, enabled), then the option is set.
  */
 export async function choose(select: Locator, value: string): Promise<void> {
-  await press(select);
-  await select.page().keyboard.press('Escape');
+  // Pressing the box would open the browser's own list, which the page cannot see; a person's pick
+  // from it is the option set on the box.
+  await press(select, { trial: true });
   const options = await select.evaluate((element) =>
     Array.from((element as HTMLSelectElement).options, (option) => ({ value: option.value, label: option.label })),
   );
   const option = options.find((candidate) => candidate.value === value) ?? options.find((candidate) => candidate.label === value);
-  if (!option)
+  if (!option) {
     throw new Error(
       `${describe(select)} has no option ${JSON.stringify(value)} (it has ${options.map((o) => o.label).join(', ')})`,
     );
+  }
   await select.selectOption({ value: option.value });
 }
 
@@ -110,7 +114,7 @@ export async function reach(target: Locator, options: ReachOptions = {}): Promis
 async function reachPoint(target: Locator, options: ReachOptions, mustBeEnabled: boolean): Promise<{ x: number; y: number }> {
   const page = target.page();
   const description = options.description ?? describe(target);
-  const timeout = options.timeout ?? FALLBACK_TIMEOUT_MS;
+  const timeout = scaled(options.timeout ?? FALLBACK_TIMEOUT_MS);
   const deadline = Date.now() + timeout;
   if (options.within) await wheelUntilDrawn(target, options.within, description, options.maxWheelSteps ?? DEFAULT_WHEEL_STEPS);
   await target.waitFor({ state: 'visible', timeout: Math.max(1, deadline - Date.now()) });

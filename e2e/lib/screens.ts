@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppTestOptions } from './app';
+import { scaled } from './env';
 import { press, typeInto } from './press';
 
 export const SEED_PASSWORD = process.env.LOCAL_SEED_PASSWORD || 'Driver-pass-1';
@@ -54,14 +55,18 @@ export async function field(locator: Locator): Promise<Locator> {
   return tag === 'INPUT' ? locator.first() : locator.first().locator('input').first();
 }
 
-/** Waits until the first element with the test id shows text matching the pattern. */
+/** Waits until the first element with the test id shows text matching the pattern (the timeout grows by the time scale). */
 export async function waitForText(page: Page, testId: string, pattern: RegExp, timeout = 15_000): Promise<void> {
-  await page.getByTestId(testId).first().filter({ hasText: pattern }).waitFor({ timeout });
+  await page
+    .getByTestId(testId)
+    .first()
+    .filter({ hasText: pattern })
+    .waitFor({ timeout: scaled(timeout) });
 }
 
-/** Waits until the condition holds, polling every 100 ms (real time). */
+/** Waits until the condition holds, polling every 100 ms (real time; the timeout grows by the time scale). */
 export async function waitUntil(condition: () => Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
+  const deadline = Date.now() + scaled(timeoutMs);
   while (Date.now() < deadline) {
     if (await condition()) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -87,7 +92,7 @@ async function submitLogIn(page: Page, email: string, password: string): Promise
   await probed;
   const passwordField = page.getByTestId('login-password');
   await press(page.getByTestId('login-main-button'));
-  await passwordField.first().waitFor({ timeout: 15_000 });
+  await passwordField.first().waitFor({ timeout: scaled(15_000) });
   await typeInto(await field(passwordField), password);
   await press(page.getByTestId('login-main-button'));
 }
@@ -99,7 +104,7 @@ export async function logInOnScreen(
   password: string = SEED_PASSWORD,
 ): Promise<void> {
   await submitLogIn(page, email, password);
-  await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('map-screen').waitFor({ timeout: scaled(20_000) });
 }
 
 /**
@@ -114,8 +119,8 @@ export async function signInToApp(
 ): Promise<void> {
   await open('/login');
   await submitLogIn(page, email, password);
-  await page.waitForURL((url) => !url.pathname.startsWith('/login'), { timeout: 20_000 });
-  await page.getByTestId('map-screen').waitFor({ state: 'attached', timeout: 20_000 });
+  await page.waitForURL((url) => !url.pathname.startsWith('/login'), { timeout: scaled(20_000) });
+  await page.getByTestId('map-screen').waitFor({ state: 'attached', timeout: scaled(20_000) });
 }
 
 /** Opens the log-in screen, signs in with the page's real clock, and waits for the map. */

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { backendState, control, field, requestsLog, SEED_PASSWORD, SIGN_IN_CONSOLE_ERRORS } from './index';
+import { backendState, control, field, requestsLog, scaled, SEED_PASSWORD, SIGN_IN_CONSOLE_ERRORS } from './index';
 import { press, typeInto } from './press';
 
 export const SHARER = 'sharer@quorvane.test';
@@ -67,10 +67,13 @@ export async function signInSharer(page: Page, open: (path?: string) => Promise<
   await typeInto(await field(page.getByTestId('login-email')), SHARER);
   await probed;
   await press(page.getByTestId('login-main-button'));
-  await page.getByTestId('login-password').first().waitFor({ timeout: 15_000 });
+  await page
+    .getByTestId('login-password')
+    .first()
+    .waitFor({ timeout: scaled(15_000) });
   await typeInto(await field(page.getByTestId('login-password')), SEED_PASSWORD);
   await press(page.getByTestId('login-main-button'));
-  await page.getByTestId(`share-section-${SHARER_SUBS.A}`).waitFor({ timeout: 30_000 });
+  await page.getByTestId(`share-section-${SHARER_SUBS.A}`).waitFor({ timeout: scaled(30_000) });
 }
 
 export function tile(page: Page, subscriptionId: number, day: string) {
@@ -98,7 +101,7 @@ export async function sharedDaysAtBackend(subscriptionId: number): Promise<strin
 
 /** Until the check holds (bounded). */
 export async function eventually(check: () => Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
+  const end = Date.now() + scaled(timeoutMs);
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 200));

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { SEED_PASSWORD, SIGN_IN_CONSOLE_ERRORS, backendState, field, textOf, waitForText } from './index';
+import { SEED_PASSWORD, SIGN_IN_CONSOLE_ERRORS, backendState, field, scaled, textOf, waitForText } from './index';
 import { choose, press, reach, typeInto } from './press';
 
 export const SUBSCRIBER = 'subscriber@quorvane.test';
@@ -32,10 +32,17 @@ export async function openList(page: Page, open: (path?: string) => Promise<unkn
   await typeInto(await field(page.getByTestId('login-email')), SUBSCRIBER);
   await probed;
   await press(page.getByTestId('login-main-button'));
-  await page.getByTestId('login-password').first().waitFor({ timeout: 15_000 });
+  await page
+    .getByTestId('login-password')
+    .first()
+    .waitFor({ timeout: scaled(15_000) });
   await typeInto(await field(page.getByTestId('login-password')), SEED_PASSWORD);
   await press(page.getByTestId('login-main-button'));
-  await page.getByTestId('base-layout-title').filter({ hasText: 'My subscriptions' }).first().waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId('base-layout-title')
+    .filter({ hasText: 'My subscriptions' })
+    .first()
+    .waitFor({ timeout: scaled(20_000) });
 }
 
 export function card(page: Page, id: number) {
@@ -44,13 +51,13 @@ export function card(page: Page, id: number) {
 
 /** Wheels the list until the card shows in the window (the list loads more as it nears its end). */
 export async function scrollTo(page: Page, id: number): Promise<void> {
-  await reach(card(page, id), { within: page.getByTestId('subscriptions-list'), timeout: 20_000 });
+  await reach(card(page, id), { within: page.getByTestId('subscriptions-list'), timeout: scaled(20_000) });
 }
 
 /** Brings one subscription's card into view on the list. */
 export async function openSubscription(page: Page, _open: unknown, id: number): Promise<void> {
   await scrollTo(page, id);
-  await card(page, id).waitFor({ timeout: 20_000 });
+  await card(page, id).waitFor({ timeout: scaled(20_000) });
 }
 
 export async function alertShows(page: Page, title: RegExp, message?: RegExp): Promise<string> {
@@ -90,8 +97,8 @@ export async function openCancellation(page: Page, open: (path?: string) => Prom
   await openSubscription(page, open, SUBS.Active);
   await press(card(page, SUBS.Active).getByTestId('subscription-cancel'));
   await page.waitForURL(/\/subscriptions\/812\/cancel/);
-  await page.getByTestId('subscription-end-date').waitFor({ timeout: 15_000 });
-  await page.getByTestId('subscription-days-due').waitFor({ timeout: 15_000 });
+  await page.getByTestId('subscription-end-date').waitFor({ timeout: scaled(15_000) });
+  await page.getByTestId('subscription-days-due').waitFor({ timeout: scaled(15_000) });
 }
 
 export async function chooseReason(page: Page, reason: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parseJsonBody, readBody, type ParsedBody } from './body';
+import { inFlightCounter, type InFlight } from './inFlight';
 import { API_VERSION, API_VERSION_HEADER, defaultConfig, type BackendConfig } from './config';
 import { answerControl, CONTROL_PREFIX } from './control';
 import { placeSharerDays } from './parking/sharerSeed';
@@ -51,6 +52,8 @@ export interface Backend {
   readonly idempotency: IdempotencyStore;
   readonly requestLog: RequestLog;
   readonly router: Router;
+  /** The requests being answered (the API's and the maps service's), until each response is closed. */
+  readonly inFlight: InFlight;
   /** Starts the API (and the maps service when it has its own port); resolves the ports bound. */
   listen(): Promise<{ port: number; mapsPort: number | null }>;
   /** State back to the seed; faults, links and the request log cleared; the seed's identities recreated when syncing. */
@@ -394,6 +397,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
   function listener(mapsOnly: boolean) {
     return (req: IncomingMessage, res: ServerResponse) => {
+      res.once('close', inFlight.begin());
       dispatch(req, res, mapsOnly).catch((error: unknown) => {
         if (!res.headersSent) send(res, failureResult(error));
         else res.destroy();
@@ -401,6 +405,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     };
   }
 
+  const inFlight = inFlightCounter();
   const apiServer = createServer(listener(false));
   let mapsServer: Server | null = null;
 
@@ -447,6 +452,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     idempotency,
     requestLog,
     router,
+    inFlight,
     async listen() {
       const port = await listenOn(apiServer, config.port);
       return { port, mapsPort: await listenMaps() };

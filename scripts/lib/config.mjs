@@ -1,21 +1,15 @@
 // Fixed loopback addresses and build settings shared by npm start, the browser runs and the bench.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { portsFor } from './ports.mjs';
+import { chooseTimeScale } from './timeScale.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export const HOST = '127.0.0.1';
 
-export const PORTS = Object.freeze({
-  auth: 9099,
-  backend: 8080,
-  maps: 8081,
-  web: 19006,
-  /** The separate web build flavour (EXPO_PUBLIC_WEB_BUILD), served beside the phone build. */
-  webBuild: 19007,
-  /** The SAML sign-in page's stand-in (HTTPS), at the local builds' authentication domain. */
-  samlPage: 8443,
-});
+/** Every fixed port, moved together by PORT_OFFSET (e.g. PORT_OFFSET=100 for a second copy). */
+export const PORTS = portsFor(process.env.PORT_OFFSET);
 
 export const FIREBASE_PROJECT = 'demo-quorvane';
 
@@ -29,13 +23,23 @@ export const LOCAL_BUILD_ENV = Object.freeze({
   EXPO_PUBLIC_USE_LOCAL_BACKEND: 'true',
   EXPO_PUBLIC_AUTH_EMULATOR_HOST: `${HOST}:${PORTS.auth}`,
   EXPO_PUBLIC_LOCAL_AUTH_DOMAIN: `${HOST}:${PORTS.samlPage}`,
+  EXPO_PUBLIC_LOCAL_BACKEND_HOST: `http://${HOST}:${PORTS.backend}`,
+  EXPO_PUBLIC_LOCAL_MAPS_HOST: `http://${HOST}:${PORTS.maps}`,
+  EXPO_PUBLIC_LOCAL_WEB_HOST: `http://${HOST}:${PORTS.web}`,
 });
 
 /**
- * The request timeout of the browser runs' build: short, so that a run can wait it out (the page's
- * fake clock does not drive request timeouts), and long enough for every answer the local back end gives.
+ * The factor of every wait of the browser runs, and why it was chosen. scripts/e2e.mjs chooses it once
+ * and hands the number to everything it starts, so a run keeps one factor while the load moves.
  */
-export const E2E_REQUEST_TIMEOUT_MS = 4000;
+export const E2E_TIME = Object.freeze(chooseTimeScale(process.env));
+
+/**
+ * The request timeout of the browser runs' build: short, so that a run can wait it out (the page's
+ * fake clock does not drive request timeouts), and long enough for every answer the local back end
+ * gives; it grows with the time scale, which is why each scale has a build of its own.
+ */
+export const E2E_REQUEST_TIMEOUT_MS = Math.round(4000 * E2E_TIME.scale);
 
 /** The local back end's stand-in for the service web site, which the browser runs' pages lead to. */
 const STUB_SITE = `http://${HOST}:${PORTS.backend}/api/site`;

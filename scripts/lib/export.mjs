@@ -4,6 +4,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { repoRoot } from './config.mjs';
+import { contentStamp, readStamp, writeStamp } from './exportStamp.mjs';
 import { runToEnd } from './procs.mjs';
 
 const expoCli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
@@ -44,7 +45,33 @@ export async function exportBundle({
     env: { ...settings, CI: '1', NODE_ENV: 'production', TMPDIR: cacheDir },
   });
   if (code !== 0) throw new Error(`expo export of ${path.relative(repoRoot, projectRoot) || '.'} failed (exit ${code})`);
+  if (projectRoot === repoRoot) writeStamp(outDir, stampOf(settings, platform));
   return Date.now() - started;
+}
+
+/** The app's build settings an export inlines: the EXPO_PUBLIC_* and EXPO_UNSTABLE_* ones, sorted. */
+function inlinedSettings(/** @type {Record<string, string>} */ env) {
+  return Object.entries({ ...process.env, ...env })
+    .filter(([key]) => key.startsWith('EXPO_PUBLIC_') || key.startsWith('EXPO_UNSTABLE_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+}
+
+function stampOf(/** @type {Record<string, string>} */ settings, /** @type {string} */ platform) {
+  return contentStamp({ root: repoRoot, settings: Object.fromEntries(inlinedSettings(settings)), platform });
+}
+
+/**
+ * The app's browser build in `outDir`, exported again only when its sources, configs, lock file or
+ * build settings changed since the export there was made.
+ * @param {Omit<Parameters<typeof exportBundle>[0], 'platform' | 'projectRoot'>} options
+ * @returns {Promise<{ ms: number, reused: boolean }>}
+ */
+export async function exportWebUnlessUnchanged(options) {
+  const started = Date.now();
+  if (readStamp(options.outDir) === stampOf({ ...TREE_SHAKING_ENV, ...options.env }, 'web')) {
+    return { ms: Date.now() - started, reused: true };
+  }
+  return { ms: await exportWeb(options), reused: false };
 }
 
 /**
@@ -52,9 +79,7 @@ export async function exportBundle({
  * its cache under the temp folder, and tree shaking changes how modules are transformed).
  */
 function metroCacheDir(/** @type {Record<string, string>} */ env, /** @type {string} */ platform) {
-  const settings = Object.entries({ ...process.env, ...env })
-    .filter(([key]) => key.startsWith('EXPO_PUBLIC_') || key.startsWith('EXPO_UNSTABLE_'))
-    .sort(([a], [b]) => a.localeCompare(b));
+  const settings = inlinedSettings(env);
   // The checkout is part of the key: two clones on one machine never share (or overwrite) a cache.
   const key = createHash('sha256')
     .update(JSON.stringify([repoRoot, settings]))

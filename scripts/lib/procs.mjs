@@ -157,7 +157,9 @@ export async function assertPortsFree(ports) {
     if (await portInUse(port)) taken.push(`${name} (127.0.0.1:${port})`);
   }
   if (taken.length > 0) {
-    throw new Error(`These ports are in use: ${taken.join(', ')}. Stop the other run (npm start or a test run) first.`);
+    throw new Error(
+      `These ports are in use: ${taken.join(', ')}. Stop the other run (npm start or a test run) first, or move every port with PORT_OFFSET (e.g. PORT_OFFSET=100 npm start).`,
+    );
   }
 }
 

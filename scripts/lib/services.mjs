@@ -1,6 +1,6 @@
 // The local services the web build talks to: the identity emulator and the local back end.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { BACKEND_ENV, FIREBASE_PROJECT, HOST, PORTS, backendEntry, firebaseBin, repoRoot } from './config.mjs';
@@ -9,8 +9,8 @@ import { startProcess, waitForHttp } from './procs.mjs';
 export const AUTH_EMULATOR_URL = `http://${HOST}:${PORTS.auth}`;
 export const BACKEND_URL = `http://${HOST}:${PORTS.backend}`;
 
-/** The ports the emulator suite takes besides auth (firebase.json). */
-export const EMULATOR_SUITE_PORTS = { 'emulator hub': 4400, 'emulator logging': 4500 };
+/** The ports the emulator suite takes besides auth. */
+export const EMULATOR_SUITE_PORTS = { 'emulator hub': PORTS.emulatorHub, 'emulator logging': PORTS.emulatorLogging };
 
 /** Every fixed port a full local run takes. */
 export const ALL_PORTS = {
@@ -68,9 +68,24 @@ export function assertBackendPresent() {
   }
 }
 
-/** Arguments that run firebase-tools for the auth emulator only. */
+/**
+ * firebase.json with this run's ports, written under .firebase/ (ignored by git): the committed file
+ * keeps the ports of no offset. Gives the written file's path.
+ */
+export function writeEmulatorConfig() {
+  const config = JSON.parse(readFileSync(path.join(repoRoot, 'firebase.json'), 'utf8'));
+  const ports = { auth: PORTS.auth, hub: PORTS.emulatorHub, logging: PORTS.emulatorLogging };
+  for (const [name, port] of Object.entries(ports)) config.emulators[name] = { ...config.emulators[name], port };
+  const dir = path.join(repoRoot, '.firebase');
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `firebase.ports-${PORTS.auth}.json`);
+  writeFileSync(file, `${JSON.stringify(config, null, 2)}\n`);
+  return file;
+}
+
+/** Arguments that run firebase-tools for the auth emulator only, on this run's ports. */
 export function firebaseArgs(/** @type {string[]} */ command) {
-  return [firebaseBin, ...command, '--only', 'auth', '--project', FIREBASE_PROJECT];
+  return [firebaseBin, ...command, '--only', 'auth', '--project', FIREBASE_PROJECT, '--config', writeEmulatorConfig()];
 }
 
 /** Environment for firebase-tools: no network notice, no prompts. */
@@ -105,9 +120,10 @@ export async function startBackend(options = {}) {
   assertBackendPresent();
   const { certFile, keyFile } = makeLoopbackCertificate();
   const samlPage = { LOCAL_SAML_PAGE_PORT: String(PORTS.samlPage), LOCAL_SAML_PAGE_CERT: certFile, LOCAL_SAML_PAGE_KEY: keyFile };
+  const ports = { LOCAL_BACKEND_PORT: String(PORTS.backend), LOCAL_MAPS_PORT: String(PORTS.maps) };
   const proc = startProcess('backend', process.execPath, ['--import', 'tsx', backendEntryPath()], {
     cwd: repoRoot,
-    env: { ...BACKEND_ENV, ...samlPage, ...(options.quiet ? { LOCAL_BACKEND_QUIET: '1' } : {}) },
+    env: { ...BACKEND_ENV, ...ports, ...samlPage, ...(options.quiet ? { LOCAL_BACKEND_QUIET: '1' } : {}) },
   });
   await waitForHttp(`${BACKEND_URL}/`, { proc, timeoutMs: 60_000 });
   return proc;

@@ -104,6 +104,16 @@ export class FirebaseServiceClass {
     return this.auth?.currentUser ?? null;
   }
 
+  /**
+   * The identity user once the sign-in saved on the device has been restored (that read is
+   * asynchronous in both builds), or null; null before the service is initialised.
+   */
+  async restoredUser(): Promise<User | null> {
+    if (!this.auth) return null;
+    await this.auth.authStateReady();
+    return this.getCurrentUser();
+  }
+
   async reloadUser(): Promise<User | null> {
     const user = this.getCurrentUser();
     if (!user) return null;

@@ -2,6 +2,7 @@ import { signedInBackendForFile } from './testing/signedInClient';
 import { emulatorIdToken } from './testing/localBackend';
 
 import { renderHook, waitFor } from '@testing-library/react-native';
+import { untilPasses } from './testing/untilSettled';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SWRConfig } from 'swr';
@@ -69,7 +70,7 @@ test('member bays of several parks come only once every park has answered, in th
   const { result } = await renderHook(() => useBaysUserIsMemberManyParks([203, 200]), { wrapper: freshCache });
   await waitFor(() => expect(requests()).toContain('GET v2/parks/203/userBaysMember'));
   expect(result.current.bays).toBeUndefined();
-  await waitFor(() => expect(result.current.bays).toBeDefined(), { timeout: 5000 });
+  await untilPasses(() => expect(result.current.bays).toBeDefined());
   // The road park has no member bays; the permit park's member bay comes first.
   expect(result.current.bays?.map((b) => b.id)).toEqual([431]);
   expect(result.current).not.toHaveProperty('data');

@@ -212,6 +212,23 @@ describe('buildSettings with the local back end', () => {
     expect(plain.linkBaseUrl).toBe('http://127.0.0.1:19006');
   });
 
+  test('moved local addresses move every local service with them', () => {
+    const moved = loadWith({
+      EXPO_PUBLIC_USE_LOCAL_BACKEND: 'true',
+      EXPO_PUBLIC_LOCAL_BACKEND_HOST: 'http://127.0.0.1:8180/',
+      EXPO_PUBLIC_LOCAL_MAPS_HOST: 'http://127.0.0.1:8181',
+      EXPO_PUBLIC_LOCAL_WEB_HOST: 'http://127.0.0.1:19106',
+    });
+    expect(new Set(Object.values(moved.hosts))).toEqual(new Set(['http://127.0.0.1:8180']));
+    expect([moved.localBackendHost, moved.mapsHost, moved.cardProcessorHost, moved.linkBaseUrl]).toEqual([
+      'http://127.0.0.1:8180',
+      'http://127.0.0.1:8181',
+      'http://127.0.0.1:8180/processor',
+      'http://127.0.0.1:19106',
+    ]);
+    expect([moved.pushServiceUrl, moved.teamsHostOrigin]).toEqual(['http://127.0.0.1:8180/push', 'http://127.0.0.1:8180']);
+  });
+
   test('a link address that is set wins over the local default', () => {
     expect(settings.linkBaseUrl).toBe('https://go.example.test');
   });

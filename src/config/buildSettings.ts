@@ -92,16 +92,24 @@ export interface BuildSettings {
   requestTimeoutMs: number;
 }
 
-export const LOCAL_BACKEND_HOST = 'http://127.0.0.1:8080';
+// The local services' addresses; the start scripts set them when PORT_OFFSET moves the ports.
+/** The local back end. */
+export const LOCAL_BACKEND_HOST = localHostSetting(process.env.EXPO_PUBLIC_LOCAL_BACKEND_HOST, 'http://127.0.0.1:8080');
 /** The local stand-in for the maps web service. */
-export const LOCAL_MAPS_HOST = 'http://127.0.0.1:8081';
+export const LOCAL_MAPS_HOST = localHostSetting(process.env.EXPO_PUBLIC_LOCAL_MAPS_HOST, 'http://127.0.0.1:8081');
 /** The local back end's stand-in for the card processor. */
-export const LOCAL_CARD_PROCESSOR_HOST = 'http://127.0.0.1:8080/processor';
+export const LOCAL_CARD_PROCESSOR_HOST = `${LOCAL_BACKEND_HOST}/processor`;
 /** The static server of the browser build, which the local build's links lead back to. */
-export const LOCAL_WEB_HOST = 'http://127.0.0.1:19006';
+export const LOCAL_WEB_HOST = localHostSetting(process.env.EXPO_PUBLIC_LOCAL_WEB_HOST, 'http://127.0.0.1:19006');
 export const EMULATOR_PROJECT_ID = 'demo-quorvane';
 const DEFAULT_AUTH_EMULATOR_HOST = '127.0.0.1:9099';
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+
+/** A local address setting without its trailing "/", or the fallback when unset or empty. */
+function localHostSetting(value: string | undefined, fallback: string): string {
+  const text = value?.trim() ?? '';
+  return (text === '' ? fallback : text).replace(/\/+$/, '');
+}
 
 /**
  * Placeholders of the analytics services' settings. The app-events ones also feed the config plugin

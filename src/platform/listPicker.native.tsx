@@ -10,7 +10,7 @@ function selectedEntry(items: ListPickerProps['items'], value: ListPickerProps['
 
 // Entries are keyed by position (0 is the placeholder), so that any value type, null included, round-trips.
 export const ListPicker: ListPickerComponent = forwardRef<ListPickerHandle, ListPickerProps>(function ListPicker(
-  { items, placeholder, value, onValueChange, onOpen, onClose, style, enabled, testID },
+  { items, placeholder, value, onValueChange, onOpen, onClose, style, enabled, accessibilityLabel, testID },
   ref,
 ) {
   const picker = useRef<Picker<number>>(null);
@@ -33,6 +33,7 @@ export const ListPicker: ListPickerComponent = forwardRef<ListPickerHandle, List
     <Picker<number>
       ref={picker}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       mode="dialog"
       enabled={enabled}
       selectedValue={selectedEntry(items, value)}

@@ -28,6 +28,8 @@ export interface ListPickerProps {
   /** The drawn value's text style. */
   style?: StyleProp<TextStyle>;
   enabled?: boolean;
+  /** The field's name for assistive technology (its label, else its placeholder). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

@@ -12,7 +12,7 @@ function selectedEntry(items: ListPickerProps['items'], value: ListPickerProps['
 
 // The browser's own select element; entries are keyed by position (0 is the placeholder).
 export const ListPicker: ListPickerComponent = forwardRef<ListPickerHandle, ListPickerProps>(function ListPicker(
-  { items, placeholder, value, onValueChange, onOpen, onClose, style, enabled = true, testID },
+  { items, placeholder, value, onValueChange, onOpen, onClose, style, enabled = true, accessibilityLabel, testID },
   ref,
 ) {
   const select = useRef<HTMLSelectElement>(null);
@@ -44,6 +44,7 @@ export const ListPicker: ListPickerComponent = forwardRef<ListPickerHandle, List
     {
       ref: select,
       'data-testid': testID,
+      'aria-label': accessibilityLabel,
       disabled: !enabled,
       value: String(selected),
       onChange: (event: React.ChangeEvent<HTMLSelectElement>) => {

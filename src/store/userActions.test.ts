@@ -132,6 +132,33 @@ describe('setUser', () => {
     ]);
   });
 
+  test('two user records before the first settles the country: one territories request', async () => {
+    const territories = jest.spyOn(territoriesApi, 'getAllTerritories');
+    const store = storeWithSettings();
+    const stored = defaultLocationStored(store);
+    await Promise.all([store.dispatch(setUser(user())), store.dispatch(setUser(user()))]);
+    await stored;
+    expect(territories).toHaveBeenCalledTimes(1);
+    expect(store.getState().settings.countryCode).toBe('NZ');
+  });
+
+  test('a phone parser that cannot load leaves the fallback country and stores the user', async () => {
+    jest.doMock('@/rules/phoneRegion', () => {
+      throw new Error('Loading chunk 7 failed');
+    });
+    try {
+      addUkTerritory();
+      const store = storeWithSettings();
+      const stored = defaultLocationStored(store);
+      await store.dispatch(setUser(user({ phone: '+442079460123' })));
+      expect(store.getState().user.user?.id).toBe(DRIVER.userId);
+      expect(store.getState().settings.countryCode).toBe('NZ');
+      expect(await stored).toEqual({ latitude: -36.8485, longitude: 174.7633, latitudeDelta: 150, longitudeDelta: 150 });
+    } finally {
+      jest.dontMock('@/rules/phoneRegion');
+    }
+  });
+
   test('a stored country is kept: no territories request, no new country or position', async () => {
     const territories = jest.spyOn(territoriesApi, 'getAllTerritories');
     const store = storeWithSettings({ countryCode: 'AU' });

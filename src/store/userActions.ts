@@ -70,15 +70,29 @@ function settleDateFormat(dispatch: AppDispatch, stored: string | undefined | nu
   }
 }
 
-/** Settles the country once, from the phone number, and the map's default position from its territory. */
-async function settleCountry(dispatch: AppDispatch, user: User | null): Promise<void> {
-  const region = await regionOfPhone(user?.phone);
+/** The region of the phone number, or the fallback when the phone parser cannot load (a stale web build). */
+function settledRegion(phone: string | null | undefined): Promise<string> {
+  return regionOfPhone(phone).catch((failure: unknown) => {
+    console.log('Reading the phone number region failed', failure instanceof Error ? failure.message : String(failure));
+    return FALLBACK_REGION;
+  });
+}
+
+/**
+ * Settles the country once, from the phone number, and the map's default position from its territory.
+ * The fallback country is stored before anything is awaited, so a second user record in the meantime
+ * finds a country and starts no second territories request; the phone's region replaces it when read.
+ * Never rejects.
+ */
+async function settleCountry(dispatch: AppDispatch, user: User): Promise<void> {
+  dispatch(countryCodeReceived(FALLBACK_REGION));
+  const region = await settledRegion(user.phone);
   const placeMap = (territories: Territory[]) => {
     const territory = territories.find((candidate) => candidate.countryCode === region);
     dispatch(defaultLocationReceived(territory?.latitude ?? 0, territory?.longitude ?? 0));
   };
   void dispatch(getTerritories(placeMap));
-  dispatch(countryCodeReceived(region));
+  if (region !== FALLBACK_REGION) dispatch(countryCodeReceived(region));
 }
 
 /**
@@ -101,10 +115,12 @@ export const setUser =
   async (dispatch, getState) => {
     const { settings } = getState();
     settleDateFormat(dispatch, settings.dateformat, user);
-    if (user && !settings.countryCode) await settleCountry(dispatch, user);
+    // The user record waits for nothing; the returned promise ends once the country is settled.
+    const settling = user && !settings.countryCode ? settleCountry(dispatch, user) : undefined;
     // Signing out leaves the reporter's last user as it was.
     if (user) reportUserToCrashReports(user);
     dispatch({ type: SET_USER, user });
+    await settling;
   };
 
 export const setUserToken =

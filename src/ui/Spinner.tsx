@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ActivityIndicatorProps, StyleProp, ViewStyle } from 'react-native';
 import { Colours } from '@/config/Colours';
+import { Strings } from '@/i18n';
 
 export interface SpinnerProps {
   color?: string;
@@ -42,7 +43,7 @@ export function Spinner(props: SpinnerProps) {
   const { small, large, size, style, testID } = props;
   return (
     <View testID={testID} style={[spinnerStyles.box, small && spinnerStyles.small, large && spinnerStyles.large, style]}>
-      <ActivityIndicator color={spinnerColour(props)} size={size} />
+      <ActivityIndicator color={spinnerColour(props)} size={size} accessibilityLabel={Strings.loading} />
     </View>
   );
 }

@@ -91,3 +91,20 @@ describe('Touchable', () => {
     expect(holderStyle.backgroundColor).toBeUndefined();
   });
 });
+
+describe('the state a browser reads', () => {
+  // react-native-web reads aria properties only, so the component under the kit's surface must get them.
+  test.each<[string, TouchableProps]>([
+    ['the opacity form', {}],
+    ['the highlight form', { style: { backgroundColor: '#FFFFFF' } }],
+    ['the plain form', { disableFeedback: true }],
+  ])('%s writes its accessibility state as aria properties, its own aria properties first', async (_form, props) => {
+    const { UNSAFE_root } = await drawTouchable({
+      ...props,
+      accessibilityState: { checked: true, selected: false, expanded: true },
+      'aria-expanded': false,
+    });
+    const inner = UNSAFE_root.findAll((node) => node.props.testID === 'surface' && 'aria-checked' in node.props);
+    expect(inner[0]?.props).toMatchObject({ 'aria-checked': true, 'aria-selected': false, 'aria-expanded': false });
+  });
+});

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, TouchableHighlight, TouchableOpacity, View } from 'react-native';
-import type { StyleProp, TouchableOpacityProps, ViewStyle } from 'react-native';
+import type { AccessibilityState, StyleProp, TouchableOpacityProps, ViewStyle } from 'react-native';
 import { Colours } from '@/config/Colours';
 import { darken } from './colour';
 import { activeOpacity } from './theme';
@@ -43,7 +43,29 @@ function singleChild(children: React.ReactNode, surface: ViewStyle): React.React
   return <View style={layout}>{children}</View>;
 }
 
-export function Touchable({ style, disabled, disabledColor, disableFeedback, children, ...rest }: TouchableProps) {
+type AriaStateProps = Pick<
+  TouchableOpacityProps,
+  'aria-checked' | 'aria-selected' | 'aria-disabled' | 'aria-busy' | 'aria-expanded'
+>;
+
+/**
+ * The accessibility state as aria properties: the browser build reads only these (the phone reads
+ * either). A caller's own aria properties win.
+ */
+function ariaOfState(state: AccessibilityState | undefined): AriaStateProps {
+  if (!state) return {};
+  const aria: AriaStateProps = {
+    'aria-checked': state.checked,
+    'aria-selected': state.selected,
+    'aria-disabled': state.disabled,
+    'aria-busy': state.busy,
+    'aria-expanded': state.expanded,
+  };
+  return Object.fromEntries(Object.entries(aria).filter(([, value]) => value !== undefined));
+}
+
+export function Touchable({ style, disabled, disabledColor, disableFeedback, children, ...own }: TouchableProps) {
+  const rest = { ...ariaOfState(own.accessibilityState), ...own };
   const merged: ViewStyle = StyleSheet.flatten(style) ?? {};
   const background = merged.backgroundColor;
   const surface: ViewStyle = disabled ? { ...merged, backgroundColor: disabledColor ?? Colours.BUTTON_DISABLED } : merged;

@@ -33,8 +33,6 @@ export const FULL_PRICE_ID = 110;
 export const RATES_PARK_ID = 260;
 export const RATES_PARK_GROUP_ID = 400;
 export const RATES_PARK_BAY_IDS = [1400, 1401] as const;
-/** The processing fee the price-list estimate reports. */
-export const ESTIMATE_PROCESSING_FEE = 50;
 
 /** A driver with two vehicles and a card, parked in the rates park's second bay since the seed's start. */
 export const PARKED_USER_ID = 1080;

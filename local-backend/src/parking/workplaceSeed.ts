@@ -280,6 +280,26 @@ function memberRequest(fields: Dated, createdAt: string): ParkingRequestRecord {
 const SEEDED_REQUEST_IDS: readonly number[] = Object.values(w.MEMBER_REQUEST_IDS);
 const SEEDED_ALLOCATION_IDS: readonly number[] = [w.THIS_WEEK_ALLOCATION_ID, w.NEXT_WEEK_ALLOCATION_ID];
 
+const WEEKDAY_FIELDS = [
+  'sundayAvailability',
+  'mondayAvailability',
+  'tuesdayAvailability',
+  'wednesdayAvailability',
+  'thursdayAvailability',
+  'fridayAvailability',
+  'saturdayAvailability',
+] as const;
+
+/** The first day after `today` on which a park of that availability opens (tomorrow when it never does). */
+export function nextOpenDay(availability: AvailabilityDTO | undefined, today: string): string {
+  for (let days = 1; days <= 7; days += 1) {
+    const day = addDays(today, days);
+    const weekday = WEEKDAY_FIELDS[new Date(`${day}T00:00:00Z`).getUTCDay()]!;
+    if (availability && (availability.permanentlyAvailable || availability[weekday].available)) return day;
+  }
+  return addDays(today, 1);
+}
+
 /** The member's requests, W's allocations of this and next week, dated from today (in W's zone). */
 export function dateWorkplaceRecords(state: BackendState, nowMs: number): void {
   const today = localDay(nowMs, ids.TIME_ZONE);
@@ -289,14 +309,16 @@ export function dateWorkplaceRecords(state: BackendState, nowMs: number): void {
   const nextMonday = addDays(thisMonday, 7);
   const createdAt = new Date(nowMs - 10 * DAY_MS).toISOString();
   const r = w.MEMBER_REQUEST_IDS;
+  // "Tomorrow's" booking falls on the next day its park opens, so that it never reads closed.
+  const bookedDay = nextOpenDay(state.parks.find((park) => park.id === w.WP1_PARK_ID)?.availability, today);
   const requests = [
     memberRequest(
       {
         id: r.confirmedTomorrow,
-        date: addDays(today, 1),
+        date: bookedDay,
         status: 'Confirmed',
         bay: w.ALPHA_UPPER_BAY_IDS[0],
-        allocation: w.THIS_WEEK_ALLOCATION_ID,
+        allocation: mondayOf(bookedDay) === nextMonday ? w.NEXT_WEEK_ALLOCATION_ID : w.THIS_WEEK_ALLOCATION_ID,
       },
       createdAt,
     ),

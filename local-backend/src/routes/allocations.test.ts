@@ -47,6 +47,19 @@ describe('the member’s dated requests', () => {
     expect(byId.get(ids.atWp2)).toMatchObject({ date: '2027-01-20', park: w.WP2_PARK_ID });
   });
 
+  test.each([
+    ['Friday', 2, '2027-01-11', w.NEXT_WEEK_ALLOCATION_ID],
+    ['Saturday', 3, '2027-01-11', w.NEXT_WEEK_ALLOCATION_ID],
+    ['Sunday', 4, '2027-01-11', w.THIS_WEEK_ALLOCATION_ID],
+  ])(
+    'on a %s tomorrow’s booking falls on the Monday WP1 opens, in that week’s allocation',
+    async (_day, days, date, allocation) => {
+      await parking.server.call('POST', '/__control/clock', { body: { offsetMs: days * 24 * 3600 * 1000 } });
+      const confirmed = (await memberRequests()).find((r) => r.id === w.MEMBER_REQUEST_IDS.confirmedTomorrow);
+      expect(confirmed).toMatchObject({ date, dayIndex: 1, allocation });
+    },
+  );
+
   test('move with the clock', async () => {
     await parking.server.call('POST', '/__control/clock', { body: { offsetMs: 7 * 24 * 3600 * 1000 } });
     const confirmed = (await memberRequests()).find((r) => r.id === w.MEMBER_REQUEST_IDS.confirmedTomorrow);

@@ -1,5 +1,5 @@
-import { ESTIMATE_PROCESSING_FEE, FULL_PRICE_ID } from '../account/screensSeedIds';
-import { DRIVER_EMAIL, DRIVER_UID, ROAD_PARK_BAY_IDS } from '../seedIds';
+import { FULL_PRICE_ID } from '../account/screensSeedIds';
+import { DRIVER_EMAIL, DRIVER_UID, ROAD_PARK_BAY_IDS, ROAD_PARK_ID } from '../seedIds';
 import { apiHeaders, emulatorIdToken, startTestServer, type TestServer } from '../testing/testServer';
 
 const token = emulatorIdToken({ uid: DRIVER_UID, email: DRIVER_EMAIL });
@@ -21,7 +21,14 @@ describe('the estimate by price list', () => {
     expect(res.status).toBe(200);
     const body = res.json as { cost: number; durationInMinutes: number; breakdown: { type: string; costInCents: number }[] };
     expect(body.durationInMinutes).toBe(180);
-    expect(body.breakdown).toContainEqual({ type: 'ProcessingFee', costInCents: ESTIMATE_PROCESSING_FEE });
+    // The fee is the one the processing-fee call gives for that cost at that park, as the confirm screen shows it.
+    const fee = await server.call(
+      'GET',
+      `/api/processing-fee/calculate/1/${ROAD_PARK_ID}/${ROAD_PARK_BAY_IDS[0]}?amount=${body.cost}&activity=Casual`,
+      { headers: apiHeaders(token) },
+    );
+    expect(fee.json).toBeGreaterThan(0);
+    expect(body.breakdown).toContainEqual({ type: 'ProcessingFee', costInCents: fee.json });
     expect(body.breakdown).toContainEqual(expect.objectContaining({ type: 'FreePeriod' }));
     expect(body.cost).toBeGreaterThan(0);
   });

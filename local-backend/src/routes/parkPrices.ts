@@ -6,7 +6,7 @@ import { chargeByPriceList } from '../parking/charges';
 import { priceListFor, sessionCharge } from '../parking/prices';
 import { optionalIdQuery } from '../parking/query';
 import { idParam } from '../validate';
-import { ESTIMATE_PROCESSING_FEE } from '../account/screensSeedIds';
+import { processingFeeOf } from '../payments/processingFee';
 import { TIME_ZONE } from '../seedIds';
 
 function priceList(ctx: RouteContext) {
@@ -73,7 +73,7 @@ function estimateByPriceList(ctx: RouteContext) {
   return json({
     cost: charge.cost,
     durationInMinutes: Math.round((end - start) / MINUTE_MS),
-    breakdown: [...charge.breakdown, { type: 'ProcessingFee', costInCents: ESTIMATE_PROCESSING_FEE }],
+    breakdown: [...charge.breakdown, { type: 'ProcessingFee', costInCents: processingFeeOf(charge.cost) }],
   });
 }
 

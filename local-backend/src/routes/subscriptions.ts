@@ -7,6 +7,7 @@ import type { SubscriptionRecord } from '../parking/data';
 import { findBay, findPark, groupTypeOf, settleReservations, toParkSession } from '../parking/occupancy';
 import { localDay } from '../parking/prices';
 import { numberQuery } from '../parking/query';
+import { processingFeeOf } from '../payments/processingFee';
 import { nextId } from '../state';
 import { bodyRecord, idParam } from '../validate';
 
@@ -16,8 +17,6 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_SHARED_DAYS = 366;
 const FIRST_SUBSCRIPTION_ID = 8000;
 const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-/** The processing fee: a share of the amount, rounded to the lowest unit. */
-const PROCESSING_FEE_SHARE = 0.02;
 
 function invalid(message: string): never {
   throw new HttpError(400, message, 'INVALID_REQUEST');
@@ -81,7 +80,7 @@ function createSubscription(ctx: RouteContext) {
     groupType: 'PublicSubscription',
     term,
     pricePerTerm,
-    processingFee: Math.round(pricePerTerm * PROCESSING_FEE_SHARE),
+    processingFee: processingFeeOf(pricePerTerm),
     start,
     termStartedAt: iso(now),
     endedAt: null,
@@ -246,7 +245,7 @@ function processingFee(ctx: RouteContext) {
   const amount = numberQuery(ctx.query, 'amount', 0, 100_000_000);
   const activity = ctx.query.get('activity');
   if (activity !== 'Casual' && activity !== 'LongTerm') invalid('"activity" must be "Casual" or "LongTerm"');
-  return json(Math.round(amount * PROCESSING_FEE_SHARE));
+  return json(processingFeeOf(amount));
 }
 
 /** GET v1/rewardoptions/organisation/:organisationId: whether sharing earns points rather than credit. */

@@ -17,6 +17,8 @@ export const FirebaseService = {
   reauthenticate: jest.fn(async () => ({ user: null })),
   updatePassword: jest.fn(async () => undefined),
   getCurrentUser: jest.fn(() => null),
+  // The restored sign-in is the current user unless a test says otherwise.
+  restoredUser: jest.fn(async (): Promise<unknown> => FirebaseService.getCurrentUser()),
   reloadUser: jest.fn(async () => null),
   logout: jest.fn(async () => undefined),
 };

@@ -1,6 +1,6 @@
 // Test-only: the local back end in this process on an ephemeral port, with a few extra routes that
 // answer what a request carried, so client tests can see headers, query and body as the server got them.
-import './realNetwork';
+import { appRequests } from './realNetwork';
 
 import { json, noContent } from '../../../local-backend/src/http';
 import type { HttpMethod, RouteContext, RouteDefinition } from '../../../local-backend/src/http';
@@ -82,6 +82,38 @@ export const agreeableIdentityService: IdentityAdmin = {
   configureProject: async () => undefined,
 };
 
+/** The back ends this test file started and has not closed. */
+const running = new Set<TestServer>();
+
+/**
+ * Requests between the app and the back ends of this file that are not done: sent and not yet
+ * answered, or being answered (a delay fault's wait included).
+ */
+export function requestsInFlight(): number {
+  let count = appRequests.count();
+  for (const server of running) count += server.backend.inFlight.count();
+  return count;
+}
+
+/** Requests the app and the back ends have begun so far: a change tells that a new one went out. */
+export function requestsBegun(): number {
+  let begun = appRequests.begun();
+  for (const server of running) begun += server.backend.inFlight.begun();
+  return begun;
+}
+
+/** Resolves when the next request in flight ends. */
+export function nextRequestEnd(): Promise<void> {
+  return Promise.race([appRequests.nextEnd(), ...[...running].map((server) => server.backend.inFlight.nextEnd())]);
+}
+
+/** Resolves once no request is in flight. */
+export async function noRequestInFlight(): Promise<void> {
+  while (requestsInFlight() > 0) {
+    await Promise.all([appRequests.idle(), ...[...running].map((server) => server.backend.inFlight.idle())]);
+  }
+}
+
 export async function startLocalBackend(identityAdmin?: IdentityAdmin): Promise<LocalBackend> {
   // The server's request log hides secret-looking fields; tests that check them read the bodies here.
   const bodies = new Map<string, unknown>();
@@ -94,6 +126,7 @@ export async function startLocalBackend(identityAdmin?: IdentityAdmin): Promise<
   });
   const routes = [...allRoutes(), ...testRoutes].map(recording);
   const server = await startTestServer({ routes, ...(identityAdmin ? { identityAdmin } : {}) });
+  running.add(server);
   return {
     server,
     api: `http://127.0.0.1:${server.port}/api/`,
@@ -115,7 +148,10 @@ export async function startLocalBackend(identityAdmin?: IdentityAdmin): Promise<
     handled: (method, path) => bodies.has(`${method} ${path}`),
     lastBody: (method, path) => bodies.get(`${method} ${path}`),
     requestsTo: (method, path) => server.backend.requestLog.list({ method, path }).length,
-    close: () => server.close(),
+    close: () => {
+      running.delete(server);
+      return server.close();
+    },
   };
 }
 

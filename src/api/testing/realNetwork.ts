@@ -6,7 +6,20 @@ const performanceRecord = globalThis.performance as unknown as Record<string, un
 // The HTTP client reports resource timings, which the test environment's performance object lacks.
 if (typeof performanceRecord.markResourceTiming !== 'function') performanceRecord.markResourceTiming = () => undefined;
 
-const undici = jest.requireActual<typeof import('undici')>('undici');
-Object.assign(globalThis, { fetch: undici.fetch, Request: undici.Request, Response: undici.Response, Headers: undici.Headers });
+import { inFlightCounter } from '../../../local-backend/src/inFlight';
 
-export {};
+const undici = jest.requireActual<typeof import('undici')>('undici');
+
+/** The app's requests from the call until their answer (or failure) arrives. */
+export const appRequests = inFlightCounter();
+
+async function countedFetch(...args: Parameters<typeof undici.fetch>): ReturnType<typeof undici.fetch> {
+  const end = appRequests.begin();
+  try {
+    return await undici.fetch(...args);
+  } finally {
+    end();
+  }
+}
+
+Object.assign(globalThis, { fetch: countedFetch, Request: undici.Request, Response: undici.Response, Headers: undici.Headers });

@@ -118,7 +118,7 @@ describe('the footer', () => {
     expect(screen.getByTestId('drawer-version', inPanel).props.children).toBe(version);
     if (server === undefined) expect(screen.queryByTestId('drawer-server', inPanel)).toBeNull();
     else expect(screen.getByTestId('drawer-server', inPanel)).toHaveTextContent(server);
-    expect(screen.getByTestId('drawer-logo', inPanel)).toBeTruthy();
+    expect(screen.getByTestId('drawer-logo', inPanel)).toHaveStyle({ width: 120, height: 24 });
   });
 
   test('the server line names a chosen service', () => {

@@ -17,6 +17,9 @@ import { navigateInStack } from '@/shell/navigation/appNavigation';
 import type { NavigatorHandle } from '@/shell/navigation/appNavigation';
 import { Routes } from '@/shell/navigation/routes';
 import type { RouteName } from '@/shell/navigation/routes';
+import { Wordmark } from '@/ui/Wordmark';
+
+const DRAWER_LOGO_WIDTH = 120;
 
 /** The menu's text keys; each holds a plain text. */
 export type MenuTextKey =
@@ -131,9 +134,7 @@ export function MapDrawer({ navigation }: MapDrawerProps) {
       ))}
       <View style={styles.divider} />
       <View style={styles.footer}>
-        <Text testID="drawer-logo" h3>
-          Quorvane
-        </Text>
+        <Wordmark width={DRAWER_LOGO_WIDTH} testID="drawer-logo" />
         <Touchable testID="drawer-tagline" onPress={pressTagline}>
           <Text small>{Strings.made_with_love_in_nz}</Text>
         </Touchable>

@@ -252,6 +252,23 @@ describe('incoming links', () => {
     expect(logEvent).not.toHaveBeenCalled();
   });
 
+  test('a charging link answered just after the loading re-fetches still opens the start-charging screen', async () => {
+    qrLookups.stayOpen();
+    links.setLaunchUrl('https://go.quorvane.test/q/EV_7');
+    const refetch = stillLoading();
+    signIn(store);
+    await renderNavigation(store);
+    refetch.resolve();
+    await settle();
+    expect(stackNames()).not.toContain(Routes.StartChargingByLinkView);
+    act(() => qrLookups.answer('EV_7', { actionType: 'StartCharging', actionParams: { parkId: '3', bayId: '7' } }));
+    await settle();
+    expect(stackRoutes()).toEqual([
+      { name: Routes.QuorvaneMapView },
+      { name: Routes.StartChargingByLinkView, params: { parkId: 3, bayId: 7 } },
+    ]);
+  });
+
   test('a charging link answered after loading ended waits for the next loading phase', async () => {
     links.setLaunchUrl('https://go.quorvane.test/q/EV_7');
     signIn(store);

@@ -64,6 +64,9 @@ export function useInitialRoute(navigation: NavigatorHandle): InitialRouteState 
 
   const [state, setState] = useState<InitialRouteState>({ initialRoute: MAP_ROUTE, initialRouteLoading: true });
   const [refetchesDone, setRefetchesDone] = useState(0);
+  // Code lookups of links heard before the first screen was chosen: the choice waits for their answer
+  // (each ends within the request timeout), so a scanned code that answers opens its screen.
+  const [codeLookups, setCodeLookups] = useState(0);
   const linkRoute = useRef<RouteRequest | undefined>(undefined);
 
   const sessionBusy = session.isLoading || session.isValidating;
@@ -84,13 +87,13 @@ export function useInitialRoute(navigation: NavigatorHandle): InitialRouteState 
   const latest = useRef({ navigation, parkingType, dispatch });
   latest.current = { navigation, parkingType, dispatch };
 
-  // The choice, whenever neither reader is busy.
+  // The choice, whenever neither reader is busy and no code lookup is in flight.
   useEffect(() => {
-    if (sessionBusy || subscriptionsBusy) return;
+    if (sessionBusy || subscriptionsBusy || codeLookups > 0) return;
     const routes = getInitialRoutes({ ...choiceInputs.current, linkRoute: linkRoute.current });
     const initialRoute = routes[routes.length - 1] ?? MAP_ROUTE;
     setState({ initialRoute, routeBelow: routes.length > 1 ? routes[0] : undefined, initialRouteLoading: false });
-  }, [sessionBusy, subscriptionsBusy, pendingSignUp, refetchesDone]);
+  }, [sessionBusy, subscriptionsBusy, pendingSignUp, refetchesDone, codeLookups]);
 
   // A loading phase: at mount and at each change of the user's e-mail or of the pending sign-up data.
   const email = user?.email;
@@ -136,9 +139,14 @@ export function useInitialRoute(navigation: NavigatorHandle): InitialRouteState 
         // one while signed out) also wins the choice, so the stack placed after loading keeps its screen.
         if (!firstScreenChosen.current) linkRoute.current = pendingRouteOfLink(linkedRoute(url));
         break;
-      case 'qrCode':
-        void latest.current.dispatch(getQRAction(link.code, onQrAction));
+      case 'qrCode': {
+        const beforeFirstScreen = !firstScreenChosen.current;
+        if (beforeFirstScreen) setCodeLookups((count) => count + 1);
+        void Promise.resolve(latest.current.dispatch(getQRAction(link.code, onQrAction))).finally(() => {
+          if (beforeFirstScreen) setCodeLookups((count) => count - 1);
+        });
         break;
+      }
       default:
         break;
     }

@@ -113,21 +113,35 @@ export const teams = {
 /** QR-action lookups: each code asked for waits until the test answers it. */
 export const qrLookups = (() => {
   const waiting = new Map<string, (action: unknown) => void>();
+  const open = new Map<string, () => void>();
   const asked: string[] = [];
+  let lookupsStayOpen = false;
   return {
-    /** Stands in for the action creator: records the code and keeps its success callback. */
+    /**
+     * Stands in for the action creator: records the code and keeps its success callback. The lookup
+     * ends at once, or, after `stayOpen`, when the test answers it.
+     */
     getQRAction(code: string, onSuccess?: (action: unknown) => void) {
       asked.push(code);
       if (onSuccess) waiting.set(code, onSuccess);
-      return () => Promise.resolve();
+      if (!lookupsStayOpen) return () => Promise.resolve();
+      const lookup = new Promise<void>((end) => open.set(code, end));
+      return () => lookup;
     },
     answer(code: string, action: unknown) {
       waiting.get(code)?.(action);
+      open.get(code)?.();
+    },
+    /** Later lookups stay in flight until answered, as a request to the back end does. */
+    stayOpen() {
+      lookupsStayOpen = true;
     },
     asked: () => [...asked],
     reset() {
       waiting.clear();
+      open.clear();
       asked.length = 0;
+      lookupsStayOpen = false;
     },
   };
 })();

@@ -10,6 +10,7 @@ import { useOptionalNavigation } from '@/shell/navigation/hooks';
 import { activeOpacity } from '@/ui/theme';
 import * as Colours from '@/ui/legacy/Colours';
 import { Text } from '@/ui/legacy/Text';
+import { Strings } from '@/i18n';
 
 const blueArrowLeft: ImageSourcePropType = require('@/ui/legacy/images/blueArrowLeft.png');
 
@@ -79,6 +80,8 @@ export function NavigationHeader(props: NavigationHeaderProps) {
       <StatusBar backgroundColor="#fff" translucent={false} barStyle="dark-content" />
       <TouchableOpacity
         testID="ReturnBackImage"
+        accessibilityRole="button"
+        accessibilityLabel={Strings.back}
         activeOpacity={activeOpacity}
         onPress={back}
         style={[styles.button, styles.left, props.iconButtonStyle]}

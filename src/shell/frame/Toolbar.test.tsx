@@ -118,6 +118,12 @@ describe('the bar', () => {
     expect(screen.getByTestId('toolbar')).toHaveStyle({ padding: 4.5, borderBottomWidth: 1 });
   });
 
+  test('its icons are buttons a screen reader can name', async () => {
+    await render(<Toolbar title="T" rightIconProps={{ icon: 'add', label: 'Add new', onPress: jest.fn() }} />);
+    expect(screen.getByRole('button', { name: 'Back' }).props.testID).toBe('toolbar-back');
+    expect(screen.getByRole('button', { name: 'Add new' }).props.testID).toBe('toolbar-right-icon');
+  });
+
   test('used on its own, the title is fully visible', async () => {
     await render(<Toolbar title="Alone" />);
     expect(screen.getByTestId('toolbar-title')).toHaveStyle({ opacity: 1 });

@@ -11,9 +11,12 @@ import { spacing } from '@/ui/theme';
 import type { AppNavigation } from '@/shell/navigation/appNavigation';
 import { useOptionalNavigation } from '@/shell/navigation/hooks';
 import { Routes } from '@/shell/navigation/routes';
+import { Strings } from '@/i18n';
 
 export interface ToolbarIconProps {
   icon?: IconName;
+  /** The icon's name for a screen reader. */
+  label?: string;
   onPress?: () => void;
 }
 
@@ -69,7 +72,15 @@ export function Toolbar({
     <View testID="toolbar" style={[styles.row, compact && styles.compactRow, showBorder && styles.border]}>
       <View style={compact ? styles.collapsed : styles.box}>
         {!hideBackButton && (
-          <Icon testID="toolbar-back" name="cheveronleft" onPress={back} style={styles.chevron} iconStyle={styles.iconGlyph} />
+          <Icon
+            testID="toolbar-back"
+            accessibilityRole="button"
+            accessibilityLabel={Strings.back}
+            name="cheveronleft"
+            onPress={back}
+            style={styles.chevron}
+            iconStyle={styles.iconGlyph}
+          />
         )}
       </View>
       <Animated.Text
@@ -84,6 +95,8 @@ export function Toolbar({
         {rightIconProps?.icon !== undefined && (
           <Icon
             testID="toolbar-right-icon"
+            accessibilityRole="button"
+            accessibilityLabel={rightIconProps.label}
             name={rightIconProps.icon}
             onPress={rightIconProps.onPress ?? (() => undefined)}
             iconStyle={styles.iconGlyph}

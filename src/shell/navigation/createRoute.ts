@@ -107,6 +107,11 @@ export const RouteSerializers = {
       value === undefined ? undefined : JSON.stringify(value),
 } as const;
 
+export type RouteSerializersTable = typeof RouteSerializers;
+
+/** Turns a parameter's value into the text an address carries for it, or nothing to leave it out. */
+export type ParamWriter<T> = (value: T) => string | number | undefined;
+
 /** The parameters of a route, as the param list records them (an empty record for none). */
 export type ParamsOf<Path extends RoutePath> = RouteParamList[Path] extends undefined
   ? Record<string, never>
@@ -114,6 +119,9 @@ export type ParamsOf<Path extends RoutePath> = RouteParamList[Path] extends unde
 
 /** One parser per parameter name, each giving that parameter's type. */
 export type ParserMap<P> = { [K in keyof P]?: ParamParser<NonNullable<P[K]>> };
+
+/** One writer per parameter name, for a value that is neither text nor a number but belongs in links. */
+export type WriterMap<P> = { [K in keyof P]?: ParamWriter<NonNullable<P[K]>> };
 
 export interface RouteOptions {
   title?: string;
@@ -125,6 +133,8 @@ export interface RouteDeclaration<Path extends RoutePath> {
     /** Marks the parameter record type; it carries nothing at run time. */
     type?: ParamsOf<Path>;
     deserialize?: (deserializers: RouteDeserializersTable) => ParserMap<ParamsOf<Path>>;
+    /** Given the serialiser table, the writers of the parameters that an address may carry beyond text and numbers. */
+    serialize?: (serializers: RouteSerializersTable) => WriterMap<ParamsOf<Path>>;
   };
   options?: RouteOptions;
 }
@@ -136,14 +146,16 @@ export interface RouteDefinition<Path extends RoutePath = RoutePath> {
     deserialize?: (deserializers: RouteDeserializersTable) => ParserMap<ParamsOf<Path>>;
     /** What `deserialize` gave when the record was made; absent without `deserialize`. */
     parse?: ParserMap<ParamsOf<Path>>;
+    serialize?: (serializers: RouteSerializersTable) => WriterMap<ParamsOf<Path>>;
+    /** What `serialize` gave when the record was made; absent without `serialize`. */
+    write?: WriterMap<ParamsOf<Path>>;
   };
   options?: RouteOptions;
 }
 
 export function createRoute<Path extends RoutePath>(declaration: RouteDeclaration<Path>): RouteDefinition<Path> {
-  const params = { ...declaration.params };
-  if (params.deserialize) {
-    return { ...declaration, params: { ...params, parse: params.deserialize(RouteDeserializers) } };
-  }
+  const params: RouteDefinition<Path>['params'] = { ...declaration.params };
+  if (params.deserialize) params.parse = params.deserialize(RouteDeserializers);
+  if (params.serialize) params.write = params.serialize(RouteSerializers);
   return { ...declaration, params };
 }

@@ -1,4 +1,7 @@
-import { appLinkPath, isRouteLink, linkedRoute } from './linking';
+import { createRoute } from './createRoute';
+import { appLinkPath, createLinkingConfiguration, isRouteLink, linkedRoute, stackScreenLinks } from './linking';
+import { routesList } from './registeredRoutes';
+import { Routes } from './routes';
 
 // The prefixes the two builds really produce: the phone's release build ("quorvane:///", from the
 // links service) and the browser's origin.
@@ -42,5 +45,56 @@ describe("links to the app's own routes", () => {
     [RELEASE_PREFIX, 'quorvane://AB12CD3', undefined],
   ])('with the prefix %s, %s opens %p', (prefix, url, route) => {
     expect(linkedRoute(url, prefix)).toEqual(route);
+  });
+});
+
+describe('the address of a navigation state', () => {
+  const linking = createLinkingConfiguration(RELEASE_PREFIX);
+  const config = linking.config as NonNullable<typeof linking.config>;
+  const addressOf = (state: object) => linking.getPathFromState?.(state as never, config) ?? '';
+  const stackState = (name: string, params: object) => ({ routes: [{ name: 'app', state: { routes: [{ name, params }] } }] });
+
+  // What screens hand to each other besides link values: a record, a callback, a list, nothing.
+  const inAppValues = {
+    park: { id: 200, name: 'Quay Street' },
+    checkShouldUpdateVehicle: async () => undefined,
+    baysAvailable: [{ id: 1 }, { id: 2 }],
+    campusParksIds: [4, 5],
+    destination: { route: 'account/cards', params: {} },
+    session: null,
+  };
+  const linkValues = { note: 'a b', count: 3 };
+
+  test.each(routesList.map((route) => [route.path]))('%s keeps records, callbacks and lists out of its address', (name) => {
+    const pathParams = Object.fromEntries([...name.matchAll(/:(\w+)/g)].map((match) => [match[1], 12]));
+    const address = addressOf(stackState(name, { ...inAppValues, ...linkValues, ...pathParams }));
+    const [path, query] = address.split('?');
+    expect(path).toBe(`/${name.replace(/:\w+/g, '12')}`);
+    expect(query).toBe('note=a%20b&count=3');
+  });
+
+  test('a request to the drawer screen that names the stack route is written the same way', () => {
+    const state = { routes: [{ name: 'app', params: { screen: 'account/add-new-card', params: inAppValues } }] };
+    expect(addressOf(state)).toBe('/account/add-new-card');
+  });
+
+  test('a parameter the route writes itself reaches the address in its written form', () => {
+    const record = createRoute({
+      path: Routes.SelectParkView,
+      params: { serialize: (s) => ({ campusParksIds: s.Array(Number) }), deserialize: (d) => ({ orgId: d.Number() }) },
+    });
+    const own = createLinkingConfiguration(RELEASE_PREFIX, stackScreenLinks([record]));
+    const state = stackState(Routes.SelectParkView, { orgId: 2, campusParksIds: [4, 5], parks: [6] });
+    expect(own.getPathFromState?.(state as never, own.config)).toBe('/SelectParkView?orgId=2&campusParksIds=4%2C5');
+  });
+
+  test('the address of a reloaded confirm screen, its held bay written by its record, opens it as a link does', () => {
+    const address = addressOf(
+      stackState('park/:parkId/confirm-start-parking', { parkId: 200, ...inAppValues, holdBay: true, parkingType: 'CASUAL' }),
+    );
+    expect(linkedRoute(`quorvane://${address.slice(1)}`, RELEASE_PREFIX)).toEqual({
+      name: 'park/:parkId/confirm-start-parking',
+      params: { parkId: 200, holdBay: true, parkingType: 'CASUAL' },
+    });
   });
 });

@@ -1,16 +1,20 @@
 // The link set-up of the navigation container: a link of the app whose path is a registered route
 // path opens that route in the stack inside the drawer screen, its path parameters and query
-// parameters converted by the route's parsers. In the browser the page's path is that link.
-import { getStateFromPath } from '@react-navigation/native';
+// parameters converted by the route's parsers. In the browser the page's path is that link, so the
+// address the navigator writes holds only what a link can carry: text and numbers, plus
+// what a route's record writes itself. Flags, records, lists and callbacks stay in the navigation state.
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 import { addLinkListener, getLaunchUrl, linkPrefix } from '@/platform/links';
+import type { RouteDefinition } from './createRoute';
 import { routesList } from './registeredRoutes';
 
 /** The name of the drawer's only screen, whose content is the stack. */
 export const BASE_ROUTE = 'app';
 
 type ParseConfig = Record<string, (value: string) => unknown>;
+type StringifyConfig = Record<string, (value: unknown) => string>;
 
 /** The drawer's screens: the one screen holding the stack. */
 export type DrawerParamList = { [BASE_ROUTE]: NavigatorScreenParams<ParamListBase> | undefined };
@@ -18,19 +22,77 @@ export type DrawerParamList = { [BASE_ROUTE]: NavigatorScreenParams<ParamListBas
 export interface StackScreenLink {
   path: string;
   parse?: ParseConfig;
+  stringify?: StringifyConfig;
 }
 
-/** One entry per registered route, keyed by its path: the same path and the record's parsers. */
-export function stackScreenLinks(): Record<string, StackScreenLink> {
+export type StackScreenLinks = Record<string, StackScreenLink>;
+
+type Writer = (value: unknown) => string | number | undefined;
+
+/** The record's writers as the navigator calls them: a text for the address, or nothing. */
+function stringifyConfig(write: Record<string, Writer | undefined>): StringifyConfig {
   return Object.fromEntries(
-    routesList.map((route) => {
-      const parse = route.params.parse as ParseConfig | undefined;
-      return [route.path, parse ? { path: route.path, parse } : { path: route.path }];
+    Object.entries(write).flatMap(([key, writer]) =>
+      writer ? [[key, (value: unknown) => writer(value)?.toString() as string]] : [],
+    ),
+  );
+}
+
+/** One entry per route record (the registered ones unless given), keyed by its path: the same path, the record's parsers and writers. */
+export function stackScreenLinks(records: readonly RouteDefinition[] = routesList): StackScreenLinks {
+  return Object.fromEntries(
+    records.map((route) => {
+      const link: StackScreenLink = { path: route.path };
+      if (route.params.parse) link.parse = route.params.parse as ParseConfig;
+      if (route.params.write) link.stringify = stringifyConfig(route.params.write as Record<string, Writer | undefined>);
+      return [route.path, link];
     }),
   );
 }
 
-export function createLinkingConfiguration(prefix: string = linkPrefix()): LinkingOptions<DrawerParamList> {
+interface LinkRoute {
+  name: string;
+  params?: object;
+  state?: LinkState;
+}
+
+interface LinkState {
+  routes: readonly LinkRoute[];
+}
+
+/** A value an address writes as its own text, which the records' parsers read back as it was. */
+function isLinkValue(value: unknown): boolean {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** The parameters an address may carry: link values, and values the route's record writes itself. */
+function linkParams(params: object | undefined, link: StackScreenLink | undefined): object | undefined {
+  if (params === undefined) return undefined;
+  return Object.fromEntries(
+    Object.entries(params).filter(
+      ([key, value]) => isLinkValue(value) || (value !== undefined && value !== null && link?.stringify?.[key]),
+    ),
+  );
+}
+
+function linkRoute(route: LinkRoute, links: StackScreenLinks): LinkRoute {
+  if (route.name !== BASE_ROUTE) return { ...route, params: linkParams(route.params, links[route.name]) };
+  if (route.state) return { ...route, state: linkState(route.state, links) };
+  // A request to the drawer's screen names the stack route and its parameters before the stack holds it.
+  const nested = route.params as { screen?: unknown; params?: object } | undefined;
+  if (typeof nested?.screen !== 'string') return route;
+  return { ...route, params: { ...nested, params: linkParams(nested.params, links[nested.screen]) } };
+}
+
+function linkState<State extends LinkState>(state: State, links: StackScreenLinks): State {
+  return { ...state, routes: state.routes.map((route) => linkRoute(route, links)) };
+}
+
+/** The navigator's link set-up; `links` are the stack's entries (every registered route unless given). */
+export function createLinkingConfiguration(
+  prefix: string = linkPrefix(),
+  links: StackScreenLinks = stackScreenLinks(),
+): LinkingOptions<DrawerParamList> {
   return {
     prefixes: [prefix],
     // The same links service as the app's own link handling (the browser reads the page's address itself).
@@ -38,9 +100,10 @@ export function createLinkingConfiguration(prefix: string = linkPrefix()): Linki
     subscribe: (listener) => addLinkListener(listener),
     config: {
       screens: {
-        [BASE_ROUTE]: { path: '', screens: stackScreenLinks() },
+        [BASE_ROUTE]: { path: '', screens: links },
       },
     },
+    getPathFromState: (state, options) => getPathFromState(linkState(state as LinkState, links) as typeof state, options),
   };
 }
 

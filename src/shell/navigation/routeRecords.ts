@@ -100,7 +100,11 @@ export const SessionSummaryRoute = createRoute({
 });
 export const ConfirmStartParkingRoute = createRoute({
   path: Routes.ConfirmStartParkingView,
-  params: { deserialize: (d) => ({ parkId: d.Number(), holdBay: d.Boolean() }) },
+  params: {
+    deserialize: (d) => ({ parkId: d.Number(), holdBay: d.Boolean() }),
+    // The held bay survives a reload of the screen's address.
+    serialize: (s) => ({ holdBay: s.Boolean() }),
+  },
 });
 export const StartChargingByLinkRoute = createRoute({
   path: Routes.StartChargingByLinkView,

@@ -4,6 +4,7 @@ import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { Colours } from '@/config/Colours';
 import { useForwardRef } from '@/ui/refs';
 import { fontFamilies } from '@/ui/Text';
+import { autofillFor } from './autofill';
 import { InputWrapper } from './InputWrapper';
 import type { InputWrapperProps } from './InputWrapper';
 
@@ -91,6 +92,9 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(props, ref
         multiline={multiline}
         keyboardType={keyboardFor({ phone, email, number })}
         {...field}
+        autoComplete={autofillFor(field.autoComplete)}
+        // The frame's label names the field; a field without one is named by its placeholder.
+        aria-label={field['aria-label'] ?? field.accessibilityLabel ?? frame.label ?? placeholder}
         testID={frame.testID}
         placeholder={placeholder}
         value={value}

@@ -59,6 +59,8 @@ export function Radio<V extends RadioValue = RadioValue>({
           <Touchable
             key={String(option.value)}
             testID={rowId}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: on, disabled: !!disabled }}
             style={radioStyles.row}
             disabled={disabled}
             disabledColor="transparent"

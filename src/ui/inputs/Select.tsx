@@ -19,6 +19,8 @@ export interface SelectProps extends Omit<InputWrapperProps, 'value' | 'placehol
   onValueChange?: (value: SelectValue, index: number) => void;
   /** A text for the first entry (value null), or the whole first entry. */
   placeholder?: string | SelectItem;
+  /** The field's name for assistive technology; by default its label, else its placeholder. */
+  accessibilityLabel?: string;
   pickerStyle?: StyleProp<TextStyle>;
   onOpen?: () => void;
   onClose?: () => void;
@@ -32,7 +34,7 @@ export function placeholderItem(placeholder: SelectProps['placeholder']): Select
 
 /** The list picker in the shared field frame. */
 export const Select = forwardRef<ListPickerHandle, SelectProps>(function Select(props, ref) {
-  const { items, value, onValueChange, placeholder, pickerStyle, onOpen, onClose, testID, ...frame } = props;
+  const { items, value, onValueChange, placeholder, pickerStyle, onOpen, onClose, testID, accessibilityLabel, ...frame } = props;
   const [focused, setFocused] = useState(false);
   // Without a `value` from the caller the field keeps showing the entry last chosen.
   const [lastChosen, setLastChosen] = useState<SelectValue | undefined>(undefined);
@@ -71,6 +73,7 @@ export const Select = forwardRef<ListPickerHandle, SelectProps>(function Select(
         onOpen={handleOpen}
         onClose={handleClose}
         enabled={!frame.disabled}
+        accessibilityLabel={accessibilityLabel ?? frame.label ?? placeholderItem(placeholder).label}
         style={[selectStyles.picker, pickerStyle]}
       />
     </InputWrapper>

@@ -140,3 +140,15 @@ describe('Radio', () => {
     expect(chosen()).toEqual([]);
   });
 });
+
+describe('Radio rows as a screen reader finds them', () => {
+  test('each option is a radio and only the chosen one is checked', async () => {
+    const options = [
+      { label: 'Visa', value: 'a' },
+      { label: 'Mastercard', value: 'b' },
+    ];
+    await render(<Radio testID="r" options={options} value="b" disabled />);
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(screen.getByRole('radio', { checked: true, disabled: true }).props.testID).toBe('r-b');
+  });
+});

@@ -171,3 +171,14 @@ describe('Input', () => {
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ focus: expect.any(Function) }));
   });
 });
+
+describe('field names for assistive technology', () => {
+  test.each<[string, Partial<InputProps>, string | undefined]>([
+    ['the label', { label: 'FIRST NAME', placeholder: 'Jane' }, 'FIRST NAME'],
+    ['the placeholder, without a label', { placeholder: 'Voucher code' }, 'Voucher code'],
+    ["the caller's own name first", { label: 'CODE', accessibilityLabel: 'Voucher code' }, 'Voucher code'],
+  ])('a text field is named by %s', async (_name, props, expected) => {
+    await render(<Input testID="named" {...props} />);
+    expect(screen.getByTestId('named').props['aria-label']).toBe(expected);
+  });
+});

@@ -63,6 +63,15 @@ describe('Select', () => {
     expect(mockSeams.picker?.placeholder).toEqual(expected);
   });
 
+  test.each<[string, Partial<Parameters<typeof Select>[0]>, string]>([
+    ['its label', { label: 'COUNTRY', placeholder: 'Pick one' }, 'COUNTRY'],
+    ['its placeholder, without a label', { placeholder: 'Why are you leaving?' }, 'Why are you leaving?'],
+    ["the caller's own name first", { label: 'START', accessibilityLabel: 'Start: Time' }, 'Start: Time'],
+  ])('the picker is named by %s', async (_name, props, expected) => {
+    await render(<Select items={items} {...props} />);
+    expect(mockSeams.picker?.accessibilityLabel).toBe(expected);
+  });
+
   test('a press on the box or on the arrow opens the picker; open and close move the focus border', async () => {
     const onOpen = jest.fn();
     const onClose = jest.fn();

@@ -20,6 +20,7 @@ import {
   renderScreen,
   screenBackendForFile,
   type SessionStore,
+  untilPasses,
 } from '@/views/parking/sessionRows/testing/renderScreen';
 import { MyDetailsView } from './MyDetailsView';
 import { PENDING_EMAIL_RELOAD_MS } from './usePendingEmail';
@@ -131,7 +132,7 @@ describe('a pending e-mail change', () => {
     const account = driverAccount()!;
     account.user.email = 'dana.new@quorvane.test';
     account.user.pendingEmail = null;
-    await waitFor(() => expect(FirebaseService.logout).toHaveBeenCalled(), { timeout: 4000 });
+    await untilPasses(() => expect(FirebaseService.logout).toHaveBeenCalled());
     expect(store.getState().user.user).toBeFalsy();
   });
 });

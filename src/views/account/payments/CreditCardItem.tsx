@@ -56,7 +56,13 @@ export function CreditCardItem({
         </View>
       )}
       {removeMode && (
-        <Touchable testID={`remove-card-${card.id}`} style={styles.cross} onPress={askRemoval}>
+        <Touchable
+          testID={`remove-card-${card.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.remove}
+          style={styles.cross}
+          onPress={askRemoval}
+        >
           <Icon name="cross" white small />
         </Touchable>
       )}

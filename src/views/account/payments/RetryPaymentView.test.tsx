@@ -10,6 +10,7 @@ import React from 'react';
 import { cardProcessorTest } from '@/platform/__mocks__/cardProcessor';
 import { cancelPaymentIntent } from '../../../../local-backend/src/payments/processorService';
 import { navigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
+import { untilSettled } from '@/views/parking/sessionRows/testing/renderScreen';
 import { RetryPaymentView } from './RetryPaymentView';
 import {
   alerts,
@@ -52,7 +53,8 @@ async function openScreen(account: SeedAccount, params: Record<string, unknown> 
 }
 
 async function ready() {
-  await waitFor(() => expect(screen.getByTestId('retry-payment-button').props.accessibilityState?.disabled).toBeFalsy());
+  await untilSettled();
+  expect(screen.getByTestId('retry-payment-button').props.accessibilityState?.disabled).toBeFalsy();
 }
 
 const titles = () => alerts().map(([title]) => title);
@@ -185,7 +187,8 @@ describe('the overlay always ends', () => {
   test('nothing outstanding and no session: title, subtitle and heading, no rows or button', async () => {
     keepPayments(DEBTOR_ID, () => false);
     await openScreen(DEBTOR);
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await untilSettled();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('base-layout-title').props.children).toBe('Retry transaction');
     expect(screen.getByText('Details')).toBeTruthy();
     expect(screen.queryByTestId('payment-date-row')).toBeNull();

@@ -19,6 +19,7 @@ import {
   type SeedAccount,
   signedInStore,
 } from './testing/paymentsHarness';
+import { untilSettled } from '@/views/parking/sessionRows/testing/renderScreen';
 import { statusIs } from './useRetryPayment';
 
 const COULD_NOT_FIND = 'Sorry, we could not find the required payment information. Please contact Quorvane for assistance';
@@ -28,7 +29,7 @@ const backend = paymentsBackendForFile();
 async function openScreen(account: SeedAccount) {
   setRouteParams({});
   await renderPaymentsScreen(<RetryPaymentRootView />, signedInStore(backend, account));
-  await screen.findByTestId('retry-payment-button', {}, { timeout: 5000 });
+  await screen.findByTestId('retry-payment-button');
 }
 
 const titles = () => alerts().map(([title]) => title);
@@ -47,7 +48,8 @@ test('a press while the processor layer loads waits for it, then runs the authen
   expect(screen.getByTestId('retry-payment-button').props.accessibilityState?.disabled).toBeFalsy();
   expect(cardProcessorTest.initialisedKeys).toEqual([]);
   await fireEvent.press(screen.getByTestId('retry-payment-button'));
-  await waitFor(() => expect(titles()).toContain('Success!'), { timeout: 5000 });
+  await untilSettled();
+  expect(titles()).toContain('Success!');
   expect(cardProcessorTest.challenges).toBe(1);
 });
 
@@ -56,12 +58,10 @@ test('a key that cannot be read ends a held press with the "could not find" aler
     backend.fault({ method: 'GET', path, kind: 'status', status: 500, message: 'Down', count: 10 });
   }
   await openScreen(DEPOSIT);
-  // On a busy machine the screen's first reads and the refused key reads can outlast the default wait.
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 15_000 });
+  await untilSettled();
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
   await fireEvent.press(screen.getByTestId('retry-payment-button'));
-  await waitFor(
-    () => expect(alerts().some(([title, message]) => title === 'Retry transaction' && message === COULD_NOT_FIND)).toBe(true),
-    { timeout: 15_000 },
-  );
+  await untilSettled();
+  expect(alerts().some(([title, message]) => title === 'Retry transaction' && message === COULD_NOT_FIND)).toBe(true);
   await waitFor(() => expect(screen.getByTestId('retry-payment-button').props.accessibilityState?.busy).toBeFalsy());
 }, 40_000);

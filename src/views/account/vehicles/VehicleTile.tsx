@@ -8,6 +8,7 @@ import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { Touchable } from '@/ui/Touchable';
 import { spacing } from '@/ui/theme';
+import { Strings } from '@/i18n';
 
 export interface VehicleProps {
   vehicle: VehicleRecord;
@@ -52,12 +53,24 @@ export function Vehicle({
         </Text>
       </Touchable>
       {showRemoveButton && !isSelected && (
-        <Touchable testID={`${id}-remove`} style={[styles.badge, styles.removeBadge]} onPress={() => removeVehicle(vehicle)}>
+        <Touchable
+          testID={`${id}-remove`}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.remove}
+          style={[styles.badge, styles.removeBadge]}
+          onPress={() => removeVehicle(vehicle)}
+        >
           <Icon name="cross" white small />
         </Touchable>
       )}
       {showEditButton && (
-        <Touchable testID={`${id}-edit`} style={[styles.badge, styles.editBadge]} onPress={() => editVehicle(vehicle)}>
+        <Touchable
+          testID={`${id}-edit`}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.edit}
+          style={[styles.badge, styles.editBadge]}
+          onPress={() => editVehicle(vehicle)}
+        >
           <Icon name={PENCIL} white small />
         </Touchable>
       )}

@@ -25,6 +25,8 @@ import {
   createSessionStore,
   renderScreen,
   screenBackendForFile,
+  untilPasses,
+  untilSettled,
   type SessionStore,
 } from '@/views/parking/sessionRows/testing/renderScreen';
 import { EditVehicleView } from './EditVehicleView';
@@ -61,7 +63,7 @@ function signedIn(who: { uid: string; email: string; userId: number } = DRIVER):
 
 async function openList(store: SessionStore = signedIn()) {
   await renderScreen(<VehiclesView />, store);
-  await waitFor(() => expect(screen.getByTestId('vehicles-add')).toBeTruthy());
+  await untilPasses(() => expect(screen.getByTestId('vehicles-add')).toBeTruthy());
   return store;
 }
 
@@ -98,8 +100,9 @@ describe('the buttons offered', () => {
     await fireEvent.press(screen.getByTestId('vehicle-AB123-remove'));
     expect(screen.getByText(`${Strings.delete_vehicle_question} AB123.`)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('remove-vehicle-confirm'));
-    await waitFor(() => expect(state().vehicles.find((v) => v.id === SECOND_VEHICLE_ID)?.deleted ?? true).toBe(true));
-    await waitFor(() => expect(screen.queryByTestId('vehicle-AB123')).toBeNull(), { timeout: 5000 });
+    await untilSettled();
+    expect(state().vehicles.find((v) => v.id === SECOND_VEHICLE_ID)?.deleted ?? true).toBe(true);
+    expect(screen.queryByTestId('vehicle-AB123')).toBeNull();
   });
 
   test('deleted vehicles are not shown', async () => {
@@ -124,12 +127,13 @@ describe('choosing the current vehicle', () => {
     store.dispatch(setCurrentParkingSession(null));
     if (early) backend.fault({ method: 'GET', path: 'v3/parksessions/active', kind: 'delay', delayMs: 3000 });
     await openList(store);
-    await waitFor(() => expect(screen.getByTestId('vehicle-AB123')).toBeTruthy());
+    await untilPasses(() => expect(screen.getByTestId('vehicle-AB123')).toBeTruthy());
     // The list stores the running session once its reader has it.
     if (early) expect(store.getState().parking.currentSession).toBeNull();
-    else await waitFor(() => expect(store.getState().parking.currentSession?.id).toBe(started?.id), { timeout: 5000 });
+    else await untilPasses(() => expect(store.getState().parking.currentSession?.id).toBe(started?.id));
     await fireEvent.press(screen.getByTestId('vehicle-AB123'));
-    await waitFor(() => expect(store.getState().user.currentVehicleId).toBe(SECOND_VEHICLE_ID), { timeout: 5000 });
+    await untilSettled();
+    expect(store.getState().user.currentVehicleId).toBe(SECOND_VEHICLE_ID);
     expect(backend.lastBody('PUT', 'v2/users/:id')).toEqual({ vehicleId: SECOND_VEHICLE_ID });
     expect(backend.lastBody('PUT', 'v3/parksessions/:id')).toEqual({ vehicleId: SECOND_VEHICLE_ID });
     const session = state().parking.sessions.find((candidate) => candidate.id === started?.id);

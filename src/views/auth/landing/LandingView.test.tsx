@@ -65,3 +65,11 @@ test('inside Microsoft Teams only log-in shows, and it starts the Teams sign-in 
   expect(mockNavigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'teams' }] });
   expect(mockNavigation.push).not.toHaveBeenCalled();
 });
+
+test('the logo is the wordmark image, 200 points wide, named for a screen reader', async () => {
+  await renderScreen(<LandingView />);
+  const logo = screen.getByTestId('landing-logo');
+  expect(logo).toHaveStyle({ width: 200, height: 40 });
+  expect(screen.getByRole('image', { name: 'Quorvane' })).toBe(logo);
+  expect(screen.queryByText('Quorvane')).toBeNull();
+});

@@ -13,16 +13,17 @@ import { Button } from '@/ui/Button';
 import { Colours } from '@/config/Colours';
 import { fontFamilies } from '@/ui/Text';
 import { spacing } from '@/ui/theme';
+import { Wordmark } from '@/ui/Wordmark';
 import { usePartnerHandoff } from '../kelmo/partnerHandoff';
 import { useHiddenServerChoice } from './useHiddenServerChoice';
 
-/** The product's wide black word mark. */
+const LOGO_WIDTH = 200;
+
+/** The product's wide black wordmark, 200 points wide. */
 function Logo() {
   return (
-    <View style={styles.logo} accessibilityRole="image" accessibilityLabel="Quorvane">
-      <PlatformText allowFontScaling={false} style={styles.logoText}>
-        Quorvane
-      </PlatformText>
+    <View style={styles.logo}>
+      <Wordmark width={LOGO_WIDTH} testID="landing-logo" />
     </View>
   );
 }
@@ -72,8 +73,7 @@ export function LandingView() {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 200, marginTop: spacing(4), marginBottom: spacing(4) },
-  logoText: { fontFamily: fontFamilies.bold, fontSize: 40, lineHeight: 48, color: Colours.NEUTRALS_BLACK },
+  logo: { width: LOGO_WIDTH, marginTop: spacing(4), marginBottom: spacing(4) },
   heading: { fontFamily: fontFamilies.bold, fontSize: 45, lineHeight: 49, color: Colours.NEUTRALS_900 },
   mission: { fontFamily: fontFamilies.regular, fontSize: 20, lineHeight: 26, color: Colours.NEUTRALS_900, marginTop: spacing(2) },
 });

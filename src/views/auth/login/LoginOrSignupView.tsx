@@ -1,6 +1,6 @@
 // E-mail-first log-in and sign-up. The address comes first; a second after it last changed the
 // screen asks how its domain signs in, then shows the password step in the mode that fits.
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Strings } from '@/i18n';
@@ -8,7 +8,6 @@ import { BaseLayout } from '@/shell/frame';
 import { useNavigation, useRouteParams } from '@/shell/navigation/hooks';
 import { LoginOrSignupRoute } from '@/shell/navigation/routeRecords';
 import { Routes } from '@/shell/navigation/routes';
-import { useSelector } from '@/store/hooks';
 import { Button } from '@/ui/Button';
 import { Colours } from '@/config/Colours';
 import { Icon } from '@/ui/Icon';
@@ -18,6 +17,7 @@ import { Input } from '@/ui/inputs/Input';
 import { Spinner } from '@/ui/Spinner';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme';
+import { useMapOnceSignedIn } from '@/views/auth/shared/useMapOnceSignedIn';
 import { PasswordHelperBlock } from './PasswordHelperBlock';
 import { useLoginOrSignupForm, type LoginOrSignupForm } from './useLoginOrSignupForm';
 
@@ -75,7 +75,7 @@ function PasswordStep({ form, onForgotPassword }: { form: LoginOrSignupForm; onF
         password={hidePassword}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete={mode === 'signup' ? 'password-new' : 'password'}
         error={passwordFieldError}
         returnKeyType="go"
         onSubmitEditing={form.submit}
@@ -119,17 +119,13 @@ function ModeSwitch({ form }: { form: LoginOrSignupForm }) {
 export function LoginOrSignupView() {
   const navigation = useNavigation(LoginOrSignupRoute);
   const [params] = useRouteParams(LoginOrSignupRoute);
-  const userId = useSelector((state) => state.user.user?.id);
   const form = useLoginOrSignupForm(params.viewMode, {
     openSamlLogin: (email) => navigation.push(Routes.SamlLoginView, { email }),
     openCreateAccount: () => navigation.push(Routes.CreateAccountView, {}),
   });
   const { state, answer } = form;
 
-  // Signed in with an app user: on to the map.
-  useEffect(() => {
-    if (userId !== undefined && userId !== null) navigation.reset({ routes: [{ name: Routes.QuorvaneMapView }] });
-  }, [navigation, userId]);
+  useMapOnceSignedIn();
 
   const signUp = state.mode === 'signup';
   const logInStep = state.passwordStepShown && state.mode === 'login';

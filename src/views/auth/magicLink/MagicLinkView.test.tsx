@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState } from 'react-native';
 
+import type { User } from '@/records';
+import { SET_USER } from '@/store/user';
 import { renderScreen } from '@/views/auth/testing/renderScreen';
 import { requestMagicLink } from './magicLink';
 import { MagicLinkView } from './MagicLinkView';
@@ -9,8 +11,10 @@ import { MagicLinkView } from './MagicLinkView';
 jest.mock('@/api/firebaseService');
 jest.mock('./magicLink', () => ({ requestMagicLink: jest.fn(async () => ({ sent: true })) }));
 const mockParams = { emailAddress: 'a@sso.example.com' };
+const mockNavigation = { reset: jest.fn() };
 jest.mock('@/shell/navigation/hooks', () => ({
   useRouteParams: () => [mockParams, jest.fn()],
+  useNavigation: () => mockNavigation,
   useOptionalNavigation: () => undefined,
 }));
 
@@ -60,4 +64,11 @@ test('coming back to the app shows the spinner for as long as the screen is open
   expect(screen.getByTestId('magic-link-waiting')).toBeTruthy();
   await act(async () => unmount());
   expect(appStateListeners).toHaveLength(0);
+});
+
+test('once the link has signed the user in, the screen leaves for the map', async () => {
+  const { store } = await renderScreen(<MagicLinkView />);
+  expect(mockNavigation.reset).not.toHaveBeenCalled();
+  await act(async () => void store.dispatch({ type: SET_USER, user: { id: 7, email: 'a@sso.example.com' } as User }));
+  expect(mockNavigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'explore' }] });
 });

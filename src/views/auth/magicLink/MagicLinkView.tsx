@@ -13,6 +13,7 @@ import { Colours } from '@/config/Colours';
 import { Spinner } from '@/ui/Spinner';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme';
+import { useMapOnceSignedIn } from '@/views/auth/shared/useMapOnceSignedIn';
 import { requestMagicLink } from './magicLink';
 
 /** Set once the app has come back to the foreground while the screen is open; never cleared. */
@@ -35,6 +36,8 @@ export function MagicLinkView() {
   apiRef.current = api;
   const [error, setError] = useState<string | undefined>(undefined);
   const returned = useReturnedToApp();
+  // Once the link has signed the user in, on to the map.
+  useMapOnceSignedIn();
 
   const request = useCallback(() => {
     if (!emailAddress) return;

@@ -99,6 +99,19 @@ describe('handleMagicLink', () => {
     expect(showAlert).toHaveBeenCalledWith('Already signed in', 'Error');
   });
 
+  // At launch the saved sign-in comes back after the identity service starts: nobody is current yet.
+  test.each([
+    ['with the request stored', true],
+    ['with no request stored', false],
+  ])('a link opened at launch while signed in, %s: the signed-in text once the sign-in is restored', async (_case, asked) => {
+    if (asked) await requestAt(REQUESTED_AT);
+    jest.mocked(FirebaseService.restoredUser).mockResolvedValueOnce({ uid: 'someone' } as never);
+    await handleMagicLink(LINK);
+    expect(FirebaseService.signInWithEmailLink).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledWith('Already signed in', 'Error');
+    if (asked) expect(await stored()).toEqual(['driver@example.com', String(REQUESTED_AT)]);
+  });
+
   test.each([
     ['auth/invalid-action-code', "The link has been used or has expired. Click 'Send again' to get a new one."],
     ['auth/invalid-email', 'The email provided does not match the sign-in email address.'],

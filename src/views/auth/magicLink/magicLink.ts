@@ -71,7 +71,8 @@ function isWithinWindow(storedTime: string, now: number): boolean {
 }
 
 async function signInWithStoredRequest(url: string): Promise<UserCredential> {
-  if (FirebaseService.getCurrentUser()) throw new LinkFailure(SIGNED_IN);
+  // The sign-in saved on the device may still be on its way back: a link opened at launch waits for it.
+  if (await FirebaseService.restoredUser()) throw new LinkFailure(SIGNED_IN);
   const email = await keyValueStorage.getItem(MAGIC_LINK_EMAIL_KEY);
   const requestedAt = await keyValueStorage.getItem(MAGIC_LINK_TIMEOUT_KEY);
   if (!email || !requestedAt) throw new LinkFailure(INVALID_EMAIL);

@@ -52,7 +52,7 @@ function Heading({ text, onInfo, testID }: { text: string; onInfo: () => void; t
       <Text h4 bold>
         {text}
       </Text>
-      <Touchable testID={testID} onPress={onInfo}>
+      <Touchable testID={testID} accessibilityRole="button" accessibilityLabel={Strings.info} onPress={onInfo}>
         <Icon name="informationCircle" color={Colours.NEUTRALS_500} />
       </Touchable>
     </View>

@@ -7,12 +7,21 @@ import { useMapSafeArea } from '@/shell/frame';
 import { useDrawerActions, useNavigation } from '@/shell/navigation/hooks';
 import { Colours } from '@/config/Colours';
 import { FAB } from '@/ui/FAB';
+import { Strings } from '@/i18n';
 
 const iconProps = (size: number) => ({ color: Colours.BLUE_300, iconStyle: { fontSize: size } });
 
 export function MapCenterButton({ onPress }: { onPress: () => void }) {
   return (
-    <FAB testID="map-center-button" icon="mapcenterlocation" iconProps={iconProps(30)} onPress={onPress} style={styles.center} />
+    <FAB
+      testID="map-center-button"
+      accessibilityRole="button"
+      accessibilityLabel={Strings.location_}
+      icon="mapcenterlocation"
+      iconProps={iconProps(30)}
+      onPress={onPress}
+      style={styles.center}
+    />
   );
 }
 
@@ -21,6 +30,8 @@ export function QrScannerButton() {
   return (
     <FAB
       testID="map-qr-button"
+      accessibilityRole="button"
+      accessibilityLabel={Strings.scan_qr}
       icon="qrscanner"
       iconProps={iconProps(30)}
       onPress={() => navigation.push('QrScannerView')}
@@ -34,6 +45,8 @@ export function MapSettingsButton() {
   return (
     <FAB
       testID="map-settings-button"
+      accessibilityRole="button"
+      accessibilityLabel={Strings.settings}
       icon="settings"
       iconProps={iconProps(18)}
       onPress={() => navigation.push('map/settings')}
@@ -48,6 +61,8 @@ function MenuButtonView({ onLayout }: { onLayout?: (event: LayoutChangeEvent) =>
   return (
     <FAB
       testID="map-menu-button"
+      accessibilityRole="button"
+      accessibilityLabel={Strings.menu}
       icon="hamburger"
       iconProps={iconProps(18)}
       onLayout={onLayout}

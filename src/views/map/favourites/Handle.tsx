@@ -6,6 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Touchable } from '@/ui/Touchable';
 import { transformOrigin } from './favouritesSheet';
+import { Strings } from '@/i18n';
 
 export interface HandleProps {
   style?: StyleProp<ViewStyle>;
@@ -34,7 +35,13 @@ export function Handle({ style, animatedIndex, onPress }: HandleProps) {
       { translateY: Animated.multiply(originY, -1) as unknown as number },
     );
   return (
-    <Touchable testID="favourites-handle" onPress={onPress} style={styles.touchable}>
+    <Touchable
+      testID="favourites-handle"
+      accessibilityRole="button"
+      accessibilityLabel={Strings.favourites}
+      onPress={onPress}
+      style={styles.touchable}
+    >
       <Animated.View style={[styles.header, { borderTopLeftRadius: radius, borderTopRightRadius: radius }, style]}>
         <View style={styles.bars}>
           <Animated.View style={[styles.bar, styles.left, { transform: bar(leftRotation) as never }]} />

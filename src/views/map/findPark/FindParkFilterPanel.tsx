@@ -1,12 +1,12 @@
-// The search's parking-type filter: the casual and long-term cards under a title.
+// The search's parking-type filter: the park screens' casual / long-term choice at full height under
+// its title. A stored type the choice does not offer (electric) is corrected to casual at once.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ParkingType } from '@/records';
+import type { ParkingType } from '@/records';
 import { Strings } from '@/i18n';
-import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme';
-import { ParkingTypeButton } from '@/views/map/footer/ParkingTypeButton';
+import { ParkingTypeButtonsGroup } from '@/views/parking/parkDetail/blocks/ParkingTypeButtonsGroup';
 
 export interface FindParkFilterPanelProps {
   parkingType: ParkingType;
@@ -17,38 +17,20 @@ export interface FindParkFilterPanelProps {
 export function FindParkFilterPanel({ parkingType, isMotorBikeDefault, onChoose }: FindParkFilterPanelProps) {
   return (
     <View style={styles.panel} testID="find-park-filter">
-      <Text h2>{Strings.search_filter}</Text>
-      <Text small grey style={styles.label}>
-        {Strings.select_filter.toUpperCase()}
-      </Text>
-      <View style={styles.row}>
-        <ParkingTypeButton
-          testID="find-park-filter-casual"
-          icon={isMotorBikeDefault ? 'motorbike' : 'car'}
-          selected={parkingType === ParkingType.CASUAL}
-          onPress={() => onChoose(ParkingType.CASUAL)}
-          style={styles.button}
-        >
-          {Strings.casual}
-        </ParkingTypeButton>
-        <ParkingTypeButton
-          testID="find-park-filter-long-term"
-          icon="key"
-          selected={parkingType === ParkingType.LONG_TERM}
-          onPress={() => onChoose(ParkingType.LONG_TERM)}
-          style={[styles.button, styles.second]}
-        >
-          {Strings.long_term}
-        </ParkingTypeButton>
-      </View>
+      <ParkingTypeButtonsGroup
+        fullHeight
+        title={Strings.search_filter}
+        label={Strings.select_filter.toUpperCase()}
+        currentParkingType={parkingType}
+        onChangeParkingType={onChoose}
+        displayCasual
+        displaySubscription
+        isMotorBikeDefault={isMotorBikeDefault}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { flex: 1, paddingTop: spacing(2) },
-  label: { marginTop: spacing(2) },
-  row: { flexDirection: 'row', marginTop: spacing(1) },
-  button: { flex: 1, height: 110 },
-  second: { marginLeft: spacing(2) },
 });

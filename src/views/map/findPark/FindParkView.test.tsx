@@ -3,10 +3,10 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import type { PlacePrediction } from '@/api/mapsService';
-import type { ParkInfo } from '@/records';
+import { ParkingType, type ParkInfo } from '@/records';
 import { createAppStore } from '@/store/createAppStore';
 import { getPredictionData, requestLocationData } from '@/store/googleActions';
-import { setLastMapLocation } from '@/store/maps';
+import { setLastMapLocation, setParkingType } from '@/store/maps';
 import { searchParkAddress } from '@/store/parkActions';
 import { FindParkView } from './FindParkView';
 
@@ -150,5 +150,22 @@ describe('a stale answer', () => {
     await before?.answer([place('place-far', 'Queen Street North')]);
     expect(screen.getByTestId('find-park-row-place-place-near')).toBeTruthy();
     expect(screen.queryByTestId('find-park-row-place-place-far')).toBeNull();
+  });
+});
+
+describe('the filter panel', () => {
+  test('a stored electric type is corrected to casual as the panel opens; a choice closes it', async () => {
+    const store = createAppStore().store;
+    store.dispatch(setParkingType(ParkingType.ELECTRIC));
+    visit(store);
+    await act(async () => fireEvent.press(screen.getByTestId('find-park-type')));
+    expect(store.getState().maps.preferences.parkingType).toBe(ParkingType.CASUAL);
+
+    await act(async () => fireEvent.press(screen.getByTestId('find-park-type')));
+    expect(screen.getByText('SELECT FILTER')).toBeTruthy();
+    expect(screen.getByRole('tab', { selected: true }).props.testID).toBe('parking-type-casual');
+    await act(async () => fireEvent.press(screen.getByTestId('parking-type-long-term')));
+    expect(store.getState().maps.preferences.parkingType).toBe(ParkingType.LONG_TERM);
+    expect(screen.queryByTestId('find-park-filter')).toBeNull();
   });
 });

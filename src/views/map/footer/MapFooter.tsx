@@ -25,7 +25,7 @@ export function MapFooter({ onSearchViewPressed }: MapFooterProps) {
   return (
     <Card elevation={6} style={styles.footer}>
       <SearchView onSearchViewPressed={onSearchViewPressed} />
-      <View style={styles.row}>
+      <View accessibilityRole="tablist" style={styles.row}>
         <ParkingTypeButton
           testID="parking-type-casual"
           icon={motorbike ? 'motorbike' : 'car'}

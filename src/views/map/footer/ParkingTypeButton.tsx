@@ -1,4 +1,5 @@
-// One side of the casual / long-term switch: a card with a large icon over a bold label.
+// One side of the casual / long-term switch: a card with a large icon over a bold label. The two
+// sides are tabs of one list (the caller's row), so a screen reader says which one is chosen.
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -22,6 +23,7 @@ export function ParkingTypeButton({ children, onPress, icon, selected, style, te
   return (
     <Card
       testID={testID}
+      accessibilityRole="tab"
       accessibilityState={{ selected }}
       onPress={onPress}
       style={[styles.card, selected ? styles.selected : styles.unselected, style]}

@@ -23,6 +23,7 @@ import {
   settle,
   signInDriver,
   type SessionStore,
+  untilPasses,
 } from '@/views/parking/sessionRows/testing/renderScreen';
 import { vehicle } from '@/views/parking/sessionRows/testFixtures';
 import { ActiveSessionView } from './ActiveSessionView';
@@ -297,14 +298,8 @@ describe('stopping', () => {
     expect(stops()).toBe(1);
     expect(navigation.reset).not.toHaveBeenCalled();
 
-    await waitFor(
-      () =>
-        expect(backendState().parking.sessions.filter((entry) => entry.endedAt !== null && entry.ownerId === 1001)).toHaveLength(
-          1,
-        ),
-      {
-        timeout: 3000,
-      },
+    await untilPasses(() =>
+      expect(backendState().parking.sessions.filter((entry) => entry.endedAt !== null && entry.ownerId === 1001)).toHaveLength(1),
     );
     await waitFor(() => expect(screen.getByTestId('stop-parking-button').props.accessibilityState?.disabled).toBeFalsy());
     await stopFromDialog();

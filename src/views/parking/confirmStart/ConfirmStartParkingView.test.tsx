@@ -28,7 +28,9 @@ import {
   screenBackendForFile,
   settle,
   signInDriver,
+  untilSettled,
   type SessionStore,
+  untilPasses,
 } from '@/views/parking/sessionRows/testing/renderScreen';
 import { bay, vehicle } from '@/views/parking/sessionRows/testFixtures';
 import { ConfirmStartParkingView } from './ConfirmStartParkingView';
@@ -80,8 +82,9 @@ async function openScreen(store = driverStore(), extraParams: Record<string, unk
     </AfterParkLoaded>,
     store,
   );
-  await waitFor(() => expect(screen.getByTestId('hold-bay-row')).toBeTruthy());
-  await waitFor(() => expect(screen.getByTestId('confirm-start-button')).toBeTruthy());
+  await untilSettled();
+  expect(screen.getByTestId('hold-bay-row')).toBeTruthy();
+  expect(screen.getByTestId('confirm-start-button')).toBeTruthy();
   return { ...view, store };
 }
 
@@ -97,7 +100,8 @@ function confirmButton() {
 }
 
 async function waitForConfirmEnabled(): Promise<void> {
-  await waitFor(() => expect(confirmButton().props.accessibilityState?.disabled).toBeFalsy());
+  await untilSettled();
+  expect(confirmButton().props.accessibilityState?.disabled).toBeFalsy();
 }
 
 describe('the hold', () => {
@@ -106,6 +110,13 @@ describe('the hold', () => {
     expect(holds()).toBe(1);
     expect(backend.lastBody('POST', 'v3/parksessions/hold-bay')).toMatchObject({ parkId: ROAD_PARK, vehicleId: 2001 });
     expect(screen.getByText('5 mins')).toBeTruthy();
+    await waitForConfirmEnabled();
+  });
+
+  test('a park not yet loaded when the screen opens (opened from its address): the bay is held once the park arrives', async () => {
+    setRouteParams({ parkId: ROAD_PARK, holdBay: true, parkingType: 'CASUAL' });
+    await renderScreen(<ConfirmStartParkingView />, driverStore());
+    await waitFor(() => expect(holds()).toBe(1));
     await waitForConfirmEnabled();
   });
 
@@ -130,8 +141,8 @@ describe('the hold', () => {
     // The clock has done its part; the new hold is waited for on the real one.
     jest.useRealTimers();
     await fireEvent.press(screen.getByTestId('times-up-try-again'));
-    await settle();
-    await waitFor(() => expect(timesUpShown()).toBe(false));
+    await untilSettled();
+    expect(timesUpShown()).toBe(false);
     expect(holds()).toBe(2);
     expect(screen.getByText('5 mins')).toBeTruthy();
     await waitForConfirmEnabled();
@@ -192,7 +203,7 @@ describe('the hold', () => {
     unmount();
     await waitFor(() => expect(releases()).toBe(1));
     const serverHolds = () => backend.server.backend.services.state.current.parking.holds;
-    await waitFor(() => expect(releases()).toBe(2), { timeout: 3000 });
+    await untilPasses(() => expect(releases()).toBe(2));
     await waitFor(() => expect(serverHolds()).toEqual([]));
     expect(navigation.pop).not.toHaveBeenCalled();
   });
@@ -218,15 +229,6 @@ describe('the hold', () => {
     await fireEvent.press(confirmButton());
     await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
     expect(backend.lastBody('POST', 'v3/parksessions')).not.toHaveProperty('bayId');
-  });
-
-  test('a park not yet loaded when the screen opens counts as having no organisation for that hold', async () => {
-    setRouteParams({ parkId: ROAD_PARK, holdBay: true, parkingType: 'CASUAL' });
-    await renderScreen(<ConfirmStartParkingView />, driverStore());
-    await waitFor(() => expect(screen.getByTestId('confirm-start-button')).toBeTruthy());
-    await settle();
-    expect(holds()).toBe(0);
-    expect(confirmButton().props.accessibilityState?.disabled).toBe(true);
   });
 });
 
@@ -292,12 +294,8 @@ describe('starting', () => {
     expect(navigation.reset).not.toHaveBeenCalled();
     await waitForConfirmEnabled();
 
-    await waitFor(
-      () =>
-        expect(backend.server.backend.services.state.current.parking.sessions.filter((s) => s.ownerId === 1001)).toHaveLength(1),
-      {
-        timeout: 3000,
-      },
+    await untilPasses(() =>
+      expect(backend.server.backend.services.state.current.parking.sessions.filter((s) => s.ownerId === 1001)).toHaveLength(1),
     );
     expect(starts()).toBe(1);
   });
@@ -460,9 +458,7 @@ describe('opened from a link', () => {
   ])('a park id of %s ends in a message with a working back chevron, and nothing is held', async (_case, text) => {
     setRouteParams({ ...parseRouteParams(CONFIRM_PATH, { parkId: text }), holdBay: true });
     await renderScreen(<ConfirmStartParkingView />, driverStore());
-    await waitFor(() => expect(screen.getByTestId('screen-unavailable-message')).toHaveTextContent(/unable to show/), {
-      timeout: 4000,
-    });
+    await untilPasses(() => expect(screen.getByTestId('screen-unavailable-message')).toHaveTextContent(/unable to show/));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     await fireEvent.press(screen.getByTestId('toolbar-back'));
     expect(navigation.pop).toHaveBeenCalledTimes(1);

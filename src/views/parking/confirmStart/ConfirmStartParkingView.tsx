@@ -164,6 +164,8 @@ function ConfirmStartParking({ parkId }: { parkId: number }) {
 
   const holdRef = useRef(hold);
   holdRef.current = hold;
+  // Opened from its address, the screen reads its park: the hold waits for it.
+  const parkLoaded = park !== undefined && park !== null;
   useEffect(() => {
     const session = currentSession;
     if (session && session.bay !== null && session.bay !== undefined) {
@@ -174,7 +176,7 @@ function ConfirmStartParking({ parkId }: { parkId: number }) {
     holdRef.current.setShownBay(routeBay ?? null);
     if (currentVehicleId !== null) void holdRef.current.holdPark(routeBay?.id ?? null);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currentVehicleId, vehicles.length, routeBay, currentSession]);
+  }, [currentVehicleId, vehicles.length, routeBay, currentSession, parkLoaded]);
 
   const onBaySelected = (picked: Bay) => {
     if (picked.id === heldBayId) return;

@@ -159,7 +159,13 @@ export function AccessControlModal(props: AccessControlModalProps) {
         style={[styles.card, { marginTop: insets.top, backgroundColor: red ? Colours.RED_100 : Colours.NEUTRALS_WHITE }]}
       >
         <ScrollView contentContainerStyle={styles.content}>
-          <Touchable testID="gate-modal-back" onPress={props.setHidden} style={styles.back}>
+          <Touchable
+            testID="gate-modal-back"
+            accessibilityRole="button"
+            accessibilityLabel={Strings.back}
+            onPress={props.setHidden}
+            style={styles.back}
+          >
             <Icon name="cheveronleft" />
           </Touchable>
           <ModalState {...props} />

@@ -20,6 +20,7 @@ import {
   screenBackendForFile,
   type SessionStore,
   signInDriver,
+  untilPasses,
 } from '@/views/parking/sessionRows/testing/renderScreen';
 import { vehicle } from '@/views/parking/sessionRows/testFixtures';
 import { AccessGateComponent, type AccessGateComponentProps } from './AccessGateComponent';
@@ -180,7 +181,7 @@ describe('pressing the entry', () => {
     backend.fault({ method: 'POST', path: OPEN_PATH, kind: 'drop-before' });
     await renderGates(tile(GATES_ONE), AT_GATES_ONE);
     await fireEvent.press(await screen.findByTestId('gate-tile'));
-    await screen.findByText("I can't open the gate", {}, { timeout: 10_000 });
+    await untilPasses(() => expect(screen.getByText("I can't open the gate")).toBeTruthy());
     await fireEvent.press(screen.getByText('Try again'));
     await screen.findByText('Gate opened');
     expect(openings()).toHaveLength(1);

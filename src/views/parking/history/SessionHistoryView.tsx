@@ -93,6 +93,8 @@ export function SessionHistoryView() {
         keyExtractor={(session) => String(session.id)}
         renderItem={renderItem}
         initialNumToRender={HISTORY_PAGE_SIZE}
+        // Rows about five windows' worth around the one shown are drawn; a long history stays light.
+        windowSize={5}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.2}
         ListHeaderComponent={HeaderLine}

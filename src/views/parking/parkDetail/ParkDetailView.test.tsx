@@ -25,6 +25,7 @@ import {
   renderScreen,
   screenBackendForFile,
   type SessionStore,
+  untilPasses,
 } from '@/views/parking/sessionRows/testing/renderScreen';
 import { ParkDetailView } from './ParkDetailView';
 
@@ -68,7 +69,7 @@ function noVehicleStore() {
 async function openPark(parkId: number, store: SessionStore = driverStore()) {
   setRouteParams({ parkId });
   const view = await renderScreen(<ParkDetailView />, store);
-  await waitFor(() => expect(screen.getByTestId('base-layout-title')).toBeTruthy(), { timeout: 4000 });
+  await untilPasses(() => expect(screen.getByTestId('base-layout-title')).toBeTruthy());
   return { ...view, store };
 }
 
@@ -76,7 +77,7 @@ const startButton = () => screen.getByTestId('park-detail-start');
 const isDisabled = (element: ReturnType<typeof screen.getByTestId>) => Boolean(element.props.accessibilityState?.disabled);
 
 async function waitForStart(text: string) {
-  await waitFor(() => expect(startButton()).toHaveTextContent(text, { exact: false }), { timeout: 4000 });
+  await untilPasses(() => expect(startButton()).toHaveTextContent(text, { exact: false }));
 }
 
 function lastAlert() {
@@ -211,7 +212,7 @@ describe('reserving', () => {
     await openPark(ROAD_PARK);
     backend.fault({ method: 'POST', path: 'v3/parksessions', ...fault });
     await reserve();
-    await waitFor(() => expect(screen.getByText('Reservation error')).toBeTruthy(), { timeout: 4000 });
+    await untilPasses(() => expect(screen.getByText('Reservation error')).toBeTruthy());
     expect(screen.getByText(text, { exact: false })).toBeTruthy();
     // Out of the loading state: the button shows its label again and opens the dialog once more.
     expect(screen.getByTestId('park-detail-reserve')).toHaveTextContent('Reserve bay', { exact: false });
@@ -225,7 +226,7 @@ describe('reserving', () => {
     const { store } = await openPark(ROAD_PARK);
     backend.fault({ method: 'POST', path: 'v3/parksessions', kind: 'drop-before' });
     await reserve();
-    await waitFor(() => expect(lastAlert().title).toBe('Connection problem'), { timeout: 4000 });
+    await untilPasses(() => expect(lastAlert().title).toBe('Connection problem'));
     expect(screen.queryByText('An internal server error has occurred.')).toBeNull();
     expect(store.getState().parking.currentSession).toBeNull();
     expect(screen.getByTestId('park-detail-reserve')).toHaveTextContent('Reserve bay', { exact: false });
@@ -281,7 +282,7 @@ describe('reserving', () => {
     backend.fault({ method: 'GET', path: 'v3/parksessions/active', kind: 'drop-before', count: 3 });
     await fireEvent.press(screen.getByTestId('park-detail-reserve'));
     await fireEvent.press(screen.getByTestId('reserve-dialog-ok'));
-    await waitFor(() => expect(lastAlert().title).toBe('Connection problem'), { timeout: 4000 });
+    await untilPasses(() => expect(lastAlert().title).toBe('Connection problem'));
     expect(store.getState().parking.currentSession).toEqual(reservation);
     expect(driverSessions()[0]?.endedAt).toBeNull();
   });
@@ -376,15 +377,11 @@ describe('a subscriber of the park', () => {
     expect(screen.getByText("You'll be paying twice")).toBeTruthy();
     expect(navigation.push).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('paying-twice-continue'));
-    await waitFor(
-      () =>
-        expect(navigation.push).toHaveBeenCalledWith(
-          'park/:parkId/confirm-start-parking',
-          expect.objectContaining({ parkId: ROAD_PARK }),
-        ),
-      {
-        timeout: 2000,
-      },
+    await untilPasses(() =>
+      expect(navigation.push).toHaveBeenCalledWith(
+        'park/:parkId/confirm-start-parking',
+        expect.objectContaining({ parkId: ROAD_PARK }),
+      ),
     );
   });
 });
@@ -405,7 +402,7 @@ describe('the workplace member at W’s future-booking park', () => {
 
   it('opens for casual parking and offers "Future booking", which opens the park’s calendar', async () => {
     await openPark(w.WP1_PARK_ID, memberStore());
-    await waitFor(() => expect(isDisabled(futureButton())).toBe(false), { timeout: 4000 });
+    await untilPasses(() => expect(isDisabled(futureButton())).toBe(false));
     expect(futureButton()).toHaveTextContent('Future booking');
     expect(screen.getByTestId('parking-type-casual').props.accessibilityState).toEqual(
       expect.objectContaining({ selected: true }),
@@ -429,9 +426,7 @@ describe('a park the screen cannot show', () => {
   const fromLink = (text: string) => parseRouteParams('park/:parkId', { parkId: text })?.parkId;
 
   async function expectUnavailable(message: RegExp) {
-    await waitFor(() => expect(screen.getByTestId('screen-unavailable-message')).toHaveTextContent(message), {
-      timeout: 4000,
-    });
+    await untilPasses(() => expect(screen.getByTestId('screen-unavailable-message')).toHaveTextContent(message));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     await fireEvent.press(screen.getByTestId('toolbar-back'));
     expect(navigation.pop).toHaveBeenCalledTimes(1);

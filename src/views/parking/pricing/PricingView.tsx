@@ -49,10 +49,22 @@ function DayAndTimeRow({ label, testIDPrefix, days, day, onDay, times, time, onT
       </Text>
       <View style={styles.pair}>
         <View style={styles.half}>
-          <Select testID={`${testIDPrefix}-day`} items={items(days)} value={day} onValueChange={chosen(onDay)} />
+          <Select
+            testID={`${testIDPrefix}-day`}
+            accessibilityLabel={`${label}: ${Strings.date}`}
+            items={items(days)}
+            value={day}
+            onValueChange={chosen(onDay)}
+          />
         </View>
         <View style={styles.half}>
-          <Select testID={`${testIDPrefix}-time`} items={items(times)} value={time} onValueChange={chosen(onTime)} />
+          <Select
+            testID={`${testIDPrefix}-time`}
+            accessibilityLabel={`${label}: ${Strings.time}`}
+            items={items(times)}
+            value={time}
+            onValueChange={chosen(onTime)}
+          />
         </View>
       </View>
     </>

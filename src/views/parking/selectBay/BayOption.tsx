@@ -22,7 +22,12 @@ export function BayOption({ bays, signage, isSelected, isSubscription, isSharing
   const colour = isSelected ? Colours.NEUTRALS_WHITE : Colours.GREY_60;
   const first = bays[0];
   return (
-    <Touchable testID={testID} accessibilityState={{ selected: isSelected }} onPress={() => first && onPress(first)}>
+    <Touchable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected }}
+      onPress={() => first && onPress(first)}
+    >
       <BayComponent
         signage={signage}
         displayEvIcon={feature.isEV}

@@ -23,6 +23,7 @@ import {
   settle,
   signInDriver,
   type SessionStore,
+  untilPasses,
 } from '@/views/parking/sessionRows/testing/renderScreen';
 import { vehicle } from '@/views/parking/sessionRows/testFixtures';
 import { SessionSummaryView } from './SessionSummaryView';
@@ -168,9 +169,7 @@ test('without a session stored on the device it summarises the newest session', 
 describe('nothing to summarise', () => {
   async function expectUnavailable(message: RegExp) {
     await renderScreen(<SessionSummaryView />, driverStore());
-    await waitFor(() => expect(screen.getByTestId('screen-unavailable-message')).toHaveTextContent(message), {
-      timeout: 4000,
-    });
+    await untilPasses(() => expect(screen.getByTestId('screen-unavailable-message')).toHaveTextContent(message));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     await fireEvent.press(screen.getByTestId('toolbar-back'));
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ routes: [{ name: 'explore' }] }));
@@ -190,8 +189,6 @@ describe('nothing to summarise', () => {
     await stoppedSession(store);
     backend.fault({ method: 'GET', path: `v2/parks/${ROAD_PARK}`, kind: 'status', status: 404, count: 10 });
     await renderScreen(<SessionSummaryView />, store);
-    await waitFor(() => expect(screen.getByTestId('screen-unavailable-message')).toHaveTextContent(/unable to show/), {
-      timeout: 4000,
-    });
+    await untilPasses(() => expect(screen.getByTestId('screen-unavailable-message')).toHaveTextContent(/unable to show/));
   });
 });

@@ -12,7 +12,7 @@ import { Colours } from '@/config/Colours';
 import { getEmployeeSubscriptionsByUser } from '@/store/subscriptionActions';
 import { setEmployeeSubscription } from '@/store/subscriptions';
 import { navigation } from '@/views/parking/sessionRows/testing/navigationMock';
-import { renderScreen, screenBackendForFile } from '@/views/parking/sessionRows/testing/renderScreen';
+import { renderScreen, screenBackendForFile, untilSettled } from '@/views/parking/sessionRows/testing/renderScreen';
 import { seededSubscriptions, settle, SUBS, subscriberStore, until } from '../testing/subscriberScreen';
 import { SESSION_REFRESH_MS } from './useSubscriptionCard';
 import { SubscriptionView } from './SubscriptionView';
@@ -23,7 +23,7 @@ async function openCard(subscriptionId: number) {
   const store = subscriberStore(backend);
   await store.dispatch(getEmployeeSubscriptionsByUser());
   await renderScreen(<SubscriptionView subscriptionId={subscriptionId} />, store);
-  await settle(8);
+  await untilSettled();
   return store;
 }
 

@@ -22,7 +22,7 @@ const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) 
 const sentDays = () => (backend.lastBody('PUT', 'v3/employeesubscriptions/:id/updateBayAvailable') as { days?: string[] })?.days;
 const dayUpdates = () => backend.requestsTo('PUT', 'v3/employeesubscriptions/:id/updateBayAvailable');
 const day = (date: string) => screen.getByTestId(`calendar-day-${date}`);
-const selected = (date: string) => !!day(date).props.accessibilityState?.selected;
+const selected = (date: string) => !!day(date).props.accessibilityState?.checked;
 const disabled = (date: string) => !!day(date).props.accessibilityState?.disabled;
 
 async function openCalendar(subscriptionId = SHARER_SUBS.A) {

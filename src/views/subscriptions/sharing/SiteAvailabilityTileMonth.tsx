@@ -65,7 +65,8 @@ export function SiteAvailabilityTileDay(props: SiteAvailabilityTileDayProps) {
   return (
     <Touchable
       testID={`calendar-day-${dayHere}`}
-      accessibilityState={{ disabled, selected: isSelectedDay }}
+      accessibilityRole="checkbox"
+      accessibilityState={{ disabled, checked: isSelectedDay }}
       disabled={disabled}
       disabledColor={look.square ?? 'transparent'}
       onPress={() => onDayTilePress(dayKey, dayHere)}

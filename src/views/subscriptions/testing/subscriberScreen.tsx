@@ -10,6 +10,7 @@ import {
   createSessionStore,
   screenBackendForFile,
   settle,
+  untilPasses,
   type ScreenBackendOptions,
   type SessionStore,
 } from '@/views/parking/sessionRows/testing/renderScreen';
@@ -49,8 +50,18 @@ export function seededSubscriptions(backend: LocalBackend) {
   return backend.server.backend.services.state.current.parking.subscriptions.filter((s) => s.ownerId === SUBSCRIBER.userId);
 }
 
-/** Lets the back end's answers arrive until the check passes (its last failure is thrown). */
+/**
+ * Lets the back end's answers arrive until the check passes (its last failure is thrown): for as long
+ * as requests are in flight or the screen changes, however long a busy machine takes, then for a few
+ * more rounds of real time for what a timer starts.
+ */
 export async function until(check: () => void, rounds = 200): Promise<void> {
+  try {
+    await untilPasses(check);
+    return;
+  } catch {
+    // A timer may still bring it: the rounds below wait for that.
+  }
   for (let round = 0; ; round += 1) {
     try {
       check();

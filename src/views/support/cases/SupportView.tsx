@@ -60,7 +60,11 @@ export function SupportView() {
   return (
     <ScreenFrame
       title={Strings.support}
-      rightIconProps={{ icon: 'add', onPress: () => navigation.navigate(Routes.AddNewCaseView, undefined) }}
+      rightIconProps={{
+        icon: 'add',
+        label: Strings.add_new,
+        onPress: () => navigation.navigate(Routes.AddNewCaseView, undefined),
+      }}
     >
       {body}
     </ScreenFrame>

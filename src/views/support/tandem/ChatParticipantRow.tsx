@@ -44,6 +44,8 @@ export function ChatParticipantRow({ participant, index, hasPermissionToSeePriva
           name="phone"
           style={styles.contact}
           testID="chat-participant-phone"
+          accessibilityRole="button"
+          accessibilityLabel={Strings.phone_number}
           onPress={() => void callPhoneNumber(participant.phone)}
         />
       ) : null}
@@ -52,6 +54,8 @@ export function ChatParticipantRow({ participant, index, hasPermissionToSeePriva
           name="email"
           style={styles.contact}
           testID="chat-participant-email"
+          accessibilityRole="button"
+          accessibilityLabel={Strings.email__}
           onPress={() => void sendEmail(participant.email)}
         />
       ) : null}

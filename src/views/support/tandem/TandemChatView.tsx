@@ -26,7 +26,7 @@ export function TandemChatView() {
     <ChatLayout
       title={Strings.tandem_chat}
       loading={loading}
-      toolbarRightIconProps={{ icon: 'informationCircle', onPress: openDetails }}
+      toolbarRightIconProps={{ icon: 'informationCircle', label: Strings.info, onPress: openDetails }}
       inputActionProps={{ disabled: loading, loading: sending, onPress: send }}
     >
       {messages.map((message, index) => {

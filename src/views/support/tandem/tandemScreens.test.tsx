@@ -32,7 +32,7 @@ import { Routes } from '@/shell/navigation/routes';
 import { showAlert } from '@/ui/alerts';
 import { Failure, answerGets, requests } from '@/views/parking/history/testing';
 import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
-import { createSessionStore, renderScreen } from '@/views/parking/sessionRows/testing/renderScreen';
+import { createSessionStore, renderScreen, untilPasses } from '@/views/parking/sessionRows/testing/renderScreen';
 import { park, session } from '@/views/parking/sessionRows/testFixtures';
 import { user } from '@/store/testing/accountRecords';
 import { chat, parker } from '../testing/tandemFixtures';
@@ -88,7 +88,7 @@ describe('the chat list', () => {
       'v1/tandemPods/chat/3/last/message': { message: null },
     });
     await render(<MessagesView />);
-    await waitFor(() => expect(screen.getByText('second')).toBeTruthy());
+    await untilPasses(() => expect(screen.getByText('second')).toBeTruthy());
     const rows = screen.getAllByTestId('tandem-chat-row');
     expect(rows).toHaveLength(3);
     expect(screen.getAllByText(moment().format('D/M/YY')).length).toBeGreaterThan(0);
@@ -104,7 +104,7 @@ describe('the chat list', () => {
   ])('%s', async (_name, answer, text) => {
     answerGets({ 'v2/tandemPods/chatsAndSession': answer });
     await render(<MessagesView />);
-    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    await untilPasses(() => expect(screen.getByText(text)).toBeTruthy());
   });
 });
 

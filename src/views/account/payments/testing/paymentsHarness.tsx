@@ -13,7 +13,7 @@ import {
   createSessionStore,
   renderScreen,
   screenBackendForFile,
-  settle,
+  untilSettled,
   type SessionStore,
 } from '@/views/parking/sessionRows/testing/renderScreen';
 
@@ -70,4 +70,4 @@ export function backendState(backend: LocalBackend) {
 }
 
 /** Lets readers that answer after the last check draw, inside act, before the test closes. */
-export const drain = (): Promise<void> => settle();
+export const drain = (): Promise<void> => untilSettled();

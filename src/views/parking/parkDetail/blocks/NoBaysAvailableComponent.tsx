@@ -136,6 +136,7 @@ export function NoBaysAvailableComponent({
       <View style={styles.switchRow}>
         <ToggleSwitch
           testID="no-bays-switch"
+          accessibilityLabel={Strings.notify_when_bay_available}
           isOn={notification !== undefined}
           onToggle={onToggle}
           circleColor={Colours.NEUTRALS_WHITE}

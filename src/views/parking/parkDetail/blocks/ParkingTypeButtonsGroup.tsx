@@ -53,7 +53,7 @@ export function ParkingTypeButtonsGroup({
     <View testID="parking-type-buttons" style={[styles.group, fullHeight && styles.fullHeight]}>
       {!!title && <Text h2>{title}</Text>}
       {!!label && <Text h5>{label}</Text>}
-      <View style={styles.row}>
+      <View accessibilityRole="tablist" style={styles.row}>
         {displayCasual && (
           <ParkingTypeButton
             testID="parking-type-casual"

@@ -23,6 +23,8 @@ export interface ToggleSwitchProps {
   icon?: React.ReactNode;
   disabled?: boolean;
   animationSpeed?: number;
+  /** The switch's name for a screen reader when its label is drawn beside it by the caller. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -66,6 +68,7 @@ export function ToggleSwitch({
   icon,
   disabled,
   animationSpeed = 300,
+  accessibilityLabel,
   testID,
 }: ToggleSwitchProps) {
   const dimensions = toggleDimensions(size);
@@ -96,6 +99,7 @@ export function ToggleSwitch({
       <Touchable
         testID={testID}
         accessibilityRole="switch"
+        accessibilityLabel={accessibilityLabel ?? label}
         accessibilityState={{ checked: isOn, disabled: Boolean(disabled) }}
         disableFeedback
         onPress={disabled ? undefined : () => onToggle?.(!isOn)}

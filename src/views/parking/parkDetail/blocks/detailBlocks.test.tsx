@@ -65,6 +65,9 @@ describe('ParkingTypeButtonsGroup', () => {
       />,
     );
     expect(screen.getByTestId('parking-type-casual').props.accessibilityState).toMatchObject({ selected: true });
+    // Two tabs of one list, so a screen reader tells which type is chosen.
+    expect(screen.getByRole('tab', { selected: true }).props.testID).toBe('parking-type-casual');
+    expect(screen.getByRole('tab', { selected: false }).props.testID).toBe('parking-type-long-term');
     await fireEvent.press(screen.getByTestId('parking-type-long-term'));
     expect(onChange).toHaveBeenCalledWith(ParkingType.LONG_TERM);
     const { Provider } = require('react-redux') as typeof import('react-redux');

@@ -1,6 +1,7 @@
 // Test-only: a session screen or row inside a store of the app's reducers and a fresh reader cache,
 // signed in to the in-process local back end as its seed driver.
 import { localBackendForFile, type LocalBackend } from '@/api/testing/localBackend';
+import { untilSettled } from '@/api/testing/untilSettled';
 import type { IdentityAdmin } from '../../../../../local-backend/src/identity/identityAdmin';
 
 import { configureStore } from '@reduxjs/toolkit';
@@ -13,6 +14,8 @@ import { SWRConfig } from 'swr';
 import { rootReducer, type AppDispatch, type RootState } from '@/store/rootReducer';
 import { DRIVER, signIn } from '@/store/testing/accountStore';
 import { resetNavigation } from './navigationMock';
+
+export { untilPasses, untilSettled } from '@/api/testing/untilSettled';
 
 export function createSessionStore(preloaded?: Partial<RootState>) {
   const store = configureStore({
@@ -66,7 +69,7 @@ export interface ScreenBackendOptions {
   stubAlert?: boolean;
   /** Leaves console.log alone and restores no spies after each test (by default it is silenced and they are). */
   keepConsole?: boolean;
-  /** Runs after each test while the screen is still mounted: lets answers on their way arrive. */
+  /** Runs after each test while the screen is still mounted, once no request is in flight. */
   beforeUnmount?: () => unknown;
   /** Runs after each test once the screen is unmounted, before the spies are restored. */
   afterUnmount?: () => unknown;
@@ -87,6 +90,8 @@ export function screenBackendForFile(options: ScreenBackendOptions = {}): LocalB
       if (options.stubAlert) jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     },
     afterEach: async () => {
+      // Answers still on their way land now, not in the next test's back end or after the unmount.
+      await untilSettled();
       await options.beforeUnmount?.();
       cleanup();
       await options.afterUnmount?.();
