@@ -3,8 +3,8 @@ import { get, put } from './newClient';
 import { refreshKey, useMySWR } from './readers';
 import type { DataHookResult } from './readers';
 import type { User, UserRole } from '@/records';
-import { checkedFetch } from './answerCheck';
-import { UserRolesSchema } from '@/records/account.schemas';
+import { checked, checkedFetch } from './answerCheck';
+import { UserAnswerSchema, UserRolesSchema } from '@/records/account.schemas';
 
 export const CURRENT_USER_KEY = 'v2/users';
 
@@ -18,7 +18,7 @@ export interface LatestTsAndCsResponse {
 }
 
 export function useCurrentUser(): DataHookResult<CurrentUserResponse> {
-  return useMySWR<CurrentUserResponse>(CURRENT_USER_KEY);
+  return useMySWR<CurrentUserResponse>(CURRENT_USER_KEY, checkedFetch(UserAnswerSchema));
 }
 
 export function useUserRoles(): DataHookResult<{ userRoles: UserRole[] }> {
@@ -37,7 +37,7 @@ export function useLatestTsAndCs(): DataHookResult<LatestTsAndCsResponse> {
 }
 
 export function getCurrentUser(): Promise<CurrentUserResponse> {
-  return get<CurrentUserResponse>(CURRENT_USER_KEY);
+  return checked(UserAnswerSchema, CURRENT_USER_KEY, get(CURRENT_USER_KEY));
 }
 
 /** Makes every open current-user reader fetch again; returns at once. */
@@ -56,5 +56,6 @@ export function acceptTsAndCs(identityToken?: string | null, privacyFlag?: boole
 }
 
 export function reAcceptTsAndCs(userId: number, privacyFlag?: boolean): Promise<CurrentUserResponse> {
-  return put<CurrentUserResponse>(acceptancePath(`/v2/users/${userId}/reAccept-Ts-And-Cs`, privacyFlag), {});
+  const path = `/v2/users/${userId}/reAccept-Ts-And-Cs`;
+  return checked(UserAnswerSchema, path, put(acceptancePath(path, privacyFlag), {}));
 }

@@ -4,6 +4,8 @@ import { segment } from './pathSegment';
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
 import type { ParkingRequestOptions } from '@/records';
+import { ParkingRequestOptionsAnswerSchema } from '@/records/requests.schemas';
+import { checkedFetch } from './answerCheck';
 
 export { RequestState } from '@/records';
 
@@ -27,5 +29,6 @@ export function useParkingRequestOptions(
 ): DataHookResult<{ options: ParkingRequestOptions }> {
   return useMySWR<{ options: ParkingRequestOptions }>(
     parkingRequestOptionsKey(organisationId, parkId, campusId, campusOrganisationId),
+    checkedFetch(ParkingRequestOptionsAnswerSchema),
   );
 }

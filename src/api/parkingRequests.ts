@@ -17,6 +17,15 @@ import type {
   ParkingRequestUserOption,
   Waitlist,
 } from '@/records';
+import { BayListSchema } from '@/records/parks.schemas';
+import {
+  AllocationAnswerSchema,
+  ParkingRequestAnswerSchema,
+  ParkingRequestListSchema,
+  UserOptionListSchema,
+  WaitlistAnswerSchema,
+} from '@/records/requests.schemas';
+import { checked, checkedFetch } from './answerCheck';
 
 export interface ParkingRequestResponse {
   parkingRequest?: ParkingRequest | null;
@@ -51,7 +60,8 @@ export function createFutureBookingParkingRequest(
   request: FutureBookingRequest,
   actKey?: string,
 ): Promise<ParkingRequestResponse> {
-  return post<ParkingRequestResponse>('v1/parkingrequests/future', withValues(request), actKeyHeaders(actKey));
+  const path = 'v1/parkingrequests/future';
+  return checked(ParkingRequestAnswerSchema, path, post(path, withValues(request), actKeyHeaders(actKey)));
 }
 
 /** A refusal with `code` 278: no bays. Ids without a value are left out. */
@@ -61,12 +71,14 @@ export function createParkTomorrowParkingRequest(
   campusId: number | null | undefined,
   vehicleId: number | null | undefined,
 ): Promise<ParkingRequestResponse> {
-  return post<ParkingRequestResponse>('v1/parkingrequests', withValues({ parkId, campusId, organisationId, vehicleId }));
+  const body = withValues({ parkId, campusId, organisationId, vehicleId });
+  return checked(ParkingRequestAnswerSchema, 'v1/parkingrequests', post('v1/parkingrequests', body));
 }
 
 /** A refusal with `code` 602: the priority limit is reached. */
 export function updateParkingRequest(requestId: number, changes: ParkingRequestChanges): Promise<ParkingRequestResponse> {
-  return put<ParkingRequestResponse>(`v1/parkingrequests/${segment(requestId)}`, withValues(changes));
+  const path = `v1/parkingrequests/${segment(requestId)}`;
+  return checked(ParkingRequestAnswerSchema, path, put(path, withValues(changes)));
 }
 
 export function changeParkingRequestBay(requestId: number, bayId: number, parkId: number): Promise<unknown> {
@@ -76,13 +88,13 @@ export function changeParkingRequestBay(requestId: number, bayId: number, parkId
 }
 
 export function getNextConfirmedParkingRequestForCurrentUser(): Promise<ParkingRequestResponse> {
-  return get<ParkingRequestResponse>('v1/parkingrequests');
+  return checked(ParkingRequestAnswerSchema, 'v1/parkingrequests', get('v1/parkingrequests'));
 }
 
 /** The next confirmed request; on the given day when one is given. */
 export function useNextConfirmedParkingRequestForCurrentUser(day?: MomentInput | null): DataHookResult<ParkingRequestResponse> {
   const dateQuery = given(day) ? `?date=${localDay(day)}` : '';
-  return useMySWR<ParkingRequestResponse>(`v1/parkingrequests${dateQuery}`);
+  return useMySWR<ParkingRequestResponse>(`v1/parkingrequests${dateQuery}`, checkedFetch(ParkingRequestAnswerSchema));
 }
 
 interface RequestsBody {
@@ -91,6 +103,11 @@ interface RequestsBody {
 
 export type ParkingRequestsResult = Omit<DataHookResult<RequestsBody>, 'data'> & { parkingRequests?: ParkingRequest[] };
 
+/** The requests reader every request list shares: no request without a key, the answer checked. */
+function useRequestList(key: string | null): DataHookResult<RequestsBody> {
+  return useMySWR<RequestsBody>(key, checkedFetch(ParkingRequestListSchema));
+}
+
 function withParkingRequests(result: DataHookResult<RequestsBody>): ParkingRequestsResult {
   const { data, ...rest } = result;
   return { ...rest, parkingRequests: data?.requests };
@@ -98,7 +115,7 @@ function withParkingRequests(result: DataHookResult<RequestsBody>): ParkingReque
 
 /** `loading` is true while there is no user id, or no answer and no failure yet. */
 export function useParkingRequestsForUser(userId: number | null | undefined): ParkingRequestsResult & { loading: boolean } {
-  const result = useMySWR<RequestsBody>(given(userId) ? `v1/parkingrequests/user/${segment(userId)}` : null);
+  const result = useRequestList(given(userId) ? `v1/parkingrequests/user/${segment(userId)}` : null);
   return { ...withParkingRequests(result), loading: !given(userId) || (result.data === undefined && !result.error) };
 }
 
@@ -110,7 +127,7 @@ export function useParkingRequestsForUserInOrganisation(
     given(organisationId) && given(userId)
       ? `v1/parkingrequests/organisation/${segment(organisationId)}/user/${segment(userId)}`
       : null;
-  return withParkingRequests(useMySWR<RequestsBody>(key));
+  return withParkingRequests(useRequestList(key));
 }
 
 /** With both a park and a campus, the park is used. */
@@ -134,7 +151,7 @@ export function useParkingRequestsInOrganisation(
   campusId: number | null | undefined,
   day: string | null | undefined,
 ): ParkingRequestsResult {
-  return withParkingRequests(useMySWR<RequestsBody>(parkingRequestsInOrganisationKey(organisationId, parkId, campusId, day)));
+  return withParkingRequests(useRequestList(parkingRequestsInOrganisationKey(organisationId, parkId, campusId, day)));
 }
 
 export function useParkingRequestsInBay(
@@ -142,19 +159,20 @@ export function useParkingRequestsInBay(
   second: number | null | undefined,
 ): ParkingRequestsResult {
   const key = given(first) && given(second) ? `v1/parkingrequests/${segment(first)}/${segment(second)}` : null;
-  return withParkingRequests(useMySWR<RequestsBody>(key));
+  return withParkingRequests(useRequestList(key));
 }
 
 /** The members' requests for the subscription's bay on the days it is shared. */
 export function useParkingRequestsInSubscriptionBay(subscriptionId: number | null | undefined): ParkingRequestsResult {
-  return withParkingRequests(
-    useMySWR<RequestsBody>(given(subscriptionId) ? `v1/parkingrequests/${segment(subscriptionId)}` : null),
-  );
+  return withParkingRequests(useRequestList(given(subscriptionId) ? `v1/parkingrequests/${segment(subscriptionId)}` : null));
 }
 
 /** Shares its key form with `useParkingRequestsInSubscriptionBay`. */
 export function useParkingRequest(requestId: number | null | undefined): DataHookResult<ParkingRequestResponse> {
-  return useMySWR<ParkingRequestResponse>(given(requestId) ? `v1/parkingrequests/${segment(requestId)}` : null);
+  return useMySWR<ParkingRequestResponse>(
+    given(requestId) ? `v1/parkingrequests/${segment(requestId)}` : null,
+    checkedFetch(ParkingRequestAnswerSchema),
+  );
 }
 
 export function useBaysAvailableForParkingRequest(
@@ -162,6 +180,7 @@ export function useBaysAvailableForParkingRequest(
 ): Omit<DataHookResult<{ bays: Bay[] }>, 'data'> & { availableBays?: Bay[]; bays?: Bay[] } {
   const { data, ...rest } = useMySWR<{ bays: Bay[] }>(
     given(requestId) ? `v1/parkingrequests/${segment(requestId)}/baysAvailable` : null,
+    checkedFetch(BayListSchema),
   );
   return { ...rest, availableBays: data?.bays, bays: data?.bays };
 }
@@ -175,7 +194,7 @@ export function useAllocation(
     given(organisationId) && weekStart
       ? `v1/allocation/organisation/${segment(organisationId)}?weekStarting=${encodeURIComponent(weekStart)}`
       : null;
-  return useMySWR<{ allocation?: Allocation | null }>(key);
+  return useMySWR<{ allocation?: Allocation | null }>(key, checkedFetch(AllocationAnswerSchema));
 }
 
 export function useWaitlistForAllocationAndLocation(
@@ -188,7 +207,7 @@ export function useWaitlistForAllocationAndLocation(
     given(organisationId) && given(allocationId) && given(locationId)
       ? `v1/waitlist/organisation/${segment(organisationId)}/allocation/${segment(allocationId)}/${isPark ? 'park' : 'campus'}/${segment(locationId)}`
       : null;
-  return useMySWR<{ waitlist?: Waitlist | null }>(key);
+  return useMySWR<{ waitlist?: Waitlist | null }>(key, checkedFetch(WaitlistAnswerSchema));
 }
 
 export function useParkingRequestUserOptions(
@@ -199,5 +218,5 @@ export function useParkingRequestUserOptions(
     given(organisationId) && given(userId)
       ? `/v1/parking-request-user-options/organisation/${segment(organisationId)}/user/${segment(userId)}`
       : null;
-  return useMySWR<{ parkingRequestUserOptions?: ParkingRequestUserOption[] }>(key);
+  return useMySWR<{ parkingRequestUserOptions?: ParkingRequestUserOption[] }>(key, checkedFetch(UserOptionListSchema));
 }

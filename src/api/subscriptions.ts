@@ -19,6 +19,16 @@ import type {
   Term,
 } from '@/records';
 import type { ActivityType } from '@/records/enums';
+import { ParkSessionAnswerSchema } from '@/records/sessions.schemas';
+import {
+  AmountAnswerSchema,
+  CancelledSubscriptionSchema,
+  EmployeeSubscriptionAnswerSchema,
+  EmployeeSubscriptionListSchema,
+  FeeAnswerSchema,
+  RewardOptionsSchema,
+} from '@/records/subscriptions.schemas';
+import { checked, checkedFetch } from './answerCheck';
 
 export interface EmployeeSubscriptionResponse {
   employeeSubscription: EmployeeSubscription;
@@ -42,7 +52,8 @@ export function updateEmployeeSubscription(
   leaveReason?: string | null,
 ): Promise<CancelledSubscriptionResponse> {
   const body = leaveReason ? { status, leaveReason } : { status };
-  return putStatusChange(tokens, subscriptionPath(api, 'v3', subscriptionId), body);
+  const path = subscriptionPath('', 'v3', subscriptionId);
+  return checked(CancelledSubscriptionSchema, path, putStatusChange(tokens, `${api}${path}`, body));
 }
 
 export function acceptEmployeeSubscription(
@@ -80,7 +91,8 @@ export function createPublicSubscriptionAPI(
   body: PublicSubscriptionBody,
   actKey?: string,
 ): Promise<EmployeeSubscriptionResponse> {
-  return post(tokens, `${api}v3/employeesubscriptions`, body, actKeyHeaders(actKey));
+  const answer = post(tokens, `${api}v3/employeesubscriptions`, body, actKeyHeaders(actKey));
+  return checked(EmployeeSubscriptionAnswerSchema, 'v3/employeesubscriptions', answer);
 }
 
 export function getEmployeeSubscriptionAPI(
@@ -88,7 +100,8 @@ export function getEmployeeSubscriptionAPI(
   tokens: ApiTokens,
   subscriptionId: number,
 ): Promise<EmployeeSubscriptionResponse> {
-  return get(tokens, subscriptionPath(api, 'v2', subscriptionId));
+  const path = subscriptionPath('', 'v2', subscriptionId);
+  return checked(EmployeeSubscriptionAnswerSchema, path, get(tokens, `${api}${path}`));
 }
 
 export function getEmployeeSubscriptionsByUserAPI(
@@ -96,7 +109,8 @@ export function getEmployeeSubscriptionsByUserAPI(
   tokens: ApiTokens,
   onlyActive: boolean,
 ): Promise<{ subscriptions: EmployeeSubscription[] }> {
-  return get(tokens, `${api}v3/employeesubscriptions?onlyActive=${onlyActive ? 'true' : 'false'}`);
+  const path = `v3/employeesubscriptions?onlyActive=${onlyActive ? 'true' : 'false'}`;
+  return checked(EmployeeSubscriptionListSchema, path, get(tokens, `${api}${path}`));
 }
 
 export function getSessionInSubscriptionBayAPI(
@@ -104,7 +118,8 @@ export function getSessionInSubscriptionBayAPI(
   tokens: ApiTokens,
   subscriptionId: number,
 ): Promise<{ parkSession?: ParkSession | null }> {
-  return get(tokens, subscriptionPath(api, 'v2', subscriptionId, '/session'));
+  const path = subscriptionPath('', 'v2', subscriptionId, '/session');
+  return checked(ParkSessionAnswerSchema, path, get(tokens, `${api}${path}`));
 }
 
 export function retryEmployeeSubscriptionPaymentAPI(
@@ -112,7 +127,8 @@ export function retryEmployeeSubscriptionPaymentAPI(
   tokens: ApiTokens,
   subscriptionId: number,
 ): Promise<EmployeeSubscriptionResponse> {
-  return post(tokens, subscriptionPath(api, 'v3', subscriptionId, '/retryPayment'));
+  const path = subscriptionPath('', 'v3', subscriptionId, '/retryPayment');
+  return checked(EmployeeSubscriptionAnswerSchema, path, post(tokens, `${api}${path}`));
 }
 
 /** `days` is the whole list of shared days, replacing the earlier one. */
@@ -122,7 +138,8 @@ export function updateEmployeeSubscriptionAvailability(
   subscriptionId: number,
   days: readonly string[],
 ): Promise<EmployeeSubscriptionResponse> {
-  return put(tokens, subscriptionPath(api, 'v3', subscriptionId, '/updateBayAvailable'), { days });
+  const path = subscriptionPath('', 'v3', subscriptionId, '/updateBayAvailable');
+  return checked(EmployeeSubscriptionAnswerSchema, path, put(tokens, `${api}${path}`, { days }));
 }
 
 // ---- readers of the newer client ----
@@ -132,7 +149,7 @@ export function useLastTermAmount(subscriptionId: number | null | undefined): Da
     subscriptionId !== null && subscriptionId !== undefined
       ? `v3/employeesubscriptions/calculateLastTermAmount/${segment(subscriptionId)}`
       : null;
-  return useMySWR<{ amount: number }>(key);
+  return useMySWR<{ amount: number }>(key, checkedFetch(AmountAnswerSchema));
 }
 
 /** No key when any value is missing or the amount is 0; the body is the fee itself, read as `data`. */
@@ -155,7 +172,7 @@ export function useCalculateProcessingFee(
   parkId: number | null | undefined,
   bayId: number | null | undefined,
 ): DataHookResult<number> {
-  return useMySWR<number>(processingFeeKey(amount, territoryId, activity, parkId, bayId));
+  return useMySWR<number>(processingFeeKey(amount, territoryId, activity, parkId, bayId), checkedFetch(FeeAnswerSchema));
 }
 
 /** The key every reader of the user's active subscriptions shares. */
@@ -167,7 +184,7 @@ export interface EmployeeSubscriptionsResponse {
 
 /** The user's active subscriptions; every caller shares the one cached answer, and `mutate` fetches it again for all. */
 export function useEmployeeSubscriptions(): DataHookResult<EmployeeSubscriptionsResponse> {
-  return useMySWR<EmployeeSubscriptionsResponse>(EMPLOYEE_SUBSCRIPTIONS_KEY);
+  return useMySWR<EmployeeSubscriptionsResponse>(EMPLOYEE_SUBSCRIPTIONS_KEY, checkedFetch(EmployeeSubscriptionListSchema));
 }
 
 /** The update-vehicles path: the ids joined by commas and encoded as one value; no list, no query. */
@@ -181,7 +198,8 @@ export function updateSubscriptionVehicles(
   subscriptionId: number,
   vehicleIds?: readonly number[] | null,
 ): Promise<EmployeeSubscriptionResponse> {
-  return putNew<EmployeeSubscriptionResponse>(updateSubscriptionVehiclesPath(subscriptionId, vehicleIds), {});
+  const path = updateSubscriptionVehiclesPath(subscriptionId, vehicleIds);
+  return checked(EmployeeSubscriptionAnswerSchema, path, putNew(path, {}));
 }
 
 /** Reward options of an organisation; nothing is asked without an organisation. */
@@ -202,7 +220,7 @@ export function useRewardOptionsForOrganisation(
   parkId?: number | null,
   bayGroupId?: number | null,
 ): DataHookResult<RewardOptions> {
-  return useMySWR<RewardOptions>(rewardOptionsKey(organisationId, parkId, bayGroupId));
+  return useMySWR<RewardOptions>(rewardOptionsKey(organisationId, parkId, bayGroupId), checkedFetch(RewardOptionsSchema));
 }
 
 /**

@@ -9,7 +9,7 @@ import type { PaymentCard, PaymentCardList, User, UserRole, Vehicle } from '@/re
 import { getDeviceFacts } from '@/platform/device';
 import { segment } from './pathSegment';
 import { checked } from './answerCheck';
-import { UserRolesSchema, VehicleListSchema } from '@/records/account.schemas';
+import { RegisteredUserSchema, UserAnswerSchema, UserRolesSchema, VehicleListSchema } from '@/records/account.schemas';
 
 /** Tells the back end which kind of client registers the device. */
 export const CLIENT_SOURCE = 'android-app';
@@ -36,7 +36,7 @@ export function registrationBody(pushToken: string | null | undefined): Registra
 
 /** Registers the device and answers the account. Note the order: the credential first, then the base address. */
 export function loadQuorvaneUser(tokens: ApiTokens, api: string, pushToken: string | null | undefined): Promise<UserResponse> {
-  return put(tokens, `${api}v4/users`, registrationBody(pushToken));
+  return checked(RegisteredUserSchema, 'v4/users', put(tokens, `${api}v4/users`, registrationBody(pushToken)));
 }
 
 export interface UserUpdate {
@@ -87,7 +87,7 @@ export function updateUserAPI(
   companyDetails: string | null | undefined,
 ): Promise<{ user: User }> {
   const body = userUpdateBody(email, firstName, lastName, phone, countryCode, vehicleId, dateFormat, companyDetails);
-  return put(tokens, `${api}v2/users/${id}`, body);
+  return checked(UserAnswerSchema, `v2/users/${id}`, put(tokens, `${api}v2/users/${id}`, body));
 }
 
 export function updateUserVehicleAPI(
@@ -96,7 +96,8 @@ export function updateUserVehicleAPI(
   id: number,
   vehicleId: number | null,
 ): Promise<{ user: User }> {
-  return put(tokens, `${api}v2/users/${id}`, userUpdateBody(null, null, null, null, null, vehicleId, null, null));
+  const body = userUpdateBody(null, null, null, null, null, vehicleId, null, null);
+  return checked(UserAnswerSchema, `v2/users/${id}`, put(tokens, `${api}v2/users/${id}`, body));
 }
 
 export function getUserCardsAPI(api: string, tokens: ApiTokens): Promise<PaymentCardList> {

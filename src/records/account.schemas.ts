@@ -1,7 +1,7 @@
 // Answer schemas of the account records (see account.ts and roles.types.ts).
 import * as v from 'valibot';
 
-import type { Organisation, Territory, UserRole, Vehicle } from './account';
+import type { Organisation, Territory, User, UserRole, Vehicle } from './account';
 import type { Feature } from './parkEnums';
 import type { AccessLevel, Role } from './roles.types';
 import { maybe, orNull, textOf } from './schemaParts';
@@ -56,3 +56,36 @@ export const OrganisationSchema: RecordSchema<Organisation> = v.looseObject({
 });
 
 export const VehicleAnswerSchema: RecordSchema<{ vehicle: Vehicle }> = v.looseObject({ vehicle: VehicleSchema });
+
+export const UserSchema: RecordSchema<User> = v.looseObject({
+  id: v.number(),
+  userName: v.string(),
+  email: v.string(),
+  pendingEmail: orNull(v.string()),
+  firstName: v.string(),
+  lastName: v.string(),
+  phone: v.string(),
+  countryCode: v.string(),
+  vehicleId: orNull(v.number()),
+  dateFormat: orNull(v.string()),
+  companyDetails: orNull(v.string()),
+  authChangesAllowed: v.optional(v.boolean(), false),
+  hasAcceptedTsAndCs: v.boolean(),
+  lastAcceptedTsAndCs: orNull(v.string()),
+  lastAcceptedPrivacyPolicy: orNull(v.string()),
+  hostData: v.optional(v.unknown()),
+});
+
+export const UserAnswerSchema: RecordSchema<{ user: User }> = v.looseObject({ user: UserSchema });
+
+/** The device registration answers no user before the account exists. */
+export const RegisteredUserSchema: RecordSchema<{ user?: User | null }> = v.looseObject({ user: maybe(UserSchema) });
+
+export const TerritoryAnswerSchema: RecordSchema<{ territory: Territory }> = v.looseObject({ territory: TerritorySchema });
+export const TerritoryListSchema: RecordSchema<{ territories: Territory[] }> = v.looseObject({
+  territories: v.array(TerritorySchema),
+});
+
+export const OrganisationAnswerSchema: RecordSchema<{ organisation: Organisation }> = v.looseObject({
+  organisation: OrganisationSchema,
+});

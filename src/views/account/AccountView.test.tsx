@@ -17,6 +17,7 @@ import { rootReducer } from '@/store/rootReducer';
 import { countryCodeReceived, setToken, setUserInstallationId, userRolesReceived } from '@/store/user';
 import { deleteInstallationId } from '@/store/userActions';
 import { receivedFavouriteParks } from '@/store/userOptions';
+import { user } from '@/store/testing/accountRecords';
 import { AccountView } from './AccountView';
 import { SIGN_OUT_PAUSE_MS } from './signOut';
 
@@ -32,7 +33,7 @@ jest.mock('@/shell/navigation/hooks', () => ({
   useOptionalNavigation: () => mockNavigation,
 }));
 
-const driver = { id: 7, email: 'driver@example.com', firstName: 'Dana', phone: '+6421000000' } as User;
+const driver = user(7, { email: 'driver@example.com' });
 
 function role(permissions: string[], suspended = false): UserRole {
   return {

@@ -1,6 +1,6 @@
 // Test-only: the newer client's `get` answered from a table of paths, recording every request.
 import type { ParkSession } from '@/records';
-import { park, session } from '@/views/parking/sessionRows/testFixtures';
+import { park, session, territory } from '@/views/parking/sessionRows/testFixtures';
 
 export type Answer = unknown | ((params?: Record<string, unknown>) => unknown);
 
@@ -40,4 +40,4 @@ export function endedSession(id: number, overrides: Partial<ParkSession> = {}): 
 }
 
 export const ROAD_PARK = park({ territory: 1, timeZoneId: 'Pacific/Auckland' });
-export const TERRITORY = { id: 1, currencyCode: 'USD' };
+export const TERRITORY = territory({ id: 1, currencyCode: 'USD' });

@@ -50,7 +50,7 @@ function table(fields: Record<string, unknown> = {}) {
     'v1/territories/1': { territory: { id: 1, countryCode: 'NZ' } },
     [`v2/bay/${PARK}/${BAY}`]: OWN_BAY,
     [`v3/parksessions/${SESSION}`]: { parkSession: session({ id: SESSION, park: PARK, bay: BAY }) },
-    'v2/organisations/10': { organisation: { id: 10, name: 'Harbour Parking' } },
+    'v2/organisations/10': { organisation: { id: 10, name: 'Harbour Parking', territory: 1 } },
     '/organisations/10/options': { options: { contactName: 'Facilities', contactDetails: '09 555 0100' } },
     '/v4/users/roles': { userRoles: memberRoles },
     [`v2/organisations/10/parks/${PARK}/userMemberGroups`]: { bayGroups: [{ id: 7, name: 'Level 2', groupType: 'Standard' }] },

@@ -34,6 +34,7 @@ import { Failure, answerGets, requests } from '@/views/parking/history/testing';
 import { navigation, resetNavigation, setRouteParams } from '@/views/parking/sessionRows/testing/navigationMock';
 import { createSessionStore, renderScreen, untilPasses } from '@/views/parking/sessionRows/testing/renderScreen';
 import { park, session } from '@/views/parking/sessionRows/testFixtures';
+import { user } from '@/store/testing/accountRecords';
 import { chat, parker } from '../testing/tandemFixtures';
 import { ChatDetailsView } from './ChatDetailsView';
 import { ConfirmStartTandemParkingView } from './ConfirmStartTandemParkingView';
@@ -109,7 +110,7 @@ describe('the chat list', () => {
 
 function chatTable(fields: Record<string, unknown> = {}) {
   return {
-    'v2/users': { user: { id: ME, email: 'me@x' } },
+    'v2/users': { user: user(ME, { email: 'me@x' }) },
     'v3/parksessions/active': { parkSession: session({ id: 52 }) },
     'v3/parksessions/52': { parkSession: session({ id: 52 }) },
     [`v1/tandemPods/${POD}/message/7`]: {
@@ -132,7 +133,9 @@ function chatTable(fields: Record<string, unknown> = {}) {
   };
 }
 
+/** Sends once the screen has read what it needs: its send stays disabled while it loads. */
 async function send(text: string) {
+  await waitFor(() => expect(screen.getByTestId('chat-send')).toBeEnabled());
   await fireEvent.changeText(screen.getByTestId('chat-input'), text);
   await fireEvent.press(screen.getByTestId('chat-send'));
 }
