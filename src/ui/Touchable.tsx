@@ -36,7 +36,8 @@ const layoutKeys = [
  */
 function singleChild(children: React.ReactNode, surface: ViewStyle): React.ReactElement {
   if (React.isValidElement(children) && children.type !== React.Fragment) return children;
-  const layout: ViewStyle = { flexGrow: 1, alignSelf: 'stretch' };
+  // It may also shrink below its content's width, so a long text wraps inside the surface.
+  const layout: ViewStyle = { flexGrow: 1, flexShrink: 1, minWidth: 0, alignSelf: 'stretch' };
   for (const key of layoutKeys) {
     if (surface[key] !== undefined) Object.assign(layout, { [key]: surface[key] });
   }
