@@ -39,11 +39,33 @@ const ROAD_HOURLY_CENTS = 400;
 const ROAD_DAY_CAP_CENTS = 2000;
 const ROAD_DAY_CAP_HOURS = 10;
 
-/** The road park's charge of a stay: every started minute at the hourly price, at most the day price. */
+/** The road park's clock: its day price covers one day of it. */
+const ROAD_PARK_ZONE = 'Pacific/Auckland';
+const roadParkDay = new Intl.DateTimeFormat('en-CA', {
+  timeZone: ROAD_PARK_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+/**
+ * The road park's charge of a stay: every started minute at the hourly price, at most the day price
+ * for each day of the park's clock the stay touches (a stay across its midnight is two days).
+ */
 function roadCharge(startedAt: string, endedAt: string): number {
-  const minutes = Math.ceil((Date.parse(endedAt) - Date.parse(startedAt)) / MINUTE);
+  const start = Date.parse(startedAt);
+  const minutes = Math.ceil((Date.parse(endedAt) - start) / MINUTE);
   assert.ok(minutes <= ROAD_DAY_CAP_HOURS * 60, 'the stay fits in one capped stretch');
-  return Math.min(Math.round((ROAD_HOURLY_CENTS * minutes) / 60), ROAD_DAY_CAP_CENTS);
+  const minutesPerDay = new Map<string, number>();
+  for (let minute = 0; minute < minutes; minute += 1) {
+    const day = roadParkDay.format(start + minute * MINUTE);
+    minutesPerDay.set(day, (minutesPerDay.get(day) ?? 0) + 1);
+  }
+  let cost = 0;
+  for (const dayMinutes of minutesPerDay.values()) {
+    cost += Math.min(Math.round((ROAD_HOURLY_CENTS * dayMinutes) / 60), ROAD_DAY_CAP_CENTS);
+  }
+  return cost;
 }
 
 /** The seeded driver without vouchers: every charge is paid in full. */
@@ -180,9 +202,16 @@ appTest(
     await stopFromDialog(page);
     await page.waitForURL(/\/session\/summary/);
     await page.getByTestId('charges-amount').waitFor();
-    // Six hours at the hourly price would be more than the day price.
+    // Six hours at the hourly price would be more than the day price: within one day of the park's
+    // clock the stay costs the day price (a stay across the park's midnight, a day price and the rest).
     assert.ok(6 * ROAD_HOURLY_CENTS > ROAD_DAY_CAP_CENTS);
-    assert.match(await textOf(page, 'charges-amount'), new RegExp(dollars(ROAD_DAY_CAP_CENTS).replace('$', '\\$')));
+    const [ended] = await sessionsAtBackend();
+    assert.ok(ended?.startedAt && ended.endedAt, 'the session ended at the back end');
+    const charge = roadCharge(ended.startedAt, ended.endedAt);
+    if (roadParkDay.format(Date.parse(ended.startedAt)) === roadParkDay.format(Date.parse(ended.endedAt) - MINUTE)) {
+      assert.equal(charge, ROAD_DAY_CAP_CENTS);
+    }
+    assert.match(await textOf(page, 'charges-amount'), new RegExp(dollars(charge).replace('$', '\\$')));
     await waitForText(page, 'charges-row', /Payment received/);
   },
   OPTIONS,

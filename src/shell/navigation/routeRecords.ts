@@ -210,6 +210,8 @@ export const StartSubscriptionSummaryViewRoute = createRoute({
       bayId: d.Number(),
       baysAvailable: d.Json(isBayList),
     }),
+    // An invitation's confirmation stays one across a reload of the screen's address.
+    serialize: (s) => ({ isInvitationConfirmation: s.Boolean() }),
   },
 });
 export const SingleSubscriptionRoute = createRoute({

@@ -117,6 +117,7 @@ export function MyDetailsView() {
       </Text>
       <Input
         testID="details-company"
+        accessibilityLabel={Strings.company_details}
         multiline
         numberOfLines={5}
         autoCapitalize="sentences"
