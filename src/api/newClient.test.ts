@@ -140,6 +140,10 @@ describe('failures', () => {
     },
   );
 
+  test('an answer the server sends as plain text is handed back as its text', async () => {
+    await expect(get('auth/kelmo/clientId')).resolves.toBe('kelmo-local-client');
+  });
+
   test('one attempt only: a dropped connection is not repeated', async () => {
     backend.fault({ method: 'GET', path: 'test/echo', kind: 'drop-before' });
     const before = backend.requestsTo('GET', 'test/echo');

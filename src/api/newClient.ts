@@ -74,10 +74,17 @@ function unreadableAnswer(): ApiError {
   return { message: 'Network Error', code: 'ERR_BAD_RESPONSE', response: undefined };
 }
 
-// Every answer is JSON or empty: a body still held as text is one that did not parse (an HTML page
-// of a proxy, say), which no caller may take as its record.
+/** Whether the server sent the body as plain text (the few answers that are a bare text, like a client id). */
+function isPlainText(response: AxiosResponse): boolean {
+  const type = response.headers?.['content-type'];
+  return typeof type === 'string' && type.toLowerCase().startsWith('text/plain');
+}
+
+// Every answer is JSON, plain text or empty: any other body still held as text is one that did not
+// parse (an HTML page of a proxy, say), which no caller may take as its record.
 function answerOrUnreadable(response: AxiosResponse): AxiosResponse | Promise<never> {
-  return typeof response.data === 'string' && response.data.trim() !== '' ? Promise.reject(unreadableAnswer()) : response;
+  const unreadable = typeof response.data === 'string' && response.data.trim() !== '' && !isPlainText(response);
+  return unreadable ? Promise.reject(unreadableAnswer()) : response;
 }
 
 /** The shared HTTP client, made once the HTTP library has loaded. */
