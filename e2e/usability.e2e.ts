@@ -375,7 +375,10 @@ appTest(
     await press(page.getByTestId('map-menu-button'));
     const drawer = page.getByTestId('map-drawer');
     await drawer.waitFor();
-    const room = await drawer.evaluate((element) => element.scrollHeight - element.clientHeight);
+    // The menu's scroll container is the drawer or one inside it.
+    const room = await drawer.evaluate((element) =>
+      Math.max(...[element, ...element.querySelectorAll('*')].map((inner) => inner.scrollHeight - inner.clientHeight)),
+    );
     assert.ok(room > 0, 'the menu is taller than the small window, so it scrolls');
     const version = page.getByTestId('drawer-version');
     await reach(version, {});

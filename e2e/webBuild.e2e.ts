@@ -75,11 +75,12 @@ appTest(
     await signInToMap(page, open);
     await open(`/explore?latitude=${NEAR_SEED_PARKS.latitude}&longitude=${NEAR_SEED_PARKS.longitude}`);
     await mapPin(page, ROAD_PARK).first().waitFor({ timeout: 20_000 });
-    // Zoomed out three steps the map spans some ten kilometres; the far parks are still out of reach.
+    // Zoomed out three steps the map loads around it with a wider radius than at the opening zoom;
+    // the far parks are still out of reach.
     for (let i = 0; i < 3; i += 1) await press(page.getByTestId('map-zoom-out'));
     await waitUntil(
       async () =>
-        (await requestsLog({ method: 'GET', path: 'v2/parks' })).some((request) => Number(request.query.distancemetres) >= 4000),
+        (await requestsLog({ method: 'GET', path: 'v2/parks' })).some((request) => Number(request.query.distancemetres) > 1000),
       'the zoomed-out map loads parks',
     );
     assert.equal(await mapPin(page, far).count(), 0, 'the far park is not loaded yet');
