@@ -85,7 +85,7 @@ export async function textOf(page: Page, testId: string): Promise<string> {
 }
 
 /** Types the details on the log-in screen already shown and submits them, with the page's real clock. */
-async function submitLogIn(page: Page, email: string, password: string): Promise<void> {
+export async function submitLogIn(page: Page, email: string, password: string): Promise<void> {
   // The screen checks the address a moment after typing; Continue counts once it has.
   const probed = page.waitForResponse((response) => response.url().includes('/v1/sso'));
   await typeInto(await field(page.getByTestId('login-email')), email);

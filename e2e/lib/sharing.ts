@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { backendState, control, field, requestsLog, scaled, SEED_PASSWORD, SIGN_IN_CONSOLE_ERRORS } from './index';
-import { press, typeInto } from './press';
+import { backendState, control, requestsLog, scaled, SEED_PASSWORD, SIGN_IN_CONSOLE_ERRORS } from './index';
+import { submitLogIn } from './screens';
 
 export const SHARER = 'sharer@quorvane.test';
 export const SHARER_SUBS = { A: 820, B: 821, C: 822 };
@@ -63,16 +63,7 @@ export async function resetAtTuesday(): Promise<void> {
 /** Signs the sharer in; the list of their subscriptions opens. */
 export async function signInSharer(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
   await open('/login');
-  const probed = page.waitForResponse((response) => response.url().includes('/v1/sso'));
-  await typeInto(await field(page.getByTestId('login-email')), SHARER);
-  await probed;
-  await press(page.getByTestId('login-main-button'));
-  await page
-    .getByTestId('login-password')
-    .first()
-    .waitFor({ timeout: scaled(15_000) });
-  await typeInto(await field(page.getByTestId('login-password')), SEED_PASSWORD);
-  await press(page.getByTestId('login-main-button'));
+  await submitLogIn(page, SHARER, SEED_PASSWORD);
   await page.getByTestId(`share-section-${SHARER_SUBS.A}`).waitFor({ timeout: scaled(30_000) });
 }
 

@@ -2,8 +2,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { SEED_PASSWORD, SIGN_IN_CONSOLE_ERRORS, backendState, field, scaled, textOf, waitForText } from './index';
-import { choose, press, reach, typeInto } from './press';
+import { SEED_PASSWORD, SIGN_IN_CONSOLE_ERRORS, backendState, scaled, textOf, waitForText } from './index';
+import { choose, press, reach } from './press';
+import { submitLogIn } from './screens';
 
 export const SUBSCRIBER = 'subscriber@quorvane.test';
 export const SUBS = { Invited: 810, Pending: 811, Active: 812, PastDue: 813, LeaserEnding: 814, Ended: 815 };
@@ -28,16 +29,7 @@ export async function subscriptionAtBackend(id: number): Promise<Subscription> {
 /** Signs the subscriber in and opens "My subscriptions". */
 export async function openList(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
   await open('/login');
-  const probed = page.waitForResponse((response) => response.url().includes('/v1/sso'));
-  await typeInto(await field(page.getByTestId('login-email')), SUBSCRIBER);
-  await probed;
-  await press(page.getByTestId('login-main-button'));
-  await page
-    .getByTestId('login-password')
-    .first()
-    .waitFor({ timeout: scaled(15_000) });
-  await typeInto(await field(page.getByTestId('login-password')), SEED_PASSWORD);
-  await press(page.getByTestId('login-main-button'));
+  await submitLogIn(page, SUBSCRIBER, SEED_PASSWORD);
   await page
     .getByTestId('base-layout-title')
     .filter({ hasText: 'My subscriptions' })
