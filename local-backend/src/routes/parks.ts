@@ -2,9 +2,9 @@
 // ids, an organisation's parks and whether the caller parks in a park as a member of the public.
 import { gateIdsOfPark } from './accessGates';
 import { accountOf, HttpError, json, type RouteContext, type RouteDefinition } from '../http';
-import { distanceMetres } from '../parking/geo';
+import { createNearbyPager } from '../parking/nearbyParks';
 import { findPark } from '../parking/occupancy';
-import { cursorQuery, numberQuery, page } from '../parking/query';
+import { cursorQuery, numberQuery } from '../parking/query';
 import { isMember, parkSummary } from '../parking/summaries';
 import { bodyRecord, idParam } from '../validate';
 
@@ -13,6 +13,8 @@ const MAX_DISTANCE_METRES = 100_000;
 const MAX_COUNT = 500;
 const DEFAULT_COUNT = 50;
 const MAX_IDS = 500;
+/** Nearby parks, their ordered list kept between the pages of a query. */
+const nearbyPager = createNearbyPager();
 
 /** GET v2/parks: parks within the distance, nearest first, a page of `count` at the cursor. */
 function closestParks(ctx: RouteContext) {
@@ -22,15 +24,16 @@ function closestParks(ctx: RouteContext) {
   };
   const distance = numberQuery(ctx.query, 'distancemetres', 0, MAX_DISTANCE_METRES);
   const count = Math.floor(numberQuery(ctx.query, 'count', 1, MAX_COUNT, DEFAULT_COUNT));
-  const filterCampus = ctx.query.get('filterCampus') === 'true';
-  const nearby = ctx.state.parks
-    .map((park) => ({ park, distance: distanceMetres(centre, park) }))
-    .filter((entry) => entry.distance <= distance)
-    .sort((a, b) => a.distance - b.distance || a.park.id - b.park.id)
-    .map((entry) => parkSummary(ctx.state, entry.park))
-    .filter((summary) => !filterCampus || !summary.hasCampus);
-  const { items, cursor } = page(nearby, cursorQuery(ctx.query), count);
-  return json(cursor === undefined ? { parkInfo: items } : { parkInfo: items, cursor });
+  const withoutCampusParks = ctx.query.get('filterCampus') === 'true';
+  const { parks, cursor } = nearbyPager.page(
+    { parks: ctx.state.parks, campuses: ctx.state.parking.campuses },
+    { centre, distanceMetres: distance, withoutCampusParks },
+    cursorQuery(ctx.query),
+    count,
+  );
+  // Only the page's parks are summarised.
+  const parkInfo = parks.map((park) => parkSummary(ctx.state, park));
+  return json(cursor === undefined ? { parkInfo } : { parkInfo, cursor });
 }
 
 /** GET v2/parks/query?address=…&active=true: parks whose address or name holds the text. */
