@@ -16,7 +16,7 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 
 import type { MapCoordinate, MapPinProps, MapRegion, MapViewHandle, MapViewProps } from './mapView';
 
@@ -455,6 +455,23 @@ interface PinButtonProps {
   children?: MapPinProps['children'];
 }
 
+/**
+ * The parts of a pin's drawing stack as one picture: the browser's views each open a stacking
+ * context of their own (z-index 0), which with thousands of pins makes every frame that adds one
+ * sort and paint tens of thousands of layers. Pins stack among themselves by their anchors' z-index.
+ */
+const PIN_DRAWING_RULE = `[data-testid^="${mapPinTestId('')}"] * { z-index: auto !important; }`;
+
+function addPinDrawingRule(): void {
+  if (typeof document === 'undefined' || document.getElementById('map-pin-drawing')) return;
+  const style = document.createElement('style');
+  style.id = 'map-pin-drawing';
+  style.textContent = PIN_DRAWING_RULE;
+  document.head.appendChild(style);
+}
+
+addPinDrawingRule();
+
 /** The pin's drawing and its tap: drawn again only when these change, not when the map zooms. */
 const PinButton = memo(function PinButton({ identifier, onPress, children }: PinButtonProps) {
   const pressAllowed = useContext(PinPressAllowedContext);
@@ -462,6 +479,7 @@ const PinButton = memo(function PinButton({ identifier, onPress, children }: Pin
     <Pressable
       testID={mapPinTestId(identifier)}
       accessibilityRole="button"
+      style={styles.pinButton}
       onPress={() => {
         if (pressAllowed()) onPress?.(identifier);
       }}
@@ -489,9 +507,25 @@ export function MapPin({ identifier, coordinate, zIndex, onPress, children }: Ma
   );
 }
 
+/** Browser style properties React Native's style types do not name. */
+function browserOnly(style: { contain?: string }): ViewStyle {
+  return style as ViewStyle;
+}
+
 const styles = StyleSheet.create({
   surface: { overflow: 'hidden', backgroundColor: '#E8EAE3', cursor: 'grab' as never },
-  pin: { position: 'absolute', transform: [{ translateX: '-50%' as never }, { translateY: '-100%' as never }] },
+  // A pin's anchor: a point on the layer with its drawing standing centred above it. It is laid out
+  // apart from every other pin, and places its drawing without a transform of its own, so the
+  // browser draws thousands of pins as one layer rather than one per pin.
+  pin: {
+    position: 'absolute',
+    width: 0,
+    height: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    ...browserOnly({ contain: 'size layout style' }),
+  },
+  pinButton: { position: 'static' },
   standardPin: { width: 18, height: 18, borderRadius: 9, borderWidth: 3, borderColor: '#FFFFFF', backgroundColor: '#E53935' },
   zoomButtons: { position: 'absolute', right: 18, top: 18 },
   zoomButton: {

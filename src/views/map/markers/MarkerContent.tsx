@@ -91,7 +91,8 @@ export function MarkerContent(props: MarkerContentProps) {
 }
 
 const styles = StyleSheet.create({
-  pin: { alignItems: 'center' },
+  // Only the card is positioned (for its badge): the parts of a pin draw as one picture.
+  pin: { position: 'static', alignItems: 'center' },
   card: {
     width: 48,
     borderRadius: 3,
@@ -102,11 +103,19 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 4,
   },
-  iconBox: { height: 42, borderTopLeftRadius: 3, borderTopRightRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    position: 'static',
+    height: 42,
+    borderTopLeftRadius: 3,
+    borderTopRightRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   memberBox: { height: 60, borderBottomLeftRadius: 3, borderBottomRightRadius: 3 },
-  glyphBox: { width: 48, height: 42 },
-  glyph: { fontSize: 24 },
+  glyphBox: { position: 'static', width: 48, height: 42 },
+  glyph: { position: 'static', fontSize: 24 },
   textPanel: {
+    position: 'static',
     height: spacing(2),
     backgroundColor: Colours.NEUTRALS_WHITE,
     borderBottomLeftRadius: 3,
@@ -116,7 +125,7 @@ const styles = StyleSheet.create({
   },
   inactivePanel: { backgroundColor: Colours.NEUTRALS_300 },
   memberPanel: { height: 0 },
-  text: { fontWeight: 'bold', fontSize: 12, letterSpacing: -0.7, color: Colours.NEUTRALS_BLACK },
+  text: { position: 'static', fontWeight: 'bold', fontSize: 12, letterSpacing: -0.7, color: Colours.NEUTRALS_BLACK },
   inactiveText: { color: Colours.NEUTRALS_500 },
   evBadge: {
     position: 'absolute',
@@ -130,9 +139,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   inactiveBadge: { backgroundColor: Colours.NEUTRALS_500 },
-  evGlyphBox: { width: spacing(2), height: spacing(2) },
-  evGlyph: { fontSize: 12 },
+  evGlyphBox: { position: 'static', width: spacing(2), height: spacing(2) },
+  evGlyph: { position: 'static', fontSize: 12 },
   point: {
+    position: 'static',
     width: 0,
     height: 0,
     borderLeftWidth: 5,
