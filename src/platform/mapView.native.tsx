@@ -1,5 +1,6 @@
 // The phone's map view: the map service's map through react-native-maps.
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import type { ReactNode } from 'react';
 import RNMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { MapPinProps, MapRegion, MapViewHandle, MapViewProps } from './mapView';
@@ -41,4 +42,9 @@ export function MapPin({ identifier, coordinate, zIndex, flat, tracksViewChanges
       {children}
     </Marker>
   );
+}
+
+/** The phone's map takes its markers as they come; a group adds nothing. */
+export function MapPinGroup({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
 }

@@ -59,6 +59,11 @@ export interface MapPinProps {
 
 export declare const MapView: ForwardRefExoticComponent<MapViewProps & RefAttributes<MapViewHandle>>;
 export declare const MapPin: (props: MapPinProps) => ReactNode;
+/**
+ * Pins that arrived together, kept together: in the browser a new group lays out without laying out
+ * the pins of the others again. Pins still stack by their own zIndex across groups.
+ */
+export declare const MapPinGroup: (props: { children?: ReactNode }) => ReactNode;
 
 /** The test id of a pin in the browser: "map-marker-" and its identifier. */
 export declare function mapPinTestId(identifier: string): string;

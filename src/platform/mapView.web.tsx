@@ -17,6 +17,7 @@ import React, {
 } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
 
 import type { MapCoordinate, MapPinProps, MapRegion, MapViewHandle, MapViewProps } from './mapView';
 
@@ -507,8 +508,21 @@ export function MapPin({ identifier, coordinate, zIndex, onPress, children }: Ma
   );
 }
 
+/**
+ * A group of pins: a point at the layer's origin that is the containing block of its pins, so a
+ * group added lays out only its own pins. It opens no stacking context, so pins stack by their own
+ * zIndex across groups.
+ */
+export function MapPinGroup({ children }: { children?: ReactNode }) {
+  return (
+    <View pointerEvents="box-none" style={styles.pinGroup}>
+      {children}
+    </View>
+  );
+}
+
 /** Browser style properties React Native's style types do not name. */
-function browserOnly(style: { contain?: string }): ViewStyle {
+function browserOnly(style: { contain?: string; zIndex?: 'auto' }): ViewStyle {
   return style as ViewStyle;
 }
 
@@ -526,6 +540,7 @@ const styles = StyleSheet.create({
     ...browserOnly({ contain: 'size layout style' }),
   },
   pinButton: { position: 'static' },
+  pinGroup: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, ...browserOnly({ zIndex: 'auto' }) },
   standardPin: { width: 18, height: 18, borderRadius: 9, borderWidth: 3, borderColor: '#FFFFFF', backgroundColor: '#E53935' },
   zoomButtons: { position: 'absolute', right: 18, top: 18 },
   zoomButton: {

@@ -2,6 +2,7 @@
 // `onRegionChangeComplete` prop of the "map-view" element, and taps a pin by pressing
 // "map-marker-<identifier>". `animateToRegion` calls are recorded in `mapViewCalls`.
 import React, { forwardRef, useImperativeHandle } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { MapPinProps, MapRegion, MapViewHandle, MapViewProps } from '@/platform/mapView';
@@ -32,4 +33,8 @@ export function MapPin({ identifier, onPress, children, zIndex, coordinate }: Ma
       {children}
     </Pressable>
   );
+}
+
+export function MapPinGroup({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
 }

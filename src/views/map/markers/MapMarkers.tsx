@@ -2,7 +2,7 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 
-import { MapPin } from '@/platform/mapView';
+import { MapPin, MapPinGroup } from '@/platform/mapView';
 import type { MapCoordinate } from '@/platform/mapView';
 import { getActiveSubscriptions } from '@/rules/subscriptions';
 import { useNavigation } from '@/shell/navigation/hooks';
@@ -122,7 +122,7 @@ interface PinGroupProps {
 /** One group of pins: drawn again only when its own pins change, so a page touches only its groups. */
 const PinGroup = memo(function PinGroup({ markers, preferences, isMotorBikeDefault, onMarkerPress }: PinGroupProps) {
   return (
-    <>
+    <MapPinGroup>
       {markers.map((marker) => (
         <MyMarker
           key={marker.id}
@@ -132,7 +132,7 @@ const PinGroup = memo(function PinGroup({ markers, preferences, isMotorBikeDefau
           onMarkerPress={onMarkerPress}
         />
       ))}
-    </>
+    </MapPinGroup>
   );
 });
 

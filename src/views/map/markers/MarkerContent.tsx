@@ -50,7 +50,7 @@ export function MarkerContent(props: MarkerContentProps) {
   const boxStyle = [styles.iconBox, userIsOrgMember && styles.memberBox, { backgroundColor: iconBoxColour(props, inactive) }];
   return (
     <View style={styles.pin} testID="marker-content">
-      <View style={styles.card}>
+      <View style={[styles.card, hasEVCharger && styles.badgeHolder]}>
         <View style={boxStyle} testID="marker-icon-box">
           <Icon
             name={iconName}
@@ -91,9 +91,10 @@ export function MarkerContent(props: MarkerContentProps) {
 }
 
 const styles = StyleSheet.create({
-  // Only the card is positioned (for its badge): the parts of a pin draw as one picture.
+  // Only a card with a badge is positioned (for the badge): the parts of a pin draw as one picture.
   pin: { position: 'static', alignItems: 'center' },
   card: {
+    position: 'static',
     width: 48,
     borderRadius: 3,
     backgroundColor: Colours.NEUTRALS_WHITE,
@@ -138,6 +139,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  badgeHolder: { position: 'relative' },
   inactiveBadge: { backgroundColor: Colours.NEUTRALS_500 },
   evGlyphBox: { position: 'static', width: spacing(2), height: spacing(2) },
   evGlyph: { position: 'static', fontSize: 12 },
