@@ -1,9 +1,10 @@
 // The drawing of one pin: an icon box, a text panel under it, a small point and an EV badge.
 import React from 'react';
 import { StyleSheet, Text as PlatformText, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Colours } from '@/config/Colours';
-import { Icon } from '@/ui/Icon';
+import { glyphFor, iconFontFamily } from '@/ui/Icon';
 import type { IconName } from '@/ui/Icons';
 import { spacing } from '@/ui/theme';
 
@@ -44,6 +45,24 @@ export function pointColour(isHidePrice: boolean, member: boolean, inactive: boo
   return colour;
 }
 
+interface PinGlyphProps {
+  name: IconName | undefined;
+  color: string;
+  glyphStyle: StyleProp<TextStyle>;
+  frameStyle: StyleProp<ViewStyle>;
+}
+
+/** An icon's glyph as plain text in its frame: a pin's icons take no press of their own. */
+function PinGlyph({ name, color, glyphStyle, frameStyle }: PinGlyphProps) {
+  return (
+    <View style={[styles.glyphFrame, frameStyle]}>
+      <PlatformText allowFontScaling={false} style={[styles.glyphFont, { color }, glyphStyle]}>
+        {glyphFor(name)}
+      </PlatformText>
+    </View>
+  );
+}
+
 export function MarkerContent(props: MarkerContentProps) {
   const { iconName, markerText, isHidePrice = false, userIsOrgMember, hasEVCharger } = props;
   const inactive = isInactivePin(props);
@@ -52,11 +71,11 @@ export function MarkerContent(props: MarkerContentProps) {
     <View style={styles.pin} testID="marker-content">
       <View style={[styles.card, hasEVCharger && styles.badgeHolder]}>
         <View style={boxStyle} testID="marker-icon-box">
-          <Icon
+          <PinGlyph
             name={iconName}
             color={inactive ? Colours.NEUTRALS_500 : Colours.NEUTRALS_WHITE}
-            iconStyle={styles.glyph}
-            style={styles.glyphBox}
+            glyphStyle={styles.glyph}
+            frameStyle={styles.glyphBox}
           />
         </View>
         {isHidePrice ? null : (
@@ -73,11 +92,11 @@ export function MarkerContent(props: MarkerContentProps) {
         )}
         {hasEVCharger ? (
           <View style={[styles.evBadge, inactive && styles.inactiveBadge]} testID="marker-ev-badge">
-            <Icon
+            <PinGlyph
               name="electricvehicleplug"
               color={inactive ? Colours.NEUTRALS_300 : Colours.NEUTRALS_WHITE}
-              iconStyle={styles.evGlyph}
-              style={styles.evGlyphBox}
+              glyphStyle={styles.evGlyph}
+              frameStyle={styles.evGlyphBox}
             />
           </View>
         ) : null}
@@ -113,6 +132,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   memberBox: { height: 60, borderBottomLeftRadius: 3, borderBottomRightRadius: 3 },
+  glyphFrame: { position: 'static', alignItems: 'center', justifyContent: 'center' },
+  glyphFont: { position: 'static', fontFamily: iconFontFamily, textAlign: 'center' },
   glyphBox: { position: 'static', width: 48, height: 42 },
   glyph: { position: 'static', fontSize: 24 },
   textPanel: {
