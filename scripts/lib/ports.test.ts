@@ -12,7 +12,7 @@ describe('the ports of a local run', () => {
   });
 
   test('a copy moved by any multiple of 100 takes no port of a copy that is not moved', () => {
-    const unmoved = new Set(Object.values(BASE_PORTS));
+    const unmoved = new Set(Object.values(BASE_PORTS) as number[]);
     const highest = Math.max(...unmoved);
     for (let offset = 100; highest + offset <= 65535; offset += 100) {
       const shared = Object.entries(portsFor(String(offset))).filter(([, port]) => unmoved.has(port as number));
