@@ -162,7 +162,7 @@ appTest(
     ]);
     await open('/PrivacySettingsView');
     const saved = page.waitForResponse(
-      (response) => response.request().method() === 'PUT' && /\/v2\/userOptions/.test(response.url()),
+      (response) => /\/v2\/userOptions(\?|$)/.test(response.url()) && /showEmail/.test(response.request().postData() ?? ''),
     );
     await press(page.getByTestId('privacy-showEmail'));
     await saved;
