@@ -1,6 +1,7 @@
 // The exported page's last touches, once the hashed file names are known: the fonts the first
-// chunks load are preloaded, so they download beside the scripts instead of after them, and the
-// page's own images (named by their path in the project) point at their exported files.
+// chunks load are preloaded, so they download beside the scripts instead of after the scripts have
+// run (the links follow the scripts, which keep the first connections), and the page's own images
+// (named by their path in the project) point at their exported files.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -40,7 +41,7 @@ function preloadLink(/** @type {string} */ font) {
   return `<link rel="preload" href="${font}" as="font" type="${type}" crossorigin>`;
 }
 
-/** The page with its start-up fonts preloaded and its images at their exported files. */
+/** The page with its start-up fonts preloaded after its scripts and its images at their exported files. */
 export function finishedPage(/** @type {string} */ outDir, /** @type {string} */ html) {
   const links = startupFonts(outDir, html)
     .map((font) => `  ${preloadLink(font)}\n`)
@@ -51,7 +52,7 @@ export function finishedPage(/** @type {string} */ outDir, /** @type {string} */
     if (exported === null) throw new Error(`The page's image ${src} is not in the export`);
     return `${start}${exported}"`;
   });
-  return withImages.replace('</head>', `${links}</head>`);
+  return withImages.replace('</body>', `${links}</body>`);
 }
 
 /** Rewrites the exported index.html in `outDir` (a no-op for a build without one). */

@@ -34,12 +34,12 @@ const scripts =
   '<script src="/_expo/static/js/web/runtime-0.js" defer></script><script src="/_expo/static/js/web/index-1.js" defer></script>';
 
 describe('the exported page', () => {
-  test('preloads exactly the fonts its own scripts name, in the head, once each', () => {
+  test('preloads exactly the fonts its own scripts name, after the scripts, once each', () => {
     const page = exportWith(`<html><head><title>t</title></head><body><div id="root"></div>${scripts}</body></html>`);
-    const head = page.slice(0, page.indexOf('</head>'));
-    const preloads = [...head.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g)].map(
-      (match) => match[1],
-    );
+    const afterScripts = page.slice(page.lastIndexOf('</script>'));
+    const preloads = [
+      ...afterScripts.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g),
+    ].map((match) => match[1]);
     expect(preloads).toEqual([fontA, fontB]);
     expect(page.match(/<link/g)).toHaveLength(2);
   });
