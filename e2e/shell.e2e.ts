@@ -95,10 +95,10 @@ describe('the component catalogue build', () => {
     await page.getByTestId('catalogue').waitFor({ timeout: scaled(30_000) });
     await page.evaluate(() => document.fonts.ready);
     const loaded = await page.evaluate(() =>
-      ['quorvaneicons', 'SourceSansPro-Regular', 'GTEestiDisplay-Bold', 'space-mono'].map((family) =>
+      ['quorvaneicons', 'FontAwesome', 'SourceSansPro-Regular', 'GTEestiDisplay-Bold', 'space-mono'].map((family) =>
         [...document.fonts].some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded'),
       ),
     );
-    assert.deepEqual(loaded, [true, true, true, true]);
+    assert.deepEqual(loaded, [true, true, true, true, true]);
   });
 });
