@@ -456,23 +456,6 @@ interface PinButtonProps {
   children?: MapPinProps['children'];
 }
 
-/**
- * The parts of a pin's drawing stack as one picture: the browser's views each open a stacking
- * context of their own (z-index 0), which with thousands of pins makes every frame that adds one
- * sort and paint tens of thousands of layers. Pins stack among themselves by their anchors' z-index.
- */
-const PIN_DRAWING_RULE = `[data-testid^="${mapPinTestId('')}"] * { z-index: auto !important; }`;
-
-function addPinDrawingRule(): void {
-  if (typeof document === 'undefined' || document.getElementById('map-pin-drawing')) return;
-  const style = document.createElement('style');
-  style.id = 'map-pin-drawing';
-  style.textContent = PIN_DRAWING_RULE;
-  document.head.appendChild(style);
-}
-
-addPinDrawingRule();
-
 /** The pin's drawing and its tap: drawn again only when these change, not when the map zooms. */
 const PinButton = memo(function PinButton({ identifier, onPress, children }: PinButtonProps) {
   const pressAllowed = useContext(PinPressAllowedContext);
