@@ -93,9 +93,4 @@ module.exports = defineConfig([
     files: ['e2e/**/*.ts'],
     rules: { 'no-restricted-syntax': restrictSyntax(...Object.keys(personOnlySelectors)) },
   },
-  {
-    // The stand-in sign-in pages are not the app; their presses go through this one helper.
-    files: ['e2e/lib/standInPages.ts'],
-    rules: { 'no-restricted-syntax': restrictSyntax('click', 'syntheticPointer', 'force', 'scrollIntoView', 'tallWindow') },
-  },
 ]);

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 
-import { appTest, field, press, pressOnStandInPage, requestsLog, resetBackend, SIGN_IN_CONSOLE_ERRORS, typeInto } from './lib';
+import { appTest, field, press, requestsLog, resetBackend, SIGN_IN_CONSOLE_ERRORS, typeInto } from './lib';
 
 const MEMBER = 'member@sso.quorvane.test';
 const NEWCOMER = 'newcomer@sso.quorvane.test';
@@ -43,8 +43,8 @@ appTest(
     );
     await page.waitForTimeout(500);
     assert.deepEqual(await requestsLog({ method: 'PUT', path: 'v4/users' }), []);
-    await pressOnStandInPage(frame.locator('#post-log'));
-    await pressOnStandInPage(frame.getByText(`Sign in as ${MEMBER}`));
+    await press(frame.locator('#post-log'));
+    await press(frame.getByText(`Sign in as ${MEMBER}`));
     await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
     assert.doesNotMatch(consoleLines.join('\n'), /eyJ[A-Za-z0-9_-]{10,}/, 'a token was logged');
   },
@@ -56,7 +56,7 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     const frame = await openSamlPage(page, open, NEWCOMER);
-    await pressOnStandInPage(frame.getByText(`Sign in as ${NEWCOMER}`));
+    await press(frame.getByText(`Sign in as ${NEWCOMER}`));
     await page.getByTestId('create-account-first-name').first().waitFor({ timeout: 30_000 });
     const firstName = await field(page.getByTestId('create-account-first-name'));
     assert.equal(await firstName.inputValue(), 'Nia');
@@ -72,7 +72,7 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     const frame = await openSamlPage(page, open, MEMBER);
-    await pressOnStandInPage(frame.locator('#post-error'));
+    await press(frame.locator('#post-error'));
     await page.getByText('The identity provider refused the sign-in').waitFor();
     await page.getByText('Error', { exact: true }).first().waitFor();
     await press(page.getByTestId('saml-error-ok'));

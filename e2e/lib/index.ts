@@ -62,6 +62,5 @@ export {
   waitUntil,
 } from './screens';
 export { choose, press, reach, typeInto, wheelOver, type Direction, type PressOptions, type ReachOptions } from './press';
-export { pressOnStandInPage } from './standInPages';
 export { axeReport, runAxe, type AxeNode, type AxeOptions, type AxeViolation } from './axe';
 export { latestWallClock } from './parkClock';
