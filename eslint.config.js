@@ -51,7 +51,28 @@ const personOnlySelectors = {
     message: 'Runs use a phone window (at most 860 px tall): screens scroll, a taller window hides that they do not.',
   },
 };
-const restrictSyntax = (...names) => ['error', ...names.map((name) => personOnlySelectors[name])];
+
+// A run's waits grow with E2E_TIME_SCALE: a Playwright timeout or sleep written in a run goes through
+// scaled(ms) from e2e/lib (the e2e/lib helpers take the idle machine's milliseconds and grow them
+// themselves, so their options stay plain numbers).
+const PLAYWRIGHT_WAITS =
+  'waitFor|waitForURL|waitForEvent|waitForResponse|waitForRequest|waitForLoadState|waitForSelector|waitForFunction|goto|reload|textContent|getAttribute|innerText|inputValue|screenshot';
+const scaledWaitSelectors = {
+  unscaledTimeout: {
+    selector: `CallExpression[callee.property.name=/^(${PLAYWRIGHT_WAITS})$/] > ObjectExpression > Property[key.name='timeout']:not([value.callee.name='scaled'])`,
+    message: 'Grow a Playwright timeout with scaled(ms) from e2e/lib, so that it holds on a busy machine (E2E_TIME_SCALE).',
+  },
+  unscaledSleep: {
+    selector: "CallExpression[callee.property.name='waitForTimeout']:not([arguments.0.callee.name='scaled'])",
+    message: "Wait for what the page shows, a request or the page's fake clock; a sleep left over goes through scaled(ms).",
+  },
+  timerSleep: {
+    selector: "CallExpression[callee.name='setTimeout']",
+    message: "Wait for what the page shows, a request or the page's fake clock (waitUntil from e2e/lib polls).",
+  },
+};
+const syntaxRules = { ...personOnlySelectors, ...scaledWaitSelectors };
+const restrictSyntax = (...names) => ['error', ...names.map((name) => syntaxRules[name])];
 
 module.exports = defineConfig([
   expoConfig,
@@ -92,5 +113,9 @@ module.exports = defineConfig([
   {
     files: ['e2e/**/*.ts'],
     rules: { 'no-restricted-syntax': restrictSyntax(...Object.keys(personOnlySelectors)) },
+  },
+  {
+    files: ['e2e/*.e2e.ts'],
+    rules: { 'no-restricted-syntax': restrictSyntax(...Object.keys(syntaxRules)) },
   },
 ]);

@@ -7,12 +7,13 @@ import type { Page } from 'playwright-core';
 
 import { DRIVER_EMAIL, ROAD_PARK_ID, SUBSCRIBER_EMAIL } from '../local-backend/src/seedIds';
 import {
-  GEO_NEAR_SEED_PARKS,
-  SEED_PASSWORD,
-  SIGN_IN_CONSOLE_ERRORS,
   appTest,
+  GEO_NEAR_SEED_PARKS,
   press,
   resetBackend,
+  scaled,
+  SEED_PASSWORD,
+  SIGN_IN_CONSOLE_ERRORS,
   signInToMap,
   typeInto,
 } from './lib';
@@ -50,9 +51,9 @@ const TITLE_BAR = '[data-testid="toolbar-title"], [data-testid="navigation-heade
 
 async function settled(page: Page, testId: string): Promise<void> {
   const ready = testId === TITLE_BAR ? page.locator(TITLE_BAR) : page.getByTestId(testId);
-  await ready.first().waitFor({ timeout: 20_000 });
-  await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
-  await page.waitForTimeout(300);
+  await ready.first().waitFor({ timeout: scaled(20_000) });
+  await page.waitForLoadState('networkidle', { timeout: scaled(5000) }).catch(() => undefined);
+  await page.waitForTimeout(scaled(300));
 }
 
 interface Screen {
@@ -135,7 +136,7 @@ appTest(
     await typeInto(page.getByTestId('login-email'), DRIVER_EMAIL);
     await press(page.getByTestId('login-main-button'));
     const box = page.getByTestId('login-hide-password');
-    await box.waitFor({ timeout: 20_000 });
+    await box.waitFor({ timeout: scaled(20_000) });
     assert.equal(await box.getAttribute('role'), 'checkbox');
     assert.equal(await box.getAttribute('aria-checked'), 'true');
     await press(box);

@@ -30,6 +30,7 @@ import {
   requestsLog,
   resetBackend,
   ROAD_PARK,
+  scaled,
   SEED_DRIVER,
   SEED_PASSWORD,
   seedExtra,
@@ -125,7 +126,7 @@ appTest(
     assert.equal(await page.getByTestId('details-done').first().getAttribute('aria-disabled'), 'true');
     // A press on the disabled button sends nothing.
     await press(page.getByTestId('details-done').first(), { evenIfDisabled: true });
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(scaled(500));
     assert.equal((await writes('PUT', 'v2/users/:id')).length, 0);
     await fill(page, 'details-phone', '7400123456');
     await press(page.getByTestId('details-done').first());
@@ -138,7 +139,7 @@ appTest(
     await fill(page, 'details-first-name', 'Dina');
     await injectFault({ method: 'PUT', path: 'v2/users/:id', kind: 'drop-before', count: 10 });
     await press(page.getByTestId('details-done').first());
-    await page.getByText('Check data connection').waitFor({ timeout: 60_000 });
+    await page.getByText('Check data connection').waitFor({ timeout: scaled(60_000) });
     assert.equal(await (await field(page.getByTestId('details-first-name'))).inputValue(), 'Dina');
   },
   OPTIONS,
@@ -152,20 +153,19 @@ appTest(
     await choose(page.getByTestId('waitlist-time'), '7:00pm (night before)');
     await press(page.getByTestId('auto-end-12'));
     await press(page.getByTestId('auto-end-Auto-end after 1 week'));
-    const deadline = Date.now() + 15_000;
     let bodies: unknown[] = [];
-    while (Date.now() < deadline && bodies.length < 3) {
-      bodies = await writes('PUT', 'v2/userOptions');
-      await page.waitForTimeout(200);
-    }
+    await waitUntil(async () => (bodies = await writes('PUT', 'v2/userOptions')).length >= 3, 'three option writes arrive');
     assert.deepEqual(bodies, [
       { timeLimitToStayInWaitList: '19:00' },
       { sessionTimeoutsEnabled: true, sessionTimeoutSeconds: 43200 },
       { sessionTimeoutsEnabled: false },
     ]);
     await open('/PrivacySettingsView');
+    const saved = page.waitForResponse(
+      (response) => /\/v2\/userOptions(\?|$)/.test(response.url()) && /showEmail/.test(response.request().postData() ?? ''),
+    );
     await press(page.getByTestId('privacy-showEmail'));
-    await page.waitForTimeout(1000);
+    await saved;
     assert.deepEqual((await writes('PUT', 'v2/userOptions')).at(-1), { showEmail: true });
   },
   OPTIONS,
@@ -269,7 +269,10 @@ appTest(
     await openAs(page, open, TWO_VEHICLES_EMAIL, '/account/details', /My details/);
     await press(page.getByTestId('details-delete').first());
     await press(page.getByTestId('delete-confirm'));
-    await page.getByTestId('landing-log-in').first().waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('landing-log-in')
+      .first()
+      .waitFor({ timeout: scaled(20_000) });
     const state = await backendState<{ accounts: { user: { email: string } }[] }>();
     assert.equal(
       state.accounts.some((account) => account.user.email === TWO_VEHICLES_EMAIL),
@@ -295,7 +298,9 @@ appTest(
     await page.reload();
     await page.getByTestId('map-filter-hideClosedParks').waitFor();
     await open('/explore');
-    await mapPin(page, closedPark).first().waitFor({ timeout: 20_000 });
+    await mapPin(page, closedPark)
+      .first()
+      .waitFor({ timeout: scaled(20_000) });
   },
   OPTIONS,
 );
@@ -342,14 +347,17 @@ appTest(
     await signInToMap(page, open);
     await tapParkPin(page, ROAD_PARK);
     await press(page.getByTestId('park-detail-start').first());
-    await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`), { timeout: 20_000 });
+    await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`), { timeout: scaled(20_000) });
     await press(page.getByTestId('selected-voucher-row').first());
     await fill(page, 'voucher-code', SUBSCRIPTION_ONLY_CODE);
     await press(page.getByTestId('voucher-check').first());
     await page.getByText('Voucher is not applicable for this park').waitFor();
     await fill(page, 'voucher-code', CASUAL_CODE);
     await press(page.getByTestId('voucher-check').first());
-    await page.getByText('Voucher applied!').first().waitFor({ timeout: 15_000 });
+    await page
+      .getByText('Voucher applied!')
+      .first()
+      .waitFor({ timeout: scaled(15_000) });
     assert.match(page.url(), /confirm-start-parking/);
   },
   OPTIONS,
@@ -427,7 +435,7 @@ appTest(
     await resetBackend();
     await signInToApp(page, open, PARKED_EMAIL);
     await open('/account/vehicles');
-    await page.getByTestId('vehicle-PRK111-selected').waitFor({ timeout: 20_000 });
+    await page.getByTestId('vehicle-PRK111-selected').waitFor({ timeout: scaled(20_000) });
 
     await press(page.getByTestId('vehicle-PRK222'));
     await page.getByTestId('vehicle-PRK222-selected').waitFor();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   GEO_NEAR_SEED_PARKS,
   ROAD_PARK,
+  scaled,
   SIGN_IN_CONSOLE_ERRORS,
   appTest,
   mapPin,
@@ -70,7 +71,7 @@ appTest(
 
     await page.reload({ waitUntil: 'load' });
     await page.waitForURL(/\/account\/add-new-card/);
-    await page.getByTestId('add-card-continue').waitFor({ timeout: 20_000 });
+    await page.getByTestId('add-card-continue').waitFor({ timeout: scaled(20_000) });
     assertLinkAddress(page);
   },
   OPTIONS,

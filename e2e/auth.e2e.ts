@@ -13,6 +13,7 @@ import {
   readLinks,
   requestsLog,
   resetBackend,
+  scaled,
   typeInto,
 } from './lib';
 
@@ -59,8 +60,8 @@ async function logIn(page: Page, clock: Clock, email: string, password: string) 
 const REFUSED_REQUESTS = [/status of 401 \(Unauthorized\)/];
 const SIGN_IN_OPTIONS = { clock: Date.now, allowConsoleErrors: REFUSED_REQUESTS };
 
-const mapShown = (page: Page) => page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
-const landingShown = (page: Page) => page.getByTestId('landing-log-in').waitFor({ timeout: 20_000 });
+const mapShown = (page: Page) => page.getByTestId('map-screen').waitFor({ timeout: scaled(20_000) });
+const landingShown = (page: Page) => page.getByTestId('landing-log-in').waitFor({ timeout: scaled(20_000) });
 
 /** The drawer's account entry, then the account menu's sign-out, confirmed. */
 async function signOutFromAccountMenu(page: Page, clock: Clock) {
@@ -105,7 +106,7 @@ async function signUp(page: Page, clock: Clock) {
   await press(page.getByTestId('create-account-terms'));
   await press(page.getByTestId('create-account-privacy'));
   await press(page.getByTestId('create-account-sign-up'));
-  await page.getByTestId('verify-logout').waitFor({ timeout: 20_000 });
+  await page.getByTestId('verify-logout').waitFor({ timeout: scaled(20_000) });
 }
 
 appTest(

@@ -8,6 +8,7 @@ import {
   appTest,
   press,
   resetBackend,
+  scaled,
   SEED_DRIVER,
   seedExtra,
   sendPush,
@@ -50,7 +51,7 @@ async function bannerTexts(page: Page): Promise<string[]> {
 
 /** With a running session the app opens on the active session; its back button leads to the map. */
 async function fromActiveSessionToMap(page: Page): Promise<void> {
-  await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+  await page.waitForURL(/\/session\/active/, { timeout: scaled(20_000) });
   await press(page.getByTestId('toolbar-back').first());
   await page.getByTestId('map-screen').waitFor();
 }
@@ -77,7 +78,7 @@ appTest(
     ];
     await column(page)
       .getByTestId(expected[5] ?? '')
-      .waitFor({ timeout: 20_000 });
+      .waitFor({ timeout: scaled(20_000) });
     await page.getByTestId('You have a booking tomorrow').waitFor();
     assert.deepEqual(await bannerTexts(page), expected);
     await page
@@ -113,7 +114,7 @@ appTest(
     await clock.setSystemTime(Date.now());
     await signInToMap(page, open);
     const banner = page.getByTestId("We can't find your location");
-    await banner.waitFor({ timeout: 20_000 });
+    await banner.waitFor({ timeout: scaled(20_000) });
     await banner.getByText('Retry').waitFor();
     await clock.runFor(7_500);
     await banner.waitFor({ state: 'detached' });
@@ -130,7 +131,7 @@ appTest(
     await seedExtra({ endedSessionFor: { email: SEED_DRIVER.email, parkId: 202, endedMinutesAgo: 14 } });
     await signInToMap(page, open);
     const banner = page.getByTestId('Open the gate at 3 Halsey Street, Wynyard Quarter');
-    await banner.waitFor({ timeout: 20_000 });
+    await banner.waitFor({ timeout: scaled(20_000) });
     await clock.fastForward(70_000);
     await clock.runFor(10_000);
     await banner.waitFor({ state: 'detached' });
@@ -145,7 +146,7 @@ appTest(
     await bannersFor(SEED_DRIVER.email);
     await signInToApp(page, open);
     await fromActiveSessionToMap(page);
-    await page.getByTestId('You have an active session').waitFor({ timeout: 20_000 });
+    await page.getByTestId('You have an active session').waitFor({ timeout: scaled(20_000) });
     await untilPushPagesConnected(SEED_DRIVER.email, 1);
     await sendPush({ email: SEED_DRIVER.email, data: { code: 'SessionBayChanged', signage: 'B12' } });
     const banner = page.getByTestId('Your current parking session bay has been change to B12');

@@ -17,6 +17,7 @@ import {
   press,
   requestsLog,
   resetBackend,
+  scaled,
   SEED_PASSWORD,
   seedExtra,
   signInToApp,
@@ -106,20 +107,33 @@ const linkTo = (bayId: number) => `/park/${EV_PARK_ID}/start-charging?bayId=${ba
 
 async function openLink(page: Page, open: (path?: string) => Promise<unknown>, bayId: number): Promise<void> {
   await open(linkTo(bayId));
-  await page.getByText('Connect charging cable to your EV').first().waitFor({ timeout: 20_000 });
+  await page
+    .getByText('Connect charging cable to your EV')
+    .first()
+    .waitFor({ timeout: scaled(20_000) });
 }
 
 /** Presses "Start charging" on the link screen once its prices show; waits for the charger screen's start unless told not to. */
 async function startByLinkClick(page: Page, toCharger = true): Promise<void> {
-  await page.getByTestId('electricity-price-row').first().waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId('electricity-price-row')
+    .first()
+    .waitFor({ timeout: scaled(20_000) });
   await press(page.getByTestId('link-start-charging').first());
-  if (toCharger) await page.getByText('Waiting for charger').first().waitFor({ timeout: 20_000 });
+  if (toCharger)
+    await page
+      .getByText('Waiting for charger')
+      .first()
+      .waitFor({ timeout: scaled(20_000) });
 }
 
 /** Starts charging from the link screen and waits for the active session. */
 async function startByLink(page: Page): Promise<void> {
   await startByLinkClick(page);
-  await page.getByTestId('ev-tile').first().waitFor({ timeout: 30_000 });
+  await page
+    .getByTestId('ev-tile')
+    .first()
+    .waitFor({ timeout: scaled(30_000) });
 }
 
 appTest(
@@ -137,8 +151,11 @@ appTest(
 
     // Parked in that bay, the link leads to the active session.
     await followLinkInApp(page, linkTo(BAY));
-    await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
-    await page.getByTestId('ev-tile').first().waitFor({ timeout: 20_000 });
+    await page.waitForURL(/\/session\/active/, { timeout: scaled(20_000) });
+    await page
+      .getByTestId('ev-tile')
+      .first()
+      .waitFor({ timeout: scaled(20_000) });
     assert.equal(await page.getByText('You are parking').count(), 0);
   },
   OPTIONS,
@@ -150,14 +167,14 @@ appTest(
     await resetBackend();
     await signInToMap(page, open, NO_CARD_EMAIL, SEED_PASSWORD);
     await open(linkTo(BAY));
-    await page.waitForURL(/account\/add-new-card/, { timeout: 20_000 });
+    await page.waitForURL(/account\/add-new-card/, { timeout: scaled(20_000) });
 
     // Back without a card: the checks run again, and lead to the card screen again.
     const evBayReads = async () => (await requestsLog({ method: 'GET', path: 'v2/parks/:id/userBays' })).length;
     const before = await evBayReads();
     await press(page.locator('[data-testid="toolbar-back"]:visible').first());
     await waitUntil(async () => (await evBayReads()) > before, 'the link screen runs its checks again');
-    await page.waitForURL(/account\/add-new-card/, { timeout: 20_000 });
+    await page.waitForURL(/account\/add-new-card/, { timeout: scaled(20_000) });
   },
   OPTIONS,
 );
@@ -177,7 +194,10 @@ appTest(
     });
     await openLink(page, open, BAY);
     await startByLinkClick(page, false);
-    await page.getByText('Charger is offline').first().waitFor({ timeout: 20_000 });
+    await page
+      .getByText('Charger is offline')
+      .first()
+      .waitFor({ timeout: scaled(20_000) });
   },
   OPTIONS,
 );
@@ -188,7 +208,10 @@ appTest(
     await resetBackend();
     await signInToMap(page, open);
     await enterQrCode(page, QR_CODES.chargeClosedBay);
-    await page.getByText('Bay not available').first().waitFor({ timeout: 20_000 });
+    await page
+      .getByText('Bay not available')
+      .first()
+      .waitFor({ timeout: scaled(20_000) });
     await press(page.getByTestId('qr-bay-close').first());
     await page.getByTestId('map-screen').waitFor();
     assert.equal(await page.getByTestId('toolbar-back').count(), 0);
@@ -208,7 +231,7 @@ appTest(
     await press(page.getByTestId('toolbar-back').first());
     await page.getByTestId('map-screen').waitFor();
     await enterQrCode(page, QR_CODES.chargeOpenBay);
-    await page.waitForURL(new RegExp(`/park/${GATELESS_EV_PARK_ID}/confirm-start-parking`), { timeout: 20_000 });
+    await page.waitForURL(new RegExp(`/park/${GATELESS_EV_PARK_ID}/confirm-start-parking`), { timeout: scaled(20_000) });
     await waitForEnabled(page.getByTestId('confirm-start-button'));
     const heldBays = () => requestsLog({ method: 'POST', path: 'v3/parksessions/hold-bay' });
     await waitUntil(async () => (await heldBays()).length > 0, 'the confirm screen holds the bay');
@@ -223,10 +246,13 @@ appTest(
     await chargerAnswers({ afterPolls: 2 });
     await chargeGoesThrough(['PENDING', 'ACTIVE']);
     await press(page.getByTestId('confirm-start-button').first());
-    await page.getByText('Connect charging cable to your EV').first().waitFor({ timeout: 20_000 });
+    await page
+      .getByText('Connect charging cable to your EV')
+      .first()
+      .waitFor({ timeout: scaled(20_000) });
     await press(page.getByTestId('connect-ev-start').first());
     await page.getByText('Waiting for charger').first().waitFor();
-    await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+    await page.waitForURL(/\/session\/active/, { timeout: scaled(20_000) });
     await page.getByTestId('ev-tile').first().waitFor();
     const outcomes = await requestsLog({ method: 'GET', path: 'v1/ev/command/startcommand' });
     assert.equal(outcomes.length, 2, 'the command was read until the charger answered');
@@ -240,18 +266,21 @@ appTest(
     await resetBackend();
     const charging = await seedCharging();
     await signInToApp(page, open);
-    await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+    await page.waitForURL(/\/session\/active/, { timeout: scaled(20_000) });
     await waitForText(page, 'ev-tile-title', /1 hour 5 mins charging/, 20_000);
     assert.equal(await textOf(page, 'ev-tile-detail'), '12.50 kWh added');
     await press(page.getByTestId('ev-tile').first());
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(scaled(500));
     assert.match(page.url(), /\/session\/active/, 'a tap while charging opens nothing');
 
     await chargeGoesThrough(['COMPLETED'], charging.sessionId);
     await waitForText(page, 'ev-tile-title', /Charger idle/, 20_000);
     assert.equal(await textOf(page, 'ev-tile-detail'), '12.50 kWh added');
     await press(page.getByTestId('ev-tile').first());
-    await page.getByText('Connect charging cable to your EV').first().waitFor({ timeout: 20_000 });
+    await page
+      .getByText('Connect charging cable to your EV')
+      .first()
+      .waitFor({ timeout: scaled(20_000) });
     await page.getByTestId('connect-ev-start').first().waitFor();
   },
   OPTIONS,
@@ -277,7 +306,7 @@ appTest(
       page
         .getByText('The charger has timed out')
         .first()
-        .waitFor({ timeout: 3000 })
+        .waitFor({ timeout: scaled(3000) })
         .then(
           () => true,
           () => false,
@@ -306,7 +335,7 @@ appTest(
     await page
       .getByText(/try again \(REJECTED\)\.$/)
       .first()
-      .waitFor({ timeout: 20_000 });
+      .waitFor({ timeout: scaled(20_000) });
     assert.ok((await connectParagraphs(page)).some((text) => text.endsWith('try again (REJECTED).')));
   },
   OPTIONS,
@@ -321,7 +350,7 @@ appTest(
     await openLink(page, open, BAY);
     await startByLinkClick(page);
     await press(page.getByTestId('toolbar-back').first());
-    await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+    await page.waitForURL(/\/session\/active/, { timeout: scaled(20_000) });
     await page.getByTestId('ev-tile').first().waitFor();
   },
   OPTIONS,
@@ -333,10 +362,13 @@ appTest(
     await resetBackend();
     await seedCharging();
     await signInToApp(page, open);
-    await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+    await page.waitForURL(/\/session\/active/, { timeout: scaled(20_000) });
     // A link opened while the app runs (a page load with a running session opens the active session).
     await followLinkInApp(page, linkTo(BAY));
-    await page.getByText('You are parking').first().waitFor({ timeout: 20_000 });
+    await page
+      .getByText('You are parking')
+      .first()
+      .waitFor({ timeout: scaled(20_000) });
   },
   OPTIONS,
 );
@@ -349,9 +381,12 @@ appTest(
     await injectFault({ method: 'POST', path: 'v3/parksessions', kind: 'status', status: 400, code: 321, message: 'No card' });
     await openLink(page, open, BAY);
     await startByLinkClick(page, false);
-    await page.getByText('Missing payment method').first().waitFor({ timeout: 20_000 });
+    await page
+      .getByText('Missing payment method')
+      .first()
+      .waitFor({ timeout: scaled(20_000) });
     await press(page.getByTestId('link-dialog-positive').first());
-    await page.waitForURL(/account\/add-new-card/, { timeout: 20_000 });
+    await page.waitForURL(/account\/add-new-card/, { timeout: scaled(20_000) });
     assert.doesNotMatch(page.url(), /destination/);
   },
   OPTIONS,

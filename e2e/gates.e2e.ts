@@ -14,11 +14,13 @@ import {
   press,
   requestsLog,
   resetBackend,
+  scaled,
   SEED_DRIVER,
   seedExtra,
   SIGN_IN_CONSOLE_ERRORS,
   signInToMap,
   waitForText,
+  waitUntil,
 } from './lib';
 
 const GATES_ONE = 204;
@@ -64,15 +66,6 @@ async function openingsAtBackend(): Promise<BackendOpening[]> {
   return state.parking.gateOpenings;
 }
 
-async function waitUntil(condition: () => Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting until ${what}`);
-}
-
 /** The kit's disabled button surface (NEUTRALS_400); the browser build sets no aria-disabled on it. */
 const DISABLED_SURFACE = 'rgb(180, 197, 205)';
 
@@ -104,7 +97,7 @@ async function startSession(page: Page, open: (path?: string) => Promise<unknown
   await waitForText(page, 'hold-bay-row', /Holding bay/);
   await enabled(page.getByTestId('confirm-start-button'));
   // The gate range is worked out once the gate list and the position are in.
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(scaled(1500));
   await press(page.getByTestId('confirm-start-button').first());
   await page.waitForURL(/\/session\/active/);
   await page.getByTestId('gate-tile').waitFor();
@@ -138,7 +131,7 @@ appTest(
       count: BROWSER_RESENDS,
     });
     await press(page.getByTestId('gate-tile'));
-    await page.getByText("I can't open the gate").waitFor({ timeout: 40_000 });
+    await page.getByText("I can't open the gate").waitFor({ timeout: scaled(40_000) });
     await clearFaults();
     assert.deepEqual(await openingsAtBackend(), []);
     await press(gateButton(page, GATES_ONE_GATE));
@@ -175,7 +168,7 @@ appTest(
 
     await open(`/park/${GATES_ONE}`);
     await page.getByTestId('park-detail-screen').waitFor();
-    await page.getByTestId('gate-row').waitFor({ timeout: 20_000 });
+    await page.getByTestId('gate-row').waitFor({ timeout: scaled(20_000) });
     await page.getByTestId('gate-row-open-button').getByText('Open').waitFor();
     // Fifteen minutes pass for the page and the back end; the next re-check hides the row.
     await control('POST', 'clock', { offsetMs: OPEN_WINDOW_MS + 20_000 });
@@ -196,12 +189,15 @@ appTest(
     await seedExtra({ reservationFor: { email: SEED_DRIVER.email, parkId: GATES_ONE }, withoutVouchersFor: SEED_DRIVER.email });
     await signInToMap(page, open);
     await open('/session/reservation');
-    await page.getByTestId('reservation-row').last().waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('reservation-row')
+      .last()
+      .waitFor({ timeout: scaled(20_000) });
     await enabled(page.getByTestId('reservation-start-button'));
     // The gate range is worked out once the gate list and the position are in.
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(scaled(1500));
     await press(page.getByTestId('reservation-start-button').first());
-    await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+    await page.waitForURL(/\/session\/active/, { timeout: scaled(20_000) });
     const starts = (await requestsLog({ method: 'PUT', path: 'v3/parksessions/:id' })).filter(
       (entry) => (entry.body as { status?: number } | undefined)?.status === 1,
     );
@@ -234,7 +230,7 @@ appTest(
       'the app asked to switch Bluetooth on',
     );
     await simulate({ bluetoothState: 'off' });
-    await page.waitForTimeout(3000);
+    await page.waitForTimeout(scaled(3000));
     assert.equal(await page.getByText('Bluetooth off!').count(), 0, 'the warning does not return on this screen');
 
     await stopSession(page);

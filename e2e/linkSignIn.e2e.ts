@@ -5,16 +5,19 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
-  SEED_DRIVER,
-  SIGN_IN_CONSOLE_ERRORS,
   appTest,
   enableImprovedEmailPrivacy,
   field,
   press,
   readLinks,
   resetBackend,
+  scaled,
+  SEED_DRIVER,
+  SIGN_IN_CONSOLE_ERRORS,
   signInToMap,
+  type SentLink,
   waitForText,
+  waitUntil,
 } from './lib';
 
 const LINK_USER = 'novehicle@quorvane.test';
@@ -30,11 +33,8 @@ async function freshStart(): Promise<void> {
 async function requestLink(page: Page, open: (path?: string) => Promise<unknown>, email: string): Promise<string> {
   const before = (await readLinks(email)).length;
   await open(`/magic-link?emailAddress=${encodeURIComponent(email)}`);
-  let links = await readLinks(email);
-  for (let tries = 0; links.length === before && tries < 100; tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    links = await readLinks(email);
-  }
+  let links: SentLink[] = [];
+  await waitUntil(async () => (links = await readLinks(email)).length > before, `a link is sent to ${email}`);
   const sent = links.filter((link) => link.kind === 'EMAIL_SIGNIN').at(-1);
   assert.ok(sent, `a sign-in link was sent to ${email}`);
   return new URL(sent.link).search;
@@ -68,7 +68,7 @@ appTest(
     await freshStart();
     const query = await requestLink(page, open, LINK_USER);
     await open(`/${query}`);
-    await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('map-screen').waitFor({ timeout: scaled(20_000) });
     assert.equal(await page.getByTestId('system-alert').count(), 0);
     assert.equal(await signedInEmail(page, open), LINK_USER);
   },
@@ -82,7 +82,7 @@ appTest(
     await signInToMap(page, open);
     for (let run = 1; run <= 5; run += 1) {
       await open(`/${CHARGING_CODE}`);
-      await page.waitForURL(/\/park\/\d+\/start-charging/, { timeout: 20_000 });
+      await page.waitForURL(/\/park\/\d+\/start-charging/, { timeout: scaled(20_000) });
       assert.match(page.url(), /bayId=\d+/, `run ${run}`);
     }
   },

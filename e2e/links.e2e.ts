@@ -11,12 +11,14 @@ import {
   clearFaults,
   field,
   GEO_NEAR_SEED_PARKS,
+  IDLE_REQUEST_TIMEOUT_MS,
   injectFault,
   press,
   REQUEST_TIMEOUT_MS,
   requestsLog,
   resetBackend,
   ROAD_PARK,
+  scaled,
   SEED_DRIVER,
   sessionsOf,
   SIGN_IN_CONSOLE_ERRORS,
@@ -25,6 +27,7 @@ import {
   textOf,
   typeInto,
   waitForText,
+  waitUntil,
 } from './lib';
 
 /** Longer than the app's request timeout: the answer comes when the app has given up on it. */
@@ -40,15 +43,6 @@ const OPTIONS = {
     /Failed to load resource: net::/,
   ],
 };
-
-async function waitUntil(condition: () => Promise<boolean>, what: string, timeoutMs = 20_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting until ${what}`);
-}
 
 /** The seeded driver's sessions at the back end (the seed holds other users' sessions too). */
 const sessionsAtBackend = () => sessionsOf(DRIVER_USER_ID);
@@ -108,7 +102,7 @@ appTest(
     const readsBefore = (await requestsLog({ method: 'GET', path: 'v3/parksessions/active' })).length;
     await press(page.getByTestId('confirm-start-button'));
 
-    await waitForText(page, 'system-alert-title', /Connection problem/, REQUEST_TIMEOUT_MS + 10_000);
+    await waitForText(page, 'system-alert-title', /Connection problem/, IDLE_REQUEST_TIMEOUT_MS + 10_000);
     assert.match(await textOf(page, 'system-alert-message'), /check your connection/);
     const readsAfter = (await requestsLog({ method: 'GET', path: 'v3/parksessions/active' })).length;
     assert.ok(readsAfter > readsBefore, 'the session was read back before the user was told');
@@ -123,9 +117,9 @@ appTest(
     await waitUntil(
       async () => (await sessionsAtBackend()).length > 0,
       'the delayed start went through',
-      PAST_THE_TIMEOUT_MS + 5000,
+      2 * IDLE_REQUEST_TIMEOUT_MS + 5000,
     );
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await page.waitForTimeout(scaled(500));
     assert.equal((await sessionsAtBackend()).length, 1);
     assert.equal((await requestsLog({ method: 'POST', path: 'v3/parksessions' })).length, 1);
     await clearFaults();
@@ -143,13 +137,13 @@ appTest(
     await probed;
     const passwordField = page.getByTestId('login-password');
     await press(page.getByTestId('login-main-button'));
-    await passwordField.first().waitFor({ timeout: 15_000 });
+    await passwordField.first().waitFor({ timeout: scaled(15_000) });
     await typeInto(await field(passwordField), SEED_DRIVER.password);
 
     await injectFault({ method: 'PUT', path: 'v4/users', kind: 'delay', delayMs: PAST_THE_TIMEOUT_MS });
     await press(page.getByTestId('login-main-button'));
 
-    await waitForText(page, 'system-alert-message', /Check data connection/, REQUEST_TIMEOUT_MS + 10_000);
+    await waitForText(page, 'system-alert-message', /Check data connection/, IDLE_REQUEST_TIMEOUT_MS + 10_000);
     await press(page.getByTestId('system-alert').getByTestId('Ok'));
     assert.match(page.url(), /\/login/);
     assert.equal(await page.getByTestId('map-screen').count(), 0);

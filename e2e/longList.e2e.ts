@@ -5,13 +5,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
-  SEED_DRIVER,
-  SIGN_IN_CONSOLE_ERRORS,
   appTest,
   requestsLog,
   resetBackend,
   saveScreenshot,
+  scaled,
+  SEED_DRIVER,
   seedExtra,
+  SIGN_IN_CONSOLE_ERRORS,
   signInToApp,
 } from './lib';
 
@@ -39,7 +40,7 @@ appTest(
     await signInToApp(page, open);
     await open('/account/history');
     const rows = page.locator('[data-testid^="history-row-"]');
-    await rows.first().waitFor({ timeout: 20_000 });
+    await rows.first().waitFor({ timeout: scaled(20_000) });
     const list = await page.getByTestId('history-list').boundingBox();
     assert.ok(list && list.y + list.height <= WINDOW.height + 1, `the list is held inside the window: ${JSON.stringify(list)}`);
     const rowBox = await rows.first().boundingBox();
@@ -56,7 +57,7 @@ appTest(
     };
     for (let step = 0; step < 1000 && !(await lastInWindow()); step += 1) {
       await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(60);
+      await page.waitForTimeout(scaled(60));
       if (step % 10 === 0) most = Math.max(most, await rows.count());
     }
     assert.ok(await lastInWindow(), 'the wheel brought the last session into the window');

@@ -12,6 +12,7 @@ import {
   logInOnScreen,
   press,
   resetBackend,
+  scaled,
   setUserDisabled,
   signInToMap,
   typeInto,
@@ -32,7 +33,7 @@ async function searchAndSaveFavourite(page: Page) {
   await typeInto(await field(page.getByTestId('find-park-input')), 'Wynyard EV');
   const searchSaved = isPath(page, '/v2/userOptions', 'PUT');
   await press(page.getByTestId(`find-park-row-park-${EV_PARK}`));
-  await page.getByTestId('park-detail-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('park-detail-screen').waitFor({ timeout: scaled(20_000) });
   assert.equal((await searchSaved).status(), 200);
 
   await press(page.getByTestId('park-detail-favourite'));
@@ -80,7 +81,7 @@ appTest(
       await injectFault({ method: 'GET', path: 'v2/parks/query', kind: 'status', status: 401 });
       await press(page.getByTestId('map-search-box'));
       await typeInto(await field(page.getByTestId('find-park-input')), 'Quay Street');
-      await page.getByTestId('landing-log-in').waitFor({ timeout: 20_000 });
+      await page.getByTestId('landing-log-in').waitFor({ timeout: scaled(20_000) });
       assert.ok(logLines.includes('Firebase error in rest'), 'the request ended as a lost sign-in ("Token expired")');
       assert.equal(await page.getByTestId('system-alert').count(), 0, 'no refusal is shown');
     } finally {

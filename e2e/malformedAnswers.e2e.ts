@@ -11,14 +11,15 @@ import {
   field,
   GEO_NEAR_SEED_PARKS,
   injectFault,
-  type Fault,
   pendingFaults,
   press,
   resetBackend,
   ROAD_PARK,
+  scaled,
   SEED_DRIVER,
   seedExtra,
   signInToMap,
+  type Fault,
   typeInto,
   waitForText,
   waitUntil,
@@ -146,15 +147,15 @@ async function openReshaped(page: Page, open: (path?: string) => Promise<unknown
   await page
     .getByTestId(/^(toolbar|navigation-header)$/)
     .first()
-    .waitFor({ timeout: 15_000 });
+    .waitFor({ timeout: scaled(15_000) });
   await waitUntil(async () => !(await present(page, 'loading-overlay')), `${route} ends loading`, 15_000);
   // Anything reached late (a refresh, a second reader) has time to arrive before the verdict.
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(scaled(1500));
   const what = `${route} under ${path} ${JSON.stringify(shape)}`;
   assert.equal(await present(page, 'root-error'), false, `${what} reached the root error screen`);
   if (await present(page, 'screen-error')) console.log(`[contained] ${what} threw inside its screen`);
   const failureText = FAILURE_TEXT[route];
-  if (failureText && 'body' in shape) await page.getByTestId(failureText).waitFor({ timeout: 5_000 });
+  if (failureText && 'body' in shape) await page.getByTestId(failureText).waitFor({ timeout: scaled(5_000) });
   const left = (await pendingFaults()).find((rule) => rule.id === fault.id);
   assert.ok(!left || left.remaining < 50, `${what}: the screen never asked for that answer`);
 }

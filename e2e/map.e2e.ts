@@ -14,6 +14,7 @@ import {
   requestsLog,
   resetBackend,
   ROAD_PARK,
+  scaled,
   seedExtra,
   signInToMap,
   tapParkPin,
@@ -96,7 +97,7 @@ appTest(
     await dragMap(page, 0, -420);
     await mapPin(page, parkIds[0] as number)
       .first()
-      .waitFor({ timeout: 15_000 });
+      .waitFor({ timeout: scaled(15_000) });
   },
   GEO_NEAR_SEED_PARKS,
 );
@@ -127,7 +128,7 @@ appTest(
     );
     await press(page.getByTestId(`find-park-row-park-${ROAD_PARK}`));
     await page.waitForURL(new RegExp(`/park/${ROAD_PARK}`));
-    await page.getByTestId('park-detail-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('park-detail-screen').waitFor({ timeout: scaled(20_000) });
     assert.equal((await saved).status(), 200);
 
     // Back to the map through the search screen, then the search screen again.

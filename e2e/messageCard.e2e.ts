@@ -13,11 +13,13 @@ import {
   press,
   requestsLog,
   resetBackend,
+  scaled,
   SEED_PASSWORD,
   seedExtra,
   sendPush,
   signInToMap,
   untilPushPagesConnected,
+  waitUntil,
 } from './lib';
 
 const STAFF = { email: 'staff@quorvane.test', password: SEED_PASSWORD };
@@ -34,7 +36,7 @@ async function openInvitation(page: Page, open: (path?: string) => Promise<unkno
     data: { code: 'EmployeeSubscriptionInvited', employeeSubscriptionId: String(INVITATION), body: 'You have been invited' },
   });
   await press(page.getByTestId('snackbar-text').getByText('You have been invited'));
-  await page.getByTestId('subscription-invitation').waitFor({ timeout: 20_000 });
+  await page.getByTestId('subscription-invitation').waitFor({ timeout: scaled(20_000) });
 }
 
 async function invitationStatus(): Promise<string | undefined> {
@@ -50,7 +52,10 @@ async function decline(page: Page): Promise<void> {
 }
 
 async function alertSays(page: Page, text: string): Promise<void> {
-  await page.getByTestId('system-alert').getByText(text).waitFor({ timeout: 40_000 });
+  await page
+    .getByTestId('system-alert')
+    .getByText(text)
+    .waitFor({ timeout: scaled(40_000) });
 }
 
 appTest(
@@ -127,7 +132,7 @@ appTest(
       email: 'driver@quorvane.test',
       data: { code: 'MemberInvited', organisationId: String(organisationId), body: 'Welcome to Fanshawe Members' },
     });
-    await page.getByTestId('location-card').waitFor({ timeout: 20_000 });
+    await page.getByTestId('location-card').waitFor({ timeout: scaled(20_000) });
     await page.getByTestId('location-card-directions').waitFor();
     await page.getByText('Fanshawe Members', { exact: false }).first().waitFor();
     await press(page.getByTestId('member-invite-ok'));
@@ -153,7 +158,7 @@ appTest(
           return stored.includes('lastMapLocation') && !/lastMapLocation\\*":null/.test(stored);
         }),
       undefined,
-      { timeout: 20_000 },
+      { timeout: scaled(20_000) },
     );
     await clearRequestsLog();
     await sendPush({
@@ -169,9 +174,9 @@ appTest(
 );
 
 async function waitForRequest(method: string, path: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if ((await requestsLog({ method, path })).length > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`no ${method} ${path} reached the back end`);
+  await waitUntil(
+    async () => (await requestsLog({ method, path })).length > 0,
+    `a ${method} ${path} reaches the back end`,
+    20_000,
+  );
 }

@@ -11,6 +11,7 @@ import {
   press,
   resetBackend,
   ROAD_PARK,
+  scaled,
   seedExtra,
   signInToMap,
   tapParkPin,
@@ -22,7 +23,7 @@ const NO_VEHICLE = 'novehicle@quorvane.test';
 
 async function openByLink(page: Page, open: (path?: string) => Promise<unknown>, parkId: number) {
   await open(`/park/${parkId}`);
-  await page.getByTestId('park-detail-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('park-detail-screen').waitFor({ timeout: scaled(20_000) });
 }
 
 function rgb(hex: string): string {

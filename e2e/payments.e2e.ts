@@ -16,12 +16,14 @@ import {
   requestsLog,
   resetBackend,
   ROAD_PARK,
+  scaled,
   SEED_PASSWORD,
   signInToMap,
   tapParkPin,
   textOf,
   typeInto,
   waitForText,
+  waitUntil,
 } from './lib';
 
 const TWO_CARDS = 'twocards@quorvane.test';
@@ -73,12 +75,8 @@ async function pressAlert(page: Page, button: string): Promise<void> {
 /** Waits until the button can be pressed. */
 async function enabled(page: Page, testId: string): Promise<void> {
   const button = page.getByTestId(testId).first();
-  await button.waitFor({ timeout: 20_000 });
-  const deadline = Date.now() + 15_000;
-  while ((await button.getAttribute('aria-disabled')) === 'true') {
-    if (Date.now() > deadline) throw new Error(`${testId} stays disabled`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await button.waitFor({ timeout: scaled(20_000) });
+  await waitUntil(async () => (await button.getAttribute('aria-disabled')) !== 'true', `${testId} is enabled`);
 }
 
 /** From the map to the road park's detail, and its start. */
@@ -98,7 +96,10 @@ async function typeCard(page: Page, number: string, expiry = '12/34', cvc = '123
 async function openCards(page: Page, open: (path?: string) => Promise<unknown>, email: string): Promise<void> {
   await signInToMap(page, open, email, SEED_PASSWORD);
   await open('/account/payment');
-  await page.getByText('Payment methods').first().waitFor({ timeout: 20_000 });
+  await page
+    .getByText('Payment methods')
+    .first()
+    .waitFor({ timeout: scaled(20_000) });
 }
 
 async function selected(page: Page, cardId: string): Promise<boolean> {
@@ -207,7 +208,7 @@ appTest(
     await page.waitForURL(/\/account\/add-new-card/);
     await typeCard(page, '5555 5555 5555 4444');
     await press(page.getByTestId('add-card-continue'));
-    await page.waitForURL(/\/account\/payment/, { timeout: 60_000 });
+    await page.waitForURL(/\/account\/payment/, { timeout: scaled(60_000) });
     const afterSecond = await accountAtBackend(TWO_CARDS);
     assert.equal(afterSecond.cards.length, 4, 'the card is held once');
     assert.equal(afterSecond.currentCardId, afterSecond.cards[3]?.id);
@@ -223,7 +224,7 @@ appTest(
     const lines = recordConsole(page);
     await signInToMap(page, open, DEBTOR, SEED_PASSWORD);
     await open('/session/payment-retry');
-    await page.getByTestId('payment-date-row').waitFor({ timeout: 20_000 });
+    await page.getByTestId('payment-date-row').waitFor({ timeout: scaled(20_000) });
     await page.getByText('Retry transaction').first().waitFor();
     assert.match(await textOf(page, 'payment-type-row'), /Casual session/);
     assert.match(await textOf(page, 'charges-row'), /Payment required/);
@@ -244,7 +245,7 @@ appTest(
     await resetBackend();
     await signInToMap(page, open, DECLINED, SEED_PASSWORD);
     await open('/session/payment-retry');
-    await page.getByTestId('retry-payment-button').waitFor({ timeout: 20_000 });
+    await page.getByTestId('retry-payment-button').waitFor({ timeout: scaled(20_000) });
     await page.getByTestId('payment-date-row').waitFor();
     await press(page.getByTestId('retry-payment-button'));
     await alertShows(page, new RegExp(UNABLE.replace(/\./g, '\\.')), /card_declined/);
@@ -260,7 +261,7 @@ appTest(
     await resetBackend();
     await signInToMap(page, open, DEBTOR, SEED_PASSWORD);
     await open('/session/payment-retry');
-    await page.getByTestId('payment-date-row').waitFor({ timeout: 20_000 });
+    await page.getByTestId('payment-date-row').waitFor({ timeout: scaled(20_000) });
     // The browser resends a request whose kept-alive connection was dropped: every answer is lost.
     await injectFault({ method: 'POST', path: 'v1/payments/retry-payment', kind: 'drop-after', count: BROWSER_RESENDS });
     await press(page.getByTestId('retry-payment-button'));
@@ -280,7 +281,7 @@ appTest(
     const lines = recordConsole(page);
     await signInToMap(page, open, DEPOSIT, SEED_PASSWORD);
     await open('/session/payment-retry');
-    await page.getByTestId('payment-date-row').waitFor({ timeout: 20_000 });
+    await page.getByTestId('payment-date-row').waitFor({ timeout: scaled(20_000) });
     await page.getByText('Authenticate payment').first().waitFor();
     assert.match(await textOf(page, 'payment-type-row'), /Deposit/);
     assert.match(await textOf(page, 'charges-row'), /Authentication required/);
@@ -321,7 +322,7 @@ appTest(
     await enabled(page, 'add-card-continue');
     await typeCard(page, '4242 4242 4242 4242');
     await press(page.getByTestId('add-card-continue'));
-    await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`), { timeout: 20_000 });
+    await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`), { timeout: scaled(20_000) });
     await enabled(page, 'confirm-start-button');
     await press(page.getByTestId('confirm-start-button'));
     await page.waitForURL(/\/session\/active/);
@@ -338,12 +339,12 @@ async function cardThenVehicleScreen(page: Page, open: (path?: string) => Promis
   await enabled(page, 'add-card-continue');
   await typeCard(page, '4242 4242 4242 4242');
   await press(page.getByTestId('add-card-continue'));
-  await page.waitForURL(/\/account\/vehicles\/add/, { timeout: 20_000 });
+  await page.waitForURL(/\/account\/vehicles\/add/, { timeout: scaled(20_000) });
   await typeInto(await field(page.getByTestId('rego-input')), 'NEW42');
 }
 
 async function startsOnConfirmScreen(page: Page): Promise<void> {
-  await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`), { timeout: 20_000 });
+  await page.waitForURL(new RegExp(`/park/${ROAD_PARK}/confirm-start-parking`), { timeout: scaled(20_000) });
   await enabled(page, 'confirm-start-button');
   await press(page.getByTestId('confirm-start-button'));
   await page.waitForURL(/\/session\/active/);
@@ -391,7 +392,7 @@ appTest(
     await alertShows(page, /Uh oh!/);
     await pressAlert(page, 'Continue');
     await page.waitForURL(/\/session\/payment-retry/);
-    await page.getByTestId('payment-date-row').waitFor({ timeout: 20_000 });
+    await page.getByTestId('payment-date-row').waitFor({ timeout: scaled(20_000) });
     assert.match(await textOf(page, 'payment-type-row'), /Casual session/);
     assert.match(await textOf(page, 'charges-row'), /Payment required/);
     await enabled(page, 'retry-payment-button');

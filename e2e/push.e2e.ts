@@ -10,6 +10,7 @@ import {
   press,
   resetBackend,
   ROAD_PARK,
+  scaled,
   SEED_DRIVER,
   seedExtra,
   sendPush,
@@ -109,7 +110,7 @@ appTest(
     const next = await context.newPage();
     recordConsole(next).forEach((line) => lines.push(line));
     await next.goto(WEB_URL, { waitUntil: 'load' });
-    await next.waitForURL(/session\/summary/, { timeout: 20_000 });
+    await next.waitForURL(/session\/summary/, { timeout: scaled(20_000) });
     assertNoTokens(lines, await registeredTokens());
   },
   { permissions: NOTIFICATIONS, geolocation: GEOLOCATION },
@@ -124,14 +125,14 @@ appTest(
     });
     await signInToApp(page, open);
     // With a running session the app opens on it.
-    await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+    await page.waitForURL(/\/session\/active/, { timeout: scaled(20_000) });
     await untilPagesConnected(1);
     await control('POST', 'end-session', { sessionId: banners.sessionId });
     await sendPush({
       email: SEED_DRIVER.email,
       data: { code: 'ParkingEnded', sessionId: banners.sessionId, body: 'Your session ended' },
     });
-    await page.waitForURL(/\/session\/summary/, { timeout: 20_000 });
+    await page.waitForURL(/\/session\/summary/, { timeout: scaled(20_000) });
     assert.equal(await page.getByTestId('snackbar').count(), 0, 'no snackbar');
   },
   { permissions: NOTIFICATIONS, geolocation: GEOLOCATION },

@@ -19,6 +19,7 @@ import {
   press,
   requestsLog,
   resetBackend,
+  scaled,
   signInToMap,
   typeInto,
   waitForText,
@@ -90,7 +91,7 @@ appTest(
     assert.equal(await input.inputValue(), 'NOACT0');
     // Below seven characters "Submit" does nothing.
     await press(page.getByTestId('qr-submit').first(), { evenIfDisabled: true });
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(scaled(300));
     assert.deepEqual(await lookups(), []);
     await typeInto(input, 'noact01');
     await press(page.getByTestId('qr-submit').first());
@@ -101,7 +102,7 @@ appTest(
     await injectFault({ method: 'GET', path: 'v1/qr-actions/:code', kind: 'drop-before', count: 20 });
     await typeInto(input, QR_CODES.viewCampus);
     await press(page.getByTestId('qr-submit').first());
-    await page.getByText('Network error').waitFor({ timeout: 40_000 });
+    await page.getByText('Network error').waitFor({ timeout: scaled(40_000) });
     await press(page.getByTestId('qr-mode'));
     assert.equal(await page.getByText('Network error').count(), 0);
   },
@@ -141,7 +142,7 @@ appTest(
     await typeInto(input, ` ${QR_CODES.viewCampus.toLowerCase()} `, { clear: false });
     assert.equal(await input.inputValue(), QR_CODES.viewCampus);
     await press(page.getByTestId('qr-submit').first());
-    await page.waitForURL(new RegExp(`/campus/${CAMPUS_ID}`), { timeout: 20_000 });
+    await page.waitForURL(new RegExp(`/campus/${CAMPUS_ID}`), { timeout: scaled(20_000) });
     assert.deepEqual(await lookups(), [`v1/qr-actions/${QR_CODES.viewCampus}`]);
   },
   CAMERA,

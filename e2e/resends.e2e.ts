@@ -23,6 +23,7 @@ import {
   requestsLog,
   resetBackend,
   ROAD_PARK,
+  scaled,
   SEED_DRIVER,
   seedExtra,
   setBackendClock,
@@ -101,7 +102,7 @@ async function startParking(page: Page, open: Open, drop: () => Promise<void>): 
   await reachConfirm(page, open);
   await drop();
   await press(page.getByTestId('confirm-start-button'));
-  await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+  await page.waitForURL(/\/session\/active/, { timeout: scaled(20_000) });
   await page.getByTestId('bay-number-header-label').waitFor();
   await clearFaults();
   const running = (await state()).parking.sessions.filter((s) => s.ownerId === DRIVER_USER_ID && s.endedAt === null);
@@ -120,7 +121,7 @@ appTest(
     await fill(page, 'rego-input', 'RES123');
     await dropAfterEvery('POST', 'v1/vehicles');
     await press(page.getByTestId('vehicle-save').first());
-    await page.getByTestId('vehicle-RES123').waitFor({ timeout: 20_000 });
+    await page.getByTestId('vehicle-RES123').waitFor({ timeout: scaled(20_000) });
     await clearFaults();
     const added = (await state()).vehicles.filter((v) => v.registration === 'RES123' && !v.deleted);
     assert.equal(added.length, 1, 'one vehicle at the back end');
@@ -135,13 +136,13 @@ appTest(
     await signInToMap(page, open);
     await press(page.getByTestId('map-menu-button'));
     await press(page.getByTestId('menu-support'));
-    await page.getByText('Case #00001002').waitFor({ timeout: 20_000 });
+    await page.getByText('Case #00001002').waitFor({ timeout: scaled(20_000) });
     await press(page.getByTestId('toolbar-right-icon').last());
-    await page.getByText('Hi, you’ve reached Quorvane support.', { exact: false }).waitFor({ timeout: 15_000 });
+    await page.getByText('Hi, you’ve reached Quorvane support.', { exact: false }).waitFor({ timeout: scaled(15_000) });
     await typeInto(page.getByTestId('chat-input'), 'Resent light');
     await dropAfterEvery('POST', 'v1/salesforce/case');
     await press(page.getByTestId('chat-send'));
-    await page.getByText('Do you have any more details to add?').waitFor({ timeout: 20_000 });
+    await page.getByText('Do you have any more details to add?').waitFor({ timeout: scaled(20_000) });
     await clearFaults();
     const cases = (await state()).support.cases.filter((c) => c.ownerId === DRIVER_USER_ID && c.subject === 'Resent light');
     assert.equal(cases.length, 1, 'one case at the back end');
@@ -180,7 +181,7 @@ appTest(
     await press(page.getByTestId('rfid-kind-Parking'));
     await dropAfterEvery('POST', 'v1/rfid');
     await press(page.getByTestId('rfid-save').first());
-    await page.getByTestId('rfid-row-Parking-RES777').waitFor({ timeout: 20_000 });
+    await page.getByTestId('rfid-row-Parking-RES777').waitFor({ timeout: scaled(20_000) });
     await clearFaults();
     const cards = (await state()).parking.parkingRfids.filter((card) => card.id === 'RES777');
     assert.equal(cards.length, 1, 'one card at the back end');
@@ -199,7 +200,10 @@ appTest(
     await fill(page, 'voucher-code', VOUCHER_CODE_PERCENT);
     await dropAfterEvery('GET', 'v2/vouchers/check');
     await press(page.getByTestId('voucher-check').first());
-    await page.getByText('Voucher applied!').first().waitFor({ timeout: 20_000 });
+    await page
+      .getByText('Voucher applied!')
+      .first()
+      .waitFor({ timeout: scaled(20_000) });
     await clearFaults();
     const added = (await state()).account.vouchers.filter((v) => v.ownerId === DRIVER_USER_ID);
     assert.equal(added.length, 1, 'one voucher added at the back end');
@@ -254,11 +258,11 @@ async function requestFreeDay(page: Page, open: Open, drop: () => Promise<void>)
   await signInToApp(page, open, MEMBER);
   await open(`/park/${WP1}/book`);
   const tile = page.getByTestId(`day-${FREE_DAY}`);
-  await tile.waitFor({ timeout: 20_000 });
-  await page.getByText('Next week', { exact: true }).waitFor({ timeout: 20_000 });
+  await tile.waitFor({ timeout: scaled(20_000) });
+  await page.getByText('Next week', { exact: true }).waitFor({ timeout: scaled(20_000) });
   await drop();
   await press(tile);
-  await tile.getByText('Requested').waitFor({ timeout: 20_000 });
+  await tile.getByText('Requested').waitFor({ timeout: scaled(20_000) });
   await clearFaults();
   assert.equal(await page.getByText(/already got a request on this day/).count(), 0);
   const onDay = (await state()).parking.parkingRequests.filter(
@@ -305,7 +309,9 @@ appTest(
     await setBackendClock(MONDAY - Date.now());
     await signInToMap(page, open);
     await press(page.getByTestId('parking-type-long-term').first());
-    await mapPin(page, LONG_TERM_PARK).first().waitFor({ timeout: 20_000 });
+    await mapPin(page, LONG_TERM_PARK)
+      .first()
+      .waitFor({ timeout: scaled(20_000) });
     await press(mapPin(page, LONG_TERM_PARK).first());
     await page.waitForURL(new RegExp(`/park/${LONG_TERM_PARK}`));
     await waitForText(page, 'park-detail-start', /View options/, 20_000);
@@ -316,8 +322,11 @@ appTest(
     await page.getByTestId('base-layout-title').filter({ hasText: 'Confirm details' }).first().waitFor();
     await dropAfterEvery('POST', 'v3/employeesubscriptions');
     await press(page.getByTestId('subscription-confirm-start'));
-    await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
-    await page.getByTestId('base-layout-title').first().waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('map-screen').waitFor({ timeout: scaled(20_000) });
+    await page
+      .getByTestId('base-layout-title')
+      .first()
+      .waitFor({ state: 'detached', timeout: scaled(20_000) });
     await clearFaults();
     const bought = (await state()).parking.subscriptions.filter((s) => s.ownerId === DRIVER_USER_ID && s.park === LONG_TERM_PARK);
     assert.equal(bought.length, 1, 'one subscription at the back end');

@@ -16,6 +16,7 @@ import {
   requestsLog,
   resetBackend,
   ROAD_PARK,
+  scaled,
   sessionsOf,
   setBackendClock,
   SIGN_IN_CONSOLE_ERRORS,
@@ -94,7 +95,7 @@ appTest(
 
     await setBackendClock(30 * MINUTE + 2000);
     await clock.runFor(5 * MINUTE);
-    await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+    await page.waitForURL(/\/session\/active/, { timeout: scaled(20_000) });
     await waitUntil(async () => !!(await driverSessions())[0]?.startedAt, 'the back end started the session');
   },
   { ...OPTIONS, clock: Date.now },
@@ -147,7 +148,7 @@ appTest(
     await injectFault({ method: 'PUT', path: 'v3/parksessions/:id', kind: 'drop-after', count: BROWSER_RESENDS });
     await waitForEnabled(page.getByTestId('reservation-start-button'));
     await press(page.getByTestId('reservation-start-button'));
-    await page.waitForURL(/\/session\/active/, { timeout: 30_000 });
+    await page.waitForURL(/\/session\/active/, { timeout: scaled(30_000) });
     assert.equal(startPuts(), 2);
     const sessions = await driverSessions();
     assert.equal(sessions.length, 1);

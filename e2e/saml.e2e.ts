@@ -5,11 +5,11 @@
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 
-import { appTest, field, press, requestsLog, resetBackend, SIGN_IN_CONSOLE_ERRORS, typeInto } from './lib';
+import { appTest, field, press, requestsLog, resetBackend, SAML_PAGE_URL, scaled, SIGN_IN_CONSOLE_ERRORS, typeInto } from './lib';
 
 const MEMBER = 'member@sso.quorvane.test';
 const NEWCOMER = 'newcomer@sso.quorvane.test';
-const PAGE_ADDRESS = 'https://127.0.0.1:8443?providerId=saml.quorvane-test&config=production';
+const PAGE_ADDRESS = `${SAML_PAGE_URL}?providerId=saml.quorvane-test&config=production`;
 const OPTIONS = { ignoreHTTPSErrors: true, allowConsoleErrors: [...SIGN_IN_CONSOLE_ERRORS, /status of 404 .*\/api\/v4\/users/] };
 
 /** Types the SSO address; a second later the probe answers and Continue opens the SAML page. */
@@ -20,7 +20,7 @@ async function openSamlPage(page: Page, open: (path?: string) => Promise<unknown
   await probed;
   await press(page.getByTestId('login-main-button'));
   const frameElement = page.getByTestId('saml-page-frame');
-  await frameElement.waitFor({ timeout: 20_000 });
+  await frameElement.waitFor({ timeout: scaled(20_000) });
   assert.equal(await frameElement.getAttribute('src'), PAGE_ADDRESS);
   const frame = await (await frameElement.elementHandle())?.contentFrame();
   assert.ok(frame);
@@ -41,11 +41,11 @@ appTest(
         '*',
       ),
     );
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(scaled(500));
     assert.deepEqual(await requestsLog({ method: 'PUT', path: 'v4/users' }), []);
     await press(frame.locator('#post-log'));
     await press(frame.getByText(`Sign in as ${MEMBER}`));
-    await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('map-screen').waitFor({ timeout: scaled(30_000) });
     assert.doesNotMatch(consoleLines.join('\n'), /eyJ[A-Za-z0-9_-]{10,}/, 'a token was logged');
   },
   OPTIONS,
@@ -57,7 +57,10 @@ appTest(
     await resetBackend();
     const frame = await openSamlPage(page, open, NEWCOMER);
     await press(frame.getByText(`Sign in as ${NEWCOMER}`));
-    await page.getByTestId('create-account-first-name').first().waitFor({ timeout: 30_000 });
+    await page
+      .getByTestId('create-account-first-name')
+      .first()
+      .waitFor({ timeout: scaled(30_000) });
     const firstName = await field(page.getByTestId('create-account-first-name'));
     assert.equal(await firstName.inputValue(), 'Nia');
     assert.equal(await (await field(page.getByTestId('create-account-last-name'))).inputValue(), 'Newcomer');

@@ -27,6 +27,7 @@ import {
   press,
   reach,
   resetBackend,
+  scaled,
   signInToApp,
   SMALL_PHONE_VIEWPORT,
 } from './lib';
@@ -190,11 +191,11 @@ const MEASURE_SCREEN = forThePage(measureScreen);
 
 /** Waits a little for the screen to finish loading: the network quiet and no spinner showing. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined);
+  await page.waitForLoadState('networkidle', { timeout: scaled(3_000) }).catch(() => undefined);
   await page
     .locator('[role="progressbar"]:visible')
     .first()
-    .waitFor({ state: 'hidden', timeout: 5_000 })
+    .waitFor({ state: 'hidden', timeout: scaled(5_000) })
     .catch(() => undefined);
 }
 
@@ -234,7 +235,7 @@ async function tourScreen(page: Page, size: Size, routePath: string, address: st
       .getByTestId('base-layout-title')
       .filter({ visible: true })
       .first()
-      .textContent({ timeout: 1_000 })
+      .textContent({ timeout: scaled(1_000) })
       .catch(() => null);
     findings.notOpened.push(`${where}: the app went to ${landed}${title ? ` ("${title}")` : ''} instead`);
     return;
@@ -268,7 +269,7 @@ async function tourScreen(page: Page, size: Size, routePath: string, address: st
   if (layout.primary) {
     // The tour leaves the seed as it is: it checks that a person could press the button, and stops there.
     const fault = await checkMarked(page, 'primary', async (primary) => {
-      const enabled = (await primary.getAttribute('aria-disabled', { timeout: 1_000 })) !== 'true';
+      const enabled = (await primary.getAttribute('aria-disabled', { timeout: scaled(1_000) })) !== 'true';
       await (enabled ? press(primary, { timeout: 5_000, trial: true }) : reach(primary, { timeout: 5_000 }));
     });
     if (fault) findings.faults.push(`${where}: the primary button: ${fault}`);

@@ -11,6 +11,7 @@ import {
   press,
   requestsLog,
   resetBackend,
+  scaled,
   SEED_DRIVER,
   seedExtra,
   SIGN_IN_CONSOLE_ERRORS,
@@ -18,6 +19,7 @@ import {
   signInToMap,
   textOf,
   waitForText,
+  waitUntil,
   wheelOver,
 } from './lib';
 
@@ -84,18 +86,17 @@ appTest(
     const cursors = recordPageRequests(page);
     await signInToMap(page, open);
     await open('/account/history');
-    await page.getByTestId('history-header').waitFor({ timeout: 20_000 });
+    await page.getByTestId('history-header').waitFor({ timeout: scaled(20_000) });
     await waitForText(page, 'history-header', /Date and Location\s*Amount/);
     await page.getByTestId(`history-row-${history.unpaid}`).waitFor();
     await waitForText(page, `history-row-${history.dateline}`, /11:30am, Tuesday 05 January 2027/);
 
     await scrollHistoryToEnd(page);
     await page.getByTestId(`history-row-${history.autoEndedFree}`).waitFor();
-    const deadline = Date.now() + 15_000;
-    while (cursors.length < 2 && Date.now() < deadline) await page.waitForTimeout(200);
+    await waitUntil(async () => cursors.length >= 2, 'the second history page is asked for');
     await scrollHistoryToEnd(page);
     await scrollHistoryToEnd(page);
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(scaled(1500));
     // The first page may be read twice as the page loads (the reader revalidates when the page gains
     // focus); what must not happen is a request after the last page, which used to ask for the first again.
     const asked = cursors.filter((cursor, index) => index === 0 || cursor !== cursors[index - 1]);
@@ -117,8 +118,7 @@ appTest(
     await alertShows(page, /^Success/, /successfully processed/);
     await press(page.getByTestId('system-alert').getByTestId('Ok'));
     await page.waitForURL(/\/account\/history$/);
-    const deadline2 = Date.now() + 15_000;
-    while (cursors.length < before + 2 && Date.now() < deadline2) await page.waitForTimeout(200);
+    await waitUntil(async () => cursors.length >= before + 2, 'the loaded pages are read again');
     assert.deepEqual(
       new Set(cursors.slice(before)),
       new Set(asked),
@@ -141,17 +141,13 @@ appTest(
     await waitForText(page, 'history-detail-receipt', /Download/);
 
     await press(page.getByTestId('history-detail-receipt'));
-    const deadline = Date.now() + 10_000;
-    let opened: string | undefined;
-    while (!opened && Date.now() < deadline) {
-      opened = await page.evaluate(
-        () =>
-          (window as { __quorvaneLinkCalls?: { call: string; url?: string }[] }).__quorvaneLinkCalls?.find(
-            (entry) => entry.call === 'openUrl',
-          )?.url,
-      );
-      if (!opened) await page.waitForTimeout(200);
-    }
+    const openedUrl = await page.waitForFunction(
+      () =>
+        (window as { __quorvaneLinkCalls?: { call: string; url?: string }[] }).__quorvaneLinkCalls?.find(
+          (entry) => entry.call === 'openUrl',
+        )?.url,
+    );
+    const opened = (await openedUrl.jsonValue()) as string;
     assert.ok(opened, 'the receipt was opened');
     assert.match(opened, new RegExp(`/api/v1/parksessions/${history.voucher}/invoice\\?token=.+`));
     // Fetched as the browser would, without ID token or version header, the address answers the document.
@@ -210,7 +206,7 @@ appTest(
     const history = await seedHistory('reservation');
     await signInToMap(page, open);
     await open('/WarningOpenSessionView');
-    await page.getByTestId('warning-cancel-reservation').waitFor({ timeout: 20_000 });
+    await page.getByTestId('warning-cancel-reservation').waitFor({ timeout: scaled(20_000) });
     assert.match(await page.getByTestId('base-layout-title').last().innerText(), /Did you forget to stop parking\?/);
     assert.equal(await page.getByTestId('warning-keep-session').count(), 0);
     assert.equal(await page.getByTestId('warning-stop-parking').count(), 0);
@@ -231,7 +227,7 @@ appTest(
 /** The warning opened by a fresh page load over the running session, once its figures show. */
 async function openWarningOverSession(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
   await open('/WarningOpenSessionView');
-  await page.getByTestId('warning-keep-session').waitFor({ timeout: 20_000 });
+  await page.getByTestId('warning-keep-session').waitFor({ timeout: scaled(20_000) });
   assert.match(await page.getByTestId('base-layout-title').last().innerText(), /Did you forget to stop parking\?/);
   // The active session below has rows of the same names: the warning's are the last ones.
   await page

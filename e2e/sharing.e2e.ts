@@ -3,7 +3,7 @@
 // in use, the sharing credit and how sharing rewards work.
 import assert from 'node:assert/strict';
 
-import { appTest, choose, field, injectFault, press, reach, requestsLog, typeInto } from './lib';
+import { appTest, choose, field, injectFault, press, reach, requestsLog, scaled, typeInto } from './lib';
 import { alertShows, closeAlert } from './lib/subscriptions';
 import {
   DAYS,
@@ -50,20 +50,24 @@ appTest(
   async ({ page, open }) => {
     await resetAtTuesday();
     await signInSharer(page, open);
-    await tile(page, A, DAYS.wednesday).getByText('Booked').waitFor({ timeout: 15_000 });
+    await tile(page, A, DAYS.wednesday)
+      .getByText('Booked')
+      .waitFor({ timeout: scaled(15_000) });
     const freeBays = page.waitForResponse((response) => response.url().includes('/baysAvailable'));
     await press(tile(page, A, DAYS.wednesday));
     await page.getByText('Your bay is booked').first().waitFor();
     await freeBays;
     await press(page.getByTestId('unshare-confirm'));
-    await page.getByText('Subscription updated').waitFor({ timeout: 15_000 });
+    await page.getByText('Subscription updated').waitFor({ timeout: scaled(15_000) });
     await page.getByText('Your bay is currently available to others a total of 1 day').waitFor();
     const moves = await requestsLog({ method: 'PUT', path: 'v1/parkingrequests/:id/changebay' });
     assert.equal(moves.length, 1);
     assert.equal(moves[0]?.query.bayId, String(FREE_BAYS[0]));
     assert.deepEqual(await lastSentDays(A), [DAYS.yesterday, DAYS.thursday]);
     await press(page.getByTestId('unshare-result-ok'));
-    await tile(page, A, DAYS.wednesday).getByText('Booked').waitFor({ state: 'detached', timeout: 15_000 });
+    await tile(page, A, DAYS.wednesday)
+      .getByText('Booked')
+      .waitFor({ state: 'detached', timeout: scaled(15_000) });
 
     const updates = await dayUpdateCount(A);
     const noBays = page.waitForResponse((response) => response.url().includes('/baysAvailable'));
@@ -82,7 +86,9 @@ appTest(
   async ({ page, open }) => {
     await resetAtTuesday();
     await signInSharer(page, open);
-    await tile(page, A, DAYS.wednesday).getByText('Booked').waitFor({ timeout: 15_000 });
+    await tile(page, A, DAYS.wednesday)
+      .getByText('Booked')
+      .waitFor({ timeout: scaled(15_000) });
     await press(page.getByTestId(`share-section-${A}`).getByTestId('share-calendar-button'));
     const calendar = page.getByTestId('make-bay-available');
     await calendar.getByText('Share my bay').waitFor();
@@ -97,7 +103,7 @@ appTest(
     await press(calendar.getByTestId(`calendar-day-${DAYS.nextMonday}`));
     await calendar.getByTestId('calendar-cancel').waitFor();
     await press(calendar.getByTestId('calendar-save'));
-    await page.getByText('Your bay is currently available to others a total of 3 days').waitFor({ timeout: 15_000 });
+    await page.getByText('Your bay is currently available to others a total of 3 days').waitFor({ timeout: scaled(15_000) });
     assert.deepEqual(await lastSentDays(A), [DAYS.yesterday, DAYS.wednesday, DAYS.thursday, DAYS.nextMonday]);
     await press(page.getByTestId('calendar-confirmation-ok'));
 
@@ -108,7 +114,7 @@ appTest(
     await page.getByText('Max. 12').waitFor();
     await press(page.getByTestId('recurrence-confirm'));
     await press(calendar.getByTestId('calendar-save'));
-    await page.getByText('Subscription updated').waitFor({ timeout: 15_000 });
+    await page.getByText('Subscription updated').waitFor({ timeout: scaled(15_000) });
     const saved = [DAYS.yesterday, DAYS.wednesday, DAYS.thursday, DAYS.nextMonday];
     const expected = [...new Set([...saved, ...mondaysForTwelveMonths(DAYS.today)])];
     assert.deepEqual(await lastSentDays(A), expected);
@@ -123,7 +129,7 @@ appTest(
     await signInSharer(page, open);
     const card = page.getByTestId(`subscription-card-${A}`);
     const row = card.getByTestId('sharing-reminder-row');
-    await row.getByText('Not set').waitFor({ timeout: 15_000 });
+    await row.getByText('Not set').waitFor({ timeout: scaled(15_000) });
     await press(row.getByText('Change'));
     await choose(page.locator('select[data-testid="sharing-reminder-day"]'), 'Weekdays');
     await choose(page.locator('select[data-testid="sharing-reminder-time"]'), '5:00 pm');
@@ -136,7 +142,7 @@ appTest(
     await closeAlert(page);
     const saves = await requestsLog({ method: 'POST', path: `v1/sharingReminders/${A}/create` });
     assert.deepEqual(saves.at(-1)?.body, { sharingReminderDay: 'Weekdays', sharingReminderTime: 17 });
-    await row.getByText('Weekdays, 5:00 pm').waitFor({ timeout: 15_000 });
+    await row.getByText('Weekdays, 5:00 pm').waitFor({ timeout: scaled(15_000) });
   },
   OPTIONS,
 );
@@ -146,7 +152,9 @@ appTest(
   async ({ page, open }) => {
     await resetAtTuesday();
     await signInSharer(page, open);
-    await tile(page, A, DAYS.wednesday).getByText('Booked').waitFor({ timeout: 15_000 });
+    await tile(page, A, DAYS.wednesday)
+      .getByText('Booked')
+      .waitFor({ timeout: scaled(15_000) });
     const before = await sharedDaysAtBackend(A);
     await injectFault({
       method: 'PUT',
@@ -160,7 +168,9 @@ appTest(
     await closeAlert(page);
     assert.deepEqual(await sharedDaysAtBackend(A), before);
     await press(tile(page, A, DAYS.today));
-    await tile(page, A, DAYS.today).getByText('Sharing').waitFor({ timeout: 15_000 });
+    await tile(page, A, DAYS.today)
+      .getByText('Sharing')
+      .waitFor({ timeout: scaled(15_000) });
     await press(page.getByTestId(`share-section-${A}`).getByTestId('share-calendar-button'));
     await page.getByTestId('make-bay-available').waitFor();
   },
@@ -174,7 +184,9 @@ appTest(
     await signInSharer(page, open);
     // The third card is drawn once the list is wheeled toward it.
     await reach(page.getByTestId(`share-section-${C}`), { within: page.getByTestId('subscriptions-list'), timeout: 20_000 });
-    await tile(page, C, DAYS.today).getByText('Occupied').waitFor({ timeout: 15_000 });
+    await tile(page, C, DAYS.today)
+      .getByText('Occupied')
+      .waitFor({ timeout: scaled(15_000) });
     await press(tile(page, C, DAYS.today));
     await page.getByText('Your bay is being used!').waitFor();
     assert.match(await page.getByTestId('bay-in-use-elapsed').innerText(), /min|hour/);
@@ -191,11 +203,17 @@ appTest(
     await resetAtTuesday();
     await signInSharer(page, open);
     await press(page.getByTestId(`subscription-card-${A}`).getByTestId('subscription-sharing-credit'), { timeout: 15_000 });
-    await page.getByText('My sharing credit').first().waitFor({ timeout: 15_000 });
-    await page.getByTestId('sharing-credit').filter({ hasText: '$3' }).waitFor({ timeout: 15_000 });
+    await page
+      .getByText('My sharing credit')
+      .first()
+      .waitFor({ timeout: scaled(15_000) });
+    await page
+      .getByTestId('sharing-credit')
+      .filter({ hasText: '$3' })
+      .waitFor({ timeout: scaled(15_000) });
     const credit = page.getByTestId('sharing-credit-row');
     await credit.getByText('+$5').waitFor();
-    await credit.getByText('A parker used your park for 1d 2h 30m').waitFor({ timeout: 15_000 });
+    await credit.getByText('A parker used your park for 1d 2h 30m').waitFor({ timeout: scaled(15_000) });
     const redeemed = page.getByTestId('sharing-credit-redeemed-row');
     await redeemed.getByText('-$4').waitFor();
     await redeemed.getByText('Credit applied').waitFor();
@@ -209,12 +227,15 @@ appTest(
     await resetAtTuesday();
     await signInSharer(page, open);
     await press(page.getByTestId(`share-section-${B}`).getByTestId('share-earn-rewards'), { timeout: 15_000 });
-    await page.getByText('How rewards work').first().waitFor({ timeout: 15_000 });
+    await page
+      .getByText('How rewards work')
+      .first()
+      .waitFor({ timeout: scaled(15_000) });
     await page
       .getByText(
         'Every time someone else uses your shared bay, 20% of their parking payment (minus Quorvane and transaction fees) is returned to you as sharing points (1 point = 1 NZD).',
       )
-      .waitFor({ timeout: 15_000 });
+      .waitFor({ timeout: scaled(15_000) });
     await page.getByText('Once you have 10 points, you can redeem your points as rewards of your choice.').waitFor();
     await eventually(
       async () => (await requestsLog({ method: 'GET', path: 'v2/organisations/:id/client' })).length > 0,

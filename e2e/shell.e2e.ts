@@ -10,7 +10,7 @@ import { serveStatic } from '../scripts/serve.mjs';
 import type { Page } from 'playwright-core';
 
 import { TITLE_TAPS_BEFORE_MORE_SERVERS as TITLE_TAPS } from '../src/views/auth/server/serverChoice';
-import { appTest, press, resetBackend, signInToMap, textOf } from './lib';
+import { appTest, press, resetBackend, scaled, signInToMap, textOf } from './lib';
 
 // While signed out the app asks for the active subscriptions, which the back end refuses.
 const SIGNED_OUT_REFUSALS = [/status of 401 \(Unauthorized\)/];
@@ -19,9 +19,9 @@ appTest(
   'signed out, an open route opens from its link and any other is reset to the landing screen',
   async ({ page, open }) => {
     await open('/update-check-view');
-    await page.getByTestId('update-check').waitFor({ timeout: 20_000 });
+    await page.getByTestId('update-check').waitFor({ timeout: scaled(20_000) });
     await open('/park/201');
-    await page.getByTestId('landing-log-in').waitFor({ timeout: 20_000 });
+    await page.getByTestId('landing-log-in').waitFor({ timeout: scaled(20_000) });
     assert.equal(await page.getByTestId('park-detail-screen').count(), 0);
   },
   { allowConsoleErrors: SIGNED_OUT_REFUSALS },
@@ -39,7 +39,7 @@ appTest(
     await resetBackend();
     await signInToMap(page, open);
     await open('/park/200');
-    await page.getByTestId('park-detail-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('park-detail-screen').waitFor({ timeout: scaled(20_000) });
     await open('/explore');
 
     // Production: the version alone, no server line, no frame.
@@ -54,10 +54,10 @@ appTest(
     await page.getByTestId('change-server-title').waitFor();
     for (let tap = 0; tap <= TITLE_TAPS; tap += 1) await press(page.getByTestId('change-server-title'));
     await press(page.getByTestId('server-local'));
-    await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('map-screen').waitFor({ timeout: scaled(20_000) });
 
     const frame = page.getByTestId('environment-frame');
-    await frame.waitFor({ state: 'attached', timeout: 20_000 });
+    await frame.waitFor({ state: 'attached', timeout: scaled(20_000) });
     const look = await frame.evaluate((element) => {
       const computed = getComputedStyle(element);
       return { width: computed.borderTopWidth, events: computed.pointerEvents, colour: computed.borderTopColor };
@@ -92,13 +92,13 @@ describe('the component catalogue build', () => {
 
   appTest('renders the kit with the icon font and the text fonts loaded', async ({ page }) => {
     await page.goto(`${served.url}/`);
-    await page.getByTestId('catalogue').waitFor({ timeout: 30_000 });
+    await page.getByTestId('catalogue').waitFor({ timeout: scaled(30_000) });
     await page.evaluate(() => document.fonts.ready);
     const loaded = await page.evaluate(() =>
-      ['quorvaneicons', 'SourceSansPro-Regular', 'GTEestiDisplay-Bold', 'space-mono'].map((family) =>
+      ['quorvaneicons', 'FontAwesome', 'SourceSansPro-Regular', 'GTEestiDisplay-Bold', 'space-mono'].map((family) =>
         [...document.fonts].some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded'),
       ),
     );
-    assert.deepEqual(loaded, [true, true, true, true]);
+    assert.deepEqual(loaded, [true, true, true, true, true]);
   });
 });

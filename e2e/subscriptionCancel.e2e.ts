@@ -2,7 +2,7 @@
 // download page.
 import assert from 'node:assert/strict';
 
-import { appTest, BACKEND_URL, field, injectFault, press, requestsLog, resetBackend, typeInto } from './lib';
+import { appTest, BACKEND_URL, field, injectFault, press, requestsLog, resetBackend, scaled, typeInto } from './lib';
 import {
   OPTIONS,
   SUBS,
@@ -41,7 +41,9 @@ appTest(
     const cancelled = await subscriptionAtBackend(SUBS.Active);
     assert.deepEqual([cancelled.status, cancelled.leaveReason], ['LeaserEnding', 'moving to another towns']);
     assert.equal(puts, 1);
-    await card(page, SUBS.Active).getByText('Subscription ends').waitFor({ timeout: 15_000 });
+    await card(page, SUBS.Active)
+      .getByText('Subscription ends')
+      .waitFor({ timeout: scaled(15_000) });
   },
   OPTIONS,
 );
@@ -90,12 +92,12 @@ appTest(
     await page.getByText('Subscription invoices').first().waitFor();
     await page.getByText('Date and Location').waitFor();
     await page.getByText('Amount', { exact: true }).waitFor();
-    await page.getByTestId('invoice-in_mar').waitFor({ timeout: 15_000 });
+    await page.getByTestId('invoice-in_mar').waitFor({ timeout: scaled(15_000) });
     const rows = await page
       .locator('[data-testid^="invoice-in_"]')
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
     assert.deepEqual(rows, ['invoice-in_mar', 'invoice-in_feb', 'invoice-in_jan', 'invoice-in_dec_unknown']);
-    await page.getByText('$20.60').waitFor({ timeout: 15_000 });
+    await page.getByText('$20.60').waitFor({ timeout: scaled(15_000) });
     await page.waitForResponse((response) => response.url().includes('/v2/users/invoiceToken')).catch(() => undefined);
     const opened = context.waitForEvent('page');
     await press(page.getByTestId('invoice-in_jan'));

@@ -15,6 +15,7 @@ import {
   press,
   requestsLog,
   resetBackend,
+  scaled,
   setBackendClock,
   signInToMap,
   waitForText,
@@ -72,7 +73,9 @@ async function openPlanChoice(page: Page, open: (path?: string) => Promise<unkno
   await signInToMap(page, open);
   await press(page.getByTestId('parking-type-long-term').first());
   // Nearby parks' pins may lie over it; the pin's own press is what a tap on it does.
-  await mapPin(page, LONG_TERM_PARK).first().waitFor({ timeout: 20_000 });
+  await mapPin(page, LONG_TERM_PARK)
+    .first()
+    .waitFor({ timeout: scaled(20_000) });
   await press(mapPin(page, LONG_TERM_PARK).first());
   await page.waitForURL(new RegExp(`/park/${LONG_TERM_PARK}`));
   await waitForText(page, 'park-detail-start', /View options/, 20_000);
@@ -115,9 +118,12 @@ appTest(
     await openPlanChoice(page, open);
     await reviewWeeklyFromFriday(page);
     await press(page.getByTestId('subscription-confirm-start'));
-    await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('map-screen').waitFor({ timeout: scaled(20_000) });
     // The map alone: every screen of the purchase has gone.
-    await page.getByTestId('base-layout-title').first().waitFor({ state: 'detached', timeout: 20_000 });
+    await page
+      .getByTestId('base-layout-title')
+      .first()
+      .waitFor({ state: 'detached', timeout: scaled(20_000) });
     const bought = await boughtInLongTermPark();
     assert.equal(bought.length, 1);
     assert.deepEqual([bought[0]?.term, bought[0]?.start], ['Week', START_DAY]);
@@ -143,7 +149,7 @@ appTest(
 
     await clearFaults();
     await press(page.getByTestId('subscription-confirm-start'));
-    await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('map-screen').waitFor({ timeout: scaled(20_000) });
     assert.equal((await boughtInLongTermPark()).length, 1);
   },
   PURCHASE_OPTIONS,
@@ -157,8 +163,11 @@ appTest(
     await reviewWeeklyFromFriday(page);
     await injectFault({ method: 'POST', path: 'v3/employeesubscriptions', kind: 'drop-after' });
     await press(page.getByTestId('subscription-confirm-start'));
-    await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
-    await page.getByTestId('base-layout-title').first().waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('map-screen').waitFor({ timeout: scaled(20_000) });
+    await page
+      .getByTestId('base-layout-title')
+      .first()
+      .waitFor({ state: 'detached', timeout: scaled(20_000) });
     assert.equal((await boughtInLongTermPark()).length, 1);
   },
   PURCHASE_OPTIONS,

@@ -2,7 +2,7 @@
 // the payment retry, and a subscription opened by a link.
 import assert from 'node:assert/strict';
 
-import { appTest, injectFault, press, requestsLog, resetBackend } from './lib';
+import { appTest, injectFault, press, requestsLog, resetBackend, scaled } from './lib';
 import {
   OPTIONS,
   SUBS,
@@ -22,7 +22,7 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     await openList(page, open);
-    await card(page, SUBS.Invited).waitFor({ timeout: 20_000 });
+    await card(page, SUBS.Invited).waitFor({ timeout: scaled(20_000) });
     await card(page, SUBS.Pending).waitFor();
     // The list draws a page of cards at a time as the wheel nears its end.
     const order = await page
@@ -34,7 +34,7 @@ appTest(
     const active = card(page, SUBS.Active);
     await active.getByText('Next payment will be on').waitFor();
     await active.getByText(next15th()).waitFor();
-    await active.getByText('Total to be charged').waitFor({ timeout: 15_000 });
+    await active.getByText('Total to be charged').waitFor({ timeout: scaled(15_000) });
     await active.getByTestId('selected-voucher-row').waitFor();
     const ended = card(page, SUBS.Ended);
     await ended.getByText('This subscription has ended').waitFor();
@@ -49,9 +49,9 @@ appTest(
     await resetBackend();
     await openList(page, open);
     const invited = card(page, SUBS.Invited);
-    await invited.getByText('Kauri Logistics has invited you to use this allocated bay').waitFor({ timeout: 20_000 });
+    await invited.getByText('Kauri Logistics has invited you to use this allocated bay').waitFor({ timeout: scaled(20_000) });
     await press(invited.getByTestId('subscription-invite-accept'));
-    await invited.getByTestId('subscription-invite').waitFor({ state: 'detached', timeout: 15_000 });
+    await invited.getByTestId('subscription-invite').waitFor({ state: 'detached', timeout: scaled(15_000) });
     assert.equal((await subscriptionAtBackend(SUBS.Invited)).status, 'Active');
   },
   OPTIONS,
@@ -65,11 +65,11 @@ appTest(
     const invited = card(page, SUBS.Invited);
     await press(invited.getByTestId('subscription-invite-decline'), { timeout: 20_000 });
     await press(page.getByTestId('subscription-decline-no'));
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(scaled(500));
     assert.equal((await subscriptionAtBackend(SUBS.Invited)).status, 'Invited');
     await press(invited.getByTestId('subscription-invite-decline'));
     await press(page.getByTestId('subscription-decline-yes'));
-    await invited.getByText('This subscription has ended').waitFor({ timeout: 15_000 });
+    await invited.getByText('This subscription has ended').waitFor({ timeout: scaled(15_000) });
     assert.equal((await subscriptionAtBackend(SUBS.Invited)).status, 'Deleted');
   },
   OPTIONS,
@@ -98,7 +98,7 @@ appTest(
     await press(pastDue.getByTestId('subscription-retry'));
     await alertShows(page, /^Thank you$/, /Your payment was successfully processed\./);
     await closeAlert(page);
-    await pastDue.getByTestId('subscription-past-due-row').waitFor({ state: 'detached', timeout: 15_000 });
+    await pastDue.getByTestId('subscription-past-due-row').waitFor({ state: 'detached', timeout: scaled(15_000) });
     assert.equal((await subscriptionAtBackend(SUBS.PastDue)).status, 'Active');
     const retries = await requestsLog({ method: 'POST', path: `v3/employeesubscriptions/${SUBS.PastDue}/retryPayment` });
     assert.ok(retries.length >= 2 && retries.length <= 12, `${retries.length} retry requests reached the back end`);
@@ -111,9 +111,9 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     await openList(page, open);
-    await page.getByTestId(`subscription-card-${SUBS.Invited}`).waitFor({ timeout: 20_000 });
+    await page.getByTestId(`subscription-card-${SUBS.Invited}`).waitFor({ timeout: scaled(20_000) });
     await open(`/subscriptions/${SUBS.Active}`);
-    await card(page, SUBS.Active).waitFor({ timeout: 20_000 });
+    await card(page, SUBS.Active).waitFor({ timeout: scaled(20_000) });
     const gets = await requestsLog({ method: 'GET', path: `v2/employeesubscriptions/${SUBS.Active}` });
     assert.equal(gets.length, 1);
 
@@ -124,7 +124,7 @@ appTest(
       // The list's card of the same subscription stays drawn, hidden, beneath this screen.
       .filter({ hasText: /\$19\.99\/month/, visible: true })
       .first()
-      .waitFor({ timeout: 20_000 });
+      .waitFor({ timeout: scaled(20_000) });
     await chooseReason(page, 'It’s too expensive');
     await press(page.getByTestId('subscription-confirm-cancel'));
     await alertShows(page, /^Subscription cancelled$/);

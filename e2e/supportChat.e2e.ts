@@ -11,6 +11,7 @@ import {
   press,
   requestsLog,
   resetBackend,
+  scaled,
   SIGN_IN_CONSOLE_ERRORS,
   signInToApp,
   typeInto,
@@ -25,9 +26,9 @@ const OPTIONS = {
 async function openSupportChat(page: Page, open: (path?: string) => Promise<unknown>): Promise<void> {
   await resetBackend();
   await signInToApp(page, open, MEMBER.email);
-  await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+  await page.waitForURL(/\/session\/active/, { timeout: scaled(20_000) });
   await press(page.getByTestId('support-button'));
-  await page.getByText('Hi there, thanks for using Quorvane. How can we help?').waitFor({ timeout: 20_000 });
+  await page.getByText('Hi there, thanks for using Quorvane. How can we help?').waitFor({ timeout: scaled(20_000) });
 }
 
 async function options(page: Page): Promise<string[]> {
@@ -58,7 +59,7 @@ appTest(
     await page.getByText('Enter the number plate of the vehicle occupying your bay.').waitFor();
 
     await sendPlate(page, 'ABCDEFGHIJKLM');
-    await page.getByText('Please enter a number plate of 12 characters or less.').waitFor({ timeout: 15_000 });
+    await page.getByText('Please enter a number plate of 12 characters or less.').waitFor({ timeout: scaled(15_000) });
     await page.getByTestId('chat-input').waitFor();
 
     await control('POST', 'report-answer', { status: 'UpdatedBay', bayId: 1301 });
@@ -67,10 +68,13 @@ appTest(
       .getByText(
         'Thanks for reporting the problem, sorry for the inconvenience. An alternative bay has been found for you to use, the new bay is: M2',
       )
-      .waitFor({ timeout: 15_000 });
+      .waitFor({ timeout: scaled(15_000) });
     await press(page.getByText("No, that's all. Take me to my active session"));
-    await page.waitForURL(/\/session\/active/, { timeout: 15_000 });
-    await page.locator('text="M2" >> visible=true').first().waitFor({ timeout: 15_000 });
+    await page.waitForURL(/\/session\/active/, { timeout: scaled(15_000) });
+    await page
+      .locator('text="M2" >> visible=true')
+      .first()
+      .waitFor({ timeout: scaled(15_000) });
   },
   OPTIONS,
 );
@@ -80,13 +84,13 @@ appTest(
   async ({ page, open }) => {
     await openSupportChat(page, open);
     await press(page.getByText('There is something wrong with my bay'));
-    await page.getByText('Load more').waitFor({ timeout: 15_000 });
+    await page.getByText('Load more').waitFor({ timeout: scaled(15_000) });
     assert.deepEqual(await options(page), ['M2', 'M3', 'M4', 'M5', 'M6', 'Load more']);
     await press(page.getByText('Load more'));
     await option(page, 'M8').waitFor();
     assert.deepEqual(await options(page), ['M2', 'M3', 'M4', 'M5', 'M6', 'M7', 'M8']);
     await press(option(page, 'M7'));
-    await page.getByText('Bay has been changed, your new bay is M7').waitFor({ timeout: 15_000 });
+    await page.getByText('Bay has been changed, your new bay is M7').waitFor({ timeout: scaled(15_000) });
     const state = await backendState<{ parking: { sessions: { id: number; bay: number }[] } }>();
     assert.equal(state.parking.sessions.find((s) => s.id === MEMBER.sessionId)?.bay, 1306);
   },
@@ -98,20 +102,20 @@ appTest(
   async ({ page, open }) => {
     await openSupportChat(page, open);
     await press(page.getByText('Contact Harbour Facilities'));
-    await page.getByTestId('support-copy-bubble').waitFor({ timeout: 15_000 });
+    await page.getByTestId('support-copy-bubble').waitFor({ timeout: scaled(15_000) });
     assert.match(await page.getByTestId('support-copy-bubble').innerText(), /09 555 0100/);
     await press(page.getByTestId('support-copy-bubble'));
-    await page.getByText('Copied').waitFor({ timeout: 15_000 });
+    await page.getByText('Copied').waitFor({ timeout: scaled(15_000) });
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '09 555 0100');
 
     // The chosen option closed the greeting: a new chat greets again.
     await press(page.getByTestId('toolbar-back').last());
     await press(page.getByTestId('support-button'));
     await press(option(page, 'Message Quorvane'), { timeout: 20_000 });
-    await page.getByText('Hi, you’ve reached Quorvane support.', { exact: false }).waitFor({ timeout: 15_000 });
+    await page.getByText('Hi, you’ve reached Quorvane support.', { exact: false }).waitFor({ timeout: scaled(15_000) });
     await typeInto(page.getByTestId('chat-input').last(), 'The gate beeps');
     await press(page.getByTestId('chat-send').last());
-    await page.getByText('Do you have any more details to add?').waitFor({ timeout: 15_000 });
+    await page.getByText('Do you have any more details to add?').waitFor({ timeout: scaled(15_000) });
     const created = await requestsLog({ method: 'POST', path: 'v1/salesforce/case' });
     assert.deepEqual(
       created.map((request) => request.body),

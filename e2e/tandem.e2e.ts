@@ -11,6 +11,7 @@ import {
   press,
   requestsLog,
   resetBackend,
+  scaled,
   SEED_DRIVER,
   SEED_PASSWORD,
   seedExtra,
@@ -47,10 +48,10 @@ async function signInToSession(page: Page, open: (path?: string) => Promise<unkn
   await probed;
   const passwordField = page.getByTestId('login-password');
   await press(page.getByTestId('login-main-button'));
-  await passwordField.first().waitFor({ timeout: 15_000 });
+  await passwordField.first().waitFor({ timeout: scaled(15_000) });
   await typeInto(await field(passwordField), SEED_PASSWORD);
   await press(page.getByTestId('login-main-button'));
-  await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+  await page.waitForURL(/\/session\/active/, { timeout: scaled(20_000) });
 }
 
 const OPTIONS = {
@@ -68,7 +69,7 @@ appTest(
     await signInToSession(page, open);
 
     const chatTile = page.getByTestId('tandem-chat-tile');
-    await chatTile.waitFor({ timeout: 20_000 });
+    await chatTile.waitFor({ timeout: scaled(20_000) });
     const chatText = await chatTile.innerText();
     for (const part of [/Tandem parking/, /3 other parkers/, /Open chat/]) assert.match(chatText, part);
     const leaveTile = page.getByTestId('tandem-leave-time-tile');

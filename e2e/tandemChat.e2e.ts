@@ -12,6 +12,7 @@ import {
   press,
   requestsLog,
   resetBackend,
+  scaled,
   SEED_DRIVER,
   seedExtra,
   SIGN_IN_CONSOLE_ERRORS,
@@ -29,15 +30,21 @@ const ALLOWED = [...SIGN_IN_CONSOLE_ERRORS, /Failed to load resource: the server
 
 /** From the session the app opens on, back to the map and through the drawer's "Tandem chats". */
 async function openChatFromDrawer(page: Page): Promise<void> {
-  await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+  await page.waitForURL(/\/session\/active/, { timeout: scaled(20_000) });
   await press(page.getByTestId('toolbar-back').last());
-  await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('map-screen').waitFor({ timeout: scaled(20_000) });
   await press(page.getByTestId('map-menu-button'));
   await press(page.getByTestId('menu-tandem_chats'));
-  await page.getByTestId('tandem-chat-row').first().waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId('tandem-chat-row')
+    .first()
+    .waitFor({ timeout: scaled(20_000) });
   assert.equal(await page.getByTestId('tandem-chat-row').count(), 1);
   await press(page.getByTestId('tandem-chat-row').first());
-  await page.getByTestId('chat-conversation').getByText('Great, I am out at 5').waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId('chat-conversation')
+    .getByText('Great, I am out at 5')
+    .waitFor({ timeout: scaled(20_000) });
 }
 
 appTest(
@@ -64,10 +71,16 @@ appTest(
 
       await typeInto(page.getByTestId('chat-input'), 'Moving my car at 2');
       await press(page.getByTestId('chat-send'));
-      await secondPage.getByTestId('chat-conversation').getByText('Moving my car at 2').waitFor({ timeout: 20_000 });
+      await secondPage
+        .getByTestId('chat-conversation')
+        .getByText('Moving my car at 2')
+        .waitFor({ timeout: scaled(20_000) });
 
       await press(page.getByTestId('toolbar-right-icon').last());
-      await page.getByTestId('chat-participant').first().waitFor({ timeout: 15_000 });
+      await page
+        .getByTestId('chat-participant')
+        .first()
+        .waitFor({ timeout: scaled(15_000) });
       const details = await page.getByTestId('chat-participant').allInnerTexts();
       assert.equal(details.length, 3);
       assert.match(details.join('\n'), /TAN001[\s\S]*Leaving around/);
@@ -88,8 +101,11 @@ async function startInThePod(page: Page, open: (path?: string) => Promise<unknow
   await open(`/park/${TANDEM_PARK}`);
   await press(page.getByTestId('park-detail-start'), { timeout: 20_000 });
   await press(page.getByTestId('confirm-start-button'), { timeout: 20_000 });
-  await page.getByText("You've been allocated a tandem bay").last().waitFor({ timeout: 15_000 });
-  await page.getByTestId('leave-time-select').waitFor({ timeout: 15_000 });
+  await page
+    .getByText("You've been allocated a tandem bay")
+    .last()
+    .waitFor({ timeout: scaled(15_000) });
+  await page.getByTestId('leave-time-select').waitFor({ timeout: scaled(15_000) });
   // Before a choice the button is disabled and a press does nothing: no session is started.
   assert.equal(await page.getByTestId('confirm-tandem-start').getAttribute('aria-disabled'), 'true');
   await press(page.getByTestId('confirm-tandem-start'), { evenIfDisabled: true });
@@ -112,7 +128,7 @@ appTest(
     await choose(select, (await select.locator('option').nth(2).innerText()).trim());
     await choose(select, 'I don’t know yet');
     await press(page.getByTestId('confirm-tandem-start'));
-    await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+    await page.waitForURL(/\/session\/active/, { timeout: scaled(20_000) });
     assert.equal((await startedSession())?.estimatedLeaveTime, null);
   },
   { allowConsoleErrors: ALLOWED },
@@ -128,7 +144,7 @@ appTest(
     assert.ok(index > 0, labels.join(', '));
     await choose(select, labels[index] ?? '');
     await press(page.getByTestId('confirm-tandem-start'));
-    await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+    await page.waitForURL(/\/session\/active/, { timeout: scaled(20_000) });
     const chosen = (await startedSession())?.estimatedLeaveTime;
     assert.ok(chosen && /^\d{4}-\d\d-\d\dT/.test(chosen), String(chosen));
     const [hours, minutes] = new Intl.DateTimeFormat('en-GB', {

@@ -8,21 +8,22 @@ import type { Locator, Page } from 'playwright-core';
 
 import { Colours } from '../src/config/Colours';
 import {
-  GEO_NEAR_SEED_PARKS,
-  NEAR_SEED_PARKS,
-  ROAD_PARK,
-  SEED_DRIVER,
-  SIGN_IN_CONSOLE_ERRORS,
   appTest,
   backendState,
   control,
+  GEO_NEAR_SEED_PARKS,
   mapPin,
+  NEAR_SEED_PARKS,
   press,
   reach,
   requestsLog,
   resetBackend,
+  ROAD_PARK,
   saveScreenshot,
+  scaled,
+  SEED_DRIVER,
   seedExtra,
+  SIGN_IN_CONSOLE_ERRORS,
   signInToApp,
   typeInto,
   waitUntil,
@@ -69,7 +70,7 @@ async function wheelToEnd(page: Page, scroller: Locator, deltaY = 400, maxSteps 
     if (top === last) return step;
     last = top;
     await page.mouse.wheel(0, deltaY);
-    await page.waitForTimeout(120);
+    await page.waitForTimeout(scaled(120));
   }
   throw new Error(`the wheel did not bring the end of the body after ${maxSteps} steps`);
 }
@@ -125,7 +126,7 @@ for (const size of [WINDOW, NARROW]) {
       await press(mapPin(page, ROAD_PARK));
       await page.getByTestId('park-detail-screen').waitFor();
       const start = page.getByTestId('park-detail-start');
-      await start.filter({ hasText: /start parking/i }).waitFor({ timeout: 15_000 });
+      await start.filter({ hasText: /start parking/i }).waitFor({ timeout: scaled(15_000) });
       await assertAtFoot(page, start, '"Start parking"');
       await screenshot(page, `park-detail-${size.width}`);
       const detailBody = visibleBody(page);
@@ -147,7 +148,7 @@ for (const size of [WINDOW, NARROW]) {
       await screenshot(page, `confirm-${size.width}-end`);
       assert.equal(await documentWidth(page), size.width);
       await press(confirm);
-      await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+      await page.waitForURL(/\/session\/active/, { timeout: scaled(20_000) });
       await page.getByTestId('stop-parking-button').first().waitFor();
       assert.equal((await requestsLog({ method: 'POST', path: 'v3/parksessions' })).length, 1);
     },
@@ -163,8 +164,12 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     await signInToApp(page, open, SUBSCRIBER);
-    await page.getByTestId('base-layout-title').filter({ hasText: 'My subscriptions' }).first().waitFor({ timeout: 20_000 });
-    await page.getByTestId(`subscription-card-${SUBSCRIPTIONS[0]}`).waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('base-layout-title')
+      .filter({ hasText: 'My subscriptions' })
+      .first()
+      .waitFor({ timeout: scaled(20_000) });
+    await page.getByTestId(`subscription-card-${SUBSCRIPTIONS[0]}`).waitFor({ timeout: scaled(20_000) });
     const body = visibleBody(page);
     const seen = new Set<number>();
     const bodyBox = await boxOf(body);
@@ -180,7 +185,7 @@ appTest(
         }
       }
       await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(200);
+      await page.waitForTimeout(scaled(200));
     }
     assert.deepEqual([...seen].sort(), SUBSCRIPTIONS);
     assert.equal(await documentWidth(page), WINDOW.width);
@@ -227,9 +232,9 @@ appTest(
     await page
       .getByTestId(`day-${dayOf(1)}`)
       .getByText('Confirmed')
-      .waitFor({ timeout: 20_000 });
+      .waitFor({ timeout: scaled(20_000) });
     await press(tile);
-    await page.getByText('Request successful').waitFor({ timeout: 15_000 });
+    await page.getByText('Request successful').waitFor({ timeout: scaled(15_000) });
     await tile.getByText('Requested').waitFor();
     await press(tile);
     await page.getByTestId('confirmation-dialog').waitFor();
@@ -238,7 +243,7 @@ appTest(
     }
     await screenshot(page, 'calendar-request-dialog');
     await press(page.getByTestId('remove-request'));
-    await tile.getByText('Requested').waitFor({ state: 'detached', timeout: 15_000 });
+    await tile.getByText('Requested').waitFor({ state: 'detached', timeout: scaled(15_000) });
     const state = await backendState<{ parking: { parkingRequests: { date: string; status: string }[] } }>();
     assert.equal(state.parking.parkingRequests.find((request) => request.date === day)?.status, 'CancelledUser');
     await screenshot(page, 'calendar-request-removed');
@@ -263,7 +268,7 @@ for (const size of [WINDOW, NARROW]) {
       await press(page.getByTestId('add-new-card'));
       await page.waitForURL(/\/account\/add-new-card/);
       const fields = ['number', 'expiry', 'cvc'].map((name) => page.getByTestId(`card-field-${name}`));
-      await fields[0]!.waitFor({ timeout: 20_000 });
+      await fields[0]!.waitFor({ timeout: scaled(20_000) });
       for (const [index, field] of fields.entries()) assertInside(await boxOf(field), size, `card field ${index + 1}`);
       await typeInto(fields[0]!, '4242 4242 4242 4242');
       await typeInto(fields[1]!, '12/34');
@@ -273,7 +278,7 @@ for (const size of [WINDOW, NARROW]) {
       assert.equal(await page.evaluate(() => window.scrollX), 0);
       await screenshot(page, `add-card-${size.width}`);
       await press(page.getByTestId('add-card-continue'));
-      await page.waitForURL(/\/account\/payment/, { timeout: 20_000 });
+      await page.waitForURL(/\/account\/payment/, { timeout: scaled(20_000) });
       const state = await backendState<{ accounts: { user: { id: number; email: string } }[]; cards: { ownerId: number }[] }>();
       const driver = state.accounts.find((account) => account.user.email === SEED_DRIVER.email);
       assert.equal(state.cards.filter((card) => card.ownerId === driver?.user.id).length, 2, 'the card was added');
@@ -289,7 +294,7 @@ appTest(
     await signInToApp(page, open, SEED_DRIVER.email);
     await open('/account/vehicles');
     const chosen = page.getByTestId('vehicle-QVN123');
-    await page.getByTestId('vehicle-QVN123-selected').waitFor({ timeout: 20_000 });
+    await page.getByTestId('vehicle-QVN123-selected').waitFor({ timeout: scaled(20_000) });
     const look = await chosen.evaluate((tile) => {
       const text = tile.querySelector('[data-testid="vehicle-QVN123-selected"]') as HTMLElement;
       return { fill: getComputedStyle(tile).backgroundColor, text: getComputedStyle(text).color };
@@ -317,7 +322,9 @@ appTest(
       parksAround: { lat: NEAR_SEED_PARKS.latitude, lng: NEAR_SEED_PARKS.longitude, count: 150, radiusMetres: 1500 },
     });
     await signInToApp(page, open, SEED_DRIVER.email);
-    await mapPin(page, ROAD_PARK).first().waitFor({ timeout: 20_000 });
+    await mapPin(page, ROAD_PARK)
+      .first()
+      .waitFor({ timeout: scaled(20_000) });
     const buttons = [
       'map-menu-button',
       'map-zoom-in',
@@ -341,9 +348,9 @@ appTest(
     // Without vouchers no "Voucher applied!" notice covers the session.
     await seedExtra({ evChargingFor: SEED_DRIVER.email, withoutVouchersFor: SEED_DRIVER.email });
     await signInToApp(page, open, SEED_DRIVER.email);
-    await page.waitForURL(/\/session\/active/, { timeout: 20_000 });
+    await page.waitForURL(/\/session\/active/, { timeout: scaled(20_000) });
     const carousel = page.getByTestId('session-carousel');
-    await carousel.waitFor({ timeout: 20_000 });
+    await carousel.waitFor({ timeout: scaled(20_000) });
     const overflow = await carousel.evaluate((element) => ({
       room: element.scrollWidth - element.clientWidth,
       style: getComputedStyle(element).overflowX,

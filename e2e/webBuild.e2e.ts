@@ -19,6 +19,7 @@ import {
   requestsLog,
   resetBackend,
   ROAD_PARK,
+  scaled,
   SEED_DRIVER,
   SEED_PASSWORD,
   seedExtra,
@@ -42,21 +43,27 @@ appTest(
     await resetBackend();
     await signInToMap(page, open);
     // The driver is a member of the signage park's organisation: the map opens on that private park.
-    await mapPin(page, SIGNAGE_PARK_ID).first().waitFor({ timeout: 20_000 });
+    await mapPin(page, SIGNAGE_PARK_ID)
+      .first()
+      .waitFor({ timeout: scaled(20_000) });
     // Coordinates in the address win over the private parks.
     await open(`/explore?latitude=${NEAR_SEED_PARKS.latitude}&longitude=${NEAR_SEED_PARKS.longitude}`);
-    await mapPin(page, ROAD_PARK).first().waitFor({ timeout: 20_000 });
-    await mapPin(page, `campus_${CAMPUS_ID}`).first().waitFor({ timeout: 20_000 });
+    await mapPin(page, ROAD_PARK)
+      .first()
+      .waitFor({ timeout: scaled(20_000) });
+    await mapPin(page, `campus_${CAMPUS_ID}`)
+      .first()
+      .waitFor({ timeout: scaled(20_000) });
     // The campus whose only park is closed gets no pin (closed parks are hidden by default).
     assert.equal(await mapPin(page, `campus_${CLOSED_CAMPUS_ID}`).count(), 0);
     await page.getByTestId('map-position-dot').waitFor();
     await context.setGeolocation({ latitude: -36.846, longitude: 174.765 });
     await page.getByTestId('map-position-dot').waitFor();
     await press(mapPin(page, ROAD_PARK).first());
-    await page.getByTestId('park-detail-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('park-detail-screen').waitFor({ timeout: scaled(20_000) });
     // The detail's location card is the web card: a still web map holding the park's web pin.
     const card = page.getByTestId('location-card');
-    await card.getByTestId(`map-marker-${ROAD_PARK}_web`).waitFor({ timeout: 20_000 });
+    await card.getByTestId(`map-marker-${ROAD_PARK}_web`).waitFor({ timeout: scaled(20_000) });
     await card.getByText('Directions').waitFor();
     assert.equal(await card.getByTestId('map-zoom-in').count(), 0, 'the card map has no controls');
   },
@@ -74,7 +81,9 @@ appTest(
     const far = parkIds[0] as number;
     await signInToMap(page, open);
     await open(`/explore?latitude=${NEAR_SEED_PARKS.latitude}&longitude=${NEAR_SEED_PARKS.longitude}`);
-    await mapPin(page, ROAD_PARK).first().waitFor({ timeout: 20_000 });
+    await mapPin(page, ROAD_PARK)
+      .first()
+      .waitFor({ timeout: scaled(20_000) });
     // Zoomed out three steps the map loads around it with a wider radius than at the opening zoom;
     // the far parks are still out of reach.
     for (let i = 0; i < 3; i += 1) await press(page.getByTestId('map-zoom-out'));
@@ -85,7 +94,9 @@ appTest(
     );
     assert.equal(await mapPin(page, far).count(), 0, 'the far park is not loaded yet');
     await dragMap(page, 0, -420, 'web-map');
-    await mapPin(page, far).first().waitFor({ timeout: 20_000 });
+    await mapPin(page, far)
+      .first()
+      .waitFor({ timeout: scaled(20_000) });
   },
   WEB,
 );
@@ -96,7 +107,9 @@ appTest(
     await resetBackend();
     await signInToMap(page, open);
     await open(`/explore?latitude=${NEAR_SEED_PARKS.latitude}&longitude=${NEAR_SEED_PARKS.longitude}`);
-    await mapPin(page, ROAD_PARK).first().waitFor({ timeout: 20_000 });
+    await mapPin(page, ROAD_PARK)
+      .first()
+      .waitFor({ timeout: scaled(20_000) });
     assert.equal(await page.getByTestId('map-position-dot').count(), 0);
     assert.equal(await page.getByText('Enable location?').count(), 0);
   },
@@ -112,14 +125,14 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     await signInToMap(page, open, STAFF_EMAIL, SEED_PASSWORD);
-    await page.getByTestId('web-map').waitFor({ timeout: 20_000 });
+    await page.getByTestId('web-map').waitFor({ timeout: scaled(20_000) });
     await untilPushPagesConnected(STAFF_EMAIL, 1);
     await sendPush({
       email: STAFF_EMAIL,
       data: { code: 'EmployeeSubscriptionInvited', employeeSubscriptionId: String(INVITATION), body: 'You have been invited' },
       delivery: 'tap',
     });
-    await page.getByTestId('subscription-invitation').waitFor({ timeout: 20_000 });
+    await page.getByTestId('subscription-invitation').waitFor({ timeout: scaled(20_000) });
     await page.getByText('Private parking', { exact: true }).waitFor();
   },
   PUSH,
@@ -133,7 +146,7 @@ appTest(
       organisationOfOnePark: { parkId: 206, name: 'Fanshawe Members' },
     });
     await signInToMap(page, open);
-    await page.getByTestId('web-map').waitFor({ timeout: 20_000 });
+    await page.getByTestId('web-map').waitFor({ timeout: scaled(20_000) });
     await untilPushPagesConnected(SEED_DRIVER.email, 1);
     await clearRequestsLog();
     await sendPush({
@@ -190,7 +203,7 @@ appTest(
     await page.getByTestId('map-screen').waitFor();
     await press(page.getByTestId('map-qr-button'));
     await typeCode(page, QR_CODES.viewPark);
-    await page.getByTestId('park-detail-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('park-detail-screen').waitFor({ timeout: scaled(20_000) });
   },
   { ...WEB, allowConsoleErrors: [...WEB.allowConsoleErrors, /status of 500 .*\/api\/v1\/qr-actions\//] },
 );
@@ -215,7 +228,7 @@ appTest(
     assert.match(await textOf(page, 'system-alert-message'), /declined/);
     await press(page.getByTestId('system-alert').getByTestId('Ok'));
     await typeCard(page, '4242 4242 4242 4242');
-    await page.waitForURL(/\/account\/payment/, { timeout: 20_000 });
+    await page.waitForURL(/\/account\/payment/, { timeout: scaled(20_000) });
     await page.getByText(/4242/).first().waitFor();
   },
   { ...WEB, allowConsoleErrors: [...WEB.allowConsoleErrors, /status of 402 .*\/processor\/v1\/payment_methods/] },
@@ -238,7 +251,10 @@ appTest(
     await signInToMap(page, open, 'deposit@quorvane.test', SEED_PASSWORD);
     // The map's banner of the payment that needs the bank opens the recovery screen above the map.
     await press(page.getByTestId(PAYMENT_AUTHENTICATION_BANNER).first(), { timeout: 20_000 });
-    await page.getByText('Authenticate payment').first().waitFor({ timeout: 20_000 });
+    await page
+      .getByText('Authenticate payment')
+      .first()
+      .waitFor({ timeout: scaled(20_000) });
     await page
       .getByTestId('retry-payment-button')
       .getByText(/Authenticate/i)
@@ -254,7 +270,7 @@ appTest(
     await pressAlert(page, 'Complete authentication');
     await alertShows(page, /Success!/);
     await pressAlert(page, 'Ok');
-    await page.waitForURL((url) => !url.pathname.includes('payment-retry'), { timeout: 20_000 });
+    await page.waitForURL((url) => !url.pathname.includes('payment-retry'), { timeout: scaled(20_000) });
   },
   { ...WEB, allowConsoleErrors: [...WEB.allowConsoleErrors, /Failed to load resource/] },
 );

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 
-import { appTest, BACKEND_URL, press, resetBackend, SIGN_IN_CONSOLE_ERRORS, WEB_BUILD_URL } from './lib';
+import { appTest, BACKEND_URL, press, resetBackend, scaled, SIGN_IN_CONSOLE_ERRORS, WEB_BUILD_URL } from './lib';
 
 const TENANT = 'tenant-quorvane-test';
 const CONSENTED = 'driver@quorvane.test';
@@ -38,7 +38,10 @@ appTest(
     await resetBackend();
     for (const path of ['/teams', '/kelmo/login']) {
       await open(path);
-      await page.getByTestId('login-email').first().waitFor({ timeout: 20_000 });
+      await page
+        .getByTestId('login-email')
+        .first()
+        .waitFor({ timeout: scaled(20_000) });
     }
   },
   { allowConsoleErrors: SIGN_IN_CONSOLE_ERRORS },
@@ -50,7 +53,7 @@ appTest(
     await resetBackend();
     await page.goto(teamsHost(CONSENTED));
     const tab = await tabOf(page);
-    await tab.getByTestId('map-screen').waitFor({ timeout: 30_000 });
+    await tab.getByTestId('map-screen').waitFor({ timeout: scaled(30_000) });
     assert.deepEqual(await page.evaluate(() => (window as unknown as { popupsOpened: unknown[] }).popupsOpened), []);
     assertNoTokensLogged(consoleLines);
   },
@@ -63,7 +66,7 @@ appTest(
     await resetBackend();
     await page.goto(teamsHost(CONSENTED, { tenant: 'tenant-not-set-up' }));
     const tab = await tabOf(page);
-    await tab.getByTestId('teams-info').waitFor({ timeout: 30_000 });
+    await tab.getByTestId('teams-info').waitFor({ timeout: scaled(30_000) });
     assert.match(await tab.getByTestId('teams-info').innerText(), /Sign in with your work account/);
     await tab.getByTestId('teams-info-link').waitFor();
     assert.equal(await tab.getByTestId('teams-retry').count(), 0);
@@ -78,12 +81,14 @@ appTest(
     const popupOpened = context.waitForEvent('page');
     await page.goto(teamsHost(FIRST_TIMER));
     const popup = await popupOpened;
-    await popup.waitForURL(/\/fake\/teams-authority\/tenant-quorvane-test\/oauth2\/v2\.0\/authorize/, { timeout: 30_000 });
+    await popup.waitForURL(/\/fake\/teams-authority\/tenant-quorvane-test\/oauth2\/v2\.0\/authorize/, {
+      timeout: scaled(30_000),
+    });
     const opened = await page.evaluate(() => (window as unknown as { popupsOpened: unknown[] }).popupsOpened);
     assert.deepEqual(opened, [{ url: `${WEB_BUILD_URL}/teams-auth-start`, width: 600, height: 535 }]);
     await press(popup.locator('#accept'));
     const tab = await tabOf(page);
-    await tab.getByTestId('map-screen').waitFor({ timeout: 30_000 });
+    await tab.getByTestId('map-screen').waitFor({ timeout: scaled(30_000) });
     assertNoTokensLogged(consoleLines);
   },
   { allowConsoleErrors: TEAMS_CONSOLE_ERRORS },
@@ -98,7 +103,7 @@ appTest(
     const popup = await popupOpened;
     await press(popup.locator('#cancel'), { timeout: 30_000 });
     const tab = await tabOf(page);
-    await tab.getByTestId('teams-error').waitFor({ timeout: 30_000 });
+    await tab.getByTestId('teams-error').waitFor({ timeout: scaled(30_000) });
     assert.match(await tab.getByTestId('teams-error').innerText(), /Quorvane needs permission to sign you in/);
     await tab.getByTestId('teams-retry').waitFor();
   },
@@ -111,7 +116,7 @@ appTest(
     await resetBackend();
     await page.goto(teamsHost(FIRST_TIMER, { popup: 'blocked' }));
     const tab = await tabOf(page);
-    await tab.getByTestId('teams-error').waitFor({ timeout: 30_000 });
+    await tab.getByTestId('teams-error').waitFor({ timeout: scaled(30_000) });
     assert.match(await tab.getByTestId('teams-error').innerText(), /Pop-ups are blocked/);
   },
   { allowConsoleErrors: TEAMS_CONSOLE_ERRORS },
@@ -125,12 +130,12 @@ appTest(
     await page.goto(teamsHost(NEVER_CONSENTS));
     const popup = await popupOpened;
     await press(popup.locator('#accept'), { timeout: 30_000 });
-    await popup.waitForEvent('close', { timeout: 30_000 });
+    await popup.waitForEvent('close', { timeout: scaled(30_000) });
     const tab = await tabOf(page);
     await tab.getByTestId('teams-spinner').waitFor();
     for (let advanced = 0; advanced < 8010; advanced += 445) {
       await clock.runFor(445);
-      await page.waitForTimeout(150);
+      await page.waitForTimeout(scaled(150));
     }
     await tab.getByTestId('teams-spinner').waitFor({ state: 'detached' });
     await tab.getByTestId('teams-logo').waitFor();
@@ -145,10 +150,10 @@ appTest(
   async ({ page, open, consoleLines }) => {
     await resetBackend();
     await open('/kelmo/login?ext-integration-id=int-42');
-    await page.waitForURL(/\/fake\/kelmo\/authorize/, { timeout: 30_000 });
+    await page.waitForURL(/\/fake\/kelmo\/authorize/, { timeout: scaled(30_000) });
     assert.equal(new URL(page.url()).searchParams.get('ext-integration-id'), 'int-42');
     await press(page.locator('#continue'));
-    await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('map-screen').waitFor({ timeout: scaled(30_000) });
     assert.doesNotMatch(page.url(), /id_token/);
     assertNoTokensLogged(consoleLines);
   },
@@ -160,11 +165,11 @@ appTest(
   async ({ page, open }) => {
     await resetBackend();
     await open('/kelmo/login');
-    await page.getByTestId('kelmo-page').waitFor({ timeout: 20_000 });
+    await page.getByTestId('kelmo-page').waitFor({ timeout: scaled(20_000) });
     assert.equal(await page.getByTestId('kelmo-integration-step').count(), 0);
     assert.equal(await page.getByTestId('kelmo-handoff-step').count(), 0);
     await open('/?id_token=planted.token.value');
-    await page.getByTestId('landing-log-in').waitFor({ timeout: 20_000 });
+    await page.getByTestId('landing-log-in').waitFor({ timeout: scaled(20_000) });
     assert.doesNotMatch(page.url(), /id_token/);
   },
   { webBuild: true, allowConsoleErrors: SIGN_IN_CONSOLE_ERRORS },

@@ -4,7 +4,17 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { BACKEND_URL, SIGN_IN_CONSOLE_ERRORS, WEB_BUILD_URL, appTest, control, press, requestsLog, resetBackend } from './lib';
+import {
+  BACKEND_URL,
+  scaled,
+  SIGN_IN_CONSOLE_ERRORS,
+  WEB_BUILD_URL,
+  appTest,
+  control,
+  press,
+  requestsLog,
+  resetBackend,
+} from './lib';
 
 const UNABLE = 'Unable to log you in. Please try again and if this problem continues, please contact Quorvane support.';
 const TOKEN_IN_ADDRESS = /access_token|id_token/;
@@ -22,9 +32,9 @@ function addressesOf(page: Page): string[] {
 async function partnerSignIn(page: Page, open: (path: string) => Promise<unknown>): Promise<string> {
   const addresses = addressesOf(page);
   await open('/kelmo/login?ext-integration-id=int-42');
-  await page.waitForURL(/\/fake\/kelmo\/authorize/, { timeout: 30_000 });
+  await page.waitForURL(/\/fake\/kelmo\/authorize/, { timeout: scaled(30_000) });
   await press(page.locator('#continue'));
-  await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('map-screen').waitFor({ timeout: scaled(30_000) });
   const handoff = addresses.map((address) => new URL(address)).find((url) => url.searchParams.has('id_token'));
   assert.ok(handoff, 'the hand-off went through the root with "id_token"');
   assert.equal(handoff.pathname, '/');
@@ -44,10 +54,10 @@ appTest(
     try {
       const victim = await other.newPage();
       await victim.goto(`${WEB_BUILD_URL}/kelmo/login?ext-integration-id=int-99`);
-      await victim.waitForURL(/\/fake\/kelmo\/authorize/, { timeout: 30_000 });
+      await victim.waitForURL(/\/fake\/kelmo\/authorize/, { timeout: scaled(30_000) });
       const exchangesBefore = (await requestsLog({ method: 'PUT', path: 'v4/users/auth/customtoken' })).length;
       await victim.goto(`${WEB_BUILD_URL}/?id_token=${encodeURIComponent(token)}`);
-      await victim.getByTestId('landing-log-in').waitFor({ timeout: 30_000 });
+      await victim.getByTestId('landing-log-in').waitFor({ timeout: scaled(30_000) });
       assert.doesNotMatch(victim.url(), /id_token/);
       const exchangesAfter = (await requestsLog({ method: 'PUT', path: 'v4/users/auth/customtoken' })).length;
       assert.equal(exchangesAfter, exchangesBefore, 'no exchange was made with the planted token');
@@ -68,7 +78,7 @@ appTest(
       if (request.url().startsWith(`${BACKEND_URL}/fake/kelmo/authorize`)) authorisations.push(new URL(request.url()));
     });
     await open('/kelmo/login?ext-integration-id=int-42');
-    await page.getByTestId('kelmo-handoff-step-failure').waitFor({ timeout: 30_000 });
+    await page.getByTestId('kelmo-handoff-step-failure').waitFor({ timeout: scaled(30_000) });
     assert.equal(await page.getByTestId('kelmo-handoff-step-failure').innerText(), UNABLE);
     assert.deepEqual(
       authorisations.map((url) => url.searchParams.get('ext-integration-id')),
@@ -90,16 +100,16 @@ appTest(
     await page.goto(`${BACKEND_URL}/fake/teams-host?${query}`);
     const popup = await popupOpened;
     const addresses = addressesOf(popup);
-    await popup.waitForURL(/\/oauth2\/v2\.0\/authorize/, { timeout: 30_000 });
+    await popup.waitForURL(/\/oauth2\/v2\.0\/authorize/, { timeout: scaled(30_000) });
     addresses.push(popup.url());
     const authorise = new URL(popup.url());
     assert.equal(authorise.searchParams.get('response_type'), 'code');
     assert.equal(authorise.searchParams.get('code_challenge_method'), 'S256');
-    const closed = popup.waitForEvent('close', { timeout: 30_000 });
+    const closed = popup.waitForEvent('close', { timeout: scaled(30_000) });
     await press(popup.locator('#accept'));
     await closed;
     const tab = page.frameLocator('iframe#tab');
-    await tab.getByTestId('map-screen').waitFor({ timeout: 30_000 });
+    await tab.getByTestId('map-screen').waitFor({ timeout: scaled(30_000) });
     assert.ok(
       addresses.some((address) => /\/teams-auth-end#code=/.test(address)),
       `the end page got a code: ${addresses.join(' ')}`,

@@ -15,6 +15,7 @@ import {
   press,
   requestsLog,
   resetBackend,
+  scaled,
   seedExtra,
   SIGN_IN_CONSOLE_ERRORS,
   signInToApp,
@@ -87,14 +88,16 @@ appTest(
     await waitForEnabled(future);
     assert.equal(await future.innerText(), 'Future booking');
     await press(future);
-    await page.waitForURL(new RegExp(`/park/${WP1}/book`), { timeout: 15_000 });
+    await page.waitForURL(new RegExp(`/park/${WP1}/book`), { timeout: scaled(15_000) });
     // The map and the park detail stay below in the stack: read the calendar's own row.
     const location = page.getByTestId('location-row');
-    await location.getByText('Location ').waitFor({ timeout: 20_000 });
-    await location.getByText('Works Head Office Park').waitFor({ timeout: 20_000 });
-    await page.getByText('Next week', { exact: true }).waitFor({ timeout: 15_000 });
+    await location.getByText('Location ').waitFor({ timeout: scaled(20_000) });
+    await location.getByText('Works Head Office Park').waitFor({ timeout: scaled(20_000) });
+    await page.getByText('Next week', { exact: true }).waitFor({ timeout: scaled(15_000) });
     await page.getByText('Allocated days for next week').waitFor();
-    await tile(page, dayOf(1)).getByText('Confirmed').waitFor({ timeout: 15_000 });
+    await tile(page, dayOf(1))
+      .getByText('Confirmed')
+      .waitFor({ timeout: scaled(15_000) });
     await tile(page, dayOf(2)).getByText('Waitlist').waitFor();
     await tile(page, dayOf(2)).getByTestId('badge-waitlist').waitFor();
     await tile(page, dayOf(5)).getByTestId('badge-priority').waitFor();
@@ -116,18 +119,24 @@ appTest(
   async ({ page, open }) => {
     await start(page, open);
     await open(`/park/${WP1}/book`);
-    await tile(page, dayOf(1)).getByText('Confirmed').waitFor({ timeout: 20_000 });
+    await tile(page, dayOf(1))
+      .getByText('Confirmed')
+      .waitFor({ timeout: scaled(20_000) });
     await press(tile(page, THIRD_ROW_MONDAY));
-    await page.getByText('Request successful').waitFor({ timeout: 15_000 });
+    await page.getByText('Request successful').waitFor({ timeout: scaled(15_000) });
     await tile(page, THIRD_ROW_MONDAY).getByText('Requested').waitFor();
     const [created] = await requestsLog({ method: 'POST', path: 'v1/parkingrequests/future' });
     assert.ok(created);
     await press(tile(page, THIRD_ROW_MONDAY));
     await press(page.getByTestId('prioritise'));
-    await tile(page, THIRD_ROW_MONDAY).getByTestId('badge-priority').waitFor({ timeout: 15_000 });
+    await tile(page, THIRD_ROW_MONDAY)
+      .getByTestId('badge-priority')
+      .waitFor({ timeout: scaled(15_000) });
     await press(tile(page, THIRD_ROW_MONDAY));
     await press(page.getByTestId('remove-request'));
-    await tile(page, THIRD_ROW_MONDAY).getByTestId('badge-priority').waitFor({ state: 'detached', timeout: 15_000 });
+    await tile(page, THIRD_ROW_MONDAY)
+      .getByTestId('badge-priority')
+      .waitFor({ state: 'detached', timeout: scaled(15_000) });
     await tile(page, THIRD_ROW_MONDAY).getByText('Requested').waitFor({ state: 'detached' });
     const state = await backendState<{ parking: { parkingRequests: { date: string; status: string; priority: string }[] } }>();
     const made = state.parking.parkingRequests.find((r) => r.date === THIRD_ROW_MONDAY);
@@ -135,9 +144,9 @@ appTest(
 
     await press(tile(page, WP2_DAY));
     const refused = page.getByText('You’ve already got a request on this day. View my bookings and requests');
-    await refused.waitFor({ timeout: 15_000 });
+    await refused.waitFor({ timeout: scaled(15_000) });
     await press(refused);
-    await page.getByText('Manage all of your future bookings and requests.').waitFor({ timeout: 15_000 });
+    await page.getByText('Manage all of your future bookings and requests.').waitFor({ timeout: scaled(15_000) });
   },
   OPTIONS,
 );
@@ -147,30 +156,33 @@ appTest(
   async ({ page, open }) => {
     await start(page, open);
     await open('/account/bookings');
-    await page.getByText('Manage all of your future bookings and requests.').waitFor({ timeout: 20_000 });
+    await page.getByText('Manage all of your future bookings and requests.').waitFor({ timeout: scaled(20_000) });
     await page.getByText('Your booking is confirmed.').waitFor();
     await page.getByText('Awaiting allocation.').first().waitFor();
     await page.getByText('You’re on the waitlist.').waitFor();
     await press(page.getByTestId(`request-card-${CONFIRMED_TOMORROW}`));
-    await page.getByText('7am - 6pm').waitFor({ timeout: 15_000 });
+    await page.getByText('7am - 6pm').waitFor({ timeout: scaled(15_000) });
     await page.getByText('WRK789').waitFor();
-    await page.getByText('Card ending 1881').waitFor({ timeout: 15_000 });
+    await page.getByText('Card ending 1881').waitFor({ timeout: scaled(15_000) });
 
     // The bay chooser: the member's bays and tomorrow's sharing pool, no bay with a charger. The
     // booking moves into the pool's P2 and becomes a sharing-pool booking.
     const bayRow = page.getByTestId('bay-row').first();
-    await bayRow.getByText('A1', { exact: true }).waitFor({ timeout: 15_000 });
+    await bayRow.getByText('A1', { exact: true }).waitFor({ timeout: scaled(15_000) });
     assert.equal(await page.getByTestId('sharing-pool-row').count(), 0);
     await press(bayRow);
-    await page.getByTestId(`select-bay-option-${ALPHA_A2}`).waitFor({ timeout: 15_000 });
+    await page.getByTestId(`select-bay-option-${ALPHA_A2}`).waitFor({ timeout: scaled(15_000) });
     const showAll = page.getByTestId('select-bay-show-all');
     if ((await showAll.count()) > 0) await press(showAll);
     for (const charger of [POOL_EV_BAY, BETA_EV_BAY])
       assert.equal(await page.getByTestId(`select-bay-option-${charger}`).count(), 0, `bay ${charger} has a charger`);
     await press(page.getByTestId(`select-bay-option-${POOL_BAY}`));
     await press(page.getByTestId('select-bay-save'));
-    await bayRow.getByText('P2', { exact: true }).waitFor({ timeout: 15_000 });
-    await page.getByTestId('sharing-pool-row').getByText('This space is from the sharing pool').waitFor({ timeout: 15_000 });
+    await bayRow.getByText('P2', { exact: true }).waitFor({ timeout: scaled(15_000) });
+    await page
+      .getByTestId('sharing-pool-row')
+      .getByText('This space is from the sharing pool')
+      .waitFor({ timeout: scaled(15_000) });
     const [change] = await requestsLog({ method: 'PUT', path: `v1/parkingrequests/${CONFIRMED_TOMORROW}/changebay` });
     assert.deepEqual(change?.query, { bayId: String(POOL_BAY), parkId: String(WP1) });
 
@@ -179,7 +191,7 @@ appTest(
     assert.equal((await requestsLog({ method: 'PUT', path: `v1/parkingrequests/${CONFIRMED_TOMORROW}` })).length, 0);
     await press(page.getByTestId('cancel-booking'));
     await press(page.getByTestId('cancel-booking-yes'));
-    await page.getByTestId(`request-card-${CONFIRMED_TOMORROW}`).waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId(`request-card-${CONFIRMED_TOMORROW}`).waitFor({ state: 'detached', timeout: scaled(15_000) });
     await page.getByText('Manage all of your future bookings and requests.').waitFor();
   },
   OPTIONS,
@@ -190,7 +202,7 @@ appTest(
   async ({ page, open }) => {
     await start(page, open);
     await open('/booking/999999');
-    await page.getByText('Sorry, we are unable to show this page right now.').waitFor({ timeout: 20_000 });
+    await page.getByText('Sorry, we are unable to show this page right now.').waitFor({ timeout: scaled(20_000) });
   },
   OPTIONS,
 );
@@ -200,17 +212,24 @@ appTest(
   async ({ page, open }) => {
     await start(page, open);
     await open(`/park/${WP1}/book`);
-    await page.getByText('Location ').first().waitFor({ timeout: 15_000 });
-    await tile(page, dayOf(1)).getByText('Confirmed').waitFor({ timeout: 15_000 });
+    await page
+      .getByText('Location ')
+      .first()
+      .waitFor({ timeout: scaled(15_000) });
+    await tile(page, dayOf(1))
+      .getByText('Confirmed')
+      .waitFor({ timeout: scaled(15_000) });
     await press(page.getByTestId('info-this-week'));
-    await page.getByText('If there are no parks available, you will go on the ', { exact: false }).waitFor({ timeout: 15_000 });
+    await page
+      .getByText('If there are no parks available, you will go on the ', { exact: false })
+      .waitFor({ timeout: scaled(15_000) });
     await page.goBack();
     await press(page.getByTestId('info-upcoming-weeks'));
-    await page.getByText('Thursday at 5pm', { exact: true }).waitFor({ timeout: 15_000 });
-    await page.getByText(/You get two/).waitFor({ timeout: 15_000 });
+    await page.getByText('Thursday at 5pm', { exact: true }).waitFor({ timeout: scaled(15_000) });
+    await page.getByText(/You get two/).waitFor({ timeout: scaled(15_000) });
     await page.goBack();
     await press(tile(page, dayOf(0)));
-    await page.waitForURL(new RegExp(`/park/${WP1}$`), { timeout: 15_000 });
+    await page.waitForURL(new RegExp(`/park/${WP1}$`), { timeout: scaled(15_000) });
   },
   OPTIONS,
 );
@@ -221,23 +240,23 @@ appTest(
     await start(page, open);
     await open(`/park/${WP1}/book`);
     await press(page.getByTestId('preferred-bays-row'), { timeout: 20_000 });
-    await page.getByTestId('all-bays').waitFor({ timeout: 15_000 });
+    await page.getByTestId('all-bays').waitFor({ timeout: scaled(15_000) });
     const groups = await page
       .locator('[data-testid^="group-"]')
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
     // Alpha, alpha, beta.
     assert.deepEqual(groups, ['group-330', 'group-331', 'group-332']);
     await press(page.getByTestId(`group-${ALPHA_GROUP}`));
-    await page.getByText('Select all').waitFor({ timeout: 15_000 });
+    await page.getByText('Select all').waitFor({ timeout: scaled(15_000) });
     await press(page.getByTestId('select-all'));
     await press(page.getByTestId('save-preferences'));
-    await page.getByText('Bay preferences saved').waitFor({ timeout: 15_000 });
+    await page.getByText('Bay preferences saved').waitFor({ timeout: scaled(15_000) });
     const [create] = await requestsLog({ method: 'POST', path: 'v1/parking-preferences/create' });
     assert.ok(create);
     assert.equal((await requestsLog({ method: 'PUT', path: 'v1/parking-preferences/update' })).length, 1);
     await page.goBack();
     await page.goBack();
-    await page.getByText('40 bay(s) selected').waitFor({ timeout: 15_000 });
+    await page.getByText('40 bay(s) selected').waitFor({ timeout: scaled(15_000) });
   },
   OPTIONS,
 );
@@ -247,31 +266,37 @@ appTest(
   async ({ page, open }) => {
     await start(page, open);
     await press(mapPin(page, `campus_${CAMPUS}`).first(), { timeout: 20_000 });
-    await page.getByText('Waitematā Works').waitFor({ timeout: 15_000 });
+    await page.getByText('Waitematā Works').waitFor({ timeout: scaled(15_000) });
     // Each of WP2 and WP3 has its two staff bays free for the member.
     for (const parkId of [241, 242])
-      await page.getByTestId(`campus-park-${parkId}`).getByText('2 bays available').waitFor({ timeout: 15_000 });
+      await page
+        .getByTestId(`campus-park-${parkId}`)
+        .getByText('2 bays available')
+        .waitFor({ timeout: scaled(15_000) });
     assert.equal(await page.getByTestId('campus-park-243').count(), 0);
     assert.equal(await page.getByTestId('campus-park-244').count(), 0);
     await press(page.getByTestId('campus-request').getByText('Park later today'), { timeout: 15_000 });
-    await page.getByText('Want to park later today?').first().waitFor({ timeout: 15_000 });
+    await page
+      .getByText('Want to park later today?')
+      .first()
+      .waitFor({ timeout: scaled(15_000) });
     await page.getByText('Today', { exact: true }).waitFor();
 
     // Refused once with no bays: the dialog names the next open day, and "Ok" leaves the screen open.
     await injectFault({ method: 'POST', path: 'v1/parkingrequests', kind: 'status', status: 409, code: 278 });
     await press(page.getByTestId('confirm-request'), { timeout: 15_000 });
-    await page.getByText('Uh oh', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText('Uh oh', { exact: true }).waitFor({ timeout: scaled(15_000) });
     await page.getByText('Sorry, there are no bays available tomorrow', { exact: true }).waitFor();
     await press(page.getByTestId('result-ok'));
-    await page.getByText('Uh oh', { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByText('Uh oh', { exact: true }).waitFor({ state: 'detached', timeout: scaled(15_000) });
     await page.getByText('Want to park later today?').first().waitFor();
     await waitForEnabled(page.getByTestId('confirm-request'));
 
     await press(page.getByTestId('confirm-request'), { timeout: 15_000 });
-    await page.getByTestId('cancel-booking').waitFor({ timeout: 20_000 });
+    await page.getByTestId('cancel-booking').waitFor({ timeout: scaled(20_000) });
     assert.equal(await page.getByText('Sorry, we are unable to show this page right now.').count(), 0);
     await press(page.getByTestId('toolbar-back').last());
-    await page.waitForURL(/\/explore/, { timeout: 15_000 });
+    await page.waitForURL(/\/explore/, { timeout: scaled(15_000) });
     assert.equal(await page.getByTestId('toolbar-back').count(), 0);
   },
   OPTIONS,
@@ -287,12 +312,12 @@ appTest(
     await open(`/booking/${CONFIRMED_TOMORROW}`);
     await page
       .getByText('You have a failed payment that needs resolving before your booking can start.')
-      .waitFor({ timeout: 20_000 });
+      .waitFor({ timeout: scaled(20_000) });
     await press(page.getByTestId('resolve-payment'));
-    await page.waitForURL(/payment-retry/, { timeout: 15_000 });
+    await page.waitForURL(/payment-retry/, { timeout: scaled(15_000) });
     assert.ok(failedSessionId > 0);
     await open('/?link=future_booking');
-    await page.getByText('Manage all of your future bookings and requests.').waitFor({ timeout: 20_000 });
+    await page.getByText('Manage all of your future bookings and requests.').waitFor({ timeout: scaled(20_000) });
   },
   OPTIONS,
 );

@@ -7,7 +7,7 @@
 import path from 'node:path';
 import { LOCAL_BUILD_ENV, PORTS, SEEDED_DRIVER, repoRoot } from './lib/config.mjs';
 import { exportWebUnlessUnchanged } from './lib/export.mjs';
-import { assertPortsFree, finish, stopAll, stopAllOnExit } from './lib/procs.mjs';
+import { assertPortsFree, finish, isStopping, stopAll, stopAllOnExit } from './lib/procs.mjs';
 import { ALL_PORTS, assertBackendPresent, startAuthEmulator, startBackend } from './lib/services.mjs';
 import { serveStatic } from './serve.mjs';
 
@@ -37,6 +37,8 @@ async function main() {
 
   // Running until Ctrl-C; if a service dies on its own, stop the others too.
   const ended = await Promise.race([auth.exited.then(() => auth.name), backend.exited.then(() => backend.name)]);
+  // Ctrl-C reaches the services too, and one may end before this script's own stop has begun.
+  if (isStopping()) return;
   throw new Error(`${ended} stopped on its own`);
 }
 

@@ -2,7 +2,7 @@
 import type { FaultKind, FaultRule } from '../../local-backend/src/faults';
 import type { SentLink } from '../../local-backend/src/links';
 import type { LoggedRequest } from '../../local-backend/src/requestLog';
-import { BACKEND_URL } from './env';
+import { BACKEND_URL, scaled } from './env';
 
 export type { FaultRule, LoggedRequest, SentLink };
 
@@ -120,7 +120,7 @@ export async function untilPushPagesConnected(email: string, pages: number): Pro
   for (let attempt = 0; attempt < 50; attempt += 1) {
     const answer = await sendPush({ email, data: { code: 'DefaultNotification' }, delivery: 'foreground' });
     if (answer.delivered === pages) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await new Promise((resolve) => setTimeout(resolve, scaled(200)));
   }
   throw new Error(`the push service never had ${pages} page(s) connected`);
 }

@@ -43,7 +43,7 @@ export function card(page: Page, id: number) {
 
 /** Wheels the list until the card shows in the window (the list loads more as it nears its end). */
 export async function scrollTo(page: Page, id: number): Promise<void> {
-  await reach(card(page, id), { within: page.getByTestId('subscriptions-list'), timeout: scaled(20_000) });
+  await reach(card(page, id), { within: page.getByTestId('subscriptions-list'), timeout: 20_000 });
 }
 
 /** Brings one subscription's card into view on the list. */

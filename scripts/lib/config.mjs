@@ -34,12 +34,15 @@ export const LOCAL_BUILD_ENV = Object.freeze({
  */
 export const E2E_TIME = Object.freeze(chooseTimeScale(process.env));
 
+/** The browser runs' request timeout on an idle machine, before the time scale grows it. */
+export const E2E_IDLE_REQUEST_TIMEOUT_MS = 4000;
+
 /**
  * The request timeout of the browser runs' build: short, so that a run can wait it out (the page's
  * fake clock does not drive request timeouts), and long enough for every answer the local back end
  * gives; it grows with the time scale, which is why each scale has a build of its own.
  */
-export const E2E_REQUEST_TIMEOUT_MS = Math.round(4000 * E2E_TIME.scale);
+export const E2E_REQUEST_TIMEOUT_MS = Math.round(E2E_IDLE_REQUEST_TIMEOUT_MS * E2E_TIME.scale);
 
 /** The local back end's stand-in for the service web site, which the browser runs' pages lead to. */
 const STUB_SITE = `http://${HOST}:${PORTS.backend}/api/site`;

@@ -6,6 +6,8 @@ import path from 'node:path';
 import { repoRoot } from './config.mjs';
 import { contentStamp, readStamp, writeStamp } from './exportStamp.mjs';
 import { runToEnd } from './procs.mjs';
+import { writeWebIconFonts } from './webFonts.mjs';
+import { finishWebPage } from './webPage.mjs';
 
 const expoCli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
 
@@ -41,6 +43,8 @@ export async function exportBundle({
   const settings = { ...TREE_SHAKING_ENV, ...env };
   const cacheDir = metroCacheDir(settings, platform);
   mkdirSync(cacheDir, { recursive: true });
+  // The app's browser build draws its icon fonts from woff2 files made from the TTFs.
+  if (platform === 'web' && projectRoot === repoRoot) await writeWebIconFonts(repoRoot);
   const args = [
     expoCli,
     'export',
@@ -56,6 +60,7 @@ export async function exportBundle({
     env: { ...settings, CI: '1', NODE_ENV: 'production', TMPDIR: cacheDir },
   });
   if (code !== 0) throw new Error(`expo export of ${path.relative(repoRoot, projectRoot) || '.'} failed (exit ${code})`);
+  if (platform === 'web') finishWebPage(outDir);
   if (projectRoot === repoRoot) writeStamp(outDir, stampOf(settings, platform));
   return Date.now() - started;
 }

@@ -9,6 +9,7 @@ export const EXPORT_INPUTS = Object.freeze([
   'src',
   'assets',
   'plugins',
+  'public',
   'index.ts',
   'app.json',
   'app.config.js',

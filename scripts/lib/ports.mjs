@@ -1,11 +1,14 @@
 // The fixed loopback ports of a local run, all moved together by PORT_OFFSET so that a second copy
 // of the project can run beside a first.
 
-/** Where each service listens with no offset. */
+/**
+ * Where each service listens with no offset. No two of them lie a multiple of 100 apart, so a copy
+ * moved by one (PORT_OFFSET=100, say) takes no port of a copy that is not moved.
+ */
 export const BASE_PORTS = Object.freeze({
   auth: 9099,
   emulatorHub: 4400,
-  emulatorLogging: 4500,
+  emulatorLogging: 4401,
   backend: 8080,
   maps: 8081,
   web: 19006,

@@ -13,6 +13,7 @@ import { Dialog } from '@/ui/Dialog';
 import type { DialogHandle } from '@/ui/Dialog';
 import { FAB } from '@/ui/FAB';
 import { fontAssets } from '@/ui/fonts';
+import fontAwesomeGlyphs from '@/ui/fontAwesomeGlyphs.json';
 import { Icon } from '@/ui/Icon';
 import { Icons } from '@/ui/Icons';
 import type { IconName } from '@/ui/Icons';
@@ -66,6 +67,9 @@ function TextSamples() {
   );
 }
 
+// Every glyph the app draws in Font Awesome: the browser's copy of the font holds only these.
+const fontAwesomeSample = Object.values(fontAwesomeGlyphs).join(' ');
+
 function FontSamples() {
   return (
     <Section title="Font families">
@@ -75,7 +79,7 @@ function FontSamples() {
           <View key={family} style={pageStyles.fontSample}>
             <PlatformText style={pageStyles.fontName}>{family}</PlatformText>
             <PlatformText style={{ fontFamily: family, fontSize: 20 }}>
-              {family === 'FontAwesome' ? '\uf1b9 \uf018 \uf041' : 'The quick brown fox jumps over the lazy dog 0123'}
+              {family === 'FontAwesome' ? fontAwesomeSample : 'The quick brown fox jumps over the lazy dog 0123'}
             </PlatformText>
           </View>
         ))}

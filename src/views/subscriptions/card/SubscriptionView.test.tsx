@@ -125,7 +125,11 @@ describe('the payment retry', () => {
     await openCard(SUBS.PastDue);
     backend.fault({ method: 'POST', path: 'v3/employeesubscriptions/:id/retryPayment', kind: 'drop-after' });
     await fireEvent.press(screen.getByTestId('subscription-retry'));
-    await until(() => expect(screen.queryByTestId('subscription-past-due-row')).toBeNull());
+    // Settled once the retry and its re-read have both ended: re-checking the row while they run would
+    // print the whole row on every failed check, which starves the requests on a busy machine.
+    await untilSettled();
+    expect(backend.requestsTo('GET', `v2/employeesubscriptions/${SUBS.PastDue}`)).toBe(1);
+    expect(screen.queryByTestId('subscription-past-due-row')).toBeNull();
     expect(alerts().filter(([title]) => title === 'Error')).toEqual([]);
     expect(backend.requestsTo('POST', `v3/employeesubscriptions/${SUBS.PastDue}/retryPayment`)).toBe(1);
   });
@@ -144,7 +148,8 @@ describe('the invitation', () => {
     await openCard(SUBS.Invited);
     await until(() => expect(screen.getByText('Kauri Logistics has invited you to use this allocated bay')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('subscription-invite-accept'));
-    await until(() => expect(screen.queryByTestId('subscription-invite')).toBeNull());
+    await untilSettled();
+    expect(screen.queryByTestId('subscription-invite')).toBeNull();
     expect(status(SUBS.Invited)).toBe('Active');
     expect(navigation.push).not.toHaveBeenCalled();
   });
@@ -199,7 +204,9 @@ describe('the invitation', () => {
     await openCard(SUBS.Invited);
     backend.fault({ method: 'PUT', path: 'v3/employeesubscriptions/:id', kind: 'drop-after' });
     await fireEvent.press(screen.getByTestId('subscription-invite-accept'));
-    await until(() => expect(screen.queryByTestId('subscription-invite')).toBeNull());
+    await untilSettled();
+    expect(backend.requestsTo('GET', `v2/employeesubscriptions/${SUBS.Invited}`)).toBe(1);
+    expect(screen.queryByTestId('subscription-invite')).toBeNull();
     expect(alerts().filter(([title]) => title === 'Error')).toEqual([]);
     expect(backend.requestsTo('PUT', `v3/employeesubscriptions/${SUBS.Invited}`)).toBe(1);
   });

@@ -1,0 +1,63 @@
+// The exported page's last touches, once the hashed file names are known: the fonts the first
+// chunks load are preloaded, so they download beside the scripts instead of after the scripts have
+// run (the links follow the scripts, which keep the first connections), and the page's own images
+// (named by their path in the project) point at their exported files.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const ENTRY_SCRIPT = /<script\b[^>]*\bsrc="(\/_expo\/[^"]+\.js)"/g;
+const FONT_URL = /"(\/assets\/[^"]+\.(?:woff2|woff|ttf|otf))"/g;
+const PAGE_IMAGE = /(<img\b[^>]*\bsrc=")(\/[^"]+)"/g;
+
+const FONT_TYPES = { '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.otf': 'font/otf' };
+
+/** The fonts the page's own scripts name, in order, each once. */
+export function startupFonts(/** @type {string} */ outDir, /** @type {string} */ html) {
+  const fonts = new Set();
+  for (const [, script] of html.matchAll(ENTRY_SCRIPT)) {
+    const code = readFileSync(path.join(outDir, script), 'utf8');
+    for (const [, font] of code.matchAll(FONT_URL)) fonts.add(font);
+  }
+  return [...fonts];
+}
+
+/** The exported file of a project file (`/assets/images/a.png` → `/assets/assets/images/a.<hash>.png`), or null. */
+export function exportedAsset(/** @type {string} */ outDir, /** @type {string} */ projectPath) {
+  const { dir, name, ext } = path.posix.parse(projectPath);
+  const folder = path.posix.join('/assets', dir);
+  const full = path.join(outDir, folder);
+  if (!existsSync(full)) return null;
+  const hashed = new RegExp(`^${escapeRegExp(name)}\\.[0-9a-f]{32}${escapeRegExp(ext)}$`);
+  const file = readdirSync(full).find((entry) => hashed.test(entry));
+  return file ? path.posix.join(folder, file) : null;
+}
+
+function escapeRegExp(/** @type {string} */ text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function preloadLink(/** @type {string} */ font) {
+  const type = FONT_TYPES[/** @type {keyof typeof FONT_TYPES} */ (path.posix.extname(font))];
+  return `<link rel="preload" href="${font}" as="font" type="${type}" crossorigin>`;
+}
+
+/** The page with its start-up fonts preloaded after its scripts and its images at their exported files. */
+export function finishedPage(/** @type {string} */ outDir, /** @type {string} */ html) {
+  const links = startupFonts(outDir, html)
+    .map((font) => `  ${preloadLink(font)}\n`)
+    .join('');
+  const withImages = html.replace(PAGE_IMAGE, (whole, start, src) => {
+    if (existsSync(path.join(outDir, src))) return whole;
+    const exported = exportedAsset(outDir, src);
+    if (exported === null) throw new Error(`The page's image ${src} is not in the export`);
+    return `${start}${exported}"`;
+  });
+  return withImages.replace('</body>', `${links}</body>`);
+}
+
+/** Rewrites the exported index.html in `outDir` (a no-op for a build without one). */
+export function finishWebPage(/** @type {string} */ outDir) {
+  const file = path.join(outDir, 'index.html');
+  if (!existsSync(file)) return;
+  writeFileSync(file, finishedPage(outDir, readFileSync(file, 'utf8')));
+}
