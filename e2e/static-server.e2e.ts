@@ -26,6 +26,7 @@ describe('static server', () => {
     writeFileSync(path.join(root, '_expo', 'static', 'js', 'app.js'), BUNDLE);
     writeFileSync(path.join(root, '_expo', 'static', 'js', 'large-0123abcd.js'), LARGE_BUNDLE);
     writeFileSync(path.join(root, '_expo', 'static', 'js', 'large-0123abcd.js.map'), '{"version":3}');
+    writeFileSync(path.join(root, '_expo', 'static', 'js', '__expo-metro-runtime-0123abcd.js'), BUNDLE);
     // A file beside the served folder that no request may reach.
     writeFileSync(path.join(parent, 'outside.txt'), 'outside');
     server = await serveStatic({ root, port: 0 });
@@ -98,10 +99,10 @@ describe('static server', () => {
     });
   }
 
-  test('hashed bundle files are kept for a year; the page is checked on every load, and an unchanged one is a 304', async () => {
+  test('hashed bundle files are kept for a year; the page and the runtime chunk are checked on every load, and an unchanged one is a 304', async () => {
     const bundle = await get('/_expo/static/js/large-0123abcd.js');
     assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');
-    for (const pagePath of ['/', '/map']) {
+    for (const pagePath of ['/', '/map', '/_expo/static/js/__expo-metro-runtime-0123abcd.js']) {
       const page = await get(pagePath, 'GET', { 'Accept-Encoding': 'gzip' });
       assert.equal(page.headers['cache-control'], 'no-cache');
       const etag = String(page.headers.etag);

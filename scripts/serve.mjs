@@ -47,6 +47,11 @@ const ASSET_PREFIXES = ['/_expo/', '/assets/'];
 /** Folders whose file names carry a hash of their content: a name never changes its bytes. */
 const HASHED_PREFIXES = ['/_expo/static/', '/assets/'];
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+/**
+ * The runtime chunk's name is hashed before the export adds the addresses of other chunks to it, so
+ * a new export can change its bytes under the same name: it is checked on every load like the page.
+ */
+const REWRITTEN_AFTER_HASHING = /\/__expo-metro-runtime-[0-9a-f]+\.js$/;
 /** The page and other unhashed files: kept, but checked with the server on every load. */
 const REVALIDATE = 'no-cache';
 
@@ -145,6 +150,7 @@ function isStaticKind(/** @type {string} */ urlPath) {
 }
 
 function cachingOf(/** @type {string} */ urlPath) {
+  if (REWRITTEN_AFTER_HASHING.test(urlPath)) return REVALIDATE;
   return HASHED_PREFIXES.some((prefix) => urlPath.startsWith(prefix)) ? IMMUTABLE : REVALIDATE;
 }
 

@@ -42,6 +42,27 @@ function loaderWrapper(sharedUrl, alone = []) {
 }
 
 /**
+ * Code that asks the browser at once to fetch `urls` as scripts, at low priority, so that chunks the
+ * start always loads download beside the main bundle instead of after it has run; the bundle loader's
+ * own script tags then find them fetched.
+ * @param {string[]} urls
+ */
+function startPreloads(urls) {
+  return `(function (d) {
+  if (!d || !d.head) return;
+  ${JSON.stringify(urls)}.forEach(function (href) {
+    var link = d.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = href;
+    link.setAttribute('fetchpriority', 'low');
+    d.head.appendChild(link);
+  });
+})(typeof document !== 'undefined' ? document : undefined);
+`;
+}
+
+/**
  * Inserts `code` before the comments a bundle ends with (its source map and debug id), so that
  * the lines the source map covers stay where they are.
  * @param {string} source
@@ -130,29 +151,60 @@ function loadSharedChunkOnDemand(artifacts, baseUrl, graph) {
 }
 
 /**
- * Wraps Expo's serializer so that browser exports load the shared chunk on demand. Other outputs
- * (the development server's bundles, the phone's bundle) pass through unchanged.
- * @param {(...args: any[]) => Promise<unknown>} serializer
+ * The export's artifacts with the runtime chunk asking at once for the lazy chunks that hold any of
+ * `startModules` (absolute paths of modules the start always loads lazily); unchanged when there is
+ * no runtime chunk or no such chunk.
+ * @template {Artifact} T
+ * @param {T[]} artifacts
+ * @param {string} baseUrl the URL folder the export is served from, ending with "/"
+ * @param {string[]} startModules
+ * @returns {T[]}
  */
-function withSharedChunkOnDemand(serializer) {
+function preloadStartChunks(artifacts, baseUrl, startModules) {
+  const runtime = artifacts.find((artifact) => artifact.type === 'js' && RUNTIME_CHUNK.test(artifact.filename));
+  const wanted = new Set(startModules);
+  const urls = artifacts
+    .filter(
+      (artifact) =>
+        artifact.type === 'js' &&
+        artifact.metadata.isAsync &&
+        (artifact.metadata.modulePaths ?? []).some((modulePath) => wanted.has(modulePath)),
+    )
+    .map((artifact) => baseUrl + artifact.filename.replace(/^\/+/, ''));
+  if (!runtime || urls.length === 0) return artifacts;
+  const code = startPreloads(urls);
+  return artifacts.map((artifact) =>
+    artifact === runtime ? { ...artifact, source: insertBeforeTrailingComments(artifact.source, code) } : artifact,
+  );
+}
+
+/**
+ * Wraps Expo's serializer so that browser exports load the shared chunk on demand and fetch the
+ * chunks of `startModules` from the start. Other outputs (the development server's bundles, the
+ * phone's bundle) pass through unchanged.
+ * @param {(...args: any[]) => Promise<unknown>} serializer
+ * @param {{ startModules?: string[] }} [options]
+ */
+function withSharedChunkOnDemand(serializer, { startModules = [] } = {}) {
   const wrapped = async (/** @type {any[]} */ ...args) => {
     const output = await serializer(...args);
     const [, , graph] = args;
     if (graph?.transformOptions?.platform !== 'web') return output;
     const configured = graph.transformOptions.customTransformOptions?.baseUrl;
     const baseUrl = typeof configured === 'string' ? configured.replace(/\/+$/, '') + '/' : '/';
+    const browserChunks = (/** @type {Artifact[]} */ artifacts) =>
+      preloadStartChunks(loadSharedChunkOnDemand(artifacts, baseUrl, graph), baseUrl, startModules);
     if (typeof output === 'string') {
       if (!output.startsWith('{')) return output;
       const parsed = JSON.parse(output);
       if (!Array.isArray(parsed?.artifacts)) return output;
-      return JSON.stringify({ ...parsed, artifacts: loadSharedChunkOnDemand(parsed.artifacts, baseUrl, graph) });
+      return JSON.stringify({ ...parsed, artifacts: browserChunks(parsed.artifacts) });
     }
     const result = /** @type {{ artifacts?: unknown }} */ (output);
-    if (result && Array.isArray(result.artifacts))
-      return { ...result, artifacts: loadSharedChunkOnDemand(result.artifacts, baseUrl, graph) };
+    if (result && Array.isArray(result.artifacts)) return { ...result, artifacts: browserChunks(result.artifacts) };
     return output;
   };
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { loadSharedChunkOnDemand, loaderWrapper, withSharedChunkOnDemand };
+module.exports = { loadSharedChunkOnDemand, loaderWrapper, preloadStartChunks, withSharedChunkOnDemand };

@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-const { loadSharedChunkOnDemand, loaderWrapper } = require('./sharedChunk.cjs');
+const { loadSharedChunkOnDemand, loaderWrapper, preloadStartChunks } = require('./sharedChunk.cjs');
 
 const js = (filename: string, source: string, isAsync = false) => ({ filename, type: 'js', source, metadata: { isAsync } });
 
@@ -124,6 +124,50 @@ describe('the shared chunk of lazy screens in the browser export', () => {
       await expect(load('/A.js')).rejects.toThrow('no /__common-1.js');
       await load('/A.js');
       expect(loads).toEqual(['/__common-1.js', '/A.js', '/__common-1.js', '/A.js']);
+    });
+  });
+
+  describe('the chunks every start loads', () => {
+    const chunk = (name: string, modulePaths: string[]) => ({
+      ...js(`_expo/static/js/web/${name}.js`, `__d(${name})`, true),
+      metadata: { isAsync: true, modulePaths },
+    });
+    const input = [
+      artifacts[0],
+      artifacts[2],
+      chunk('identitySdk-1', ['/p/identitySdk.ts', '/p/sdkPart.ts']),
+      chunk('index-2', ['/m/http/index.js']),
+      chunk('Screen-3', ['/p/screen.ts']),
+    ];
+
+    /** The links the runtime adds to the page's head when it runs. */
+    function preloadedBy(runtime: string) {
+      const head: Record<string, string>[] = [];
+      const createElement = () => {
+        const link: Record<string, string> = {};
+        return Object.assign(link, { setAttribute: (name: string, value: string) => void (link[name] = value) });
+      };
+      const document = { head: { appendChild: (link: Record<string, string>) => head.push(link) }, createElement };
+      vm.runInContext(runtime, vm.createContext({ document }));
+      return head.map(({ rel, as, href, fetchpriority }) => ({ rel, as, href, fetchpriority }));
+    }
+
+    it('are fetched as soon as the runtime runs, and only they', () => {
+      const out = preloadStartChunks(input, '/app/', ['/p/identitySdk.ts', '/m/http/index.js']);
+      expect(out.slice(1)).toEqual(input.slice(1));
+      expect(out[0].source.endsWith('\n//# sourceMappingURL=/r.js.map\n//# debugId=1')).toBe(true);
+      expect(preloadedBy(out[0].source)).toEqual(
+        ['/app/_expo/static/js/web/identitySdk-1.js', '/app/_expo/static/js/web/index-2.js'].map((href) => ({
+          rel: 'preload',
+          as: 'script',
+          href,
+          fetchpriority: 'low',
+        })),
+      );
+    });
+
+    it('leave the runtime as it is when no chunk holds them', () => {
+      expect(preloadStartChunks(input, '/', ['/p/elsewhere.ts'])).toBe(input);
     });
   });
 });
