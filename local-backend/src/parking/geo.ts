@@ -1,5 +1,5 @@
 // Distances on the earth's surface, in metres.
-const EARTH_RADIUS_M = 6_371_000;
+export const EARTH_RADIUS_M = 6_371_000;
 
 function rad(degrees: number): number {
   return (degrees * Math.PI) / 180;

@@ -2,10 +2,9 @@
 // offset. Parks are found through a grid of their positions, and the ordered list of a query is
 // kept for its later pages, so a page costs about what it returns however many parks are held.
 import type { Park } from '../records';
-import { distanceMetres, type Point } from './geo';
+import { distanceMetres, EARTH_RADIUS_M, type Point } from './geo';
 import { page } from './query';
 
-const EARTH_RADIUS_M = 6_371_000;
 /** The side of a grid cell, in degrees (about 1 km of latitude). */
 const CELL_DEGREES = 0.01;
 /** Ordered lists kept for later pages: one per recent query. */
