@@ -24,11 +24,8 @@ const Stack = createStackNavigator();
 /** The stack's default screen title, under each record's own options. */
 export const DEFAULT_TITLE = 'Quorvane';
 
-/**
- * How long after the stack mounts the other screens' modules start loading: long enough for the first
- * screen and its data to load alone, so that on a slow connection the modules never compete with them.
- */
-const SCREEN_PRELOAD_DELAY_MS = 5000;
+/** How long after the stack mounts the other screens' modules start loading. */
+const SCREEN_PRELOAD_DELAY_MS = 1000;
 
 /** The names of the stack's routes as one text that changes when they do. */
 function useStackNames(navigation: NavigatorHandle): string {
@@ -89,7 +86,7 @@ export function RootNavigator() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- acts only when a loading phase ends, with the inputs of that moment
   }, [initialRouteLoading]);
 
-  // The first screen loads alone; the others follow once it has had time to draw and load its data.
+  // The first screen loads alone; the others follow once it has had time to draw.
   useEffect(() => {
     let closed = false;
     const timer = setTimeout(() => void preloadScreens(() => closed), SCREEN_PRELOAD_DELAY_MS);
