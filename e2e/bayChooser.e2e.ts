@@ -43,8 +43,8 @@ appTest(
 
     await press(page.getByTestId('bay-row'));
     await page.waitForURL(/\/SelectBayView/);
-    assert.match(await page.getByTestId('base-layout-title').last().innerText(), /^Change bay$/);
     await page.getByText('Choose a new parking bay.').waitFor();
+    assert.match(await page.getByTestId('base-layout-title').last().innerText(), /^Change bay$/);
     const options = page.locator('[data-testid^="select-bay-option-"]');
     await options.first().waitFor();
     const signages = await options.evaluateAll((tiles) => tiles.map((tile) => (tile.textContent ?? '').trim()));
