@@ -91,10 +91,10 @@ appTest(
     });
     await signInToMap(page, open);
     await mapPin(page, 200).first().waitFor();
-    // Zoom out three steps (about 8 km across), then drag the map up twice.
+    // Zoom out three steps (about 8 km across), then drag the map up four times, each drag inside
+    // the open map above the search card.
     for (let i = 0; i < 3; i += 1) await press(page.getByTestId('map-zoom-out'));
-    await dragMap(page, 0, -420);
-    await dragMap(page, 0, -420);
+    for (let i = 0; i < 4; i += 1) await dragMap(page, 0, -210);
     await mapPin(page, parkIds[0] as number)
       .first()
       .waitFor({ timeout: scaled(15_000) });
