@@ -48,6 +48,7 @@ test('register, find a park, hold, start, read the session back and stop with th
   const park = await store.dispatch(getPark(parkId));
   expect(park?.territory).toMatchObject({ currencyCode: 'NZD' });
 
+  backend.clockAtParkHour(12);
   const held = await store.dispatch(selectAndHoldBay(parkId));
   expect(held?.bay.park).toBe(parkId);
 
@@ -75,9 +76,9 @@ test('register, find a park, hold, start, read the session back and stop with th
   const current = await store.dispatch(getCurrentParkingSession());
   expect(current).toEqual(started);
 
-  // An hour and a quarter later on the back end's clock; this driver pays without a voucher.
+  // An hour and a quarter later on the back end's clock (started at the parks' noon); this driver pays without a voucher.
   backend.withoutVouchers(DRIVER.email);
-  backend.server.backend.services.state.current.parking.clockOffsetMs = 75 * 60_000;
+  backend.server.backend.services.state.current.parking.clockOffsetMs += 75 * 60_000;
   const onStopped = jest.fn();
   await store.dispatch(stopParking(started?.id ?? 0, territory, onStopped, onError));
   expect(onError).not.toHaveBeenCalled();

@@ -75,6 +75,7 @@ async function stop(sessionId: number) {
 describe('hold, start and stop', () => {
   test('the held bay is started and stopped, the map count moves by one each way, and the stop result is kept', async () => {
     backend.withoutVouchers(DRIVER.email);
+    backend.clockAtParkHour(12);
     store.dispatch(setParksForMapDisplay([parkInfo(ROAD_PARK, { currentParksAvailable: 3 })], 120));
     const held = await store.dispatch(selectAndHoldBay(ROAD_PARK));
     expect(held).toMatchObject({ bay: { id: 400 }, isBayFree: true });
@@ -86,8 +87,8 @@ describe('hold, start and stop', () => {
     expect(store.getState().parking.currentSession).toEqual(started.session);
     expect(store.getState().parks.mapParks['200']?.currentParksAvailable).toBe(2);
 
-    // Half an hour later on the server's clock.
-    serverState().parking.clockOffsetMs = 30 * 60_000;
+    // Half an hour later on the server's clock (started at the parks' noon).
+    serverState().parking.clockOffsetMs += 30 * 60_000;
     const stopped = await stop(started.session?.id ?? 0);
     const current = store.getState().parking.currentSession;
     expect(current).toMatchObject({ id: started.session?.id, endedOnDevice: true, transactionSuccess: true });

@@ -6,6 +6,8 @@ import { json, noContent } from '../../../local-backend/src/http';
 import type { HttpMethod, RouteContext, RouteDefinition } from '../../../local-backend/src/http';
 import { allRoutes } from '../../../local-backend/src/routes';
 import { applySeedExtra } from '../../../local-backend/src/seedExtra';
+import { TIME_ZONE } from '../../../local-backend/src/seedIds';
+import { readZoneClock, zoneClockFormat } from '@/platform/zoneClockFormat';
 import { emulatorIdToken, startTestServer } from '../../../local-backend/src/testing/testServer';
 import type { TestServer } from '../../../local-backend/src/testing/testServer';
 import type { IdentityAdmin } from '../../../local-backend/src/identity/identityAdmin';
@@ -59,6 +61,11 @@ export interface LocalBackend {
   handled(method: string, path: string): boolean;
   /** Takes the vouchers of the account with that e-mail: its charges are paid in full. */
   withoutVouchers(email: string): void;
+  /**
+   * Sets the back end's clock to the next time its seed parks' wall clock shows `hour`:00, so a
+   * charge does not depend on the hour the test runs (a stay across the parks' midnight is two days).
+   */
+  clockAtParkHour(hour: number): void;
   /** The body of the last request that a route of that method and pattern handled, as it arrived. */
   lastBody(method: string, path: string): unknown;
   /** How many requests of that method and path reached the server. */
@@ -145,6 +152,9 @@ export async function startLocalBackend(identityAdmin?: IdentityAdmin): Promise<
     withoutVouchers: (email) => {
       applySeedExtra(server.backend.services.state.current, { withoutVouchersFor: email });
     },
+    clockAtParkHour: (hour) => {
+      server.backend.services.state.current.parking.clockOffsetMs = msUntilWallHour(TIME_ZONE, Date.now(), hour);
+    },
     handled: (method, path) => bodies.has(`${method} ${path}`),
     lastBody: (method, path) => bodies.get(`${method} ${path}`),
     requestsTo: (method, path) => server.backend.requestLog.list({ method, path }).length,
@@ -185,4 +195,16 @@ export function localBackendForFile(options: BackendForFileOptions = {}): LocalB
   });
   if (options.afterEach) afterEach(async () => options.afterEach?.(current()));
   return new Proxy({} as LocalBackend, { get: (_handle, key) => Reflect.get(current(), key) });
+}
+
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+
+/** Milliseconds from `now` until the wall clock of `zone` next shows `hour`:00 (zero at that instant). */
+function msUntilWallHour(zone: string, now: number, hour: number): number {
+  const format = zoneClockFormat(zone);
+  const clock = format && readZoneClock(format, now);
+  if (!clock) throw new Error(`Unknown time zone ${zone}`);
+  const sinceMidnight = ((clock.hour * 60 + clock.minute) * 60 + clock.second) * 1000;
+  return (((hour * HOUR_MS - sinceMidnight) % DAY_MS) + DAY_MS) % DAY_MS;
 }

@@ -51,12 +51,13 @@ function driverStore(favouriteParkIds: number[] = []): SessionStore {
   return store;
 }
 
-/** A session started and then stopped on this device, twenty minutes later by the back end's clock. */
+/** A session started at the parks' noon and stopped on this device twenty minutes later, by the back end's clock. */
 async function stoppedSession(store: SessionStore): Promise<ParkSession> {
   let started: ParkSession | undefined;
+  backend.clockAtParkHour(12);
   await store.dispatch(startParking(ROAD_PARK, 400, false, undefined, null, true, null, (session) => (started = session), null));
   if (!started) throw new Error('the session did not start');
-  backend.server.backend.services.state.current.parking.clockOffsetMs = 20 * 60_000;
+  backend.server.backend.services.state.current.parking.clockOffsetMs += 20 * 60_000;
   let stopped: ParkSession | undefined;
   await store.dispatch(stopParking(started.id, null, (session) => (stopped = session), null));
   if (!stopped) throw new Error('the session did not stop');
