@@ -1,0 +1,52 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import type { MapPinCardProps } from './mapPinCard';
+import { MapPinCard } from './mapPinCard.web';
+
+const picture: MapPinCardProps = {
+  glyphFont: 'icons',
+  box: { colour: '#111111', glyph: 'B', glyphColour: '#222222', tall: false },
+  panel: { colour: '#333333', text: '$3.50', textColour: '#444444' },
+  badge: { colour: '#555555', glyph: 'E', glyphColour: '#666666' },
+  pointColour: '#777777',
+};
+
+function drawn(props: MapPinCardProps): ReactTestRendererJSON {
+  const tree = render(<MapPinCard {...props} />).toJSON();
+  if (!tree || Array.isArray(tree)) throw new Error('One element expected');
+  return tree;
+}
+
+function childElements(element: ReactTestRendererJSON): ReactTestRendererJSON[] {
+  return (element.children ?? []).filter((child): child is ReactTestRendererJSON => typeof child !== 'string');
+}
+
+describe('the browser’s pin picture', () => {
+  test('is one card holding its glyph and colours, with an element each for the text and the badge', () => {
+    const card = drawn(picture);
+    expect(card.type).toBe('div');
+    expect(card.props['data-glyph']).toBe('B');
+    expect(card.props.style).toEqual({
+      '--pin-font': 'icons',
+      '--pin-box': '#111111',
+      '--pin-glyph': '#222222',
+      '--pin-point': '#777777',
+      '--pin-panel': '#333333',
+      '--pin-text': '#444444',
+      '--pin-badge': '#555555',
+      '--pin-badge-glyph': '#666666',
+    });
+    expect(childElements(card).map((child) => [child.props.className, child.children])).toEqual([
+      ['map-pin-label', ['$3.50']],
+      ['map-pin-badge', ['E']],
+    ]);
+  });
+
+  test('a tall box without panel or badge is the card alone', () => {
+    const card = drawn({ ...picture, box: { ...picture.box, tall: true }, panel: undefined, badge: undefined });
+    expect(card.props.className).toBe('map-pin-card map-pin-tall');
+    expect(card.children).toBeNull();
+  });
+});
