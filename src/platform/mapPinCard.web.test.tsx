@@ -13,10 +13,12 @@ const picture: MapPinCardProps = {
   pointColour: '#777777',
 };
 
-function drawn(props: MapPinCardProps): ReactTestRendererJSON {
+/** The card, and the point drawn under it. */
+function drawn(props: MapPinCardProps): { card: ReactTestRendererJSON; point: ReactTestRendererJSON } {
   const tree = render(<MapPinCard {...props} />).toJSON();
-  if (!tree || Array.isArray(tree)) throw new Error('One element expected');
-  return tree;
+  if (!Array.isArray(tree) || tree.length !== 2) throw new Error('A card and its point expected');
+  const [card, point] = tree as [ReactTestRendererJSON, ReactTestRendererJSON];
+  return { card, point };
 }
 
 function childElements(element: ReactTestRendererJSON): ReactTestRendererJSON[] {
@@ -24,9 +26,10 @@ function childElements(element: ReactTestRendererJSON): ReactTestRendererJSON[] 
 }
 
 describe('the browser’s pin picture', () => {
-  test('is one card holding its glyph and colours, with an element each for the text and the badge', () => {
-    const card = drawn(picture);
+  test('is one card holding its glyph and colours, with an element each for the text, the badge and the point', () => {
+    const { card, point } = drawn(picture);
     expect(card.type).toBe('div');
+    expect(card.props.className).toBe('map-pin-card map-pin-badged');
     expect(card.props['data-glyph']).toBe('B');
     expect(card.props.style).toEqual({
       '--pin-font': 'icons',
@@ -42,10 +45,12 @@ describe('the browser’s pin picture', () => {
       ['map-pin-label', ['$3.50']],
       ['map-pin-badge', ['E']],
     ]);
+    expect(point.props.className).toBe('map-pin-point');
+    expect(point.props.style['--pin-point']).toBe('#777777');
   });
 
-  test('a tall box without panel or badge is the card alone', () => {
-    const card = drawn({ ...picture, box: { ...picture.box, tall: true }, panel: undefined, badge: undefined });
+  test('a tall box without panel or badge is the card alone, not positioned', () => {
+    const { card } = drawn({ ...picture, box: { ...picture.box, tall: true }, panel: undefined, badge: undefined });
     expect(card.props.className).toBe('map-pin-card map-pin-tall');
     expect(card.children).toBeNull();
   });

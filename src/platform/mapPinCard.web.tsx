@@ -1,7 +1,8 @@
 // The browser's pin picture, drawn with page elements of its own rather than views: the card is one
-// element whose box glyph and point are drawn by its style sheet, with one more element for the
-// panel's text and one for a badge. No part of it opens a stacking context, so a map with
-// thousands of pins has few boxes to lay out and paint, and a pan repaints them as one picture.
+// element whose box and glyph are drawn by its style sheet, with one more element for the panel's
+// text, one for the point and one for a badge. Nothing of it but a badge's card is positioned, so
+// each pin is one layer of the page's painting: with thousands of pins the browser has far fewer
+// boxes to lay out and far fewer layers to sort into its compositing on every frame of a pan.
 import React from 'react';
 import type { CSSProperties } from 'react';
 
@@ -12,12 +13,13 @@ const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetic
 
 /** The pictures' look; the colours and glyphs of each pin are its own properties. */
 export const PIN_CARD_CSS = `
-.map-pin-card{position:relative;width:48px;margin-bottom:5px;border-radius:3px;background:#FFFFFF;box-shadow:0px 2px 3px rgba(0,0,0,0.25);text-align:center;font:bold 12px/18px ${SYSTEM_FONT};letter-spacing:-0.7px;}
+.map-pin-card{width:48px;border-radius:3px;background:#FFFFFF;box-shadow:0px 2px 3px rgba(0,0,0,0.25);text-align:center;font:bold 12px/18px ${SYSTEM_FONT};letter-spacing:-0.7px;}
 .map-pin-card::before{content:attr(data-glyph);display:block;height:42px;border-radius:3px 3px 0 0;background:var(--pin-box);color:var(--pin-glyph);font:24px/42px var(--pin-font);letter-spacing:normal;}
 .map-pin-card.map-pin-tall::before{height:60px;line-height:60px;border-radius:3px;}
-.map-pin-card::after{content:"";position:absolute;left:19px;top:100%;width:0;height:0;border-style:solid;border-width:5px 5px 0 5px;border-color:var(--pin-point) transparent transparent transparent;box-shadow:0px 0px 1px rgba(0,0,0,0.2);}
+.map-pin-card.map-pin-badged{position:relative;}
 .map-pin-label{display:block;height:18px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis;border-radius:0 0 3px 3px;background:var(--pin-panel);color:var(--pin-text);}
 .map-pin-badge{position:absolute;top:-9px;right:-9px;width:18px;height:18px;border-radius:3px;background:var(--pin-badge);color:var(--pin-badge-glyph);font:12px/18px var(--pin-font);letter-spacing:normal;}
+.map-pin-point{width:0;height:0;margin:0 auto;border-style:solid;border-width:5px 5px 0 5px;border-color:var(--pin-point) transparent transparent transparent;box-shadow:0px 0px 1px rgba(0,0,0,0.2);}
 `;
 
 /** Adds the pictures' style sheet to the page once. */
@@ -43,21 +45,25 @@ function pinProperties({ glyphFont, box, panel, badge, pointColour }: MapPinCard
   } as CSSProperties;
 }
 
+/** The card's classes: only a card with a badge is positioned, for the badge. */
+function cardClasses({ box, badge }: MapPinCardProps): string {
+  return ['map-pin-card', box.tall ? 'map-pin-tall' : null, badge ? 'map-pin-badged' : null].filter(Boolean).join(' ');
+}
+
 export function MapPinCard(props: MapPinCardProps) {
   const { box, panel, badge } = props;
+  const properties = pinProperties(props);
   return (
-    <div
-      className={box.tall ? 'map-pin-card map-pin-tall' : 'map-pin-card'}
-      data-glyph={box.glyph}
-      data-testid="marker-content"
-      style={pinProperties(props)}
-    >
-      {panel ? <span className="map-pin-label">{panel.text}</span> : null}
-      {badge ? (
-        <span className="map-pin-badge" data-testid="marker-ev-badge">
-          {badge.glyph}
-        </span>
-      ) : null}
-    </div>
+    <>
+      <div className={cardClasses(props)} data-glyph={box.glyph} data-testid="marker-content" style={properties}>
+        {panel ? <span className="map-pin-label">{panel.text}</span> : null}
+        {badge ? (
+          <span className="map-pin-badge" data-testid="marker-ev-badge">
+            {badge.glyph}
+          </span>
+        ) : null}
+      </div>
+      <div className="map-pin-point" style={properties} />
+    </>
   );
 }
