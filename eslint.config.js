@@ -103,6 +103,19 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(ttf|woff2)$'] }] },
   },
   {
+    // The bundler's tree shaking keeps every export of a module imported whole.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='valibot'] > ImportNamespaceSpecifier",
+          message: 'Import the schema checks by name, so that the browser build carries only those.',
+        },
+      ],
+    },
+  },
+  {
     // jest hoists module mocks above the imports, and their factories load modules with require.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'jest.after-env.ts', 'src/**/testing/**', 'src/**/__mocks__/**'],
     rules: {

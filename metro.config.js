@@ -1,10 +1,17 @@
 // Metro settings: Expo's defaults, with the web build taking its time-zone rules from the browser and
 // running each module when first used.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withSharedChunkOnDemand } = require('./scripts/lib/sharedChunk.cjs');
 
 const config = getDefaultConfig(__dirname);
+
+// Metro's transform cache keys on the Babel config, not on the plugins it names: a change to the
+// project's own plugin makes a new cache.
+const ownBabelPlugin = path.join(__dirname, 'scripts', 'lib', 'inlineExportList.cjs');
+config.cacheVersion = createHash('sha256').update(readFileSync(ownBabelPlugin)).digest('hex').slice(0, 16);
 
 // Licence banners (the identity SDK carries one per module) are left out of the minified bundles.
 config.transformer.minifierConfig = {

@@ -124,8 +124,9 @@ appTest(
       bannersFor: { email: SEED_DRIVER.email, tomorrow: '2099-01-01' },
     });
     await signInToApp(page, open);
-    // With a running session the app opens on it.
+    // With a running session the app opens on it; the push comes once its screen is drawn.
     await page.waitForURL(/\/session\/active/, { timeout: scaled(20_000) });
+    await page.getByTestId('stop-parking-button').waitFor({ timeout: scaled(20_000) });
     await untilPagesConnected(1);
     await control('POST', 'end-session', { sessionId: banners.sessionId });
     await sendPush({

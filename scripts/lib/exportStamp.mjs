@@ -15,6 +15,11 @@ export const EXPORT_INPUTS = Object.freeze([
   'app.config.js',
   'babel.config.js',
   'metro.config.js',
+  // The bundler's own plugins and the export's finishing steps.
+  'scripts/lib/inlineExportList.cjs',
+  'scripts/lib/sharedChunk.cjs',
+  'scripts/lib/webFonts.mjs',
+  'scripts/lib/webPage.mjs',
   'tsconfig.json',
   'package.json',
   'package-lock.json',

@@ -2,7 +2,7 @@
 // checks the answer's shape first. An answer that does not have it is a failed read, so the screen's
 // failure path runs instead of a crash further on. The log names the path and the first failing
 // field, once per path, never the body.
-import * as v from 'valibot';
+import { getDotPath, safeParse, type GenericSchema } from 'valibot';
 
 import { Strings } from '@/i18n';
 import type { ApiError } from './errors';
@@ -10,7 +10,7 @@ import { get } from './newClient';
 import type { Fetcher } from './readers';
 
 /** A schema whose checked output is the record type `T`. */
-export type AnswerSchema<T> = v.GenericSchema<unknown, T>;
+export type AnswerSchema<T> = GenericSchema<unknown, T>;
 
 /** The failure of an answer that arrived (status 200) without the shape its record needs. */
 export function malformedAnswer(): ApiError {
@@ -29,13 +29,13 @@ function withoutQuery(path: string): string {
 
 /** The answer as its record, or a thrown `malformedAnswer()`. */
 export function checkAnswer<T>(schema: AnswerSchema<T>, path: string, answer: unknown): T {
-  const result = v.safeParse(schema, answer);
+  const result = safeParse(schema, answer);
   if (result.success) return result.output;
   const where = withoutQuery(path);
   if (!loggedPaths.has(where)) {
     loggedPaths.add(where);
     const [first] = result.issues;
-    console.log('A malformed answer was refused:', where, 'at', (first && v.getDotPath(first)) ?? '(the whole answer)');
+    console.log('A malformed answer was refused:', where, 'at', (first && getDotPath(first)) ?? '(the whole answer)');
   }
   throw malformedAnswer();
 }

@@ -1,5 +1,5 @@
 // Campuses: the map's nearby-campus search and the readers of an organisation's campuses.
-import * as v from 'valibot';
+import { looseObject, nullish, string } from 'valibot';
 
 import { get } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
@@ -18,9 +18,9 @@ export interface CampusSearchResponse {
   cursor?: string | null;
 }
 
-const CampusSearchSchema: AnswerSchema<CampusSearchResponse> = v.looseObject({
+const CampusSearchSchema: AnswerSchema<CampusSearchResponse> = looseObject({
   data: CampusListSchema,
-  cursor: v.nullish(v.string()),
+  cursor: nullish(string()),
 });
 
 /** Empty values are left out of the query. */

@@ -6,7 +6,7 @@ import { del, post, put } from './newClient';
 import { segment } from './pathSegment';
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
-import * as v from 'valibot';
+import { array, looseObject, nullish, optional, string } from 'valibot';
 
 import { checkedFetch } from './answerCheck';
 import type { AnswerSchema } from './answerCheck';
@@ -38,8 +38,8 @@ export function renameRfidToken(uid: string, alias: string): Promise<unknown> {
   return put(tokenPath(uid, 'rename'), { alias });
 }
 
-const EvTokenListSchema: AnswerSchema<{ tokens: EvToken[] }> = v.looseObject({
-  tokens: v.array(v.looseObject({ uid: v.string(), alias: v.nullish(v.string()) })),
+const EvTokenListSchema: AnswerSchema<{ tokens: EvToken[] }> = looseObject({
+  tokens: array(looseObject({ uid: string(), alias: nullish(string()) })),
 });
 
 /** A parking-access card of the user; its `id` is the card's number. */
@@ -49,9 +49,7 @@ export interface ParkingRfid {
   [field: string]: unknown;
 }
 
-const ParkingRfidListSchema: AnswerSchema<ParkingRfid[]> = v.array(
-  v.looseObject({ id: v.string(), type: v.optional(v.string()) }),
-);
+const ParkingRfidListSchema: AnswerSchema<ParkingRfid[]> = array(looseObject({ id: string(), type: optional(string()) }));
 
 /** The user's parking cards; no user id, no request. */
 export function useRfidTokens(userId: number | null | undefined): DataHookResult<ParkingRfid[]> {

@@ -1,5 +1,5 @@
 // Answer schemas of the account records (see account.ts and roles.types.ts).
-import * as v from 'valibot';
+import { array, boolean, looseObject, number, optional, string, unknown } from 'valibot';
 
 import type { Organisation, Territory, User, UserRole, Vehicle } from './account';
 import type { Feature } from './parkEnums';
@@ -7,85 +7,85 @@ import type { AccessLevel, Role } from './roles.types';
 import { maybe, orNull, textOf } from './schemaParts';
 import type { RecordSchema } from './schemaParts';
 
-export const VehicleSchema: RecordSchema<Vehicle> = v.looseObject({
-  id: v.number(),
-  ownerId: v.number(),
-  registration: v.string(),
+export const VehicleSchema: RecordSchema<Vehicle> = looseObject({
+  id: number(),
+  ownerId: number(),
+  registration: string(),
   feature: maybe(textOf<Feature>()),
-  isEV: v.optional(v.boolean(), false),
-  isMotorbike: v.optional(v.boolean(), false),
-  deleted: v.optional(v.boolean(), false),
-  block: maybe(v.looseObject({ active: v.boolean() })),
+  isEV: optional(boolean(), false),
+  isMotorbike: optional(boolean(), false),
+  deleted: optional(boolean(), false),
+  block: maybe(looseObject({ active: boolean() })),
 });
 
-export const VehicleListSchema: RecordSchema<{ vehicles: Vehicle[] }> = v.looseObject({ vehicles: v.array(VehicleSchema) });
+export const VehicleListSchema: RecordSchema<{ vehicles: Vehicle[] }> = looseObject({ vehicles: array(VehicleSchema) });
 
-export const UserRoleSchema: RecordSchema<UserRole> = v.looseObject({
-  role: v.looseObject({
+export const UserRoleSchema: RecordSchema<UserRole> = looseObject({
+  role: looseObject({
     name: textOf<Role>(),
     accessLevel: textOf<AccessLevel>(),
-    permissions: v.optional(v.array(v.string()), []),
+    permissions: optional(array(string()), []),
   }),
-  organisation: orNull(v.number()),
-  campus: orNull(v.number()),
-  park: orNull(v.number()),
-  userGroup: orNull(v.number()),
-  suspended: v.optional(v.boolean(), false),
+  organisation: orNull(number()),
+  campus: orNull(number()),
+  park: orNull(number()),
+  userGroup: orNull(number()),
+  suspended: optional(boolean(), false),
 });
 
-export const UserRolesSchema: RecordSchema<{ userRoles: UserRole[] }> = v.looseObject({ userRoles: v.array(UserRoleSchema) });
+export const UserRolesSchema: RecordSchema<{ userRoles: UserRole[] }> = looseObject({ userRoles: array(UserRoleSchema) });
 
-export const TerritorySchema: RecordSchema<Territory> = v.looseObject({
-  id: v.number(),
-  name: v.string(),
-  currencyCode: v.string(),
-  currencySymbol: v.string(),
-  countryCode: v.string(),
-  phoneCode: v.string(),
-  supportPhone: v.string(),
-  latitude: v.number(),
-  longitude: v.number(),
+export const TerritorySchema: RecordSchema<Territory> = looseObject({
+  id: number(),
+  name: string(),
+  currencyCode: string(),
+  currencySymbol: string(),
+  countryCode: string(),
+  phoneCode: string(),
+  supportPhone: string(),
+  latitude: number(),
+  longitude: number(),
 });
 
-export const OrganisationSchema: RecordSchema<Organisation> = v.looseObject({
-  id: v.number(),
-  name: v.string(),
-  territory: v.number(),
-  bonusSessionMargin: maybe(v.number()),
-  subscriptionsEndAtTermEnd: maybe(v.boolean()),
+export const OrganisationSchema: RecordSchema<Organisation> = looseObject({
+  id: number(),
+  name: string(),
+  territory: number(),
+  bonusSessionMargin: maybe(number()),
+  subscriptionsEndAtTermEnd: maybe(boolean()),
 });
 
-export const VehicleAnswerSchema: RecordSchema<{ vehicle: Vehicle }> = v.looseObject({ vehicle: VehicleSchema });
+export const VehicleAnswerSchema: RecordSchema<{ vehicle: Vehicle }> = looseObject({ vehicle: VehicleSchema });
 
-export const UserSchema: RecordSchema<User> = v.looseObject({
-  id: v.number(),
-  userName: v.string(),
-  email: v.string(),
-  pendingEmail: orNull(v.string()),
-  firstName: v.string(),
-  lastName: v.string(),
-  phone: v.string(),
-  countryCode: v.string(),
-  vehicleId: orNull(v.number()),
-  dateFormat: orNull(v.string()),
-  companyDetails: orNull(v.string()),
-  authChangesAllowed: v.optional(v.boolean(), false),
-  hasAcceptedTsAndCs: v.boolean(),
-  lastAcceptedTsAndCs: orNull(v.string()),
-  lastAcceptedPrivacyPolicy: orNull(v.string()),
-  hostData: v.optional(v.unknown()),
+export const UserSchema: RecordSchema<User> = looseObject({
+  id: number(),
+  userName: string(),
+  email: string(),
+  pendingEmail: orNull(string()),
+  firstName: string(),
+  lastName: string(),
+  phone: string(),
+  countryCode: string(),
+  vehicleId: orNull(number()),
+  dateFormat: orNull(string()),
+  companyDetails: orNull(string()),
+  authChangesAllowed: optional(boolean(), false),
+  hasAcceptedTsAndCs: boolean(),
+  lastAcceptedTsAndCs: orNull(string()),
+  lastAcceptedPrivacyPolicy: orNull(string()),
+  hostData: optional(unknown()),
 });
 
-export const UserAnswerSchema: RecordSchema<{ user: User }> = v.looseObject({ user: UserSchema });
+export const UserAnswerSchema: RecordSchema<{ user: User }> = looseObject({ user: UserSchema });
 
 /** The device registration answers no user before the account exists. */
-export const RegisteredUserSchema: RecordSchema<{ user?: User | null }> = v.looseObject({ user: maybe(UserSchema) });
+export const RegisteredUserSchema: RecordSchema<{ user?: User | null }> = looseObject({ user: maybe(UserSchema) });
 
-export const TerritoryAnswerSchema: RecordSchema<{ territory: Territory }> = v.looseObject({ territory: TerritorySchema });
-export const TerritoryListSchema: RecordSchema<{ territories: Territory[] }> = v.looseObject({
-  territories: v.array(TerritorySchema),
+export const TerritoryAnswerSchema: RecordSchema<{ territory: Territory }> = looseObject({ territory: TerritorySchema });
+export const TerritoryListSchema: RecordSchema<{ territories: Territory[] }> = looseObject({
+  territories: array(TerritorySchema),
 });
 
-export const OrganisationAnswerSchema: RecordSchema<{ organisation: Organisation }> = v.looseObject({
+export const OrganisationAnswerSchema: RecordSchema<{ organisation: Organisation }> = looseObject({
   organisation: OrganisationSchema,
 });

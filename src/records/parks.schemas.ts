@@ -1,5 +1,5 @@
 // Answer schemas of parks, bays, bay groups and campuses (see parks.ts).
-import * as v from 'valibot';
+import { array, boolean, looseObject, nullable, number, optional, string, union } from 'valibot';
 
 import type { BayGroupType, Feature } from './parkEnums';
 import type { Bay, BayGroup, Campus, Park, ParkAvailabilityField, ParkInfo } from './parks';
@@ -9,93 +9,93 @@ import { anyRecord, idOr, maybe, orNull, textOf } from './schemaParts';
 import type { RecordSchema } from './schemaParts';
 
 /** The week arrives as a record or as its JSON text; its days are read by the availability rules. */
-const availability = v.union([v.string(), anyRecord]) as RecordSchema<ParkAvailabilityField>;
-const flag = v.optional(v.boolean(), false);
+const availability = union([string(), anyRecord]) as RecordSchema<ParkAvailabilityField>;
+const flag = optional(boolean(), false);
 const territory = idOr(TerritorySchema) as RecordSchema<number | Territory>;
 
-export const ParkSchema: RecordSchema<Park> = v.looseObject({
-  id: v.number(),
-  displayName: orNull(v.string()),
-  address: v.string(),
-  latitude: v.number(),
-  longitude: v.number(),
-  timeZoneId: v.string(),
+export const ParkSchema: RecordSchema<Park> = looseObject({
+  id: number(),
+  displayName: orNull(string()),
+  address: string(),
+  latitude: number(),
+  longitude: number(),
+  timeZoneId: string(),
   territory,
-  organisation: orNull(v.number()),
-  ownerOrganisation: orNull(v.number()),
+  organisation: orNull(number()),
+  ownerOrganisation: orNull(number()),
   availability,
-  description: orNull(v.string()),
-  instructions: orNull(v.string()),
-  images: v.optional(v.array(v.nullable(v.string())), []),
-  parkingPrice: orNull(v.number()),
-  pricePerKwh: orNull(v.number()),
-  pricePerWeek: orNull(v.number()),
-  pricePerMonth: orNull(v.number()),
-  currentParksAvailable: maybe(v.number()),
-  currentLeasesAvailable: maybe(v.number()),
+  description: orNull(string()),
+  instructions: orNull(string()),
+  images: optional(array(nullable(string())), []),
+  parkingPrice: orNull(number()),
+  pricePerKwh: orNull(number()),
+  pricePerWeek: orNull(number()),
+  pricePerMonth: orNull(number()),
+  currentParksAvailable: maybe(number()),
+  currentLeasesAvailable: maybe(number()),
   hideCasualBays: flag,
   hideSubscriptionBays: flag,
   hideOrganisationName: flag,
-  allowReservations: orNull(v.boolean()),
-  allowEVReservations: orNull(v.boolean()),
-  reservationMinutes: orNull(v.number()),
-  subscriptionMaxDaysInAdvance: orNull(v.number()),
-  maxVehiclesPerSubscription: orNull(v.number()),
+  allowReservations: orNull(boolean()),
+  allowEVReservations: orNull(boolean()),
+  reservationMinutes: orNull(number()),
+  subscriptionMaxDaysInAdvance: orNull(number()),
+  maxVehiclesPerSubscription: orNull(number()),
   sharingPoolPublic: flag,
-  futureBookingInSharingPoolEnabled: v.optional(v.boolean()),
-  subscriptionsEndAtTermEnd: maybe(v.boolean()),
-  carParkAccessWithActiveSubscription: maybe(v.boolean()),
-  accessGates: maybe(v.array(v.number())),
+  futureBookingInSharingPoolEnabled: optional(boolean()),
+  subscriptionsEndAtTermEnd: maybe(boolean()),
+  carParkAccessWithActiveSubscription: maybe(boolean()),
+  accessGates: maybe(array(number())),
 });
 
-export const ParkAnswerSchema: RecordSchema<{ park: Park }> = v.looseObject({ park: ParkSchema });
-export const ParkListSchema: RecordSchema<{ parks: Park[] }> = v.looseObject({ parks: v.array(ParkSchema) });
+export const ParkAnswerSchema: RecordSchema<{ park: Park }> = looseObject({ park: ParkSchema });
+export const ParkListSchema: RecordSchema<{ parks: Park[] }> = looseObject({ parks: array(ParkSchema) });
 
-export const BaySchema: RecordSchema<Bay> = v.looseObject({
-  id: v.number(),
-  park: v.number(),
-  signage: orNull(v.string()),
-  group: orNull(v.number()),
-  features: v.optional(v.array(textOf<Feature>()), []),
-  subscription: orNull(v.number()),
-  tandemPod: orNull(v.number()),
-  evse: orNull(v.string()),
-  cpoProvider: orNull(v.string()),
-  ocpiLocation: orNull(v.string()),
-  pricePerKwh: orNull(v.number()),
-  pricePerWeek: orNull(v.number()),
-  organisation: orNull(v.number()),
-  isSharingPool: v.optional(v.boolean()),
+export const BaySchema: RecordSchema<Bay> = looseObject({
+  id: number(),
+  park: number(),
+  signage: orNull(string()),
+  group: orNull(number()),
+  features: optional(array(textOf<Feature>()), []),
+  subscription: orNull(number()),
+  tandemPod: orNull(number()),
+  evse: orNull(string()),
+  cpoProvider: orNull(string()),
+  ocpiLocation: orNull(string()),
+  pricePerKwh: orNull(number()),
+  pricePerWeek: orNull(number()),
+  organisation: orNull(number()),
+  isSharingPool: optional(boolean()),
 });
 
-export const BayListSchema: RecordSchema<{ bays: Bay[] }> = v.looseObject({ bays: v.array(BaySchema) });
+export const BayListSchema: RecordSchema<{ bays: Bay[] }> = looseObject({ bays: array(BaySchema) });
 
-export const BayGroupSchema: RecordSchema<BayGroup> = v.looseObject({
-  id: v.number(),
-  name: v.string(),
+export const BayGroupSchema: RecordSchema<BayGroup> = looseObject({
+  id: number(),
+  name: string(),
   groupType: textOf<BayGroupType>(),
-  parkingPrice: orNull(v.number()),
-  pricePerWeek: orNull(v.number()),
-  pricePerMonth: orNull(v.number()),
-  pricePerKwh: orNull(v.number()),
-  bonusBaysEnabled: orNull(v.boolean()),
-  hasNoSignageBays: orNull(v.boolean()),
+  parkingPrice: orNull(number()),
+  pricePerWeek: orNull(number()),
+  pricePerMonth: orNull(number()),
+  pricePerKwh: orNull(number()),
+  bonusBaysEnabled: orNull(boolean()),
+  hasNoSignageBays: orNull(boolean()),
   hasTandemBays: flag,
 });
 
-export const BayGroupListSchema: RecordSchema<{ bayGroups: BayGroup[] }> = v.looseObject({ bayGroups: v.array(BayGroupSchema) });
+export const BayGroupListSchema: RecordSchema<{ bayGroups: BayGroup[] }> = looseObject({ bayGroups: array(BayGroupSchema) });
 
 /** Park summaries inside a campus of the map search are read by the map's own rules. */
 const parkSummary = anyRecord as unknown as RecordSchema<ParkInfo>;
 
-export const CampusSchema: RecordSchema<Campus> = v.looseObject({
-  id: v.number(),
-  name: v.string(),
-  organisation: v.number(),
-  parks: v.union([v.array(v.number()), v.array(parkSummary)]),
-  latitude: v.optional(v.number()),
-  longitude: v.optional(v.number()),
-  time: v.optional(v.number()),
+export const CampusSchema: RecordSchema<Campus> = looseObject({
+  id: number(),
+  name: string(),
+  organisation: number(),
+  parks: union([array(number()), array(parkSummary)]),
+  latitude: optional(number()),
+  longitude: optional(number()),
+  time: optional(number()),
 });
 
-export const CampusListSchema: RecordSchema<Campus[]> = v.array(CampusSchema);
+export const CampusListSchema: RecordSchema<Campus[]> = array(CampusSchema);

@@ -1,5 +1,5 @@
 // Answer schemas of price lists and estimates (see prices.types.ts).
-import * as v from 'valibot';
+import { array, looseObject, number, optional } from 'valibot';
 
 import type {
   EstimateBreakdownType,
@@ -11,23 +11,23 @@ import type {
 import { maybe, orNull, textOf } from './schemaParts';
 import type { RecordSchema } from './schemaParts';
 
-export const ParkingPriceSchema: RecordSchema<ParkingPrice> = v.looseObject({
-  id: v.number(),
-  pricePeriods: v.array(
-    v.looseObject({
+export const ParkingPriceSchema: RecordSchema<ParkingPrice> = looseObject({
+  id: number(),
+  pricePeriods: array(
+    looseObject({
       type: textOf<PricePeriodType>(),
       day: textOf<PricePeriodDay>(),
-      start: v.number(),
-      end: v.number(),
-      price: v.number(),
-      cap: maybe(v.number()),
-      freePeriodMinutes: orNull(v.number()),
+      start: number(),
+      end: number(),
+      price: number(),
+      cap: maybe(number()),
+      freePeriodMinutes: orNull(number()),
     }),
   ),
 });
 
-export const EstimatedSessionAmountSchema: RecordSchema<EstimatedSessionAmount> = v.looseObject({
-  cost: v.number(),
-  breakdown: v.array(v.looseObject({ type: textOf<EstimateBreakdownType>(), costInCents: v.number() })),
-  durationInMinutes: v.optional(v.number()),
+export const EstimatedSessionAmountSchema: RecordSchema<EstimatedSessionAmount> = looseObject({
+  cost: number(),
+  breakdown: array(looseObject({ type: textOf<EstimateBreakdownType>(), costInCents: number() })),
+  durationInMinutes: optional(number()),
 });

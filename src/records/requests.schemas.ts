@@ -1,5 +1,5 @@
 // Answer schemas of workplace parking requests, allocations, waitlists and request options (see requests.ts).
-import * as v from 'valibot';
+import { array, boolean, looseObject, number, optional, string } from 'valibot';
 
 import type {
   Allocation,
@@ -16,42 +16,42 @@ import { maybe, orNull, textOf } from './schemaParts';
 
 const priority = maybe(textOf<ParkingRequestPriority>());
 
-export const ParkingRequestSchema: RecordSchema<ParkingRequest> = v.looseObject({
-  id: v.number(),
-  date: v.string(),
-  park: orNull(v.number()),
-  campus: orNull(v.number()),
-  organisation: v.number(),
-  campusOrganisation: orNull(v.number()),
+export const ParkingRequestSchema: RecordSchema<ParkingRequest> = looseObject({
+  id: number(),
+  date: string(),
+  park: orNull(number()),
+  campus: orNull(number()),
+  organisation: number(),
+  campusOrganisation: orNull(number()),
   status: textOf<ParkingRequestStatus>(),
   priority,
-  allocation: maybe(v.number()),
-  weekStarting: v.string(),
-  dayIndex: v.number(),
-  bay: orNull(v.number()),
-  inVehicleId: orNull(v.number()),
-  isSharingPool: v.optional(v.boolean(), false),
-  session: maybe(v.number()),
-  createdAt: v.string(),
+  allocation: maybe(number()),
+  weekStarting: string(),
+  dayIndex: number(),
+  bay: orNull(number()),
+  inVehicleId: orNull(number()),
+  isSharingPool: optional(boolean(), false),
+  session: maybe(number()),
+  createdAt: string(),
 });
 
-export const ParkingRequestAnswerSchema: RecordSchema<{ parkingRequest?: ParkingRequest | null }> = v.looseObject({
+export const ParkingRequestAnswerSchema: RecordSchema<{ parkingRequest?: ParkingRequest | null }> = looseObject({
   parkingRequest: maybe(ParkingRequestSchema),
 });
 
-export const ParkingRequestListSchema: RecordSchema<{ requests: ParkingRequest[] }> = v.looseObject({
-  requests: v.array(ParkingRequestSchema),
+export const ParkingRequestListSchema: RecordSchema<{ requests: ParkingRequest[] }> = looseObject({
+  requests: array(ParkingRequestSchema),
 });
 
-const AllocationSchema: RecordSchema<Allocation> = v.looseObject({ id: v.number(), weekStarting: v.optional(v.string()) });
+const AllocationSchema: RecordSchema<Allocation> = looseObject({ id: number(), weekStarting: optional(string()) });
 
-export const AllocationAnswerSchema: RecordSchema<{ allocation?: Allocation | null }> = v.looseObject({
+export const AllocationAnswerSchema: RecordSchema<{ allocation?: Allocation | null }> = looseObject({
   allocation: maybe(AllocationSchema),
 });
 
-const queue = v.array(v.number());
+const queue = array(number());
 
-const WaitlistSchema: RecordSchema<Waitlist> = v.looseObject({
+const WaitlistSchema: RecordSchema<Waitlist> = looseObject({
   sunday: queue,
   monday: queue,
   tuesday: queue,
@@ -61,25 +61,25 @@ const WaitlistSchema: RecordSchema<Waitlist> = v.looseObject({
   saturday: queue,
 });
 
-export const WaitlistAnswerSchema: RecordSchema<{ waitlist?: Waitlist | null }> = v.looseObject({
+export const WaitlistAnswerSchema: RecordSchema<{ waitlist?: Waitlist | null }> = looseObject({
   waitlist: maybe(WaitlistSchema),
 });
 
-const UserOptionSchema: RecordSchema<ParkingRequestUserOption> = v.looseObject({
-  location: v.number(),
-  priorityRequests: maybe(v.number()),
+const UserOptionSchema: RecordSchema<ParkingRequestUserOption> = looseObject({
+  location: number(),
+  priorityRequests: maybe(number()),
   priority,
 });
 
-export const UserOptionListSchema: RecordSchema<{ parkingRequestUserOptions?: ParkingRequestUserOption[] }> = v.looseObject({
-  parkingRequestUserOptions: v.optional(v.array(UserOptionSchema)),
+export const UserOptionListSchema: RecordSchema<{ parkingRequestUserOptions?: ParkingRequestUserOption[] }> = looseObject({
+  parkingRequestUserOptions: optional(array(UserOptionSchema)),
 });
 
-export const ParkingRequestOptionsAnswerSchema: RecordSchema<{ options: ParkingRequestOptions }> = v.looseObject({
-  options: v.looseObject({
-    state: v.optional(textOf<RequestState>()),
-    allocationDayOfWeek: v.number(),
-    allocationHourOfDay: v.number(),
-    priorityRequestsPerUser: orNull(v.number()),
+export const ParkingRequestOptionsAnswerSchema: RecordSchema<{ options: ParkingRequestOptions }> = looseObject({
+  options: looseObject({
+    state: optional(textOf<RequestState>()),
+    allocationDayOfWeek: number(),
+    allocationHourOfDay: number(),
+    priorityRequestsPerUser: orNull(number()),
   }),
 });

@@ -1,34 +1,34 @@
 // Building blocks of the answer schemas beside the record types. Each record schema is declared
 // with its record type (`GenericSchema<unknown, Record>`), so the compiler checks that what the
 // schema lets through is the record the app reads.
-import * as v from 'valibot';
+import { array, custom, nullable, nullish, number, optional, union, type GenericSchema } from 'valibot';
 
-export type RecordSchema<T> = v.GenericSchema<unknown, T>;
+export type RecordSchema<T> = GenericSchema<unknown, T>;
 
 /** A field sent as a value or null; a missing one reads as null. */
-export function orNull<S extends v.GenericSchema>(schema: S) {
-  return v.optional(v.nullable(schema), null);
+export function orNull<S extends GenericSchema>(schema: S) {
+  return optional(nullable(schema), null);
 }
 
 /** A field that may be missing, null or a value. */
-export function maybe<S extends v.GenericSchema>(schema: S) {
-  return v.nullish(schema);
+export function maybe<S extends GenericSchema>(schema: S) {
+  return nullish(schema);
 }
 
 /** A text field the app takes as one of its own text types (an enumeration it compares with). */
 export function textOf<T extends string>() {
-  return v.custom<T>((value) => typeof value === 'string');
+  return custom<T>((value) => typeof value === 'string');
 }
 
 /** Any record (a JSON object that is not a list), its fields unchecked. */
-export const anyRecord = v.custom<Record<string, unknown>>(
+export const anyRecord = custom<Record<string, unknown>>(
   (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
 );
 
 /** A reference that arrives as the bare id or as a record carrying it. */
-export function idOr<S extends v.GenericSchema>(record: S) {
-  return v.union([v.number(), record]);
+export function idOr<S extends GenericSchema>(record: S) {
+  return union([number(), record]);
 }
 
 /** A list whose entries are checked; a list of records. */
-export const list = v.array;
+export const list = array;

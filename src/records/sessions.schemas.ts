@@ -1,5 +1,5 @@
 // Answer schemas of parking sessions (see sessions.ts).
-import * as v from 'valibot';
+import { array, boolean, looseObject, number, optional, string } from 'valibot';
 
 import type { Park } from './parks';
 import type { ParkSession } from './sessions';
@@ -11,35 +11,35 @@ import type { RecordSchema } from './schemaParts';
 const parkRef = idOr(anyRecord) as RecordSchema<number | Park>;
 const vehicleRef = idOr(anyRecord) as RecordSchema<number | Vehicle>;
 
-export const ParkSessionSchema: RecordSchema<ParkSession> = v.looseObject({
-  id: v.number(),
+export const ParkSessionSchema: RecordSchema<ParkSession> = looseObject({
+  id: number(),
   park: parkRef,
-  bay: maybe(v.number()),
+  bay: maybe(number()),
   vehicle: vehicleRef,
-  reservationStartedAt: maybe(v.string()),
-  startedAt: maybe(v.string()),
-  endedAt: maybe(v.string()),
-  estimatedLeaveTime: maybe(v.string()),
-  isSharingPool: v.optional(v.boolean()),
-  freeSession: v.optional(v.boolean()),
-  parkingPrice: maybe(v.number()),
-  pricePerHour: v.optional(v.number()),
-  pricePerKWH: maybe(v.number()),
-  amount: maybe(v.number()),
-  voucherAmount: maybe(v.number()),
-  transactionAmount: maybe(v.number()),
-  processingFee: maybe(v.number()),
-  transactionSuccess: maybe(v.boolean()),
-  transactionResponse: maybe(v.string()),
-  paymentIntentClientId: maybe(v.string()),
-  chat: maybe(v.number()),
+  reservationStartedAt: maybe(string()),
+  startedAt: maybe(string()),
+  endedAt: maybe(string()),
+  estimatedLeaveTime: maybe(string()),
+  isSharingPool: optional(boolean()),
+  freeSession: optional(boolean()),
+  parkingPrice: maybe(number()),
+  pricePerHour: optional(number()),
+  pricePerKWH: maybe(number()),
+  amount: maybe(number()),
+  voucherAmount: maybe(number()),
+  transactionAmount: maybe(number()),
+  processingFee: maybe(number()),
+  transactionSuccess: maybe(boolean()),
+  transactionResponse: maybe(string()),
+  paymentIntentClientId: maybe(string()),
+  chat: maybe(number()),
 });
 
-export const ParkSessionAnswerSchema: RecordSchema<{ parkSession?: ParkSession | null }> = v.looseObject({
+export const ParkSessionAnswerSchema: RecordSchema<{ parkSession?: ParkSession | null }> = looseObject({
   parkSession: maybe(ParkSessionSchema),
 });
 
-export const ParkSessionListSchema: RecordSchema<{ parkSessions: ParkSession[]; cursor?: string | null }> = v.looseObject({
-  parkSessions: v.array(ParkSessionSchema),
-  cursor: maybe(v.string()),
+export const ParkSessionListSchema: RecordSchema<{ parkSessions: ParkSession[]; cursor?: string | null }> = looseObject({
+  parkSessions: array(ParkSessionSchema),
+  cursor: maybe(string()),
 });

@@ -1,5 +1,5 @@
 // Answer schemas of subscriptions and their cancellation outcomes (see subscriptions.ts).
-import * as v from 'valibot';
+import { array, boolean, looseObject, number, optional, string, union, unknown } from 'valibot';
 
 import type { BayGroupType } from './parkEnums';
 import type { RecordSchema } from './schemaParts';
@@ -14,57 +14,57 @@ import type {
 } from './subscriptions';
 
 const status = textOf<EmployeeSubscriptionStatus>();
-const dayNumberOrName = v.union([v.number(), v.string()]);
+const dayNumberOrName = union([number(), string()]);
 
-export const EmployeeSubscriptionSchema: RecordSchema<EmployeeSubscription> = v.looseObject({
-  id: v.number(),
+export const EmployeeSubscriptionSchema: RecordSchema<EmployeeSubscription> = looseObject({
+  id: number(),
   status,
   previousStatus: maybe(status),
-  park: v.number(),
-  bay: orNull(v.number()),
-  organisation: orNull(v.number()),
+  park: number(),
+  bay: orNull(number()),
+  organisation: orNull(number()),
   groupType: textOf<BayGroupType>(),
   term: textOf<Term>(),
-  pricePerTerm: v.number(),
-  processingFee: orNull(v.number()),
-  start: v.string(),
-  termStartedAt: orNull(v.string()),
-  endedAt: orNull(v.string()),
+  pricePerTerm: number(),
+  processingFee: orNull(number()),
+  start: string(),
+  termStartedAt: orNull(string()),
+  endedAt: orNull(string()),
   anchorDay: dayNumberOrName,
   weekAnchorDay: orNull(dayNumberOrName),
-  nextPaymentAttempt: orNull(v.string()),
-  vehicles: v.array(v.number()),
-  availabilityRules: v.looseObject({ availableTo: v.array(v.looseObject({ date: v.string() })) }),
-  owner: v.optional(v.unknown()),
+  nextPaymentAttempt: orNull(string()),
+  vehicles: array(number()),
+  availabilityRules: looseObject({ availableTo: array(looseObject({ date: string() })) }),
+  owner: optional(unknown()),
 });
 
-export const EmployeeSubscriptionAnswerSchema: RecordSchema<{ employeeSubscription: EmployeeSubscription }> = v.looseObject({
+export const EmployeeSubscriptionAnswerSchema: RecordSchema<{ employeeSubscription: EmployeeSubscription }> = looseObject({
   employeeSubscription: EmployeeSubscriptionSchema,
 });
 
 /** A missing list reads as none. */
-export const EmployeeSubscriptionListSchema: RecordSchema<{ subscriptions: EmployeeSubscription[] }> = v.looseObject({
-  subscriptions: v.optional(v.array(EmployeeSubscriptionSchema), []),
+export const EmployeeSubscriptionListSchema: RecordSchema<{ subscriptions: EmployeeSubscription[] }> = looseObject({
+  subscriptions: optional(array(EmployeeSubscriptionSchema), []),
 });
 
-const CancellationInvoiceSchema: RecordSchema<CancellationInvoice> = v.looseObject({ amountDue: v.number(), paid: v.boolean() });
-const CancellationRefundSchema: RecordSchema<CancellationRefund> = v.looseObject({ amount: v.number() });
+const CancellationInvoiceSchema: RecordSchema<CancellationInvoice> = looseObject({ amountDue: number(), paid: boolean() });
+const CancellationRefundSchema: RecordSchema<CancellationRefund> = looseObject({ amount: number() });
 
 export const CancelledSubscriptionSchema: RecordSchema<{
   employeeSubscription: EmployeeSubscription;
   invoice?: CancellationInvoice | null;
   refund?: CancellationRefund | null;
-}> = v.looseObject({
+}> = looseObject({
   employeeSubscription: EmployeeSubscriptionSchema,
   invoice: maybe(CancellationInvoiceSchema),
   refund: maybe(CancellationRefundSchema),
 });
 
-export const AmountAnswerSchema: RecordSchema<{ amount: number }> = v.looseObject({ amount: v.number() });
+export const AmountAnswerSchema: RecordSchema<{ amount: number }> = looseObject({ amount: number() });
 
 /** The processing fee arrives as the bare amount. */
-export const FeeAnswerSchema: RecordSchema<number> = v.number();
+export const FeeAnswerSchema: RecordSchema<number> = number();
 
-export const RewardOptionsSchema: RecordSchema<RewardOptions> = v.looseObject({
-  options: maybe(v.looseObject({ externalRewardsEnabled: maybe(v.boolean()) })),
+export const RewardOptionsSchema: RecordSchema<RewardOptions> = looseObject({
+  options: maybe(looseObject({ externalRewardsEnabled: maybe(boolean()) })),
 });
