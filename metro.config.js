@@ -11,7 +11,7 @@ const config = getDefaultConfig(__dirname);
 // Metro's transform cache keys on the Babel config, not on the plugins it names: a change to the
 // project's own plugin makes a new cache.
 const ownBabelPlugin = path.join(__dirname, 'scripts', 'lib', 'inlineExportList.cjs');
-config.cacheVersion = createHash('sha256').update(readFileSync(ownBabelPlugin)).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(readFileSync(ownBabelPlugin)).digest('hex').slice(0, 16)}`;
 
 // Licence banners (the identity SDK carries one per module) are left out of the minified bundles.
 config.transformer.minifierConfig = {
