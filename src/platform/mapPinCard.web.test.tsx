@@ -26,11 +26,10 @@ function childElements(element: ReactTestRendererJSON): ReactTestRendererJSON[] 
 }
 
 describe('the browser’s pin picture', () => {
-  test('is one card holding its glyph and colours, with an element each for the text, the badge and the point', () => {
+  test('is one card holding its colours, with an element each for the glyph, the text, the badge and the point', () => {
     const { card, point } = drawn(picture);
     expect(card.type).toBe('div');
     expect(card.props.className).toBe('map-pin-card map-pin-badged');
-    expect(card.props['data-glyph']).toBe('B');
     expect(card.props.style).toEqual({
       '--pin-font': 'icons',
       '--pin-box': '#111111',
@@ -42,6 +41,7 @@ describe('the browser’s pin picture', () => {
       '--pin-badge-glyph': '#666666',
     });
     expect(childElements(card).map((child) => [child.props.className, child.children])).toEqual([
+      ['map-pin-glyph', ['B']],
       ['map-pin-label', ['$3.50']],
       ['map-pin-badge', ['E']],
     ]);
@@ -49,9 +49,9 @@ describe('the browser’s pin picture', () => {
     expect(point.props.style['--pin-point']).toBe('#777777');
   });
 
-  test('a tall box without panel or badge is the card alone, not positioned', () => {
+  test('a tall box without panel or badge is the card and its glyph alone, not positioned', () => {
     const { card } = drawn({ ...picture, box: { ...picture.box, tall: true }, panel: undefined, badge: undefined });
     expect(card.props.className).toBe('map-pin-card map-pin-tall');
-    expect(card.children).toBeNull();
+    expect(childElements(card).map((child) => [child.props.className, child.children])).toEqual([['map-pin-glyph', ['B']]]);
   });
 });

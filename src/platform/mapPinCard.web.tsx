@@ -1,6 +1,7 @@
 // The browser's pin picture, drawn with page elements of its own rather than views: the card is one
-// element whose box and glyph are drawn by its style sheet, with one more element for the panel's
-// text, one for the point and one for a badge. Nothing of it but a badge's card is positioned, so
+// element, drawn by its style sheet, holding an element for the box's glyph (real text, which also
+// names the pin's button to a screen reader), one for the panel's text and one for a badge, with one
+// more for the point. Nothing of it but a badge's card is positioned, so
 // each pin is one layer of the page's painting: with thousands of pins the browser has far fewer
 // boxes to lay out and far fewer layers to sort into its compositing on every frame of a pan.
 import React from 'react';
@@ -14,8 +15,8 @@ const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetic
 /** The pictures' look; the colours and glyphs of each pin are its own properties. */
 export const PIN_CARD_CSS = `
 .map-pin-card{width:48px;border-radius:3px;background:#FFFFFF;box-shadow:0px 2px 3px rgba(0,0,0,0.25);text-align:center;font:bold 12px/18px ${SYSTEM_FONT};letter-spacing:-0.7px;}
-.map-pin-card::before{content:attr(data-glyph);display:block;height:42px;border-radius:3px 3px 0 0;background:var(--pin-box);color:var(--pin-glyph);font:24px/42px var(--pin-font);letter-spacing:normal;}
-.map-pin-card.map-pin-tall::before{height:60px;line-height:60px;border-radius:3px;}
+.map-pin-glyph{display:block;height:42px;border-radius:3px 3px 0 0;background:var(--pin-box);color:var(--pin-glyph);font:24px/42px var(--pin-font);letter-spacing:normal;}
+.map-pin-tall>.map-pin-glyph{height:60px;line-height:60px;border-radius:3px;}
 .map-pin-card.map-pin-badged{position:relative;}
 .map-pin-label{display:block;height:18px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis;border-radius:0 0 3px 3px;background:var(--pin-panel);color:var(--pin-text);}
 .map-pin-badge{position:absolute;top:-9px;right:-9px;width:18px;height:18px;border-radius:3px;background:var(--pin-badge);color:var(--pin-badge-glyph);font:12px/18px var(--pin-font);letter-spacing:normal;}
@@ -55,7 +56,8 @@ export function MapPinCard(props: MapPinCardProps) {
   const properties = pinProperties(props);
   return (
     <>
-      <div className={cardClasses(props)} data-glyph={box.glyph} data-testid="marker-content" style={properties}>
+      <div className={cardClasses(props)} data-testid="marker-content" style={properties}>
+        <span className="map-pin-glyph">{box.glyph}</span>
         {panel ? <span className="map-pin-label">{panel.text}</span> : null}
         {badge ? (
           <span className="map-pin-badge" data-testid="marker-ev-badge">
