@@ -1,11 +1,12 @@
 // npm run bench [-- --runs 7 --curve-runs 3 --lighthouse-runs 1 --only scenarios,curve,phone,lighthouse
-//                  --app-selector '[data-testid="app-root"]']
+//                  --app-selector '[data-testid="app-root"]' --scenario 'panning the map with 5,000']
 //
 // Builds the app and the minimal app for the browser, then prints (as JSON, then as a table) the
 // JavaScript each loads first, raw and gzip, the median time of each scenario over fresh-browser
 // runs, and the app/minimal ratios; the map's cost as parks grow (a table, and a chart written to
 // bench/dist/map-curve.svg); the phone bundle's size and start-up modules; and Lighthouse over the
-// same served builds. No thresholds: it measures, it does not judge.
+// same served builds. No thresholds: it measures, it does not judge. `--scenario TEXT` keeps only
+// the scenarios whose name holds TEXT (and the builds they need).
 //
 // The bench takes the back end's fixed ports, so it runs in a network namespace of its own: as
 // root it enters one itself; otherwise run it as
@@ -62,6 +63,7 @@ function settings() {
       'lighthouse-runs': { type: 'string', default: '1' },
       only: { type: 'string', default: PARTS.join(',') },
       'app-selector': { type: 'string', default: process.env.BENCH_APP_SELECTOR ?? '[data-testid="app-root"]' },
+      scenario: { type: 'string', default: '' },
     },
   });
   const count = (/** @type {string} */ name) => {
@@ -79,6 +81,7 @@ function settings() {
     lighthouseRuns: count('lighthouse-runs'),
     only,
     appSelector: values['app-selector'] ?? '[data-testid="app-root"]',
+    scenarioFilter: values.scenario ?? '',
   };
 }
 
@@ -106,6 +109,18 @@ async function measureCurve(baseUrl, runs) {
   );
 }
 
+/**
+ * The scenarios whose name holds `filter` (all of them for an empty filter).
+ * @param {import('./scenarios.mjs').Scenario[]} all
+ * @param {string} filter
+ */
+function chosenScenarios(all, filter) {
+  const chosen = all.filter((scenario) => scenario.name.includes(filter));
+  if (chosen.length === 0)
+    throw new Error(`--scenario ${filter} names no scenario; they are: ${all.map((scenario) => scenario.name).join('; ')}`);
+  return chosen;
+}
+
 function machineLoad() {
   const [one = 0, five = 0, fifteen = 0] = os.loadavg();
   return { loadAverage: [one, five, fifteen].map((value) => Math.round(value * 10) / 10), cores: os.cpus().length };
@@ -116,10 +131,10 @@ async function main() {
   const servers = [];
   const closeServers = () => Promise.all(servers.map((server) => server.close())).then(() => undefined);
   stopAllOnExit(closeServers);
-  const { runs, curveRuns, lighthouseRuns, only, appSelector } = settings();
+  const { runs, curveRuns, lighthouseRuns, only, appSelector, scenarioFilter } = settings();
   const load = machineLoad();
   process.stdout.write(`[bench] load average ${load.loadAverage.join(' ')} on ${load.cores} cores\n`);
-  const chosen = only.has('scenarios') ? scenarios({ appSelector }) : [];
+  const chosen = only.has('scenarios') ? chosenScenarios(scenarios({ appSelector }), scenarioFilter) : [];
   const buildNames = [
     ...new Set([
       ...chosen.map((scenario) => scenario.build),

@@ -3,7 +3,7 @@ import React from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import type { MapPinCardProps } from './mapPinCard';
-import { MapPinCard } from './mapPinCard.web';
+import { MapPinCard, labelFits } from './mapPinCard.web';
 
 const picture: MapPinCardProps = {
   glyphFont: 'icons',
@@ -53,5 +53,31 @@ describe('the browser’s pin picture', () => {
     const { card } = drawn({ ...picture, box: { ...picture.box, tall: true }, panel: undefined, badge: undefined });
     expect(card.props.className).toBe('map-pin-card map-pin-tall');
     expect(childElements(card).map((child) => [child.props.className, child.children])).toEqual([['map-pin-glyph', ['B']]]);
+  });
+});
+
+describe('the panel’s text', () => {
+  // Widths as a page's canvas gives them; the panel is 48 px wide and its letters are set 0.7 px closer.
+  const widths: Record<string, number> = { '$3.50': 31, '$1,234.50': 55, EXACT: 51.5, OVER: 50.9 };
+  const measure = (text: string) => widths[text] ?? null;
+
+  test.each([
+    ['a short text fits', '$3.50', measure, true],
+    ['a long text does not', '$1,234.50', measure, false],
+    ['a text filling the panel with its letters set closer fits', 'EXACT', measure, true],
+    ['one a little wider does not', 'OVER', measure, false],
+    ['without a canvas, a text of six characters is taken to fit', 'SIXSIX', () => null, true],
+    ['and one of seven is not', 'SEVENTH', () => null, false],
+  ])('%s', (_name, text, measuring, fits) => {
+    expect(labelFits(text, measuring)).toBe(fits);
+  });
+
+  test('is clipped, with an ellipsis, only when too long for the panel', () => {
+    const label = (text: string) => {
+      const { card } = drawn({ ...picture, panel: { ...picture.panel, text } as MapPinCardProps['panel'] });
+      return childElements(card).find((child) => String(child.props.className).startsWith('map-pin-label'))?.props.className;
+    };
+    expect(label('FULL')).toBe('map-pin-label');
+    expect(label('$12,345.00/H')).toBe('map-pin-label map-pin-label-clipped');
   });
 });

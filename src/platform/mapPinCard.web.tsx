@@ -1,9 +1,9 @@
 // The browser's pin picture, drawn with page elements of its own rather than views: the card is one
 // element, drawn by its style sheet, holding an element for the box's glyph (real text, which also
 // names the pin's button to a screen reader), one for the panel's text and one for a badge, with one
-// more for the point. Nothing of it but a badge's card is positioned, so
-// each pin is one layer of the page's painting: with thousands of pins the browser has far fewer
-// boxes to lay out and far fewer layers to sort into its compositing on every frame of a pan.
+// more for the point. Nothing of it but a badge's card is positioned and nothing of it clips but a
+// text too long for the panel, so each pin is one layer of the page's painting: with thousands of
+// pins the browser has far fewer boxes to lay out and far fewer layers to sort into its compositing.
 import React from 'react';
 import type { CSSProperties } from 'react';
 
@@ -18,7 +18,8 @@ export const PIN_CARD_CSS = `
 .map-pin-glyph{display:block;height:42px;border-radius:3px 3px 0 0;background:var(--pin-box);color:var(--pin-glyph);font:24px/42px var(--pin-font);letter-spacing:normal;}
 .map-pin-tall>.map-pin-glyph{height:60px;line-height:60px;border-radius:3px;}
 .map-pin-card.map-pin-badged{position:relative;}
-.map-pin-label{display:block;height:18px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis;border-radius:0 0 3px 3px;background:var(--pin-panel);color:var(--pin-text);}
+.map-pin-label{display:block;height:18px;white-space:nowrap;border-radius:0 0 3px 3px;background:var(--pin-panel);color:var(--pin-text);}
+.map-pin-label-clipped{overflow:hidden;text-overflow:ellipsis;}
 .map-pin-badge{position:absolute;top:-9px;right:-9px;width:18px;height:18px;border-radius:3px;background:var(--pin-badge);color:var(--pin-badge-glyph);font:12px/18px var(--pin-font);letter-spacing:normal;}
 .map-pin-point{width:0;height:0;margin:0 auto;border-style:solid;border-width:5px 5px 0 5px;border-color:var(--pin-point) transparent transparent transparent;box-shadow:0px 0px 1px rgba(0,0,0,0.2);}
 `;
@@ -46,6 +47,56 @@ function pinProperties({ glyphFont, box, panel, badge, pointColour }: MapPinCard
   } as CSSProperties;
 }
 
+/** The panel's text box: the card's width. */
+const LABEL_WIDTH = 48;
+const LABEL_FONT = `bold 12px ${SYSTEM_FONT}`;
+const LABEL_LETTER_SPACING = -0.7;
+/** Without a way to measure, a text of up to this many characters is taken to fit. */
+const LABEL_FITTING_CHARACTERS = 6;
+
+type MeasureText = (text: string, font: string) => number | null;
+
+interface TextMeasurer {
+  font: string;
+  measureText(text: string): { width: number };
+}
+
+let measuring: TextMeasurer | null | undefined;
+
+/** The text's width in the panel's font, from a canvas of the page; null where there is none. */
+function measureWithCanvas(text: string, font: string): number | null {
+  if (measuring === undefined) {
+    const canvas =
+      typeof OffscreenCanvas === 'function'
+        ? new OffscreenCanvas(1, 1)
+        : typeof document !== 'undefined'
+          ? document.createElement('canvas')
+          : null;
+    measuring = canvas ? (canvas.getContext('2d') as TextMeasurer | null) : null;
+  }
+  if (!measuring) return null;
+  measuring.font = font;
+  return measuring.measureText(text).width;
+}
+
+const fitting = new Map<string, boolean>();
+
+/**
+ * Whether the panel's text fits its width, so that it needs no clipping. A clipped box in the
+ * picture of every pin would split the pin layer's painting into one layer per pin, which makes
+ * every frame of a pan over thousands of pins slow; so only a text too long is clipped (with an
+ * ellipsis), which looks the same.
+ */
+export function labelFits(text: string, measure: MeasureText = measureWithCanvas): boolean {
+  const known = measure === measureWithCanvas ? fitting.get(text) : undefined;
+  if (known !== undefined) return known;
+  const characters = [...text].length;
+  const width = measure(text, LABEL_FONT);
+  const fits = width === null ? characters <= LABEL_FITTING_CHARACTERS : width + LABEL_LETTER_SPACING * characters <= LABEL_WIDTH;
+  if (measure === measureWithCanvas) fitting.set(text, fits);
+  return fits;
+}
+
 /** The card's classes: only a card with a badge is positioned, for the badge. */
 function cardClasses({ box, badge }: MapPinCardProps): string {
   return ['map-pin-card', box.tall ? 'map-pin-tall' : null, badge ? 'map-pin-badged' : null].filter(Boolean).join(' ');
@@ -58,7 +109,9 @@ export function MapPinCard(props: MapPinCardProps) {
     <>
       <div className={cardClasses(props)} data-testid="marker-content" style={properties}>
         <span className="map-pin-glyph">{box.glyph}</span>
-        {panel ? <span className="map-pin-label">{panel.text}</span> : null}
+        {panel ? (
+          <span className={labelFits(panel.text) ? 'map-pin-label' : 'map-pin-label map-pin-label-clipped'}>{panel.text}</span>
+        ) : null}
         {badge ? (
           <span className="map-pin-badge" data-testid="marker-ev-badge">
             {badge.glyph}

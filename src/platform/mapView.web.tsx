@@ -387,10 +387,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
   return (
     <View ref={surface} testID={testID} style={[styles.surface, style]} onLayout={onLayout} {...panResponder.panHandlers}>
-      <View
-        testID="map-pin-layer"
-        style={[StyleSheet.absoluteFill, { transform: [{ translateX: offsetX }, { translateY: offsetY }] }]}
-      >
+      <View testID="map-pin-layer" style={[styles.pinLayer, { transform: [{ translateX: offsetX }, { translateY: offsetY }] }]}>
         <ViewportContext.Provider value={store}>
           <PinPressAllowedContext.Provider value={pinPressAllowed}>
             <LayoutContext.Provider value={viewport?.layout ?? null}>{viewport ? children : null}</LayoutContext.Provider>
@@ -505,12 +502,16 @@ export function MapPinGroup({ children }: { children?: ReactNode }) {
 }
 
 /** Browser style properties React Native's style types do not name. */
-function browserOnly(style: { contain?: string; zIndex?: 'auto' }): ViewStyle {
+function browserOnly(style: { contain?: string; zIndex?: 'auto'; willChange?: string }): ViewStyle {
   return style as ViewStyle;
 }
 
 const styles = StyleSheet.create({
   surface: { overflow: 'hidden', backgroundColor: '#E8EAE3', cursor: 'grab' as never },
+  // The pin layer is a layer of the browser's compositing of its own: a pan moves its picture as
+  // drawn, where otherwise every frame of a drag would draw all the pins in view again. (Nothing
+  // in a pin's picture may clip, or the browser splits the layer into one per pin.)
+  pinLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, ...browserOnly({ willChange: 'transform' }) },
   // A pin's anchor: a point on the layer with its drawing standing centred above it. It is laid out
   // apart from every other pin, and places its drawing without a transform of its own, so the
   // browser draws thousands of pins as one layer rather than one per pin.
