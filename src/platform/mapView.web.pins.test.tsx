@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { MapCoordinate, MapRegion } from './mapView';
-import { MapPin, MapView, panBy, project } from './mapView.web';
+import { MapPin, MapView, PIN_ROOM, keepRoomAt, panBy, project } from './mapView.web';
 
 const size = { width: 400, height: 800 };
 const region: MapRegion = { latitude: -36.8485, longitude: 174.7633, latitudeDelta: 0.024, longitudeDelta: 0.012 };
@@ -37,11 +37,17 @@ function pinPosition(identifier: string): { x: number; y: number } {
   return { x: style.left, y: style.top };
 }
 
+/** The map's handle on its pin room's page element: here, the view standing in for it, which keeps what the map scrolled it to. */
+function room(): { scrollLeft: number; scrollTop: number } {
+  const node = screen.getByTestId('map-pin-room').parent?.instance as { scrollLeft?: number; scrollTop?: number } | undefined;
+  if (node?.scrollLeft === undefined || node.scrollTop === undefined) throw new Error('The pin room was not scrolled');
+  return node as { scrollLeft: number; scrollTop: number };
+}
+
+/** Where the room's scroll position puts the pin layer's origin on the view. */
 function layerOffset(): { x: number; y: number } {
-  const layer = screen.getByTestId('map-pin-layer');
-  const transform = (StyleSheet.flatten(layer.props.style) as { transform: { translateX?: number; translateY?: number }[] })
-    .transform;
-  return { x: transform[0]?.translateX ?? 0, y: transform[1]?.translateY ?? 0 };
+  const { scrollLeft, scrollTop } = room();
+  return { x: PIN_ROOM - scrollLeft, y: PIN_ROOM - scrollTop };
 }
 
 describe('the browser map’s pins', () => {
@@ -110,6 +116,64 @@ describe('a long jump of the browser map at the same zoom', () => {
     expect(screen.queryByTestId('map-marker-there')).not.toBeNull();
     expect(screen.queryByTestId('map-marker-here')).toBeNull();
   });
+
+  test('one beyond half the pin room lays the layer out anew: the room scrolls within its bounds and the pin sits where the region puts it', async () => {
+    // 2° east at this zoom is some 67,000 px, beyond half the room.
+    const beyond = { latitude: region.latitude, longitude: region.longitude + 2 };
+    const drawMap = (shown: MapRegion) => (
+      <MapView region={shown}>
+        <MapPin identifier="beyond" coordinate={beyond} />
+      </MapView>
+    );
+    const view = await render(drawMap(region));
+    const onLayout = screen.getByTestId('map-view').props.onLayout as (event: object) => void;
+    await act(async () => onLayout({ nativeEvent: { layout: size } }));
+    const jumped = { ...region, ...beyond };
+    await view.rerender(drawMap(jumped));
+
+    const { scrollLeft, scrollTop } = room();
+    expect(Math.abs(scrollLeft - PIN_ROOM)).toBeLessThan(PIN_ROOM / 2);
+    expect(Math.abs(scrollTop - PIN_ROOM)).toBeLessThan(PIN_ROOM / 2);
+    const at = pinPosition('beyond');
+    const offset = layerOffset();
+    expect(at.x + offset.x).toBeCloseTo(project(beyond, jumped, size).x, 6);
+    expect(at.y + offset.y).toBeCloseTo(project(beyond, jumped, size).y, 6);
+  });
+});
+
+describe('the pin room', () => {
+  function fakeRoom() {
+    const listeners = new Set<() => void>();
+    return {
+      scrollLeft: 100,
+      scrollTop: 200,
+      listeners,
+      addEventListener: (_type: 'scroll', listener: () => void) => listeners.add(listener),
+      removeEventListener: (_type: 'scroll', listener: () => void) => listeners.delete(listener),
+      scroll(left: number, top: number) {
+        this.scrollLeft = left;
+        this.scrollTop = top;
+        for (const listener of [...listeners]) listener();
+      },
+    };
+  }
+
+  test.each([
+    ['scrolled by something else goes back to where the map put it', { left: 5, top: 900 }, { left: 100, top: 200 }],
+    ['a position the browser rounded to its pixels is left alone', { left: 100.5, top: 199.4 }, { left: 100.5, top: 199.4 }],
+  ])('%s', (_name, scrolled, expected) => {
+    const node = fakeRoom();
+    keepRoomAt(node, () => ({ left: 100, top: 200 }));
+    node.scroll(scrolled.left, scrolled.top);
+    expect({ left: node.scrollLeft, top: node.scrollTop }).toEqual(expected);
+  });
+
+  test('is left to scroll once the map stops keeping it', () => {
+    const node = fakeRoom();
+    keepRoomAt(node, () => ({ left: 100, top: 200 }))();
+    node.scroll(5, 6);
+    expect({ left: node.scrollLeft, top: node.scrollTop }).toEqual({ left: 5, top: 6 });
+  });
 });
 
 describe('a drag of the browser map', () => {
@@ -127,6 +191,53 @@ describe('a drag of the browser map', () => {
   };
   const touchHistory = { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 1, touchBank: [touch] };
   const responderEvent = { touchHistory, nativeEvent: { touches: [], changedTouches: [], timestamp: 1 } };
+
+  /** A responder event of the one touch moved by (dx, dy) from where it started. */
+  const movedBy = (dx: number, dy: number, time: number) => {
+    const moved = { ...touch, currentPageX: 200 + dx, currentPageY: 400 + dy, currentTimeStamp: time };
+    return {
+      touchHistory: { ...touchHistory, mostRecentTimeStamp: time, touchBank: [moved] },
+      nativeEvent: { touches: [], changedTouches: [], timestamp: time },
+    };
+  };
+
+  test('moves the pin layer with the pointer, leaves the pins where they were let go, and puts them back when called off', async () => {
+    const onRegionChangeComplete = jest.fn();
+    await render(
+      <MapView region={region} onRegionChangeComplete={onRegionChangeComplete}>
+        <MapPin identifier="pin" coordinate={region} />
+      </MapView>,
+    );
+    const handlers = screen.getByTestId('map-view').props as Record<string, (event: object) => void>;
+    await act(async () => handlers.onLayout?.({ nativeEvent: { layout: size } }));
+    const onView = () => {
+      const at = pinPosition('pin');
+      const offset = layerOffset();
+      return { x: at.x + offset.x, y: at.y + offset.y };
+    };
+    const before = onView();
+
+    await act(async () => {
+      handlers.onResponderGrant?.(responderEvent);
+      handlers.onResponderMove?.(movedBy(120, -80, 2));
+    });
+    expect(onView().x).toBeCloseTo(before.x + 120, 6);
+    expect(onView().y).toBeCloseTo(before.y - 80, 6);
+    await act(async () => handlers.onResponderRelease?.(movedBy(120, -80, 2)));
+    expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
+    expect(onView().x).toBeCloseTo(before.x + 120, 6);
+    expect(onView().y).toBeCloseTo(before.y - 80, 6);
+
+    const dropped = onView();
+    await act(async () => {
+      handlers.onResponderGrant?.(movedBy(0, 0, 3));
+      handlers.onResponderMove?.(movedBy(60, 60, 4));
+      handlers.onResponderTerminate?.(movedBy(60, 60, 4));
+    });
+    expect(onView().x).toBeCloseTo(dropped.x, 6);
+    expect(onView().y).toBeCloseTo(dropped.y, 6);
+    expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
+  });
 
   test('the click that ends a drag on a pin opens nothing; a tap after it does', async () => {
     jest.useFakeTimers();

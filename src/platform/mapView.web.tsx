@@ -137,6 +137,10 @@ export function panBy(region: MapRegion, size: Size, dx: number, dy: number): Ma
  * Pins are laid out in a layer of their own, at pixel offsets from an origin fixed while the zoom
  * stays the same; panning moves only the layer. So a pan draws no pin again except those that come
  * into view or leave it (each pin watches its own visibility), and a zoom draws each pin once.
+ *
+ * The layer lies in a room that scrolls, PIN_ROOM pixels from its top left corner, and the map
+ * moves it by the room's scroll position: the browser scrolls a picture it has drawn and sorted
+ * into its compositing once, where moving it by a transform sorts every pin again on each frame.
  */
 interface PinLayout {
   /** World coordinates of the layer's top left corner. */
@@ -165,6 +169,18 @@ interface ViewportStore {
 interface LayerPoint {
   x: number;
   y: number;
+}
+
+/** Pixels from the room's corner to the layer's origin; the layer is laid out anew before a pan gets half as far. */
+export const PIN_ROOM = 100_000;
+
+/** The room's scroll position that shows the layer at this offset on the view. */
+export function roomScrollOf(offset: { x: number; y: number }): { left: number; top: number } {
+  return { left: PIN_ROOM - offset.x, top: PIN_ROOM - offset.y };
+}
+
+function withinRoom({ offset }: Viewport): boolean {
+  return Math.abs(offset.x) <= PIN_ROOM / 2 && Math.abs(offset.y) <= PIN_ROOM / 2;
 }
 
 /** The side of one square cell of the index, in pixels of the pin layer. */
@@ -221,14 +237,25 @@ function layerPoint(coordinate: MapCoordinate, layout: PinLayout): { x: number; 
   };
 }
 
+/**
+ * The layout of the pin layer: kept while the zoom and the size stay and the region lies well
+ * within the room, so that a pan draws no pin again.
+ */
+function usePinLayout(region: MapRegion, size: Size | null): PinLayout | null {
+  const kept = useRef<PinLayout | null>(null);
+  const layout = useMemo(() => {
+    const previous = kept.current;
+    if (!size) return null;
+    const same = previous && previous.size === size && previous.scale === scaleOf(region, size);
+    return same && withinRoom(viewportOf(previous, region)) ? previous : layoutFor(region, size);
+  }, [region, size]);
+  kept.current = layout;
+  return layout;
+}
+
 /** The viewport of a region and size; the layout is kept while the zoom and the size stay. */
 function useViewportStore(region: MapRegion, size: Size | null): { store: ViewportStore; viewport: Viewport | null } {
-  const layout = useMemo(
-    () => (size ? layoutFor(region, size) : null),
-    // A new layout only when the zoom or the size changes, not when the map pans.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [region.longitudeDelta, size],
-  );
+  const layout = usePinLayout(region, size);
   const viewport = useMemo(() => (layout ? viewportOf(layout, region) : null), [layout, region]);
   const state = useRef<{ viewport: Viewport | null; notified: Viewport | null; index: ReturnType<typeof createPinIndex> }>({
     viewport,
@@ -382,17 +409,25 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   };
 
   const { store, viewport } = useViewportStore(region, size);
-  const offsetX = (viewport?.offset.x ?? 0) + drag.dx;
-  const offsetY = (viewport?.offset.y ?? 0) + drag.dy;
+  const roomScroll = usePinRoomScroll((viewport?.offset.x ?? 0) + drag.dx, (viewport?.offset.y ?? 0) + drag.dy, ready);
 
   return (
     <View ref={surface} testID={testID} style={[styles.surface, style]} onLayout={onLayout} {...panResponder.panHandlers}>
-      <View testID="map-pin-layer" style={[styles.pinLayer, { transform: [{ translateX: offsetX }, { translateY: offsetY }] }]}>
-        <ViewportContext.Provider value={store}>
-          <PinPressAllowedContext.Provider value={pinPressAllowed}>
-            <LayoutContext.Provider value={viewport?.layout ?? null}>{viewport ? children : null}</LayoutContext.Provider>
-          </PinPressAllowedContext.Provider>
-        </ViewportContext.Provider>
+      <View
+        ref={roomScroll}
+        testID="map-pin-room"
+        pointerEvents="box-none"
+        style={scrollEnabled ? styles.pinRoomDraggable : styles.pinRoomStill}
+      >
+        <View pointerEvents="box-none" style={styles.pinRoomSpace}>
+          <View testID="map-pin-layer" pointerEvents="box-none" style={styles.pinLayer}>
+            <ViewportContext.Provider value={store}>
+              <PinPressAllowedContext.Provider value={pinPressAllowed}>
+                <LayoutContext.Provider value={viewport?.layout ?? null}>{viewport ? children : null}</LayoutContext.Provider>
+              </PinPressAllowedContext.Provider>
+            </ViewportContext.Provider>
+          </View>
+        </View>
       </View>
       {zoomEnabled ? (
         <View style={styles.zoomButtons}>
@@ -407,6 +442,52 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     </View>
   );
 });
+
+export interface Scrollable {
+  scrollLeft: number;
+  scrollTop: number;
+  addEventListener?: (type: 'scroll', listener: () => void) => void;
+  removeEventListener?: (type: 'scroll', listener: () => void) => void;
+}
+
+type RoomScroll = { left: number; top: number };
+
+function scrollRoom(node: Scrollable | null, { left, top }: RoomScroll): void {
+  if (!node) return;
+  node.scrollLeft = left;
+  node.scrollTop = top;
+}
+
+/**
+ * Scrolls the room back to where the map put it whenever something else scrolls it (a wheel over
+ * a pin, the browser bringing a focused pin into view): only the map moves its pins. Gives the
+ * function that stops it.
+ */
+export function keepRoomAt(node: Scrollable, wanted: () => RoomScroll): () => void {
+  if (typeof node.addEventListener !== 'function') return noWatch;
+  const back = () => {
+    const { left, top } = wanted();
+    // The browser may round a scroll position to its pixels.
+    if (Math.abs(node.scrollLeft - left) > 1 || Math.abs(node.scrollTop - top) > 1) scrollRoom(node, wanted());
+  };
+  node.addEventListener('scroll', back);
+  return () => node.removeEventListener?.('scroll', back);
+}
+
+/** Scrolls the pin room so that the layer lies at this offset on the view, and keeps it there. Gives the ref for the room. */
+function usePinRoomScroll(offsetX: number, offsetY: number, ready: boolean) {
+  const room = useRef<View>(null);
+  const wanted = useRef(roomScrollOf({ x: offsetX, y: offsetY }));
+  useLayoutEffect(() => {
+    wanted.current = roomScrollOf({ x: offsetX, y: offsetY });
+    scrollRoom(room.current as unknown as Scrollable | null, wanted.current);
+  }, [offsetX, offsetY]);
+  useEffect(() => {
+    const node = room.current as unknown as Scrollable | null;
+    return node ? keepRoomAt(node, () => wanted.current) : undefined;
+  }, [ready]);
+  return room;
+}
 
 /** A pin is drawn only while it lies within this many view sizes of the view. */
 const PIN_MARGIN = 1;
@@ -502,16 +583,31 @@ export function MapPinGroup({ children }: { children?: ReactNode }) {
 }
 
 /** Browser style properties React Native's style types do not name. */
-function browserOnly(style: { contain?: string; zIndex?: 'auto'; willChange?: string }): ViewStyle {
+function browserOnly(style: {
+  contain?: string;
+  zIndex?: 'auto';
+  willChange?: string;
+  overflow?: 'scroll';
+  scrollbarWidth?: 'none';
+}): ViewStyle {
   return style as ViewStyle;
 }
 
+const FILL = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
+
 const styles = StyleSheet.create({
   surface: { overflow: 'hidden', backgroundColor: '#E8EAE3', cursor: 'grab' as never },
-  // The pin layer is a layer of the browser's compositing of its own: a pan moves its picture as
-  // drawn, where otherwise every frame of a drag would draw all the pins in view again. (Nothing
-  // in a pin's picture may clip, or the browser splits the layer into one per pin.)
-  pinLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, ...browserOnly({ willChange: 'transform' }) },
+  // The room of a map that pans scrolls as a layer of the browser's compositing of its own, its bars
+  // hidden: a pan moves its picture as drawn, where otherwise every frame of a drag would draw all
+  // the pins in view again. (Nothing in a pin's picture may clip, or the browser splits that
+  // picture into one layer per pin.) A still map's room needs no layer.
+  pinRoomDraggable: {
+    ...FILL,
+    ...browserOnly({ overflow: 'scroll', scrollbarWidth: 'none', willChange: 'scroll-position' }),
+  },
+  pinRoomStill: { ...FILL, overflow: 'hidden' },
+  pinRoomSpace: { width: 3 * PIN_ROOM, height: 3 * PIN_ROOM },
+  pinLayer: { position: 'absolute', left: PIN_ROOM, top: PIN_ROOM, width: 0, height: 0 },
   // A pin's anchor: a point on the layer with its drawing standing centred above it. It is laid out
   // apart from every other pin, and places its drawing without a transform of its own, so the
   // browser draws thousands of pins as one layer rather than one per pin.
