@@ -589,6 +589,7 @@ function browserOnly(style: {
   willChange?: string;
   overflow?: 'scroll';
   scrollbarWidth?: 'none';
+  touchAction?: 'none';
 }): ViewStyle {
   return style as ViewStyle;
 }
@@ -600,10 +601,11 @@ const styles = StyleSheet.create({
   // The room of a map that pans scrolls as a layer of the browser's compositing of its own, its bars
   // hidden: a pan moves its picture as drawn, where otherwise every frame of a drag would draw all
   // the pins in view again. (Nothing in a pin's picture may clip, or the browser splits that
-  // picture into one layer per pin.) A still map's room needs no layer.
+  // picture into one layer per pin.) A touch on a pin pans the map, not the room. A still map's
+  // room needs no layer.
   pinRoomDraggable: {
     ...FILL,
-    ...browserOnly({ overflow: 'scroll', scrollbarWidth: 'none', willChange: 'scroll-position' }),
+    ...browserOnly({ overflow: 'scroll', scrollbarWidth: 'none', willChange: 'scroll-position', touchAction: 'none' }),
   },
   pinRoomStill: { ...FILL, overflow: 'hidden' },
   pinRoomSpace: { width: 3 * PIN_ROOM, height: 3 * PIN_ROOM },
