@@ -1,4 +1,4 @@
-// npm run lighthouse [-- --runs 3]
+// npm run lighthouse [-- --runs 3 --pages landing,map]
 //
 // Lighthouse (mobile, simulated throttling) over Debian's Chromium against the browser build served
 // as `npm start` serves it: the landing page, the map and the account screen signed in as the seeded
@@ -83,10 +83,10 @@ async function clearBrowserCache(/** @type {import('playwright-core').BrowserCon
 
 /**
  * Runs Lighthouse `runs` times over each page, given the served builds' addresses.
- * @param {{ runs: number, urls: Record<string, string>, reportsDir?: string }} options
+ * @param {{ runs: number, urls: Record<string, string>, reportsDir?: string, pages?: LighthousePage[] }} options
  * @returns {Promise<Array<{ name: string, runs: LighthouseRun[] }>>}
  */
-export async function measureWithLighthouse({ runs, urls, reportsDir }) {
+export async function measureWithLighthouse({ runs, urls, reportsDir, pages = LIGHTHOUSE_PAGES }) {
   if (reportsDir) mkdirSync(reportsDir, { recursive: true });
   const profile = mkdtempSync(path.join(os.tmpdir(), 'quorvane-lighthouse-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -96,10 +96,10 @@ export async function measureWithLighthouse({ runs, urls, reportsDir }) {
   });
   try {
     /** @type {Record<string, LighthouseRun[]>} */
-    const samples = Object.fromEntries(LIGHTHOUSE_PAGES.map((page) => [page.name, []]));
+    const samples = Object.fromEntries(pages.map((page) => [page.name, []]));
     let signedIn = false;
     // Signed-out pages first: Lighthouse empties their origin's storage.
-    const ordered = [...LIGHTHOUSE_PAGES].sort((a, b) => Number(a.signedIn) - Number(b.signedIn));
+    const ordered = [...pages].sort((a, b) => Number(a.signedIn) - Number(b.signedIn));
     for (const page of ordered) {
       const baseUrl = urls[page.build];
       if (!baseUrl) throw new Error(`No served build for ${page.name}`);
@@ -124,7 +124,7 @@ export async function measureWithLighthouse({ runs, urls, reportsDir }) {
         }
       }
     }
-    return LIGHTHOUSE_PAGES.map((page) => ({ name: page.name, runs: samples[page.name] ?? [] }));
+    return pages.map((page) => ({ name: page.name, runs: samples[page.name] ?? [] }));
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
@@ -173,16 +173,30 @@ export function lighthouseTable(/** @type {Array<{ name: string, runs: Lighthous
   return [header, ...rows].map((cells) => cells.join(' | ')).join('\n');
 }
 
+/** A page's short name: the first word of its name ("map" for "map, signed in"). */
+const shortName = (/** @type {LighthousePage} */ page) => page.name.split(/[ ,]/)[0];
+
+/** The pages named by `--pages` (short names, comma-separated), else all. */
+export function chosenPages(/** @type {string | undefined} */ names) {
+  if (!names) return LIGHTHOUSE_PAGES;
+  return names.split(',').map((name) => {
+    const page = LIGHTHOUSE_PAGES.find((candidate) => shortName(candidate) === name.trim());
+    if (!page) throw new Error(`--pages: no page ${name}; the pages are ${LIGHTHOUSE_PAGES.map(shortName).join(', ')}`);
+    return page;
+  });
+}
+
 async function main() {
-  const { values } = parseArgs({ options: { runs: { type: 'string', default: '3' } } });
+  const { values } = parseArgs({ options: { runs: { type: 'string', default: '3' }, pages: { type: 'string' } } });
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a whole number above 0, not ${values.runs}`);
+  const pages = chosenPages(values.pages);
   /** @type {Array<{ close: () => Promise<void> }>} */
   const servers = [];
   stopAllOnExit(() => Promise.all(servers.map((server) => server.close())).then(() => undefined));
   /** @type {Record<string, string>} */
   const urls = {};
-  for (const name of /** @type {const} */ (['app', 'minimal'])) {
+  for (const name of new Set(pages.map((page) => page.build))) {
     const build = builds[name];
     if (!build) throw new Error(`No build ${name}`);
     await exportWeb({ ...build, label: `export ${name}`, sourceMaps: true });
@@ -196,7 +210,12 @@ async function main() {
   const load = os.loadavg()[0]?.toFixed(1);
   process.stdout.write(`Lighthouse ${runs}x per page; load average ${load} on ${os.cpus().length} cores\n`);
   // The whole reports sit beside the summary, for a look at their audits.
-  const results = await measureWithLighthouse({ runs, urls, reportsDir: path.join(path.dirname(resultsFile), 'lighthouse') });
+  const results = await measureWithLighthouse({
+    runs,
+    urls,
+    pages,
+    reportsDir: path.join(path.dirname(resultsFile), 'lighthouse'),
+  });
   await Promise.all(servers.map((server) => server.close()));
   await stopAll();
   mkdirSync(path.dirname(resultsFile), { recursive: true });

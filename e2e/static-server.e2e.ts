@@ -1,6 +1,6 @@
 // The static server the browser runs and npm start load the build from.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -98,6 +98,21 @@ describe('static server', () => {
       }
     });
   }
+
+  test("sends the export's brotli form of a file while it is current, and compresses the file itself once it is older", async () => {
+    const file = path.join(root, '_expo', 'static', 'js', 'kept-0123abcd.js');
+    writeFileSync(file, LARGE_BUNDLE);
+    // A stand-in for the export's form, told apart from the server's own by its text.
+    writeFileSync(`${file}.br`, zlib.brotliCompressSync('the export form'));
+    const kept = await get('/_expo/static/js/kept-0123abcd.js', 'GET', { 'Accept-Encoding': 'br' });
+    assert.equal(decoded(kept.bytes, 'br'), 'the export form');
+
+    const later = new Date(Date.now() + 60_000);
+    writeFileSync(file, `${LARGE_BUNDLE}// changed\n`);
+    utimesSync(file, later, later);
+    const changed = await get('/_expo/static/js/kept-0123abcd.js', 'GET', { 'Accept-Encoding': 'br' });
+    assert.equal(decoded(changed.bytes, 'br'), `${LARGE_BUNDLE}// changed\n`);
+  });
 
   test('hashed bundle files are kept for a year; the page and the runtime chunk are checked on every load, and an unchanged one is a 304', async () => {
     const bundle = await get('/_expo/static/js/large-0123abcd.js');

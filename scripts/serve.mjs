@@ -1,6 +1,6 @@
 // Static server for an exported web build, on loopback only, serving as a production host does:
 // text files compressed (brotli, else gzip, by the request's Accept-Encoding; each file compressed
-// once and kept), hashed bundle files cached for a year, the page itself revalidated on every load.
+// once and kept, the brotli form written by the export used while it is current), hashed bundle files cached for a year, the page itself revalidated on every load.
 // Paths that name no file fall back to index.html so that links into the app open the app; missing
 // files under the bundle's own folders, and missing files of a static kind (robots.txt, a .png),
 // stay 404 so that a broken build fails loudly. Source maps are served only with SERVE_SOURCE_MAPS=1
@@ -15,6 +15,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs, promisify } from 'node:util';
 import zlib from 'node:zlib';
+import { PRECOMPRESSED_SUFFIX, brotliOf, isCompressible } from './lib/precompress.mjs';
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 19006;
@@ -55,11 +56,6 @@ const REWRITTEN_AFTER_HASHING = /\/__expo-metro-runtime-[0-9a-f]+\.js$/;
 /** The page and other unhashed files: kept, but checked with the server on every load. */
 const REVALIDATE = 'no-cache';
 
-/** Types worth compressing (fonts in TTF or OTF compress well; woff2 and images already are). */
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf', '.ico', '.wasm']);
-const SMALLEST_COMPRESSED = 1024;
-
-const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
 /** @typedef {{ key: string, etag: string, br: Promise<Buffer>, gzip: Promise<Buffer> }} Compressed */
@@ -207,19 +203,24 @@ function compressedForms(cache, found) {
   const kept = cache.get(found.path);
   if (kept?.key === key) return kept;
   const bytes = readFile(found.path);
-  const brotliOptions = {
-    params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: found.size },
-  };
   const forms = {
     key,
     etag: `"${createHash('sha1').update(`${found.path}:${key}`).digest('base64url')}"`,
-    br: bytes.then((data) => brotli(data, brotliOptions)),
+    br: precompressed(found).then((kept) => kept ?? bytes.then((data) => brotliOf(data, 9))),
     gzip: bytes.then((data) => gzip(data, { level: 9 })),
   };
   // A failed compression is forgotten, so that the next request tries again.
   Promise.all([forms.br, forms.gzip]).catch(() => cache.delete(found.path));
   cache.set(found.path, forms);
   return forms;
+}
+
+/** The export's brotli form of the file, unless it is missing or older than the file. */
+async function precompressed(/** @type {{ path: string, mtimeMs: number }} */ found) {
+  const file = `${found.path}${PRECOMPRESSED_SUFFIX}`;
+  const info = await stat(file).catch(() => null);
+  if (!info?.isFile() || info.mtimeMs < found.mtimeMs) return null;
+  return readFile(file);
 }
 
 /**
@@ -233,7 +234,7 @@ async function sendFile(cache, request, response, found, cacheControl) {
   const extension = path.extname(found.path).toLowerCase();
   const type = MIME_TYPES[/** @type {keyof typeof MIME_TYPES} */ (extension)];
   const headers = { 'Content-Type': type ?? 'application/octet-stream', 'Cache-Control': cacheControl };
-  const compressible = COMPRESSIBLE.has(extension) && found.size >= SMALLEST_COMPRESSED;
+  const compressible = isCompressible(found.path, found.size);
   const encoding = compressible ? chooseEncoding(request.headers['accept-encoding']) : null;
   const forms = compressible ? compressedForms(cache, found) : null;
   const etag = forms?.etag ?? `"${found.size.toString(36)}-${Math.floor(found.mtimeMs).toString(36)}"`;

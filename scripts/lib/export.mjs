@@ -7,6 +7,7 @@ import { repoRoot } from './config.mjs';
 import { contentStamp, readStamp, writeStamp } from './exportStamp.mjs';
 import { runToEnd } from './procs.mjs';
 import { writeWebIconFonts } from './webFonts.mjs';
+import { precompressBuild } from './precompress.mjs';
 import { finishWebPage } from './webPage.mjs';
 
 const expoCli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
@@ -60,7 +61,10 @@ export async function exportBundle({
     env: { ...settings, CI: '1', NODE_ENV: 'production', TMPDIR: cacheDir },
   });
   if (code !== 0) throw new Error(`expo export of ${path.relative(repoRoot, projectRoot) || '.'} failed (exit ${code})`);
-  if (platform === 'web') finishWebPage(outDir);
+  if (platform === 'web') {
+    finishWebPage(outDir);
+    await precompressBuild(outDir);
+  }
   if (projectRoot === repoRoot) writeStamp(outDir, stampOf(settings, platform));
   return Date.now() - started;
 }

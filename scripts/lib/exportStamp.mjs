@@ -20,6 +20,7 @@ export const EXPORT_INPUTS = Object.freeze([
   'scripts/lib/sharedChunk.cjs',
   'scripts/lib/webFonts.mjs',
   'scripts/lib/webPage.mjs',
+  'scripts/lib/precompress.mjs',
   'tsconfig.json',
   'package.json',
   'package-lock.json',

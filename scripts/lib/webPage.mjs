@@ -1,13 +1,22 @@
 // The exported page's last touches, once the hashed file names are known: the fonts the first
-// chunks load are preloaded, so they download beside the scripts instead of after the scripts have
-// run (the links follow the scripts, which keep the first connections), and the page's own images
-// (named by their path in the project) point at their exported files.
+// chunks load, and the chunks every start loads on its own, are preloaded, so they download beside
+// the scripts instead of after the scripts have run (the links follow the scripts, which keep the
+// first connections), and the page's own images (named by their path in the project) point at their
+// exported files.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const ENTRY_SCRIPT = /<script\b[^>]*\bsrc="(\/_expo\/[^"]+\.js)"/g;
 const FONT_URL = /"(\/assets\/[^"]+\.(?:woff2|woff|ttf|otf))"/g;
 const PAGE_IMAGE = /(<img\b[^>]*\bsrc=")(\/[^"]+)"/g;
+
+const CHUNK_FOLDER = '/_expo/static/js/web';
+/**
+ * Modules the app loads as chunks of their own at every start, as their source maps name them: the
+ * identity SDK (the identity service's first initialisation), the text tables (the start-up gate)
+ * and the HTTP library (the first request).
+ */
+export const START_CHUNK_MODULES = ['/src/api/identitySdk.ts', '/src/i18n/bundledTables.ts', '/node_modules/axios/index.js'];
 
 const FONT_TYPES = { '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.otf': 'font/otf' };
 
@@ -36,15 +45,38 @@ function escapeRegExp(/** @type {string} */ text) {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-function preloadLink(/** @type {string} */ font) {
+/**
+ * The chunks, besides the page's own scripts, that hold a start-up module (found through their
+ * source maps; none without them), in file-name order.
+ */
+export function startupChunks(/** @type {string} */ outDir, /** @type {string} */ html, modules = START_CHUNK_MODULES) {
+  const folder = path.join(outDir, CHUNK_FOLDER);
+  if (!existsSync(folder)) return [];
+  const entries = new Set([...html.matchAll(ENTRY_SCRIPT)].map(([, script]) => script));
+  return readdirSync(folder)
+    .filter((file) => file.endsWith('.js') && existsSync(path.join(folder, `${file}.map`)))
+    .map((file) => path.posix.join(CHUNK_FOLDER, file))
+    .filter((chunk) => !entries.has(chunk))
+    .filter((chunk) => {
+      const { sources = [] } = JSON.parse(readFileSync(path.join(outDir, `${chunk}.map`), 'utf8'));
+      return sources.some((/** @type {string} */ source) => modules.includes(source));
+    })
+    .sort();
+}
+
+function fontPreloadLink(/** @type {string} */ font) {
   const type = FONT_TYPES[/** @type {keyof typeof FONT_TYPES} */ (path.posix.extname(font))];
   return `<link rel="preload" href="${font}" as="font" type="${type}" crossorigin>`;
 }
 
-/** The page with its start-up fonts preloaded after its scripts and its images at their exported files. */
+function chunkPreloadLink(/** @type {string} */ chunk) {
+  return `<link rel="preload" href="${chunk}" as="script">`;
+}
+
+/** The page with its start-up fonts and chunks preloaded after its scripts and its images at their exported files. */
 export function finishedPage(/** @type {string} */ outDir, /** @type {string} */ html) {
-  const links = startupFonts(outDir, html)
-    .map((font) => `  ${preloadLink(font)}\n`)
+  const links = [...startupFonts(outDir, html).map(fontPreloadLink), ...startupChunks(outDir, html).map(chunkPreloadLink)]
+    .map((link) => `  ${link}\n`)
     .join('');
   const withImages = html.replace(PAGE_IMAGE, (whole, start, src) => {
     if (existsSync(path.join(outDir, src))) return whole;

@@ -11,7 +11,7 @@ const lazyFont = `/assets/node_modules/some-font/files/a-700.${hash('3')}.woff2`
 const splash = `/assets/assets/images/splash.${hash('4')}.png`;
 
 /** An export: a page with two entry scripts, and a lazy chunk the page does not load. */
-function exportWith(page: string) {
+function exportWith(page: string, extraFiles: Record<string, string> = {}) {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'web-page-'));
   const write = (file: string, text: string) => {
     mkdirSync(path.dirname(path.join(outDir, file)), { recursive: true });
@@ -25,6 +25,7 @@ function exportWith(page: string) {
   write('/_expo/static/js/web/Lazy-2.js', `m.exports="${lazyFont}"`);
   write(splash, 'png');
   write('/favicon.ico', 'ico');
+  for (const [file, text] of Object.entries(extraFiles)) write(file, text);
   write('index.html', page);
   finishWebPage(outDir);
   return readFileSync(path.join(outDir, 'index.html'), 'utf8');
@@ -42,6 +43,28 @@ describe('the exported page', () => {
     ].map((match) => match[1]);
     expect(preloads).toEqual([fontA, fontB]);
     expect(page.match(/<link/g)).toHaveLength(2);
+  });
+
+  test('preloads the chunks that hold a start-up module, by their source maps, after the fonts', () => {
+    const map = (...sources: string[]) => JSON.stringify({ version: 3, sources });
+    const page = exportWith(`<html><head></head><body>${scripts}</body></html>`, {
+      // The entry script's own map names a start-up module too: the page loads it already.
+      '/_expo/static/js/web/index-1.js.map': map('/src/app/App.tsx', '/src/api/identitySdk.ts'),
+      '/_expo/static/js/web/identitySdk-3.js': 'var sdk;',
+      '/_expo/static/js/web/identitySdk-3.js.map': map('/node_modules/firebase/auth.js', '/src/api/identitySdk.ts'),
+      '/_expo/static/js/web/index-4.js': 'var http;',
+      '/_expo/static/js/web/index-4.js.map': map('/node_modules/axios/index.js', '/node_modules/axios/lib/axios.js'),
+      '/_expo/static/js/web/Lazy-2.js.map': map('/src/views/Lazy.tsx'),
+      // A chunk without a map is not read.
+      '/_expo/static/js/web/bundledTables-5.js': 'var tables;',
+    });
+    const links = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"/g)].map(([, href, kind]) => `${kind} ${href}`);
+    expect(links).toEqual([
+      `font ${fontA}`,
+      `font ${fontB}`,
+      'script /_expo/static/js/web/identitySdk-3.js',
+      'script /_expo/static/js/web/index-4.js',
+    ]);
   });
 
   test.each([

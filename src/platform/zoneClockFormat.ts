@@ -40,8 +40,24 @@ export interface ZoneClockReading {
   second: number;
 }
 
+/**
+ * Each formatter's last reading and the second it was for. A list of parks asks the same zone's clock
+ * for the same moment once per park; a reading depends only on the whole second (zone offsets are
+ * whole seconds), so those asks share one formatting.
+ */
+const lastReadings = new WeakMap<Intl.DateTimeFormat, { second: number; reading: ZoneClockReading }>();
+
 /** The wall clock that a formatter of `zoneClockFormat` reads at `instant`. */
 export function readZoneClock(format: Intl.DateTimeFormat, instant: number): ZoneClockReading {
+  const second = Math.floor(instant / 1000);
+  const last = lastReadings.get(format);
+  if (last?.second === second) return { ...last.reading };
+  const reading = formattedReading(format, instant);
+  lastReadings.set(format, { second, reading });
+  return { ...reading };
+}
+
+function formattedReading(format: Intl.DateTimeFormat, instant: number): ZoneClockReading {
   const parts: Record<string, string> = {};
   for (const part of format.formatToParts(new Date(instant))) parts[part.type] = part.value;
   return {

@@ -22,3 +22,16 @@ test.each([
 ])('%s', (_case, read, zone, clock) => {
   expect(read(zone, AT)).toEqual(clock);
 });
+
+test('the same zone asked within one second is formatted once, and a later second is read anew', () => {
+  const spy = jest.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts');
+  try {
+    const first = inBrowser('Pacific/Chatham', AT);
+    expect(inBrowser('Pacific/Chatham', AT + 999)).toEqual(first);
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(inBrowser('Pacific/Chatham', AT + 1000)).toEqual({ ...first, second: (first?.second ?? 0) + 1 });
+    expect(spy).toHaveBeenCalledTimes(2);
+  } finally {
+    spy.mockRestore();
+  }
+});
