@@ -34,7 +34,7 @@ describe('static server', () => {
 
   after(async () => {
     await server.close();
-    rmSync(parent, { recursive: true, force: true });
+    rmSync(parent, { recursive: true });
   });
 
   test('serves files with their type', async () => {
