@@ -8,6 +8,7 @@ import React from 'react';
 import type { CSSProperties } from 'react';
 
 import type { MapPinCardProps } from './mapPinCard';
+import { addPageStyleSheet } from './pageStyleSheet';
 
 const SHEET_ID = 'map-pin-card-style';
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
@@ -24,16 +25,7 @@ export const PIN_CARD_CSS = `
 .map-pin-point{width:0;height:0;margin:0 auto;border-style:solid;border-width:5px 5px 0 5px;border-color:var(--pin-point) transparent transparent transparent;box-shadow:0px 0px 1px rgba(0,0,0,0.2);}
 `;
 
-/** Adds the pictures' style sheet to the page once. */
-function addStyleSheet(): void {
-  if (typeof document === 'undefined' || document.getElementById(SHEET_ID)) return;
-  const sheet = document.createElement('style');
-  sheet.id = SHEET_ID;
-  sheet.textContent = PIN_CARD_CSS;
-  document.head.appendChild(sheet);
-}
-
-addStyleSheet();
+addPageStyleSheet(SHEET_ID, PIN_CARD_CSS);
 
 /** The pin's own colours and font, as the style sheet's custom properties. */
 function pinProperties({ glyphFont, box, panel, badge, pointColour }: MapPinCardProps): CSSProperties {

@@ -24,9 +24,20 @@ function pinElements(onPinRender: (identifier: string) => void) {
   ));
 }
 
+/** A pin's button: a page element of its own, found by its test id. */
+function queryPin(identifier: string): ReactTestInstance | null {
+  return screen.UNSAFE_root.findAll((node) => node.props['data-testid'] === `map-marker-${identifier}`)[0] ?? null;
+}
+
+function getPin(identifier: string): ReactTestInstance {
+  const pin = queryPin(identifier);
+  if (!pin) throw new Error(`No pin ${identifier}`);
+  return pin;
+}
+
 /** The element that places a pin on the layer: the nearest one around the pin with a position. */
 function pinPlace(identifier: string): ReactTestInstance {
-  let at: ReactTestInstance | null = screen.getByTestId(`map-marker-${identifier}`);
+  let at: ReactTestInstance | null = getPin(identifier);
   while (at && (StyleSheet.flatten(at.props.style) as { left?: number } | undefined)?.left === undefined) at = at.parent;
   if (!at) throw new Error(`No place for pin ${identifier}`);
   return at;
@@ -60,7 +71,7 @@ describe('the browser map’s pins', () => {
     const onLayout = screen.getByTestId('map-view').props.onLayout as (event: object) => void;
     await act(async () => onLayout({ nativeEvent: { layout: size } }));
     // Pins are drawn within a view's size of the view (up to 800 px from its left edge): pins 0 to 5, not pin 6.
-    expect(pins.map((_, index) => screen.queryByTestId(`map-marker-pin-${index}`) !== null)).toEqual([
+    expect(pins.map((_, index) => queryPin(`pin-${index}`) !== null)).toEqual([
       true,
       true,
       true,
@@ -82,7 +93,7 @@ describe('the browser map’s pins', () => {
     const styleBefore = pinPlace('pin-2').props.style as unknown;
     const panned = panBy(region, size, -150, 0);
     await view.rerender(drawMap(panned));
-    expect(screen.queryByTestId('map-marker-pin-6')).not.toBeNull();
+    expect(queryPin('pin-6')).not.toBeNull();
     expect(renders).toEqual(['pin-6']);
     expect(pinPlace('pin-2').props.style).toBe(styleBefore);
     expect(onView('pin-2').x).toBeCloseTo(project(pins[2] as MapCoordinate, panned, size).x, 6);
@@ -93,7 +104,7 @@ describe('the browser map’s pins', () => {
     const zoomed = { ...panned, longitudeDelta: panned.longitudeDelta / 2, latitudeDelta: panned.latitudeDelta / 2 };
     await view.rerender(drawMap(zoomed));
     expect(pinPlace('pin-2').props.style).not.toBe(styleBefore);
-    expect(screen.queryByTestId('map-marker-pin-6')).toBeNull();
+    expect(queryPin('pin-6')).toBeNull();
     expect(onView('pin-2').x).toBeCloseTo(project(pins[2] as MapCoordinate, zoomed, size).x, 6);
   });
 });
@@ -110,11 +121,11 @@ describe('a long jump of the browser map at the same zoom', () => {
     const view = await render(drawMap(region));
     const onLayout = screen.getByTestId('map-view').props.onLayout as (event: object) => void;
     await act(async () => onLayout({ nativeEvent: { layout: size } }));
-    expect(screen.queryByTestId('map-marker-there')).toBeNull();
+    expect(queryPin('there')).toBeNull();
 
     await view.rerender(drawMap({ ...region, ...far }));
-    expect(screen.queryByTestId('map-marker-there')).not.toBeNull();
-    expect(screen.queryByTestId('map-marker-here')).toBeNull();
+    expect(queryPin('there')).not.toBeNull();
+    expect(queryPin('here')).toBeNull();
   });
 
   test('one beyond half the pin room lays the layer out anew: the room scrolls within its bounds and the pin sits where the region puts it', async () => {
@@ -255,12 +266,34 @@ describe('a drag of the browser map', () => {
       handlers.onResponderGrant?.(responderEvent);
       handlers.onResponderRelease?.(responderEvent);
     });
-    await fireEvent.press(screen.getByTestId('map-marker-pin'));
+    await fireEvent(getPin('pin'), 'click');
     expect(onPress).not.toHaveBeenCalled();
 
     await act(async () => jest.runOnlyPendingTimers());
-    await fireEvent.press(screen.getByTestId('map-marker-pin'));
+    await fireEvent(getPin('pin'), 'click');
     expect(onPress).toHaveBeenCalledWith('pin');
     jest.useRealTimers();
+  });
+
+  test.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['Tab', 0],
+    ['a', 0],
+  ])('a focused pin pressed with the key %j opens it %i time(s)', async (key, opened) => {
+    const onPress = jest.fn();
+    await render(
+      <MapView region={region}>
+        <MapPin identifier="pin" coordinate={region} onPress={onPress} />
+      </MapView>,
+    );
+    await act(async () => screen.getByTestId('map-view').props.onLayout?.({ nativeEvent: { layout: size } }));
+    const pin = getPin('pin');
+    expect(pin.props).toMatchObject({ role: 'button', tabIndex: 0 });
+    const preventDefault = jest.fn();
+    await fireEvent(pin, 'keyDown', { key, preventDefault });
+    expect(onPress).toHaveBeenCalledTimes(opened);
+    // A pressing key does not also scroll the page.
+    expect(preventDefault).toHaveBeenCalledTimes(opened);
   });
 });

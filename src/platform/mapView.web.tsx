@@ -20,6 +20,7 @@ import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
 import type { MapCoordinate, MapPinProps, MapRegion, MapViewHandle, MapViewProps } from './mapView';
+import { addPageStyleSheet } from './pageStyleSheet';
 
 export function mapPinTestId(identifier: string): string {
   return `map-marker-${identifier}`;
@@ -528,26 +529,49 @@ function noWatch(): void {
   return undefined;
 }
 
+// A pin's anchor and button are page elements of their own rather than views: a page of pins
+// arriving then costs the browser far less to build and lay out. The anchor is a point on the layer
+// with the pin's drawing standing centred above it, laid out apart from every other pin and without
+// a transform of its own, so the browser draws thousands of pins as one layer rather than one per
+// pin. Only the button takes the pointer.
+const PIN_SHEET_ID = 'map-pin-style';
+export const PIN_CSS = `
+.map-pin{position:absolute;width:0;height:0;box-sizing:border-box;display:flex;flex-direction:column;align-items:center;justify-content:flex-end;contain:size layout style;pointer-events:none;}
+.map-pin-button{box-sizing:border-box;display:flex;flex-direction:column;flex-shrink:0;pointer-events:auto;cursor:pointer;touch-action:manipulation;}
+`;
+
+addPageStyleSheet(PIN_SHEET_ID, PIN_CSS);
+
 interface PinButtonProps {
   identifier: string;
   onPress?: (identifier: string) => void;
   children?: MapPinProps['children'];
 }
 
+/** Keys that press a focused button, as for the page's own buttons. */
+const PRESS_KEYS = new Set(['Enter', ' ']);
+
 /** The pin's drawing and its tap: drawn again only when these change, not when the map zooms. */
 const PinButton = memo(function PinButton({ identifier, onPress, children }: PinButtonProps) {
   const pressAllowed = useContext(PinPressAllowedContext);
+  const press = () => {
+    if (pressAllowed()) onPress?.(identifier);
+  };
   return (
-    <Pressable
-      testID={mapPinTestId(identifier)}
-      accessibilityRole="button"
-      style={styles.pinButton}
-      onPress={() => {
-        if (pressAllowed()) onPress?.(identifier);
+    <div
+      role="button"
+      tabIndex={0}
+      className="map-pin-button"
+      data-testid={mapPinTestId(identifier)}
+      onClick={press}
+      onKeyDown={(event) => {
+        if (!PRESS_KEYS.has(event.key)) return;
+        event.preventDefault();
+        press();
       }}
     >
       {children ?? <View style={styles.standardPin} />}
-    </Pressable>
+    </div>
   );
 });
 
@@ -561,11 +585,11 @@ export function MapPin({ identifier, coordinate, zIndex, onPress, children }: Ma
   const near = useNearView(point);
   if (!layout || !near) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.pin, { left: point.x, top: point.y, zIndex: zIndex ?? 0 }]}>
+    <div className="map-pin" style={{ left: point.x, top: point.y, zIndex: zIndex ?? 0 }}>
       <PinButton identifier={identifier} onPress={onPress}>
         {children}
       </PinButton>
-    </View>
+    </div>
   );
 }
 
@@ -584,7 +608,6 @@ export function MapPinGroup({ children }: { children?: ReactNode }) {
 
 /** Browser style properties React Native's style types do not name. */
 function browserOnly(style: {
-  contain?: string;
   zIndex?: 'auto';
   willChange?: string;
   overflow?: 'scroll';
@@ -610,18 +633,6 @@ const styles = StyleSheet.create({
   pinRoomStill: { ...FILL, overflow: 'hidden' },
   pinRoomSpace: { width: 3 * PIN_ROOM, height: 3 * PIN_ROOM },
   pinLayer: { position: 'absolute', left: PIN_ROOM, top: PIN_ROOM, width: 0, height: 0 },
-  // A pin's anchor: a point on the layer with its drawing standing centred above it. It is laid out
-  // apart from every other pin, and places its drawing without a transform of its own, so the
-  // browser draws thousands of pins as one layer rather than one per pin.
-  pin: {
-    position: 'absolute',
-    width: 0,
-    height: 0,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    ...browserOnly({ contain: 'size layout style' }),
-  },
-  pinButton: { position: 'static' },
   pinGroup: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, ...browserOnly({ zIndex: 'auto' }) },
   standardPin: { width: 18, height: 18, borderRadius: 9, borderWidth: 3, borderColor: '#FFFFFF', backgroundColor: '#E53935' },
   zoomButtons: { position: 'absolute', right: 18, top: 18 },
