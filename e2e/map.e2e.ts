@@ -103,6 +103,33 @@ appTest(
 );
 
 appTest(
+  'a drag that starts on a pin pans the map: the pin follows the pointer, no park opens and no text is selected',
+  async ({ page, open }) => {
+    await resetBackend();
+    await signInToMap(page, open);
+    const pin = mapPin(page, 200).first();
+    await pin.waitFor();
+    const before = await pin.boundingBox();
+    assert.ok(before, 'the pin is drawn');
+    const address = page.url();
+    await dragMap(page, 40, -120, 'map-view', { from: pin });
+    const after = await pin.boundingBox();
+    assert.ok(after, 'the pin is still drawn');
+    // The map takes the drag from the pointer's first move on, so the pin follows all of it but that step.
+    const moved = { x: after.x - before.x, y: after.y - before.y };
+    assert.ok(
+      moved.x >= 30 && moved.x <= 43 && moved.y <= -90 && moved.y >= -123,
+      `the pin moved with the drag (by ${moved.x}, ${moved.y})`,
+    );
+    // The click that ends the drag opens nothing.
+    await page.waitForTimeout(scaled(500));
+    assert.equal(page.url(), address);
+    assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
+  },
+  GEO_NEAR_SEED_PARKS,
+);
+
+appTest(
   'search by a park’s name moves the map to it',
   async ({ page, open }) => {
     await resetBackend();

@@ -26,15 +26,26 @@ export const GEO_NEAR_SEED_PARKS = {
   allowConsoleErrors: SIGN_IN_CONSOLE_ERRORS,
 } satisfies AppTestOptions;
 
-/** Drags a map surface (test id "map-view" on the phone build, "web-map" on the web map) by (dx, dy) pixels from its middle. */
-export async function dragMap(page: Page, dx: number, dy: number, surface = 'map-view'): Promise<void> {
-  const box = await page.getByTestId(surface).boundingBox();
+/**
+ * Drags a map surface (test id "map-view" on the phone build, "web-map" on the web map) by (dx, dy)
+ * pixels, from its middle or, given `from`, from the middle of that element on it (a pin).
+ */
+export async function dragMap(
+  page: Page,
+  dx: number,
+  dy: number,
+  surface = 'map-view',
+  options: { from?: Locator } = {},
+): Promise<void> {
+  const box = await (options.from ?? page.getByTestId(surface)).boundingBox();
   if (!box) throw new Error(`the map surface ${surface} is not drawn`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x - dx / 2, y - dy / 2);
+  // A drag from an element starts on it; one over the surface is centred on its middle.
+  const start = options.from ? { x, y } : { x: x - dx / 2, y: y - dy / 2 };
+  await page.mouse.move(start.x, start.y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - dx / 2 + (dx * step) / 10, y - dy / 2 + (dy * step) / 10);
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(start.x + (dx * step) / 10, start.y + (dy * step) / 10);
   await page.mouse.up();
 }
 

@@ -537,7 +537,7 @@ function noWatch(): void {
 const PIN_SHEET_ID = 'map-pin-style';
 export const PIN_CSS = `
 .map-pin{position:absolute;width:0;height:0;box-sizing:border-box;display:flex;flex-direction:column;align-items:center;justify-content:flex-end;contain:size layout style;pointer-events:none;}
-.map-pin-button{box-sizing:border-box;display:flex;flex-direction:column;flex-shrink:0;pointer-events:auto;cursor:pointer;touch-action:manipulation;}
+.map-pin-button{box-sizing:border-box;display:flex;flex-direction:column;flex-shrink:0;pointer-events:auto;cursor:pointer;touch-action:manipulation;user-select:none;-webkit-user-select:none;}
 `;
 
 addPageStyleSheet(PIN_SHEET_ID, PIN_CSS);
