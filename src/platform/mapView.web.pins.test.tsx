@@ -71,15 +71,7 @@ describe('the browser map’s pins', () => {
     const onLayout = screen.getByTestId('map-view').props.onLayout as (event: object) => void;
     await act(async () => onLayout({ nativeEvent: { layout: size } }));
     // Pins are drawn within a view's size of the view (up to 800 px from its left edge): pins 0 to 5, not pin 6.
-    expect(pins.map((_, index) => queryPin(`pin-${index}`) !== null)).toEqual([
-      true,
-      true,
-      true,
-      true,
-      true,
-      true,
-      false,
-    ]);
+    expect(pins.map((_, index) => queryPin(`pin-${index}`) !== null)).toEqual([true, true, true, true, true, true, false]);
     const onView = (identifier: string) => {
       const at = pinPosition(identifier);
       const offset = layerOffset();
