@@ -266,26 +266,4 @@ describe('a drag of the browser map', () => {
     expect(onPress).toHaveBeenCalledWith('pin');
     jest.useRealTimers();
   });
-
-  test.each([
-    ['Enter', 1],
-    [' ', 1],
-    ['Tab', 0],
-    ['a', 0],
-  ])('a focused pin pressed with the key %j opens it %i time(s)', async (key, opened) => {
-    const onPress = jest.fn();
-    await render(
-      <MapView region={region}>
-        <MapPin identifier="pin" coordinate={region} onPress={onPress} />
-      </MapView>,
-    );
-    await act(async () => screen.getByTestId('map-view').props.onLayout?.({ nativeEvent: { layout: size } }));
-    const pin = getPin('pin');
-    expect(pin.props).toMatchObject({ role: 'button', tabIndex: 0 });
-    const preventDefault = jest.fn();
-    await fireEvent(pin, 'keyDown', { key, preventDefault });
-    expect(onPress).toHaveBeenCalledTimes(opened);
-    // A pressing key does not also scroll the page.
-    expect(preventDefault).toHaveBeenCalledTimes(opened);
-  });
 });

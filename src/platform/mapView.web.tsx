@@ -533,11 +533,11 @@ function noWatch(): void {
 // arriving then costs the browser far less to build and lay out. The anchor is a point on the layer
 // with the pin's drawing standing centred above it, laid out apart from every other pin and without
 // a transform of its own, so the browser draws thousands of pins as one layer rather than one per
-// pin. Only the button takes the pointer.
+// pin. Only the button takes the pointer, and none of its text is selected by a drag that starts on it.
 const PIN_SHEET_ID = 'map-pin-style';
 export const PIN_CSS = `
 .map-pin{position:absolute;width:0;height:0;box-sizing:border-box;display:flex;flex-direction:column;align-items:center;justify-content:flex-end;contain:size layout style;pointer-events:none;}
-.map-pin-button{box-sizing:border-box;display:flex;flex-direction:column;flex-shrink:0;pointer-events:auto;cursor:pointer;touch-action:manipulation;user-select:none;-webkit-user-select:none;}
+.map-pin-button{appearance:none;margin:0;padding:0;border:0;background:none;font:inherit;color:inherit;text-align:inherit;box-sizing:border-box;display:flex;flex-direction:column;flex-shrink:0;pointer-events:auto;cursor:pointer;touch-action:manipulation;user-select:none;-webkit-user-select:none;}
 `;
 
 addPageStyleSheet(PIN_SHEET_ID, PIN_CSS);
@@ -548,30 +548,20 @@ interface PinButtonProps {
   children?: MapPinProps['children'];
 }
 
-/** Keys that press a focused button, as for the page's own buttons. */
-const PRESS_KEYS = new Set(['Enter', ' ']);
-
-/** The pin's drawing and its tap: drawn again only when these change, not when the map zooms. */
+/** The pin's drawing and its tap (the page's own button: a focused pin is pressed by its keys too). */
 const PinButton = memo(function PinButton({ identifier, onPress, children }: PinButtonProps) {
   const pressAllowed = useContext(PinPressAllowedContext);
-  const press = () => {
-    if (pressAllowed()) onPress?.(identifier);
-  };
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       className="map-pin-button"
       data-testid={mapPinTestId(identifier)}
-      onClick={press}
-      onKeyDown={(event) => {
-        if (!PRESS_KEYS.has(event.key)) return;
-        event.preventDefault();
-        press();
+      onClick={() => {
+        if (pressAllowed()) onPress?.(identifier);
       }}
     >
       {children ?? <View style={styles.standardPin} />}
-    </div>
+    </button>
   );
 });
 
