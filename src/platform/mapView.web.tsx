@@ -548,7 +548,10 @@ interface PinButtonProps {
   children?: MapPinProps['children'];
 }
 
-/** The pin's drawing and its tap (the page's own button: a focused pin is pressed by its keys too). */
+/**
+ * The pin's drawing and its tap, drawn again only when these change, not when the map zooms. It is
+ * the page's own button, so a focused pin is pressed by its keys too.
+ */
 const PinButton = memo(function PinButton({ identifier, onPress, children }: PinButtonProps) {
   const pressAllowed = useContext(PinPressAllowedContext);
   return (
