@@ -14,7 +14,7 @@ const SHEET_ID = 'map-pin-card-style';
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 /** The pictures' look; the colours and glyphs of each pin are its own properties. */
-export const PIN_CARD_CSS = `
+const PIN_CARD_CSS = `
 .map-pin-card{width:48px;border-radius:3px;background:#FFFFFF;box-shadow:0px 2px 3px rgba(0,0,0,0.25);text-align:center;font:bold 12px/18px ${SYSTEM_FONT};letter-spacing:-0.7px;}
 .map-pin-glyph{display:block;height:42px;border-radius:3px 3px 0 0;background:var(--pin-box);color:var(--pin-glyph);font:24px/42px var(--pin-font);letter-spacing:normal;}
 .map-pin-tall>.map-pin-glyph{height:60px;line-height:60px;border-radius:3px;}

@@ -535,7 +535,7 @@ function noWatch(): void {
 // a transform of its own, so the browser draws thousands of pins as one layer rather than one per
 // pin. Only the button takes the pointer, and none of its text is selected by a drag that starts on it.
 const PIN_SHEET_ID = 'map-pin-style';
-export const PIN_CSS = `
+const PIN_CSS = `
 .map-pin{position:absolute;width:0;height:0;box-sizing:border-box;display:flex;flex-direction:column;align-items:center;justify-content:flex-end;contain:size layout style;pointer-events:none;}
 .map-pin-button{appearance:none;margin:0;padding:0;border:0;background:none;font:inherit;color:inherit;text-align:inherit;box-sizing:border-box;display:flex;flex-direction:column;flex-shrink:0;pointer-events:auto;cursor:pointer;touch-action:manipulation;user-select:none;-webkit-user-select:none;}
 `;
