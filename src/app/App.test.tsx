@@ -19,6 +19,8 @@ jest.mock('react-redux', () => ({ ...jest.requireActual('react-redux'), Provider
 jest.mock('./startup', () => ({
   SplashScreenController: mockMarker('SplashScreenController'),
   RootContainer: mockMarker('RootContainer'),
+  DeferredFirstDraw: mockMarker('DeferredFirstDraw'),
+  SplashScreen: mockMarker('SplashScreen'),
   startCrashReporting: () => null,
 }));
 jest.mock('./providers', () => ({
@@ -58,15 +60,17 @@ test('the providers nest in their fixed order; the phone build draws no web anal
         PendoNativeProvider: {},
         BeaconProvider: {
           SafeAreaProvider: {
-            ActionSheetProvider: {
-              RootContainer: {
-                AlertSnackbar: {
-                  ModalContainer: {},
-                  UpdateModal: {},
-                  'ReAcceptModal:tcs-and-cs': {},
-                  'ReAcceptModal:privacy-policy': {},
-                  StatusBar: {},
-                  NavigationProvider: { DrawerNavigator: {} },
+            DeferredFirstDraw: {
+              ActionSheetProvider: {
+                RootContainer: {
+                  AlertSnackbar: {
+                    ModalContainer: {},
+                    UpdateModal: {},
+                    'ReAcceptModal:tcs-and-cs': {},
+                    'ReAcceptModal:privacy-policy': {},
+                    StatusBar: {},
+                    NavigationProvider: { DrawerNavigator: {} },
+                  },
                 },
               },
             },
@@ -77,7 +81,8 @@ test('the providers nest in their fixed order; the phone build draws no web anal
   });
   // Siblings keep their order.
   const inSnackbar = Object.keys(
-    tree.store?.SplashScreenController?.BeaconProvider?.SafeAreaProvider?.ActionSheetProvider?.RootContainer?.AlertSnackbar ?? {},
+    tree.store?.SplashScreenController?.BeaconProvider?.SafeAreaProvider?.DeferredFirstDraw?.ActionSheetProvider?.RootContainer
+      ?.AlertSnackbar ?? {},
   );
   expect(inSnackbar).toEqual([
     'ModalContainer',

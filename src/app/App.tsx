@@ -16,7 +16,7 @@ import { ModalContainer, ReAcceptModal, UpdateModal } from './modals';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { NavigationProvider } from './navigation/NavigationProvider';
 import { BeaconProvider, PendoNativeProvider, PendoWebProvider } from './providers';
-import { RootContainer, SplashScreenController, startCrashReporting } from './startup';
+import { DeferredFirstDraw, RootContainer, SplashScreen, SplashScreenController, startCrashReporting } from './startup';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 // Started while the modules load, before anything is drawn.
@@ -41,20 +41,22 @@ function AppTree({ startAtMap }: { startAtMap: boolean }) {
         {__WEB__ && <PendoWebProvider />}
         <BeaconProvider>
           <SafeAreaProvider>
-            <ActionSheetProvider>
-              <RootContainer>
-                <AlertSnackbar>
-                  <ModalContainer />
-                  <UpdateModal />
-                  <ReAcceptModal type="tcs-and-cs" />
-                  <ReAcceptModal type="privacy-policy" />
-                  <StatusBar />
-                  <NavigationProvider startAtMap={startAtMap}>
-                    <DrawerNavigator />
-                  </NavigationProvider>
-                </AlertSnackbar>
-              </RootContainer>
-            </ActionSheetProvider>
+            <DeferredFirstDraw fallback={<SplashScreen />}>
+              <ActionSheetProvider>
+                <RootContainer>
+                  <AlertSnackbar>
+                    <ModalContainer />
+                    <UpdateModal />
+                    <ReAcceptModal type="tcs-and-cs" />
+                    <ReAcceptModal type="privacy-policy" />
+                    <StatusBar />
+                    <NavigationProvider startAtMap={startAtMap}>
+                      <DrawerNavigator />
+                    </NavigationProvider>
+                  </AlertSnackbar>
+                </RootContainer>
+              </ActionSheetProvider>
+            </DeferredFirstDraw>
           </SafeAreaProvider>
         </BeaconProvider>
       </SplashScreenController>

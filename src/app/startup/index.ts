@@ -1,3 +1,4 @@
+export { DeferredFirstDraw } from './DeferredFirstDraw';
 export { MAX_WIDTH_WEB, RootContainer } from './RootContainer';
 export { SplashScreen } from './SplashScreen';
 export { SplashScreenController } from './SplashScreenController';
