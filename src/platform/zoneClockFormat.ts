@@ -1,3 +1,5 @@
+import { deviceTimeZone } from './localeFacts';
+
 const formats = new Map<string, Intl.DateTimeFormat | null>();
 
 /**
@@ -26,6 +28,23 @@ export function zoneClockFormat(zone: string): Intl.DateTimeFormat | null {
   }
   return format;
 }
+
+/**
+ * Makes the device zone's formatter when the page is next idle; returns a cancel. A page's first
+ * zone formatter costs far more than the rest (the platform loads its date data for it), so a screen
+ * that is about to read zone clocks in bulk has it made while it waits for its data.
+ */
+export function prepareZoneClockWhenIdle(): () => void {
+  const make = () => void zoneClockFormat(deviceTimeZone());
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(make, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(make, 0);
+  return () => clearTimeout(timer);
+}
+
+const IDLE_WAIT_MS = 1000;
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
