@@ -1,5 +1,5 @@
 // The map's only child: the search pin and one pin per visible park and campus, with tap routing.
-import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { MapPin, MapPinGroup } from '@/platform/mapView';
@@ -162,10 +162,6 @@ export function MapMarkers({ searchPoint }: MapMarkersProps) {
   const { preferences, currentSession, activeSubscriptions } = inputs;
   // Pins read their parks' opening hours on zone clocks: the first clock is made before the parks arrive.
   useEffect(() => prepareZoneClockWhenIdle(), []);
-  // The pins are drawn at a deferred priority (the first ones too), which React splits into short
-  // tasks: the map keeps answering the finger while a page of pins is drawn.
-  const [noPins] = useState(() => ({ ...inputs, groups: [], idsVersion: -1 }));
-  const drawnInputs = useDeferredValue(inputs, noPins);
 
   // Pins keep the handler they were first drawn with, so it reads the current facts from a ref.
   const latest = useRef({ navigation, preferences, currentSession, activeSubscriptions });
@@ -187,7 +183,7 @@ export function MapMarkers({ searchPoint }: MapMarkersProps) {
   return (
     <>
       {searchPoint ? <MapPin identifier="search" coordinate={searchPoint} zIndex={SEARCH_PIN_Z_INDEX} /> : null}
-      <Pins {...drawnInputs} onMarkerPress={onMarkerPress} />
+      <Pins {...inputs} onMarkerPress={onMarkerPress} />
     </>
   );
 }
