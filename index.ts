@@ -2,5 +2,6 @@ import { registerRootComponent } from 'expo';
 
 import { buildSettings } from './src/config/buildSettings';
 import { rootComponent } from './src/app/Root';
+import { startApp } from './src/platform/appStart';
 
-registerRootComponent(rootComponent(buildSettings.componentCatalogue));
+startApp(() => registerRootComponent(rootComponent(buildSettings.componentCatalogue)));
