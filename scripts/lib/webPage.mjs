@@ -13,11 +13,10 @@ const PAGE_IMAGE = /(<img\b[^>]*\bsrc=")(\/[^"]+)"/g;
 const CHUNK_FOLDER = '/_expo/static/js/web';
 /**
  * Modules the app loads as chunks of their own at every start, as their source maps name them: the
- * identity SDK (the identity service's first initialisation) and the text tables (the start-up
- * gate). The HTTP library is not one: it loads once a user is signed in, or with the first request
- * after a signed-out start's first paint.
+ * identity SDK (the identity service's first initialisation), the text tables (the start-up gate)
+ * and the HTTP library (the first request).
  */
-export const START_CHUNK_MODULES = ['/src/api/identitySdk.ts', '/src/i18n/bundledTables.ts'];
+export const START_CHUNK_MODULES = ['/src/api/identitySdk.ts', '/src/i18n/bundledTables.ts', '/node_modules/axios/index.js'];
 
 const FONT_TYPES = { '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.otf': 'font/otf' };
 

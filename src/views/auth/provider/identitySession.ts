@@ -122,6 +122,8 @@ export async function startIdentityService(
   insideTeams: boolean,
   isCancelled: () => boolean = () => false,
 ): Promise<() => void> {
+  // The requests that follow a sign-in need the HTTP library: it loads beside the identity SDK.
+  preloadHttpLibrary();
   await FirebaseService.initializeApp(session.config.firebase, insideTeams);
   try {
     const launchUrl = await session.getInitialUrl();
@@ -131,9 +133,6 @@ export async function startIdentityService(
   }
   if (isCancelled()) return () => undefined;
   return FirebaseService.getAuth().onAuthStateChanged((identity) => {
-    // A signed-in user's requests follow at once: the HTTP library loads as the identity arrives.
-    // A signed-out start asks nothing before its first screen is drawn, and loads it then.
-    if (identity) preloadHttpLibrary();
     const handled = identity ? onIdentityReceived(session, identity) : onNoIdentity(session);
     handled.catch(logFailure('Handling the sign-in state failed'));
   });
