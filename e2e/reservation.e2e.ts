@@ -54,7 +54,11 @@ async function reserve(page: Page, open: (path?: string) => Promise<unknown>, cl
   await press(page.getByTestId('park-detail-reserve'));
   await press(page.getByTestId('reserve-dialog-ok'));
   await page.waitForURL(/\/session\/reservation/);
-  assert.match(await page.getByTestId('base-layout-title').last().innerText(), /Reservation details/);
+  // The new screen's title is the last one once the screen is drawn (the park detail below keeps its own).
+  await waitUntil(
+    async () => /Reservation details/.test(await page.getByTestId('base-layout-title').last().innerText()),
+    'the reservation screen shows its title',
+  );
   // The park detail below keeps its own reservation row: the screen's is the last one.
   const row = page.getByTestId('reservation-row').last();
   await waitUntil(async () => {
