@@ -17,19 +17,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test("the device zone's formatter is made once the page is idle, and then kept", () => {
+test("the device zone's formatter is made once the page is idle, and then kept", async () => {
   const { module, made } = freshModule();
   module.prepareZoneClockWhenIdle();
   expect(made()).toBe(0);
-  jest.runAllTimers();
+  await jest.runAllTimersAsync();
   expect(made()).toBe(1);
   expect(module.zoneClockFormat(deviceTimeZone())).not.toBeNull();
   expect(made()).toBe(1);
 });
 
-test('a cancel before the page is idle makes no formatter', () => {
+test('a cancel before the page is idle makes no formatter', async () => {
   const { module, made } = freshModule();
   module.prepareZoneClockWhenIdle()();
-  jest.runAllTimers();
+  await jest.runAllTimersAsync();
   expect(made()).toBe(0);
 });

@@ -1,3 +1,4 @@
+import { whenIdle } from './idle';
 import { deviceTimeZone } from './localeFacts';
 
 const formats = new Map<string, Intl.DateTimeFormat | null>();
@@ -35,16 +36,14 @@ export function zoneClockFormat(zone: string): Intl.DateTimeFormat | null {
  * that is about to read zone clocks in bulk has it made while it waits for its data.
  */
 export function prepareZoneClockWhenIdle(): () => void {
-  const make = () => void zoneClockFormat(deviceTimeZone());
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(make, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(make, 0);
-  return () => clearTimeout(timer);
+  let cancelled = false;
+  void whenIdle().then(() => {
+    if (!cancelled) zoneClockFormat(deviceTimeZone());
+  });
+  return () => {
+    cancelled = true;
+  };
 }
-
-const IDLE_WAIT_MS = 1000;
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
