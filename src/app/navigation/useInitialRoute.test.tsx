@@ -71,6 +71,35 @@ test('signed in: a loading phase re-fetches both readers and chooses when both h
   expect(result.current).toEqual({ initialRoute: { name: Routes.ActiveSession }, initialRouteLoading: false });
 });
 
+test('signed in: a reader whose first read answers before the re-fetch has begun chooses nothing yet', async () => {
+  const subscriptionsAnswer = deferred();
+  subscriptionsReader.mutate.mockImplementation(() => subscriptionsAnswer.promise.then(() => undefined));
+  subscriptionsReader.set({ isLoading: true });
+  store.dispatch({ type: 'SET_USER', user: { id: 1, email: 'a@quorvane.test' } });
+  const { result } = await renderChoice();
+  expect(result.current.initialRouteLoading).toBe(true);
+
+  act(() => subscriptionsReader.set({ isLoading: false }));
+  act(() => sessionReader.set({ parkSession: { startedAt: '2024-05-01T08:00:00Z' } }));
+  await settle();
+  expect(result.current.initialRouteLoading).toBe(true);
+  subscriptionsAnswer.resolve();
+  await settle();
+  expect(result.current).toEqual({ initialRoute: { name: Routes.ActiveSession }, initialRouteLoading: false });
+});
+
+test('a sign-out during a loading phase leaves the choice free: the landing screen', async () => {
+  subscriptionsReader.mutate.mockImplementation(() => new Promise(() => undefined));
+  store.dispatch({ type: 'SET_USER', user: { id: 1, email: 'a@quorvane.test' } });
+  const { result } = await renderChoice();
+  expect(result.current.initialRouteLoading).toBe(true);
+  act(() => {
+    store.dispatch({ type: 'USER_LOGGED_OUT' });
+  });
+  await settle();
+  expect(result.current).toEqual({ initialRoute: { name: Routes.LandingView }, initialRouteLoading: false });
+});
+
 test('a reader that failed counts as nothing loaded: the map', async () => {
   store.dispatch({ type: 'SET_USER', user: { id: 1, email: 'a@quorvane.test' } });
   sessionReader.set({ error: 'network_error' });

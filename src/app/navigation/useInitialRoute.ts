@@ -63,7 +63,10 @@ export function useInitialRoute(navigation: NavigatorHandle): InitialRouteState 
   const subscriptions = useActiveSubscriptions();
 
   const [state, setState] = useState<InitialRouteState>({ initialRoute: MAP_ROUTE, initialRouteLoading: true });
-  const [refetchesDone, setRefetchesDone] = useState(0);
+  // True from a loading phase's start until its re-fetches have settled: a reader can look idle
+  // before its re-fetch has begun, and a choice then would end the phase on stale data (a launch
+  // tap heard meanwhile would be lost).
+  const [refetching, setRefetching] = useState(false);
   // Code lookups of links heard before the first screen was chosen: the choice waits for their answer
   // (each ends within the request timeout), so a scanned code that answers opens its screen.
   const [codeLookups, setCodeLookups] = useState(0);
@@ -87,25 +90,28 @@ export function useInitialRoute(navigation: NavigatorHandle): InitialRouteState 
   const latest = useRef({ navigation, parkingType, dispatch });
   latest.current = { navigation, parkingType, dispatch };
 
-  // The choice, whenever neither reader is busy and no code lookup is in flight.
+  // The choice, whenever neither reader is busy and no re-fetch or code lookup is in flight.
   useEffect(() => {
-    if (sessionBusy || subscriptionsBusy || codeLookups > 0) return;
+    if (sessionBusy || subscriptionsBusy || refetching || codeLookups > 0) return;
     const routes = getInitialRoutes({ ...choiceInputs.current, linkRoute: linkRoute.current });
     const initialRoute = routes[routes.length - 1] ?? MAP_ROUTE;
     setState({ initialRoute, routeBelow: routes.length > 1 ? routes[0] : undefined, initialRouteLoading: false });
-  }, [sessionBusy, subscriptionsBusy, pendingSignUp, refetchesDone, codeLookups]);
+  }, [sessionBusy, subscriptionsBusy, pendingSignUp, refetching, codeLookups]);
 
   // A loading phase: at mount and at each change of the user's e-mail or of the pending sign-up data.
   const email = user?.email;
   useEffect(() => {
     if (!choiceInputs.current.hasUser && !pendingSignUp) return;
     setState((previous) => ({ ...previous, initialRouteLoading: true }));
+    setRefetching(true);
     let current = true;
     void Promise.allSettled([session.mutate(), subscriptions.mutate()]).then(() => {
-      if (current) setRefetchesDone((count) => count + 1);
+      if (current) setRefetching(false);
     });
     return () => {
       current = false;
+      // A phase replaced by none (a sign-out) leaves the choice free to run.
+      setRefetching(false);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a loading phase starts only on a change of the e-mail or the pending sign-up data
   }, [email, pendingSignUp]);
