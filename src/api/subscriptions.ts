@@ -4,10 +4,11 @@
 import { actKeyHeaders } from './actKeys';
 import { get, post, put, putStatusChange } from './legacyClient';
 import type { ApiTokens } from './legacyClient';
-import { generateQueryString, put as putNew } from './newClient';
+import { generateQueryString, get as getNew, put as putNew } from './newClient';
 import { holdsRefusedSegment, segment } from './pathSegment';
 import { useMySWR } from './readers';
 import type { DataHookResult } from './readers';
+import { afterNextPaint } from '@/platform/yieldToPage';
 import { EmployeeSubscriptionStatus } from '@/records';
 import type {
   CancellationInvoice,
@@ -182,9 +183,23 @@ export interface EmployeeSubscriptionsResponse {
   subscriptions?: EmployeeSubscription[];
 }
 
-/** The user's active subscriptions; every caller shares the one cached answer, and `mutate` fetches it again for all. */
-export function useEmployeeSubscriptions(): DataHookResult<EmployeeSubscriptionsResponse> {
-  return useMySWR<EmployeeSubscriptionsResponse>(EMPLOYEE_SUBSCRIPTIONS_KEY, checkedFetch(EmployeeSubscriptionListSchema));
+const readEmployeeSubscriptions = checkedFetch(EmployeeSubscriptionListSchema);
+// A reader drawn with the app's first screen asks once that screen is on the page: the read's work
+// (the HTTP library's first load among it) does not hold up the first paint.
+const readEmployeeSubscriptionsAfterPaint = checkedFetch(EmployeeSubscriptionListSchema, async (path: string) => {
+  await afterNextPaint();
+  return getNew(path);
+});
+
+/**
+ * The user's active subscriptions; every caller shares the one cached answer, and `mutate` fetches
+ * it again for all. `afterPaint`: the request waits for the page's next paint.
+ */
+export function useEmployeeSubscriptions({ afterPaint = false } = {}): DataHookResult<EmployeeSubscriptionsResponse> {
+  return useMySWR<EmployeeSubscriptionsResponse>(
+    EMPLOYEE_SUBSCRIPTIONS_KEY,
+    afterPaint ? readEmployeeSubscriptionsAfterPaint : readEmployeeSubscriptions,
+  );
 }
 
 /** The update-vehicles path: the ids joined by commas and encoded as one value; no list, no query. */
