@@ -67,12 +67,11 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 };
 
 // The browser loads the modules that lazy screens share with the first lazy screen, not at start.
-// The chunks every start loads (the identity SDK, the text tables, the HTTP library) are fetched
-// beside the main bundle, not after it has run.
+// The chunks every start loads (the identity SDK, the text tables) are fetched beside the main
+// bundle, not after it has run.
 const startModules = [
   path.join(__dirname, 'src', 'api', 'identitySdk.ts'),
   path.join(__dirname, 'src', 'i18n', 'bundledTables.ts'),
-  path.join(path.dirname(require.resolve('axios/package.json')), 'index.js'),
 ];
 if (config.serializer.customSerializer) {
   config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer, { startModules });

@@ -1,4 +1,4 @@
-// The chunks every start loads lazily (the identity SDK, the text tables, the HTTP library): asked
+// The chunks every start loads lazily (the identity SDK, the text tables): asked
 // for as the page starts, beside the main bundle, and fetched once each.
 import assert from 'node:assert/strict';
 import type { Request } from 'playwright-core';

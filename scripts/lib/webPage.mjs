@@ -13,10 +13,11 @@ const PAGE_IMAGE = /(<img\b[^>]*\bsrc=")(\/[^"]+)"/g;
 const CHUNK_FOLDER = '/_expo/static/js/web';
 /**
  * Modules the app loads as chunks of their own at every start, as their source maps name them: the
- * identity SDK (the identity service's first initialisation), the text tables (the start-up gate)
- * and the HTTP library (the first request).
+ * identity SDK (the identity service's first initialisation) and the text tables (the start-up
+ * gate). The HTTP library is not one: a start loads it when it expects or receives a signed-in
+ * user, or with its first request.
  */
-export const START_CHUNK_MODULES = ['/src/api/identitySdk.ts', '/src/i18n/bundledTables.ts', '/node_modules/axios/index.js'];
+export const START_CHUNK_MODULES = ['/src/api/identitySdk.ts', '/src/i18n/bundledTables.ts'];
 
 const FONT_TYPES = { '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.otf': 'font/otf' };
 

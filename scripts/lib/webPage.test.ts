@@ -53,18 +53,14 @@ describe('the exported page', () => {
       '/_expo/static/js/web/identitySdk-3.js': 'var sdk;',
       '/_expo/static/js/web/identitySdk-3.js.map': map('/node_modules/firebase/auth.js', '/src/api/identitySdk.ts'),
       '/_expo/static/js/web/index-4.js': 'var http;',
+      // The HTTP library is not a start-up module: a signed-out start asks nothing before its first paint.
       '/_expo/static/js/web/index-4.js.map': map('/node_modules/axios/index.js', '/node_modules/axios/lib/axios.js'),
       '/_expo/static/js/web/Lazy-2.js.map': map('/src/views/Lazy.tsx'),
       // A chunk without a map is not read.
       '/_expo/static/js/web/bundledTables-5.js': 'var tables;',
     });
     const links = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"/g)].map(([, href, kind]) => `${kind} ${href}`);
-    expect(links).toEqual([
-      `font ${fontA}`,
-      `font ${fontB}`,
-      'script /_expo/static/js/web/identitySdk-3.js',
-      'script /_expo/static/js/web/index-4.js',
-    ]);
+    expect(links).toEqual([`font ${fontA}`, `font ${fontB}`, 'script /_expo/static/js/web/identitySdk-3.js']);
   });
 
   test.each([

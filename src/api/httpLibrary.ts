@@ -1,6 +1,6 @@
 // The HTTP library under both request clients, loaded when first needed: in the browser it is a
-// chunk of its own, out of the first load. The start-up asks for it beside the identity SDK, so the
-// first requests find it loaded.
+// chunk of its own, out of the first load. A start that expects a signed-in user asks for it beside
+// the identity SDK, so the first requests find it loaded; a signed-out start loads it later.
 type HttpLibrary = typeof import('axios');
 
 let loading: Promise<HttpLibrary> | undefined;

@@ -8,12 +8,13 @@ import { getAuthToken, getCustomToken } from '@/api/authApi';
 import { findConfig } from '@/api/environments';
 import { FirebaseService } from '@/api/firebaseService';
 import type { User } from '@/api/firebaseTypes';
+import * as httpLibrary from '@/api/httpLibrary';
 import { setLocaleForUsersCountry } from '@/i18n';
 import * as legacySignIn from '@/platform/legacySignIn';
 import { addLinkListener } from '@/platform/links';
 import { getInitialUrl } from '@/shell/navigation/initialUrl';
 import { createAppStore } from '@/store/createAppStore';
-import { setAPI } from '@/store/data';
+import { setAPI, setUserId } from '@/store/data';
 import { loadQuorvaneUser } from '@/store/userActions';
 import { handleMagicLink } from '@/views/auth/magicLink/magicLink';
 import { AuthProvider } from './AuthProvider';
@@ -93,8 +94,9 @@ async function restoredStore() {
   return store;
 }
 
-async function start() {
+async function start(restoredUserId: number | null = null) {
   const store = await restoredStore();
+  if (restoredUserId !== null) store.dispatch(setUserId(restoredUserId));
   await render(
     <Provider store={store}>
       <AuthProvider />
@@ -149,6 +151,20 @@ describe('start-up', () => {
     });
     const store = await start();
     expect(signedInState(store)).toEqual(signedOut);
+  });
+
+  test.each([
+    ['ended signed in loads it at once', 7, 1],
+    ['ended signed out loads it only when an identity arrives', null, 0],
+  ])('the HTTP library: a start whose last run %s', async (_case, restoredUserId, loadsAtStart) => {
+    const preload = jest.spyOn(httpLibrary, 'preloadHttpLibrary').mockImplementation(() => undefined);
+    await start(restoredUserId);
+    expect(preload).toHaveBeenCalledTimes(loadsAtStart);
+    await signInEvent(null);
+    expect(preload).toHaveBeenCalledTimes(loadsAtStart);
+    await signInEvent(identity());
+    expect(preload).toHaveBeenCalledTimes(loadsAtStart + 1);
+    preload.mockRestore();
   });
 
   test('links that reach the running app go to the sign-in link handling', async () => {

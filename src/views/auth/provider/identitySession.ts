@@ -122,8 +122,10 @@ export async function startIdentityService(
   insideTeams: boolean,
   isCancelled: () => boolean = () => false,
 ): Promise<() => void> {
-  // The requests that follow a sign-in need the HTTP library: it loads beside the identity SDK.
-  preloadHttpLibrary();
+  // A start whose last run ended signed in asks for data as soon as the identity is back: the HTTP
+  // library loads beside the identity SDK. A signed-out start loads it when an identity arrives, or
+  // with its first request, after its first screen is drawn.
+  if (previousUserId(session.dispatch) !== null) preloadHttpLibrary();
   await FirebaseService.initializeApp(session.config.firebase, insideTeams);
   try {
     const launchUrl = await session.getInitialUrl();
@@ -133,6 +135,8 @@ export async function startIdentityService(
   }
   if (isCancelled()) return () => undefined;
   return FirebaseService.getAuth().onAuthStateChanged((identity) => {
+    // A signed-in user's requests follow at once.
+    if (identity) preloadHttpLibrary();
     const handled = identity ? onIdentityReceived(session, identity) : onNoIdentity(session);
     handled.catch(logFailure('Handling the sign-in state failed'));
   });
