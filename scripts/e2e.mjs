@@ -1,12 +1,15 @@
 // npm run test:e2e [-- e2e/some.e2e.ts ...]
 //
 // Exports the web build with the local settings, then, inside `firebase emulators:exec` (which
-// starts the identity emulator for one command and passes its exit code through), starts the
-// local back end and the static server and runs node's test runner over e2e/*.e2e.ts. Everything
-// it starts is stopped at the end, on failure and on Ctrl-C.
-import { readdirSync } from 'node:fs';
+// starts the identity emulator for one command), starts the local back end and the static server
+// and runs node's test runner over e2e/*.e2e.ts. The wrapper passes a failing exit code through
+// but reports a command stopped by a signal as passed, so the inner run hands its own code over
+// in a file. Everything it starts is stopped at the end, on failure and on Ctrl-C.
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { E2E_BUILD_ENV, E2E_TIME, E2E_WEB_BUILD_ENV, PORTS, repoRoot } from './lib/config.mjs';
+import { readExitCode, writeExitCode } from './lib/exitCodeFile.mjs';
 import { exportWeb } from './lib/export.mjs';
 import { assertPortsFree, finish, isStopping, runToEnd, stopAll, stopAllOnExit } from './lib/procs.mjs';
 import {
@@ -41,11 +44,23 @@ async function outer(/** @type {string[]} */ files) {
   ]);
   log(`phone build exported in ${(exportMs / 1000).toFixed(1)} s, web build flavour in ${(webBuildMs / 1000).toFixed(1)} s`);
   const inner = [process.execPath, path.join(repoRoot, 'scripts', 'e2e.mjs'), INNER_FLAG, ...testFiles].map(shellQuote).join(' ');
-  return runToEnd('emulator', process.execPath, [...firebaseArgs(['emulators:exec']), inner], {
-    cwd: repoRoot,
-    env: FIREBASE_ENV,
-    prefix: false,
-  });
+  const statusDir = mkdtempSync(path.join(os.tmpdir(), 'e2e-status-'));
+  const statusFile = path.join(statusDir, 'exit-code');
+  try {
+    const emulatorCode = await runToEnd('emulator', process.execPath, [...firebaseArgs(['emulators:exec']), inner], {
+      cwd: repoRoot,
+      // The inner run writes its own exit code there.
+      env: { ...FIREBASE_ENV, E2E_STATUS_FILE: statusFile },
+      prefix: false,
+    });
+    if (emulatorCode !== 0) return emulatorCode;
+    // The emulator's wrapper reports a run stopped by a signal as a success: only the inner run's own code counts.
+    const code = readExitCode(statusFile);
+    if (code === null) log('the browser runs ended without an exit code of their own (stopped from outside?): counted as failed');
+    return code ?? 1;
+  } finally {
+    rmSync(statusDir, { recursive: true, force: true });
+  }
 }
 
 async function inner(/** @type {string[]} */ files) {
@@ -64,7 +79,7 @@ async function inner(/** @type {string[]} */ files) {
     log(
       `back end at ${BACKEND_URL}, phone build at ${web.url}, web build at ${webBuild.url}, identity emulator at ${AUTH_EMULATOR_URL}`,
     );
-    return await runToEnd(
+    const code = await runToEnd(
       'e2e',
       process.execPath,
       // The timeout only keeps a stuck run from hanging CI; it measures nothing.
@@ -81,6 +96,9 @@ async function inner(/** @type {string[]} */ files) {
         },
       },
     );
+    const statusFile = process.env.E2E_STATUS_FILE;
+    if (statusFile) writeExitCode(statusFile, code);
+    return code;
   } finally {
     await web?.close();
     await webBuild?.close();
