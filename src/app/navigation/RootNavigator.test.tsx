@@ -1,3 +1,4 @@
+import React, { useEffect, useState } from 'react';
 import { act } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 
@@ -169,6 +170,18 @@ describe('placing the chosen route above the map when loading ends', () => {
   });
 });
 
+/** Calls `then` from an effect of the render in which `answer` is seen answered. */
+function AfterAnswer({ answer, then }: { answer: Promise<void>; then: () => void }) {
+  const [answered, setAnswered] = useState(false);
+  useEffect(() => {
+    void answer.then(() => setAnswered(true));
+  }, [answer]);
+  useEffect(() => {
+    if (answered) then();
+  }, [answered, then]);
+  return null;
+}
+
 describe('routes of tapped notifications', () => {
   const ended = (sessionId: unknown) => ({ code: 'ParkingEnded', sessionId });
   const summary = { name: Routes.SessionSummary, params: { sessionId: 12 } };
@@ -200,6 +213,20 @@ describe('routes of tapped notifications', () => {
     await act(async () => pushFake.tap(ended('12')));
     expect(stackNames()).toEqual([Routes.LandingView]);
     await dispatch(store, { type: 'SET_USER', user: driver });
+    expect(stackRoutes()).toEqual([{ name: Routes.QuorvaneMapView }, summary]);
+  });
+
+  test('a tap heard after the choice was made but before its screen was placed opens its route once the stack is placed', async () => {
+    const answer = deferred();
+    subscriptionsReader.mutate.mockImplementation(() => answer.promise.then(() => undefined));
+    signIn(store);
+    // Taps in the same commit as the choice, after it: the choice has been made, its screen not yet drawn.
+    await renderNavigation(store, <AfterAnswer answer={answer.promise} then={() => pushFake.tap(ended('12'))} />);
+    await act(async () => {
+      answer.resolve();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await settle();
     expect(stackRoutes()).toEqual([{ name: Routes.QuorvaneMapView }, summary]);
   });
 

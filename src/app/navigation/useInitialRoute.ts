@@ -71,6 +71,9 @@ export function useInitialRoute(navigation: NavigatorHandle): InitialRouteState 
   // (each ends within the request timeout), so a scanned code that answers opens its screen.
   const [codeLookups, setCodeLookups] = useState(0);
   const linkRoute = useRef<RouteRequest | undefined>(undefined);
+  // The push route the last choice used, and a tap's route that arrived too late for it.
+  const choicePushRoute = useRef<RouteRequest | undefined>(undefined);
+  const [lateTapRoute, setLateTapRoute] = useState<RouteRequest | undefined>(undefined);
 
   const sessionBusy = session.isLoading || session.isValidating;
   const subscriptionsBusy = subscriptions.isLoading || subscriptions.isValidating;
@@ -93,6 +96,7 @@ export function useInitialRoute(navigation: NavigatorHandle): InitialRouteState 
   // The choice, whenever neither reader is busy and no re-fetch or code lookup is in flight.
   useEffect(() => {
     if (sessionBusy || subscriptionsBusy || refetching || codeLookups > 0) return;
+    choicePushRoute.current = choiceInputs.current.pushRoute;
     const routes = getInitialRoutes({ ...choiceInputs.current, linkRoute: linkRoute.current });
     const initialRoute = routes[routes.length - 1] ?? MAP_ROUTE;
     setState({ initialRoute, routeBelow: routes.length > 1 ? routes[0] : undefined, initialRouteLoading: false });
@@ -119,16 +123,25 @@ export function useInitialRoute(navigation: NavigatorHandle): InitialRouteState 
   // A tap navigates at once only after a signed-in user's first screen has been chosen.
   firstScreenChosen.current = Boolean(user) && !state.initialRouteLoading;
 
-  // The phase that ends for a signed-in user has used the pending link and push routes, once.
+  // The phase that ends for a signed-in user has used the pending link and push routes, once. A tap
+  // heard after the choice was made but before its screen was placed missed the choice: it opens
+  // once the stack has been placed, as any later tap would.
   const wasLoading = useRef(state.initialRouteLoading);
-  const { clearPendingRoute } = push;
+  const { pendingRoute, clearPendingRoute } = push;
   useEffect(() => {
     if (wasLoading.current && !state.initialRouteLoading && choiceInputs.current.hasUser) {
       linkRoute.current = undefined;
+      if (pendingRoute && pendingRoute !== choicePushRoute.current) setLateTapRoute(pendingRoute);
       clearPendingRoute();
     }
     wasLoading.current = state.initialRouteLoading;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- acts when a loading phase ends, with the pending route of that moment
   }, [state.initialRouteLoading, clearPendingRoute]);
+  useEffect(() => {
+    if (!lateTapRoute) return;
+    setLateTapRoute(undefined);
+    navigateInStack(latest.current.navigation, lateTapRoute.name, lateTapRoute.params);
+  }, [lateTapRoute]);
 
   const handleUrl = useRef((url: string) => {
     const link = classifyLink(url, isEmailSignInLink, isRouteLink);

@@ -1,6 +1,7 @@
 // Test equipment for the navigators: a store and the app's navigation tree rendered around the
 // stand-ins of navigationFakes.
 import React from 'react';
+import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { configureStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
@@ -39,13 +40,17 @@ export async function settle(ms = 0): Promise<void> {
   });
 }
 
-export async function renderNavigation(store: TestStore) {
+/** `after` is rendered beside the tree, after it: its effects run after those of the whole tree. */
+export async function renderNavigation(store: TestStore, after?: ReactNode) {
   const view = await render(
-    <Provider store={store}>
-      <NavigationProvider>
-        <DrawerNavigator />
-      </NavigationProvider>
-    </Provider>,
+    <>
+      <Provider store={store}>
+        <NavigationProvider>
+          <DrawerNavigator />
+        </NavigationProvider>
+      </Provider>
+      {after}
+    </>,
   );
   await settle();
   return view;
