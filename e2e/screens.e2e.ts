@@ -3,7 +3,8 @@
 // aside) reaches past its right edge, the bottom buttons sit inside the window without scrolling, the
 // body's last element can be wheeled into the window, and the primary button can be pressed as a
 // person does. axe lists contrast, button-name and label failures; a button or field without a name
-// fails the tour. A screenshot of each screen and size goes to e2e/artifacts/screens/.
+// fails the tour, as does a glyph of the icon font that a screen reader would read out. A screenshot
+// of each screen and size goes to e2e/artifacts/screens/.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -111,6 +112,8 @@ interface Layout {
   /** Whether a lowest element of the body was marked for the wheel check. */
   hasLast: boolean;
   primary: boolean;
+  /** Glyphs of the icon font that a screen reader would read out as letters. */
+  spokenGlyphs: string[];
 }
 
 const MARKS = { last: 'data-tour-last', primary: 'data-tour-primary' } as const;
@@ -176,6 +179,17 @@ function measureScreen(marks: typeof MARKS): Layout {
     null,
   );
   lowest?.setAttribute(marks.last, '');
+
+  const ownText = (node: Element) =>
+    Array.from(node.childNodes).some((child) => child.nodeType === 3 && /\S/.test(child.textContent ?? ''));
+  const spokenGlyphs = Array.from(document.body.querySelectorAll('*'))
+    .filter(
+      (node) =>
+        ownText(node) &&
+        getComputedStyle(node).fontFamily.includes('quorvaneicons') &&
+        node.closest('[aria-hidden="true"], [inert]') === null,
+    )
+    .map(describe);
   return {
     documentWidth: document.documentElement.scrollWidth,
     windowWidth: width,
@@ -184,6 +198,7 @@ function measureScreen(marks: typeof MARKS): Layout {
     windowHeight: window.innerHeight,
     hasLast: lowest !== null,
     primary: primary !== null,
+    spokenGlyphs,
   };
 }
 
@@ -248,6 +263,7 @@ async function tourScreen(page: Page, size: Size, routePath: string, address: st
     findings.faults.push(`${where}: the document is ${layout.documentWidth} px wide in a ${layout.windowWidth}-px window`);
   }
   for (const element of layout.pastTheEdge) findings.faults.push(`${where}: past the window's right edge: ${element}`);
+  for (const glyph of layout.spokenGlyphs) findings.faults.push(`${where}: an icon glyph a screen reader reads out: ${glyph}`);
   if (layout.buttonArea && (layout.buttonArea.bottom > layout.windowHeight + 1 || layout.buttonArea.top < 0)) {
     findings.faults.push(
       `${where}: the bottom buttons sit at ${Math.round(layout.buttonArea.top)}–${Math.round(layout.buttonArea.bottom)} px of a ${layout.windowHeight}-px window`,

@@ -242,7 +242,7 @@ describe('Dialog layout', () => {
 
   test('the icon is a green round button holding the glyph', async () => {
     await drawDialog({ initialShown: true, icon: 'bell', iconProps: { white: true } });
-    const glyph = screen.getByText(Icons.bell);
+    const glyph = screen.getByText(Icons.bell, { includeHiddenElements: true });
     expect(StyleSheet.flatten(glyph.props.style).color).toBe(Colours.NEUTRALS_WHITE);
   });
 

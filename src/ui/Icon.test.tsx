@@ -89,4 +89,11 @@ describe('Icon', () => {
     expect(glyph.fontSize).toBe(30);
     expect(screen.getByTestId('icon').findByProps({ numberOfLines: 1 })).toBeTruthy();
   });
+
+  test('a screen reader hears the label of a pressable icon, never its glyph letter', async () => {
+    await drawIcon({ name: 'cheveronright', onPress: jest.fn(), accessibilityLabel: 'Next' });
+    expect(screen.getByLabelText('Next')).toBeTruthy();
+    expect(screen.queryByText('D')).toBeNull();
+    expect(screen.getByText('D', { includeHiddenElements: true })).toBeTruthy();
+  });
 });

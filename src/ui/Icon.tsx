@@ -67,8 +67,10 @@ export function Icon({
       disabledColor={disabledColor ?? 'transparent'}
       style={[box.styles('box', { small, large }), style]}
     >
+      {/* A glyph is a picture: a screen reader would read out its letter. A pressable icon is named by its label. */}
       <PlatformText
         allowFontScaling={false}
+        aria-hidden
         {...iconProps}
         style={[glyph.styles('glyph', { small, large }), { color: glyphColour }, iconStyle]}
       >

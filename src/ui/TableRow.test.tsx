@@ -6,7 +6,7 @@ import { Icons } from './Icons';
 import { TableRow } from './TableRow';
 import type { TableRowProps } from './TableRow';
 
-const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style);
 
 function nearestView(text: string) {
   let node = screen.getByText(text).parent;
@@ -31,7 +31,9 @@ describe('TableRow right element', () => {
   ])('%s', async (_name, props, expected) => {
     await render(<TableRow {...props}>Main</TableRow>);
     expect(screen.queryByText('Edit') !== null).toBe(expected.button);
-    expect(screen.queryByText(Icons.cheveronright) !== null).toBe(expected.glyph === Icons.cheveronright);
+    expect(screen.queryByText(Icons.cheveronright, { includeHiddenElements: true }) !== null).toBe(
+      expected.glyph === Icons.cheveronright,
+    );
     if (expected.glyph) expect(textStyle(expected.glyph).fontSize).toBe(expected.glyphSize);
   });
 

@@ -81,9 +81,9 @@ describe('FAB', () => {
       elevation: 6,
       backgroundColor: Colours.NEUTRALS_WHITE,
     });
-    const glyph = StyleSheet.flatten(screen.getByText(Icons.hamburger).props.style);
+    const glyph = StyleSheet.flatten(screen.getByText(Icons.hamburger, { includeHiddenElements: true }).props.style);
     expect(glyph).toMatchObject({ fontSize: 15, color: Colours.BLUE_300 });
-    await fireEvent.press(screen.getByText(Icons.hamburger));
+    await fireEvent.press(screen.getByText(Icons.hamburger, { includeHiddenElements: true }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

@@ -9,7 +9,7 @@ import { Radio } from './Radio';
 import type { RadioProps } from './Radio';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const ticked = () => screen.queryByText(Icons.checkboxtick) !== null;
+const ticked = () => screen.queryByText(Icons.checkboxtick, { includeHiddenElements: true }) !== null;
 
 describe('CheckBox', () => {
   test('uncontrolled: a press flips its own state and reports it', async () => {

@@ -77,7 +77,7 @@ describe('Select', () => {
     const onClose = jest.fn();
     await render(<Select testID="s" items={items} onOpen={onOpen} onClose={onClose} />);
     await fireEvent.press(screen.getByTestId('s-frame-box'));
-    await fireEvent.press(screen.getByText(Icons.cheverondown));
+    await fireEvent.press(screen.getByText(Icons.cheverondown, { includeHiddenElements: true }));
     expect(mockSeams.pickerFocus).toHaveBeenCalledTimes(2);
     await act(() => mockSeams.picker?.onOpen?.());
     expect(border('s-frame-border')).toBe(Colours.BLUE_300);
@@ -165,9 +165,9 @@ describe('Dropdown', () => {
   test('opens under its box, chooses an option and closes', async () => {
     await render(<Dropdown testID="dd" options={items} />);
     expect(screen.queryByTestId('dd-list')).toBeNull();
-    expect(screen.getByText(Icons.cheverondown)).toBeTruthy();
+    expect(screen.getByText(Icons.cheverondown, { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('dd-box'));
-    expect(screen.getByText(Icons.cheveronup)).toBeTruthy();
+    expect(screen.getByText(Icons.cheveronup, { includeHiddenElements: true })).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('dd-border').props.style)).toMatchObject({
       borderColor: Colours.BLUE_300,
       borderBottomWidth: 0,

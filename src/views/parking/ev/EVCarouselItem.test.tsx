@@ -70,7 +70,7 @@ describe('energyText', () => {
 });
 
 function iconColour(): unknown {
-  return StyleSheet.flatten(screen.getByTestId('ev-tile-icon').props.style).color;
+  return StyleSheet.flatten(screen.getByTestId('ev-tile-icon', { includeHiddenElements: true }).props.style).color;
 }
 
 async function tick() {

@@ -95,7 +95,7 @@ describe('the vehicle row', () => {
     const store = createSessionStore({ vehicles: { selectedVehicleIds: chosen } as never });
     await renderScreen(<AccountVehiclesCardItem selectSubscriptionVehicles />, store);
     const other = icon === 'car' ? 'motorbike' : 'car';
-    expect(screen.getAllByText(Icons[icon as 'car' | 'motorbike'])).toHaveLength(1);
+    expect(screen.getAllByText(Icons[icon as 'car' | 'motorbike'], { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.queryByText(Icons[other])).toBeNull();
   });
 });
