@@ -1,7 +1,7 @@
 // axe-core's WCAG 2 A and AA rules over the main screens of a driver and a subscriber: every
 // violation fails the run, but for colour contrast in the three colour pairs of the palette (white
 // on the green, the grey labels, the link blue on white), which the run lists. The log-in screen's
-// hide-password box says whether it is ticked.
+// hide-password box says whether it is ticked, and the side menu is out of reach while it is closed.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
@@ -147,6 +147,54 @@ appTest(
       await page.getByTestId('login-password').first().locator('xpath=self::input|.//input').first().getAttribute('autocomplete'),
       'current-password',
     );
+  },
+  OPTIONS,
+);
+
+/** Whether the browser's accessibility tree, which screen readers read, holds this text. */
+async function readOut(page: Page, text: string): Promise<boolean> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; name?: { value?: unknown } }[];
+    };
+    return nodes.some((node) => !node.ignored && node.name?.value === text);
+  } finally {
+    await session.detach();
+  }
+}
+
+/** Whether the focused element lies in the side menu. */
+function focusInMenu(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.activeElement?.closest('[data-testid="map-drawer"]') != null);
+}
+
+appTest(
+  'the closed menu takes no focus from the keyboard and is not read out; opened, its entries are',
+  async ({ page, open }) => {
+    await resetBackend();
+    await signInToMap(page, open, DRIVER_EMAIL, SEED_PASSWORD);
+    await settled(page, 'map-screen');
+    const menuEntry = 'Parking history';
+    assert.equal(await readOut(page, menuEntry), false, 'a screen reader hears no entry of the closed menu');
+    for (let step = 0; step < 40; step += 1) {
+      await page.keyboard.press('Tab');
+      assert.equal(await focusInMenu(page), false, `tab ${step + 1} focused an entry of the closed menu`);
+    }
+
+    await press(page.getByTestId('map-menu-button'));
+    await page
+      .getByTestId('map-drawer')
+      .getByText(menuEntry)
+      .waitFor({ timeout: scaled(5000) });
+    await page.waitForTimeout(scaled(400));
+    assert.equal(await readOut(page, menuEntry), true, 'the open menu is read out');
+    let reached = false;
+    for (let step = 0; step < 40 && !reached; step += 1) {
+      await page.keyboard.press('Tab');
+      reached = await focusInMenu(page);
+    }
+    assert.ok(reached, 'the keyboard reaches the open menu');
   },
   OPTIONS,
 );

@@ -1,8 +1,9 @@
 // The drawer: one screen, "app", holding the stack, with the app menu as its side panel.
 import React from 'react';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
+import { ClosedPanel } from '@/platform/closedPanel';
 import type { NavigatorHandle } from '@/shell/navigation/appNavigation';
 import { BASE_ROUTE } from '@/shell/navigation/linking';
 import { MapDrawer } from './MapDrawer';
@@ -11,7 +12,12 @@ import { RootNavigator } from './RootNavigator';
 const Drawer = createDrawerNavigator();
 
 function DrawerPanel({ navigation }: DrawerContentComponentProps) {
-  return <MapDrawer navigation={navigation as unknown as NavigatorHandle & { closeDrawer(): void }} />;
+  const closed = useDrawerStatus() === 'closed';
+  return (
+    <ClosedPanel closed={closed}>
+      <MapDrawer navigation={navigation as unknown as NavigatorHandle & { closeDrawer(): void }} />
+    </ClosedPanel>
+  );
 }
 
 export function DrawerNavigator() {
