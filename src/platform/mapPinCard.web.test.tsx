@@ -3,7 +3,7 @@ import React from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import type { MapPinCardProps } from './mapPinCard';
-import { MapPinCard, labelFits } from './mapPinCard.web';
+import { MapPinCard, cssString, labelFits } from './mapPinCard.web';
 
 const picture: MapPinCardProps = {
   glyphFont: 'icons',
@@ -26,7 +26,7 @@ function childElements(element: ReactTestRendererJSON): ReactTestRendererJSON[] 
 }
 
 describe('the browser’s pin picture', () => {
-  test('is one card holding its colours, with an element each for the glyph, the text, the badge and the point', () => {
+  test('is one card holding its colours and glyphs, with an element each for the glyph, the text, the badge and the point; its only text is the panel’s', () => {
     const { card, point } = drawn(picture);
     expect(card.type).toBe('div');
     expect(card.props.className).toBe('map-pin-card map-pin-badged');
@@ -34,16 +34,18 @@ describe('the browser’s pin picture', () => {
       '--pin-font': 'icons',
       '--pin-box': '#111111',
       '--pin-glyph': '#222222',
+      '--pin-glyph-char': '"B"',
       '--pin-point': '#777777',
       '--pin-panel': '#333333',
       '--pin-text': '#444444',
       '--pin-badge': '#555555',
       '--pin-badge-glyph': '#666666',
+      '--pin-badge-char': '"E"',
     });
-    expect(childElements(card).map((child) => [child.props.className, child.children])).toEqual([
-      ['map-pin-glyph', ['B']],
-      ['map-pin-label', ['$3.50']],
-      ['map-pin-badge', ['E']],
+    expect(childElements(card).map((child) => [child.props.className, child.children, child.props['aria-hidden']])).toEqual([
+      ['map-pin-glyph', null, true],
+      ['map-pin-label', ['$3.50'], undefined],
+      ['map-pin-badge', null, true],
     ]);
     expect(point.props.className).toBe('map-pin-point');
     expect(point.props.style['--pin-point']).toBe('#777777');
@@ -52,8 +54,16 @@ describe('the browser’s pin picture', () => {
   test('a tall box without panel or badge is the card and its glyph alone, not positioned', () => {
     const { card } = drawn({ ...picture, box: { ...picture.box, tall: true }, panel: undefined, badge: undefined });
     expect(card.props.className).toBe('map-pin-card map-pin-tall');
-    expect(childElements(card).map((child) => [child.props.className, child.children])).toEqual([['map-pin-glyph', ['B']]]);
+    expect(childElements(card).map((child) => [child.props.className, child.children])).toEqual([['map-pin-glyph', null]]);
   });
+});
+
+test.each([
+  ['B', '"B"'],
+  ['"', '"\\""'],
+  ['\\', '"\\\\"'],
+])('the glyph %s is the style sheet’s string %s', (glyph, string) => {
+  expect(cssString(glyph)).toBe(string);
 });
 
 describe('the panel’s text', () => {

@@ -1,9 +1,11 @@
 // The browser's pin picture, drawn with page elements of its own rather than views: the card is one
-// element, drawn by its style sheet, holding an element for the box's glyph (real text, which also
-// names the pin's button to a screen reader), one for the panel's text and one for a badge, with one
-// more for the point. Nothing of it but a badge's card is positioned and nothing of it clips but a
-// text too long for the panel, so each pin is one layer of the page's painting: with thousands of
-// pins the browser has far fewer boxes to lay out and far fewer layers to sort into its compositing.
+// element, drawn by its style sheet, holding an element for the box's glyph, one for the panel's
+// text and one for a badge, with one more for the point. The glyphs are the style sheet's generated
+// text in the icon font, not the page's: the pin's visible text is its panel's alone, and screen
+// readers hear the pin's label. Nothing of it but a badge's card is positioned
+// and nothing of it clips but a text too long for the panel, so each pin is one layer of the page's
+// painting: with thousands of pins the browser has far fewer boxes to lay out and far fewer layers
+// to sort into its compositing.
 import React from 'react';
 import type { CSSProperties } from 'react';
 
@@ -17,25 +19,35 @@ const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetic
 const PIN_CARD_CSS = `
 .map-pin-card{width:48px;border-radius:3px;background:#FFFFFF;box-shadow:0px 2px 3px rgba(0,0,0,0.25);text-align:center;font:bold 12px/18px ${SYSTEM_FONT};letter-spacing:-0.7px;}
 .map-pin-glyph{display:block;height:42px;border-radius:3px 3px 0 0;background:var(--pin-box);color:var(--pin-glyph);font:24px/42px var(--pin-font);letter-spacing:normal;}
+.map-pin-glyph::before{content:var(--pin-glyph-char);}
 .map-pin-tall>.map-pin-glyph{height:60px;line-height:60px;border-radius:3px;}
 .map-pin-card.map-pin-badged{position:relative;}
 .map-pin-label{display:block;height:18px;white-space:nowrap;border-radius:0 0 3px 3px;background:var(--pin-panel);color:var(--pin-text);}
 .map-pin-label-clipped{overflow:hidden;text-overflow:ellipsis;}
 .map-pin-badge{position:absolute;top:-9px;right:-9px;width:18px;height:18px;border-radius:3px;background:var(--pin-badge);color:var(--pin-badge-glyph);font:12px/18px var(--pin-font);letter-spacing:normal;}
+.map-pin-badge::before{content:var(--pin-badge-char);}
 .map-pin-point{width:0;height:0;margin:0 auto;border-style:solid;border-width:5px 5px 0 5px;border-color:var(--pin-point) transparent transparent transparent;box-shadow:0px 0px 1px rgba(0,0,0,0.2);}
 `;
 
 addPageStyleSheet(SHEET_ID, PIN_CARD_CSS);
 
-/** The pin's own colours and font, as the style sheet's custom properties. */
+/** A text as a string of the style sheet's. */
+export function cssString(text: string): string {
+  return `"${text.replace(/["\\]/g, '\\$&')}"`;
+}
+
+/** The pin's own colours, glyphs and font, as the style sheet's custom properties. */
 function pinProperties({ glyphFont, box, panel, badge, pointColour }: MapPinCardProps): CSSProperties {
   return {
     '--pin-font': glyphFont,
     '--pin-box': box.colour,
     '--pin-glyph': box.glyphColour,
+    '--pin-glyph-char': cssString(box.glyph),
     '--pin-point': pointColour,
     ...(panel ? { '--pin-panel': panel.colour, '--pin-text': panel.textColour } : {}),
-    ...(badge ? { '--pin-badge': badge.colour, '--pin-badge-glyph': badge.glyphColour } : {}),
+    ...(badge
+      ? { '--pin-badge': badge.colour, '--pin-badge-glyph': badge.glyphColour, '--pin-badge-char': cssString(badge.glyph) }
+      : {}),
   } as CSSProperties;
 }
 
@@ -95,20 +107,16 @@ function cardClasses({ box, badge }: MapPinCardProps): string {
 }
 
 export function MapPinCard(props: MapPinCardProps) {
-  const { box, panel, badge } = props;
+  const { panel, badge } = props;
   const properties = pinProperties(props);
   return (
     <>
       <div className={cardClasses(props)} data-testid="marker-content" style={properties}>
-        <span className="map-pin-glyph">{box.glyph}</span>
+        <span className="map-pin-glyph" aria-hidden />
         {panel ? (
           <span className={labelFits(panel.text) ? 'map-pin-label' : 'map-pin-label map-pin-label-clipped'}>{panel.text}</span>
         ) : null}
-        {badge ? (
-          <span className="map-pin-badge" data-testid="marker-ev-badge">
-            {badge.glyph}
-          </span>
-        ) : null}
+        {badge ? <span className="map-pin-badge" data-testid="marker-ev-badge" aria-hidden /> : null}
       </div>
       <div className="map-pin-point" style={properties} />
     </>

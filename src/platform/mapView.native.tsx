@@ -29,10 +29,11 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   );
 });
 
-export function MapPin({ identifier, coordinate, zIndex, flat, tracksViewChanges, onPress, children }: MapPinProps) {
+export function MapPin({ identifier, coordinate, zIndex, flat, tracksViewChanges, onPress, label, children }: MapPinProps) {
   return (
     <Marker
       identifier={identifier}
+      accessibilityLabel={label}
       coordinate={coordinate}
       zIndex={zIndex}
       flat={flat}

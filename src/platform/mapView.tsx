@@ -53,6 +53,8 @@ export interface MapPinProps {
   /** Whether the pin follows changes of its content; false draws it once as a still image. */
   tracksViewChanges?: boolean;
   onPress?: (identifier: string) => void;
+  /** What a screen reader calls the pin. */
+  label?: string;
   /** The pin's drawing; without it the map's standard pin. */
   children?: ReactNode;
 }

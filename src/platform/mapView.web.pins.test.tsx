@@ -267,3 +267,18 @@ describe('a drag of the browser map', () => {
     jest.useRealTimers();
   });
 });
+
+describe('what a screen reader and the keyboard meet of a pin', () => {
+  test('a pin that takes a press is a button called by its label; one that does not is a picture they pass by', async () => {
+    await render(
+      <MapView region={region}>
+        <MapPin identifier="park" coordinate={region} onPress={jest.fn()} label="12 Quay Street, $4.00" />
+        <MapPin identifier="search" coordinate={region} />
+      </MapView>,
+    );
+    const handlers = screen.getByTestId('map-view').props as Record<string, (event: object) => void>;
+    await act(async () => handlers.onLayout?.({ nativeEvent: { layout: size } }));
+    expect([getPin('park').type, getPin('park').props['aria-label']]).toEqual(['button', '12 Quay Street, $4.00']);
+    expect([getPin('search').type, getPin('search').props['aria-hidden']]).toEqual(['div', true]);
+  });
+});

@@ -538,6 +538,7 @@ const PIN_SHEET_ID = 'map-pin-style';
 const PIN_CSS = `
 .map-pin{position:absolute;width:0;height:0;box-sizing:border-box;display:flex;flex-direction:column;align-items:center;justify-content:flex-end;contain:size layout style;pointer-events:none;}
 .map-pin-button{appearance:none;margin:0;padding:0;border:0;background:none;font:inherit;color:inherit;text-align:inherit;box-sizing:border-box;display:flex;flex-direction:column;flex-shrink:0;pointer-events:auto;cursor:pointer;touch-action:manipulation;user-select:none;-webkit-user-select:none;}
+.map-pin-still{cursor:inherit;}
 `;
 
 addPageStyleSheet(PIN_SHEET_ID, PIN_CSS);
@@ -545,22 +546,32 @@ addPageStyleSheet(PIN_SHEET_ID, PIN_CSS);
 interface PinButtonProps {
   identifier: string;
   onPress?: (identifier: string) => void;
+  label?: string;
   children?: MapPinProps['children'];
 }
 
 /**
  * The pin's drawing and its tap, drawn again only when these change, not when the map zooms. It is
- * the page's own button, so a focused pin is pressed by its keys too.
+ * the page's own button, so a focused pin is pressed by its keys too. A pin that takes no press (the
+ * search point, the user's position) is a picture only, which the keyboard and screen readers pass by.
  */
-const PinButton = memo(function PinButton({ identifier, onPress, children }: PinButtonProps) {
+const PinButton = memo(function PinButton({ identifier, onPress, label, children }: PinButtonProps) {
   const pressAllowed = useContext(PinPressAllowedContext);
+  if (!onPress) {
+    return (
+      <div className="map-pin-button map-pin-still" aria-hidden data-testid={mapPinTestId(identifier)}>
+        {children ?? <View style={styles.standardPin} />}
+      </div>
+    );
+  }
   return (
     <button
       type="button"
       className="map-pin-button"
+      aria-label={label || undefined}
       data-testid={mapPinTestId(identifier)}
       onClick={() => {
-        if (pressAllowed()) onPress?.(identifier);
+        if (pressAllowed()) onPress(identifier);
       }}
     >
       {children ?? <View style={styles.standardPin} />}
@@ -568,7 +579,7 @@ const PinButton = memo(function PinButton({ identifier, onPress, children }: Pin
   );
 });
 
-export function MapPin({ identifier, coordinate, zIndex, onPress, children }: MapPinProps) {
+export function MapPin({ identifier, coordinate, zIndex, onPress, label, children }: MapPinProps) {
   const layout = useContext(LayoutContext);
   const { latitude, longitude } = coordinate;
   const point = useMemo(
@@ -579,7 +590,7 @@ export function MapPin({ identifier, coordinate, zIndex, onPress, children }: Ma
   if (!layout || !near) return null;
   return (
     <div className="map-pin" style={{ left: point.x, top: point.y, zIndex: zIndex ?? 0 }}>
-      <PinButton identifier={identifier} onPress={onPress}>
+      <PinButton identifier={identifier} onPress={onPress} label={label}>
         {children}
       </PinButton>
     </div>

@@ -38,6 +38,7 @@ const FIXED_FLAGS: ParkMarkerExtra = {
   hideSubscriptionBays: false,
   territory: undefined,
   zIndex: 999,
+  place: '',
 };
 
 export function locationCardPin(

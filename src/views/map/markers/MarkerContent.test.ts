@@ -1,6 +1,6 @@
 import { Colours } from '@/config/Colours';
 import { glyphFor } from '@/ui/Icon';
-import { pinCardOf } from './MarkerContent';
+import { pinCardOf, pinLabel } from './MarkerContent';
 import type { MarkerContentProps } from './MarkerContent';
 
 const openPark: MarkerContentProps = {
@@ -57,5 +57,21 @@ describe('a pin’s picture', () => {
   ])('a park with EV bays wears the plug badge (inactive: $inactive)', ({ inactive, colour, glyphColour }) => {
     const card = pinCardOf({ ...openPark, hasEVCharger: true, parkIsOpen: !inactive });
     expect(card.badge).toEqual({ colour, glyph: glyphFor('electricvehicleplug'), glyphColour });
+  });
+});
+
+describe('what a screen reader calls a pin', () => {
+  test.each([
+    ['its place and the text it shows', openPark, '12 Quay Street', '12 Quay Street, $3.50'],
+    [
+      'a member’s pin, which shows no text: its place alone',
+      { ...openPark, userIsOrgMember: true },
+      '12 Quay Street',
+      '12 Quay Street',
+    ],
+    ['a pin with its price hidden: its place alone', { ...openPark, isHidePrice: true }, '12 Quay Street', '12 Quay Street'],
+    ['a place not known: the text alone', openPark, '', '$3.50'],
+  ])('%s', (_name, pin, place, label) => {
+    expect(pinLabel(place, pin)).toBe(label);
   });
 });

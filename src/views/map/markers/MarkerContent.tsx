@@ -44,6 +44,22 @@ export function pointColour(isHidePrice: boolean, member: boolean, inactive: boo
   return colour;
 }
 
+/** Whether the pin shows its text: neither a member's pin (a tall box) nor one with its price hidden does. */
+function showsText({
+  isHidePrice = false,
+  userIsOrgMember,
+}: Pick<MarkerContentProps, 'isHidePrice' | 'userIsOrgMember'>): boolean {
+  return !isHidePrice && !userIsOrgMember;
+}
+
+/** What a screen reader calls the pin: its place (a park's address, a campus's name) and the text it shows. */
+export function pinLabel(
+  place: string | undefined,
+  props: Pick<MarkerContentProps, 'markerText' | 'isHidePrice' | 'userIsOrgMember'>,
+): string {
+  return [place, showsText(props) ? props.markerText : undefined].filter(Boolean).join(', ');
+}
+
 /** The pin's picture: its colours, glyphs and text under the pin rules. */
 export function pinCardOf(props: MarkerContentProps): MapPinCardProps {
   const { iconName, markerText, isHidePrice = false, userIsOrgMember, hasEVCharger } = props;
@@ -56,15 +72,13 @@ export function pinCardOf(props: MarkerContentProps): MapPinCardProps {
       glyphColour: inactive ? Colours.NEUTRALS_500 : Colours.NEUTRALS_WHITE,
       tall: userIsOrgMember,
     },
-    // A member's pin has a tall box and no text.
-    panel:
-      isHidePrice || userIsOrgMember
-        ? undefined
-        : {
-            colour: inactive ? Colours.NEUTRALS_300 : Colours.NEUTRALS_WHITE,
-            text: markerText.toUpperCase(),
-            textColour: inactive ? Colours.NEUTRALS_500 : Colours.NEUTRALS_BLACK,
-          },
+    panel: showsText(props)
+      ? {
+          colour: inactive ? Colours.NEUTRALS_300 : Colours.NEUTRALS_WHITE,
+          text: markerText.toUpperCase(),
+          textColour: inactive ? Colours.NEUTRALS_500 : Colours.NEUTRALS_BLACK,
+        }
+      : undefined,
     badge: hasEVCharger
       ? {
           colour: inactive ? Colours.NEUTRALS_500 : Colours.NEUTRALS_BLACK,

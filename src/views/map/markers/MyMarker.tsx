@@ -5,7 +5,7 @@ import React, { memo } from 'react';
 
 import type { MapPreferences, ParkingType } from '@/records';
 import { MapPin } from '@/platform/mapView';
-import { MarkerContent } from './MarkerContent';
+import { MarkerContent, pinLabel } from './MarkerContent';
 import { getMarkerTextAndIcon } from './markerRules';
 import type { MapMarker } from './markerRules';
 
@@ -29,6 +29,7 @@ function MyMarkerView({ marker, preferences, isMotorBikeDefault, onMarkerPress, 
       flat
       tracksViewChanges={false}
       onPress={onMarkerPress}
+      label={pinLabel(extra.place, { markerText, isHidePrice, userIsOrgMember: extra.userIsOrgMember })}
     >
       <MarkerContent
         iconName={iconName}

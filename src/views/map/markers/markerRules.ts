@@ -34,11 +34,15 @@ export interface ParkMarkerExtra {
   hideSubscriptionBays: boolean;
   territory: number | null | undefined;
   zIndex: number;
+  /** The park's address, which names its pin to a screen reader. */
+  place: string;
 }
 
 export interface CampusMarkerExtra {
   id: number;
   zIndex: number;
+  /** The campus's name, which names its pin to a screen reader. */
+  place: string;
   parkIds: number[];
   parkIsOpen: boolean;
   userIsOrgMember: boolean;
@@ -73,6 +77,7 @@ export type MarkerPark = Pick<ParkInfo, 'parkId' | 'latitude' | 'longitude'> &
       ParkInfo,
       | 'ownerId'
       | 'organisationId'
+      | 'address'
       | 'territory'
       | 'currentParksAvailable'
       | 'currentLeasesAvailable'
@@ -179,6 +184,7 @@ export function buildMarker(
     hideSubscriptionBays: Boolean(park.hideSubscriptionBays),
     territory: park.territory,
     zIndex: 0,
+    place: park.address ?? '',
   };
   const position = { latitude: park.latitude, longitude: park.longitude };
   const marker: ParkMapMarker = {
@@ -220,6 +226,7 @@ export function buildCampusMarker(
   const extra: CampusMarkerExtra = {
     id: campus.id,
     zIndex: 0,
+    place: campus.name ?? '',
     parkIds: parks.map((park) => park.parkId),
     parkIsOpen: parks.some(isOpenNow),
     userIsOrgMember,

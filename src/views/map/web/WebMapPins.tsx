@@ -9,7 +9,7 @@ import { MapPin } from '@/platform/mapView';
 import { getActiveSubscriptions } from '@/rules/subscriptions';
 import { useNavigation } from '@/shell/navigation/hooks';
 import { useSelector } from '@/store/hooks';
-import { MarkerContent } from '../markers/MarkerContent';
+import { MarkerContent, pinLabel } from '../markers/MarkerContent';
 import { favouriteParkIdsOf, isMotorbikeDefault, markerTapTarget } from '../markers/markerRules';
 import type { MapPoint } from './GoogleMap';
 import { campusPinData, campusPinText, isCampusPinShown, parkPinContent, parkPinMeta } from './webPinRules';
@@ -76,6 +76,7 @@ function ParkPinDrawing({ park, meta, content, onPress }: ParkPinDrawingProps) {
       coordinate={{ latitude: park.latitude, longitude: park.longitude }}
       zIndex={meta.zIndex}
       onPress={onPress}
+      label={pinLabel(park.address, { markerText: content.text, userIsOrgMember: meta.isOrgMember })}
     >
       <MarkerContent
         iconName={content.icon}
@@ -143,6 +144,7 @@ export function CampusPinsWeb({ campuses }: { campuses: readonly Campus[] }) {
             identifier={`campus_${campus.id}_organisation_${campus.organisation}`}
             coordinate={{ latitude: campus.latitude, longitude: campus.longitude }}
             onPress={onPress}
+            label={pinLabel(campus.name, { markerText: campusPinText(data), userIsOrgMember: data.isOrgMember })}
           >
             <MarkerContent
               iconName="buildingwork"
