@@ -513,6 +513,8 @@ const EnglishStrings = {
   lt_pin_labels: 'Long-term pin labels',
   manage_your_app_and_email_notifications_and_preferences: 'Manage your app and email notifications and preferences',
   map_settings: 'Map settings',
+  map_zoom_in: 'Zoom in',
+  map_zoom_out: 'Zoom out',
   marketing_emails: 'Marketing emails',
   mobile: 'Mobile',
   my_details: 'My details',

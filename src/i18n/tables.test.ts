@@ -272,15 +272,15 @@ function permitToSubscription(text: string): string {
 describe('the two text tables', () => {
   const keys = Object.keys(en);
 
-  test('hold the same 1,745 keys in the same order', () => {
-    expect(keys).toHaveLength(1745);
-    expect(new Set(keys).size).toBe(1745);
+  test('hold the same 1,747 keys in the same order', () => {
+    expect(keys).toHaveLength(1747);
+    expect(new Set(keys).size).toBe(1747);
     expect(Object.keys(us)).toEqual(keys);
   });
 
-  test('hold 1,641 texts, 101 functions and 3 lists, each key of the same kind in both', () => {
+  test('hold 1,643 texts, 101 functions and 3 lists, each key of the same kind in both', () => {
     const kinds = keys.map((key) => kindOf(en[key]));
-    expect(kinds.filter((k) => k === 'text')).toHaveLength(1641);
+    expect(kinds.filter((k) => k === 'text')).toHaveLength(1643);
     expect(kinds.filter((k) => k === 'function')).toHaveLength(101);
     expect(keys.filter((key) => kindOf(en[key]) === 'list').sort()).toEqual(LIST_KEYS);
     expect(keys.map((key) => kindOf(us[key]))).toEqual(kinds);

@@ -35,6 +35,8 @@ export interface MapViewProps {
   onRegionChangeComplete?: (region: MapRegion) => void;
   onMapReady?: () => void;
   onMapLoaded?: () => void;
+  /** What a screen reader calls the zoom buttons that the browser's surface draws (the phone's map has none). */
+  zoomLabels?: { zoomIn: string; zoomOut: string };
   testID?: string;
   children?: ReactNode;
 }

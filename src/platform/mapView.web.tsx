@@ -301,6 +301,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     onRegionChangeComplete,
     onMapReady,
     onMapLoaded,
+    zoomLabels,
     testID = 'map-view',
     children,
   } = props;
@@ -432,10 +433,22 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       </View>
       {zoomEnabled ? (
         <View style={styles.zoomButtons}>
-          <Pressable testID="map-zoom-in" accessibilityRole="button" style={styles.zoomButton} onPress={() => zoomBy(2)}>
+          <Pressable
+            testID="map-zoom-in"
+            accessibilityRole="button"
+            accessibilityLabel={zoomLabels?.zoomIn}
+            style={styles.zoomButton}
+            onPress={() => zoomBy(2)}
+          >
             <Text style={styles.zoomText}>+</Text>
           </Pressable>
-          <Pressable testID="map-zoom-out" accessibilityRole="button" style={styles.zoomButton} onPress={() => zoomBy(0.5)}>
+          <Pressable
+            testID="map-zoom-out"
+            accessibilityRole="button"
+            accessibilityLabel={zoomLabels?.zoomOut}
+            style={styles.zoomButton}
+            onPress={() => zoomBy(0.5)}
+          >
             <Text style={styles.zoomText}>−</Text>
           </Pressable>
         </View>
@@ -622,6 +635,9 @@ function browserOnly(style: {
 }
 
 const FILL = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
+const ZOOM_BUTTON = 36;
+const ZOOM_BUTTON_GAP = 8;
+const ZOOM_BUTTONS_HEIGHT = 2 * ZOOM_BUTTON + ZOOM_BUTTON_GAP;
 
 const styles = StyleSheet.create({
   surface: { overflow: 'hidden', backgroundColor: '#E8EAE3', cursor: 'grab' as never },
@@ -639,11 +655,17 @@ const styles = StyleSheet.create({
   pinLayer: { position: 'absolute', left: PIN_ROOM, top: PIN_ROOM, width: 0, height: 0 },
   pinGroup: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, ...browserOnly({ zIndex: 'auto' }) },
   standardPin: { width: 18, height: 18, borderRadius: 9, borderWidth: 3, borderColor: '#FFFFFF', backgroundColor: '#E53935' },
-  zoomButtons: { position: 'absolute', right: 18, top: 18 },
+  // Halfway down the right edge: the screens' own buttons and banners take the corners and the top.
+  zoomButtons: {
+    position: 'absolute',
+    right: 18,
+    top: '50%',
+    gap: ZOOM_BUTTON_GAP,
+    transform: [{ translateY: -ZOOM_BUTTONS_HEIGHT / 2 }],
+  },
   zoomButton: {
-    width: 36,
-    height: 36,
-    marginBottom: 8,
+    width: ZOOM_BUTTON,
+    height: ZOOM_BUTTON,
     borderRadius: 4,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',

@@ -32,6 +32,7 @@ import { MapMarkers } from './markers/MapMarkers';
 import { NotificationView } from './banners/NotificationView';
 import { ModalMessageCard } from './messageCard/ModalMessageCard';
 import type { MessageCardConfig } from './messageCard/ModalMessageCard';
+import { mapZoomLabels } from './zoomLabels';
 
 /** The map counts as ready this long after its container was first measured. */
 const READY_FALLBACK_MS = 999;
@@ -180,6 +181,7 @@ export function QuorvaneMapView(props: { params?: MapScreenParams }) {
             rotateEnabled={false}
             minZoomLevel={1}
             maxZoomLevel={20}
+            zoomLabels={mapZoomLabels()}
             moveOnMarkerPress={false}
             showsMyLocationButton={false}
             onRegionChangeComplete={onRegionChangeComplete}

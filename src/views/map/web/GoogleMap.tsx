@@ -10,6 +10,7 @@ import type { MapRegion } from '@/platform/mapView';
 import { zoomOfRegion } from '../loading/zoomBands';
 import { mapStyle } from './mapStyle';
 import type { MapStyleRule } from './mapStyle';
+import { mapZoomLabels } from '../zoomLabels';
 
 export interface MapPoint {
   latitude: number;
@@ -86,6 +87,7 @@ export function GoogleMap({ center, zoom, options, onChange, style, testID, chil
       initialRegion={initialRegion}
       scrollEnabled={scrollEnabled}
       zoomEnabled={zoomEnabled}
+      zoomLabels={mapZoomLabels()}
       rotateEnabled={false}
       pitchEnabled={false}
       moveOnMarkerPress={false}
