@@ -85,6 +85,8 @@ appTest(
       .getByTestId(expected[5] ?? '')
       .getByText('Show')
       .waitFor();
+    // Six banners down the map leave its zoom buttons uncovered.
+    for (const name of ['Zoom in', 'Zoom out']) await press(page.getByRole('button', { name, exact: true }), { trial: true });
 
     await press(page.getByTestId('You have an active session'));
     await fromActiveSessionToMap(page);

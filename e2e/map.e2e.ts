@@ -1,6 +1,6 @@
 // The home map in the browser: pins around the device position (none for a closed park), loading by
 // pan, search by park name and by address, a park opened from the search and kept as a recent
-// search, the favourites sheet and a pin's tap.
+// search, the favourites sheet, a pin's tap, and the zoom buttons beside the location banner.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
@@ -188,4 +188,15 @@ appTest(
     await tapParkPin(page, ROAD_PARK);
   },
   GEO_NEAR_SEED_PARKS,
+);
+
+appTest(
+  'without the device position the banner says so, and both zoom buttons stay uncovered and are called by name',
+  async ({ page, open }) => {
+    await resetBackend();
+    await signInToMap(page, open);
+    await page.getByText("We can't find your location").waitFor({ timeout: scaled(15_000) });
+    await press(page.getByRole('button', { name: 'Zoom in', exact: true }));
+    await press(page.getByRole('button', { name: 'Zoom out', exact: true }));
+  },
 );

@@ -637,7 +637,8 @@ function browserOnly(style: {
 const FILL = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 const ZOOM_BUTTON = 36;
 const ZOOM_BUTTON_GAP = 8;
-const ZOOM_BUTTONS_HEIGHT = 2 * ZOOM_BUTTON + ZOOM_BUTTON_GAP;
+/** Under a 45-point button 9 points from the top, by twice that gap. */
+const ZOOM_BUTTONS_TOP = 9 + 45 + 18;
 
 const styles = StyleSheet.create({
   surface: { overflow: 'hidden', backgroundColor: '#E8EAE3', cursor: 'grab' as never },
@@ -655,14 +656,10 @@ const styles = StyleSheet.create({
   pinLayer: { position: 'absolute', left: PIN_ROOM, top: PIN_ROOM, width: 0, height: 0 },
   pinGroup: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, ...browserOnly({ zIndex: 'auto' }) },
   standardPin: { width: 18, height: 18, borderRadius: 9, borderWidth: 3, borderColor: '#FFFFFF', backgroundColor: '#E53935' },
-  // Halfway down the right edge: the screens' own buttons and banners take the corners and the top.
-  zoomButtons: {
-    position: 'absolute',
-    right: 18,
-    top: '50%',
-    gap: ZOOM_BUTTON_GAP,
-    transform: [{ translateY: -ZOOM_BUTTONS_HEIGHT / 2 }],
-  },
+  // Down the left edge under the screens' menu button, which takes the top left corner: their
+  // banners grow down from the top right of it, and their other round buttons take the bottom corners.
+  zoomButtons: { position: 'absolute', left: 23, top: ZOOM_BUTTONS_TOP, gap: ZOOM_BUTTON_GAP },
+
   zoomButton: {
     width: ZOOM_BUTTON,
     height: ZOOM_BUTTON,
