@@ -433,29 +433,21 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       </View>
       {zoomEnabled ? (
         <View style={styles.zoomButtons}>
-          <Pressable
-            testID="map-zoom-in"
-            accessibilityRole="button"
-            accessibilityLabel={zoomLabels?.zoomIn}
-            style={styles.zoomButton}
-            onPress={() => zoomBy(2)}
-          >
-            <Text style={styles.zoomText}>+</Text>
-          </Pressable>
-          <Pressable
-            testID="map-zoom-out"
-            accessibilityRole="button"
-            accessibilityLabel={zoomLabels?.zoomOut}
-            style={styles.zoomButton}
-            onPress={() => zoomBy(0.5)}
-          >
-            <Text style={styles.zoomText}>−</Text>
-          </Pressable>
+          <ZoomButton testID="map-zoom-in" label={zoomLabels?.zoomIn} sign="+" onPress={() => zoomBy(2)} />
+          <ZoomButton testID="map-zoom-out" label={zoomLabels?.zoomOut} sign="−" onPress={() => zoomBy(0.5)} />
         </View>
       ) : null}
     </View>
   );
 });
+
+function ZoomButton({ testID, label, sign, onPress }: { testID: string; label?: string; sign: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.zoomButton} onPress={onPress}>
+      <Text style={styles.zoomText}>{sign}</Text>
+    </Pressable>
+  );
+}
 
 export interface Scrollable {
   scrollLeft: number;
@@ -659,7 +651,6 @@ const styles = StyleSheet.create({
   // Down the left edge under the screens' menu button, which takes the top left corner: their
   // banners grow down from the top right of it, and their other round buttons take the bottom corners.
   zoomButtons: { position: 'absolute', left: 23, top: ZOOM_BUTTONS_TOP, gap: ZOOM_BUTTON_GAP },
-
   zoomButton: {
     width: ZOOM_BUTTON,
     height: ZOOM_BUTTON,
