@@ -295,6 +295,11 @@ appTest(
     assert.equal(await mapPin(page, closedPark).count(), 0);
     await open('/map/settings');
     await press(page.getByTestId('map-filter-hideClosedParks'));
+    // As a person does, the reload comes once the box shows the choice; the app saves it just after.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="map-filter-hideClosedParks"]')?.getAttribute('aria-checked') === 'false',
+    );
+    await page.waitForTimeout(scaled(300));
     await page.reload();
     await page.getByTestId('map-filter-hideClosedParks').waitFor();
     await open('/explore');
