@@ -10,6 +10,7 @@ import {
   field,
   GEO_NEAR_SEED_PARKS,
   mapPin,
+  NEAR_SEED_PARKS,
   press,
   requestsLog,
   resetBackend,
@@ -20,6 +21,7 @@ import {
   tapParkPin,
   typeInto,
 } from './lib';
+import { forThePage } from './lib/inPage';
 
 // The closed park (201) and the EV park (202) make up campus 500, which has one pin for both.
 const CAMPUS_PIN = 'campus_500';
@@ -186,6 +188,50 @@ appTest(
     await resetBackend();
     await signInToMap(page, open);
     await tapParkPin(page, ROAD_PARK);
+  },
+  GEO_NEAR_SEED_PARKS,
+);
+
+/**
+ * Runs in the page: over a grid of points of the window, the points where a tap lands on a pin
+ * although another pin with a higher zIndex takes taps there too.
+ */
+const pinsUnderOthers = forThePage(() => {
+  const pins = [...document.querySelectorAll<HTMLElement>('.map-pin')].map((place) => ({
+    z: Number(place.style.zIndex),
+    boxes: [...place.querySelectorAll<HTMLElement>('*')]
+      .filter((element) => getComputedStyle(element).pointerEvents !== 'none')
+      .map((element) => element.getBoundingClientRect()),
+  }));
+  // A point within a pixel of a box's edge may fall either side of it as the browser rounds.
+  const covers = (boxes: DOMRect[], x: number, y: number) =>
+    boxes.some((box) => x > box.left + 1 && x < box.right - 1 && y > box.top + 1 && y < box.bottom - 1);
+  const wrong: string[] = [];
+  let tapsOnPins = 0;
+  for (let y = 2; y < window.innerHeight; y += 9) {
+    for (let x = 2; x < window.innerWidth; x += 9) {
+      const hit = document.elementFromPoint(x, y)?.closest<HTMLElement>('.map-pin');
+      if (!hit) continue;
+      tapsOnPins += 1;
+      const highest = Math.max(...pins.filter((pin) => covers(pin.boxes, x, y)).map((pin) => pin.z));
+      if (Number(hit.style.zIndex) < highest) wrong.push(`(${x}, ${y}): ${hit.style.zIndex} under ${highest}`);
+    }
+  }
+  return { tapsOnPins, wrong };
+});
+
+appTest(
+  'where hundreds of pins overlap, a tap lands on the pin stacked highest there',
+  async ({ page, open }) => {
+    await resetBackend();
+    await seedExtra({
+      parksAround: { lat: NEAR_SEED_PARKS.latitude, lng: NEAR_SEED_PARKS.longitude, count: 400, radiusMetres: 150 },
+    });
+    await signInToMap(page, open);
+    await page.waitForFunction(() => document.querySelectorAll('.map-pin').length >= 400, null, { timeout: scaled(30_000) });
+    const { tapsOnPins, wrong } = await page.evaluate(pinsUnderOthers);
+    assert.ok(tapsOnPins > 200, `taps on pins: ${tapsOnPins}`);
+    assert.deepEqual(wrong, []);
   },
   GEO_NEAR_SEED_PARKS,
 );
