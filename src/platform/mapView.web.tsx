@@ -15,14 +15,11 @@ import React, {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { createPortal } from 'react-dom';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
 import type { MapCoordinate, MapPinProps, MapRegion, MapViewHandle, MapViewProps } from './mapView';
-import { FILLING_CLASS, PIN_BANDS_CLASS, PIN_BAND_CLASS, bandOf, createPinBands } from './mapPinBands.web';
-import type { PinBands } from './mapPinBands.web';
 import { addPageStyleSheet } from './pageStyleSheet';
 
 export function mapPinTestId(identifier: string): string {
@@ -291,26 +288,6 @@ const ViewportContext = createContext<ViewportStore | null>(null);
 /** False while a drag of the map is under way or has just ended: the click that ends a drag is no tap. */
 const PinPressAllowedContext = createContext<() => boolean>(() => true);
 const LayoutContext = createContext<PinLayout | null>(null);
-/** The pin layer's bands, once it is a page element (a test's renderer draws the pins in place). */
-const BandsContext = createContext<PinBands | null>(null);
-
-function isPageElement(node: unknown): node is HTMLElement {
-  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
-}
-
-/** The pin layer's bands, given once the layer is in the page. */
-function usePinBands(layer: React.RefObject<View | null>): PinBands | null {
-  const [bands, setBands] = useState<PinBands | null>(null);
-  useLayoutEffect(() => {
-    const node: unknown = layer.current;
-    if (!isPageElement(node)) return undefined;
-    const made = createPinBands(document);
-    made.attach(node);
-    setBands(made);
-    return () => made.attach(null);
-  }, [layer]);
-  return bands;
-}
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
   const {
@@ -434,8 +411,6 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   };
 
   const { store, viewport } = useViewportStore(region, size);
-  const pinLayer = useRef<View>(null);
-  const bands = usePinBands(pinLayer);
   const roomScroll = usePinRoomScroll((viewport?.offset.x ?? 0) + drag.dx, (viewport?.offset.y ?? 0) + drag.dy, ready);
 
   return (
@@ -447,12 +422,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         style={scrollEnabled ? styles.pinRoomDraggable : styles.pinRoomStill}
       >
         <View pointerEvents="box-none" style={styles.pinRoomSpace}>
-          <View ref={pinLayer} testID="map-pin-layer" pointerEvents="box-none" style={styles.pinLayer}>
+          <View testID="map-pin-layer" pointerEvents="box-none" style={styles.pinLayer}>
             <ViewportContext.Provider value={store}>
               <PinPressAllowedContext.Provider value={pinPressAllowed}>
-                <BandsContext.Provider value={bands}>
-                  <LayoutContext.Provider value={viewport?.layout ?? null}>{viewport ? children : null}</LayoutContext.Provider>
-                </BandsContext.Provider>
+                <LayoutContext.Provider value={viewport?.layout ?? null}>{viewport ? children : null}</LayoutContext.Provider>
               </PinPressAllowedContext.Provider>
             </ViewportContext.Provider>
           </View>
@@ -571,8 +544,6 @@ const PIN_CSS = `
 .map-pin{position:absolute;width:0;height:0;box-sizing:border-box;display:flex;flex-direction:column;align-items:center;justify-content:flex-end;contain:size layout style;pointer-events:none;}
 .map-pin-button{appearance:none;margin:0;padding:0;border:0;background:none;font:inherit;color:inherit;text-align:inherit;box-sizing:border-box;display:flex;flex-direction:column;flex-shrink:0;pointer-events:auto;cursor:pointer;touch-action:manipulation;user-select:none;-webkit-user-select:none;}
 .map-pin-still{cursor:inherit;}
-.${PIN_BANDS_CLASS},.${PIN_BAND_CLASS}{position:absolute;left:0;top:0;width:0;height:0;pointer-events:none;}
-.${FILLING_CLASS}>.${PIN_BAND_CLASS}{will-change:transform;}
 `;
 
 addPageStyleSheet(PIN_SHEET_ID, PIN_CSS);
@@ -621,33 +592,32 @@ export function MapPin({ identifier, coordinate, zIndex, onPress, label, childre
     [layout, latitude, longitude],
   );
   const near = useNearView(point);
-  const bands = useContext(BandsContext);
-  const band = bandOf(zIndex ?? 0);
-  const drawn = layout !== null && near;
-  useLayoutEffect(() => (bands && drawn ? bands.hold(band) : undefined), [bands, band, drawn]);
-  if (!drawn) return null;
-  const pin = (
+  if (!layout || !near) return null;
+  return (
     <div className="map-pin" style={{ left: point.x, top: point.y, zIndex: zIndex ?? 0 }}>
       <PinButton identifier={identifier} onPress={onPress} label={label}>
         {children}
       </PinButton>
     </div>
   );
-  return bands ? createPortal(pin, bands.elementOf(band)) : pin;
 }
 
 /**
- * A group of pins, as a page of parks brings them. Its pins are drawn in their bands; its arrival
- * tells the bands that pages are arriving.
+ * A group of pins: a point at the layer's origin that is the containing block of its pins, so a
+ * group added lays out only its own pins. It opens no stacking context, so pins stack by their own
+ * zIndex across groups.
  */
 export function MapPinGroup({ children }: { children?: ReactNode }) {
-  const bands = useContext(BandsContext);
-  useLayoutEffect(() => bands?.filling(), [bands]);
-  return <>{children}</>;
+  return (
+    <View pointerEvents="box-none" style={styles.pinGroup}>
+      {children}
+    </View>
+  );
 }
 
 /** Browser style properties React Native's style types do not name. */
 function browserOnly(style: {
+  zIndex?: 'auto';
   willChange?: string;
   overflow?: 'scroll';
   scrollbarWidth?: 'none';
@@ -676,6 +646,7 @@ const styles = StyleSheet.create({
   pinRoomStill: { ...FILL, overflow: 'hidden' },
   pinRoomSpace: { width: 3 * PIN_ROOM, height: 3 * PIN_ROOM },
   pinLayer: { position: 'absolute', left: PIN_ROOM, top: PIN_ROOM, width: 0, height: 0 },
+  pinGroup: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, ...browserOnly({ zIndex: 'auto' }) },
   standardPin: { width: 18, height: 18, borderRadius: 9, borderWidth: 3, borderColor: '#FFFFFF', backgroundColor: '#E53935' },
   // Down the left edge under the screens' menu button, which takes the top left corner: their
   // banners grow down from the top right of it, and their other round buttons take the bottom corners.
