@@ -194,11 +194,13 @@ appTest(
 
 /**
  * Runs in the page: over a grid of points of the window, the points where a tap lands on a pin
- * although another pin with a higher zIndex takes taps there too.
+ * although another pin with a higher zIndex takes taps there too, and the point most pins share
+ * with the park whose pin is stacked highest there.
  */
 const pinsUnderOthers = forThePage(() => {
   const pins = [...document.querySelectorAll<HTMLElement>('.map-pin')].map((place) => ({
     z: Number(place.style.zIndex),
+    testId: place.querySelector('[data-testid]')?.getAttribute('data-testid') ?? '',
     boxes: [...place.querySelectorAll<HTMLElement>('*')]
       .filter((element) => getComputedStyle(element).pointerEvents !== 'none')
       .map((element) => element.getBoundingClientRect()),
@@ -208,16 +210,19 @@ const pinsUnderOthers = forThePage(() => {
     boxes.some((box) => x > box.left + 1 && x < box.right - 1 && y > box.top + 1 && y < box.bottom - 1);
   const wrong: string[] = [];
   let tapsOnPins = 0;
+  let busiest = { x: 0, y: 0, pins: 0, top: '' };
   for (let y = 2; y < window.innerHeight; y += 9) {
     for (let x = 2; x < window.innerWidth; x += 9) {
       const hit = document.elementFromPoint(x, y)?.closest<HTMLElement>('.map-pin');
       if (!hit) continue;
       tapsOnPins += 1;
-      const highest = Math.max(...pins.filter((pin) => covers(pin.boxes, x, y)).map((pin) => pin.z));
-      if (Number(hit.style.zIndex) < highest) wrong.push(`(${x}, ${y}): ${hit.style.zIndex} under ${highest}`);
+      const under = pins.filter((pin) => covers(pin.boxes, x, y));
+      const highest = under.reduce((top, pin) => (pin.z > top.z ? pin : top), { z: -Infinity, testId: '' });
+      if (Number(hit.style.zIndex) < highest.z) wrong.push(`(${x}, ${y}): ${hit.style.zIndex} under ${highest.z}`);
+      if (under.length > busiest.pins) busiest = { x, y, pins: under.length, top: highest.testId };
     }
   }
-  return { tapsOnPins, wrong };
+  return { tapsOnPins, wrong, busiest };
 });
 
 appTest(
@@ -229,9 +234,18 @@ appTest(
     });
     await signInToMap(page, open);
     await page.waitForFunction(() => document.querySelectorAll('.map-pin').length >= 400, null, { timeout: scaled(30_000) });
-    const { tapsOnPins, wrong } = await page.evaluate(pinsUnderOthers);
+    const { tapsOnPins, wrong, busiest } = await page.evaluate(pinsUnderOthers);
     assert.ok(tapsOnPins > 200, `taps on pins: ${tapsOnPins}`);
     assert.deepEqual(wrong, []);
+    // A tap where the most pins overlap opens the park on top.
+    assert.ok(busiest.pins >= 3, `pins at the busiest point: ${busiest.pins}`);
+    const map = page.getByTestId('map-view');
+    const box = await map.boundingBox();
+    assert.ok(box, 'the map is drawn');
+    await press(map, { position: { x: busiest.x - box.x, y: busiest.y - box.y } });
+    const parkId = /^map-marker-(\d+)_/.exec(busiest.top)?.[1];
+    assert.ok(parkId, `a park's pin is on top: ${busiest.top}`);
+    await page.waitForURL(new RegExp(`/park/${parkId}`), { timeout: scaled(10_000) });
   },
   GEO_NEAR_SEED_PARKS,
 );
