@@ -1,6 +1,7 @@
 // The home map in the browser: pins around the device position (none for a closed park), loading by
 // pan, search by park name and by address, a park opened from the search and kept as a recent
-// search, the favourites sheet, a pin's tap, and the zoom buttons beside the location banner.
+// search, the favourites sheet, a pin's tap, the pin on top where hundreds overlap, and the zoom
+// buttons beside the location banner.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
