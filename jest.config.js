@@ -1,4 +1,4 @@
-// Two projects: the app under the Android preset, and node-side code (local back end, scripts).
+// Two projects: the app under the Android preset, and node-side code (local back end, scripts, bench).
 module.exports = {
   // Leave a core for the back end and browser work that some suites start.
   maxWorkers: '75%',
@@ -19,7 +19,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/local-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: ['<rootDir>/local-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
       transform: { '\\.m?[jt]sx?$': 'babel-jest' },
     },
   ],

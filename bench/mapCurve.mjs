@@ -5,6 +5,7 @@
 // within them) that start between the page's answer and its pins drawn, from a trace of the page.
 import { launchChromium } from '../scripts/lib/chromium.mjs';
 import { control, signIn } from './appSteps.mjs';
+import { pageCosts } from './pageWork.mjs';
 
 /**
  * The frozen scenario: the window, where the parks lie and when the map counts as done. Change
@@ -31,13 +32,13 @@ const PIN_SELECTOR = '[data-testid^="map-marker-"]:not([data-testid="map-marker-
 const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing'];
 /** The main thread's tasks, as the trace names them with and without the detailed timeline. */
 const TASK_EVENTS = ['RunTask', 'ThreadControllerImpl::RunTask'];
-/** A task this long or longer counts as a long task. */
-const LONG_TASK_MS = 50;
 
 /**
  * Runs in the page before its scripts: notes (in `performance.now()` milliseconds) the map's
- * mount, each answer of the parks search with whether it named a next page, each frame after pins
- * were added, and the parks requests in flight.
+ * mount, each answer of the parks search with whether it named a next page, when the first of its
+ * parks' pins came into the page and the frame that drew them, each frame after pins were added,
+ * and the parks requests in flight. It counts the pins from the page's changes, so its own cost
+ * does not grow with the pins already drawn.
  * @param {string} pinSelector
  */
 function watchMap(pinSelector) {
@@ -47,56 +48,84 @@ function watchMap(pinSelector) {
   // Ties the page's clock to the trace's.
   notes.syncAt = performance.mark('bench-sync').startTime;
   const isParksSearch = (/** @type {string} */ url) => /\/v2\/parks\?/.test(url);
+  /** The answer (its place in `answers`) that first brought each park, by the park's id. */
+  const answerOfPark = new Map();
+  /** @param {XMLHttpRequest} request */
+  const noteAnswer = (request) => {
+    notes.inFlight -= 1;
+    const answer = { at: performance.now(), cursor: false, parks: 0, pinsAt: null, drawnAt: null };
+    try {
+      const body = JSON.parse(request.responseText);
+      const parks = Array.isArray(body.parkInfo) ? body.parkInfo : [];
+      answer.cursor = Boolean(body.cursor);
+      answer.parks = parks.length;
+      for (const park of parks)
+        if (!answerOfPark.has(String(park.parkId))) answerOfPark.set(String(park.parkId), notes.answers.length);
+    } catch {
+      // A failed answer names no next page and brings no parks.
+    }
+    notes.answers.push(answer);
+  };
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (/** @type {string} */ method, /** @type {string | URL} */ url, ...rest) {
+    // Listening before the app does, the answer is noted before the app handles it.
     /** @type {any} */ (this).__benchParks = isParksSearch(String(url));
+    if (/** @type {any} */ (this).__benchParks) this.addEventListener('loadend', () => noteAnswer(this));
     // @ts-expect-error the rest of open's arguments, passed on as given
     return open.call(this, method, url, ...rest);
   };
   const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.send = function (...args) {
-    if (/** @type {any} */ (this).__benchParks) {
-      notes.inFlight += 1;
-      this.addEventListener('loadend', () => {
-        notes.inFlight -= 1;
-        const at = performance.now();
-        let answer = { cursor: false, parks: 0 };
-        try {
-          const body = JSON.parse(this.responseText);
-          answer = { cursor: Boolean(body.cursor), parks: Array.isArray(body.parkInfo) ? body.parkInfo.length : 0 };
-        } catch {
-          // A failed answer names no next page and brings no parks.
-        }
-        notes.answers.push({ at, ...answer });
-      });
-    }
+    if (/** @type {any} */ (this).__benchParks) notes.inFlight += 1;
     return send.apply(this, args);
   };
+  // A pin's test id starts with its park's id; a campus's pin belongs to no answer.
+  const parkOfPin = (/** @type {Element} */ pin) => /^map-marker-(\d+)_/.exec(pin.getAttribute('data-testid') ?? '')?.[1];
+  const pinsIn = (/** @type {Node} */ node) =>
+    node instanceof Element ? [...(node.matches(pinSelector) ? [node] : []), ...node.querySelectorAll(pinSelector)] : [];
+  const inPage = new Set();
+  /** Answers whose first pins came in since the last frame. */
+  const undrawn = [];
   let frameAsked = false;
-  const check = () => {
+  const drawn = () => {
+    frameAsked = false;
+    const at = performance.now();
+    for (const answer of undrawn.splice(0)) answer.drawnAt = at;
+    notes.pinFrames.push({ at, pins: inPage.size });
+  };
+  const pinAdded = (/** @type {Element} */ pin) => {
+    if (!pin.isConnected || inPage.has(pin)) return false;
+    inPage.add(pin);
+    const answer = notes.answers[answerOfPark.get(parkOfPin(pin))];
+    if (answer && answer.pinsAt === null) {
+      answer.pinsAt = performance.now();
+      undrawn.push(answer);
+    }
+    return true;
+  };
+  const pinRemoved = (/** @type {Element} */ pin) => !pin.isConnected && inPage.delete(pin);
+  const check = (/** @type {MutationRecord[]} */ records) => {
     if (notes.mountAt === null && document.querySelector('[data-testid="map-view"]')) notes.mountAt = performance.now();
-    const pins = document.querySelectorAll(pinSelector).length;
-    if (pins === notes.pins) return;
-    notes.pins = pins;
+    let changed = false;
+    for (const record of records) {
+      for (const node of record.addedNodes) for (const pin of pinsIn(node)) changed = pinAdded(pin) || changed;
+      for (const node of record.removedNodes) for (const pin of pinsIn(node)) changed = pinRemoved(pin) || changed;
+    }
+    if (!changed) return;
+    notes.pins = inPage.size;
     notes.lastPinAt = performance.now();
     if (frameAsked) return;
     frameAsked = true;
-    requestAnimationFrame(() => {
-      frameAsked = false;
-      // The frame shows the pins added up to the last change before it.
-      notes.pinFrames.push({
-        at: performance.now(),
-        changedAt: notes.lastPinAt,
-        pins: document.querySelectorAll(pinSelector).length,
-      });
-    });
+    // The frame shows the pins added up to the last change before it.
+    requestAnimationFrame(drawn);
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
 
 /**
- * @typedef {{ answeredAt: number, drawnAt: number, busyMs: number, scriptMs: number, longTaskMs: number }} PageCost
- * @typedef {{ firstPinsMs: number, lastPinMs: number, pinsDrawn: number, pages: PageCost[] }} MapOpening
+ * @typedef {{ firstPinsMs: number, lastPinMs: number, pinsDrawn: number, pages: import('./pageWork.mjs').PageCost[] }} MapOpening
+ * @typedef {{ at: number, cursor: boolean, parks: number, pinsAt: number | null, drawnAt: number | null }} MapAnswer
+ * @typedef {{ mountAt: number, syncAt: number, answers: MapAnswer[], pinFrames: Array<{ at: number, pins: number }> }} MapNotes
  */
 
 /**
@@ -148,14 +177,12 @@ async function waitUntilDone(page) {
     quietMs,
     { timeout: timeoutMs, polling: 100 },
   );
-  return /** @type {{ mountAt: number, syncAt: number, answers: Array<{ at: number, cursor: boolean, parks: number }>, pinFrames: Array<{ at: number, changedAt: number, pins: number }> }} */ (
-    await handle.jsonValue()
-  );
+  return /** @type {MapNotes} */ (await handle.jsonValue());
 }
 
 /**
  * The figures of one opening, the page costs read from the trace.
- * @param {{ mountAt: number, syncAt: number, answers: Array<{ at: number, cursor: boolean, parks: number }>, pinFrames: Array<{ at: number, changedAt: number, pins: number }> }} notes
+ * @param {MapNotes} notes
  * @param {{ traceEvents: any[] }} trace
  * @returns {MapOpening}
  */
@@ -163,19 +190,13 @@ export function costOfOpening(notes, trace) {
   const main = mainThreadOf(trace.traceEvents, notes.syncAt);
   // Answers without parks (such as the one for the region before the position is known) draw nothing.
   const answers = notes.answers.filter((answer) => answer.parks > 0);
-  const firstAnswer = answers[0]?.at ?? Number.NaN;
-  // A page's pins are drawn in the first frame that shows pins added after its answer.
-  const drawnAfter = (/** @type {number} */ at) => notes.pinFrames.find((frame) => frame.changedAt > at);
+  const drawn = answers.flatMap(({ at, drawnAt }) => (drawnAt === null ? [] : [{ answeredAt: at, drawnAt }]));
   const lastFrame = notes.pinFrames[notes.pinFrames.length - 1];
-  const pages = answers.flatMap((answer) => {
-    const drawn = drawnAfter(answer.at);
-    return drawn ? [{ answeredAt: answer.at, drawnAt: drawn.at, ...workBetween(main, answer.at, drawn.at) }] : [];
-  });
   return {
-    firstPinsMs: (drawnAfter(firstAnswer)?.at ?? Number.NaN) - notes.mountAt,
+    firstPinsMs: (answers[0]?.drawnAt ?? Number.NaN) - notes.mountAt,
     lastPinMs: (lastFrame?.at ?? Number.NaN) - notes.mountAt,
     pinsDrawn: lastFrame?.pins ?? 0,
-    pages,
+    pages: pageCosts(drawn, main),
   };
 }
 
@@ -210,24 +231,4 @@ function merged(spans) {
     else out.push({ ...span });
   }
   return out;
-}
-
-/**
- * The tasks that start between `from` and `to`, whole (so the drawing of the frame that shows the
- * pins counts), and the script within them.
- * @param {ReturnType<typeof mainThreadOf>} main
- * @param {number} from
- * @param {number} to
- */
-function workBetween(main, from, to) {
-  const tasks = main.tasks.filter((task) => task.start >= from && task.start <= to);
-  const sum = (/** @type {Array<{ start: number, end: number }>} */ spans) =>
-    spans.reduce((total, s) => total + s.end - s.start, 0);
-  const within = (/** @type {{ start: number }} */ span) =>
-    tasks.some((task) => span.start >= task.start && span.start < task.end);
-  return {
-    busyMs: sum(tasks),
-    scriptMs: sum(main.scripts.filter(within)),
-    longTaskMs: sum(tasks.filter((task) => task.end - task.start >= LONG_TASK_MS)),
-  };
 }
