@@ -65,8 +65,7 @@ export declare const MapView: ForwardRefExoticComponent<MapViewProps & RefAttrib
 export declare const MapPin: (props: MapPinProps) => ReactNode;
 /**
  * Pins that arrived together, kept together: in the browser a new group lays out without laying out
- * the pins of the others again, and groups arriving close together are drawn together. Pins still
- * stack by their own zIndex across groups.
+ * the pins of the others again. Pins still stack by their own zIndex across groups.
  */
 export declare const MapPinGroup: (props: { children?: ReactNode }) => ReactNode;
 

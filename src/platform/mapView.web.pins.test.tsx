@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { MapCoordinate, MapRegion } from './mapView';
-import { MapPin, MapPinGroup, MapView, PIN_ROOM, keepRoomAt, panBy, project } from './mapView.web';
+import { MapPin, MapView, PIN_ROOM, keepRoomAt, panBy, project } from './mapView.web';
 
 const size = { width: 400, height: 800 };
 const region: MapRegion = { latitude: -36.8485, longitude: 174.7633, latitudeDelta: 0.024, longitudeDelta: 0.012 };
@@ -98,44 +98,6 @@ describe('the browser map’s pins', () => {
     expect(pinPlace('pin-2').props.style).not.toBe(styleBefore);
     expect(queryPin('pin-6')).toBeNull();
     expect(onView('pin-2').x).toBeCloseTo(project(pins[2] as MapCoordinate, zoomed, size).x, 6);
-  });
-});
-
-describe('groups of pins arriving one after another', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  /** The map holding groups of the pins, each group named by the pins' places in `pins`. */
-  const mapOfGroups = (groups: number[][]) => (
-    <MapView region={region}>
-      {groups.map((group) => (
-        <MapPinGroup key={group.join()}>
-          {group.map((index) => (
-            <MapPin key={index} identifier={`pin-${index}`} coordinate={pins[index] as MapCoordinate} />
-          ))}
-        </MapPinGroup>
-      ))}
-    </MapView>
-  );
-  const shown = () => [0, 1, 2, 3].filter((index) => queryPin(`pin-${index}`) !== null);
-
-  test('are drawn together: the first at once, those that come soon after it at the end of a short wait, one after a quiet spell at once', async () => {
-    const view = await render(mapOfGroups([[0]]));
-    const onLayout = screen.getByTestId('map-view').props.onLayout as (event: object) => void;
-    await act(async () => onLayout({ nativeEvent: { layout: size } }));
-    expect(shown()).toEqual([0]);
-
-    await act(async () => jest.advanceTimersByTime(30));
-    await view.rerender(mapOfGroups([[0], [1]]));
-    await act(async () => jest.advanceTimersByTime(30));
-    await view.rerender(mapOfGroups([[0], [1], [2]]));
-    expect(shown()).toEqual([0]);
-    await act(async () => jest.advanceTimersByTime(40));
-    expect(shown()).toEqual([0, 1, 2]);
-
-    await act(async () => jest.advanceTimersByTime(1000));
-    await view.rerender(mapOfGroups([[0], [1], [2], [3]]));
-    expect(shown()).toEqual([0, 1, 2, 3]);
   });
 });
 

@@ -21,7 +21,6 @@ import type { ReactNode } from 'react';
 
 import type { MapCoordinate, MapPinProps, MapRegion, MapViewHandle, MapViewProps } from './mapView';
 import { addPageStyleSheet } from './pageStyleSheet';
-import { PinArrivalsContext, createPinArrivals, useDrawnOnArrival } from './pinArrivals.web';
 
 export function mapPinTestId(identifier: string): string {
   return `map-marker-${identifier}`;
@@ -412,7 +411,6 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   };
 
   const { store, viewport } = useViewportStore(region, size);
-  const [arrivals] = useState(createPinArrivals);
   const roomScroll = usePinRoomScroll((viewport?.offset.x ?? 0) + drag.dx, (viewport?.offset.y ?? 0) + drag.dy, ready);
 
   return (
@@ -427,9 +425,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           <View testID="map-pin-layer" pointerEvents="box-none" style={styles.pinLayer}>
             <ViewportContext.Provider value={store}>
               <PinPressAllowedContext.Provider value={pinPressAllowed}>
-                <PinArrivalsContext.Provider value={arrivals}>
-                  <LayoutContext.Provider value={viewport?.layout ?? null}>{viewport ? children : null}</LayoutContext.Provider>
-                </PinArrivalsContext.Provider>
+                <LayoutContext.Provider value={viewport?.layout ?? null}>{viewport ? children : null}</LayoutContext.Provider>
               </PinPressAllowedContext.Provider>
             </ViewportContext.Provider>
           </View>
@@ -609,11 +605,9 @@ export function MapPin({ identifier, coordinate, zIndex, onPress, label, childre
 /**
  * A group of pins: a point at the layer's origin that is the containing block of its pins, so a
  * group added lays out only its own pins. It opens no stacking context, so pins stack by their own
- * zIndex across groups. Groups arriving close together are drawn together.
+ * zIndex across groups.
  */
 export function MapPinGroup({ children }: { children?: ReactNode }) {
-  const drawn = useDrawnOnArrival();
-  if (!drawn) return null;
   return (
     <View pointerEvents="box-none" style={styles.pinGroup}>
       {children}
