@@ -2,7 +2,8 @@
 // local back end, laid out all inside the first view or spread around it. For each opening it
 // gives the time from the map's mount to the first page's pins drawn and to the last pin drawn,
 // the pins drawn, and the main thread's work for each page of parks: the tasks (and the script
-// within them) that start between the page's answer and its pins drawn, from a trace of the page.
+// within them) from the page's answer to the frame that draws its pins, each task counted for one
+// page only (pageWork.mjs), from a trace of the page.
 import { launchChromium } from '../scripts/lib/chromium.mjs';
 import { control, signIn } from './appSteps.mjs';
 import { pageCosts } from './pageWork.mjs';
