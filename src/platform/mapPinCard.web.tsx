@@ -16,19 +16,21 @@ const SHEET_ID = 'map-pin-card-style';
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 /**
- * The pictures' look; the colours and glyphs of each pin are its own properties. The card's shadow
- * is a dark band of its lower border, under the point's edge, and the point's a dark triangle under
- * it, not box shadows: with thousands of pins piled in one view the browser draws box shadows again
- * for every pin under each change, which made each page of pins wait several times longer for the
- * screen to be drawn.
+ * The pictures' look; the colours and glyphs of each pin are its own properties. The shadows of the
+ * card and the point are plain shapes painted under them, not box shadows: with thousands of pins
+ * piled in one view the browser draws box shadows again for every pin under each change, which made
+ * each page of pins wait several times longer for the screen to be drawn.
  */
 const PIN_CARD_CSS = `
-.map-pin-card{width:48px;border-radius:3px;border-bottom:2px solid rgba(0,0,0,0.15);margin-bottom:-2px;text-align:center;font:bold 12px/18px ${SYSTEM_FONT};letter-spacing:-0.7px;}
-.map-pin-glyph{display:block;height:42px;border-radius:3px 3px 0 0;background:var(--pin-box);color:var(--pin-glyph);font:24px/42px var(--pin-font);letter-spacing:normal;}
+.map-pin-card{display:grid;grid-template-columns:minmax(0,1fr);grid-template-rows:auto auto;width:48px;border-radius:3px;text-align:center;font:bold 12px/18px ${SYSTEM_FONT};letter-spacing:-0.7px;}
+.map-pin-card::before,.map-pin-card::after{content:"";grid-area:1/1/3/2;order:-1;border-radius:3px;}
+.map-pin-card::before{margin:1px 0 -1px;background:rgba(0,0,0,0.12);}
+.map-pin-card::after{margin:2px 0 -3px;background:rgba(0,0,0,0.08);}
+.map-pin-glyph{grid-area:1/1;display:block;height:42px;border-radius:3px 3px 0 0;background:var(--pin-box);color:var(--pin-glyph);font:24px/42px var(--pin-font);letter-spacing:normal;}
 .map-pin-glyph::before{content:var(--pin-glyph-char);}
 .map-pin-tall>.map-pin-glyph{height:60px;line-height:60px;border-radius:3px;}
 .map-pin-card.map-pin-badged{position:relative;}
-.map-pin-label{display:block;height:18px;white-space:nowrap;border-radius:0 0 3px 3px;background:var(--pin-panel);color:var(--pin-text);}
+.map-pin-label{grid-area:2/1;display:block;height:18px;white-space:nowrap;border-radius:0 0 3px 3px;background:var(--pin-panel);color:var(--pin-text);}
 .map-pin-label-clipped{overflow:hidden;text-overflow:ellipsis;}
 .map-pin-badge{position:absolute;top:-9px;right:-9px;width:18px;height:18px;border-radius:3px;background:var(--pin-badge);color:var(--pin-badge-glyph);font:12px/18px var(--pin-font);letter-spacing:normal;}
 .map-pin-badge::before{content:var(--pin-badge-char);}
