@@ -44,7 +44,7 @@ const TASK_EVENTS = ['RunTask', 'ThreadControllerImpl::RunTask'];
  */
 function watchMap(pinSelector) {
   const w = /** @type {any} */ (window);
-  const notes = { mountAt: null, syncAt: 0, answers: [], pinFrames: [], inFlight: 0, lastPinAt: 0, pins: 0 };
+  const notes = { mountAt: null, syncAt: 0, answers: [], pinFrames: [], inFlight: 0, lastPinAt: 0 };
   w.__benchMap = notes;
   // Ties the page's clock to the trace's.
   notes.syncAt = performance.mark('bench-sync').startTime;
@@ -113,7 +113,6 @@ function watchMap(pinSelector) {
       for (const node of record.removedNodes) for (const pin of pinsIn(node)) changed = pinRemoved(pin) || changed;
     }
     if (!changed) return;
-    notes.pins = inPage.size;
     notes.lastPinAt = performance.now();
     if (frameAsked) return;
     frameAsked = true;
