@@ -45,7 +45,12 @@ export function MapPin({ identifier, coordinate, zIndex, flat, tracksViewChanges
   );
 }
 
-/** The phone's map takes its markers as they come; a group adds nothing. */
+/** The phone's map takes its markers as they come. */
+export function usePinDrawings<T>(pins: T): T {
+  return pins;
+}
+
+/** A group adds nothing on the phone. */
 export function MapPinGroup({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }

@@ -69,5 +69,11 @@ export declare const MapPin: (props: MapPinProps) => ReactNode;
  */
 export declare const MapPinGroup: (props: { children?: ReactNode }) => ReactNode;
 
+/**
+ * The pins' inputs as the map draws them: on the phone as they come; in the browser, changes that
+ * come close together are drawn together, the latest of them.
+ */
+export declare function usePinDrawings<T>(pins: T): T;
+
 /** The test id of a pin in the browser: "map-marker-" and its identifier. */
 export declare function mapPinTestId(identifier: string): string;

@@ -22,6 +22,8 @@ import type { ReactNode } from 'react';
 import type { MapCoordinate, MapPinProps, MapRegion, MapViewHandle, MapViewProps } from './mapView';
 import { addPageStyleSheet } from './pageStyleSheet';
 
+export { usePinDrawings } from './pinDrawings.web';
+
 export function mapPinTestId(identifier: string): string {
   return `map-marker-${identifier}`;
 }

@@ -35,6 +35,10 @@ export function MapPin({ identifier, onPress, children, zIndex, coordinate }: Ma
   );
 }
 
+export function usePinDrawings<T>(pins: T): T {
+  return pins;
+}
+
 export function MapPinGroup({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }

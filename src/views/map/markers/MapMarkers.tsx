@@ -2,7 +2,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 
-import { MapPin, MapPinGroup } from '@/platform/mapView';
+import { MapPin, MapPinGroup, usePinDrawings } from '@/platform/mapView';
 import type { MapCoordinate } from '@/platform/mapView';
 import { prepareZoneClockWhenIdle } from '@/platform/zoneClockFormat';
 import { getActiveSubscriptions } from '@/rules/subscriptions';
@@ -159,6 +159,7 @@ const Pins = memo(
 export function MapMarkers({ searchPoint }: MapMarkersProps) {
   const navigation = useNavigation();
   const inputs = useMarkerInputs();
+  const drawn = usePinDrawings(inputs);
   const { preferences, currentSession, activeSubscriptions } = inputs;
   // Pins read their parks' opening hours on zone clocks: the first clock is made before the parks arrive.
   useEffect(() => prepareZoneClockWhenIdle(), []);
@@ -183,7 +184,7 @@ export function MapMarkers({ searchPoint }: MapMarkersProps) {
   return (
     <>
       {searchPoint ? <MapPin identifier="search" coordinate={searchPoint} zIndex={SEARCH_PIN_Z_INDEX} /> : null}
-      <Pins {...inputs} onMarkerPress={onMarkerPress} />
+      <Pins {...drawn} onMarkerPress={onMarkerPress} />
     </>
   );
 }
