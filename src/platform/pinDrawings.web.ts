@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 
 /** The shortest time between two drawings of changed pins. */
-export const PIN_DRAWING_MS = 100;
+export const PIN_DRAWING_MS = 200;
 
 interface Drawing<T> {
   pins: T;
