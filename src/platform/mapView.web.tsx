@@ -346,8 +346,17 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
+    setSize((current) => (current?.width === width && current.height === height ? current : { width, height }));
   };
+
+  // The size as the surface mounts, as its layout reports it: the map is ready in its first drawing
+  // rather than once the browser first tells of its layout, a frame later.
+  useLayoutEffect(() => {
+    const node = surface.current as unknown as HTMLElement | null;
+    if (!node || typeof node.offsetWidth !== 'number') return;
+    const { offsetWidth: width, offsetHeight: height } = node;
+    if (width > 0 && height > 0) setSize((current) => current ?? { width, height });
+  }, []);
 
   // The browser sends a click to the pin under the pointer when a drag ends; it is dropped.
   const dragging = useRef(false);
