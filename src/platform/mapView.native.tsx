@@ -46,7 +46,7 @@ export function MapPin({ identifier, coordinate, zIndex, flat, tracksViewChanges
 }
 
 /** The phone's map takes its markers as they come. */
-export function usePinDrawings<T>(pins: T): T {
+export function usePinDrawings<T>(pins: T, _pinCount: number): T {
   return pins;
 }
 

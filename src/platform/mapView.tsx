@@ -71,9 +71,9 @@ export declare const MapPinGroup: (props: { children?: ReactNode }) => ReactNode
 
 /**
  * The pins' inputs as the map draws them: on the phone as they come; in the browser, changes that
- * come close together are drawn together, the latest of them.
+ * come close together are drawn together, the latest of them, the more so the more pins it holds.
  */
-export declare function usePinDrawings<T>(pins: T): T;
+export declare function usePinDrawings<T>(pins: T, pinCount: number): T;
 
 /** The test id of a pin in the browser: "map-marker-" and its identifier. */
 export declare function mapPinTestId(identifier: string): string;

@@ -2,10 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { usePinDrawings } from './pinDrawings.web';
+import { PIN_DRAWING_MS_PER_PIN, usePinDrawings } from './pinDrawings.web';
 
-function Drawn({ pins }: { pins: string }) {
-  return <Text testID="drawn">{usePinDrawings(pins, 100)}</Text>;
+/** Pins held for a wait of 100 ms between drawings. */
+const MANY = 100 / PIN_DRAWING_MS_PER_PIN;
+
+function Drawn({ pins, count = MANY }: { pins: string; count?: number }) {
+  return <Text testID="drawn">{usePinDrawings(pins, count)}</Text>;
 }
 
 const drawn = () => screen.getByTestId('drawn').props.children as string;
@@ -32,6 +35,14 @@ describe('how often the browser map draws changed pins', () => {
     await act(async () => jest.advanceTimersByTime(500));
     await view.rerender(<Drawn pins="pages 1–4" />);
     expect(drawn()).toBe('pages 1–4');
+  });
+
+  test('a map of a few hundred pins draws each change at once', async () => {
+    const view = await render(<Drawn pins="none" count={300} />);
+    for (const pins of ['page 1', 'pages 1–2', 'pages 1–3']) {
+      await view.rerender(<Drawn pins={pins} count={300} />);
+      expect(drawn()).toBe(pins);
+    }
   });
 
   test('what is drawn first is drawn at once, and a map gone sets no drawing', async () => {

@@ -35,7 +35,7 @@ export function MapPin({ identifier, onPress, children, zIndex, coordinate }: Ma
   );
 }
 
-export function usePinDrawings<T>(pins: T): T {
+export function usePinDrawings<T>(pins: T, _pinCount: number): T {
   return pins;
 }
 

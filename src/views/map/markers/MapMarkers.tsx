@@ -40,6 +40,7 @@ interface MarkerInputs {
   /** The pins in groups by arrival; `idsVersion` changes exactly when the set of their ids does. */
   groups: readonly MarkerRun[];
   idsVersion: number;
+  pinCount: number;
   preferences: RootState['maps']['preferences'];
   currentSession: RootState['parking']['currentSession'];
   favouriteIds: number[];
@@ -71,7 +72,7 @@ function useMarkerInputs(): MarkerInputs & { activeSubscriptions: ReturnType<typ
   return useMemo(() => {
     const favouriteIds = favouriteParkIdsOf(favouriteParks, employeeSubscriptions);
     const motorbike = isMotorbikeDefault(vehicles, currentVehicleId);
-    const { groups, idsVersion } = kept.update(
+    const { groups, idsVersion, count } = kept.update(
       {
         user,
         userRoles: userRoles ?? NO_ROLES,
@@ -87,6 +88,7 @@ function useMarkerInputs(): MarkerInputs & { activeSubscriptions: ReturnType<typ
       userId: user?.id,
       groups,
       idsVersion,
+      pinCount: count,
       preferences,
       currentSession,
       favouriteIds,
@@ -159,7 +161,7 @@ const Pins = memo(
 export function MapMarkers({ searchPoint }: MapMarkersProps) {
   const navigation = useNavigation();
   const inputs = useMarkerInputs();
-  const drawn = usePinDrawings(inputs);
+  const drawn = usePinDrawings(inputs, inputs.pinCount);
   const { preferences, currentSession, activeSubscriptions } = inputs;
   // Pins read their parks' opening hours on zone clocks: the first clock is made before the parks arrive.
   useEffect(() => prepareZoneClockWhenIdle(), []);

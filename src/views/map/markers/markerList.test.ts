@@ -185,6 +185,7 @@ describe('the pin list kept page by page', () => {
       const expected = buildMarkerList(inputs);
       const ids = flat(kept).map((marker) => marker.id);
       expect([...ids].sort()).toEqual(expected.map((marker) => marker.id).sort());
+      expect(kept.count).toBe(expected.length);
       // A pin new to the list is drawn with the z-index the whole list gives it.
       const zOf = (markers: MapMarker[]) =>
         markers

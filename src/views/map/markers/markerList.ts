@@ -21,6 +21,8 @@ export interface KeptMarkers {
   groups: readonly MarkerRun[];
   /** Changes exactly when the set of pin ids changes. */
   idsVersion: number;
+  /** How many pins there are. */
+  count: number;
 }
 
 export interface MarkerKeeper {
@@ -290,7 +292,7 @@ export function createMarkerKeeper(): MarkerKeeper {
       if (parkKeys) catchUp(inputs, parkKeys, markerOf);
       else rebuild(inputs, cache);
       seen = { parks: inputs.mapParks, campuses: inputs.mapCampuses, cacheMarkers: cache.markers };
-      return { groups: groupList, idsVersion };
+      return { groups: groupList, idsVersion, count };
     },
   };
 }
