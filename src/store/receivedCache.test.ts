@@ -1,4 +1,4 @@
-import { cacheChange, mergeReceived } from './receivedCache';
+import { KEPT_CHANGES, cacheChange, mergeReceived } from './receivedCache';
 
 type Entry = { id: number; time: number };
 const keyOf = (record: { id: number }) => String(record.id);
@@ -26,5 +26,18 @@ describe('a cache merged by receipt', () => {
     expect(Object.keys(first)).toEqual(['1']);
     expect(Object.keys(second)).toEqual(['2']);
     expect(mergeReceived(again, [], keyOf, 120, 181_000)).toEqual({});
+  });
+
+  test('the changes behind a cache can be followed back KEPT_CHANGES receipts, no further', () => {
+    let cache: Record<string, Entry> = {};
+    const made = [cache];
+    for (let receipt = 1; receipt <= KEPT_CHANGES + 10; receipt += 1) {
+      cache = mergeReceived(cache, [{ id: receipt }], keyOf, 120, receipt);
+      made.push(cache);
+    }
+    const reached = [cache];
+    for (let change = cacheChange(cache); change; change = cacheChange(change.previous))
+      reached.push(change.previous as Record<string, Entry>);
+    expect(reached).toEqual(made.slice(-(KEPT_CHANGES + 1)).reverse());
   });
 });

@@ -2,7 +2,9 @@
 // cache remembers its receipts in the order they came, so a new receipt sweeps only the receipts
 // old enough to expire and costs work in proportion to what it brings and what expires, not to how
 // much is held. Every cache made here also records what changed from the one it was made from, so
-// that the pins built from it can be kept up to date the same way.
+// that the pins built from it can be kept up to date the same way. Only the last KEPT_CHANGES
+// changes are kept: each links to the cache before it, so an unbounded chain would hold every cache
+// ever made, a copy of all the entries for each receipt.
 
 export type Received<T> = T & { time: number };
 
@@ -19,8 +21,22 @@ export interface CacheChange {
   dropped: readonly string[];
 }
 
+/** How many changes back from a cache can be followed; older caches are let go. */
+export const KEPT_CHANGES = 32;
+
 const receiptsOf = new WeakMap<object, readonly Receipt[]>();
 const changeOf = new WeakMap<object, CacheChange>();
+
+/** Ends the chain of changes behind `cache` KEPT_CHANGES back, so the caches before that can go. */
+function forgetOldChanges(cache: object): void {
+  let at = cache;
+  for (let depth = 0; depth < KEPT_CHANGES; depth += 1) {
+    const change = changeOf.get(at);
+    if (!change) return;
+    at = change.previous;
+  }
+  changeOf.delete(at);
+}
 
 /** What made this cache from the one before it; nothing for a cache not made by `mergeReceived`. */
 export function cacheChange(cache: object): CacheChange | undefined {
@@ -82,5 +98,6 @@ export function mergeReceived<T>(
   });
   receiptsOf.set(next, written.length > 0 ? [...held, { time: now, keys: written }] : held);
   changeOf.set(next, { previous: cached, written, dropped });
+  forgetOldChanges(next);
   return next;
 }

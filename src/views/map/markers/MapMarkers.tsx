@@ -40,6 +40,7 @@ interface MarkerInputs {
   /** The pins in groups by arrival; `idsVersion` changes exactly when the set of their ids does. */
   groups: readonly MarkerRun[];
   idsVersion: number;
+  /** How many pins there are: the browser's map draws a burst of changes the less often the more it holds. */
   pinCount: number;
   preferences: RootState['maps']['preferences'];
   currentSession: RootState['parking']['currentSession'];
