@@ -9,12 +9,12 @@ import { useEffect, useState } from 'react';
 /** The wait between two drawings for each pin held. */
 export const PIN_DRAWING_MS_PER_PIN = 0.04;
 /** The longest wait between two drawings. */
-export const PIN_DRAWING_MAX_MS = 250;
+const PIN_DRAWING_MAX_MS = 250;
 /** Changes within one frame are drawn together anyway: a shorter wait is none. */
 const FRAME_MS = 16;
 
 /** The shortest time between two drawings of a map holding `pinCount` pins. */
-export function pinDrawingWaitMs(pinCount: number): number {
+function pinDrawingWaitMs(pinCount: number): number {
   const wait = pinCount * PIN_DRAWING_MS_PER_PIN;
   return wait < FRAME_MS ? 0 : Math.min(PIN_DRAWING_MAX_MS, wait);
 }
