@@ -286,6 +286,9 @@ function useViewportStore(region: MapRegion, size: Size | null): { store: Viewpo
   return { store, viewport };
 }
 
+/** Whether the browser reports the sizes of elements as it lays them out. */
+const OBSERVES_RESIZE = typeof ResizeObserver === 'function';
+
 const ViewportContext = createContext<ViewportStore | null>(null);
 /** False while a drag of the map is under way or has just ended: the click that ends a drag is no tap. */
 const PinPressAllowedContext = createContext<() => boolean>(() => true);
@@ -344,19 +347,30 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ready]);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((current) => (current?.width === width && current.height === height ? current : { width, height }));
-  };
-
-  // The size as the surface mounts, as its layout reports it: the map is ready in its first drawing
-  // rather than once the browser first tells of its layout, a frame later.
+  /** The surface's size, kept as it was when the same. */
+  const keepSize = useCallback(
+    (width: number, height: number) =>
+      setSize((current) => (current?.width === width && current.height === height ? current : { width, height })),
+    [],
+  );
+  // The surface's size: read as it mounts, so that the map is ready in its first drawing, then
+  // taken from the browser's resize reports. Those carry the size the browser has just laid out;
+  // the view's own layout events measure it again in a timer, a layout of the whole page of pins
+  // of their own before the frame that shows them. Without resize reports, the layout events.
   useLayoutEffect(() => {
     const node = surface.current as unknown as HTMLElement | null;
-    if (!node || typeof node.offsetWidth !== 'number') return;
-    const { offsetWidth: width, offsetHeight: height } = node;
-    if (width > 0 && height > 0) setSize((current) => current ?? { width, height });
-  }, []);
+    if (!node || typeof node.getBoundingClientRect !== 'function') return undefined;
+    const mounted = node.getBoundingClientRect();
+    if (mounted.width > 0 && mounted.height > 0) keepSize(mounted.width, mounted.height);
+    if (!OBSERVES_RESIZE) return undefined;
+    const observer = new ResizeObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) keepSize(last.contentRect.width, last.contentRect.height);
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [keepSize]);
+  const onLayout = (event: LayoutChangeEvent) => keepSize(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
 
   // The browser sends a click to the pin under the pointer when a drag ends; it is dropped.
   const dragging = useRef(false);
@@ -425,7 +439,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const roomScroll = usePinRoomScroll((viewport?.offset.x ?? 0) + drag.dx, (viewport?.offset.y ?? 0) + drag.dy, ready);
 
   return (
-    <View ref={surface} testID={testID} style={[styles.surface, style]} onLayout={onLayout} {...panResponder.panHandlers}>
+    <View
+      ref={surface}
+      testID={testID}
+      style={[styles.surface, style]}
+      onLayout={OBSERVES_RESIZE ? undefined : onLayout}
+      {...panResponder.panHandlers}
+    >
       <View
         ref={roomScroll}
         testID="map-pin-room"

@@ -140,10 +140,11 @@ export function QuorvaneMapView(props: { params?: MapScreenParams }) {
     setTimeout(() => setMapReady(true), READY_FALLBACK_MS);
   }, [measured]);
 
+  // Only the first layout sizes the map; the handler is then taken off, as each layout event costs
+  // the browser a measure of the page.
   const onContainerLayout = (event: LayoutChangeEvent) => {
-    if (containerSize) return;
     const { width, height } = event.nativeEvent.layout;
-    setContainerSize({ width, height });
+    setContainerSize((current) => current ?? { width, height });
   };
 
   const onCentrePress = async () => {
@@ -168,7 +169,7 @@ export function QuorvaneMapView(props: { params?: MapScreenParams }) {
   return (
     <View style={styles.screen} testID="map-screen">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-      <View style={styles.container} onLayout={onContainerLayout}>
+      <View style={styles.container} onLayout={measured ? undefined : onContainerLayout}>
         {containerSize ? (
           <MapView
             ref={map}
