@@ -20,6 +20,7 @@ import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
 import type { MapCoordinate, MapPinProps, MapRegion, MapViewHandle, MapViewProps } from './mapView';
+import { layoutSizeNow } from './layoutNow';
 import { addPageStyleSheet } from './pageStyleSheet';
 
 export { usePinDrawings } from './pinDrawings.web';
@@ -358,11 +359,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   // the view's own layout events measure it again in a timer, a layout of the whole page of pins
   // of their own before the frame that shows them. Without resize reports, the layout events.
   useLayoutEffect(() => {
+    const mounted = layoutSizeNow(surface.current);
+    if (mounted) keepSize(mounted.width, mounted.height);
     const node = surface.current as unknown as HTMLElement | null;
-    if (!node || typeof node.getBoundingClientRect !== 'function') return undefined;
-    const mounted = node.getBoundingClientRect();
-    if (mounted.width > 0 && mounted.height > 0) keepSize(mounted.width, mounted.height);
-    if (!OBSERVES_RESIZE) return undefined;
+    if (!node || !OBSERVES_RESIZE) return undefined;
     const observer = new ResizeObserver((entries) => {
       const last = entries[entries.length - 1];
       if (last) keepSize(last.contentRect.width, last.contentRect.height);

@@ -1,10 +1,11 @@
 // The home map: pins of nearby parks and campuses loaded by zoom band as the user pans and zooms,
 // the footer with search and parking type, the round map buttons and the favourites sheet.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import { layoutSizeNow } from '@/platform/layoutNow';
 import { MapView } from '@/platform/mapView';
 import type { MapViewHandle } from '@/platform/mapView';
 import { Strings } from '@/i18n';
@@ -140,8 +141,14 @@ export function QuorvaneMapView(props: { params?: MapScreenParams }) {
     setTimeout(() => setMapReady(true), READY_FALLBACK_MS);
   }, [measured]);
 
-  // Only the first layout sizes the map; the handler is then taken off, as each layout event costs
-  // the browser a measure of the page.
+  // Only the first layout sizes the map: read as the container mounts where the platform can tell
+  // it then (the map is drawn in the screen's first frame), else at its first layout event. The
+  // handler is then taken off, as each layout event costs the browser a measure of the page.
+  const container = useRef<View>(null);
+  useLayoutEffect(() => {
+    const size = layoutSizeNow(container.current);
+    if (size) setContainerSize((current) => current ?? size);
+  }, []);
   const onContainerLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setContainerSize((current) => current ?? { width, height });
@@ -169,7 +176,7 @@ export function QuorvaneMapView(props: { params?: MapScreenParams }) {
   return (
     <View style={styles.screen} testID="map-screen">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-      <View style={styles.container} onLayout={measured ? undefined : onContainerLayout}>
+      <View ref={container} style={styles.container} onLayout={measured ? undefined : onContainerLayout}>
         {containerSize ? (
           <MapView
             ref={map}
